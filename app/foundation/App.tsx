@@ -1,0 +1,24 @@
+import { Provider } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppRouter } from './router/AppRouter';
+import { appStore } from './store';
+import { ToastHost } from './widgets/ToastHost';
+
+/** The root: the store around the scene router, with the toast layer above everything. */
+export default function App() {
+  return (
+    <Provider store={appStore().store}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <AppRouter />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#1A1A27' },
+});

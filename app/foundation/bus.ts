@@ -1,0 +1,48 @@
+import mitt from 'mitt';
+import type { UserRecord } from './types';
+
+/**
+ * App events and the one value each carries. Subsystems add their own events by merging
+ * into this interface: `declare module '../foundation/bus' { interface AppEvents { ... } }`.
+ */
+export interface AppEvents {
+  updateUserInfo: UserRecord | undefined;
+  updateUser: unknown;
+  isSetingPwd: unknown;
+  tabUserMsg: number;
+  isLivePlay: boolean;
+  statusSet: unknown;
+  loginStatus: unknown;
+  indexLoginOut: unknown;
+  msgLoginOut: unknown;
+  updateIndexUser: UserRecord | undefined;
+  changeMyLover: unknown;
+  userCenterPlayVideo: unknown;
+  addLabe: unknown;
+  updateChat: unknown;
+  appleMemberLevel: unknown;
+}
+
+export type AppEventName = keyof AppEvents;
+
+const emitter = mitt<Record<string, unknown>>();
+
+export const bus = {
+  emit<K extends AppEventName>(name: K, value?: AppEvents[K]): void {
+    emitter.emit(name, value);
+  },
+  on<K extends AppEventName>(name: K, listener: (value: AppEvents[K]) => void): () => void {
+    const handler = listener as (value: unknown) => void;
+    emitter.on(name, handler);
+    return () => emitter.off(name, handler);
+  },
+  off<K extends AppEventName>(name: K, listener: (value: AppEvents[K]) => void): void {
+    emitter.off(name, listener as (value: unknown) => void);
+  },
+  /** Tests start every case without listeners left from the last one. */
+  clear(): void {
+    emitter.all.clear();
+  },
+};
+
+export default bus;

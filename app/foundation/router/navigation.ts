@@ -1,0 +1,97 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+/**
+ * The navigation operations screens use. Scenes are opened by key with one flat property
+ * record; the five tabs live inside the tab container `home` and report themselves with a
+ * leading underscore.
+ */
+
+export const TAB_KEYS = ['index', 'videoIndex', 'member', 'messageIndex', 'userCenter'] as const;
+export type TabKey = (typeof TAB_KEYS)[number];
+export const TAB_CONTAINER = 'home';
+
+export type SceneProps = Record<string, unknown>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const navigationRef = createNavigationContainerRef<any>();
+
+export function tabKeyOf(name: string): TabKey | null {
+  const bare = name.startsWith('_') ? name.slice(1) : name;
+  return (TAB_KEYS as readonly string[]).includes(bare) ? (bare as TabKey) : null;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the scene in focus, as the request flows and the back-key rules test it. */
+export function sceneKeyOf(state: AnyState | undefined): string {
+  if (!state || !state.routes || state.routes.length === 0) return '';
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route.name === TAB_CONTAINER) {
+    const tabs = route.state as AnyState | undefined;
+    if (!tabs || !tabs.routes || tabs.routes.length === 0) return TAB_CONTAINER;
+    const tab = tabs.routes[tabs.index ?? 0];
+    return `_${tab.name}`;
+  }
+  return route.name;
+}
+
+export function currentScene(): string {
+  if (!navigationRef.isReady()) return '';
+  return sceneKeyOf(navigationRef.getRootState());
+}
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) run();
+}
+
+/** Opens a scene on top of the stack; a tab key switches the tab container instead. */
+export function open(key: string, props?: SceneProps): void {
+  whenReady(() => {
+    const tab = tabKeyOf(key);
+    if (tab) {
+      navigationRef.dispatch(CommonActions.navigate({ name: TAB_CONTAINER, params: { screen: tab, params: props } }));
+      return;
+    }
+    navigationRef.dispatch(StackActions.push(key, props));
+  });
+}
+
+/** Returns to an open scene of that key (closing those above it), or opens it. */
+export function returnOrOpen(key: string, props?: SceneProps): void {
+  whenReady(() => {
+    const tab = tabKeyOf(key);
+    const target = tab ? TAB_CONTAINER : key;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const found = routes.some((route) => route.name === target);
+    if (!found) {
+      open(key, props);
+      return;
+    }
+    navigationRef.dispatch(StackActions.popTo(target, tab ? { screen: tab, params: props } : props));
+  });
+}
+
+/** Closes every scene and shows the tab container anew on its first tab. */
+export function resetHome(): void {
+  whenReady(() => {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: TAB_CONTAINER }] }));
+  });
+}
+
+/** Closes the top scene. */
+export function pop(): void {
+  whenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  });
+}
+
+/** Returns to an open scene by key, closing the scenes above it. */
+export function popTo(key: string): void {
+  whenReady(() => {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    if (routes.some((route) => route.name === key)) navigationRef.dispatch(StackActions.popTo(key));
+  });
+}
+
+export const Actions = { open, returnOrOpen, resetHome, pop, popTo, currentScene };

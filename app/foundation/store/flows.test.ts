@@ -1,0 +1,338 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import Global, { resetGlobal } from '../Global';
+import { logSink } from '../log';
+import * as Navigation from '../router/navigation';
+import { saveSession } from '../storage/session';
+import MessageUtil from '../utils/MessageUtil';
+import { clearShownToasts, getShownToasts } from '../utils/toast';
+import { replaceAppStore } from './index';
+import { ACTION_FAIL, ACTION_LOADING, ACTION_SUCCESS } from './actionTypes';
+import { startTestService, shopRequests, useEndpoints, type ServiceHandle } from '../../testing/service';
+import { waitForState, wait } from '../../testing/store';
+import type { AppState } from './types';
+
+const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+
+let service: ServiceHandle;
+let logLines: string[];
+let openSpy: jest.SpyInstance;
+let resetSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(async () => {
+  service.reset();
+  resetGlobal();
+  useEndpoints(service);
+  clearShownToasts();
+  await AsyncStorage.clear();
+  secureEntries.clear();
+  logLines = [];
+  logSink.write = (line) => logLines.push(line);
+  openSpy = jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
+  resetSpy = jest.spyOn(Navigation, 'resetHome').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearShownToasts();
+});
+
+function toasts(): string[] {
+  return getShownToasts().map((shown) => shown.text);
+}
+
+async function signIn(): Promise<string> {
+  const sKey: string = service.state.createSession(service.state.users[0].user_id);
+  Global.sKey = sKey;
+  Global.sSignkey = 'sign-key';
+  Global.userInfo = { user_id: service.state.users[0].user_id, nick_name: '测试', sKey, sSignkey: 'sign-key' };
+  await saveSession(Global.userInfo as Record<string, unknown>);
+  return sKey;
+}
+
+function shopDone(m: string) {
+  return (state: AppState) => state.fetchDataShop.actionState !== ACTION_LOADING && state.fetchDataShop.m === m;
+}
+
+describe('shop envelope', () => {
+  it('adds the common fields after the caller’s own, replacing the caller’s values', async () => {
+    const { store, fetchActions } = replaceAppStore();
+    const params: Record<string, unknown> = {
+      page: 1,
+      method: 'wrong',
+      format: 'xml',
+      app_key: 'mine',
+      phoneType: 'pc',
+      app_boundid: 'other',
+      member_sid: '',
+    };
+    fetchActions.fetchDataShop('qmv.appconfig.info.get', params);
+    await waitForState(store, shopDone('qmv.appconfig.info.get'));
+    const [sent] = shopRequests(service, 'qmv.appconfig.info.get');
+    expect(Object.keys(sent)).toEqual([
+      'page',
+      'method',
+      'format',
+      'app_key',
+      'phoneType',
+      'app_boundid',
+      'member_sid',
+      'app_version',
+      'is_appstore',
+      'device_number',
+    ]);
+    expect(sent).toMatchObject({
+      method: 'qmv.appconfig.info.get',
+      format: 'json',
+      app_key: Global.app_key,
+      phoneType: Global.phoneType,
+      app_boundid: Global.appID,
+      app_version: '1.2.1.6',
+      is_appstore: '0',
+      member_sid: '',
+    });
+    expect(typeof sent.device_number).toBe('string');
+    expect((sent.device_number as string).length).toBeGreaterThan(0);
+    // the caller's own record carries the envelope afterwards
+    expect(params.method).toBe('qmv.appconfig.info.get');
+  });
+
+  it('carries the session key only when signed in', async () => {
+    const { store, fetchActions } = replaceAppStore();
+    fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 1 });
+    await waitForState(store, shopDone('qmv.smallvideo.list.get'));
+    const sKey = await signIn();
+    fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 2 });
+    await waitForState(store, (s) => shopDone('qmv.smallvideo.list.get')(s) && s.fetchDataShop.params?.page === 2);
+    const [visitor, member] = shopRequests(service, 'qmv.smallvideo.list.get');
+    expect('member_sid' in visitor).toBe(false);
+    expect(member.member_sid).toBe(sKey);
+  });
+
+  it('stores the answer with its params and logs only the pipeline and the method', async () => {
+    const sKey = await signIn();
+    const { store, fetchActions } = replaceAppStore();
+    fetchActions.fetchDataShop('qmv.webcastroom.sign.get', {
+      sign_userid: Global.userInfo && (Global.userInfo as { user_id: unknown }).user_id,
+    });
+    const state = await waitForState(store, shopDone('qmv.webcastroom.sign.get'));
+    expect(state.fetchDataShop).toMatchObject({ actionState: ACTION_SUCCESS, errCode: 0 });
+    expect(typeof state.fetchDataShop.info.sign).toBe('string');
+    expect(state.fetchDataShop.params?.sign_userid).toBe((Global.userInfo as { user_id: unknown }).user_id);
+    expect(logLines).toEqual([
+      'fetchDataShop.request: qmv.webcastroom.sign.get',
+      'fetchDataShop.response: qmv.webcastroom.sign.get',
+    ]);
+    expect(logLines.join('\n')).not.toContain(sKey);
+  });
+});
+
+describe('shop answers', () => {
+  it.each([
+    ['a text "0" counts as success', 'qmv.appconfig.info.get', { error: '0' }, []],
+    ['error 1 on qmv.smallvideo.view stays silent', 'qmv.smallvideo.view', { error: 1, msg: '视频不存在' }, []],
+    [
+      'error 1 on another method is shown',
+      'qmv.appconfig.info.get',
+      { error: 1, msg: '配置读取失败' },
+      ['配置读取失败'],
+    ],
+    ['an unknown method is a business error', 'qmv.no.such.method', undefined, ['接口不存在']],
+  ])('%s', async (_name, method, answer, shown) => {
+    if (answer) service.script(method, answer);
+    const { store, fetchActions } = replaceAppStore();
+    fetchActions.fetchDataShop(method, {});
+    const state = await waitForState(store, shopDone(method));
+    expect(state.fetchDataShop.actionState).toBe(ACTION_SUCCESS);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('keeps the answer that arrived last when two requests are in flight, each with its params', async () => {
+    service.script('qmv.smallvideo.list.get', { delayMs: 150, times: 1 });
+    const { store, fetchActions } = replaceAppStore();
+    const seen: Array<unknown> = [];
+    store.subscribe(() => {
+      const slot = store.getState().fetchDataShop;
+      if (slot.actionState === ACTION_SUCCESS) seen.push(slot.params?.page);
+    });
+    fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 1 });
+    fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 2 });
+    await waitForState(store, () => seen.length === 2);
+    expect(seen).toEqual([2, 1]);
+    expect(store.getState().fetchDataShop.params?.page).toBe(1);
+  });
+});
+
+describe('session end on the shop pipeline', () => {
+  it.each([
+    ['_index', -2, { toast: false, login: null, stored: true }],
+    ['_userCenter', -1, { toast: false, login: { homeToLogin: true }, stored: false }],
+    ['liveChatWindow', -1, { toast: false, login: { homeToLogin: true }, stored: false }],
+    ['appointChatWindow', -2, { toast: false, login: { homeToLogin: true }, stored: false }],
+    ['liveRoomList', -1, { toast: false, login: { homeToLogin: true }, stored: false }],
+    ['_messageIndex', -1, { toast: false, login: { homeToLogin: true }, stored: false }],
+    ['shopInfo', -1, { toast: true, login: undefined, stored: true }],
+    ['_videoIndex', -2, { toast: true, login: undefined, stored: true }],
+  ])('on %s (error %d)', async (scene, error, expected) => {
+    await signIn();
+    Global.currentScene = scene;
+    service.script('qmv.appconfig.info.get', { error, msg: '登录已过期' });
+    const { store, fetchActions } = replaceAppStore();
+    fetchActions.fetchDataShop('qmv.appconfig.info.get', {});
+    const state = await waitForState(store, (s) => s.fetchDataShop.actionState === ACTION_SUCCESS);
+
+    expect(Global.sKey).toBe('');
+    expect(Global.sSignkey).toBe('');
+    expect(Global.userInfo).toBe('');
+    expect(JSON.parse((await AsyncStorage.getItem('userInfo')) as string)).toEqual({});
+    expect(secureEntries.size).toBe(0);
+
+    expect(toasts()).toEqual(expected.toast ? ['登录已过期'] : []);
+    if (expected.login === null) expect(openSpy).not.toHaveBeenCalled();
+    else if (expected.login === undefined) expect(openSpy).toHaveBeenCalledWith('login');
+    else expect(openSpy).toHaveBeenCalledWith('login', expected.login);
+
+    // where the run ends at the login, no page takes the record as its answer and nothing stays loading
+    expect(state.fetchDataShop.m).toBe(expected.stored ? 'qmv.appconfig.info.get' : '');
+    expect(state.fetchDataShop.errCode).toBe(error);
+  });
+});
+
+describe('shop transport failures', () => {
+  it.each([
+    ['a body that is not JSON', { rawBody: '<html>oops</html>' }, /^网络错误：/],
+    ['an HTTP 500 with a JSON body', { httpStatus: 500, error: 9, msg: '服务器错误' }, /服务器错误/],
+  ])('%s: ACTION_FAIL, errCode -1, the failure text and the network toast', async (_name, answer, text) => {
+    service.script('qmv.lingqi.index.list.get', answer);
+    const { store, fetchActions } = replaceAppStore();
+    fetchActions.fetchDataShop('qmv.lingqi.index.list.get', { page: 1, page_size: 6 });
+    const state = await waitForState(store, (s) => s.fetchDataShop.actionState === ACTION_FAIL);
+    expect(state.fetchDataShop.errCode).toBe(-1);
+    expect(String(state.fetchDataShop.errMessage)).toMatch(text);
+    expect(state.fetchDataShop.info).toBeUndefined();
+    expect(toasts()).toEqual(['您的网络不顺畅，连接不到服务器']);
+    expect(resetSpy).not.toHaveBeenCalled();
+  });
+
+  it('a connection failure on the splash resets to home', async () => {
+    Global.currentScene = 'splash';
+    Global.shopUrl = 'http://127.0.0.1:1/api.php';
+    const { store, fetchActions } = replaceAppStore();
+    let failures = 0;
+    store.subscribe(() => {
+      if (store.getState().fetchDataShop.actionState === ACTION_FAIL) failures += 1;
+    });
+    fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 1 });
+    fetchActions.fetchDataShop('qmv.lingqi.index.list.get', { page: 1 });
+    await waitForState(store, () => failures === 2);
+    await wait(0);
+    expect(store.getState().fetchDataShop).toMatchObject({ actionState: ACTION_FAIL, errCode: -1 });
+    expect(String(store.getState().fetchDataShop.errMessage)).toMatch(/^网络错误：/);
+    expect(toasts()).toEqual(['您的网络不顺畅，连接不到服务器', '您的网络不顺畅，连接不到服务器']);
+    expect(resetSpy).toHaveBeenCalled();
+  });
+});
+
+describe('app pipeline', () => {
+  it('builds the envelope in its field order', () => {
+    Global.sKey = 'abc';
+    const body = MessageUtil.getMsg('user_apply', 'getApplyInfo', '{}');
+    expect(body).toBe(
+      JSON.stringify({
+        m: 'user_apply',
+        a: 'getApplyInfo',
+        params: '%7B%7D',
+        sid: 'abc',
+        format: 'json',
+        sign: '',
+        phoneType: Global.phoneType,
+        channelId: '',
+        deviceInfo: '',
+      }),
+    );
+  });
+
+  it('percent-encodes the parameters as a URI component', () => {
+    const body = JSON.parse(MessageUtil.getMsg('m', 'a', JSON.stringify({ name: '苓 栖&' })));
+    expect(body.params).toBe(encodeURIComponent('{"name":"苓 栖&"}'));
+    expect(decodeURIComponent(body.params)).toBe('{"name":"苓 栖&"}');
+  });
+
+  it.each([
+    ['errCode 2 on login ends the session and opens login', 'login', 2, { login: true, stored: false, toast: [] }],
+    ['errCode -1 on login is stored silently', 'login', -1, { login: false, stored: true, toast: [] }],
+    ['errCode 2 on home is stored', 'home', 2, { login: false, stored: true, toast: [] }],
+    ['errCode -1 elsewhere opens login', 'accountAuth', -1, { login: true, stored: false, toast: [] }],
+    ['a business error is shown', 'accountAuth', 7, { login: false, stored: true, toast: ['资料不完整'] }],
+  ])('%s', async (_name, scene, errCode, expected) => {
+    await signIn();
+    Global.currentScene = scene;
+    service.scriptApp('user_apply', 'getApplyInfo', { errCode, errMessage: '资料不完整' });
+    const { store, fetchActions } = replaceAppStore();
+    fetchActions.fetchData('user_apply', 'getApplyInfo', { id: 1 });
+    const state = await waitForState(store, (s) => s.fetchData.actionState === ACTION_SUCCESS);
+    if (errCode !== 7) expect(Global.sKey).toBe('');
+    if (expected.login) expect(openSpy).toHaveBeenCalledWith('login', { homeToLogin: true });
+    else expect(openSpy).not.toHaveBeenCalled();
+    expect(state.fetchData.a).toBe(expected.stored ? 'getApplyInfo' : '');
+    expect(toasts()).toEqual(expected.toast);
+  });
+
+  it('a transport failure stores ACTION_FAIL without the splash reset', async () => {
+    Global.currentScene = 'splash';
+    Global.url = 'http://127.0.0.1:1/mobile_api.php?';
+    const { store, fetchActions } = replaceAppStore();
+    fetchActions.fetchData('user_apply', 'getApplyInfo', {});
+    const state = await waitForState(store, (s) => s.fetchData.actionState === ACTION_FAIL);
+    expect(state.fetchData).toMatchObject({ errCode: -1, m: 'user_apply', a: 'getApplyInfo' });
+    expect(toasts()).toEqual(['您的网络不顺畅，连接不到服务器']);
+    expect(resetSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('start-up methods through the shop pipeline', () => {
+  it.each([
+    [
+      'qmv.smallvideo.list.get',
+      { page: 1, page_size: 10, is_recommend: '1' },
+      (info: { list: unknown[] }) => info.list.length === 10,
+    ],
+    [
+      'qmv.lingqi.index.list.get',
+      { page: 1, page_size: 6 },
+      (info: Record<string, unknown[]>) => info.sAdList.length > 0 && info.sCateList.length > 0,
+    ],
+    [
+      'qmv.appconfig.info.get',
+      { member_sid: '' },
+      (info: Record<string, unknown>) => typeof info.privacy_article_url === 'string',
+    ],
+    ['qmv.webcastroom.sign.get', {}, (info: { sign: string }) => info.sign.length > 0],
+  ])('%s answers into the slot', async (method, params, check) => {
+    const sKey = await signIn();
+    const { store, fetchActions } = replaceAppStore();
+    const sent: Record<string, unknown> = { ...params };
+    if (method === 'qmv.webcastroom.sign.get') sent.sign_userid = (Global.userInfo as { user_id: unknown }).user_id;
+    fetchActions.fetchDataShop(method, sent);
+    const state = await waitForState(store, shopDone(method));
+    expect(state.fetchDataShop).toMatchObject({ actionState: ACTION_SUCCESS, errCode: 0, m: method });
+    expect(check(state.fetchDataShop.info)).toBe(true);
+    expect(shopRequests(service, method)[0].member_sid).toBe(sKey);
+  });
+
+  it('the room signature needs a session', async () => {
+    const { store, fetchActions } = replaceAppStore();
+    Global.currentScene = '_index';
+    fetchActions.fetchDataShop('qmv.webcastroom.sign.get', { sign_userid: '1' });
+    const state = await waitForState(store, shopDone('qmv.webcastroom.sign.get'));
+    expect(state.fetchDataShop.errCode).toBe(-1);
+  });
+});

@@ -1,0 +1,60 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import Global from '../foundation/Global';
+
+/** What tests use of the stand-in service started in-process. */
+export interface ScriptedAnswer {
+  error?: unknown;
+  msg?: unknown;
+  errorDetail?: unknown;
+  info?: unknown;
+  errCode?: unknown;
+  errMessage?: unknown;
+  delayMs?: number;
+  httpStatus?: number;
+  rawBody?: string;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  path: string;
+  body: Record<string, unknown> | string;
+  method?: string;
+  m?: string;
+  a?: string;
+  raw?: string;
+}
+
+export interface ServiceHandle {
+  port: number;
+  baseUrl: string;
+  shopUrl: string;
+  appUrl: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  state: any;
+  requests: LoggedRequest[];
+  script(method: string, answer: ScriptedAnswer): void;
+  scriptApp(m: string, a: string, answer: ScriptedAnswer): void;
+  clearScripts(): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export function startTestService(): Promise<ServiceHandle> {
+  const { startService } = require('../../dev/service/index.js');
+  return startService({ port: 0 });
+}
+
+/** Points the app's endpoints at the service. */
+export function useEndpoints(service: ServiceHandle): void {
+  Global.shopUrl = service.shopUrl;
+  Global.url = service.appUrl;
+}
+
+/** The shop requests the service received for one method, oldest first. */
+export function shopRequests(service: ServiceHandle, method: string): Record<string, unknown>[] {
+  return service.requests
+    .filter(
+      (entry) => entry.path.startsWith('/api.php') && typeof entry.body === 'object' && entry.body.method === method,
+    )
+    .map((entry) => entry.body as Record<string, unknown>);
+}

@@ -1,0 +1,81 @@
+// @ts-check
+// Home tab data by city.
+const { text, count, pageOf, point } = require('../values');
+const { venueItem, roomItem, personItem, videoItem, distanceTo } = require('../records');
+
+/**
+ * @typedef {import('../state').ServiceState} ServiceState
+ * @typedef {import('../state').City} City
+ */
+
+/**
+ * The city the content is for. The name wins over the id: after "附近" the client keeps its old
+ * city_id and sends the device's city name. Unknown or absent: the default city.
+ * @param {ServiceState} state
+ * @param {Record<string, any>} params
+ * @returns {City}
+ */
+function chosenCity(state, params) {
+  const byName = text(params.city_name) ? state.cityByName(text(params.city_name)) : undefined;
+  const city = byName || state.city(text(params.city_id)) || state.city(state.defaultCityId);
+  if (!city) throw new Error('the default city is missing from the region fixtures');
+  return city;
+}
+
+/** @type {import('../registry').HandlerModule} */
+module.exports = {
+  'qmv.lingqi.index.list.get': {
+    session: false,
+    handle({ params, state, user }) {
+      const city = chosenCity(state, params);
+      // The client's position when it sends one, else the city centre: distances always mean something.
+      const origin = point(params.lat, params.lng) || point(city.lat, city.lng);
+      const view = { state, user, origin };
+      const inCity = (/** @type {{ city_id?: string }} */ row) => row.city_id === city.region_id;
+
+      const venues = state.venues.filter(inCity);
+      const nearestFirst = [...venues].sort((a, b) => distanceTo(a, origin) - distanceTo(b, origin));
+      const tabOf = (/** @type {string} */ code) => venues.filter((v) => (v._tabs || []).includes(code));
+      const rooms = state.rooms.filter((r) => inCity(r) && r.is_live === '1');
+      const newestFirst = (/** @type {typeof state.videos} */ list) =>
+        [...list].sort((a, b) => Number(b.video_updatetime) - Number(a.video_updatetime));
+      const recordings = newestFirst(state.videos.filter((v) => inCity(v) && v._recording));
+      const community = newestFirst(state.videos.filter((v) => inCity(v) && !v._recording && v.video_status === ''));
+
+      const people = state.users
+        .filter(inCity)
+        .sort((a, b) => Number(b.is_online) - Number(a.is_online))
+        .slice(0, state.home.people_per_city);
+
+      const sCateList = state.home.tabs.map((tab) => {
+        if (tab.code_type === 'webcastroom') {
+          return {
+            ...tab,
+            list: rooms.map((r) => roomItem(r, view)),
+            recording_list: recordings.map((v) => videoItem(v, view)),
+          };
+        }
+        const list = tab.code_type === 'nearby' ? nearestFirst : tabOf(tab.code_type);
+        return { ...tab, list: list.map((v) => venueItem(v, view)), recording_list: [] };
+      });
+
+      const official = venues.filter((v) => v.is_official === '1');
+      const page = count(params.page, 1);
+      const pageSize = count(params.page_size, 6);
+
+      return {
+        sRegionList: state.provinces,
+        sDefaultCityInfo: city,
+        sAdList: state.banners.filter(inCity),
+        sCityuserList: people.map(personItem),
+        sCateList,
+        sVideoList: community.slice(0, state.home.community_videos).map((v) => videoItem(v, view)),
+        sOfficialOfflinestoreList: pageOf(official, page, pageSize).map((v) => venueItem(v, view)),
+        sRecommendCityList: {
+          region_name: state.recommendGroup.region_name,
+          child: state.recommendGroup.city_ids.map((id) => state.city(id)).filter(Boolean),
+        },
+      };
+    },
+  },
+};

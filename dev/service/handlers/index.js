@@ -1,0 +1,5 @@
+// @ts-check
+// Every handler module; a new subsystem file is added to this list.
+
+/** @type {import('../registry').HandlerModule[]} */
+module.exports = [require('./foundation'), require('./home'), require('./videos'), require('./live')];

@@ -1,0 +1,60 @@
+import { after, before, describe, it } from 'node:test';
+import { mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { launchBrowser } from './browser.mjs';
+import { startStaticServer } from './static-server.mjs';
+import { SERVICE_PORT, SERVICE_URL, WEB_PORT, WEB_URL } from './settings.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const require = createRequire(import.meta.url);
+const { startService } = require('../dev/service/index.js');
+
+const artifacts = path.join(here, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const journeyFiles = readdirSync(path.join(here, 'journeys'))
+  .filter((name) => name.endsWith('.mjs'))
+  .sort();
+
+let service;
+let web;
+let browser;
+
+before(async () => {
+  service = await startService({ port: SERVICE_PORT });
+  web = await startStaticServer(path.join(here, '..', 'dist'), WEB_PORT);
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await new Promise((resolve) => (web ? web.close(resolve) : resolve()));
+  await service?.close();
+});
+
+for (const file of journeyFiles) {
+  const journey = await import(path.join(here, 'journeys', file));
+  describe(journey.title ?? file, () => {
+    for (const [name, run] of Object.entries(journey.journeys)) {
+      it(name, async () => {
+        service.reset();
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+        const page = await context.newPage();
+        const errors = [];
+        page.on('pageerror', (error) => errors.push(error));
+        try {
+          await run({ page, context, service, webUrl: WEB_URL, serviceUrl: SERVICE_URL });
+          if (errors.length > 0) throw errors[0];
+        } catch (error) {
+          const shot = path.join(artifacts, `${file.replace(/\.mjs$/, '')}-${name.replace(/\W+/g, '_')}.png`);
+          await page.screenshot({ path: shot }).catch(() => undefined);
+          throw error;
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  });
+}

@@ -1,0 +1,33 @@
+// Builds the web app against the journeys' stand-in service, then runs the journeys.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { SERVICE_URL } from './settings.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_SHOP_URL: `${SERVICE_URL}/api.php`,
+  EXPO_PUBLIC_APP_URL: `${SERVICE_URL}/mobile_api.php?`,
+};
+
+if (!process.argv.includes('--no-build')) {
+  const built = spawnSync(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+    {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const tests = spawnSync(process.execPath, ['--test', '--test-concurrency=1', 'e2e/journeys.test.mjs'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+process.exit(tests.status ?? 1);

@@ -23,6 +23,8 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       'react/prop-types': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // pictures are bundled by require, as the bundler expects
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|gif|mp4)$'] }],
       // texts must not grow with the system font size: use the app's own Text and TextInput
       'no-restricted-imports': [
         'error',
@@ -50,5 +52,10 @@ export default tseslint.config(
   {
     files: ['**/*.mjs', 'e2e/**/*.{js,ts}'],
     languageOptions: { sourceType: 'module' },
+  },
+  {
+    // journeys hand functions to the page, where the browser's globals live
+    files: ['e2e/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -1,10 +1,13 @@
 import { AppRegistry, Platform } from 'react-native';
 import App from './app/foundation/App';
+import { installWebSteering } from './app/native/standIns';
 
 // The native projects start the component under this name.
 AppRegistry.registerComponent('rovivared', () => App);
 
 if (Platform.OS === 'web') {
+  // journeys and demos steer the native stand-ins from the page
+  installWebSteering();
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication('rovivared', { rootTag });
 }

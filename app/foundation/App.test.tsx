@@ -2,8 +2,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 import '../../index';
 import App from './App';
-import Global from './Global';
-import { appStore } from './store';
+import Global, { resetGlobal } from './Global';
+import * as Navigation from './router/navigation';
+import { replaceAppStore } from './store';
+import { ACTION_INIT } from './store/actionTypes';
 
 describe('the app root', () => {
   it('is registered as rovivared', () => {
@@ -11,11 +13,14 @@ describe('the app root', () => {
   });
 
   it('shows the splash first, with both slots not asked yet', async () => {
+    resetGlobal();
+    Global.shopUrl = 'http://127.0.0.1:1/api.php';
+    const { store } = replaceAppStore();
     render(<App />);
-    await waitFor(() => expect(screen.getByTestId('scene-splash')).toBeTruthy());
-    expect(Global.currentScene).toBe('splash');
-    const state = appStore().store.getState();
-    expect(state.fetchDataShop.actionState).toBe(-1);
-    expect(state.fetchData.actionState).toBe(-1);
+    expect(screen.getByTestId('scene-splash')).toBeTruthy();
+    expect(store.getState().fetchDataShop.actionState).toBe(ACTION_INIT);
+    expect(store.getState().fetchData.actionState).toBe(ACTION_INIT);
+    await waitFor(() => expect(Global.currentScene).not.toBe(''));
+    expect(['splash', 'home', '_index']).toContain(Navigation.currentScene());
   });
 });

@@ -2,8 +2,13 @@ import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRouter } from './router/AppRouter';
+import { keepLaunchScreen } from './launchScreen';
+import { platform } from './platform';
+import { NotificationBanner } from '../native/QxUtil/NotificationBanner';
 import { appStore } from './store';
 import { ToastHost } from './widgets/ToastHost';
+
+keepLaunchScreen();
 
 /** The root: the store around the scene router, with the toast layer above everything. */
 export default function App() {
@@ -12,6 +17,7 @@ export default function App() {
       <SafeAreaProvider>
         <View style={styles.root}>
           <AppRouter />
+          {platform.isWeb ? <NotificationBanner /> : null}
           <ToastHost />
         </View>
       </SafeAreaProvider>

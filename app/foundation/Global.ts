@@ -1,9 +1,18 @@
+import { Dimensions } from 'react-native';
 import { AppSettings } from './config';
-import { platform } from './platform';
+import { isIOS, platform } from './platform';
 import type { AddressInfo, AppConfig, DevicePosition, UserInfoValue } from './types';
 
 /** Start-up data of the home tab; its sections are typed by the home subsystem. */
 export type HomeDataRecord = Record<string, unknown>;
+
+const launchPicture = require('../img/lingqi/launch.png');
+const launchPictureTall = require('../img/lingqi/launch-tall.png');
+
+/** The tall variant on iOS windows of at least 812 points. */
+function splashPicture(): unknown {
+  return isIOS() && Dimensions.get('window').height >= 812 ? launchPictureTall : launchPicture;
+}
 
 function defaultSystemConfig(): AppConfig {
   return {
@@ -118,7 +127,7 @@ export function createGlobal(): GlobalRecord {
       return platform.phoneType;
     },
     defaultUserCountry: '1',
-    splashImg: null,
+    splashImg: splashPicture(),
     iosDebuggingApp: AppSettings.iosDebuggingApp,
     indexPageDebug: {},
     wxAppID: '',

@@ -21,6 +21,19 @@ export interface AppEvents {
   addLabe: unknown;
   updateChat: unknown;
   appleMemberLevel: unknown;
+  liveChatWindow: unknown;
+  appointChatWindow: unknown;
+  // raised by the back key for the screen on top
+  payShow: boolean;
+  isCollection: unknown;
+  _showDatePicker2: undefined;
+  liveRoomCreate: undefined;
+  uploadVideo: undefined;
+  updateAppoint: undefined;
+  changeUserSexModal: undefined;
+  completeUserInfo: undefined;
+  authorInfoGoBack: undefined;
+  datePicker: undefined;
 }
 
 export type AppEventName = keyof AppEvents;

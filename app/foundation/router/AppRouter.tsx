@@ -1,37 +1,90 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, type ComponentType } from 'react';
 import { useDispatch } from 'react-redux';
+import { builtScreens } from '../../screens';
+import { allSceneKeys } from '../../scenes';
+import { hideLaunchScreen } from '../launchScreen';
 import { FOCUS } from '../store/actionTypes';
+import { installBackKey, NO_GESTURE_SCENES, showSceneInAddress } from './backKey';
+import { subscribeNativeEvents } from './nativeEvents';
 import { PlaceholderScene } from './PlaceholderScene';
-import { navigationRef, sceneKeyOf } from './navigation';
+import { TabBar, TABS } from './TabBar';
+import { TAB_HOOKS } from './tabGuards';
+import { navigationRef, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreenProps = NativeStackScreenProps<any>;
-
-const Stack = createNativeStackNavigator();
-
-function placeholder(key: string, showBack = true) {
-  return function Placeholder({ route }: AnyScreenProps) {
-    return <PlaceholderScene sceneKey={key} sceneProps={route.params as Record<string, unknown>} showBack={showBack} />;
-  };
+type SceneComponent = ComponentType<any>;
+interface RouteLike {
+  route: { params?: object };
 }
 
-const SplashScreen = placeholder('splash', false);
-const HomeScreen = placeholder('home', false);
-const LoginScreen = placeholder('login');
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
 
-/** The scene router: every change of focus goes to the store as a focus action. */
+/** A scene's screen gets its opening record's fields as its own properties. */
+function sceneScreen(key: string): SceneComponent {
+  const Built = builtScreens[key as keyof typeof builtScreens] as SceneComponent | undefined;
+  const Scene = ({ route }: RouteLike) =>
+    Built ? (
+      <Built {...(route.params ?? {})} />
+    ) : (
+      <PlaceholderScene
+        sceneKey={key}
+        sceneProps={route.params as Record<string, unknown>}
+        showBack={key !== 'splash' && !tabKeyOf(key)}
+      />
+    );
+  Scene.displayName = `Scene(${key})`;
+  return memo(Scene);
+}
+
+const screens = new Map<string, SceneComponent>(allSceneKeys.map((key) => [key, sceneScreen(key)]));
+const pushedKeys = allSceneKeys.filter((key) => key !== 'splash' && !tabKeyOf(key));
+
+function HomeTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="index"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#1A1A27' } }}
+      screenListeners={({ route }) => ({
+        focus: () => TAB_HOOKS[route.name]?.enter?.(`_${route.name}`),
+        blur: () => TAB_HOOKS[route.name]?.leave?.(),
+      })}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen key={tab.key} name={tab.key} component={screens.get(tab.key) as SceneComponent} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** The scene router: every scene by key, the tab container, the back key and native events. */
 export function AppRouter() {
   const dispatch = useDispatch();
   const report = useCallback(
     (state: NavigationState | undefined) => {
       const key = sceneKeyOf(state);
       const route = state?.routes[state.index ?? 0];
+      showSceneInAddress(key);
+      // whatever path leaves the splash, the launch screen must not stay over the app
+      if (key !== '' && key !== 'splash') hideLaunchScreen();
       dispatch({ type: FOCUS, scene: { key, name: route?.name, params: route?.params } });
     },
     [dispatch],
   );
+
+  useEffect(() => {
+    const removeBack = installBackKey();
+    const removeEvents = subscribeNativeEvents();
+    return () => {
+      removeBack();
+      removeEvents();
+    };
+  }, []);
+
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -43,9 +96,16 @@ export function AppRouter() {
         initialRouteName="splash"
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#1A1A27' } }}
       >
-        <Stack.Screen name="splash" component={SplashScreen} />
-        <Stack.Screen name="home" component={HomeScreen} />
-        <Stack.Screen name="login" component={LoginScreen} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="splash" component={screens.get('splash') as SceneComponent} />
+        <Stack.Screen name={TAB_CONTAINER} component={HomeTabs} />
+        {pushedKeys.map((key) => (
+          <Stack.Screen
+            key={key}
+            name={key}
+            component={screens.get(key) as SceneComponent}
+            options={NO_GESTURE_SCENES.has(key) ? { gestureEnabled: false } : undefined}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -63,6 +63,24 @@ describe('scene containers', () => {
     expect(handled).toEqual(['qmv.a', 'qmv.d']);
   });
 
+  it('hands the handler every answer in turn, even when one redraw merges them', () => {
+    const { Page, handled } = makePage();
+    const Container = connectScene(Page, { scenes: ['splash'], follows: ['shop'] });
+    const { store } = replaceAppStore();
+    render(
+      <Provider store={store}>
+        <Container label="" />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch({ type: FOCUS, scene: { key: 'splash' } });
+      store.dispatch(answer('qmv.sign'));
+      store.dispatch(answer('qmv.list'));
+      store.dispatch(answer('qmv.config'));
+    });
+    expect(handled).toEqual(['qmv.sign', 'qmv.list', 'qmv.config']);
+  });
+
   it('hands fetchActions bound to the store', () => {
     let actions: SceneBindings['fetchActions'] | null = null;
     function Page(props: PageProps) {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { createContext, createElement, useContext, useEffect, useRef, type ComponentType } from 'react';
+import { connect, useStore } from 'react-redux';
 import { bindActionCreators, type Dispatch } from '@reduxjs/toolkit';
 import Global from '../Global';
 import * as Navigation from '../router/navigation';
@@ -24,15 +24,18 @@ interface SceneOptions {
   follows: readonly Follows[];
 }
 
+/** The scene keys of the page being drawn, so its hooks can tell whether it is current. */
+const SceneContext = createContext<readonly string[] | null>(null);
+
 function isCurrent(scenes: readonly string[]): boolean {
   const key = Navigation.currentScene() || Global.currentScene;
   return scenes.includes(key);
 }
 
 /**
- * Binds a page to the slots it follows and to fetchActions. A slot change reaches the page
- * only while its scene is current; otherwise the page keeps the record it last saw, so it
- * does not redraw, and a change it missed is not handed over later when it becomes current.
+ * Binds a page to the slots it follows and to fetchActions. The slot records reach the
+ * page's properties only while its scene is current; otherwise the page keeps the record it
+ * last saw, so it does not redraw, and a change it missed is not handed over later.
  */
 export function connectScene<P extends object>(Page: ComponentType<P>, options: SceneOptions) {
   const followShop = options.follows.includes('shop');
@@ -41,24 +44,21 @@ export function connectScene<P extends object>(Page: ComponentType<P>, options: 
   const makeMapState = () => {
     let seenShop: ShopResponseSlot | undefined;
     let seenApp: AppResponseSlot | undefined;
-    let shownShop: ShopResponseSlot | undefined;
-    let shownApp: AppResponseSlot | undefined;
     let result: Partial<SlotProps> = {};
+    let first = true;
     return (state: AppState): Partial<SlotProps> => {
       const shop = state.fetchDataShop;
       const app = state.fetchData;
       const shopChanged = followShop && shop !== seenShop;
       const appChanged = followApp && app !== seenApp;
       if (!shopChanged && !appChanged) return result;
-      const first = seenShop === undefined && seenApp === undefined;
       seenShop = shop;
       seenApp = app;
       if (!first && !isCurrent(options.scenes)) return result;
-      if (followShop) shownShop = shop;
-      if (followApp) shownApp = app;
+      first = false;
       const next: Partial<SlotProps> = {};
-      if (followShop) next.fetchDataShop = shownShop;
-      if (followApp) next.fetchData = shownApp;
+      if (followShop) next.fetchDataShop = shop;
+      if (followApp) next.fetchData = app;
       result = next;
       return result;
     };
@@ -68,23 +68,45 @@ export function connectScene<P extends object>(Page: ComponentType<P>, options: 
     fetchActions: bindActionCreators(actionCreators, dispatch) as unknown as FetchActions,
   });
 
-  return connect(makeMapState, mapDispatch)(Page as ComponentType<never>) as unknown as ComponentType<
-    Omit<P, keyof SlotProps | keyof SceneBindings>
-  >;
+  const Connected = connect(makeMapState, mapDispatch)(Page as ComponentType<never>) as unknown as ComponentType<P>;
+
+  function Scene(props: Omit<P, keyof SlotProps | keyof SceneBindings>) {
+    return createElement(SceneContext.Provider, { value: options.scenes }, createElement(Connected, props as P));
+  }
+  Scene.displayName = `Scene(${Page.displayName ?? Page.name})`;
+  return Scene;
 }
 
-/** Runs the handler on every slot record handed over after the first drawing. */
-export function useSlotChange<T>(slot: T, handler: (slot: T) => void): void {
-  const first = useRef(true);
+/**
+ * Runs the handler on every later change of the slot the page was given, in the order the
+ * changes happen and while the page's scene is current. It listens to the store itself:
+ * redraws may merge several answers into one, the handler must see each of them.
+ */
+export function useSlotChange<T extends ShopResponseSlot | AppResponseSlot>(slot: T, handler: (slot: T) => void): void {
+  const store = useStore<AppState>();
+  const scenes = useContext(SceneContext);
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
+  const kind: keyof AppState = slot && 'a' in slot ? 'fetchData' : 'fetchDataShop';
+
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    latest.current(slot);
-  }, [slot]);
+    let last = store.getState()[kind];
+    const pending: T[] = [];
+    let draining = false;
+    const unsubscribe = store.subscribe(() => {
+      const next = store.getState()[kind];
+      if (next === last) return;
+      last = next;
+      if (scenes && !isCurrent(scenes)) return;
+      pending.push(next as T);
+      // a handler that dispatches must not see the next change before it has finished
+      if (draining) return;
+      draining = true;
+      while (pending.length > 0) latest.current(pending.shift() as T);
+      draining = false;
+    });
+    return unsubscribe;
+  }, [store, kind, scenes]);
 }

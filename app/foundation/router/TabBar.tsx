@@ -1,0 +1,46 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { getDeviceModel } from '../device';
+import { isIOS } from '../platform';
+import { TabIcon, type TabIconName } from './TabIcon';
+import { TAB_PRESS } from './tabGuards';
+
+export const TABS: ReadonlyArray<{ key: string; title: string; iconName: TabIconName }> = [
+  { key: 'index', title: '首页', iconName: 'iconHome' },
+  { key: 'videoIndex', title: '发现', iconName: 'iconShopping' },
+  { key: 'member', title: '直播', iconName: 'iconLive' },
+  { key: 'messageIndex', title: '消息', iconName: 'iconMessageIndex' },
+  { key: 'userCenter', title: '个人', iconName: 'iconUser' },
+];
+
+/** The five-tab bar: every press goes through its tab's guard. */
+export function TabBar({ state }: BottomTabBarProps) {
+  const { width, height } = useWindowDimensions();
+  const tall = isIOS() && height >= 812;
+  const model = getDeviceModel();
+  const shift = model === 'iPhone X' || model === 'iPhone XS' ? -1 : 0;
+  const shown = state.routes[state.index]?.name;
+  return (
+    <View style={[styles.bar, { height: tall ? 85 : 50, paddingBottom: tall ? 30 : 0 }]}>
+      {TABS.map((tab) => (
+        <Pressable
+          key={tab.key}
+          accessibilityRole="tab"
+          accessibilityLabel={tab.title}
+          accessibilityState={{ selected: shown === tab.key }}
+          testID={`tab-${tab.key}`}
+          onPress={TAB_PRESS[tab.key]}
+          style={({ pressed }) => [styles.item, { width: width / 5, left: shift }, pressed ? styles.pressed : null]}
+        >
+          <TabIcon title={tab.title} iconName={tab.iconName} focused={shown === tab.key} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#191B20' },
+  item: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#191B20' },
+  pressed: { opacity: 0.8 },
+});

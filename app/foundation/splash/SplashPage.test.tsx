@@ -1,0 +1,190 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import App from '../App';
+import Global, { resetGlobal } from '../Global';
+import { launchScreenHidden, resetLaunchScreen } from '../launchScreen';
+import { platform } from '../platform';
+import * as Navigation from '../router/navigation';
+import { saveSession } from '../storage/session';
+import { replaceAppStore } from '../store';
+import { clearShownToasts, getShownToasts } from '../utils/toast';
+import { QxTXIMUtil } from '../../native/QxTXIMUtil';
+import { resetStandIns, steers } from '../../native/standIns';
+import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
+import { wait } from '../../testing/store';
+
+const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+
+let service: ServiceHandle;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(async () => {
+  service.reset();
+  resetGlobal();
+  useEndpoints(service);
+  resetStandIns();
+  resetLaunchScreen();
+  clearShownToasts();
+  await AsyncStorage.clear();
+  secureEntries.clear();
+  platform.phoneType = 'android';
+  replaceAppStore();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearShownToasts();
+  platform.phoneType = 'ios';
+});
+
+async function restore(userIndex: number, overrides: Record<string, unknown> = {}) {
+  const user = service.state.users[userIndex];
+  const sKey: string = service.state.createSession(user.user_id);
+  await saveSession({ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1, sKey, ...overrides });
+  return { userId: user.user_id as string, sKey };
+}
+
+async function untilScene(test: (scene: string) => boolean) {
+  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true), { timeout: 4000 });
+}
+
+const atTabs = (scene: string) => scene === 'home' || scene === '_index';
+
+describe('splash sequence', () => {
+  it('without a session: no signature, IM starts without a login, the tabs come 300 ms after the configuration', async () => {
+    const login = jest.spyOn(QxTXIMUtil, 'login');
+    render(<App />);
+    await untilScene(atTabs);
+    expect(shopRequests(service, 'qmv.webcastroom.sign.get')).toHaveLength(0);
+    expect(shopRequests(service, 'qmv.smallvideo.list.get')[0]).toMatchObject({
+      page: 1,
+      page_size: 10,
+      is_recommend: '1',
+    });
+    expect(shopRequests(service, 'qmv.lingqi.index.list.get')[0]).toMatchObject({ page: 1, page_size: 6 });
+    expect(shopRequests(service, 'qmv.appconfig.info.get')[0]).toMatchObject({ member_sid: '' });
+    expect(steers.qxUtil.records().initTXIM).toHaveLength(1);
+    expect(typeof steers.qxUtil.records().initTXIM[0]).toBe('number');
+    expect(login).not.toHaveBeenCalled();
+    expect(Global.videoList.length).toBe(10);
+    expect(Array.isArray((Global.homeData as { sAdList?: unknown[] }).sAdList)).toBe(true);
+    expect(Global.agree).toBe(true);
+    expect(launchScreenHidden()).toBe(true);
+  });
+
+  it('a stored record without sKey counts as no session', async () => {
+    await AsyncStorage.setItem('userInfo', JSON.stringify({ user_id: '10001', nick_name: '林小溪' }));
+    render(<App />);
+    await untilScene(atTabs);
+    expect(Global.sKey).toBe('');
+    expect(Global.userInfo).toEqual({});
+    expect(shopRequests(service, 'qmv.webcastroom.sign.get')).toHaveLength(0);
+  });
+
+  it('a restored session asks the signature, logs in to IM with it and publishes the unread total', async () => {
+    const { userId, sKey } = await restore(0);
+    steers.im.set({ unread: { '10002': 3, '10003': 2 } });
+    const withSignature = jest.spyOn(QxTXIMUtil, 'loginWithSignature');
+    render(<App />);
+    await untilScene(atTabs);
+    expect(Global.sKey).toBe(sKey);
+    expect(shopRequests(service, 'qmv.webcastroom.sign.get')[0]).toMatchObject({
+      sign_userid: userId,
+      member_sid: sKey,
+    });
+    await waitFor(() => expect(Global.userMsg).toBe(5));
+    expect(withSignature).toHaveBeenCalledWith(
+      String(userId),
+      expect.any(String),
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(withSignature.mock.calls[0][1]).not.toBe('');
+  });
+
+  it.each([
+    ['android', false, false],
+    ['ios', false, true],
+    ['android', true, true],
+  ] as const)(
+    'on %s (debug build %s) the check version equal to ours gives trialVersion %s',
+    async (phone, debug, trial) => {
+      platform.phoneType = phone;
+      Global.iosDebuggingApp = debug;
+      service.state.config.app_check_version = '1.2.1.6';
+      render(<App />);
+      await untilScene(atTabs);
+      expect(Global.systemConfig.trialVersion).toBe(trial);
+      const initArg = steers.qxUtil.records().initTXIM[0];
+      expect(typeof initArg).toBe(phone === 'ios' ? 'string' : 'number');
+    },
+  );
+
+  it.each([
+    [0, 'userInfoEdit'],
+    ['0', 'tabs'],
+  ])('a restored user with is_complete %p goes to %s', async (isComplete, where) => {
+    await restore(1, { is_complete: isComplete });
+    render(<App />);
+    if (where === 'userInfoEdit') {
+      await untilScene((scene) => scene === 'userInfoEdit');
+      expect(Global.isLoginNotInfo).toBe(true);
+      expect(Global.agree).toBe(false);
+    } else {
+      await untilScene(atTabs);
+      expect(Global.isLoginNotInfo).toBeUndefined();
+    }
+    expect(launchScreenHidden()).toBe(true);
+  });
+
+  it('writes missing switches as on and hands stored ones over as they are', async () => {
+    await AsyncStorage.setItem('enableMessageRing', 'false');
+    render(<App />);
+    await untilScene(atTabs);
+    expect(await AsyncStorage.getItem('enableMessageVibrate')).toBe('true');
+    expect(await AsyncStorage.getItem('enableMessageRing')).toBe('false');
+    expect(Global.enableMessageVibrate).toBe(true);
+    expect(Global.enableMessageRing).toBe(false);
+    expect(steers.qxUtil.records()).toMatchObject({ messageVibrate: true, messageRing: false });
+  });
+
+  it('both data answers failing by transport: one toast each, the tabs, no configuration, the launch screen gone', async () => {
+    Global.shopUrl = 'http://127.0.0.1:1/api.php';
+    render(<App />);
+    await untilScene(atTabs);
+    await wait(50);
+    expect(getShownToasts().map((t) => t.text)).toEqual([
+      '您的网络不顺畅，连接不到服务器',
+      '您的网络不顺畅，连接不到服务器',
+    ]);
+    expect(steers.qxUtil.records().initTXIM).toHaveLength(0);
+    expect(Global.systemConfig.trialVersion).toBe(false);
+    expect(launchScreenHidden()).toBe(true);
+  });
+
+  it('an expired restored session opens the login and the splash asks no configuration', async () => {
+    await saveSession({ user_id: '10001', nick_name: '林小溪', sKey: 'expired-key' });
+    render(<App />);
+    await untilScene((scene) => scene === 'login');
+    await wait(300);
+    expect(shopRequests(service, 'qmv.appconfig.info.get')).toHaveLength(0);
+    expect(Global.sKey).toBe('');
+    expect(launchScreenHidden()).toBe(true);
+    expect(screen.getByTestId('scene-login')).toBeTruthy();
+  });
+
+  it('a developer switch opens its scene instead of the tabs', async () => {
+    Global.indexPageDebug = { index: 'userTest', props: { from: 'debug' } };
+    render(<App />);
+    await untilScene((scene) => scene === 'userTest');
+    expect(screen.getByTestId('prop-from')).toHaveTextContent('from: "debug"');
+  });
+});

@@ -1,0 +1,22 @@
+import { bindModule } from '../bridgeKit';
+import { BAIDU_MAP_OPERATIONS, BAIDU_MAP_PROMISED, type BaiduMapManagerContract } from './contract';
+import { baiduMapStandIn } from './standIn';
+
+export type { BaiduMapManagerContract, DevicePosition, MapPlace, ReverseGeoResult } from './contract';
+export {
+  HANGZHOU_POSITION,
+  baiduMapSteer,
+  type BaiduMapRecords,
+  type BaiduMapSettings,
+  type NearbyPlaceSeed,
+} from './standIn';
+
+/** The map SDK behind `BaiduMapManager`: the phone's when present, else the stand-in. */
+export const BaiduMapManager: BaiduMapManagerContract = bindModule(
+  'BaiduMapManager',
+  baiduMapStandIn,
+  BAIDU_MAP_OPERATIONS,
+  BAIDU_MAP_PROMISED,
+);
+
+export default BaiduMapManager;

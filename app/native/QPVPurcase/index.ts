@@ -1,0 +1,22 @@
+import { addModuleListener, bindModule } from '../bridgeKit';
+import {
+  QPV_PURCASE_OPERATIONS,
+  type QPVPurcaseContract,
+  type QPVPurcaseModule,
+  type QPVPurchaseEvent,
+} from './contract';
+import { qpvPurcaseStandIn } from './standIn';
+
+export { QPV_PURCHASE_EVENT, type QPVPurcaseContract, type QPVPurcaseModule, type QPVPurchaseEvent } from './contract';
+export { qpvPurcaseSteer, type QPVPurcaseRecords, type QPVPurcaseSettings } from './standIn';
+
+const forwards: QPVPurcaseContract = bindModule('QPVPurcase', qpvPurcaseStandIn, QPV_PURCASE_OPERATIONS);
+
+/** The iOS purchase module `QPVPurcase`: the phone's when present, else the stand-in. */
+export const QPVPurcase: QPVPurcaseModule = {
+  ...forwards,
+  addListener: (eventName: string, listener: (event: QPVPurchaseEvent) => void) =>
+    addModuleListener('QPVPurcase', eventName, listener),
+};
+
+export default QPVPurcase;

@@ -1,0 +1,39 @@
+import { addModuleListener, bindModule } from '../bridgeKit';
+import { QX_TXIM_UTIL_OPERATIONS, type QxTXIMUtilContract, type QxTXIMUtilModule, type TXIMEvent } from './contract';
+import { qxTXIMUtilStandIn } from './standIn';
+
+export {
+  ImCodes,
+  QX_TXIM_UTIL_OPERATIONS,
+  TXIM_EVENT,
+  type CheckFriendRow,
+  type DoneCallback,
+  type ImError,
+  type ImErrorCallback,
+  type ImOperation,
+  type QxTXIMUtilContract,
+  type QxTXIMUtilModule,
+  type TXIMEvent,
+} from './contract';
+export {
+  imSteer,
+  type ImApplicationSeed,
+  type ImFriendRequestSeed,
+  type ImGroupSeed,
+  type ImMemberSeed,
+  type ImSettings,
+  type ImSnapshot,
+  type ImSteering,
+  type ImUserSeed,
+} from './standIn';
+
+const forwards: QxTXIMUtilContract = bindModule('QxTXIMUtil', qxTXIMUtilStandIn, QX_TXIM_UTIL_OPERATIONS);
+
+/** The app's native IM module `QxTXIMUtil`: the phone's when present, else the stand-in. */
+export const QxTXIMUtil: QxTXIMUtilModule = {
+  ...forwards,
+  addListener: (eventName: string, listener: (event: TXIMEvent) => void) =>
+    addModuleListener('QxTXIMUtil', eventName, listener),
+};
+
+export default QxTXIMUtil;

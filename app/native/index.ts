@@ -1,0 +1,14 @@
+export * from './Alipay';
+export * from './BaiduMapManager';
+export * from './DownloadApk';
+export * from './QPVPurcase';
+export * from './QxTXIMUtil';
+export * from './QxTXUGCUtil';
+export * from './QxUtil';
+export * from './SystemUtil';
+export * from './WeChat';
+export { NativeBridge, type NativeBridgeContract } from './NativeBridge';
+export { IMBridge, type IMBridgeContract } from './IMBridge';
+export { NotificationBanner } from './QxUtil/NotificationBanner';
+export { type Subscription } from './bridgeKit';
+export { installWebSteering, resetStandIns, steerStandIns, steers, type NativeSteering } from './standIns';

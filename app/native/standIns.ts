@@ -1,0 +1,71 @@
+import { alipaySteer, type AlipaySettings } from './Alipay';
+import { baiduMapSteer, type BaiduMapSettings } from './BaiduMapManager';
+import { downloadApkSteer, type DownloadApkSettings } from './DownloadApk';
+import { qpvPurcaseSteer, type QPVPurcaseSettings } from './QPVPurcase';
+import { imSteer, type ImSteering } from './QxTXIMUtil';
+import { qxTXUGCUtilSteer, type QxTXUGCUtilSettings } from './QxTXUGCUtil';
+import { qxUtilSteer, type QxUtilSettings } from './QxUtil';
+import { systemUtilSteer, type SystemUtilSettings } from './SystemUtil';
+import { weChatSteer, type WeChatSettings } from './WeChat';
+
+/** Plain-data settings of every stand-in, by module; what a browser journey may hand over. */
+export interface NativeSteering {
+  im?: ImSteering;
+  wechat?: WeChatSettings;
+  alipay?: AlipaySettings;
+  qxUtil?: QxUtilSettings;
+  systemUtil?: SystemUtilSettings;
+  ugc?: QxTXUGCUtilSettings;
+  purchase?: QPVPurcaseSettings;
+  download?: DownloadApkSettings;
+  map?: BaiduMapSettings;
+}
+
+export const steers = {
+  im: imSteer,
+  wechat: weChatSteer,
+  alipay: alipaySteer,
+  qxUtil: qxUtilSteer,
+  systemUtil: systemUtilSteer,
+  ugc: qxTXUGCUtilSteer,
+  purchase: qpvPurcaseSteer,
+  download: downloadApkSteer,
+  map: baiduMapSteer,
+};
+
+/** Hands each module's part of the settings to its stand-in. */
+export function steerStandIns(settings: NativeSteering): void {
+  for (const key of Object.keys(steers) as (keyof NativeSteering)[]) {
+    const part = settings[key];
+    if (part && typeof part === 'object') (steers[key].set as (value: unknown) => void)(part);
+  }
+}
+
+/** Every stand-in back to its defaults, its records and the IM service's memory empty. */
+export function resetStandIns(): void {
+  for (const steer of Object.values(steers)) steer.reset();
+}
+
+export type LingqiNativeSteering = typeof steers & {
+  set(settings: NativeSteering): void;
+  reset(): void;
+};
+
+declare global {
+  interface Window {
+    __lingqiNative?: LingqiNativeSteering | NativeSteering;
+  }
+}
+
+/**
+ * Web build: puts the steering on `window.__lingqiNative`. Settings a journey placed there
+ * before the app loaded (plain data in the shape of `NativeSteering`) are applied first.
+ */
+export function installWebSteering(): void {
+  if (typeof window === 'undefined') return;
+  const preset = window.__lingqiNative;
+  if (preset && typeof preset === 'object' && typeof (preset as { reset?: unknown }).reset !== 'function') {
+    steerStandIns(preset as NativeSteering);
+  }
+  window.__lingqiNative = { ...steers, set: steerStandIns, reset: resetStandIns };
+}

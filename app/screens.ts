@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import { MemberContainer } from './foundation/member/MemberContainer';
+import { SplashContainer } from './foundation/splash/SplashContainer';
+import type { SceneKey } from './scenes';
+
+/**
+ * The scenes whose screens are built, by key; every other key shows a placeholder until its
+ * screen lands.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
+  member: MemberContainer,
+  splash: SplashContainer,
+};

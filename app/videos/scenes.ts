@@ -1,0 +1,80 @@
+import type { NoProps } from '../foundation/scenes';
+import type { Flag } from '../foundation/types';
+
+/** One short video or photo album of a list answer, as the openers hand it to the player. */
+export interface SmallVideoItem {
+  id: string | number;
+  /** "1" photo album, "0" video. */
+  is_album?: Flag;
+  video_mediaurl?: string;
+  video_coverurl?: string;
+  thumb_iconcoverurl?: string;
+  /** The author's picture; also the cover when `video_coverurl` is empty. */
+  img?: string;
+  video_album_list?: { pic_image: string; width?: Flag; height?: Flag }[];
+  /** 1 the user may watch, 0 not. */
+  view_permissions?: Flag;
+  is_membervip?: Flag;
+  is_redenvelopes?: Flag;
+  redenvelopes_amount?: Flag;
+  /** Set by the client once the user paid the video's reward from this list. */
+  videoAwardedId?: string | number;
+  video_name?: string;
+  video_description?: string;
+  video_view?: Flag;
+  video_likes?: Flag;
+  video_cityname?: string;
+  video_member_id?: string | number;
+  video_member_name?: string;
+  nick_name?: string;
+  label_name?: string;
+  gender?: Flag;
+  member_grade?: Flag;
+  distance?: string;
+  /** "1": the author is live now. */
+  is_webcastroom?: Flag;
+  webcastroom_info?: { out_room_id?: string | number; local_room_id?: string | number };
+  /** The linked venue; empty or "0" means none. */
+  offlinestore_id?: string | number;
+  offlinestore_name?: string;
+}
+
+/** Scenes of the short-video feed and player, with the properties each is opened with. */
+export interface VideosScenes {
+  /** The discover tab. */
+  videoIndex: NoProps;
+  /** Full-screen player of short videos and albums. */
+  livePlayVideo: {
+    /** The tapped item first, then the rest of its page of the opener's list. */
+    videoList: SmallVideoItem[];
+    /** The opener's page that holds the tapped item (from 1); 0 when the opener does not page. */
+    sPage: number;
+    /** Index of the tapped item in the opener's list. */
+    videoIndex: number;
+    /** The device position for further pages; absent while none is known. */
+    video_lat?: number;
+    video_long?: number;
+    /** "liveList" from a list of live-room recordings: no further pages. */
+    pageName?: 'liveList';
+    /** Chooses the paging method; absent for the general list. */
+    video_type?: 'myworks' | 'mylover' | 'authorworks' | 'authorlover';
+    /** Member whose works or likes are paged. */
+    video_member_id?: string | number;
+    /** Member whose profile opened the player. */
+    authorMemberId?: string | number;
+    /** Opened from a member profile. */
+    isAuthorInfo?: boolean;
+    /** The profile was opened from a chat: the greeting returns to it. */
+    isChatting?: boolean;
+  };
+  /** Comment list of one short video or post. */
+  allCommentsList: {
+    video_id: string | number;
+  };
+}
+
+export const videosSceneKeys = [
+  'videoIndex',
+  'livePlayVideo',
+  'allCommentsList',
+] as const satisfies readonly (keyof VideosScenes)[];

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+
+export const title = 'splash sequence';
+
+const STARTUP = ['qmv.smallvideo.list.get', 'qmv.lingqi.index.list.get', 'qmv.appconfig.info.get'];
+const ENVELOPE = [
+  'app_version',
+  'method',
+  'format',
+  'app_key',
+  'phoneType',
+  'app_boundid',
+  'is_appstore',
+  'device_number',
+];
+
+export const journeys = {
+  'a cold start sends the start-up requests with their envelopes and lands on the tabs': async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    await page.goto(webUrl);
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('scene-splash').count(), 0);
+    const sent = service.requests.filter((entry) => entry.path.startsWith('/api.php')).map((entry) => entry.body);
+    for (const method of STARTUP) {
+      const body = sent.find((entry) => entry.method === method);
+      assert.ok(body, `${method} was sent`);
+      for (const field of ENVELOPE) assert.ok(field in body, `${method} carries ${field}`);
+      assert.equal(body.app_version, '1.2.1.6');
+      assert.equal(body.format, 'json');
+      assert.equal(body.phoneType, 'android');
+      assert.equal(body.is_appstore, '0');
+    }
+    assert.deepEqual(Object.keys(sent.find((entry) => entry.method === 'qmv.smallvideo.list.get')), [
+      'page',
+      'page_size',
+      'is_recommend',
+      ...ENVELOPE,
+    ]);
+    assert.equal(sent.find((entry) => entry.method === 'qmv.appconfig.info.get').member_sid, '');
+  },
+
+  'a signed-in cold start also asks the room signature': async ({ page, webUrl, service }) => {
+    const user = service.state.users[0];
+    const sKey = service.state.createSession(user.user_id);
+    await page.addInitScript(
+      ([record, key]) => {
+        window.localStorage.setItem('userInfo', JSON.stringify(record));
+        window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
+      },
+      [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
+    );
+    await page.goto(webUrl);
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+    const sign = service.requests.find((entry) => entry.body?.method === 'qmv.webcastroom.sign.get');
+    assert.ok(sign, 'the signature was asked');
+    assert.equal(sign.body.sign_userid, user.user_id);
+    assert.equal(sign.body.member_sid, sKey);
+  },
+
+  'with the service out of reach the network toast shows and the app still lands on the tabs': async ({
+    page,
+    webUrl,
+  }) => {
+    await page.route('**/api.php', (route) => route.abort('connectionrefused'));
+    await page.goto(webUrl);
+    await page.getByText('您的网络不顺畅，连接不到服务器').first().waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('scene-splash').count(), 0);
+  },
+};

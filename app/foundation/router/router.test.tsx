@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import App from '../App';
+import Global, { resetGlobal } from '../Global';
+import { platform } from '../platform';
+import { replaceAppStore } from '../store';
+import { clearShownToasts } from '../utils/toast';
+import { resetStandIns } from '../../native/standIns';
+import { installBackKey } from './backKey';
+import * as Navigation from './navigation';
+import { navigationRef } from './navigation';
+
+function stackNames(): string[] {
+  return navigationRef.getRootState().routes.map((route) => route.name);
+}
+
+async function startAtTabs() {
+  resetGlobal();
+  resetStandIns();
+  clearShownToasts();
+  // no service: the splash's transport failure resets to the tabs at once
+  Global.shopUrl = 'http://127.0.0.1:1/api.php';
+  replaceAppStore();
+  render(<App />);
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+}
+
+afterEach(() => {
+  clearShownToasts();
+  platform.phoneType = 'ios';
+});
+
+describe('navigation operations', () => {
+  it('open pushes with the property record; return-or-open closes what lies above; reset leaves only the tabs', async () => {
+    await startAtTabs();
+    act(() => Navigation.open('shopInfo', { sGoodsid: 12, catId: 3 }));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopInfo'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ sGoodsid: 12, catId: 3 });
+
+    act(() => Navigation.open('shopCartList'));
+    act(() => Navigation.open('shopSureOrder', { from: 'cart' }));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopSureOrder'));
+    act(() => Navigation.returnOrOpen('shopInfo'));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopInfo'));
+    expect(stackNames()).toEqual(['home', 'shopInfo']);
+
+    act(() => Navigation.returnOrOpen('goodsCollectionList'));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('goodsCollectionList'));
+
+    act(() => Navigation.returnOrOpen('_videoIndex'));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('_videoIndex'));
+    expect(stackNames()).toEqual(['home']);
+
+    act(() => Navigation.open('shopInfo', { sGoodsid: 1 }));
+    act(() => Navigation.pop());
+    await waitFor(() => expect(Navigation.currentScene()).toBe('_videoIndex'));
+
+    act(() => Navigation.open('userSetting'));
+    act(() => Navigation.resetHome());
+    await waitFor(() => expect(stackNames()).toEqual(['home']));
+    expect(['home', '_index']).toContain(Navigation.currentScene());
+    expect(Global.currentScene).toBe(Navigation.currentScene());
+  });
+
+  it('a visitor pressing 消息 gets the login with homeToLogin and the shown tab stays', async () => {
+    await startAtTabs();
+    fireEvent.press(screen.getByTestId('tab-videoIndex'));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('_videoIndex'));
+    fireEvent.press(screen.getByTestId('tab-messageIndex'));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('login'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ homeToLogin: true });
+    act(() => Navigation.pop());
+    await waitFor(() => expect(Navigation.currentScene()).toBe('_videoIndex'));
+  });
+
+  it.each([
+    ['a visitor', 'login', '', true],
+    ['a member', 'liveTool', 'K', undefined],
+  ])('the live tab reached by key sends %s to %s', async (_who, target, sKey, actionsHome) => {
+    await startAtTabs();
+    Global.sKey = sKey;
+    act(() => Navigation.open('member'));
+    await waitFor(() => expect(Navigation.currentScene()).toBe(target));
+    expect(Global.isActionsHome).toBe(actionsHome);
+    expect(Global.isLoading).toBe(false);
+  });
+
+  it('the live tab page is not created at start', async () => {
+    await startAtTabs();
+    expect(screen.queryByTestId('scene-member')).toBeNull();
+    expect(Global.isActionsHome).toBeUndefined();
+  });
+});
+
+describe('the back key handler', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s is registered %d time(s)', (phone, times) => {
+    platform.phoneType = phone;
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const remove = installBackKey();
+    expect(add).toHaveBeenCalledTimes(times);
+    remove();
+    add.mockRestore();
+  });
+});

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { MemberContainer } from './foundation/member/MemberContainer';
 import { SplashContainer } from './foundation/splash/SplashContainer';
+import { WebPageContainer } from './foundation/webPages/WebPageContainer';
 import type { SceneKey } from './scenes';
 
 /**
@@ -11,4 +12,5 @@ import type { SceneKey } from './scenes';
 export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   member: MemberContainer,
   splash: SplashContainer,
+  webPages: WebPageContainer,
 };

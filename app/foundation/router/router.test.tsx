@@ -11,7 +11,7 @@ import * as Navigation from './navigation';
 import { navigationRef } from './navigation';
 
 function stackNames(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 async function startAtTabs() {

@@ -39,7 +39,20 @@ describe('web steering', () => {
     steering.reset();
     await expect(WeChat.isWXAppInstalled()).resolves.toBe(true);
     expect(Object.keys(steering).sort()).toEqual(
-      ['alipay', 'download', 'im', 'map', 'purchase', 'qxUtil', 'reset', 'set', 'systemUtil', 'ugc', 'wechat'].sort(),
+      [
+        'alipay',
+        'download',
+        'im',
+        'map',
+        'purchase',
+        'qxUtil',
+        'reset',
+        'set',
+        'systemUtil',
+        'ugc',
+        'vodPlayer',
+        'wechat',
+      ].sort(),
     );
     expect(weChatSteer.records().shares).toEqual([]);
   });

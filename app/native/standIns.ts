@@ -7,6 +7,7 @@ import { qxTXUGCUtilSteer, type QxTXUGCUtilSettings } from './QxTXUGCUtil';
 import { qxUtilSteer, type QxUtilSettings } from './QxUtil';
 import { systemUtilSteer, type SystemUtilSettings } from './SystemUtil';
 import { weChatSteer, type WeChatSettings } from './WeChat';
+import { vodPlayerSteer } from './views/vodPlayerSteer';
 
 /** Plain-data settings of every stand-in, by module; what a browser journey may hand over. */
 export interface NativeSteering {
@@ -44,9 +45,12 @@ export function steerStandIns(settings: NativeSteering): void {
 /** Every stand-in back to its defaults, its records and the IM service's memory empty. */
 export function resetStandIns(): void {
   for (const steer of Object.values(steers)) steer.reset();
+  vodPlayerSteer.reset();
 }
 
 export type LingqiNativeSteering = typeof steers & {
+  /** The players on screen and what each was told. */
+  vodPlayer: typeof vodPlayerSteer;
   set(settings: NativeSteering): void;
   reset(): void;
 };
@@ -67,5 +71,5 @@ export function installWebSteering(): void {
   if (preset && typeof preset === 'object' && typeof (preset as { reset?: unknown }).reset !== 'function') {
     steerStandIns(preset as NativeSteering);
   }
-  window.__lingqiNative = { ...steers, set: steerStandIns, reset: resetStandIns };
+  window.__lingqiNative = { ...steers, vodPlayer: vodPlayerSteer, set: steerStandIns, reset: resetStandIns };
 }

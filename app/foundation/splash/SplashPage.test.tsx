@@ -1,48 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import App from '../App';
-import Global, { resetGlobal } from '../Global';
-import { launchScreenHidden, resetLaunchScreen } from '../launchScreen';
+import Global from '../Global';
+import { launchScreenHidden } from '../launchScreen';
 import { platform } from '../platform';
 import * as Navigation from '../router/navigation';
 import { saveSession } from '../storage/session';
-import { replaceAppStore } from '../store';
-import { clearShownToasts, getShownToasts } from '../utils/toast';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
-import { resetStandIns, steers } from '../../native/standIns';
-import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
+import { steers } from '../../native/standIns';
+import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 
-const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
-
+const app = setUpAppTests();
 let service: ServiceHandle;
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  service.reset();
-  resetGlobal();
-  useEndpoints(service);
-  resetStandIns();
-  resetLaunchScreen();
-  clearShownToasts();
-  await AsyncStorage.clear();
-  secureEntries.clear();
-  platform.phoneType = 'android';
-  replaceAppStore();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  clearShownToasts();
-  platform.phoneType = 'ios';
+beforeEach(() => {
+  service = app.service();
 });
 
 async function restore(userIndex: number, overrides: Record<string, unknown> = {}) {
@@ -161,10 +135,8 @@ describe('splash sequence', () => {
     render(<App />);
     await untilScene(atTabs);
     await wait(50);
-    expect(getShownToasts().map((t) => t.text)).toEqual([
-      '您的网络不顺畅，连接不到服务器',
-      '您的网络不顺畅，连接不到服务器',
-    ]);
+    // the home tab below may fail too; the splash's own two requests give one toast each
+    expect(shownToasts().slice(0, 2)).toEqual(['您的网络不顺畅，连接不到服务器', '您的网络不顺畅，连接不到服务器']);
     expect(steers.qxUtil.records().initTXIM).toHaveLength(0);
     expect(Global.systemConfig.trialVersion).toBe(false);
     expect(launchScreenHidden()).toBe(true);

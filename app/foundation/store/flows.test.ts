@@ -1,53 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-import Global, { resetGlobal } from '../Global';
+import Global from '../Global';
 import { logSink } from '../log';
 import * as Navigation from '../router/navigation';
 import { saveSession } from '../storage/session';
 import MessageUtil from '../utils/MessageUtil';
-import { clearShownToasts, getShownToasts } from '../utils/toast';
 import { replaceAppStore } from './index';
 import { ACTION_FAIL, ACTION_LOADING, ACTION_SUCCESS } from './actionTypes';
-import { startTestService, shopRequests, useEndpoints, type ServiceHandle } from '../../testing/service';
+import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { waitForState, wait } from '../../testing/store';
 import type { AppState } from './types';
 
-const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
-
+const app = setUpAppTests();
 let service: ServiceHandle;
 let logLines: string[];
 let openSpy: jest.SpyInstance;
 let resetSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  service.reset();
-  resetGlobal();
-  useEndpoints(service);
-  clearShownToasts();
-  await AsyncStorage.clear();
-  secureEntries.clear();
+beforeEach(() => {
+  service = app.service();
   logLines = [];
   logSink.write = (line) => logLines.push(line);
   openSpy = jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
   resetSpy = jest.spyOn(Navigation, 'resetHome').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  clearShownToasts();
-});
-
-function toasts(): string[] {
-  return getShownToasts().map((shown) => shown.text);
-}
+const toasts = shownToasts;
 
 async function signIn(): Promise<string> {
   const sKey: string = service.state.createSession(service.state.users[0].user_id);

@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import bus from '../foundation/bus';
+import { resetGlobal } from '../foundation/Global';
+import { resetLaunchScreen } from '../foundation/launchScreen';
+import { platform } from '../foundation/platform';
+import { resetBackState } from '../foundation/router/backRules';
+import { replaceAppStore } from '../foundation/store';
+import { clearShownToasts, getShownToasts } from '../foundation/utils/toast';
+import { resetStandIns } from '../native/standIns';
+import { startTestService, useEndpoints, type ServiceHandle } from './service';
+
+/** The keychain stand-in's entries (see jest/setup.ts). */
+export const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+
+/** The texts of the toasts and alerts shown so far. */
+export function shownToasts(): string[] {
+  return getShownToasts().map((shown) => shown.text);
+}
+
+interface Options {
+  /** The phone the case plays (default android, like the web build). */
+  phone?: 'android' | 'ios';
+}
+
+/**
+ * Every case starts from a cold app: the stand-in service (one per file) with fresh state,
+ * Global, the stores, the stand-ins and a new central store.
+ */
+export function setUpAppTests({ phone = 'android' }: Options = {}): { service: () => ServiceHandle } {
+  let service: ServiceHandle | null = null;
+  const original = platform.phoneType;
+
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+
+  afterAll(async () => {
+    await service?.close();
+  });
+
+  beforeEach(async () => {
+    service?.reset();
+    resetGlobal();
+    if (service) useEndpoints(service);
+    resetStandIns();
+    resetLaunchScreen();
+    resetBackState();
+    clearShownToasts();
+    await AsyncStorage.clear();
+    secureEntries.clear();
+    platform.phoneType = phone;
+    replaceAppStore();
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    clearShownToasts();
+    bus.clear();
+    platform.phoneType = original;
+  });
+
+  return {
+    service: () => {
+      if (!service) throw new Error('the stand-in service is not started yet');
+      return service;
+    },
+  };
+}

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { LoginContainer } from './accounts/login/LoginContainer';
+import { LoginMsgContainer } from './accounts/loginMsg/LoginMsgContainer';
 import { MemberContainer } from './foundation/member/MemberContainer';
 import { SplashContainer } from './foundation/splash/SplashContainer';
 import { WebPageContainer } from './foundation/webPages/WebPageContainer';
@@ -10,6 +12,8 @@ import type { SceneKey } from './scenes';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
+  login: LoginContainer,
+  loginMsg: LoginMsgContainer,
   member: MemberContainer,
   splash: SplashContainer,
   webPages: WebPageContainer,

@@ -257,6 +257,11 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
   function control(req, pathname, raw) {
     const json = (/** @type {unknown} */ v, status = 200) => ({ status, body: JSON.stringify(v), type: JSON_TYPE });
     if (req.method === 'GET' && pathname === '/__control/requests') return json(requests);
+    if (req.method === 'GET' && pathname === '/__control/sms') {
+      const mobile = new URL(req.url || '/', 'http://stand-in').searchParams.get('mobile') || '';
+      const code = state.lastSmsCode(mobile);
+      return code ? json({ ok: true, code }) : json({ ok: false, error: 'no code sent to that number' }, 404);
+    }
     if (req.method !== 'POST') return json({ ok: false, error: 'POST expected' }, 405);
     const body = raw.trim() === '' ? {} : parseJson(raw);
     if (!isRecord(body)) return json({ ok: false, error: 'a JSON record expected' }, 400);

@@ -1,7 +1,7 @@
 // @ts-check
 // In-memory state of the stand-in, seeded from fixtures/*.json. Every reset starts from a fresh
 // copy, so a test may change anything it likes (state.config.android_version = '1.2.2').
-const { createHash, createHmac, randomBytes, timingSafeEqual } = require('node:crypto');
+const { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -44,6 +44,14 @@ function passwordHash(salt, password) {
 const PRIVATE_USER_FIELDS = ['password_salt', 'password_hash', 'city_id', 'is_online', 'other_info'];
 
 const SIGN_LIFETIME_S = 180 * 24 * 3600;
+const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
+// A six-digit code falls to guessing unless wrong tries use it up.
+const SMS_CODE_TRIES = 5;
+
+/**
+ * @typedef {{ code: string, type: string, issuedAt: number, tries: number }} SmsCode
+ * @typedef {'ok' | 'wrong' | 'expired' | 'missing'} SmsCheck
+ */
 
 class ServiceState {
   constructor() {
@@ -78,6 +86,8 @@ class ServiceState {
     this.follows = new Set();
     /** "userId:videoId" of paid rewards @type {Set<string>} */
     this.paidVideos = new Set();
+    /** the last code sent to each mobile number @type {Map<string, SmsCode>} */
+    this.smsCodes = new Map();
     this.reset();
   }
 
@@ -102,6 +112,7 @@ class ServiceState {
     this.likes.clear();
     this.follows.clear();
     this.paidVideos.clear();
+    this.smsCodes.clear();
   }
 
   /** @param {unknown} id @returns {UserRow | undefined} */
@@ -187,6 +198,48 @@ class ServiceState {
     return this.rooms.find((r) => r.member_id === String(memberId) && r.is_live === '1');
   }
 
+  /**
+   * A new random six-digit code for a number, replacing any earlier one; `type` is the
+   * `sms_type` it was sent for. Never logged: tests read it with lastSmsCode.
+   * @param {string} mobile @param {string} type
+   */
+  issueSmsCode(mobile, type, now = Date.now()) {
+    const code = String(randomInt(0, 1000000)).padStart(6, '0');
+    this.smsCodes.set(String(mobile), { code, type: String(type), issuedAt: now, tries: 0 });
+    return code;
+  }
+
+  /** The code last sent to a number, or null. @param {unknown} mobile */
+  lastSmsCode(mobile) {
+    const sent = this.smsCodes.get(String(mobile));
+    return sent ? sent.code : null;
+  }
+
+  /**
+   * Checks a code for a number and purpose. A right code is used up; a wrong one counts
+   * against the code, which is dropped after the last allowed try.
+   * @param {unknown} mobile @param {string} type @param {unknown} code
+   * @returns {SmsCheck}
+   */
+  useSmsCode(mobile, type, code, now = Date.now()) {
+    const key = String(mobile);
+    const sent = this.smsCodes.get(key);
+    if (!sent || sent.type !== String(type)) return 'missing';
+    if (now - sent.issuedAt > SMS_CODE_LIFETIME_MS) {
+      this.smsCodes.delete(key);
+      return 'expired';
+    }
+    const given = Buffer.from(String(code ?? ''));
+    const kept = Buffer.from(sent.code);
+    if (given.length === kept.length && timingSafeEqual(given, kept)) {
+      this.smsCodes.delete(key);
+      return 'ok';
+    }
+    sent.tries += 1;
+    if (sent.tries >= SMS_CODE_TRIES) this.smsCodes.delete(key);
+    return 'wrong';
+  }
+
   /** IM login signature: expiry and an HMAC of the member id and expiry under this process's secret. */
   imSign(/** @type {string} */ userId, now = Date.now()) {
     const expires = Math.floor(now / 1000) + SIGN_LIFETIME_S;
@@ -212,4 +265,4 @@ function createState() {
   return new ServiceState();
 }
 
-module.exports = { createState, ServiceState, passwordHash };
+module.exports = { createState, ServiceState, passwordHash, SMS_CODE_LIFETIME_MS, SMS_CODE_TRIES };

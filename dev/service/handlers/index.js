@@ -2,4 +2,10 @@
 // Every handler module; a new subsystem file is added to this list.
 
 /** @type {import('../registry').HandlerModule[]} */
-module.exports = [require('./foundation'), require('./home'), require('./videos'), require('./live')];
+module.exports = [
+  require('./foundation'),
+  require('./home'),
+  require('./videos'),
+  require('./live'),
+  require('./accounts'),
+];

@@ -1,0 +1,318 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { toastShort } from '../../foundation/utils/toast';
+import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+import type { AccountsScenes } from '../scenes';
+import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, takeSignIn } from '../signIn';
+import { CheckBox, CloseIcon } from './LoginIcons';
+import { GROUPED_LENGTH, nextMobileText, withoutBlanks } from './mobileInput';
+import { forgetRememberedPassword, readRememberedLogin, rememberPassword, rememberUserName } from './remembered';
+
+type Props = SlotProps & SceneBindings & AccountsScenes['login'];
+
+type LoginWay = 'yzm' | 'pwd';
+
+const SMS_METHOD = 'qmv.sms.send';
+const LOGIN_METHOD = 'qmv.user.login';
+
+/** Leaves as the return button does: home after a tab guard sent the user here, else back. */
+function goBack(): void {
+  if (Global.isActionsHome) {
+    Global.isActionsHome = false;
+    Navigation.resetHome();
+    return;
+  }
+  Navigation.pop();
+}
+
+function setDarkStatusBar(): void {
+  try {
+    StatusBar.setBarStyle('dark-content', true);
+  } catch {
+    // the web build has no status bar
+  }
+}
+
+/** Login by SMS code (the code entry finishes it) or by number and password. */
+export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
+  const [loginWay, setLoginWay] = useState<LoginWay>('yzm');
+  const [userMobileTxt, setUserMobileTxt] = useState('');
+  const [userMobileNo, setUserMobileNo] = useState('');
+  const [userPassword, setUserPassword] = useState('');
+  const [isCheck, setIsCheck] = useState(true);
+  const [loading, setLoading] = useState(() => fetchDataShop?.actionState === ACTION_LOADING);
+  // the methods this screen asked and whose answers it still waits for
+  const asked = useRef(new Set<string>());
+  const userMobileEndEdit = userMobileTxt.length === GROUPED_LENGTH;
+  const { height } = useWindowDimensions();
+  const store = useStore<AppState>();
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    let alive = true;
+    readRememberedLogin()
+      .then(({ userName, userPwd }) => {
+        if (!alive) return;
+        if (!AppUtils.isEmpty(userName)) setUserMobileNo((typed) => typed || userName);
+        if (!AppUtils.isEmpty(userPwd)) {
+          setUserPassword((typed) => typed || userPwd);
+          setIsCheck(true);
+        }
+      })
+      .catch(() => undefined);
+    const off = bus.on('loginStatus', () => {
+      Global.isLoginTo = false;
+      setDarkStatusBar();
+    });
+    return () => {
+      alive = false;
+      off();
+    };
+  }, []);
+
+  // An answer that came while another screen was on top is not handed over; without this
+  // the spinner of a request sent before leaving would stay, and every button with it.
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        setLoading(store.getState().fetchDataShop.actionState === ACTION_LOADING);
+      }),
+    [navigation, store],
+  );
+
+  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
+    setLoading(slot.actionState === ACTION_LOADING);
+    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
+    const method = slot.m;
+    asked.current.delete(method);
+    if (slot.actionState !== ACTION_SUCCESS) return;
+    slot.m = '';
+    const ok = sameValue(slot.errCode, 0);
+    const sent = slot.params ?? {};
+    switch (method) {
+      case SMS_METHOD:
+        if (ok) Navigation.open('loginMsg', { userMobileNo: String(sent.mobile ?? '') });
+        return;
+      case LOGIN_METHOD: {
+        const mobile = String(sent.mobile ?? userMobileNo);
+        const password = String(sent.password ?? '');
+        // the shared slot keeps the answered request's record; the password must not stay in it
+        delete sent.password;
+        rememberUserName(mobile).catch(() => undefined);
+        if (!ok) {
+          toastShort(LOGIN_REFUSED_TEXT + String(slot.errMessage ?? ''));
+          return;
+        }
+        (isCheck ? rememberPassword(password) : forgetRememberedPassword()).catch(() => undefined);
+        asked.current.add(SIGN_METHOD);
+        takeSignIn(slot.info, fetchActions);
+        return;
+      }
+      case SIGN_METHOD:
+        if (ok) completeSignIn(slot.info?.sign, fetchActions, homeToLogin === true);
+        else goBack();
+        return;
+      default:
+    }
+  });
+
+  function onChangePhone(text: string) {
+    setUserMobileTxt((previous) => nextMobileText(previous, text));
+  }
+
+  function getMsgBtn() {
+    if (loading) return;
+    asked.current.add(SMS_METHOD);
+    fetchActions.fetchDataShop(
+      SMS_METHOD,
+      shopParams(SMS_METHOD, { mobile: withoutBlanks(userMobileTxt), sms_type: '13' }),
+    );
+  }
+
+  function loginClick() {
+    if (loading) return;
+    if (AppUtils.isEmpty(userMobileNo)) {
+      toastShort('手机号码不能为空');
+      return;
+    }
+    if (!AppUtils.isMobileNo(userMobileNo)) {
+      toastShort('手机号码格式有误');
+      return;
+    }
+    if (!AppUtils.isValidPassword(userPassword)) {
+      toastShort('密码格式有误');
+      return;
+    }
+    asked.current.add(LOGIN_METHOD);
+    fetchActions.fetchDataShop(
+      LOGIN_METHOD,
+      shopParams(LOGIN_METHOD, { mobile: userMobileNo, password: userPassword }),
+    );
+  }
+
+  function goWebPages(which: 'register' | 'privacy') {
+    if (loading) return;
+    Global.isLoginTo = true;
+    if (which === 'register') {
+      Navigation.open('webPages', { sTitle: '《用户协议》', sUrl: Global.systemConfig.register_article_url });
+    } else {
+      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: Global.systemConfig.privacy_article_url });
+    }
+  }
+
+  const agreement = (
+    <View style={styles.agreement}>
+      <Text style={styles.agreementText}>登录即表明同意</Text>
+      <Text style={styles.link} accessibilityRole="link" onPress={() => goWebPages('register')}>
+        {' 用户协议 '}
+      </Text>
+      <Text style={styles.agreementText}>和</Text>
+      <Text style={styles.link} accessibilityRole="link" onPress={() => goWebPages('privacy')}>
+        {' 隐私政策'}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="scene-login">
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={goBack} style={styles.close}>
+        <CloseIcon />
+      </Pressable>
+
+      {loginWay === 'yzm' ? (
+        <View style={styles.body}>
+          <Text style={styles.title}>手机验证码登录</Text>
+          {agreement}
+          <TextInput
+            style={styles.input}
+            placeholder="请输入11位手机号"
+            placeholderTextColor="#6E6D78"
+            keyboardType="numeric"
+            maxLength={13}
+            value={userMobileTxt}
+            onChangeText={onChangePhone}
+          />
+          <Text style={styles.note}>未注册的手机号码验证通过后将自动注册</Text>
+          <GradientButton
+            text="获取短信验证码"
+            disabled={!userMobileEndEdit}
+            onPress={getMsgBtn}
+            containerStyle={[styles.button, userMobileEndEdit ? null : styles.buttonIdle]}
+            textStyle={styles.buttonText}
+          />
+          <Pressable accessibilityRole="button" onPress={() => setLoginWay('pwd')} style={styles.switch}>
+            <Text style={styles.switchText}>密码登录</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <Text style={styles.title}>手机号密码登录</Text>
+          {agreement}
+          <TextInput
+            style={styles.input}
+            placeholder="请输入11位手机号"
+            placeholderTextColor="#6E6D78"
+            keyboardType="numeric"
+            maxLength={11}
+            value={userMobileNo}
+            onChangeText={setUserMobileNo}
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="请输入密码"
+            placeholderTextColor="#6E6D78"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={userPassword}
+            onChangeText={setUserPassword}
+          />
+          <GradientButton
+            text="登录"
+            onPress={loginClick}
+            containerStyle={styles.button}
+            textStyle={styles.buttonText}
+          />
+          <View style={styles.row}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityLabel="记住密码"
+              accessibilityState={{ checked: isCheck }}
+              onPress={() => setIsCheck((checked) => !checked)}
+              style={styles.remember}
+            >
+              <CheckBox checked={isCheck} />
+              <Text style={styles.rowText}>记住密码</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => Navigation.open('forgetPassword')}>
+              <Text style={styles.rowText}>忘记密码?</Text>
+            </Pressable>
+          </View>
+          <View style={styles.bottom}>
+            <Pressable accessibilityRole="button" onPress={() => setLoginWay('yzm')}>
+              <Text style={styles.switchText}>没有账号？去注册</Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
+
+      {loading ? (
+        <ActivityIndicator
+          testID="loading"
+          size="large"
+          color="#FFFFFF"
+          style={[styles.spinner, { top: height / 3 }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A27' },
+  close: {
+    position: 'absolute',
+    top: 44,
+    left: 10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  body: { flex: 1, paddingTop: 120, paddingHorizontal: 30 },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  agreement: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, marginBottom: 30 },
+  agreementText: { color: '#9F9EA3', fontSize: 12 },
+  link: { color: '#C15BD1', fontSize: 12 },
+  input: {
+    height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#3A3A4A',
+    color: '#FFFFFF',
+    fontSize: 16,
+    marginBottom: 12,
+  },
+  note: { color: '#6E6D78', fontSize: 12, marginBottom: 30 },
+  button: { height: 46, borderRadius: 23, overflow: 'hidden', marginTop: 20 },
+  buttonIdle: { opacity: 0.5 },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  switch: { alignSelf: 'center', marginTop: 20, padding: 6 },
+  switchText: { color: '#FFFFFF', fontSize: 14 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { color: '#9F9EA3', fontSize: 13, marginLeft: 6 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  spinner: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import bus from '../../foundation/bus';
+import * as Navigation from '../../foundation/router/navigation';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { toastShort } from '../../foundation/utils/toast';
+import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+import { rememberUserName } from '../login/remembered';
+import type { AccountsScenes } from '../scenes';
+import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, SIGNED_IN_TEXT, takeSignIn } from '../signIn';
+
+type Props = SlotProps & SceneBindings & AccountsScenes['loginMsg'];
+
+export const COUNTDOWN_START = 59;
+export const RESEND_TEXT = '重新获取';
+export const CODE_LENGTH = 6;
+
+const SMS_METHOD = 'qmv.sms.send';
+const SMS_LOGIN_METHOD = 'qmv.user.sms.login';
+
+const backPicture = require('../../img/public/icon-return-wihte-left.png');
+
+/** The six-digit code of the SMS login, with the resend countdown. */
+export function LoginMsgPage({ fetchDataShop, fetchActions, userMobileNo }: Props) {
+  const [loginMsg, setLoginMsg] = useState('');
+  const [seconds, setSeconds] = useState<number | string>(COUNTDOWN_START);
+  const [isGetMsg, setIsGetMsg] = useState(false);
+  const [loading, setLoading] = useState(() => fetchDataShop?.actionState === ACTION_LOADING);
+  const counter = useRef(COUNTDOWN_START);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const asked = useRef(new Set<string>());
+  const { height } = useWindowDimensions();
+
+  const stopTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  // counts down to 0 on the label, then offers the resend
+  const startTimer = useCallback(() => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      counter.current -= 1;
+      if (counter.current >= 0) {
+        setSeconds(counter.current);
+        return;
+      }
+      stopTimer();
+      setSeconds(RESEND_TEXT);
+      setIsGetMsg(true);
+    }, 1000);
+  }, [stopTimer]);
+
+  useEffect(() => {
+    counter.current = COUNTDOWN_START;
+    startTimer();
+    return stopTimer;
+  }, [startTimer, stopTimer]);
+
+  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
+    setLoading(slot.actionState === ACTION_LOADING);
+    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
+    const method = slot.m;
+    asked.current.delete(method);
+    if (slot.actionState !== ACTION_SUCCESS) return;
+    slot.m = '';
+    const ok = sameValue(slot.errCode, 0);
+    switch (method) {
+      case SMS_METHOD:
+        if (ok) {
+          setIsGetMsg(false);
+          counter.current = COUNTDOWN_START + 1;
+          startTimer();
+        } else {
+          stopTimer();
+          setSeconds(RESEND_TEXT);
+          setIsGetMsg(true);
+        }
+        return;
+      case SMS_LOGIN_METHOD:
+        rememberUserName(userMobileNo).catch(() => undefined);
+        if (!ok) {
+          toastShort(LOGIN_REFUSED_TEXT + String(slot.errMessage ?? ''));
+          return;
+        }
+        // signed in: nothing is left to count down for
+        stopTimer();
+        toastShort(SIGNED_IN_TEXT);
+        asked.current.add(SIGN_METHOD);
+        takeSignIn(slot.info, fetchActions);
+        return;
+      case SIGN_METHOD:
+        if (ok) {
+          completeSignIn(slot.info?.sign, fetchActions);
+        } else {
+          bus.emit('updateIndexUser');
+          Navigation.returnOrOpen('index');
+        }
+        return;
+      default:
+    }
+  });
+
+  function getMsgBtn() {
+    if (!isGetMsg || loading) return;
+    stopTimer();
+    asked.current.add(SMS_METHOD);
+    fetchActions.fetchDataShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '13' }));
+  }
+
+  function loginMsgClick() {
+    if (loading) return;
+    asked.current.add(SMS_LOGIN_METHOD);
+    fetchActions.fetchDataShop(
+      SMS_LOGIN_METHOD,
+      shopParams(SMS_LOGIN_METHOD, { mobile: userMobileNo, sms_code: loginMsg }),
+    );
+  }
+
+  const complete = loginMsg.length === CODE_LENGTH;
+
+  return (
+    <View style={styles.page} testID="scene-loginMsg">
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={Navigation.pop} style={styles.back}>
+        <Image source={backPicture} style={styles.backIcon} />
+      </Pressable>
+      <View style={styles.body}>
+        <Text style={styles.title}>请输入验证码</Text>
+        <Text style={styles.sent}>{`验证码已通过短信发送至 ${userMobileNo}`}</Text>
+        <View style={styles.codeRow}>
+          <TextInput
+            style={styles.input}
+            placeholder="请输入验证码"
+            placeholderTextColor="#6E6D78"
+            keyboardType="numeric"
+            maxLength={CODE_LENGTH}
+            value={loginMsg}
+            // the code is digits; a pasted text keeps only them
+            onChangeText={(text) => setLoginMsg(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !isGetMsg }}
+            disabled={!isGetMsg}
+            onPress={getMsgBtn}
+            style={styles.resend}
+          >
+            <Text style={isGetMsg ? styles.resendText : styles.countText}>{String(seconds)}</Text>
+          </Pressable>
+        </View>
+        <GradientButton
+          text="登录"
+          disabled={!complete}
+          onPress={loginMsgClick}
+          containerStyle={[styles.button, complete ? null : styles.buttonIdle]}
+          textStyle={styles.buttonText}
+        />
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          testID="loading"
+          size="large"
+          color="#FFFFFF"
+          style={[styles.spinner, { top: height / 3 }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A27' },
+  back: {
+    position: 'absolute',
+    top: 44,
+    left: 10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  backIcon: { width: 16, height: 16 },
+  body: { flex: 1, paddingTop: 120, paddingHorizontal: 30 },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  sent: { color: '#9F9EA3', fontSize: 13, marginTop: 12, marginBottom: 30 },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#3A3A4A',
+  },
+  input: { flex: 1, height: 48, color: '#FFFFFF', fontSize: 16 },
+  resend: { minWidth: 72, height: 48, alignItems: 'flex-end', justifyContent: 'center' },
+  resendText: { color: '#C15BD1', fontSize: 14 },
+  countText: { color: '#6E6D78', fontSize: 14 },
+  button: { height: 46, borderRadius: 23, overflow: 'hidden', marginTop: 40 },
+  buttonIdle: { opacity: 0.5 },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  spinner: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,90 @@
+import Global from '../foundation/Global';
+import { chatLogin } from '../foundation/imLogin';
+import { log } from '../foundation/log';
+import * as Navigation from '../foundation/router/navigation';
+import { currentUser, takeLoginRecord } from '../foundation/storage/session';
+import type { FetchActions } from '../foundation/store/actions';
+import type { Params } from '../foundation/store/types';
+import type { UserRecord } from '../foundation/types';
+import AppUtils from '../foundation/utils/AppUtils';
+import { toastShort } from '../foundation/utils/toast';
+
+/**
+ * The common end of the password login and the SMS login: the session is taken over and
+ * stored, the IM signature asked, IM logged in, the position reported and the user sent on.
+ */
+
+export const SIGN_METHOD = 'qmv.webcastroom.sign.get';
+export const LOCATION_METHOD = 'qmv.modify.user.geographic.location';
+/** The completion goes on this long after the signature, without waiting for IM. */
+export const COMPLETION_DELAY_MS = 200;
+
+export const SIGNED_IN_TEXT = '登录成功';
+export const COMPLETE_PROFILE_TEXT = '请完善用户信息';
+export const LOGIN_REFUSED_TEXT = '登录失败：';
+
+type Fetch = Pick<FetchActions, 'fetchDataShop'>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A screen's own request record: the method's fields and the ones the flow sets again. */
+export function shopParams(method: string, fields: Params): Params {
+  return {
+    ...fields,
+    method,
+    app_key: Global.app_key,
+    format: 'json',
+    phoneType: Global.phoneType,
+    app_boundid: Global.appID,
+  };
+}
+
+/** Step 1: the login answer's record becomes the session, and the IM signature is asked. */
+export function takeSignIn(info: unknown, fetchActions: Fetch): void {
+  const record: UserRecord = isRecord(info) ? (info as UserRecord) : {};
+  const saving = takeLoginRecord(record);
+  fetchActions.fetchDataShop(SIGN_METHOD, shopParams(SIGN_METHOD, { sign_userid: record.user_id }));
+  saving.catch(() => log('signIn: ', 'session not saved'));
+}
+
+let completionTimer: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * Step 3, on a good signature answer: IM login (with the signature when there is one) and,
+ * 200 ms later whatever IM does, the position report and the way on.
+ */
+export function completeSignIn(sign: unknown, fetchActions: Fetch, homeToLogin = false): void {
+  chatLogin(currentUser().user_id, typeof sign === 'string' ? sign : '');
+  if (completionTimer) clearTimeout(completionTimer);
+  completionTimer = setTimeout(() => {
+    completionTimer = null;
+    const position = Global.locationInfo;
+    if (!AppUtils.isEmpty(position?.city)) {
+      fetchActions.fetchDataShop(
+        LOCATION_METHOD,
+        shopParams(LOCATION_METHOD, { city_name: position.city, lng: position.longitude, lat: position.latitude }),
+      );
+    }
+    // the tab guard's mark belongs to this login; left set, it would send a later login's
+    // return button home instead of back
+    Global.isActionsHome = false;
+    // only the number 0 asks for the profile; the text "0" does not
+    if (currentUser().is_complete === 0) {
+      Global.isLoginNotInfo = true;
+      toastShort(COMPLETE_PROFILE_TEXT);
+      Navigation.open('userInfoEdit');
+      return;
+    }
+    toastShort(SIGNED_IN_TEXT);
+    if (homeToLogin) Navigation.returnOrOpen('index');
+    else Navigation.resetHome();
+  }, COMPLETION_DELAY_MS);
+}
+
+/** Tests start every case without a completion pending from the last one. */
+export function cancelSignInCompletion(): void {
+  if (completionTimer) clearTimeout(completionTimer);
+  completionTimer = null;
+}

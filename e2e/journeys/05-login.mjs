@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+
+export const title = 'sign-in';
+
+async function toTabs(page, webUrl) {
+  await page.goto(webUrl);
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+}
+
+const at = (page, path) => page.waitForFunction((want) => window.location.pathname === want, path, { timeout: 10000 });
+
+export const journeys = {
+  'a visitor sent to the login by 消息 signs in by password, returns to the tabs and keeps the session after a restart':
+    async ({ page, webUrl }) => {
+      await toTabs(page, webUrl);
+      await page.getByRole('tab', { name: '消息' }).click();
+      await at(page, '/login');
+
+      const login = page.getByTestId('scene-login');
+      await login.getByText('密码登录').click();
+      await login.getByText('手机号密码登录').waitFor();
+      await login.getByPlaceholder('请输入11位手机号').fill('13800000001');
+      await login.getByPlaceholder('请输入密码').fill('lingqi123');
+      await login.getByRole('button', { name: '登录', exact: true }).click();
+
+      await page.getByText('登录成功').waitFor({ timeout: 10000 });
+      await at(page, '/index');
+
+      // the record is kept apart from its keys, and nothing in the plain store holds a secret
+      const stored = await page.evaluate(() => ({ ...window.localStorage }));
+      const sKey = stored['lingqi.secure.userInfo.sKey'];
+      assert.ok(sKey, 'the session key is kept');
+      assert.equal(JSON.parse(stored.userInfo).user_id, '10001');
+      assert.equal(JSON.parse(stored.userName), '13800000001');
+      for (const [name, value] of Object.entries(stored)) {
+        if (name.startsWith('lingqi.secure.')) continue;
+        assert.ok(!value.includes(sKey), `${name} holds no session key`);
+        assert.ok(!value.includes('lingqi123'), `${name} holds no password`);
+      }
+
+      await page.getByRole('tab', { name: '消息' }).click();
+      await at(page, '/messageIndex');
+
+      await page.reload();
+      await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: '消息' }).click();
+      await at(page, '/messageIndex');
+    },
+
+  'a new number signs in by SMS code and completes its profile first': async ({ page, webUrl, serviceUrl }) => {
+    await toTabs(page, webUrl);
+    await page.getByRole('tab', { name: '消息' }).click();
+    await at(page, '/login');
+
+    const login = page.getByTestId('scene-login');
+    const number = login.getByPlaceholder('请输入11位手机号');
+    // filled at once, as a paste: it must still be grouped and enable the button
+    await number.fill('13912345678');
+    assert.equal(await number.inputValue(), '139 1234 5678');
+    await login.getByRole('button', { name: '获取短信验证码' }).click();
+    await at(page, '/loginMsg');
+
+    const entry = page.getByTestId('scene-loginMsg');
+    await entry.getByText('验证码已通过短信发送至 13912345678').waitFor();
+    await entry.getByText('59').waitFor();
+    const sent = await (await fetch(`${serviceUrl}/__control/sms?mobile=13912345678`)).json();
+    assert.match(sent.code, /^\d{6}$/);
+    const code = entry.getByPlaceholder('请输入验证码');
+    await code.pressSequentially(sent.code.slice(0, 5));
+    assert.equal(await entry.getByRole('button', { name: '登录', exact: true }).isDisabled(), true);
+    await code.pressSequentially(sent.code.slice(5));
+    await entry.getByRole('button', { name: '登录', exact: true }).click();
+
+    await at(page, '/userInfoEdit');
+    await page.getByText('请完善用户信息').waitFor();
+  },
+};

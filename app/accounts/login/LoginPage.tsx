@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -12,6 +12,7 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { AccountsScenes } from '../scenes';
 import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, takeSignIn } from '../signIn';
@@ -267,14 +268,7 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
         </View>
       )}
 
-      {loading ? (
-        <ActivityIndicator
-          testID="loading"
-          size="large"
-          color="#FFFFFF"
-          style={[styles.spinner, { top: height / 3 }]}
-        />
-      ) : null}
+      <PageSpinner visible={loading} top={height / 3} color="#FFFFFF" />
     </View>
   );
 }
@@ -314,5 +308,4 @@ const styles = StyleSheet.create({
   remember: { flexDirection: 'row', alignItems: 'center' },
   rowText: { color: '#9F9EA3', fontSize: 13, marginLeft: 6 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  spinner: { position: 'absolute', left: 0, right: 0 },
 });

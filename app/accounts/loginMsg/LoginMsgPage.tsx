@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
@@ -8,6 +8,7 @@ import type { ShopResponseSlot } from '../../foundation/store/types';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { rememberUserName } from '../login/remembered';
 import type { AccountsScenes } from '../scenes';
@@ -160,14 +161,7 @@ export function LoginMsgPage({ fetchDataShop, fetchActions, userMobileNo }: Prop
           textStyle={styles.buttonText}
         />
       </View>
-      {loading ? (
-        <ActivityIndicator
-          testID="loading"
-          size="large"
-          color="#FFFFFF"
-          style={[styles.spinner, { top: height / 3 }]}
-        />
-      ) : null}
+      <PageSpinner visible={loading} top={height / 3} color="#FFFFFF" />
     </View>
   );
 }
@@ -201,5 +195,4 @@ const styles = StyleSheet.create({
   button: { height: 46, borderRadius: 23, overflow: 'hidden', marginTop: 40 },
   buttonIdle: { opacity: 0.5 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
-  spinner: { position: 'absolute', left: 0, right: 0 },
 });

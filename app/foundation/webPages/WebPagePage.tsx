@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Global from '../Global';
 import * as Navigation from '../router/navigation';
 import { ACTION_LOADING } from '../store/actionTypes';
 import { useSlotChange, type SceneBindings, type SlotProps } from '../store/connectScene';
 import { toastShort } from '../utils/toast';
 import { HeaderBar } from '../widgets/HeaderBar';
+import { PageSpinner } from '../widgets/PageSpinner';
 import { WebFrame } from './WebFrame';
 import { webAddressOf } from './webAddress';
 
@@ -58,11 +59,7 @@ export function WebPagePage({ sTitle, sUrl, fetchData }: Props) {
       <HeaderBar title={sTitle ?? ''} backBtn />
       <View style={styles.body}>
         {address && shown ? <WebFrame url={address} style={styles.frame} testID="webPages-frame" /> : null}
-        {loading ? (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" testID="webPages-loading" />
-          </View>
-        ) : null}
+        <PageSpinner visible={loading} testID="webPages-loading" />
       </View>
     </View>
   );
@@ -72,13 +69,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   frame: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

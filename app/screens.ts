@@ -4,6 +4,7 @@ import { LoginMsgContainer } from './accounts/loginMsg/LoginMsgContainer';
 import { MemberContainer } from './foundation/member/MemberContainer';
 import { SplashContainer } from './foundation/splash/SplashContainer';
 import { WebPageContainer } from './foundation/webPages/WebPageContainer';
+import { HomeIndexContainer } from './home/index/HomeIndexContainer';
 import type { SceneKey } from './scenes';
 
 /**
@@ -12,6 +13,7 @@ import type { SceneKey } from './scenes';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
+  index: HomeIndexContainer,
   login: LoginContainer,
   loginMsg: LoginMsgContainer,
   member: MemberContainer,

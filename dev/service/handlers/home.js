@@ -1,6 +1,6 @@
 // @ts-check
 // Home tab data by city.
-const { text, count, pageOf, point } = require('../values');
+const { text, count, pageOf, point, same } = require('../values');
 const { venueItem, roomItem, personItem, videoItem, distanceTo } = require('../records');
 
 /**
@@ -20,6 +20,17 @@ function chosenCity(state, params) {
   const city = byName || state.city(text(params.city_id)) || state.city(state.defaultCityId);
   if (!city) throw new Error('the default city is missing from the region fixtures');
   return city;
+}
+
+/**
+ * The members a people list is drawn from: the city's when the request names one, else everyone.
+ * @param {ServiceState} state
+ * @param {Record<string, any>} params
+ */
+function peoplePool(state, params) {
+  if (!text(params.city_name) && !text(params.city_id)) return state.users;
+  const city = chosenCity(state, params);
+  return state.users.filter((u) => u.city_id === city.region_id);
 }
 
 /** @type {import('../registry').HandlerModule} */
@@ -60,6 +71,10 @@ module.exports = {
       });
 
       const official = venues.filter((v) => v.is_official === '1');
+      // a city without any content answers no tabs either, so the client shows its empty page
+      const nothing = [venues, rooms, recordings, community, people, state.banners.filter(inCity)].every(
+        (l) => l.length === 0,
+      );
       const page = count(params.page, 1);
       const pageSize = count(params.page_size, 6);
 
@@ -68,7 +83,7 @@ module.exports = {
         sDefaultCityInfo: city,
         sAdList: state.banners.filter(inCity),
         sCityuserList: people.map(personItem),
-        sCateList,
+        sCateList: nothing ? [] : sCateList,
         sVideoList: community.slice(0, state.home.community_videos).map((v) => videoItem(v, view)),
         sOfficialOfflinestoreList: pageOf(official, page, pageSize).map((v) => venueItem(v, view)),
         sRecommendCityList: {
@@ -76,6 +91,36 @@ module.exports = {
           child: state.recommendGroup.city_ids.map((id) => state.city(id)).filter(Boolean),
         },
       };
+    },
+  },
+
+  // Search suggestions; the home tab reads only the hot words.
+  'qmv.search.list.get': {
+    session: false,
+    handle({ state }) {
+      const words = /** @type {{ hot_words?: string[] }} */ (state.home).hot_words || [];
+      return {
+        list: {
+          sHotList: { sModuletTitle: '热门搜索', sList: words.map((keyword) => ({ keyword })) },
+          sBrandList: { sModuletTitle: '', sList: [] },
+          sCategoryList: { sModuletTitle: '', sList: [] },
+        },
+      };
+    },
+  },
+
+  // Recommended members, online ones first. is_online 1 keeps only those online ("0" is no filter).
+  'qmv.recommend.user.list': {
+    session: false,
+    handle({ params, state }) {
+      const keyword = text(params.search_keyword);
+      const sex = text(params.sex);
+      const rows = peoplePool(state, params)
+        .filter((u) => !same(params.is_online, 1) || u.is_online === '1')
+        .filter((u) => sex === '' || u.user_sex === sex)
+        .filter((u) => keyword === '' || String(u.nick_name).includes(keyword) || String(u.user_name).includes(keyword))
+        .sort((a, b) => Number(b.is_online) - Number(a.is_online) || Number(a.user_id) - Number(b.user_id));
+      return { list: pageOf(rows, count(params.page, 1), count(params.page_size, 10)).map(personItem) };
     },
   },
 };

@@ -8,4 +8,5 @@ module.exports = [
   require('./videos'),
   require('./live'),
   require('./accounts'),
+  require('./venues'),
 ];

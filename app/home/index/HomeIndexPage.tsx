@@ -1,0 +1,608 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import { isAndroid } from '../../foundation/platform';
+import * as Navigation from '../../foundation/router/navigation';
+import { replaceUserRecord, userField } from '../../foundation/storage/session';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { Flag, UserRecord } from '../../foundation/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { toastShort } from '../../foundation/utils/toast';
+import { Text } from '../../foundation/widgets/Text';
+import type { AllScenes, SceneKey } from '../../scenes';
+import type { SmallVideoItem } from '../../videos/scenes';
+import type {
+  CategoryTab,
+  City,
+  HomeBanner,
+  HomeData,
+  HotWord,
+  LiveRoomCard,
+  Province,
+  RecommendCityGroup,
+  RecommendUserItem,
+  VenueCard,
+  VenueRow,
+} from '../types';
+import { BannerCarousel } from './BannerCarousel';
+import { CategoryPanel } from './CategoryPanel';
+import { CityDropDown } from './CityDropDown';
+import { CommunityGrid } from './CommunityGrid';
+import {
+  communityHandoff,
+  homeDataParams,
+  isFavourite,
+  peopleParams,
+  recordingHandoff,
+  visibleTabs,
+  type CityChoice,
+  type Handoff,
+} from './homeRules';
+import { HomeImages } from './images';
+import { HOME_COLORS, SectionTitle } from './parts';
+import { PeopleRow } from './PeopleRow';
+import { TOP_BAR_HEIGHT, TopBar } from './TopBar';
+import { VenueRowView } from './VenueRowView';
+
+type Props = SlotProps & SceneBindings;
+
+export const HOME_METHODS = {
+  homeData: 'qmv.lingqi.index.list.get',
+  search: 'qmv.search.list.get',
+  people: 'qmv.recommend.user.list',
+  likeAdd: 'qmv.appoint.offlinestore.like.add',
+  likeCancel: 'qmv.appoint.offlinestore.like.cancel',
+  videoInfo: 'qmv.smallvideo.info.get',
+  memberInfo: 'qmv.webcastroom.memberinfo.get',
+  redEnvelope: 'qmv.group.redenvelope.order.info',
+  userInfo: 'qmv.user.info.get',
+} as const;
+
+const NEARBY = 'nearby';
+
+function isHomeCurrent(): boolean {
+  const key = Navigation.currentScene() || Global.currentScene;
+  return key === '_index' || key === 'home';
+}
+
+function signedIn(): boolean {
+  return !AppUtils.isEmpty(Global.sKey);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function openScene<K extends SceneKey>(key: K, props?: AllScenes[K]): void {
+  Navigation.open(key, props as Navigation.SceneProps | undefined);
+}
+
+/** Default style over a transparent, translucent bar: the page draws under it. */
+function pageStatusBar(): void {
+  try {
+    StatusBar.setBarStyle('default', true);
+    if (isAndroid()) {
+      StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
+      StatusBar.setTranslucent(true);
+    }
+  } catch {
+    // the web build has no status bar
+  }
+}
+
+function transparentStatusBar(): void {
+  try {
+    if (isAndroid()) StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
+  } catch {
+    // the web build has no status bar
+  }
+}
+
+interface Sections {
+  carouselList: HomeBanner[];
+  makeFriendsList: RecommendUserItem[];
+  tabList: CategoryTab[];
+  communityList: SmallVideoItem[];
+  homeList: VenueRow[];
+  cityCommonlyList: Province[];
+  sRecommendCityList: RecommendCityGroup;
+}
+
+function sectionsOf(data: HomeData): Sections {
+  return {
+    carouselList: listOf(data.sAdList),
+    makeFriendsList: listOf(data.sCityuserList),
+    tabList: listOf(data.sCateList),
+    communityList: listOf(data.sVideoList),
+    homeList: listOf(data.sOfficialOfflinestoreList),
+    cityCommonlyList: listOf(data.sRegionList),
+    sRecommendCityList: isRecord(data.sRecommendCityList) ? data.sRecommendCityList : {},
+  };
+}
+
+/** What a change of city empties; the drop-down keeps its provinces meanwhile. */
+function withoutContent(sections: Sections): Sections {
+  return { ...sections, carouselList: [], makeFriendsList: [], tabList: [], communityList: [], homeList: [] };
+}
+
+interface CityState extends CityChoice {
+  cityCheckName: string;
+  /** -1 once the nearby entry was confirmed. */
+  provinceCheckIndex: number;
+}
+
+/** The choice pending inside the open drop-down. */
+interface Pending {
+  provinceIndex: number;
+  cityList: City[];
+  cityId: Flag;
+  cityName: string;
+  cityInfo: City | null;
+}
+
+function seedCity(data: HomeData): CityState {
+  const city = data.sDefaultCityInfo;
+  return {
+    cityCheckId: city?.region_id ?? '-1',
+    cityCheckName: city?.region_name ?? '',
+    current_city: city?.region_name ?? '',
+    current_lat: city?.lat ?? '',
+    current_lng: city?.lng ?? '',
+    provinceCheckIndex: 0,
+  };
+}
+
+// "完成" before any tap takes the city shown, so the pending name and record start with it too.
+function seedPending(data: HomeData): Pending {
+  const city = data.sDefaultCityInfo;
+  return {
+    provinceIndex: 0,
+    cityList: listOf<City>(listOf<Province>(data.sRegionList)[0]?.child),
+    cityId: city?.region_id ?? '',
+    cityName: city?.region_name ?? '',
+    cityInfo: city ?? null,
+  };
+}
+
+/** State whose latest value handlers read at once, before React has drawn it. */
+function useLatest<T>(init: () => T) {
+  const [value, setValue] = useState(init);
+  const ref = useRef(value);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, ref, set] as const;
+}
+
+export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props) {
+  // the back-key rules read this mark while the page draws
+  Global.isLoading = true;
+  const firstDraw = useRef(true);
+  if (firstDraw.current) {
+    firstDraw.current = false;
+    pageStatusBar();
+  }
+  useEffect(() => {
+    Global.isLoading = false;
+  });
+
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [seed] = useState<HomeData>(() => (isRecord(Global.homeData) ? (Global.homeData as HomeData) : {}));
+  const [sections, sectionsRef, setSections] = useLatest(() => sectionsOf(seed));
+  const [city, cityRef, setCity] = useLatest(() => seedCity(seed));
+  const [pending, pendingRef, setPending] = useLatest(() => seedPending(seed));
+  const [isCityAlert, cityAlertRef, setCityAlert] = useLatest(() => false);
+  const [isCityGray, setCityGray] = useState(false);
+  const [hotSearch, setHotSearch] = useState<string[]>([]);
+  const [headNavType, setHeadNavType] = useState('recommend');
+  // from a change of city until its answer: the request flow marks the slot only a moment later
+  const [awaitingHome, setAwaitingHome] = useState(false);
+  const changePage = useRef(0);
+  const videoType = useRef('');
+  const fetchRef = useRef(fetchActions);
+  fetchRef.current = fetchActions;
+
+  const loading =
+    awaitingHome || fetchDataShop?.actionState === ACTION_LOADING || fetchData?.actionState === ACTION_LOADING;
+  const trialVersion = Global.systemConfig?.trialVersion === true;
+
+  const actions = useMemo(() => {
+    const ask = (method: string, params: Record<string, unknown>) => fetchRef.current.fetchDataShop(method, params);
+    const reload = (choice: CityChoice) => ask(HOME_METHODS.homeData, homeDataParams(choice));
+    const askPeople = () => ask(HOME_METHODS.people, peopleParams(changePage.current, cityRef.current));
+    const changeCity = (next: CityState) => {
+      setAwaitingHome(true);
+      setCity(next);
+      setSections(withoutContent(sectionsRef.current));
+      reload(next);
+    };
+    const closeDropDown = () => setCityAlert(false);
+    const openDropDown = () => {
+      const provinces = sectionsRef.current.cityCommonlyList;
+      const remembered = cityRef.current.provinceCheckIndex;
+      const province = remembered >= 0 ? provinces[remembered] : undefined;
+      const cities = province && province.region_id !== NEARBY ? listOf<City>(province.child) : [];
+      setPending({ ...pendingRef.current, provinceIndex: remembered, cityList: cities });
+      setCityGray(true);
+      setCityAlert(true);
+    };
+    const handOver = (handoff: Handoff) => {
+      Global.isGoNextPage = true;
+      transparentStatusBar();
+      openScene('livePlayVideo', {
+        ...handoff,
+        video_lat: Global.locationInfo?.latitude,
+        video_long: Global.locationInfo?.longitude,
+      });
+    };
+    const openRoom = (roomId: Flag | undefined, localId: Flag | undefined) =>
+      openScene('liveRoomList', { roomId: roomId ?? '', localId: localId ?? '' });
+
+    return {
+      reload,
+      askPeople,
+      toggleCity: () => (cityAlertRef.current ? closeDropDown() : openDropDown()),
+      closeDropDown,
+      dropDownHidden: () => setCityGray(false),
+      search: () => openScene('homeSearchContent', {}),
+      province: (index: number) => {
+        const now = pendingRef.current;
+        if (index === now.provinceIndex) return;
+        const province = sectionsRef.current.cityCommonlyList[index];
+        if (!province) return;
+        if (province.region_id === NEARBY) {
+          setPending({ ...now, provinceIndex: -1, cityId: '-1', cityList: [] });
+          setCity({ ...cityRef.current, cityCheckName: '附近' });
+          return;
+        }
+        setPending({ ...now, provinceIndex: index, cityList: listOf<City>(province.child) });
+      },
+      city: (picked: City) =>
+        setPending({
+          ...pendingRef.current,
+          cityId: picked.region_id,
+          cityName: picked.region_name ?? '',
+          cityInfo: picked,
+        }),
+      done: () => {
+        const now = pendingRef.current;
+        if (now.provinceIndex === -1) {
+          closeDropDown();
+          const here = Global.locationInfo ?? {};
+          changeCity({
+            ...cityRef.current,
+            provinceCheckIndex: -1,
+            cityCheckName: '附近',
+            current_city: here.city ?? '',
+            current_lat: here.latitude ?? '',
+            current_lng: here.longitude ?? '',
+          });
+          return;
+        }
+        if (sameValue(now.cityId, -1) || now.cityId === '' || now.cityId === undefined || now.cityId === null) {
+          toastShort('请选择城市');
+          return;
+        }
+        closeDropDown();
+        const info = now.cityInfo ?? { region_id: now.cityId };
+        changeCity({
+          provinceCheckIndex: now.provinceIndex,
+          cityCheckId: now.cityId,
+          cityCheckName: now.cityName,
+          current_city: info.region_name ?? '',
+          current_lat: info.lat ?? '',
+          current_lng: info.lng ?? '',
+        });
+      },
+      recommendCity: (picked: City) => {
+        closeDropDown();
+        changeCity({
+          ...cityRef.current,
+          cityCheckId: picked.region_id,
+          cityCheckName: picked.region_name ?? '',
+          current_city: picked.region_name ?? '',
+          current_lat: picked.lat ?? '',
+          current_lng: picked.lng ?? '',
+        });
+      },
+      refresh: () => {
+        if (signedIn()) ask(HOME_METHODS.userInfo, {});
+        reload(cityRef.current);
+      },
+      banner: (banner: HomeBanner) => {
+        const trial = Global.systemConfig?.trialVersion === true;
+        if (sameValue(banner.sIsOut, 1)) {
+          if (AppUtils.isEmpty(banner.ad_link)) toastShort('暂无内容');
+          else openScene('webPages', { sTitle: banner.ad_name ?? '', sUrl: String(banner.ad_link) });
+          return;
+        }
+        if (banner.sModulet === 'smallvideo' && !trial) {
+          videoType.current = 'smallvideo';
+          ask(HOME_METHODS.videoInfo, { video_id: banner.sParamid });
+          return;
+        }
+        if (banner.sModulet === 'webcast_room' && !trial) {
+          if (!signedIn()) openScene('login', {});
+          else openRoom(banner.sOtherid, banner.sParamid);
+          return;
+        }
+        if (banner.sModulet === 'offline_store') openScene('offlineStoreInfo', { store_id: banner.sParamid ?? '' });
+      },
+      nextPeople: () => {
+        changePage.current += 1;
+        askPeople();
+      },
+      morePeople: () => openScene('fIndIndex', { headNavType: 'people', headNavText: '发现用户' }),
+      moreVenues: () => {
+        closeDropDown();
+        openScene('fIndIndex', { headNavType: 'field', headNavText: '发现场地' });
+      },
+      discover: () => {
+        closeDropDown();
+        openScene('videoIndex', {});
+      },
+      person: (person: RecommendUserItem) => {
+        if (Global.isGoNextPage) return;
+        if (!signedIn()) {
+          openScene('login', {});
+          return;
+        }
+        if (sameValue(person.user_id, userField('user_id'))) {
+          Navigation.returnOrOpen('userCenter');
+          return;
+        }
+        Global.isGoNextPage = true;
+        openScene('authorInfo', { video_member_id: person.user_id });
+      },
+      selectTab: (code: string) => setHeadNavType(code),
+      venue: (card: VenueCard) => openScene('offlineStoreInfo', { store_id: card.id }),
+      heart: (card: VenueCard) => {
+        if (!signedIn()) {
+          openScene('login', {});
+          return;
+        }
+        // the latest state decides, so a quick second tap undoes the first
+        const tabs = sectionsRef.current.tabList;
+        const shown = tabs.flatMap((tab) => listOf<VenueCard>(tab.list)).find((entry) => sameValue(entry.id, card.id));
+        const favourite = isFavourite(shown ?? card);
+        ask(favourite ? HOME_METHODS.likeCancel : HOME_METHODS.likeAdd, { store_id: card.id });
+        // the same venue may stand on several tabs: every card of it shows the new state
+        const flip = (entry: VenueCard): VenueCard =>
+          sameValue(entry.id, card.id)
+            ? {
+                ...entry,
+                is_collect: favourite ? '0' : '1',
+                likes_total: Math.max(0, (Number(entry.likes_total) || 0) + (favourite ? -1 : 1)),
+              }
+            : entry;
+        setSections({
+          ...sectionsRef.current,
+          tabList: tabs.map((tab) =>
+            tab.code_type === 'webcastroom' ? tab : { ...tab, list: listOf<VenueCard>(tab.list).map(flip) },
+          ),
+        });
+      },
+      room: (card: LiveRoomCard) => {
+        if (!signedIn()) {
+          openScene('login', {});
+          return;
+        }
+        if (Global.isGoNextPage) return;
+        Global.isGoNextPage = true;
+        openRoom(card.out_room_id, card.local_room_id);
+      },
+      // a recording plays from the panel it was tapped in
+      recording: (tab: CategoryTab, index: number) => handOver(recordingHandoff(listOf(tab.recording_list), index)),
+      community: (index: number) => handOver(communityHandoff(sectionsRef.current.communityList, index)),
+      video: (info: Record<string, unknown>) => {
+        if (!isRecord(info.video_info)) return;
+        openScene('livePlayVideo', {
+          videoList: [info.video_info as unknown as SmallVideoItem],
+          sPage: 0,
+          videoIndex: 0,
+          video_lat: Global.locationInfo?.latitude,
+          video_long: Global.locationInfo?.longitude,
+        });
+      },
+    };
+  }, [cityAlertRef, cityRef, pendingRef, sectionsRef, setCity, setCityAlert, setPending, setSections]);
+
+  const deliver = (slot: ShopResponseSlot | undefined) => {
+    if (!isHomeCurrent()) return;
+    bus.emit('isLivePlay', false);
+    if (slot?.m === HOME_METHODS.homeData && slot.actionState !== ACTION_LOADING) setAwaitingHome(false);
+    if (!slot || slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
+    const info: unknown = slot.info;
+    switch (slot.m) {
+      case HOME_METHODS.homeData:
+        setSections(sectionsOf(isRecord(info) ? (info as HomeData) : {}));
+        slot.m = '';
+        return;
+      case HOME_METHODS.people: {
+        const rows = listOf<RecommendUserItem>(isRecord(info) ? info.list : undefined);
+        slot.m = '';
+        if (rows.length > 0) setSections({ ...sectionsRef.current, makeFriendsList: rows });
+        else if (!sameValue(slot.params?.page, 1)) {
+          changePage.current = 0;
+          actions.askPeople();
+        }
+        return;
+      }
+      case HOME_METHODS.search: {
+        const hot =
+          isRecord(info) && isRecord(info.list) && isRecord(info.list.sHotList) ? info.list.sHotList.sList : [];
+        const words = listOf<HotWord>(hot)
+          .map((word) => (typeof word?.keyword === 'string' ? word.keyword : ''))
+          .filter((word) => word !== '');
+        setHotSearch((before) => (before.join('\n') === words.join('\n') ? before : words));
+        return;
+      }
+      case HOME_METHODS.videoInfo:
+        // outside the video mode the answer belongs to the share-code dialog
+        if (videoType.current === 'smallvideo' && isRecord(info)) actions.video(info);
+        return;
+      case HOME_METHODS.userInfo:
+        if (isRecord(info)) replaceUserRecord(info as UserRecord).catch(() => undefined);
+        slot.m = '';
+        return;
+      default:
+    }
+  };
+  useSlotChange(fetchDataShop, deliver);
+  useSlotChange(fetchData, () => deliver(fetchDataShop));
+
+  useEffect(() => {
+    bus.emit('addLabe', {});
+    let statusTimer: ReturnType<typeof setTimeout> | null = null;
+    const offs = [
+      bus.on('statusSet', () => {
+        if (!isAndroid()) return;
+        if (statusTimer) clearTimeout(statusTimer);
+        statusTimer = setTimeout(pageStatusBar, 150);
+      }),
+      // the user record and the consent dialog come with the start-up duties
+      bus.on('updateUserInfo', () => undefined),
+      bus.on('loginStatus', () => undefined),
+    ];
+    fetchRef.current.fetchDataShop(HOME_METHODS.search, {});
+    return () => {
+      offs.forEach((off) => off());
+      if (statusTimer) clearTimeout(statusTimer);
+    };
+  }, []);
+
+  const tabs = useMemo(() => visibleTabs(sections.tabList, trialVersion), [sections.tabList, trialVersion]);
+  const header = useMemo(
+    () => (
+      <View>
+        {sections.carouselList.length > 0 ? (
+          <BannerCarousel banners={sections.carouselList} isShown={isHomeCurrent} onPress={actions.banner} />
+        ) : null}
+        <PeopleRow
+          people={sections.makeFriendsList}
+          onNextBatch={actions.nextPeople}
+          onMore={actions.morePeople}
+          onPerson={actions.person}
+        />
+        <CategoryPanel
+          tabs={tabs}
+          selected={headNavType}
+          onSelect={actions.selectTab}
+          onMore={actions.moreVenues}
+          onVenue={actions.venue}
+          onHeart={actions.heart}
+          onRoom={actions.room}
+          onRecording={actions.recording}
+        />
+        <CommunityGrid videos={sections.communityList} onArrow={actions.discover} onVideo={actions.community} />
+        <SectionTitle title="热门推荐" />
+      </View>
+    ),
+    [sections.carouselList, sections.makeFriendsList, sections.communityList, tabs, headNavType, actions],
+  );
+
+  // the indicator is not kept spinning: the answer redraws the page anyway
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={actions.refresh} tintColor="#FFFFFF" colors={REFRESH_COLORS} />,
+    [actions],
+  );
+  const thumbSize = Math.round(width / 4);
+  const renderRow = useCallback(
+    ({ item }: { item: VenueRow }) => <VenueRowView row={item} thumbSize={thumbSize} onPress={actions.venue} />,
+    [thumbSize, actions],
+  );
+
+  const empty =
+    sections.carouselList.length === 0 &&
+    sections.makeFriendsList.length === 0 &&
+    sections.tabList.length === 0 &&
+    sections.communityList.length === 0 &&
+    sections.homeList.length === 0;
+  const topBarHeight = TOP_BAR_HEIGHT + insets.top;
+
+  return (
+    <View style={styles.page} testID="scene-index">
+      <TopBar
+        topInset={insets.top}
+        cityName={city.cityCheckName}
+        cityOpen={isCityAlert}
+        hotWords={hotSearch}
+        isShown={isHomeCurrent}
+        onCity={actions.toggleCity}
+        onSearch={actions.search}
+      />
+      {empty ? (
+        <View style={styles.emptyState} testID="home-empty">
+          <Image source={HomeImages.empty} style={styles.emptyPicture} />
+          <Text style={styles.emptyText}>{loading ? '加载中...' : '暂无数据'}</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="home-list"
+          data={sections.homeList}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={renderRow}
+          ListHeaderComponent={header}
+          ListEmptyComponent={NoRows}
+          ListFooterComponent={Footer}
+          initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          refreshControl={refreshControl}
+        />
+      )}
+      {isCityGray ? (
+        <CityDropDown
+          top={topBarHeight}
+          open={isCityAlert}
+          provinces={sections.cityCommonlyList}
+          provinceIndex={pending.provinceIndex}
+          cityList={pending.cityList}
+          cityId={pending.cityId}
+          recommend={sections.sRecommendCityList}
+          onBackdrop={actions.closeDropDown}
+          onHidden={actions.dropDownHidden}
+          onProvince={actions.province}
+          onCity={actions.city}
+          onRecommend={actions.recommendCity}
+          onDone={actions.done}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const REFRESH_COLORS = ['#7970F9'];
+
+function NoRows() {
+  return (
+    <View style={styles.noRows}>
+      <Text style={styles.noRowsText}>暂无内容</Text>
+    </View>
+  );
+}
+
+function Footer() {
+  return <View style={styles.footer} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: HOME_COLORS.page },
+  emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 120, height: 120 },
+  emptyText: { color: HOME_COLORS.soft, fontSize: 14, marginTop: 10 },
+  noRows: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  noRowsText: { color: HOME_COLORS.soft, fontSize: 13 },
+  footer: { height: 20 },
+});

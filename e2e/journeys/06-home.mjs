@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+
+export const title = 'home tab';
+
+async function toHome(page, webUrl) {
+  await page.goto(webUrl);
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+  await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
+}
+
+const shownProp = async (page, name) => (await page.getByTestId(`prop-${name}`).textContent()) ?? '';
+
+export const journeys = {
+  "a cold start shows the sample city's content, and another city shows its own": async ({ page, webUrl }) => {
+    await toHome(page, webUrl);
+    assert.match(await page.getByTestId('home-city-chip').textContent(), /杭州市/);
+    await page.getByLabel('苓栖城市合伙人招募').first().waitFor();
+    await page.getByTestId('home-person-10004').waitFor();
+    const tabs = { recommend: '推荐', nearby: '附近', amusement: '娱乐', webcastroom: '直播' };
+    for (const [code, name] of Object.entries(tabs)) {
+      assert.equal(await page.getByTestId(`home-tab-${code}`).textContent(), name);
+    }
+    await page.getByTestId('home-venue-card-501').waitFor();
+    await page.getByTestId('home-community-2001').waitFor();
+    await page.getByText('热门推荐').waitFor();
+
+    await page.getByTestId('home-city-chip').click();
+    await page.getByTestId('home-province-510000').click();
+    await page.getByTestId('home-city-510100').click();
+    await page.getByTestId('home-city-done').click();
+    await page.getByTestId('home-venue-row-521').waitFor({ timeout: 10000 });
+    assert.match(await page.getByTestId('home-city-chip').textContent(), /成都市/);
+    assert.equal(await page.getByTestId('home-venue-row-501').count(), 0);
+    await page.getByTestId('home-community-2021').waitFor();
+  },
+
+  'a community video opens the player with the rest of its page': async ({ page, webUrl }) => {
+    await toHome(page, webUrl);
+    // the seventh video starts the second page of six
+    await page.getByTestId('home-community-2007').click();
+    await page.waitForFunction(() => window.location.pathname === '/livePlayVideo');
+    assert.equal(await shownProp(page, 'sPage'), 'sPage: 2');
+    assert.equal(await shownProp(page, 'videoIndex'), 'videoIndex: 6');
+    const list = JSON.parse((await shownProp(page, 'videoList')).replace(/^videoList: /, ''));
+    assert.deepEqual(
+      list.map((video) => video.id),
+      ['2007', '2008', '2009'],
+    );
+  },
+
+  'a visitor tapping a person lands on the login': async ({ page, webUrl }) => {
+    await toHome(page, webUrl);
+    await page.getByTestId('home-person-10004').click();
+    await page.waitForFunction(() => window.location.pathname === '/login');
+  },
+};

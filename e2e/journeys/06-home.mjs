@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 export const title = 'home tab';
 
 async function toHome(page, webUrl) {
+  // consent given on an earlier start: the dialog would cover the page
+  await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
   await page.goto(webUrl);
   await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
   await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });

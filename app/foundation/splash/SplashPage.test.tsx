@@ -5,7 +5,7 @@ import Global from '../Global';
 import { launchScreenHidden } from '../launchScreen';
 import { platform } from '../platform';
 import * as Navigation from '../router/navigation';
-import { saveSession } from '../storage/session';
+import { currentUser, saveSession } from '../storage/session';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
@@ -59,7 +59,7 @@ describe('splash sequence', () => {
     render(<App />);
     await untilScene(atTabs);
     expect(Global.sKey).toBe('');
-    expect(Global.userInfo).toEqual({});
+    expect(currentUser()).toEqual({});
     expect(shopRequests(service, 'qmv.webcastroom.sign.get')).toHaveLength(0);
   });
 

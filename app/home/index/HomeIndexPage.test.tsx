@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global, { resetGlobal } from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import { saveSession } from '../../foundation/storage/session';
 import { replaceAppStore } from '../../foundation/store';
 import { clearShownToasts, getShownToasts } from '../../foundation/utils/toast';
 import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
@@ -75,6 +76,8 @@ async function showHome(data: HomeData | Record<string, never>) {
 function signIn(userId = '10001') {
   Global.sKey = service.state.createSession(userId);
   Global.userInfo = { user_id: userId, nick_name: '林小溪', sKey: Global.sKey };
+  // the page restores the stored session when it is first shown
+  void saveSession(Global.userInfo);
 }
 
 const video = (id: string) => ({ id, video_name: `视频${id}`, video_coverurl: '', img: '', nick_name: '作者' });

@@ -16,6 +16,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { Text } from '../../foundation/widgets/Text';
 import type { AllScenes, SceneKey } from '../../scenes';
 import type { SmallVideoItem } from '../../videos/scenes';
+import { HomeDuties } from '../duties/HomeDuties';
 import type {
   CategoryTab,
   City,
@@ -460,7 +461,10 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
     }
   };
   useSlotChange(fetchDataShop, deliver);
-  useSlotChange(fetchData, () => deliver(fetchDataShop));
+  // an app answer is not a shop answer: handing the shop record over again would act on it twice
+  useSlotChange(fetchData, () => {
+    if (isHomeCurrent()) bus.emit('isLivePlay', false);
+  });
 
   useEffect(() => {
     bus.emit('addLabe', {});
@@ -471,9 +475,6 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
         if (statusTimer) clearTimeout(statusTimer);
         statusTimer = setTimeout(pageStatusBar, 150);
       }),
-      // the user record and the consent dialog come with the start-up duties
-      bus.on('updateUserInfo', () => undefined),
-      bus.on('loginStatus', () => undefined),
     ];
     fetchRef.current.fetchDataShop(HOME_METHODS.search, {});
     return () => {
@@ -579,6 +580,11 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
           onDone={actions.done}
         />
       ) : null}
+      <HomeDuties
+        fetchDataShop={fetchDataShop}
+        fetchActions={fetchActions}
+        isVideoMode={() => videoType.current === 'smallvideo'}
+      />
     </View>
   );
 }

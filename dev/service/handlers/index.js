@@ -9,4 +9,5 @@ module.exports = [
   require('./live'),
   require('./accounts'),
   require('./venues'),
+  require('./duties'),
 ];

@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import App from '../../foundation/App';
+import Global, { resetGlobal } from '../../foundation/Global';
+import { resetLaunchScreen } from '../../foundation/launchScreen';
+import * as Navigation from '../../foundation/router/navigation';
+import { saveSession } from '../../foundation/storage/session';
+import { replaceAppStore } from '../../foundation/store';
+import { setUpAppTests } from '../../testing/appTest';
+import { shopRequests, type ServiceHandle } from '../../testing/service';
+
+const app = setUpAppTests();
+let service: ServiceHandle;
+
+beforeEach(() => {
+  service = app.service();
+});
+
+const atTabs = () => ['home', '_index'].includes(Navigation.currentScene());
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+/** A cold start of the whole app, as after the app was ended. */
+async function coldStart() {
+  resetGlobal();
+  Global.shopUrl = service.shopUrl;
+  Global.url = service.appUrl;
+  resetLaunchScreen();
+  replaceAppStore();
+  const view = render(<App />);
+  await waitFor(() => expect(atTabs()).toBe(true), { timeout: 4000 });
+  return view;
+}
+
+describe('the home tab duties in the running app', () => {
+  it('asks the consent on the first start only: once accepted, later starts go without it', async () => {
+    const first = await coldStart();
+    await screen.findByTestId('consentDialog');
+    fireEvent.press(screen.getByText('同意'));
+    await waitFor(() => expect(shown('consentDialog')).toBe(false));
+    first.unmount();
+
+    await coldStart();
+    await waitFor(() => expect(shopRequests(service, 'qmv.user.behaviors.log').length).toBeGreaterThan(0), {
+      timeout: 3000,
+    });
+    expect(Global.agree).toBe(false);
+    expect(shown('consentDialog')).toBe(false);
+  });
+
+  it('a signed-in start with a pending envelope resends it through the group chat', async () => {
+    await AsyncStorage.setItem('agree', 'false');
+    const sKey: string = service.state.createSession('10001');
+    await saveSession({ user_id: '10001', nick_name: '林小溪', is_complete: 1, sKey });
+    const envelope = {
+      orderID: 'RP202612260001',
+      redPacketWish: '恭喜发财，大吉大利',
+      redPacketAmount: '20.00',
+      showRedPacketAmount: true,
+      chatInfo: { groupID: '@TGS#2LQHZGROUP01', title: '杭州周末约球群' },
+    };
+    await AsyncStorage.setItem('notSentRedEnvelopeOrderId', JSON.stringify(JSON.stringify(envelope)));
+    await coldStart();
+    await waitFor(() => expect(Navigation.currentScene()).toBe('groupChatWindow'), { timeout: 4000 });
+    expect(screen.getByTestId('prop-sTitle')).toHaveTextContent('sTitle: "杭州周末约球群"');
+  });
+});

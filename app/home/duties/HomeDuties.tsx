@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import type { FetchActions } from '../../foundation/store/actions';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import { Text } from '../../foundation/widgets/Text';
+import { UpdateOfferDialog } from '../../accounts/updateOffer';
+import { useBehaviorLogPoll } from '../behaviorLog/behaviorLogPoll';
+import { ShareCodeDialog } from '../shareCodes/ShareCodeDialog';
+import { useShareCodes } from '../shareCodes/useShareCodes';
+import { ConsentDialog } from './ConsentDialog';
+import { useHomeDuties } from './useHomeDuties';
+
+/** The home tab reads up to six times until the clipboard gives a text. */
+const HOME_CLIPBOARD_READS = 6;
+
+export interface HomeDutiesProps {
+  fetchDataShop: ShopResponseSlot;
+  fetchActions: FetchActions;
+  /** True once a short-video banner was tapped on this page: the page then opens shared videos itself. */
+  isVideoMode: () => boolean;
+}
+
+function RunningDuties({ fetchDataShop, fetchActions, isVideoMode, onExit }: HomeDutiesProps & { onExit: () => void }) {
+  const duties = useHomeDuties({ fetchDataShop, fetchActions, onExit });
+  const share = useShareCodes({ fetchDataShop, fetchActions, reads: HOME_CLIPBOARD_READS, isVideoMode });
+  useBehaviorLogPoll();
+  return (
+    <>
+      <ConsentDialog
+        visible={duties.agree}
+        onAgree={duties.accept}
+        onDisagree={duties.refuse}
+        onProtocol={duties.protocolUrl}
+      />
+      <UpdateOfferDialog offer={duties.offer} />
+      <ShareCodeDialog share={share} />
+    </>
+  );
+}
+
+/** The web build's stand-in for an app that has exited: nothing of it runs or shows any more. */
+function ExitedView() {
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.exited} testID="appExited">
+        <Text style={styles.exitedText}>已退出</Text>
+      </View>
+    </Modal>
+  );
+}
+
+/** Everything the home tab runs besides its content: mount it once inside the home page. */
+export function HomeDuties(props: HomeDutiesProps) {
+  const [exited, setExited] = useState(false);
+  if (exited) return <ExitedView />;
+  return <RunningDuties {...props} onExit={() => setExited(true)} />;
+}
+
+const styles = StyleSheet.create({
+  exited: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  exitedText: { color: '#666666', fontSize: 14 },
+});

@@ -1,0 +1,226 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, StatusBar } from 'react-native';
+import Global from '../../foundation/Global';
+import { isAndroid } from '../../foundation/platform';
+import * as Navigation from '../../foundation/router/navigation';
+import { ACTION_FAIL, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import type { FetchActions } from '../../foundation/store/actions';
+import { useSlotChange } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { sameValue } from '../../foundation/utils/sameValue';
+import type { SmallVideoItem } from '../../videos/scenes';
+import { clearClipboard, readClipboardText } from './clipboard';
+import { parseShareCode } from './shareCode';
+
+export const SHARE_METHODS = {
+  memberInfo: 'qmv.webcastroom.memberinfo.get',
+  videoInfo: 'qmv.smallvideo.info.get',
+} as const;
+
+/** After a dialog closes its kind is cleared this much later, once it has faded out. */
+export const KIND_CLEAR_DELAY_MS = 300;
+
+/** Coming back to the foreground on these scenes reads nothing. */
+const NO_READ_SCENES = new Set(['liveRoomList', 'liveRoomCreate']);
+
+/** The anchor or author as `qmv.webcastroom.memberinfo.get` and `qmv.smallvideo.info.get` give them. */
+export interface MemberInfo {
+  is_webroom?: number | string;
+  memberAvatar?: string;
+  nickName?: string;
+  [field: string]: unknown;
+}
+
+export type ShareDialogKind = 'live' | 'video' | '';
+
+export interface ShareCodeState {
+  shareLiveModal: boolean;
+  shareLiveModalType: ShareDialogKind;
+  shareLiveAuthorInfo: MemberInfo;
+  shareVideoCover: string;
+  shareVideoName: string;
+}
+
+export interface ShareCodeOptions {
+  fetchDataShop: ShopResponseSlot;
+  fetchActions: FetchActions;
+  /** Clipboard reads per reading: six on the home tab, one on the discover tab. */
+  reads: number;
+  /**
+   * Home tab: in video mode the page opens the player with a video answer itself, so the reader
+   * leaves that answer alone. The discover tab always shows the dialog.
+   */
+  isVideoMode?: () => boolean;
+}
+
+export interface ShareCodes extends ShareCodeState {
+  getClipboard(): Promise<void>;
+  close(): void;
+  openLive(): void;
+  openVideo(): void;
+}
+
+interface Pending {
+  method: string;
+  field: 'room_id' | 'video_id';
+  value: string;
+}
+
+const CLOSED: ShareCodeState = {
+  shareLiveModal: false,
+  shareLiveModalType: '',
+  shareLiveAuthorInfo: {},
+  shareVideoCover: '',
+  shareVideoName: '',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function sceneNow(): string {
+  return Navigation.currentScene() || Global.currentScene;
+}
+
+function dialogStatusBar(): void {
+  try {
+    StatusBar.setBarStyle('dark-content', true);
+    if (isAndroid()) StatusBar.setBackgroundColor('rgba(0,0,0,0.5)', true);
+  } catch {
+    // the web build has no status bar
+  }
+}
+
+function pageStatusBar(): void {
+  try {
+    StatusBar.setBarStyle('default', true);
+    if (isAndroid()) StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
+  } catch {
+    // the web build has no status bar
+  }
+}
+
+function videoPosition() {
+  return { video_lat: Global.locationInfo?.latitude, video_long: Global.locationInfo?.longitude };
+}
+
+/**
+ * The share-code reader of a tab page: the clipboard at the first show and on foreground
+ * returns, the two requests, and the live and video dialogs.
+ */
+export function useShareCodes({ fetchDataShop, fetchActions, reads, isVideoMode }: ShareCodeOptions): ShareCodes {
+  const [state, setState] = useState<ShareCodeState>(CLOSED);
+  const room = useRef({ share_room_id: '', share_local_id: '' });
+  const shareVideoList = useRef<SmallVideoItem[]>([]);
+  // the one request whose answer may open a dialog; answered once, then forgotten
+  const pending = useRef<Pending | null>(null);
+  const kindTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+  const latest = useRef({ fetchActions, reads, isVideoMode });
+  useEffect(() => {
+    latest.current = { fetchActions, reads, isVideoMode };
+  });
+
+  const getClipboard = useCallback(async () => {
+    const text = await readClipboardText(latest.current.reads);
+    if (!alive.current) return;
+    const code = parseShareCode(text);
+    if (!code) return;
+    clearClipboard();
+    const ask = (method: string, field: Pending['field'], value: string) => {
+      pending.current = { method, field, value };
+      latest.current.fetchActions.fetchDataShop(method, { [field]: value });
+    };
+    if (code.kind === 'live') {
+      room.current = { share_room_id: code.roomId, share_local_id: code.localId };
+      ask(SHARE_METHODS.memberInfo, 'room_id', code.localId);
+    } else {
+      ask(SHARE_METHODS.videoInfo, 'video_id', code.videoId);
+    }
+  }, []);
+
+  const show = (next: Partial<ShareCodeState>) => {
+    if (kindTimer.current) clearTimeout(kindTimer.current);
+    kindTimer.current = null;
+    dialogStatusBar();
+    setState({ ...CLOSED, ...next, shareLiveModal: true });
+  };
+
+  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
+    const asked = pending.current;
+    if (!asked || slot.m !== asked.method) return;
+    if (slot.actionState !== ACTION_SUCCESS && slot.actionState !== ACTION_FAIL) return;
+    if (!sameValue(slot.params?.[asked.field], asked.value)) return;
+    pending.current = null;
+    if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
+    const info: unknown = slot.info;
+    if (!isRecord(info)) return;
+    if (asked.method === SHARE_METHODS.memberInfo) {
+      if (sameValue(info.is_webroom, 1)) show({ shareLiveModalType: 'live', shareLiveAuthorInfo: info as MemberInfo });
+      return;
+    }
+    if (latest.current.isVideoMode?.()) return;
+    if (!isRecord(info.video_info)) return;
+    const video = info.video_info as unknown as SmallVideoItem & { video_coverurl?: string; video_name?: string };
+    shareVideoList.current = [video];
+    show({
+      shareLiveModalType: 'video',
+      shareLiveAuthorInfo: isRecord(info.member_info) ? (info.member_info as MemberInfo) : {},
+      shareVideoCover: typeof video.video_coverurl === 'string' ? video.video_coverurl : '',
+      shareVideoName: typeof video.video_name === 'string' ? video.video_name : '',
+    });
+  });
+
+  const close = useCallback(() => {
+    pageStatusBar();
+    setState((now) => ({ ...now, shareLiveModal: false }));
+    if (kindTimer.current) clearTimeout(kindTimer.current);
+    kindTimer.current = setTimeout(() => {
+      kindTimer.current = null;
+      setState((now) => (now.shareLiveModal ? now : { ...now, shareLiveModalType: '' }));
+    }, KIND_CLEAR_DELAY_MS);
+  }, []);
+
+  const openLive = useCallback(() => {
+    if (Global.isGoNextPage) return;
+    close();
+    if (AppUtils.isEmpty(Global.sKey)) {
+      Navigation.open('login', {});
+      return;
+    }
+    Global.isGoNextPage = true;
+    Navigation.open('liveRoomList', { roomId: room.current.share_room_id, localId: room.current.share_local_id });
+  }, [close]);
+
+  const openVideo = useCallback(() => {
+    if (Global.isGoNextPage) return;
+    Global.isGoNextPage = true;
+    close();
+    Navigation.open('livePlayVideo', {
+      videoList: shareVideoList.current,
+      sPage: 0,
+      videoIndex: 0,
+      ...videoPosition(),
+    });
+  }, [close]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (Global.firstOpenApp) {
+      Global.firstOpenApp = false;
+      void getClipboard();
+    }
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active' || NO_READ_SCENES.has(sceneNow())) return;
+      if (!Global.firstOpenApp) void getClipboard();
+    });
+    return () => {
+      alive.current = false;
+      subscription.remove();
+      if (kindTimer.current) clearTimeout(kindTimer.current);
+    };
+  }, [getClipboard]);
+
+  return { ...state, getClipboard, close, openLive, openVideo };
+}

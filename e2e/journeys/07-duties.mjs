@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+
+export const title = 'home tab duties';
+
+async function toHome(page) {
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+  await page.getByTestId('scene-index').waitFor({ timeout: 20000 });
+}
+
+export const journeys = {
+  'on a fresh profile the consent dialog shows; "同意" closes it and a reload does not show it again': async ({
+    page,
+    webUrl,
+  }) => {
+    await page.goto(webUrl);
+    await toHome(page);
+    const dialog = page.getByTestId('consentDialog');
+    await dialog.waitFor({ timeout: 10000 });
+    await page.getByText('温馨提示').waitFor();
+    await dialog.getByText('同意', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('agree')), 'false');
+
+    await page.reload();
+    await toHome(page);
+    // the page has settled: its start-up duties have run
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('consentDialog').count(), 0);
+  },
+
+  'a share code on the clipboard opens its dialog on start, and the clipboard is emptied': async ({
+    page,
+    context,
+    webUrl,
+    service,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl });
+    await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
+    await page.goto(webUrl);
+    await toHome(page);
+    const video = service.state.video('2001');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), `【苓栖】复制这段话打开苓栖 ##0&${video.id}##`);
+
+    await page.reload();
+    const dialog = page.getByTestId('shareDialog-video');
+    await dialog.waitFor({ timeout: 20000 });
+    await dialog.getByText(`#${video.video_name}`).waitFor();
+    const asked = service.requests.find((entry) => entry.body?.method === 'qmv.smallvideo.info.get');
+    assert.equal(asked.body.video_id, video.id);
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '');
+
+    await dialog.getByText('打开看看').click();
+    await page.getByTestId('scene-livePlayVideo').waitFor({ timeout: 10000 });
+  },
+};

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { LoginContainer } from './accounts/login/LoginContainer';
 import { LoginMsgContainer } from './accounts/loginMsg/LoginMsgContainer';
+import { UserSecurityPage } from './accounts/userSecurity/UserSecurityPage';
+import { UserSecurityPassWordContainer } from './accounts/userSecurityPassWord/UserSecurityPassWordContainer';
+import { UserSettingContainer } from './accounts/userSetting/UserSettingContainer';
 import { MemberContainer } from './foundation/member/MemberContainer';
 import { SplashContainer } from './foundation/splash/SplashContainer';
 import { WebPageContainer } from './foundation/webPages/WebPageContainer';
@@ -19,4 +22,7 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   member: MemberContainer,
   splash: SplashContainer,
   webPages: WebPageContainer,
+  userSecurity: UserSecurityPage,
+  userSecurityPassWord: UserSecurityPassWordContainer,
+  userSetting: UserSettingContainer,
 };

@@ -9,6 +9,7 @@ export interface AppEvents {
   updateUserInfo: UserRecord | undefined;
   updateUser: unknown;
   isSetingPwd: unknown;
+  isPassWord: number | string;
   tabUserMsg: number;
   isLivePlay: boolean;
   statusSet: unknown;

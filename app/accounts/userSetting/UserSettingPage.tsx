@@ -1,0 +1,279 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useStore } from 'react-redux';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import { log } from '../../foundation/log';
+import { isAndroid, isIOS } from '../../foundation/platform';
+import * as Navigation from '../../foundation/router/navigation';
+import { StoredKeys } from '../../foundation/storage/keys';
+import { logoutSession } from '../../foundation/storage/session';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import { IMBridge } from '../../native/IMBridge';
+import { NativeBridge } from '../../native/NativeBridge';
+import type { AccountsScenes } from '../scenes';
+import { UpdateOfferDialog, useUpdateOffer } from '../updateOffer';
+
+type Props = SlotProps & SceneBindings & AccountsScenes['userSetting'];
+
+export const LOGOUT_METHOD = 'qmv.user.logout';
+const TAG = 'userSetting: ';
+
+const icons = {
+  security: require('../../img/new-icon/setting-security.png') as ImageSourcePropType,
+  address: require('../../img/new-icon/setting-address.png') as ImageSourcePropType,
+  privacy: require('../../img/new-icon/setting-privacy.png') as ImageSourcePropType,
+  about: require('../../img/new-icon/setting-about.png') as ImageSourcePropType,
+  vibrate: require('../../img/new-icon/setting-vibrate.png') as ImageSourcePropType,
+  ring: require('../../img/new-icon/setting-ring.png') as ImageSourcePropType,
+  version: require('../../img/new-icon/setting-version.png') as ImageSourcePropType,
+  logout: require('../../img/new-icon/setting-logout.png') as ImageSourcePropType,
+  arrow: require('../../img/new-icon/setting-arrow.png') as ImageSourcePropType,
+  switchOn: require('../../img/new-icon/setting-switch-on.png') as ImageSourcePropType,
+  switchOff: require('../../img/new-icon/setting-switch-off.png') as ImageSourcePropType,
+};
+
+type MessageSwitch = 'enableMessageVibrate' | 'enableMessageRing';
+
+const handOver: Record<MessageSwitch, (on: boolean) => void> = {
+  enableMessageVibrate: (on) => NativeBridge.enableMessageVibrate(on),
+  enableMessageRing: (on) => NativeBridge.enableMessageRing(on),
+};
+
+/** What the start-up left in Global; anything but a boolean counts as on. */
+function switchStart(name: MessageSwitch): boolean {
+  const value = Global[name];
+  return typeof value === 'boolean' ? value : true;
+}
+
+function setTransparentStatusBar(): void {
+  try {
+    StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
+  } catch {
+    // the web build has no status bar
+  }
+}
+
+interface RowProps {
+  icon: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+  right?: ReactNode;
+  switchOn?: boolean;
+}
+
+function Row({ icon, text, onPress, right, switchOn }: RowProps) {
+  const isSwitch = switchOn !== undefined;
+  return (
+    <Pressable
+      accessibilityRole={isSwitch ? 'switch' : 'button'}
+      accessibilityLabel={text}
+      accessibilityState={isSwitch ? { checked: switchOn } : undefined}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.rowText}>{text}</Text>
+      <View style={styles.right}>{right}</View>
+    </Pressable>
+  );
+}
+
+function Arrow() {
+  return <Image source={icons.arrow} style={styles.arrow} />;
+}
+
+/** Settings: account security, addresses, articles, message switches, version and logout. */
+export function UserSettingPage({ fetchDataShop, fetchData, fetchActions }: Props) {
+  const [loading, setLoading] = useState(false);
+  const [enableAppVibrate, setEnableAppVibrate] = useState(() => switchStart('enableMessageVibrate'));
+  const [enableAppRing, setEnableAppRing] = useState(() => switchStart('enableMessageRing'));
+  const [appVersion] = useState(() => Global.appVersion);
+  // what the switches show, for presses that come before the redraw
+  const shown = useRef<Record<MessageSwitch, boolean>>({
+    enableMessageVibrate: enableAppVibrate,
+    enableMessageRing: enableAppRing,
+  });
+  // set by the first logout press of this showing; a refused logout is not sent again from it
+  const isClickLoginOut = useRef(false);
+  const offer = useUpdateOffer('settings');
+  const { versionTest } = offer;
+  const store = useStore<AppState>();
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    if (!isAndroid()) return;
+    setTransparentStatusBar();
+    versionTest();
+  }, [versionTest]);
+
+  // an answer that came while another screen was on top is not handed over; the spinner of a
+  // request sent before leaving would stay, and the links with it
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        setLoading(store.getState().fetchDataShop.actionState === ACTION_LOADING);
+      }),
+    [navigation, store],
+  );
+
+  useSlotChange(fetchData, () => {
+    setLoading(store.getState().fetchDataShop.actionState === ACTION_LOADING);
+  });
+
+  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
+    setLoading(slot.actionState === ACTION_LOADING);
+    if (!isClickLoginOut.current || slot.m !== LOGOUT_METHOD || slot.actionState !== ACTION_SUCCESS) return;
+    if (!sameValue(slot.errCode, 0)) return;
+    slot.m = '';
+    finishLogout();
+  });
+
+  function finishLogout() {
+    IMBridge.logout(
+      () => log(TAG, 'IM logout failed'),
+      () => log(TAG, 'IM logout done'),
+    );
+    // empties Global.userInfo and the session keys at once; the stored session becomes null
+    const written = logoutSession();
+    if (Global.alreadyUserCenter === true) Global.alreadyLoginOut = true;
+    bus.emit('indexLoginOut');
+    bus.emit('msgLoginOut');
+    bus.emit('tabUserMsg', 0);
+    written
+      .catch(() => log(TAG, 'stored session not cleared'))
+      .then(() => {
+        Global.userMsg = 0;
+        Navigation.returnOrOpen('index');
+      });
+  }
+
+  function loginOut() {
+    if (loading || isClickLoginOut.current) return;
+    isClickLoginOut.current = true;
+    fetchActions.fetchDataShop(LOGOUT_METHOD, {});
+  }
+
+  function goWebPages(title: string, url: string | undefined) {
+    if (loading) return;
+    Navigation.open('webPages', { sTitle: title, sUrl: url ?? '' });
+  }
+
+  function flip(name: MessageSwitch, show: (on: boolean) => void) {
+    const next = !shown.current[name];
+    shown.current[name] = next;
+    show(next);
+    handOver[name](next);
+    void AppUtils.saveKey(StoredKeys[name], next);
+    Global[name] = next;
+  }
+
+  const switchPicture = (on: boolean) => <Image source={on ? icons.switchOn : icons.switchOff} style={styles.switch} />;
+
+  const config = Global.systemConfig ?? {};
+
+  return (
+    <View style={styles.page} testID="scene-userSetting">
+      <HeaderBar title="设置" backBtn />
+      <ScrollView style={styles.list}>
+        <View style={styles.block}>
+          <Row
+            icon={icons.security}
+            text="账户与安全"
+            right={<Arrow />}
+            onPress={() => Navigation.open('userSecurity')}
+          />
+          <Row
+            icon={icons.address}
+            text="收货地址"
+            right={<Arrow />}
+            onPress={() => Navigation.open('shopAddress', { chooseWay: true })}
+          />
+          <Row
+            icon={icons.privacy}
+            text="隐私"
+            right={<Arrow />}
+            onPress={() => goWebPages('《隐私政策》', config.privacy_article_url)}
+          />
+          <Row
+            icon={icons.about}
+            text="关于我们"
+            right={<Arrow />}
+            onPress={() => goWebPages('关于我们', config.about_article_url)}
+          />
+          {isAndroid() ? (
+            <>
+              <Row
+                icon={icons.vibrate}
+                text="新消息震动"
+                switchOn={enableAppVibrate}
+                right={switchPicture(enableAppVibrate)}
+                onPress={() => flip('enableMessageVibrate', setEnableAppVibrate)}
+              />
+              <Row
+                icon={icons.ring}
+                text="新消息响铃"
+                switchOn={enableAppRing}
+                right={switchPicture(enableAppRing)}
+                onPress={() => flip('enableMessageRing', setEnableAppRing)}
+              />
+              <Row
+                icon={icons.version}
+                text="当前版本"
+                onPress={offer.versionGetInfo}
+                right={
+                  <>
+                    <Text style={styles.version}>{`V${appVersion}`}</Text>
+                    <Arrow />
+                    {offer.isNewVersion ? <View style={styles.newDot} testID="setting-new-version" /> : null}
+                  </>
+                }
+              />
+            </>
+          ) : null}
+        </View>
+        <View style={[styles.block, styles.logoutBlock]}>
+          <Row icon={icons.logout} text="退出登录" onPress={loginOut} />
+        </View>
+        <View style={styles.spacer} />
+      </ScrollView>
+      {isIOS() ? <Text style={styles.footer}>{`${Global.appName} V${appVersion}`}</Text> : null}
+      <UpdateOfferDialog offer={offer} />
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const hairline = StyleSheet.hairlineWidth;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A27' },
+  list: { flex: 1 },
+  block: { marginTop: 10, backgroundColor: '#232333' },
+  logoutBlock: { marginTop: 20 },
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: hairline,
+    borderBottomColor: '#34344A',
+  },
+  icon: { width: 16, height: 16 },
+  rowText: { flex: 1, marginLeft: 10, color: '#FFFFFF', fontSize: 14 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 14, height: 14, marginLeft: 4 },
+  switch: { width: 34, height: 20 },
+  version: { color: '#8A8A99', fontSize: 13 },
+  newDot: { width: 6, height: 6, borderRadius: 3, marginLeft: 4, backgroundColor: '#FFC41F' },
+  spacer: { height: 50 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 30, textAlign: 'center', color: '#8A8A99', fontSize: 12 },
+});

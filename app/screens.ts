@@ -8,6 +8,7 @@ import { MemberContainer } from './foundation/member/MemberContainer';
 import { SplashContainer } from './foundation/splash/SplashContainer';
 import { WebPageContainer } from './foundation/webPages/WebPageContainer';
 import { HomeIndexContainer } from './home/index/HomeIndexContainer';
+import { HomeSearchContentContainer } from './home/homeSearchContent/HomeSearchContentContainer';
 import type { SceneKey } from './scenes';
 
 /**
@@ -17,6 +18,7 @@ import type { SceneKey } from './scenes';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   index: HomeIndexContainer,
+  homeSearchContent: HomeSearchContentContainer,
   login: LoginContainer,
   loginMsg: LoginMsgContainer,
   member: MemberContainer,

@@ -110,6 +110,7 @@ module.exports = {
   },
 
   // Recommended members, online ones first. is_online 1 keeps only those online ("0" is no filter).
+  // type "5" orders by fans and "6" by works, the online order breaking ties.
   'qmv.recommend.user.list': {
     session: false,
     handle({ params, state }) {
@@ -120,7 +121,13 @@ module.exports = {
         .filter((u) => sex === '' || u.user_sex === sex)
         .filter((u) => keyword === '' || String(u.nick_name).includes(keyword) || String(u.user_name).includes(keyword))
         .sort((a, b) => Number(b.is_online) - Number(a.is_online) || Number(a.user_id) - Number(b.user_id));
-      return { list: pageOf(rows, count(params.page, 1), count(params.page_size, 10)).map(personItem) };
+      const fans = (/** @type {string} */ id) => [...state.follows].filter((pair) => pair.endsWith(`:${id}`)).length;
+      const works = (/** @type {string} */ id) =>
+        state.videos.filter((v) => v.video_member_id === id && !v._recording && v.video_status === '').length;
+      const by = text(params.type) === '5' ? fans : text(params.type) === '6' ? works : null;
+      if (by) rows.sort((a, b) => by(b.user_id) - by(a.user_id));
+      const page = pageOf(rows, count(params.page, 1), count(params.page_size, 10));
+      return { list: page.map((u) => ({ ...personItem(u), is_vip: u.is_vip, is_wiseman: u.is_talent })) };
     },
   },
 };

@@ -11,4 +11,5 @@ module.exports = [
   require('./settings'),
   require('./venues'),
   require('./duties'),
+  require('./search'),
 ];

@@ -1,0 +1,377 @@
+import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { FlatList, StatusBar, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
+import Global from '../../foundation/Global';
+import { isAndroid } from '../../foundation/platform';
+import * as Navigation from '../../foundation/router/navigation';
+import { userField } from '../../foundation/storage/session';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
+import type { Flag } from '../../foundation/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { toastShort } from '../../foundation/utils/toast';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text, type TextInput } from '../../foundation/widgets/Text';
+import { IMBridge } from '../../native/IMBridge';
+import type { AllScenes, SceneKey } from '../../scenes';
+import type { SmallVideoItem } from '../../videos/scenes';
+import { SEARCH_COLORS } from './colors';
+import { DropDown } from './DropDown';
+import { GroupRow } from './GroupRow';
+import { FilterRow, OrderRow, TabRow, type DropDownKind } from './SearchBars';
+import { SearchHeader } from './SearchHeader';
+import {
+  RECORD_TYPES,
+  SEARCH_METHODS,
+  TIME_WINDOWS,
+  USER_ORDERS,
+  VIDEO_SORTS,
+  joinErrorText,
+  playerHandoff,
+  userParams,
+  videoParams,
+  type SearchTab,
+} from './searchRules';
+import type { GroupSearchItem, SearchUserItem } from './types';
+import { UserRow } from './UserRow';
+import { VideoCell } from './VideoCell';
+
+type Props = SlotProps & SceneBindings;
+
+export const JOIN_APPLIED = '申请成功,待管理员同意后加入该群';
+
+function openScene<K extends SceneKey>(key: K, props?: AllScenes[K]): void {
+  Navigation.open(key, props as Navigation.SceneProps | undefined);
+}
+
+function listOf<T>(info: unknown): T[] {
+  const list = typeof info === 'object' && info !== null ? (info as { list?: unknown }).list : undefined;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+function transparentStatusBar(): void {
+  try {
+    if (isAndroid()) StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
+  } catch {
+    // the web build has no status bar
+  }
+}
+
+/** State whose latest value the handlers read at once, before React has drawn it. */
+function useLatest<T>(initial: T) {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(value);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, ref, set] as const;
+}
+
+const GRID_PADDING = 15;
+const GRID_GAP = 10;
+
+export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }: Props) {
+  const store = useStore<AppState>();
+  const { width } = useWindowDimensions();
+  const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const fetchRef = useRef(fetchActions);
+  fetchRef.current = fetchActions;
+
+  const [searchTxt, textRef, setSearchTxt] = useLatest('');
+  // slot changes before the first search belong to other screens
+  const isSearch = useRef(false);
+  const [searchListShow, setSearchListShow] = useState(false);
+  const [searchHeadActive, tabRef, setTab] = useLatest<SearchTab>('all');
+  const [videoList, videoRef, setVideoList] = useLatest<SmallVideoItem[]>([]);
+  const [searchFriendList, friendRef, setFriendList] = useLatest<SearchUserItem[]>([]);
+  const [searchGroupList, setGroupList] = useState<GroupSearchItem[]>([]);
+  const [notVideo, setNotVideo] = useState(false);
+  const [notFriend, setNotFriend] = useState(false);
+  const [notGroup, setNotGroup] = useState(false);
+  const [comprehensiveType, sortRef, setSortType] = useLatest('0');
+  const [timeType, timeRef, setTimeType] = useLatest('0');
+  // one value for both drop-downs: they are never open together
+  const [dropDown, dropRef, setDropDown] = useLatest<DropDownKind | null>(null);
+  const [searchUserActivity, setUserActivity] = useState(0);
+  const orderRef = useRef(USER_ORDERS[0].value);
+  const searchAddType = useRef('');
+  const [loading, setLoading] = useState(false);
+
+  const actions = useMemo(() => {
+    const ask = (method: string, params: Record<string, unknown>) => fetchRef.current.fetchDataShop(method, params);
+    const hasText = () => textRef.current !== '';
+    const getRecordsList = () =>
+      ask(SEARCH_METHODS.videos, videoParams(textRef.current, sortRef.current, timeRef.current, Global.locationInfo));
+    const getUser = () => ask(SEARCH_METHODS.users, userParams(textRef.current, orderRef.current, Global.locationInfo));
+    const getGroup = () => ask(SEARCH_METHODS.groups, { keyword: textRef.current });
+    const record = (tab: SearchTab) => {
+      searchAddType.current = RECORD_TYPES[tab];
+      ask(SEARCH_METHODS.record, { keywords: textRef.current, search_type: searchAddType.current });
+    };
+    const signedIn = () => !AppUtils.isEmpty(Global.sKey);
+
+    return {
+      changeText: setSearchTxt,
+      back: () => Navigation.pop(),
+      historySearch: () => {
+        if (textRef.current === '') {
+          toastShort('请输入搜索内容', true);
+          return;
+        }
+        isSearch.current = true;
+        setSearchListShow(true);
+        getRecordsList();
+        getUser();
+        getGroup();
+      },
+      searchTab: (tab: SearchTab) => {
+        setTab(tab);
+        if (tab === 'all') {
+          if (hasText() && videoRef.current.length === 0) {
+            record(tab);
+            getRecordsList();
+          }
+        } else if (tab === 'user') {
+          if (hasText() && friendRef.current.length === 0) {
+            record(tab);
+            getUser();
+          }
+        } else if (!hasText()) {
+          toastShort('请输入搜索关键字');
+        } else {
+          record(tab);
+          getGroup();
+        }
+      },
+      toggleDropDown: (kind: DropDownKind) => {
+        const open = dropRef.current;
+        if (open !== null && open !== kind) return;
+        setDropDown(open === kind ? null : kind);
+      },
+      closeDropDown: () => setDropDown(null),
+      chooseSort: (value: string) => {
+        setSortType(value);
+        setDropDown(null);
+        if (tabRef.current === 'all' && hasText()) getRecordsList();
+      },
+      chooseTime: (value: string) => {
+        setTimeType(value);
+        setDropDown(null);
+        if (tabRef.current === 'all' && hasText()) getRecordsList();
+      },
+      chooseOrder: (index: number) => {
+        const order = USER_ORDERS[index];
+        if (!order) return;
+        setUserActivity(index);
+        orderRef.current = order.value;
+        if (hasText()) getUser();
+      },
+      rankingPlayVedio: (index: number) => {
+        const handoff = playerHandoff(videoRef.current, index);
+        setLoading(false);
+        Global.isGoNextPage = true;
+        openScene('livePlayVideo', {
+          ...handoff,
+          video_lat: Global.locationInfo?.latitude,
+          video_long: Global.locationInfo?.longitude,
+        });
+      },
+      live: (video: SmallVideoItem) => {
+        if (!signedIn()) {
+          openScene('login', {});
+          return;
+        }
+        if (Global.isGoNextPage) return;
+        Global.isGoNextPage = true;
+        openScene('liveRoomList', {
+          roomId: video.webcastroom_info?.out_room_id ?? '',
+          localId: video.webcastroom_info?.local_room_id ?? '',
+        });
+      },
+      goFriendAuthor: (userId: Flag) => {
+        inputRef.current?.blur();
+        setLoading(false);
+        transparentStatusBar();
+        if (!signedIn()) openScene('login', {});
+        else if (sameValue(userId, userField('user_id'))) Navigation.returnOrOpen('userCenter');
+        else openScene('authorInfo', { video_member_id: userId });
+      },
+      // no session test: whatever the IM service refuses is shown
+      applyJoinGroup: (group: GroupSearchItem) => {
+        if (AppUtils.isEmpty(group.group_id)) return;
+        IMBridge.joinGroup(
+          String(group.group_id),
+          null,
+          (error) => toastShort(joinErrorText(error)),
+          () => toastShort(JOIN_APPLIED),
+        );
+      },
+    };
+  }, [
+    dropRef,
+    friendRef,
+    setDropDown,
+    setSearchTxt,
+    setSortType,
+    setTab,
+    setTimeType,
+    sortRef,
+    tabRef,
+    textRef,
+    timeRef,
+    videoRef,
+  ]);
+
+  const deliver = (slot: ShopResponseSlot | undefined) => {
+    if (!isSearch.current || !slot) return;
+    setLoading(slot.actionState === ACTION_LOADING);
+    if (slot.actionState !== ACTION_SUCCESS) return;
+    const ok = sameValue(slot.errCode, 0);
+    switch (slot.m) {
+      case SEARCH_METHODS.videos: {
+        // a refused video search keeps the grid as it was
+        if (!ok) return;
+        inputRef.current?.blur();
+        const rows = listOf<SmallVideoItem>(slot.info);
+        setVideoList(rows);
+        setNotVideo(rows.length === 0);
+        return;
+      }
+      case SEARCH_METHODS.groups:
+        setGroupList(ok ? listOf<GroupSearchItem>(slot.info) : []);
+        setNotGroup(!ok);
+        return;
+      case SEARCH_METHODS.users:
+        setFriendList(ok ? listOf<SearchUserItem>(slot.info) : []);
+        setNotFriend(!ok);
+        return;
+      default:
+    }
+  };
+  useSlotChange(fetchDataShop, deliver);
+  // the app slot's changes count too; they carry the shop slot as it stands
+  useSlotChange(fetchData, () => deliver(store.getState().fetchDataShop));
+
+  const cellWidth = Math.floor((width - GRID_PADDING * 2 - GRID_GAP) / 2);
+  const ownId = userField('user_id');
+  const renderVideo = useCallback<ListRenderItem<SmallVideoItem>>(
+    ({ item, index }) => (
+      <VideoCell
+        video={item}
+        index={index}
+        width={cellWidth}
+        showLive={sameValue(item.is_webcastroom, 1) && !sameValue(item.video_member_id, ownId)}
+        onVideo={actions.rankingPlayVedio}
+        onLive={actions.live}
+      />
+    ),
+    [actions, cellWidth, ownId],
+  );
+  const renderUser = useCallback<ListRenderItem<SearchUserItem>>(
+    ({ item }) => <UserRow user={item} onUser={actions.goFriendAuthor} />,
+    [actions],
+  );
+  const renderGroup = useCallback<ListRenderItem<GroupSearchItem>>(
+    ({ item }) => <GroupRow group={item} onJoin={actions.applyJoinGroup} />,
+    [actions],
+  );
+
+  const results = () => {
+    if (searchHeadActive === 'all') {
+      return (
+        <FlatList
+          key="videos"
+          testID="search-videos"
+          data={videoList}
+          numColumns={2}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={styles.grid}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={renderVideo}
+          ListFooterComponent={notVideo ? <Empty text="暂无视频" /> : null}
+          keyboardShouldPersistTaps="handled"
+        />
+      );
+    }
+    if (searchHeadActive === 'user') {
+      return (
+        <FlatList
+          key="users"
+          testID="search-users"
+          data={searchFriendList}
+          keyExtractor={(item, index) => `${item.user_id}-${index}`}
+          renderItem={renderUser}
+          ListFooterComponent={notFriend ? <Empty text="暂无用户信息" /> : null}
+          keyboardShouldPersistTaps="handled"
+        />
+      );
+    }
+    return (
+      <FlatList
+        key="groups"
+        testID="search-groups"
+        data={searchGroupList}
+        keyExtractor={(item, index) => `${item.group_id}-${index}`}
+        renderItem={renderGroup}
+        ListFooterComponent={notGroup ? <Empty text="暂无群聊信息" /> : null}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="scene-homeSearchContent">
+      <SearchHeader
+        ref={inputRef}
+        value={searchTxt}
+        onChangeText={actions.changeText}
+        onSearch={actions.historySearch}
+        onBack={actions.back}
+      />
+      {searchListShow ? <TabRow selected={searchHeadActive} onTab={actions.searchTab} /> : null}
+      {searchListShow && searchHeadActive === 'all' ? (
+        <FilterRow open={dropDown} onToggle={actions.toggleDropDown} />
+      ) : null}
+      {searchListShow && searchHeadActive === 'user' ? (
+        <OrderRow active={searchUserActivity} onOrder={actions.chooseOrder} />
+      ) : null}
+      <View style={styles.results}>
+        {searchListShow ? results() : null}
+        {dropDown === 'sort' ? (
+          <DropDown
+            kind="sort"
+            options={VIDEO_SORTS}
+            chosen={comprehensiveType}
+            onChoose={actions.chooseSort}
+            onClose={actions.closeDropDown}
+          />
+        ) : null}
+        {dropDown === 'time' ? (
+          <DropDown
+            kind="time"
+            options={TIME_WINDOWS}
+            chosen={timeType}
+            onChoose={actions.chooseTime}
+            onClose={actions.closeDropDown}
+          />
+        ) : null}
+      </View>
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+function Empty({ text }: { text: string }) {
+  return <Text style={styles.empty}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SEARCH_COLORS.page },
+  results: { flex: 1 },
+  grid: { paddingHorizontal: GRID_PADDING, paddingTop: 10 },
+  columns: { justifyContent: 'space-between' },
+  empty: { color: SEARCH_COLORS.soft, fontSize: 14, textAlign: 'center', marginTop: 120 },
+});

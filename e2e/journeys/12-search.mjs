@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+
+export const title = 'search';
+
+const at = (page, path) => page.waitForFunction((want) => window.location.pathname === want, path, { timeout: 10000 });
+
+/** The home tab with the consent given, and one public group known to the IM stand-in. */
+async function toSearch(page, webUrl) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('agree', 'false');
+    window.__lingqiNative = { im: { groups: [{ groupID: '@TGS#2LQHZ0001', owner: '10004' }] } };
+  });
+  await page.goto(webUrl);
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+  await page.getByTestId('home-search-box').click();
+  await at(page, '/homeSearchContent');
+  return page.getByTestId('scene-homeSearchContent');
+}
+
+const shopCalls = (service, method) =>
+  service.requests.filter((entry) => entry.body?.method === method).map((entry) => entry.body);
+
+/** Polls the service's request log until a request of the method matches. */
+async function untilAsked(service, method, test) {
+  const deadline = Date.now() + 10000;
+  while (!shopCalls(service, method).some(test)) {
+    if (Date.now() > deadline) throw new Error(`${method} was never asked as expected`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export const journeys = {
+  'from the home search box: a keyword finds videos, then users, then groups, and a group is applied to': async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    const search = await toSearch(page, webUrl);
+    const box = search.getByPlaceholder('请输入搜索内容');
+    // the field has the focus when the screen opens
+    await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === '请输入搜索内容');
+
+    await search.getByText('搜索', { exact: true }).click();
+    await page.getByText('请输入搜索内容', { exact: true }).last().waitFor();
+    // the splash asked the recommended videos; nothing asked with a keyword
+    assert.equal(shopCalls(service, 'qmv.smallvideo.list.get').filter((body) => 'keyword' in body).length, 0);
+    await page.getByRole('button', { name: '确定' }).click();
+
+    await box.fill('小');
+    await box.press('Enter');
+    await search.getByTestId('search-video-2003').waitFor({ timeout: 10000 });
+    await search.getByTestId('search-video-2004').waitFor();
+    assert.equal(shopCalls(service, 'qmv.smallvideo.list.get').at(-1).keyword, '小');
+
+    await search.getByTestId('search-tab-user').click();
+    await search.getByTestId('search-user-10001').getByText('林小溪').waitFor();
+    await search.getByTestId('search-user-10006').getByText('江小鱼').waitFor();
+    await search.getByText('最多粉丝').click();
+    await untilAsked(service, 'qmv.recommend.user.list', (body) => body.type === '5');
+
+    await box.fill('杭州');
+    await search.getByTestId('search-tab-group').click();
+    const group = search.getByTestId('search-group-@TGS#2LQHZ0001');
+    await group.getByText('杭州剧本杀车队').waitFor({ timeout: 10000 });
+    await search.getByTestId('search-group-@TGS#2LQHZ0002').getByText('群主很懒，还没有群介绍哦～').waitFor();
+    assert.deepEqual(
+      shopCalls(service, 'qmv.search.add.get').map((r) => [r.keywords, r.search_type]),
+      [['杭州', 'group']],
+    );
+
+    await group.getByText('加入').click();
+    await page.getByText('申请成功,待管理员同意后加入该群').waitFor({ timeout: 5000 });
+    // a group the IM service does not know
+    await search.getByTestId('search-group-@TGS#2LQHZ0003').getByText('加入').click();
+    await page.getByText('该群不存在或已被删除').waitFor({ timeout: 5000 });
+  },
+
+  'a sort choice searches the videos again, and a video opens the player with the rest of its page': async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    const search = await toSearch(page, webUrl);
+    await search.getByPlaceholder('请输入搜索内容').fill('的');
+    await search.getByText('搜索', { exact: true }).click();
+    await search.getByTestId('search-video-2006').waitFor({ timeout: 10000 });
+
+    await search.getByTestId('search-sort').click();
+    await search.getByText('最多观看').click();
+    await untilAsked(service, 'qmv.smallvideo.list.get', (body) => body.soft_type === '2' && body.keyword === '的');
+    await search.getByTestId('search-sort-dropdown').waitFor({ state: 'detached' });
+    // the answer has redrawn the grid
+    await page.waitForTimeout(500);
+
+    const cells = search.locator('[data-testid^="search-video-"]');
+    assert.equal(await cells.count(), 10);
+    const fourth = (await cells.nth(3).getAttribute('data-testid')).replace('search-video-', '');
+    await cells.nth(3).click();
+    await at(page, '/livePlayVideo');
+    assert.equal(await page.getByTestId('prop-videoIndex').textContent(), 'videoIndex: 3');
+    assert.equal(await page.getByTestId('prop-sPage').textContent(), 'sPage: 1');
+    const list = JSON.parse((await page.getByTestId('prop-videoList').textContent()).replace(/^videoList: /, ''));
+    assert.equal(list.length, 7);
+    assert.equal(list[0].id, fourth);
+  },
+};

@@ -1,4 +1,8 @@
 import type { ComponentType } from 'react';
+import { ForgetPasswordContainer } from './accounts/forgetPassword/ForgetPasswordContainer';
+import { RegisterContainer } from './accounts/register/RegisterContainer';
+import { ResetPasswordContainer } from './accounts/resetPassword/ResetPasswordContainer';
+import { SetPasswordContainer } from './accounts/setPassword/SetPasswordContainer';
 import { LoginContainer } from './accounts/login/LoginContainer';
 import { LoginMsgContainer } from './accounts/loginMsg/LoginMsgContainer';
 import { UserSecurityPage } from './accounts/userSecurity/UserSecurityPage';
@@ -24,6 +28,10 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   member: MemberContainer,
   splash: SplashContainer,
   webPages: WebPageContainer,
+  register: RegisterContainer,
+  setPassword: SetPasswordContainer,
+  forgetPassword: ForgetPasswordContainer,
+  resetPassword: ResetPasswordContainer,
   userSecurity: UserSecurityPage,
   userSecurityPassWord: UserSecurityPassWordContainer,
   userSetting: UserSettingContainer,

@@ -35,6 +35,8 @@ export interface AppEvents {
   completeUserInfo: undefined;
   authorInfoGoBack: undefined;
   datePicker: undefined;
+  // registration's second step tells the first to close
+  returnLogin: undefined;
 }
 
 export type AppEventName = keyof AppEvents;

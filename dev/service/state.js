@@ -240,6 +240,19 @@ class ServiceState {
     return 'wrong';
   }
 
+  /**
+   * As useSmsCode, but a right code stays for the request it was sent for; wrong tries count
+   * all the same.
+   * @param {unknown} mobile @param {string} type @param {unknown} code
+   * @returns {SmsCheck}
+   */
+  checkSmsCode(mobile, type, code, now = Date.now()) {
+    const sent = this.smsCodes.get(String(mobile));
+    const checked = this.useSmsCode(mobile, type, code, now);
+    if (checked === 'ok' && sent) this.smsCodes.set(String(mobile), sent);
+    return checked;
+  }
+
   /** IM login signature: expiry and an HMAC of the member id and expiry under this process's secret. */
   imSign(/** @type {string} */ userId, now = Date.now()) {
     const expires = Math.floor(now / 1000) + SIGN_LIFETIME_S;

@@ -8,6 +8,7 @@ module.exports = [
   require('./videos'),
   require('./live'),
   require('./accounts'),
+  require('./registration'),
   require('./settings'),
   require('./venues'),
   require('./duties'),

@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { ForgetPasswordPage } from './ForgetPasswordPage';
+
+export const ForgetPasswordContainer = connectScene(ForgetPasswordPage, {
+  scenes: ['forgetPassword'],
+  follows: ['shop'],
+});

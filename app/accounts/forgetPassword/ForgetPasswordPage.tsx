@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import * as Navigation from '../../foundation/router/navigation';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+import { GROUPED_LENGTH, nextMobileText, withoutBlanks } from '../login/mobileInput';
+import { SMS_METHOD, useShopLoading } from '../passwordForms';
+import type { AccountsScenes } from '../scenes';
+import { shopParams } from '../signIn';
+
+type Props = SlotProps & SceneBindings & AccountsScenes['forgetPassword'];
+
+const backPicture = require('../../img/public/icon-return-wihte-left.png');
+
+/** Password recovery: the account's number, to which the code is sent. */
+export function ForgetPasswordPage({ fetchDataShop, fetchActions }: Props) {
+  const [userMobileTxt, setUserMobileTxt] = useState('');
+  const [loading, setLoading] = useShopLoading(fetchDataShop);
+  const asked = useRef(new Set<string>());
+  const userMobileEndEdit = userMobileTxt.length === GROUPED_LENGTH;
+
+  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
+    setLoading(slot.actionState === ACTION_LOADING);
+    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
+    asked.current.delete(slot.m);
+    if (slot.actionState !== ACTION_SUCCESS) return;
+    slot.m = '';
+    if (sameValue(slot.errCode, 0)) {
+      Navigation.open('resetPassword', { userMobileNo: String(slot.params?.mobile ?? withoutBlanks(userMobileTxt)) });
+    }
+  });
+
+  function onChangePhone(text: string) {
+    setUserMobileTxt((previous) => nextMobileText(previous, text));
+  }
+
+  function getMsgBtn() {
+    if (loading) return;
+    asked.current.add(SMS_METHOD);
+    fetchActions.fetchDataShop(
+      SMS_METHOD,
+      shopParams(SMS_METHOD, { mobile: withoutBlanks(userMobileTxt), sms_type: '2' }),
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="scene-forgetPassword">
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={Navigation.pop} style={styles.back}>
+        <Image source={backPicture} style={styles.backIcon} />
+      </Pressable>
+      <View style={styles.body}>
+        <Text style={styles.title}>找回密码</Text>
+        <Text style={styles.hint}> </Text>
+        <TextInput
+          style={styles.input}
+          placeholder="请输入11位手机号"
+          placeholderTextColor="#6E6D78"
+          keyboardType="numeric"
+          maxLength={GROUPED_LENGTH}
+          value={userMobileTxt}
+          onChangeText={onChangePhone}
+        />
+        <GradientButton
+          text="获取验证码"
+          disabled={!userMobileEndEdit}
+          onPress={getMsgBtn}
+          containerStyle={[styles.button, userMobileEndEdit ? null : styles.buttonIdle]}
+          textStyle={styles.buttonText}
+        />
+      </View>
+      <PageSpinner visible={loading} color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A27' },
+  back: {
+    position: 'absolute',
+    top: 44,
+    left: 10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  backIcon: { width: 16, height: 16 },
+  body: { flex: 1, paddingTop: 120, paddingHorizontal: 30 },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  hint: { color: '#9F9EA3', fontSize: 13, marginTop: 12, marginBottom: 30 },
+  input: {
+    height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#3A3A4A',
+    color: '#FFFFFF',
+    fontSize: 16,
+  },
+  button: { height: 46, borderRadius: 23, overflow: 'hidden', marginTop: 40 },
+  buttonIdle: { opacity: 0.5 },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

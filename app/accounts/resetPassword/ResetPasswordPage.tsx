@@ -1,0 +1,238 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import * as Navigation from '../../foundation/router/navigation';
+import { setUserField } from '../../foundation/storage/session';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { toastLong, toastShort } from '../../foundation/utils/toast';
+import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+import { dropPasswords, PASSWORD_FORMAT_TEXT, SMS_METHOD, useShopLoading } from '../passwordForms';
+import type { AccountsScenes } from '../scenes';
+import { shopParams } from '../signIn';
+
+type Props = SlotProps & SceneBindings & AccountsScenes['resetPassword'];
+
+export const MODIFY_METHOD = 'qmv.user.modify.password.get';
+export const COUNTDOWN_START = 59;
+export const RESEND_TEXT = '重新获取';
+export const CODE_LENGTH = 6;
+/** The recovery's success toast shows this long before the login comes back. */
+export const RETURN_DELAY_MS = 2500;
+
+const backPicture = require('../../img/public/icon-return-wihte-left.png');
+
+/** A new login password with the SMS code: recovery, or a signed-in user's first password. */
+export function ResetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, isSetPwd }: Props) {
+  const [loginMsg, setLoginMsg] = useState('');
+  const [userPassword, setUserPassword] = useState('');
+  const [seconds, setSeconds] = useState<number | string>(COUNTDOWN_START);
+  const [isGetMsg, setIsGetMsg] = useState(false);
+  const [loading, setLoading] = useShopLoading(fetchDataShop);
+  const counter = useRef(COUNTDOWN_START);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const returning = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const asked = useRef(new Set<string>());
+  const firstPassword = isSetPwd === true;
+
+  const stopTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startTimer = useCallback(() => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      counter.current -= 1;
+      if (counter.current > -1) {
+        setSeconds(counter.current);
+        return;
+      }
+      stopTimer();
+      setSeconds(RESEND_TEXT);
+      setIsGetMsg(true);
+    }, 1000);
+  }, [stopTimer]);
+
+  const offerResend = useCallback(() => {
+    stopTimer();
+    setSeconds(RESEND_TEXT);
+    setIsGetMsg(true);
+  }, [stopTimer]);
+
+  const sendCode = useCallback(() => {
+    stopTimer();
+    asked.current.add(SMS_METHOD);
+    fetchActions.fetchDataShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '2' }));
+  }, [fetchActions, stopTimer, userMobileNo]);
+
+  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
+    setLoading(slot.actionState === ACTION_LOADING);
+    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
+    const method = slot.m;
+    asked.current.delete(method);
+    if (method === MODIFY_METHOD) dropPasswords(slot.params);
+    const answered = slot.actionState === ACTION_SUCCESS;
+    if (answered) slot.m = '';
+    const ok = answered && sameValue(slot.errCode, 0);
+    if (method === SMS_METHOD) {
+      if (ok) {
+        toastShort('验证码已发送');
+        setIsGetMsg(false);
+        counter.current = COUNTDOWN_START + 1;
+        startTimer();
+      } else {
+        // a lost request too: with the timer stopped the control would stay dead otherwise
+        offerResend();
+      }
+      return;
+    }
+    if (method === MODIFY_METHOD && ok) {
+      if (firstPassword) {
+        toastLong('密码重设成功');
+        setUserField('is_set_password', 1);
+        Navigation.returnOrOpen('userCenter');
+        return;
+      }
+      toastLong('恭喜您，密码重设成功，跳转到登录界面...');
+      if (returning.current) clearTimeout(returning.current);
+      returning.current = setTimeout(() => {
+        returning.current = null;
+        Navigation.returnOrOpen('login');
+      }, RETURN_DELAY_MS);
+    }
+  });
+
+  useEffect(() => {
+    counter.current = COUNTDOWN_START;
+    // a recovery's code was sent by the screen before; a first password asks for its own
+    if (firstPassword) sendCode();
+    else startTimer();
+    return () => {
+      stopTimer();
+      if (returning.current) clearTimeout(returning.current);
+    };
+    // once, when the screen opens; after the slot is followed, so the answer is not missed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function goBack() {
+    Navigation.pop();
+  }
+
+  function getMsgBtn() {
+    if (!isGetMsg || loading) return;
+    sendCode();
+  }
+
+  function onRegisterClick() {
+    if (loading) return;
+    if (AppUtils.isEmpty(loginMsg)) {
+      toastShort('请输入验证码');
+      return;
+    }
+    if (!AppUtils.isValidPassword(userPassword)) {
+      toastLong(PASSWORD_FORMAT_TEXT);
+      return;
+    }
+    asked.current.add(MODIFY_METHOD);
+    fetchActions.fetchDataShop(
+      MODIFY_METHOD,
+      shopParams(MODIFY_METHOD, { type: 'msg', password: userPassword, mobile: userMobileNo, sms_code: loginMsg }),
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="scene-resetPassword">
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={goBack} style={styles.back}>
+        <Image source={backPicture} style={styles.backIcon} />
+      </Pressable>
+      <View style={styles.body}>
+        <Text style={styles.title}>请输入验证码</Text>
+        <Text style={styles.sent}>{`验证码已通过短信发送至 ${userMobileNo}`}</Text>
+        <Text style={styles.gap}> </Text>
+        <View style={styles.codeRow}>
+          <TextInput
+            style={styles.input}
+            placeholder="请输入验证码"
+            placeholderTextColor="#6E6D78"
+            keyboardType="numeric"
+            maxLength={CODE_LENGTH}
+            value={loginMsg}
+            onChangeText={setLoginMsg}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !isGetMsg }}
+            disabled={!isGetMsg}
+            onPress={getMsgBtn}
+            style={styles.resend}
+          >
+            <Text style={isGetMsg ? styles.resendText : styles.countText}>{String(seconds)}</Text>
+          </Pressable>
+        </View>
+        <TextInput
+          style={styles.passwordInput}
+          placeholder="请输入新密码"
+          placeholderTextColor="#6E6D78"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={userPassword}
+          onChangeText={setUserPassword}
+        />
+        <GradientButton
+          text="完成"
+          colors={['#FFBD3E', '#FFBD3E']}
+          onPress={onRegisterClick}
+          containerStyle={styles.button}
+          textStyle={styles.buttonText}
+        />
+      </View>
+      <PageSpinner visible={loading} color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A27' },
+  back: {
+    position: 'absolute',
+    top: 44,
+    left: 10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  backIcon: { width: 16, height: 16 },
+  body: { flex: 1, paddingTop: 120, paddingHorizontal: 30 },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  sent: { color: '#9F9EA3', fontSize: 13, marginTop: 12 },
+  gap: { fontSize: 13, marginBottom: 10 },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#3A3A4A',
+  },
+  input: { flex: 1, height: 48, color: '#FFFFFF', fontSize: 16 },
+  passwordInput: {
+    height: 48,
+    color: '#FFFFFF',
+    fontSize: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#3A3A4A',
+    marginTop: 8,
+  },
+  resend: { minWidth: 72, height: 48, alignItems: 'flex-end', justifyContent: 'center' },
+  resendText: { color: '#FFBD3E', fontSize: 14 },
+  countText: { color: '#6E6D78', fontSize: 14 },
+  button: { height: 46, borderRadius: 23, overflow: 'hidden', marginTop: 40 },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,255 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import bus from '../../foundation/bus';
+import { log } from '../../foundation/log';
+import { isIOS } from '../../foundation/platform';
+import * as Navigation from '../../foundation/router/navigation';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { toastLong, toastShort } from '../../foundation/utils/toast';
+import { CommonModal } from '../../foundation/widgets/CommonModal';
+import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+import { rememberPassword, rememberUserName } from '../login/remembered';
+import { dropPasswords, PASSWORD_FORMAT_TEXT, useShopLoading } from '../passwordForms';
+import type { AccountsScenes } from '../scenes';
+import { shopParams } from '../signIn';
+import { pickAvatar, type AvatarSource } from './avatarPicker';
+import { CameraIcon, DefaultAvatar, LockIcon, PersonIcon } from './SetPasswordIcons';
+
+type Props = SlotProps & SceneBindings & AccountsScenes['setPassword'];
+
+export const REGISTER_METHOD = 'qmv.user.register';
+export const UPLOAD_METHOD = 'qmv.upload.img';
+export const REGISTERED_TEXT = '恭喜您，账户注册成功，为您跳转到登录界面...';
+const AVATAR_SIZE = 100;
+
+function Field({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldIcon}>{icon}</View>
+      {children}
+    </View>
+  );
+}
+
+/** Registration by form, second step: avatar, nickname and password; creates the account. */
+export function SetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, userMsgCode, sInvitecode }: Props) {
+  const [userNickname, setUserNickname] = useState('');
+  const [userPassword, setUserPassword] = useState('');
+  const [userPasswordConfirm, setUserPasswordConfirm] = useState('');
+  const [userPhoto, setUserPhoto] = useState<string | null>(null);
+  const [userImg, setUserImg] = useState('');
+  const [sheetShown, setSheetShown] = useState(false);
+  const [loading, setLoading] = useShopLoading(fetchDataShop);
+  // answers still awaited, by method: each avatar pick uploads on its own
+  const awaited = useRef(new Map<string, number>());
+
+  function ask(method: string) {
+    awaited.current.set(method, (awaited.current.get(method) ?? 0) + 1);
+  }
+
+  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
+    setLoading(slot.actionState === ACTION_LOADING);
+    const pending = awaited.current.get(slot.m) ?? 0;
+    if (slot.actionState === ACTION_LOADING || pending === 0) return;
+    const method = slot.m;
+    awaited.current.set(method, pending - 1);
+    const sent = slot.params ?? {};
+    const password = typeof sent.password === 'string' ? sent.password : userPassword;
+    if (method === REGISTER_METHOD) dropPasswords(sent);
+    if (slot.actionState !== ACTION_SUCCESS) return;
+    slot.m = '';
+    if (!sameValue(slot.errCode, 0)) return;
+    if (method === UPLOAD_METHOD) {
+      const stored = slot.info?.relative_url;
+      if (typeof stored !== 'string' || stored === '') {
+        toastShort('图片上传失败，请上传正确的图片');
+        return;
+      }
+      setUserImg(stored);
+      return;
+    }
+    if (method === REGISTER_METHOD) {
+      toastLong(REGISTERED_TEXT);
+      rememberUserName(userMobileNo).catch(() => undefined);
+      rememberPassword(password).catch(() => undefined);
+      bus.emit('returnLogin');
+      Navigation.pop();
+    }
+  });
+
+  async function takePicture(source: AvatarSource) {
+    const picture = await pickAvatar(source).catch(() => {
+      log('setPassword.pickAvatar: ', 'failed');
+      return null;
+    });
+    if (!picture) return;
+    setUserPhoto(picture);
+    // sent even while another request is out: the avatar must not wait for it
+    ask(UPLOAD_METHOD);
+    fetchActions.fetchDataShop(UPLOAD_METHOD, shopParams(UPLOAD_METHOD, { img: picture, img_type: 'user_picture' }));
+  }
+
+  function photoBtnClick() {
+    if (isIOS()) {
+      takePicture('camera');
+      return;
+    }
+    setSheetShown(true);
+  }
+
+  function fromSheet(source: AvatarSource) {
+    setSheetShown(false);
+    takePicture(source);
+  }
+
+  function onRegisterClick() {
+    if (loading) return;
+    if (AppUtils.isEmpty(userNickname)) {
+      toastShort('昵称不能为空');
+      return;
+    }
+    if (AppUtils.isSpecialCharacter(userNickname)) {
+      toastShort('昵称不能包含特殊字符');
+      return;
+    }
+    if (!AppUtils.isValidPassword(userPassword)) {
+      toastLong(PASSWORD_FORMAT_TEXT);
+      return;
+    }
+    if (userPassword !== userPasswordConfirm) {
+      toastShort('两次输入密码不相符');
+      return;
+    }
+    ask(REGISTER_METHOD);
+    fetchActions.fetchDataShop(
+      REGISTER_METHOD,
+      shopParams(REGISTER_METHOD, {
+        mobile: userMobileNo,
+        sms_code: userMsgCode,
+        password: userPassword,
+        confirm_password: userPasswordConfirm,
+        nickname: userNickname,
+        promo_code: sInvitecode,
+        img: userImg,
+      }),
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="scene-setPassword">
+      <HeaderBar title="完善信息" backBtn />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.avatarBox}>
+          {userPhoto ? (
+            <Image testID="avatar" source={{ uri: userPhoto }} style={styles.avatar} />
+          ) : (
+            <DefaultAvatar size={AVATAR_SIZE} />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="上传头像"
+            onPress={photoBtnClick}
+            style={styles.cameraButton}
+          >
+            <CameraIcon />
+          </Pressable>
+        </View>
+        <Text style={styles.hint}>为了您的使用，请完善以下信息</Text>
+        <Field icon={<PersonIcon />}>
+          <TextInput
+            style={styles.input}
+            placeholder="昵称"
+            placeholderTextColor="#B1B1B1"
+            value={userNickname}
+            onChangeText={setUserNickname}
+          />
+        </Field>
+        <Field icon={<LockIcon />}>
+          <TextInput
+            style={styles.input}
+            placeholder="设置登录密码"
+            placeholderTextColor="#B1B1B1"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={userPassword}
+            onChangeText={setUserPassword}
+          />
+        </Field>
+        <Field icon={<LockIcon />}>
+          <TextInput
+            style={styles.input}
+            placeholder="确认登录密码"
+            placeholderTextColor="#B1B1B1"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={userPasswordConfirm}
+            onChangeText={setUserPasswordConfirm}
+          />
+        </Field>
+        <GradientButton
+          text="完成注册"
+          onPress={onRegisterClick}
+          containerStyle={styles.button}
+          textStyle={styles.buttonText}
+        />
+      </ScrollView>
+      <CommonModal
+        visible={sheetShown}
+        onClose={() => setSheetShown(false)}
+        renderObject={{
+          type: 3,
+          text: '上传美照',
+          labelContent: [
+            { text: '拍摄', onClick: () => fromSheet('camera') },
+            { text: '从相册选择', onClick: () => fromSheet('library') },
+          ],
+        }}
+      />
+      <PageSpinner visible={loading} color="#C15BD1" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
+  avatarBox: { alignSelf: 'center', width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  cameraButton: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#C15BD1',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: { color: '#999999', fontSize: 13, textAlign: 'center', marginTop: 16, marginBottom: 24 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    marginBottom: 14,
+  },
+  fieldIcon: { width: 24, alignItems: 'center', marginRight: 8 },
+  input: { flex: 1, height: 46, color: '#333333', fontSize: 15 },
+  button: { height: 46, borderRadius: 23, overflow: 'hidden', marginTop: 20 },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

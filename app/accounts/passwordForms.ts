@@ -1,8 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
-import { ACTION_LOADING } from '../foundation/store/actionTypes';
-import type { AppState, Params, ShopResponseSlot } from '../foundation/store/types';
+import type { Params } from '../foundation/store/types';
 
 /** What the registration and password screens share. */
 
@@ -17,23 +13,4 @@ export function dropPasswords(params: Params | undefined): void {
   if (!params) return;
   delete params.password;
   delete params.confirm_password;
-}
-
-/**
- * The page's `loading` flag. Slot changes set it while the page is current; on coming back to
- * the top it is read again, since a change that came while another screen was on top is not
- * handed over and a spinner from before would stay, and every button with it.
- */
-export function useShopLoading(slot: ShopResponseSlot | undefined): [boolean, (loading: boolean) => void] {
-  const [loading, setLoading] = useState(() => slot?.actionState === ACTION_LOADING);
-  const store = useStore<AppState>();
-  const navigation = useContext(NavigationContext);
-  useEffect(
-    () =>
-      navigation?.addListener('focus', () => {
-        setLoading(store.getState().fetchDataShop.actionState === ACTION_LOADING);
-      }),
-    [navigation, store],
-  );
-  return [loading, setLoading];
 }

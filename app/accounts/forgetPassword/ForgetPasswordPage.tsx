@@ -9,7 +9,8 @@ import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { GROUPED_LENGTH, nextMobileText, withoutBlanks } from '../login/mobileInput';
-import { SMS_METHOD, useShopLoading } from '../passwordForms';
+import { SMS_METHOD } from '../passwordForms';
+import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 

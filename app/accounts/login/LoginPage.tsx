@@ -1,13 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useShopLoading } from '../../foundation/store/useShopLoading';
 import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
+import type { ShopResponseSlot } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
@@ -52,13 +51,11 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
   const [userMobileNo, setUserMobileNo] = useState('');
   const [userPassword, setUserPassword] = useState('');
   const [isCheck, setIsCheck] = useState(true);
-  const [loading, setLoading] = useState(() => fetchDataShop?.actionState === ACTION_LOADING);
+  const [loading, setLoading] = useShopLoading(fetchDataShop);
   // the methods this screen asked and whose answers it still waits for
   const asked = useRef(new Set<string>());
   const userMobileEndEdit = userMobileTxt.length === GROUPED_LENGTH;
   const { height } = useWindowDimensions();
-  const store = useStore<AppState>();
-  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     let alive = true;
@@ -81,16 +78,6 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
       off();
     };
   }, []);
-
-  // An answer that came while another screen was on top is not handed over; without this
-  // the spinner of a request sent before leaving would stay, and every button with it.
-  useEffect(
-    () =>
-      navigation?.addListener('focus', () => {
-        setLoading(store.getState().fetchDataShop.actionState === ACTION_LOADING);
-      }),
-    [navigation, store],
-  );
 
   useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
     setLoading(slot.actionState === ACTION_LOADING);

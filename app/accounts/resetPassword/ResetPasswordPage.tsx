@@ -11,7 +11,8 @@ import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import { dropPasswords, PASSWORD_FORMAT_TEXT, SMS_METHOD, useShopLoading } from '../passwordForms';
+import { dropPasswords, PASSWORD_FORMAT_TEXT, SMS_METHOD } from '../passwordForms';
+import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 

@@ -11,6 +11,7 @@ import { UserSettingContainer } from './accounts/userSetting/UserSettingContaine
 import { MemberContainer } from './foundation/member/MemberContainer';
 import { SplashContainer } from './foundation/splash/SplashContainer';
 import { WebPageContainer } from './foundation/webPages/WebPageContainer';
+import { FindIndexContainer } from './home/fIndIndex/FindIndexContainer';
 import { HomeIndexContainer } from './home/index/HomeIndexContainer';
 import { HomeSearchContentContainer } from './home/homeSearchContent/HomeSearchContentContainer';
 import type { SceneKey } from './scenes';
@@ -22,6 +23,7 @@ import type { SceneKey } from './scenes';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   index: HomeIndexContainer,
+  fIndIndex: FindIndexContainer,
   homeSearchContent: HomeSearchContentContainer,
   login: LoginContainer,
   loginMsg: LoginMsgContainer,

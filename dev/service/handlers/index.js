@@ -12,5 +12,6 @@ module.exports = [
   require('./settings'),
   require('./venues'),
   require('./duties'),
+  require('./finder'),
   require('./search'),
 ];

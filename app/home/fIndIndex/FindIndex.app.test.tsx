@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import App from '../../foundation/App';
+import Global from '../../foundation/Global';
+import { pressBack } from '../../foundation/router/backKey';
+import * as Navigation from '../../foundation/router/navigation';
+import { setUpAppTests } from '../../testing/appTest';
+import { wait } from '../../testing/store';
+import { allowLocation } from './finderTestKit';
+
+setUpAppTests();
+
+beforeEach(() => {
+  allowLocation();
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+});
+
+afterAll(async () => {
+  // the tabs set their status bar a moment after they are shown
+  await act(() => wait(200));
+});
+
+async function untilScene(key: string) {
+  await waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 4000 });
+}
+
+async function toHome() {
+  render(<App />);
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+}
+
+describe('the finder in the app', () => {
+  it('"更多" of 达人精选 opens the people finder, which locates and lists; the back key returns', async () => {
+    Global.locationInfo = {};
+    await toHome();
+    fireEvent.press(await screen.findByTestId('home-people-more'));
+    await untilScene('fIndIndex');
+    expect(screen.getByText('发现用户')).toBeTruthy();
+    expect(await screen.findByTestId('finder-person-10002', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByTestId('finder-city-button')).toHaveTextContent('附近');
+    expect(Global.locationInfo.city).toBe('杭州市');
+
+    // the search overlay takes the first press, the router the second
+    fireEvent.press(screen.getByTestId('finder-search-button'));
+    act(() => pressBack());
+    expect(Navigation.currentScene()).toBe('fIndIndex');
+    act(() => pressBack());
+    await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  });
+
+  it('"更多" after the category tabs opens the venue finder, and a venue opens its page', async () => {
+    await toHome();
+    fireEvent.press(await screen.findByTestId('home-venues-more'));
+    await untilScene('fIndIndex');
+    expect(screen.getByText('发现场地')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('finder-store-501', {}, { timeout: 4000 }));
+    await untilScene('offlineStoreInfo');
+    expect(screen.getByTestId('prop-store_id')).toHaveTextContent('store_id: "501"');
+    expect(screen.queryByTestId('prop-fromUser')).toBeNull();
+  });
+});

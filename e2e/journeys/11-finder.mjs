@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+
+export const title = 'finder';
+
+async function toHome(page, webUrl) {
+  // the privacy consent was given on an earlier start
+  await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
+  await page.goto(webUrl);
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+  await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
+}
+
+const at = (page, path) => page.waitForFunction((want) => window.location.pathname === want, path, { timeout: 10000 });
+
+function lastPeopleRequest(service) {
+  const asked = service.requests.filter((entry) => entry.body?.method === 'qmv.recommend.user.list');
+  return asked[asked.length - 1].body;
+}
+
+/** Waits until the list shows exactly these members. */
+async function untilPeople(page, ids) {
+  await page.waitForFunction(
+    (want) =>
+      [...document.querySelectorAll('[data-testid^="finder-person-"]')].map((row) => row.dataset.testid).join() ===
+      want.map((id) => `finder-person-${id}`).join(),
+    ids,
+    { timeout: 10000 },
+  );
+}
+
+export const journeys = {
+  'from 达人精选 to the people finder: filter, pick a city, then on to the venues': async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    await toHome(page, webUrl);
+    await page.getByTestId('home-people-more').click();
+    await at(page, '/fIndIndex');
+    await page.getByText('发现用户').waitFor();
+    // the device is located first, then the men of 杭州市 are listed, online ones first
+    await untilPeople(page, ['10004', '10002', '10006', '10008']);
+    assert.equal(await page.getByTestId('finder-city-button').textContent(), '附近');
+
+    await page.getByTestId('finder-filter-button').click();
+    const drawer = page.getByTestId('finder-filter-drawer');
+    await drawer.getByText('颜值达人').waitFor();
+    await drawer.getByText('在线', { exact: true }).click();
+    await drawer.getByText('确定').click();
+    await untilPeople(page, ['10004']);
+    assert.equal(lastPeopleRequest(service).is_online, 1);
+
+    await page.getByTestId('finder-sex-button').click();
+    await page.getByTestId('finder-sex-2').click();
+    await untilPeople(page, ['10001', '10005', '10007']);
+    assert.equal(await page.getByTestId('finder-sex-button').textContent(), '女');
+
+    await page.getByTestId('finder-city-button').click();
+    await page.getByTestId('finder-province-1').click();
+    await page.getByTestId('finder-city-510100').click();
+    await page.getByTestId('finder-city-done').click();
+    await untilPeople(page, ['10003', '10009', '10011']);
+    assert.equal(await page.getByTestId('finder-city-button').textContent(), '成都市');
+    const { city_name, lng, lat, sex, is_online, page: asked } = lastPeopleRequest(service);
+    assert.deepEqual(
+      { city_name, lng, lat, sex, is_online, asked },
+      { city_name: '成都市', lng: '104.066301', lat: '30.572961', sex: '2', is_online: 1, asked: 1 },
+    );
+    const recent = JSON.parse(await page.evaluate(() => window.localStorage.getItem('cityCommonly')));
+    assert.deepEqual(
+      recent.map((city) => city.region_name),
+      ['成都市'],
+    );
+
+    // the Android back key closes the finder; the strip's "更多" opens the venues
+    await page.keyboard.press('Escape');
+    await at(page, '/index');
+    await page.getByTestId('home-venues-more').click();
+    await at(page, '/fIndIndex');
+    await page.getByText('发现场地').waitFor();
+    await page.getByTestId('finder-store-501').waitFor();
+    await page.getByTestId('finder-tab-12').click();
+    await page.getByTestId('finder-store-541').waitFor();
+    assert.equal(await page.getByTestId('finder-store-501').count(), 0);
+    await page.getByTestId('finder-store-503').click();
+    await at(page, '/offlineStoreInfo');
+    assert.equal(await page.getByTestId('prop-store_id').textContent(), 'store_id: "503"');
+  },
+
+  'the venue search finds by keyword and opens the venue from its results': async ({ page, webUrl }) => {
+    await toHome(page, webUrl);
+    await page.getByTestId('home-venues-more').click();
+    await at(page, '/fIndIndex');
+    await page.getByTestId('finder-search-button').click();
+    const field = page.getByPlaceholder('请输入搜索内容');
+    await field.fill('外滩');
+    await field.press('Enter');
+    await page.getByTestId('finder-search-store-541').click();
+    await at(page, '/offlineStoreInfo');
+    assert.equal(await page.getByTestId('prop-store_id').textContent(), 'store_id: "541"');
+  },
+};

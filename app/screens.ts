@@ -8,6 +8,8 @@ import { LoginMsgContainer } from './accounts/loginMsg/LoginMsgContainer';
 import { UserSecurityPage } from './accounts/userSecurity/UserSecurityPage';
 import { UserSecurityPassWordContainer } from './accounts/userSecurityPassWord/UserSecurityPassWordContainer';
 import { UserSettingContainer } from './accounts/userSetting/UserSettingContainer';
+import { UserInfoEditContainer } from './accounts/userInfoEdit/UserInfoEditContainer';
+import { UserInfoEditNameContainer } from './accounts/userInfoEditName/UserInfoEditNameContainer';
 import { MemberContainer } from './foundation/member/MemberContainer';
 import { SplashContainer } from './foundation/splash/SplashContainer';
 import { WebPageContainer } from './foundation/webPages/WebPageContainer';
@@ -37,4 +39,6 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   userSecurity: UserSecurityPage,
   userSecurityPassWord: UserSecurityPassWordContainer,
   userSetting: UserSettingContainer,
+  userInfoEdit: UserInfoEditContainer,
+  userInfoEditName: UserInfoEditNameContainer,
 };

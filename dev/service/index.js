@@ -7,6 +7,7 @@ const { createRegistry, BusinessError, SESSION_EXPIRED, NO_SUCH_METHOD } = requi
 const handlerModules = require('./handlers');
 const { Scripts, shopKey, appKey } = require('./scripts');
 const { serveMedia } = require('./media');
+const { serveUpload } = require('./uploads');
 const { text } = require('./values');
 
 /**
@@ -314,6 +315,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     }
     if (pathname.startsWith('/__control/')) return send(control(req, pathname, await readBody(req)));
     if ((req.method === 'GET' || req.method === 'HEAD') && serveMedia(req, res, pathname)) return;
+    if ((req.method === 'GET' || req.method === 'HEAD') && serveUpload(state, req, res, pathname)) return;
     if (pathname === '/') {
       return send({
         status: 200,

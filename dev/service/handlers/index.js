@@ -14,4 +14,5 @@ module.exports = [
   require('./duties'),
   require('./finder'),
   require('./search'),
+  require('./profile'),
 ];

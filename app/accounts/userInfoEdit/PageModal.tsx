@@ -1,0 +1,51 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { platform } from '../../foundation/platform';
+import { pushBackOverride } from '../../foundation/router/backRules';
+
+interface Props {
+  visible: boolean;
+  /** Bottom sheets slide in; centred dialogs fade in. */
+  place: 'bottom' | 'centre';
+  onClose: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The editor's overlay: a tap outside and the back key close it. */
+export function PageModal({ visible, place, onClose, testID, children }: Props) {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    return pushBackOverride(() => close.current());
+  }, [visible]);
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType={place === 'bottom' ? 'slide' : 'fade'}
+      statusBarTranslucent
+      // a phone's back key goes to the dialog's window; the web build's reaches the router
+      onRequestClose={platform.isWeb ? undefined : () => close.current()}
+    >
+      <View style={[styles.layer, place === 'centre' ? styles.centre : styles.bottom]}>
+        <Pressable
+          testID={`${testID ?? 'pageModal'}Layer`}
+          style={StyleSheet.absoluteFill}
+          onPress={() => close.current()}
+        />
+        <View testID={testID}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

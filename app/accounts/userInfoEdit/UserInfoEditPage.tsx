@@ -1,0 +1,708 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import {
+  IMAGE_PICK_USES,
+  ImageSourceSheet,
+  pickImageDataUrl,
+  readUploadedImage,
+  UPLOAD_FAILED_TEXT,
+  UPLOAD_METHOD,
+  upLoadUserAvatar,
+  type PickSource,
+} from '../../foundation/imageUpload';
+import { log } from '../../foundation/log';
+import { isIOS } from '../../foundation/platform';
+import * as Navigation from '../../foundation/router/navigation';
+import { currentUser, replaceUserRecord, setUserField, userField } from '../../foundation/storage/session';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { AppState, Params, ShopResponseSlot } from '../../foundation/store/types';
+import type { UserRecord } from '../../foundation/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { decodeBase64Utf8OrSelf, encodeBase64Utf8 } from '../../foundation/utils/base64';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { toastShort } from '../../foundation/utils/toast';
+import { formatDay, parseDay } from '../../foundation/widgets/DateWheel';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import { IMBridge } from '../../native/IMBridge';
+import type { AccountsScenes } from '../scenes';
+import { shopParams } from '../signIn';
+import {
+  ChoiceSheet,
+  CompleteDialog,
+  DateDialog,
+  DateSheet,
+  MeasureDialog,
+  NicknameDialog,
+  ProfessionSheet,
+  SexDialog,
+  SignatureDialog,
+} from './EditDialogs';
+import { ArrowMark, CameraMark } from './Marks';
+import { PageModal } from './PageModal';
+import {
+  DECIMAL,
+  readChoiceLists,
+  readProfile,
+  savedIds,
+  sexName,
+  type Choice,
+  type ChoiceLists,
+  type ProfessionChoice,
+  type ProfessionParent,
+} from './profileValues';
+
+type Props = SlotProps & SceneBindings & AccountsScenes['userInfoEdit'];
+
+export const INFO_LIST_METHOD = 'qmv.member.information.list';
+export const PICTURE_METHOD = 'qmv.user.modify.picture.get';
+export const NICKNAME_METHOD = 'qmv.user.modify.nickname.get';
+export const USER_INFO_MODIFY_METHOD = 'qmv.user.modify.user.info.get';
+export const COMPLETE_METHOD = 'qmv.complete.user.info.get';
+export const USER_INFO_METHOD = 'qmv.user.info.get';
+
+/** How long the overlay's content stays after it closes, for its closing animation. */
+export const CONTENT_REMOVAL_MS = 300;
+/** Fallback for the opening animation's end where the router reports none. */
+const OPENING_MS = 400;
+
+type OverlayKind = 'nickname' | 'height' | 'weight' | 'profession' | 'hobby' | 'hope' | 'complete';
+
+const backPicture = require('../../img/public/icon-return-wihte-left.png');
+
+/** `Global.userInfo` as the events carry it. */
+function userPayload(): UserRecord | undefined {
+  return Global.userInfo === '' ? undefined : Global.userInfo;
+}
+
+function emitUser(): void {
+  bus.emit('updateUserInfo', userPayload());
+}
+
+/** The IM profile follows the server's; its outcome is only logged, the record is reported either way. */
+function updateImProfile(profile: Record<string, string>): void {
+  IMBridge.modifySelfProfile(
+    JSON.stringify(profile),
+    () => {
+      log('modifySelfProfile: ', 'failed');
+      emitUser();
+    },
+    () => emitUser(),
+  );
+}
+
+function isIncomplete(): boolean {
+  return sameValue(userField('is_complete'), 0);
+}
+
+/** The profile editor, also the forced profile completion while `Global.isLoginNotInfo` is set. */
+export function UserInfoEditPage({ fetchDataShop, fetchActions }: Props) {
+  const { height: windowHeight } = useWindowDimensions();
+  const store = useStore<AppState>();
+  const navigation = useContext(NavigationContext);
+  const [initial] = useState(() => readProfile(currentUser()));
+  const [openedOn] = useState(() => new Date());
+
+  const [loading, setLoading] = useState(() => fetchDataShop?.actionState === ACTION_LOADING);
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
+
+  // shown values
+  const [picture, setPicture] = useState(initial.picture);
+  const [nickName, setNickName] = useState(initial.nickName);
+  const [sex, setSex] = useState(initial.sex);
+  const [isModifySex, setIsModifySex] = useState<unknown>(initial.isModifySex);
+  const [birthday, setBirthday] = useState(initial.birthday);
+  const [sign, setSign] = useState(initial.sign);
+  const [profession, setProfession] = useState<ProfessionChoice>(initial.profession);
+  const [hobbies, setHobbies] = useState<Choice[]>(initial.hobbies);
+  const [hopes, setHopes] = useState<Choice[]>(initial.hopes);
+  const [height, setHeight] = useState(initial.height);
+  const [weight, setWeight] = useState(initial.weight);
+  const [lists, setLists] = useState<ChoiceLists>({ professions: [], hobbies: [], hopes: [] });
+
+  // dialogs
+  const [avatarSheet, setAvatarSheet] = useState(false);
+  const [overlay, setOverlay] = useState<OverlayKind | null>(null);
+  const [content, setContent] = useState<OverlayKind | null>(null);
+  const [sexDialog, setSexDialog] = useState(false);
+  const [signDialog, setSignDialog] = useState(false);
+  const [dateOpen, setDateOpen] = useState(false);
+
+  // working copies of the open dialog
+  const [nickInput, setNickInput] = useState('');
+  const [measureInput, setMeasureInput] = useState('');
+  const [signInput, setSignInput] = useState(initial.sign);
+  const [highlight, setHighlight] = useState('');
+  const [workProfession, setWorkProfession] = useState<ProfessionChoice>(initial.profession);
+  const [workChoices, setWorkChoices] = useState<Choice[]>([]);
+  const [androidDate, setAndroidDate] = useState(openedOn);
+  const [today, setToday] = useState(openedOn);
+  const [iosDate, setIosDate] = useState(openedOn);
+
+  const asked = useRef(new Set<string>());
+  const pickedPicture = useRef('');
+  const uploadedUrl = useRef('');
+  const signSent = useRef(false);
+  const sentSign = useRef('');
+  const removal = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  function ask(method: string, params: Params = {}) {
+    asked.current.add(method);
+    fetchActions.fetchDataShop(method, shopParams(method, params));
+  }
+
+  function getUserInfo() {
+    ask(USER_INFO_METHOD);
+  }
+
+  function openOverlay(kind: OverlayKind) {
+    if (removal.current) clearTimeout(removal.current);
+    removal.current = null;
+    setContent(kind);
+    setOverlay(kind);
+  }
+
+  function closeOverlay() {
+    setOverlay(null);
+    if (removal.current) clearTimeout(removal.current);
+    removal.current = setTimeout(() => {
+      removal.current = null;
+      setContent(null);
+    }, CONTENT_REMOVAL_MS);
+  }
+
+  function closeSexAndSign() {
+    setSexDialog(false);
+    setSignDialog(false);
+    Global.changeUserSex = false;
+  }
+
+  /** The back arrow and, through the back-key rule, the back key of a forced completion. */
+  function goBack() {
+    if (Global.isLoginNotInfo === true) {
+      if (loadingRef.current) return;
+      if (isIncomplete()) {
+        openOverlay('complete');
+        return;
+      }
+      bus.emit('updateIndexUser');
+      Global.isLoginNotInfo = false;
+      Global.isGhangePhoto = false;
+      Navigation.resetHome();
+      return;
+    }
+    if (Global.isGhangePhoto === true) {
+      Global.isGhangePhoto = false;
+      emitUser();
+    }
+    Navigation.pop();
+  }
+
+  // the listeners live as long as the screen; they reach the latest render through this
+  const latest = useRef({ goBack, getUserInfo, closeSexAndSign, setNickName });
+  latest.current = { goBack, getUserInfo, closeSexAndSign, setNickName };
+
+  useEffect(() => {
+    alive.current = true;
+    signSent.current = false;
+    let listAsked = false;
+    const askList = () => {
+      if (listAsked) return;
+      listAsked = true;
+      ask(INFO_LIST_METHOD);
+    };
+    const opening = setTimeout(askList, OPENING_MS);
+    const offTransition = (
+      navigation as unknown as { addListener?: (name: string, run: () => void) => () => void } | undefined
+    )?.addListener?.('transitionEnd', askList);
+
+    const offs = [
+      bus.on('updateUserInfo', (record) => {
+        if (!record) return;
+        latest.current.setNickName(typeof record.nick_name === 'string' ? record.nick_name : '');
+        if (sameValue(record.is_complete, 0)) latest.current.getUserInfo();
+      }),
+      bus.on('changeUserSexModal', () => latest.current.closeSexAndSign()),
+      bus.on('completeUserInfo', () => latest.current.goBack()),
+    ];
+    return () => {
+      alive.current = false;
+      clearTimeout(opening);
+      offTransition?.();
+      if (removal.current) clearTimeout(removal.current);
+      for (const off of offs) off();
+      Global.changeUserSex = false;
+      if (signSent.current) {
+        signSent.current = false;
+        emitUser();
+      }
+    };
+    // once per screen: the requests and listeners of its whole life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // An answer that came while another screen was on top is not handed over; the spinner
+  // of a request sent before would stay otherwise.
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        setLoading(store.getState().fetchDataShop.actionState === ACTION_LOADING);
+      }),
+    [navigation, store],
+  );
+
+  function takeLists(info: unknown) {
+    const next = readChoiceLists(info);
+    setLists(next);
+    const first = next.professions[0];
+    const parent = next.professions.find((p) => p.cate_id === initial.profession.parentId) ?? first;
+    setHighlight(parent ? parent.cate_id : '');
+    if (parent) {
+      setProfession((shown) => (shown.parentId === '' ? { ...shown, parentId: parent.cate_id } : shown));
+    }
+  }
+
+  function takeAnswer(method: string, slot: ShopResponseSlot) {
+    const sent = slot.params ?? {};
+    switch (method) {
+      case INFO_LIST_METHOD:
+        takeLists(slot.info);
+        return;
+      case UPLOAD_METHOD: {
+        const stored = readUploadedImage(slot.info);
+        if (stored.relative_url === '') {
+          toastShort(UPLOAD_FAILED_TEXT);
+          return;
+        }
+        uploadedUrl.current = stored.url;
+        ask(PICTURE_METHOD, { img: stored.relative_url });
+        return;
+      }
+      case PICTURE_METHOD:
+        setUserField('user_picture', pickedPicture.current);
+        Global.isGhangePhoto = true;
+        updateImProfile({ Tag_Profile_IM_Image: uploadedUrl.current });
+        return;
+      case NICKNAME_METHOD: {
+        const name = String(sent.nickname ?? '');
+        setUserField('nick_name', name);
+        closeOverlay();
+        updateImProfile({ Tag_Profile_IM_Nick: name });
+        return;
+      }
+      case USER_INFO_MODIFY_METHOD: {
+        // the record keeps the signature in the server's form, so every reader decodes it alike
+        if (signSent.current) setUserField('member_sign', sentSign.current);
+        setBirthday(String(userField('birthday') ?? ''));
+        setSign(decodeBase64Utf8OrSelf(String(userField('member_sign') ?? '')));
+        if (typeof slot.info === 'string' || typeof slot.info === 'number') toastShort(slot.info);
+        if (isIncomplete()) getUserInfo();
+        return;
+      }
+      case COMPLETE_METHOD:
+        toastShort('修改成功');
+        closeOverlay();
+        getUserInfo();
+        return;
+      case USER_INFO_METHOD:
+        if (typeof slot.info === 'object' && slot.info !== null && !Array.isArray(slot.info)) {
+          replaceUserRecord(slot.info as UserRecord).catch(() => log('userInfoEdit: ', 'record not saved'));
+        }
+        return;
+      default:
+    }
+  }
+
+  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
+    setLoading(slot.actionState === ACTION_LOADING);
+    loadingRef.current = slot.actionState === ACTION_LOADING;
+    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
+    const method = slot.m;
+    asked.current.delete(method);
+    if (slot.actionState !== ACTION_SUCCESS) return;
+    slot.m = '';
+    if (!sameValue(slot.errCode, 0)) return;
+    takeAnswer(method, slot);
+  });
+
+  async function pickAvatar(source: PickSource) {
+    const picked = await pickImageDataUrl(source, IMAGE_PICK_USES.userInfoEditAvatar.options);
+    if (!picked || !alive.current) return;
+    setPicture(picked.dataUrl);
+    pickedPicture.current = picked.dataUrl;
+    const sent = upLoadUserAvatar(fetchActions, picked.dataUrl, 'user_picture', loadingRef.current);
+    if (sent) asked.current.add(sent);
+  }
+
+  function changeNickName() {
+    if (loading) return;
+    const text = nickInput;
+    if (AppUtils.isSpecialCharacter(text)) {
+      toastShort('昵称不能包含特殊字符', true);
+      return;
+    }
+    if (AppUtils.isEmpty(text)) {
+      toastShort('昵称不能为空', true);
+      return;
+    }
+    setNickName(text);
+    ask(NICKNAME_METHOD, { nickname: text });
+  }
+
+  function openSex() {
+    if (loading) return;
+    Global.changeUserSex = true;
+    setSexDialog(true);
+  }
+
+  function chooseSex(chosen: '1' | '2') {
+    setSexDialog(false);
+    setSex(chosen);
+    setIsModifySex('0');
+    setUserField('is_modify_sex', '0');
+    Global.changeUserSex = false;
+    setUserField('user_sex', chosen);
+    ask(USER_INFO_MODIFY_METHOD, { type: 'sex', modified_value: chosen });
+  }
+
+  function openSign() {
+    if (loading) return;
+    Global.changeUserSex = true;
+    setSignDialog(true);
+  }
+
+  function confirmSign() {
+    if (signInput === '') {
+      toastShort('输入不能为空');
+      return;
+    }
+    closeSexAndSign();
+    signSent.current = true;
+    sentSign.current = encodeBase64Utf8(signInput);
+    ask(USER_INFO_MODIFY_METHOD, { type: 'member_sign', modified_value: sentSign.current });
+  }
+
+  function openBirthday() {
+    if (!isIOS()) {
+      const now = new Date();
+      setToday(now);
+      setAndroidDate(parseDay(birthday) ?? now);
+    }
+    setDateOpen(true);
+  }
+
+  function changeBirthday() {
+    const value = formatDay(isIOS() ? iosDate : androidDate);
+    setUserField('birthday', value);
+    setDateOpen(false);
+    ask(USER_INFO_MODIFY_METHOD, { type: 'birthday', modified_value: value });
+  }
+
+  function openProfession() {
+    setWorkProfession(profession);
+    const saved = lists.professions.find((p) => p.cate_id === profession.parentId) ?? lists.professions[0];
+    if (saved) setHighlight(saved.cate_id);
+    openOverlay('profession');
+  }
+
+  function openChoices(kind: 'hobby' | 'hope') {
+    setWorkChoices(kind === 'hobby' ? hobbies : hopes);
+    openOverlay(kind);
+  }
+
+  function toggleChoice(entry: Choice) {
+    setWorkChoices((chosen) =>
+      chosen.some((c) => c.id === entry.id) ? chosen.filter((c) => c.id !== entry.id) : [...chosen, entry],
+    );
+  }
+
+  function submitChangeInfo() {
+    if (loading) return;
+    if (content === 'profession') {
+      setProfession(workProfession);
+      if (workProfession.cateId === '') {
+        closeOverlay();
+        return;
+      }
+      ask(COMPLETE_METHOD, { modify_type: 'profession', profession_id: workProfession.cateId });
+      return;
+    }
+    if (content === 'hobby' || content === 'hope') {
+      const field = content === 'hobby' ? 'hobby_id' : 'hope_id';
+      (content === 'hobby' ? setHobbies : setHopes)(workChoices);
+      if (workChoices.length === 0 && savedIds(currentUser(), field).length === 0) {
+        closeOverlay();
+        return;
+      }
+      ask(COMPLETE_METHOD, { modify_type: content, [field]: JSON.stringify(workChoices.map((c) => c.id)) });
+    }
+  }
+
+  function openMeasure(kind: 'height' | 'weight') {
+    setMeasureInput(kind === 'height' ? height : weight);
+    openOverlay(kind);
+  }
+
+  function confirmMeasure() {
+    if (loading || (content !== 'height' && content !== 'weight')) return;
+    const text = measureInput;
+    if (text === '') return;
+    if (!DECIMAL.test(text)) {
+      toastShort('请输入正确的格式', true);
+      return;
+    }
+    const value = Number(text);
+    if (content === 'height') {
+      if (value < 140 || value > 230) {
+        toastShort('请输入正确的身高');
+        return;
+      }
+      setHeight(text);
+      ask(COMPLETE_METHOD, { modify_type: 'member_height', member_height: text });
+      return;
+    }
+    if (value < 30 || value > 120) {
+      toastShort('请输入正确的体重');
+      return;
+    }
+    setWeight(text);
+    ask(COMPLETE_METHOD, { modify_type: 'member_weight', member_weight: text });
+  }
+
+  function overlayContent(kind: OverlayKind | null): ReactNode {
+    switch (kind) {
+      case 'nickname':
+        return (
+          <NicknameDialog
+            value={nickInput}
+            onChange={setNickInput}
+            onCancel={closeOverlay}
+            onConfirm={changeNickName}
+          />
+        );
+      case 'height':
+      case 'weight':
+        return (
+          <MeasureDialog
+            kind={kind}
+            value={measureInput}
+            onChange={setMeasureInput}
+            onCancel={closeOverlay}
+            onConfirm={confirmMeasure}
+          />
+        );
+      case 'profession':
+        return (
+          <ProfessionSheet
+            professions={lists.professions}
+            highlight={highlight}
+            chosen={workProfession.cateId}
+            onParent={(p: ProfessionParent) => setHighlight(p.cate_id)}
+            onChild={(p, c) => setWorkProfession({ parentId: p.cate_id, cateId: c.cate_id, cateName: c.cat_name })}
+            onDone={submitChangeInfo}
+          />
+        );
+      case 'hobby':
+      case 'hope':
+        return (
+          <ChoiceSheet
+            title={kind === 'hobby' ? '请选择爱好' : '请选择期望对象'}
+            entries={kind === 'hobby' ? lists.hobbies : lists.hopes}
+            chosen={workChoices.map((c) => c.id)}
+            onToggle={toggleChoice}
+            onDone={submitChangeInfo}
+          />
+        );
+      case 'complete':
+        return <CompleteDialog hint={String(userField('complete_hint') ?? '')} onClose={closeOverlay} />;
+      default:
+        return null;
+    }
+  }
+
+  const bottomOverlay = content === 'profession' || content === 'hobby' || content === 'hope';
+  const canModifySex = sameValue(isModifySex, '1');
+  const sexLocked = sameValue(isModifySex, '0');
+  const grey = (value: string, placeholder: string) =>
+    value === '' ? <Text style={styles.placeholder}>{placeholder}</Text> : <Text style={styles.value}>{value}</Text>;
+
+  return (
+    <View style={styles.page} testID="scene-userInfoEdit">
+      <View style={styles.bar}>
+        <Pressable style={styles.back} accessibilityRole="button" accessibilityLabel="返回" onPress={goBack}>
+          <Image source={backPicture} style={styles.backIcon} />
+        </Pressable>
+        <Text style={styles.barTitle}>编辑个人资料</Text>
+        <View style={styles.back} />
+      </View>
+
+      <ScrollView contentContainerStyle={styles.body}>
+        <Pressable
+          style={styles.avatarRow}
+          accessibilityRole="button"
+          accessibilityLabel="点击更换头像"
+          onPress={() => setAvatarSheet(true)}
+        >
+          <View>
+            {picture !== '' ? (
+              <Image testID="avatar" source={{ uri: picture }} style={styles.avatar} />
+            ) : (
+              <View testID="avatar" style={[styles.avatar, styles.noAvatar]} />
+            )}
+            <CameraMark />
+          </View>
+          <Text style={styles.caption}>点击更换头像</Text>
+        </Pressable>
+
+        <Row
+          label="昵称"
+          onPress={() => {
+            setNickInput(nickName);
+            openOverlay('nickname');
+          }}
+        >
+          <Text style={styles.value}>{nickName}</Text>
+        </Row>
+        <Row label="性别" onPress={openSex} disabled={sexLocked} arrow={canModifySex}>
+          <Text style={styles.value}>{sexName(sex)}</Text>
+        </Row>
+        <Row label="生日" onPress={openBirthday}>
+          <Text style={styles.value}>{birthday}</Text>
+        </Row>
+        <Row label="签名" onPress={openSign}>
+          <Text style={styles.value} numberOfLines={1}>
+            {sign === '' ? '暂无个性签名' : sign}
+          </Text>
+        </Row>
+        <Row label="职业" onPress={openProfession}>
+          {grey(profession.cateName, '请选择')}
+        </Row>
+        <Row label="日常爱好" onPress={() => openChoices('hobby')}>
+          {grey(hobbies.map((c) => c.name).join(','), '请选择')}
+        </Row>
+        <Row label="期望对象" onPress={() => openChoices('hope')}>
+          {grey(hopes.map((c) => c.name).join(','), '请选择')}
+        </Row>
+        <Row label="身高" onPress={() => openMeasure('height')}>
+          {height === '' ? grey('', '请填写身高（cm）') : <Text style={styles.value}>{`${height}cm`}</Text>}
+        </Row>
+        <Row label="体重" onPress={() => openMeasure('weight')}>
+          {weight === '' ? grey('', '请填写体重（kg）') : <Text style={styles.value}>{`${weight}kg`}</Text>}
+        </Row>
+      </ScrollView>
+
+      <ImageSourceSheet
+        visible={avatarSheet}
+        title={IMAGE_PICK_USES.userInfoEditAvatar.sheetTitle}
+        delayMs={IMAGE_PICK_USES.userInfoEditAvatar.delayMs}
+        onClose={() => setAvatarSheet(false)}
+        onChoose={(source) => {
+          pickAvatar(source).catch(() => undefined);
+        }}
+      />
+
+      <PageModal
+        visible={overlay !== null}
+        place={bottomOverlay ? 'bottom' : 'centre'}
+        onClose={closeOverlay}
+        testID="editOverlay"
+      >
+        {overlayContent(content)}
+      </PageModal>
+
+      <PageModal visible={dateOpen} place={isIOS() ? 'bottom' : 'centre'} onClose={() => setDateOpen(false)}>
+        {isIOS() ? (
+          <DateSheet
+            value={iosDate}
+            maximumDate={openedOn}
+            onChange={setIosDate}
+            onCancel={() => setDateOpen(false)}
+            onConfirm={changeBirthday}
+          />
+        ) : (
+          <DateDialog
+            value={androidDate}
+            maximumDate={today}
+            onChange={setAndroidDate}
+            onCancel={() => setDateOpen(false)}
+            onConfirm={changeBirthday}
+          />
+        )}
+      </PageModal>
+
+      {sexDialog ? (
+        <SexDialog
+          shown={sex}
+          canModify={canModifySex}
+          onChoose={chooseSex}
+          onOutside={() => {
+            setSexDialog(false);
+            Global.changeUserSex = false;
+          }}
+        />
+      ) : null}
+      {signDialog ? (
+        <SignatureDialog value={signInput} onChange={setSignInput} onCancel={closeSexAndSign} onConfirm={confirmSign} />
+      ) : null}
+
+      <PageSpinner visible={loading} top={windowHeight / 3} color="#FFFFFF" />
+    </View>
+  );
+}
+
+interface RowProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  arrow?: boolean;
+  children: ReactNode;
+}
+
+function Row({ label, onPress, disabled = false, arrow = true, children }: RowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.rowValue}>{children}</View>
+      {arrow ? <ArrowMark /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A27' },
+  bar: { height: 70, paddingTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 16, height: 16 },
+  barTitle: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  body: { paddingBottom: 40 },
+  avatarRow: { alignItems: 'center', paddingVertical: 24 },
+  avatar: { width: 84, height: 84, borderRadius: 42 },
+  noAvatar: { backgroundColor: '#2E2D3D' },
+  caption: { marginTop: 10, color: '#9F9EA3', fontSize: 13 },
+  row: {
+    height: 54,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#2E2D3D',
+  },
+  label: { width: 80, color: '#fff', fontSize: 15 },
+  rowValue: { flex: 1, alignItems: 'flex-end' },
+  value: { color: '#D8D7DE', fontSize: 14 },
+  placeholder: { color: '#6E6D78', fontSize: 14 },
+});

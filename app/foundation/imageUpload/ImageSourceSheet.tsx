@@ -1,0 +1,111 @@
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { platform } from '../platform';
+import { pushBackOverride } from '../router/backRules';
+import { Text } from '../widgets/Text';
+import type { PickSource } from './pickImage';
+
+export interface ImageSourceSheetProps {
+  visible: boolean;
+  /** "修改头像", "修改封面", "更换头像". */
+  title: string;
+  /** From the closing of the sheet to the choice being handed over. */
+  delayMs?: number;
+  onClose: () => void;
+  /** Runs after the delay; the caller opens the picker. */
+  onChoose: (source: PickSource) => void;
+}
+
+/** The picture-source sheet: library or camera, and apart from them "取消". */
+export function ImageSourceSheet({ visible, title, delayMs = 0, onClose, onChoose }: ImageSourceSheetProps) {
+  const close = useRef(onClose);
+  const choose = useRef(onChoose);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    close.current = onClose;
+    choose.current = onChoose;
+  });
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    return pushBackOverride(() => close.current());
+  }, [visible]);
+
+  // a choice still waiting when the screen goes away opens no picker
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const pick = (source: PickSource) => {
+    close.current();
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      choose.current(source);
+    }, delayMs);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      // a phone's back key goes to the sheet's window; the web build's reaches the router
+      onRequestClose={platform.isWeb ? undefined : () => close.current()}
+    >
+      <View style={styles.layer}>
+        <Pressable testID="imageSourceSheetLayer" style={StyleSheet.absoluteFill} onPress={() => close.current()} />
+        <View style={styles.sheet} testID="imageSourceSheet">
+          <Text style={styles.title}>{title}</Text>
+          <Pressable style={styles.row} accessibilityRole="button" onPress={() => pick('library')}>
+            <Text style={styles.rowText}>从相册选择</Text>
+          </Pressable>
+          <Pressable style={[styles.row, styles.rowAfter]} accessibilityRole="button" onPress={() => pick('camera')}>
+            <Text style={styles.rowText}>拍照</Text>
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable style={styles.row} accessibilityRole="button" onPress={() => close.current()}>
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const hairline = StyleSheet.hairlineWidth;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  title: {
+    paddingVertical: 15,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#333',
+    borderBottomWidth: hairline,
+    borderBottomColor: '#ddd',
+  },
+  row: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  rowAfter: { borderTopWidth: hairline, borderTopColor: '#eee' },
+  rowText: { fontSize: 15, color: '#333' },
+  gap: { height: 8, backgroundColor: '#f2f2f2' },
+  cancelText: { fontSize: 15, color: '#666' },
+});
+
+export default ImageSourceSheet;

@@ -1,0 +1,13 @@
+export { ImageSourceSheet, type ImageSourceSheetProps } from './ImageSourceSheet';
+export { IMAGE_DATA_PREFIX, pickImageDataUrl, type PickedImage, type PickOptions, type PickSource } from './pickImage';
+export {
+  readUploadedImage,
+  readUploadedList,
+  UPLOAD_FAILED_TEXT,
+  UPLOAD_LIST_METHOD,
+  UPLOAD_METHOD,
+  upLoadUserAvatar,
+  type ImgType,
+  type UploadedImage,
+} from './upload';
+export { IMAGE_PICK_USES, type ImagePickUse } from './uses';

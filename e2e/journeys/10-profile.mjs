@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { encodePng } = require('../../dev/service/pictures.js');
+
+export const title = 'profile completion';
+
+const NUMBER = '13912345670';
+
+const at = (page, path) => page.waitForFunction((want) => window.location.pathname === want, path, { timeout: 10000 });
+
+/** A 400 x 240 picture of two colour bands, as a phone's library would offer one. */
+function libraryPicture() {
+  const [width, height] = [400, 240];
+  const rgba = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    const left = i % width < width / 2;
+    rgba.set(left ? [121, 112, 249, 255] : [236, 88, 173, 255], i * 4);
+  }
+  return { name: 'me.png', mimeType: 'image/png', buffer: encodePng(width, height, rgba) };
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes) {
+  for (let i = 2; i + 9 < bytes.length;) {
+    const marker = bytes[i + 1];
+    if (marker >= 0xc0 && marker <= 0xc3) return [bytes.readUInt16BE(i + 7), bytes.readUInt16BE(i + 5)];
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return null;
+}
+
+async function smsLogin(page, webUrl, serviceUrl) {
+  // consent given on an earlier start: the dialog would cover the tabs
+  await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
+  await page.goto(webUrl);
+  await page.getByRole('tab', { name: '消息' }).waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: '消息' }).click();
+  await at(page, '/login');
+  const login = page.getByTestId('scene-login');
+  await login.getByPlaceholder('请输入11位手机号').fill(NUMBER);
+  await login.getByRole('button', { name: '获取短信验证码' }).click();
+  await at(page, '/loginMsg');
+  const sent = await (await fetch(`${serviceUrl}/__control/sms?mobile=${NUMBER}`)).json();
+  const entry = page.getByTestId('scene-loginMsg');
+  await entry.getByPlaceholder('请输入验证码').pressSequentially(sent.code);
+  await entry.getByRole('button', { name: '登录', exact: true }).click();
+  await at(page, '/userInfoEdit');
+}
+
+export const journeys = {
+  'a new number signed in by SMS completes nickname, sex and birthday, changes its avatar and lands on the tabs':
+    async ({ page, webUrl, serviceUrl, service }) => {
+      await smsLogin(page, webUrl, serviceUrl);
+      const editor = page.getByTestId('scene-userInfoEdit');
+      await editor.getByText('编辑个人资料').waitFor();
+      const row = (name) => editor.getByRole('button', { name, exact: true });
+
+      // not yet: the back arrow and the back key both ask to go on
+      await editor.getByRole('button', { name: '返回' }).click();
+      await page.getByText('完善个人信息').waitFor();
+      await page.getByText('完善资料后才能让更多人认识你哦').waitFor();
+      await page.getByText('继续完善').click();
+      await page.getByText('完善个人信息').waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await page.getByText('继续完善').click();
+      await page.getByText('完善个人信息').waitFor({ state: 'detached' });
+      assert.equal(new URL(page.url()).pathname, '/userInfoEdit');
+
+      // the avatar from the browser's file chooser, cut to 300 x 300 and uploaded as a JPEG
+      await editor.getByRole('button', { name: '点击更换头像' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('从相册选择').click();
+      await (await chooser).setFiles(libraryPicture());
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="avatar"] img, img[data-testid="avatar"]')].some((img) =>
+          img.getAttribute('src')?.startsWith('data:image/jpeg;base64,'),
+        ),
+      );
+      await page.waitForFunction(
+        async (url) => {
+          const log = await (await fetch(`${url}/__control/requests`)).json();
+          return log.some((entry) => entry.method === 'qmv.user.modify.picture.get');
+        },
+        serviceUrl,
+        { timeout: 10000 },
+      );
+      const member = service.state.userByMobile(NUMBER);
+      const stored = member.user_picture.replace('{base}', serviceUrl);
+      assert.match(stored, /\/uploads\/[a-f0-9]{32}\.jpg$/);
+      const picture = await fetch(stored);
+      assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+      const bytes = Buffer.from(await picture.arrayBuffer());
+      assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+      assert.deepEqual(jpegSize(bytes), [300, 300]);
+      if (process.env.PROFILE_SHOT) await page.screenshot({ path: process.env.PROFILE_SHOT });
+
+      await row('昵称').click();
+      await page.getByPlaceholder('请输入昵称').fill('晚风');
+      await page.getByText('确定', { exact: true }).click();
+      await row('昵称').getByText('晚风').waitFor();
+
+      await row('性别').click();
+      await page.getByText('性别只能修改一次').waitFor();
+      await page.getByRole('radio', { name: '女' }).click();
+      await page.getByText('性别修改成功').waitFor();
+      await row('性别').getByText('女').waitFor();
+
+      await row('生日').click();
+      await page.getByTestId('dateWheelYear').getByText('1998年').click();
+      await page.getByTestId('dateWheelMonth').getByText('6月').click();
+      await page.getByTestId('dateWheelDay').getByText('1日', { exact: true }).click();
+      await page.getByTestId('dateDialog').getByText('确定').click();
+      await row('生日').getByText('1998-06-01').waitFor();
+
+      // the reload after the birthday reports the profile complete
+      await page.waitForFunction(
+        () => JSON.parse(window.localStorage.getItem('userInfo') || '{}').is_complete === 1,
+        null,
+        {
+          timeout: 10000,
+        },
+      );
+      assert.deepEqual(
+        {
+          nick_name: member.nick_name,
+          user_sex: member.user_sex,
+          is_modify_sex: member.is_modify_sex,
+          birthday: member.birthday,
+        },
+        { nick_name: '晚风', user_sex: '2', is_modify_sex: '0', birthday: '1998-06-01' },
+      );
+      await editor.getByRole('button', { name: '返回' }).click();
+      await at(page, '/index');
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+    },
+};

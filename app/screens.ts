@@ -16,6 +16,7 @@ import { WebPageContainer } from './foundation/webPages/WebPageContainer';
 import { FindIndexContainer } from './home/fIndIndex/FindIndexContainer';
 import { HomeIndexContainer } from './home/index/HomeIndexContainer';
 import { HomeSearchContentContainer } from './home/homeSearchContent/HomeSearchContentContainer';
+import { UserRechargeContainer } from './wallet/userRecharge/UserRechargeContainer';
 import type { SceneKey } from './scenes';
 
 /**
@@ -39,6 +40,7 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   userSecurity: UserSecurityPage,
   userSecurityPassWord: UserSecurityPassWordContainer,
   userSetting: UserSettingContainer,
+  userRecharge: UserRechargeContainer,
   userInfoEdit: UserInfoEditContainer,
   userInfoEditName: UserInfoEditNameContainer,
 };

@@ -22,6 +22,11 @@ export interface AppEvents {
   addLabe: unknown;
   updateChat: unknown;
   appleMemberLevel: unknown;
+  // the coin balance after a recharge, for the chats and the invitation form
+  updateChatWindowCoin: number;
+  updateCoin: number;
+  // the order list's tab to select
+  updateEvaluate: string;
   liveChatWindow: unknown;
   appointChatWindow: unknown;
   // raised by the back key for the screen on top

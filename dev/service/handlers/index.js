@@ -15,4 +15,5 @@ module.exports = [
   require('./finder'),
   require('./search'),
   require('./profile'),
+  require('./payment'),
 ];

@@ -1,0 +1,413 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
+import Global from '../Global';
+import { platform } from '../platform';
+import * as Navigation from '../router/navigation';
+import { relayPurchaseEvent } from '../router/nativeEvents';
+import { appStore } from '../store';
+import { QPVPurcase } from '../../native/QPVPurcase';
+import { steers } from '../../native/standIns';
+import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shopRequests } from '../../testing/service';
+import { sellerOn } from './testHosts';
+import type { PaidOrder } from './usePaymentFlow';
+
+const { service } = setUpAppTests();
+
+const PAY_PASSWORD = '246810';
+const Membership = sellerOn('memberOpenPage');
+const Envelope = sellerOn('hairRedEnvelope');
+const Reward = sellerOn('liveChatWindow');
+
+let open: jest.SpyInstance;
+
+beforeEach(() => {
+  // the test renderer plays iOS, whose status bar warns about an Android-only call
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  open = jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
+});
+
+function signIn(userId: string) {
+  const state = service().state;
+  Global.sKey = state.createSession(userId);
+  Global.userInfo = { ...state.userRecord(state.user(userId)), sKey: Global.sKey };
+}
+
+function show(scene: string, element: React.ReactElement) {
+  Global.currentScene = scene;
+  render(<Provider store={appStore().store}>{element}</Provider>);
+}
+
+const requests = (method: string) => shopRequests(service(), method);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+async function untilAsked(method: string, times = 1) {
+  await waitFor(() => expect(requests(method)).toHaveLength(times), { timeout: 4000 });
+}
+async function untilShown(text: string) {
+  await waitFor(() => expect(shownToasts()).toContain(text), { timeout: 4000 });
+}
+/** Lets answers and the stand-ins' later turns arrive. */
+const pause = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('membership ("level")', () => {
+  const plan = { pay_options_id: '1' };
+
+  function showMembership(onSuccess = jest.fn<void, [PaidOrder]>()) {
+    show(
+      'memberOpenPage',
+      <Membership
+        type="level"
+        amount="30.00"
+        orderMethod="qmv.vip.pay.unifiedorder"
+        orderParams={plan}
+        iosGoodsId="com.lingqi.vip.month"
+        onSuccess={onSuccess}
+      />,
+    );
+    return onSuccess;
+  }
+
+  it('pays with the chosen channel and waits for the server to confirm, polling every 1.5 s', async () => {
+    signIn('10003');
+    const onSuccess = showMembership();
+    press('继续');
+    await screen.findByText('请选择支付方式');
+    expect(requests('qmv.order.payment.list.get')).toEqual([
+      expect.objectContaining({ type: 'level', pay_amount: '30.00' }),
+    ]);
+    // two rows: nothing is chosen for the user
+    press('确定');
+    expect(shownToasts()).toEqual(['请选择支付方式']);
+    expect(requests('qmv.vip.pay.unifiedorder')).toHaveLength(0);
+
+    press('支付宝支付');
+    press('确定');
+    await untilAsked('qmv.order.user.pay');
+    const created = requests('qmv.vip.pay.unifiedorder');
+    expect(created).toEqual([expect.objectContaining({ pay_options_id: '1', pay_code: 'alipay' })]);
+    expect(created[0]).not.toHaveProperty('pay_id');
+    expect(requests('qmv.order.user.pay')[0]).toMatchObject({ type: 'level' });
+
+    await screen.findByText('正在获取支付结果，请稍后');
+    expect(screen.queryByTestId('paymentSheet')).toBeNull();
+    await untilAsked('qmv.order.status_info.post', 2);
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    const [{ order_sn }] = onSuccess.mock.calls[0];
+    expect(requests('qmv.order.status_info.post')).toEqual([
+      expect.objectContaining({ order_type: 'level', order_sn }),
+      expect.objectContaining({ order_type: 'level', order_sn }),
+    ]);
+    expect(screen.queryByText('正在获取支付结果，请稍后')).toBeNull();
+  }, 10000);
+
+  it('reopens the kept list with the earlier choice, without asking again', async () => {
+    signIn('10003');
+    showMembership();
+    press('继续');
+    await screen.findByText('请选择支付方式');
+    press('微信支付');
+    // the membership sheet has no close icon: a tap outside closes it
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    await pause(300);
+    press('继续');
+    expect(screen.getByRole('button', { name: '微信支付' }).props.accessibilityState.selected).toBe(true);
+    expect(requests('qmv.order.payment.list.get')).toHaveLength(1);
+  });
+
+  it('preselects the only row of a one-row list', async () => {
+    signIn('10003');
+    service().script('qmv.order.payment.list.get', {
+      info: { list: [{ pay_id: '2', pay_code: 'wxpay', pay_name: '微信支付', pay_img: '' }] },
+    });
+    showMembership();
+    press('继续');
+    await screen.findByText('请选择支付方式');
+    expect(screen.getByRole('button', { name: '微信支付' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('a failed payment says so, closes the sheet and waits for nothing; the next confirm makes a new order', async () => {
+    signIn('10003');
+    steers.alipay.set({ pay: 'fail' });
+    const onSuccess = showMembership();
+    press('继续');
+    await screen.findByText('请选择支付方式');
+    press('支付宝支付');
+    press('确定');
+    await untilShown('支付失败');
+    expect(screen.queryByText('正在获取支付结果，请稍后')).toBeNull();
+    await pause(1700);
+    expect(requests('qmv.order.status_info.post')).toHaveLength(0);
+    expect(onSuccess).not.toHaveBeenCalled();
+
+    press('继续');
+    press('确定');
+    await untilAsked('qmv.order.user.pay', 2);
+    const [first, second] = requests('qmv.order.user.pay');
+    expect(first.order_id).not.toEqual(second.order_id);
+  }, 10000);
+
+  it('a refused status poll takes the overlay away', async () => {
+    signIn('10003');
+    service().script('qmv.order.status_info.post', { error: 1, msg: '订单不存在' });
+    const onSuccess = showMembership();
+    press('继续');
+    await screen.findByText('请选择支付方式');
+    press('支付宝支付');
+    press('确定');
+    await screen.findByText('正在获取支付结果，请稍后');
+    await untilShown('订单不存在');
+    await waitFor(() => expect(screen.queryByText('正在获取支付结果，请稍后')).toBeNull());
+    expect(onSuccess).not.toHaveBeenCalled();
+  }, 10000);
+
+  describe('on iOS, through the store purchase', () => {
+    let relay: { remove(): void };
+    beforeEach(() => {
+      platform.phoneType = 'ios';
+      // the router relays the module's event as appleMemberLevel
+      relay = QPVPurcase.addListener('QPVPurchaseEvent', relayPurchaseEvent);
+    });
+    afterEach(() => relay.remove());
+
+    it('asks no channels, buys the plan’s product and hands the receipt to the server', async () => {
+      signIn('10003');
+      const onSuccess = showMembership();
+      press('继续');
+      await untilAsked('qmv.order.user.pay');
+      expect(requests('qmv.order.payment.list.get')).toHaveLength(0);
+      expect(requests('qmv.vip.pay.unifiedorder')).toEqual([expect.objectContaining({ pay_code: 'applepay' })]);
+      const [purchase] = steers.purchase.records().purchases;
+      expect(purchase.productId).toBe('com.lingqi.vip.month');
+      expect(requests('qmv.order.user.pay')[0]).toMatchObject({
+        type: 'level',
+        apple_ordersn: expect.stringMatching(/^\d+$/),
+        receipt: expect.stringMatching(/^receipt-/),
+      });
+      await waitFor(() => expect(onSuccess).toHaveBeenCalled(), { timeout: 5000 });
+      expect(onSuccess.mock.calls[0][0].order_sn).toBe(purchase.orderSn);
+      expect(service().state.user('10003').is_vip).toBe('1');
+    }, 10000);
+
+    it.each([['fail'], ['cancel']] as const)('a purchase ending in %s says so and sends nothing', async (outcome) => {
+      signIn('10003');
+      steers.purchase.set({ purchase: outcome });
+      showMembership();
+      press('继续');
+      await untilShown('支付失败，请稍后重试');
+      expect(requests('qmv.order.user.pay')).toHaveLength(0);
+      expect(screen.queryByTestId('paymentBusy')).toBeNull();
+    });
+  });
+});
+
+describe('group red envelope ("group_packets")', () => {
+  function showEnvelope(amount: number, onSuccess = jest.fn<void, [PaidOrder]>()) {
+    show(
+      'hairRedEnvelope',
+      <Envelope
+        type="group_packets"
+        amount={amount}
+        orderMethod="qmv.group.redenvelope.create"
+        orderParams={{
+          cate_id: '1',
+          group_id: '@TGS#2LQHZGROUP01',
+          redenvelope_amount: String(amount),
+          redenvelope_desc: '恭喜发财，大吉大利',
+          redenvelope_number: '2',
+        }}
+        onSuccess={onSuccess}
+      />,
+    );
+    return onSuccess;
+  }
+
+  it('pays from the balance with the six digits typed, which stay nowhere after the answer', async () => {
+    signIn('10001');
+    const onSuccess = showEnvelope(12);
+    press('继续');
+    await screen.findByText('发红包');
+    // the first row is chosen: the balance
+    expect(screen.getByText('余额支付')).toBeTruthy();
+    press('确定');
+    await screen.findByText('请输入支付密码');
+    for (const digit of PAY_PASSWORD) {
+      const key = screen.getByRole('button', { name: digit });
+      fireEvent(key, 'pressIn');
+      fireEvent.press(key);
+    }
+    expect(screen.queryByText('请输入支付密码')).toBeNull();
+    expect(screen.queryByText('发红包')).toBeNull();
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(requests('qmv.group.redenvelope.create')).toEqual([
+      expect.objectContaining({ pay_id: 4, pay_password: PAY_PASSWORD, redenvelope_amount: '12' }),
+    ]);
+    expect(onSuccess.mock.calls[0][0]).toMatchObject({ pay_code: 'balance', order_id: expect.any(String) });
+    expect(service().state.user('10001').balance).toBe('356.50');
+    expect(JSON.stringify(appStore().store.getState())).not.toContain(PAY_PASSWORD);
+  });
+
+  it('a wrong password is refused by the server, whose message the screen shows too', async () => {
+    signIn('10001');
+    const onSuccess = showEnvelope(12);
+    press('继续');
+    await screen.findByText('发红包');
+    press('确定');
+    for (const digit of '135790') {
+      fireEvent(screen.getByRole('button', { name: digit }), 'pressIn');
+      fireEvent.press(screen.getByRole('button', { name: digit }));
+    }
+    await untilShown('支付密码错误');
+    await pause();
+    expect(shownToasts()).toEqual(['支付密码错误', '支付密码错误']);
+    expect(requests('qmv.order.user.pay')).toHaveLength(0);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(JSON.stringify(appStore().store.getState())).not.toContain('135790');
+  });
+
+  it('without a payment password offers the other channels or the password screen, and sends nothing', async () => {
+    signIn('10003');
+    showEnvelope(12);
+    press('继续');
+    await screen.findByText('发红包');
+    press('确定');
+    expect(screen.getByText('您还未设置支付密码，无法使用余额支付')).toBeTruthy();
+    expect(screen.queryByText('请输入支付密码')).toBeNull();
+    fireEvent.press(screen.getByText('其他支付方式'));
+    expect(within(screen.getByTestId('paymentEnvelopeList')).getByText('选择支付方式')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '支付宝支付' }));
+    press('确定');
+    await untilAsked('qmv.group.redenvelope.create');
+    expect(requests('qmv.group.redenvelope.create')[0]).toMatchObject({ pay_id: 1, pay_password: '' });
+
+    press('继续');
+    await screen.findByText('发红包');
+    fireEvent.press(screen.getByText('支付方式'));
+    fireEvent.press(screen.getByRole('button', { name: '余额支付' }));
+    press('确定');
+    fireEvent.press(screen.getByText('去设置'));
+    expect(open).toHaveBeenCalledWith('paymentPassWord', { showWay: 'forgetPwd' });
+    expect(screen.queryByText('发红包')).toBeNull();
+    expect(requests('qmv.group.redenvelope.create')).toHaveLength(1);
+  }, 10000);
+
+  it('refuses the mini program for 0.50 before any order is made', async () => {
+    signIn('10001');
+    service().script('qmv.order.payment.list.get', {
+      info: { list: [{ pay_id: 3, pay_code: 'wxapp', pay_name: '微信小程序支付' }] },
+    });
+    showEnvelope(0.5);
+    press('继续');
+    await screen.findByText('发红包');
+    press('确定');
+    expect(shownToasts()).toEqual(['使用微信小程序支付总额必须大于1元']);
+    expect(screen.queryByText('发红包')).toBeNull();
+    await pause();
+    expect(requests('qmv.group.redenvelope.create')).toHaveLength(0);
+  });
+
+  it('says "支付成功" after a mini-program payment before the screen confirms the envelope', async () => {
+    signIn('10001');
+    const toastsAtSuccess: string[][] = [];
+    const onSuccess = jest.fn<void, [PaidOrder]>(() => void toastsAtSuccess.push(shownToasts()));
+    showEnvelope(6, onSuccess);
+    press('继续');
+    await screen.findByText('发红包');
+    fireEvent.press(screen.getByText('支付方式'));
+    fireEvent.press(screen.getByRole('button', { name: '微信小程序支付' }));
+    press('确定');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(toastsAtSuccess).toEqual([['支付成功']]);
+    expect(steers.qxUtil.records().miniPrograms[0].path).toMatch(/^pages\/apppay\/apppay\?ordersn=LQR/);
+  });
+
+  it('a lost creation request says the network wavers and lets the confirm work again', async () => {
+    signIn('10001');
+    showEnvelope(6);
+    press('继续');
+    await screen.findByText('发红包');
+    fireEvent.press(screen.getByText('支付方式'));
+    fireEvent.press(screen.getByRole('button', { name: '支付宝支付' }));
+    const shopUrl = Global.shopUrl;
+    Global.shopUrl = 'http://127.0.0.1:1/api.php';
+    press('确定');
+    await untilShown('网络出现波动，请稍后再试');
+    Global.shopUrl = shopUrl;
+    press('确定');
+    await untilAsked('qmv.group.redenvelope.create');
+  });
+});
+
+describe('chat red packet ("recharge_reward")', () => {
+  function showReward(onSuccess = jest.fn<void, [PaidOrder]>()) {
+    show(
+      'liveChatWindow',
+      <Reward
+        type="recharge_reward"
+        amount="8.88"
+        orderMethod="qmv.recharge.member.reward.account"
+        orderParams={{ reward_member_id: '10003', reward_amount: '8.88', phoneType: 'android' }}
+        onSuccess={onSuccess}
+      />,
+    );
+    return onSuccess;
+  }
+
+  it('chooses nothing for the user, then pays the packet amount and says so', async () => {
+    signIn('10001');
+    const onSuccess = showReward();
+    press('继续');
+    await screen.findByText('请选择支付方式');
+    expect(screen.getAllByTestId('check-out-rose-red')).toHaveLength(3);
+    press('微信支付');
+    press('确定');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(requests('qmv.recharge.member.reward.account')).toEqual([
+      expect.objectContaining({ pay_id: 2, reward_member_id: '10003', reward_amount: '8.88' }),
+    ]);
+    expect(requests('qmv.order.user.pay')).toEqual([
+      expect.objectContaining({ type: 'recharge_reward', recharge_reward: '8.88' }),
+    ]);
+    expect(shownToasts()).toEqual(['支付成功']);
+    expect(onSuccess.mock.calls[0][0].pay_code).toBe('wxpay');
+    expect(steers.wechat.records().payments[0].timeStamp).toMatch(/^\d+$/);
+  });
+
+  it.each([
+    ['WeChat cancelled', '微信支付', () => steers.wechat.set({ pay: 'cancel' }), '支付失败'],
+    [
+      'the mini program cancelled',
+      '微信小程序支付',
+      () => steers.qxUtil.set({ miniProgram: 'cancel' }),
+      '用户取消支付',
+    ],
+    ['the mini program closed', '微信小程序支付', () => steers.qxUtil.set({ miniProgram: 'closed' }), '支付失败'],
+  ])('%s (%s) shows %s and closes the sheet', async (_case, channel, steer, text) => {
+    signIn('10001');
+    steer();
+    const onSuccess = showReward();
+    press('继续');
+    await screen.findByText('请选择支付方式');
+    press(channel);
+    press('确定');
+    await untilShown(text);
+    expect(shownToasts()).toEqual([text]);
+    expect(screen.queryByTestId('paymentSheet')).toBeNull();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a refused order closes the sheet with the server’s message', async () => {
+    signIn('10001');
+    service().script('qmv.recharge.member.reward.account', { error: 1, msg: '对方暂不接收红包', times: 1 });
+    showReward();
+    press('继续');
+    await screen.findByText('请选择支付方式');
+    press('支付宝支付');
+    press('确定');
+    await untilShown('对方暂不接收红包');
+    await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
+    expect(requests('qmv.order.user.pay')).toHaveLength(0);
+  });
+});

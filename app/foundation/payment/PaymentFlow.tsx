@@ -1,0 +1,88 @@
+import { ActivityIndicator, Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { PageSpinner } from '../widgets/PageSpinner';
+import { Text } from '../widgets/Text';
+import { BalancePasswordKeypad } from './BalancePasswordKeypad';
+import { CHOOSE_CHANNEL_TEXT, PaymentSheet } from './PaymentSheet';
+import type { PaymentFlowState as Flow } from './usePaymentFlow';
+
+export const WAITING_RESULT_TEXT = '正在获取支付结果，请稍后';
+
+interface Props {
+  flow: Flow;
+  /** The sheet's header (typed-order layout). */
+  title?: string;
+  closeIcon?: boolean;
+  /** Shown spinning inside the sheet; the membership screen passes its slot's loading state. */
+  busy?: boolean;
+  /** Replaces the flow's close (the in-place recharge returns to its denominations). */
+  onClose?: () => void;
+  onBack?: () => void;
+  animationType?: ModalProps['animationType'];
+  dropAfterMs?: number;
+}
+
+/** What a selling screen draws of the flow: the channel sheet, the keypad, spinners and the result overlay. */
+export function PaymentFlow({
+  flow,
+  title = CHOOSE_CHANNEL_TEXT,
+  closeIcon = false,
+  busy,
+  onClose,
+  onBack,
+  animationType,
+  dropAfterMs,
+}: Props) {
+  const close = onClose ?? flow.closeModal;
+  const spinning = busy ?? flow.busy;
+  return (
+    <>
+      {flow.type === 'group_packets' ? (
+        <PaymentSheet
+          layout="envelope"
+          visible={flow.sheetVisible}
+          rows={flow.coinPayList}
+          chosen={flow.chosen}
+          amount={Number(flow.amount)}
+          busy={spinning}
+          passwordNotSet={flow.passwordNotSet}
+          onChoose={flow.checkPayType}
+          onClose={close}
+          onConfirm={flow.coinPayPlaceOrder}
+          onOtherChannel={flow.otherChannel}
+          onSetPassword={flow.goSetPassword}
+        />
+      ) : (
+        <PaymentSheet
+          layout="sheet"
+          visible={flow.sheetVisible}
+          rows={flow.coinPayList}
+          chosen={flow.chosen}
+          title={title}
+          closeIcon={closeIcon}
+          busy={spinning}
+          onChoose={flow.checkPayType}
+          onClose={close}
+          onBack={onBack}
+          onConfirm={flow.coinPayPlaceOrder}
+          animationType={animationType}
+          dropAfterMs={dropAfterMs}
+        />
+      )}
+      <BalancePasswordKeypad keypad={flow.keypad} closeOnBackdrop />
+      <PageSpinner visible={flow.busy && !flow.sheetVisible && !flow.waitingPayResult} testID="paymentBusy" />
+      <Modal transparent visible={flow.waitingPayResult} animationType="none" statusBarTranslucent>
+        <View style={styles.overlay} testID="paymentResultOverlay">
+          <ActivityIndicator size="large" color="#fff" />
+          <Text style={styles.overlayText}>{WAITING_RESULT_TEXT}</Text>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+  overlayText: { color: '#fff', fontSize: 14, marginTop: 12 },
+});
+
+export default PaymentFlow;

@@ -1,0 +1,389 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
+import bus from '../bus';
+import Global from '../Global';
+import * as Navigation from '../router/navigation';
+import { appStore } from '../store';
+import { steers } from '../../native/standIns';
+import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shopRequests } from '../../testing/service';
+import { wait } from '../../testing/store';
+import { payerOn } from './testHosts';
+import type { ShopPaymentChannel } from './types';
+
+const { service } = setUpAppTests();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const payment = require('../../../dev/service/handlers/payment.js');
+
+const PAY_PASSWORD = '246810';
+const Checkout = payerOn('shopSureOrder');
+const OrderList = payerOn('shopOrderList');
+const Venue = payerOn('offlineStoreReserve');
+const GOODS = { goods_info: JSON.stringify([{ goods_id: '8002', goods_number: 2 }]), confirm_way: 'cart' };
+
+let open: jest.SpyInstance;
+let returnOrOpen: jest.SpyInstance;
+
+beforeEach(() => {
+  // the test renderer plays iOS, whose status bar warns about an Android-only call
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  open = jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
+  returnOrOpen = jest.spyOn(Navigation, 'returnOrOpen').mockImplementation(() => undefined);
+});
+
+function signIn(userId: string) {
+  const state = service().state;
+  Global.sKey = state.createSession(userId);
+  Global.userInfo = { ...state.userRecord(state.user(userId)), sKey: Global.sKey };
+}
+
+function show(scene: string, element: React.ReactElement) {
+  Global.currentScene = scene;
+  render(<Provider store={appStore().store}>{element}</Provider>);
+}
+
+const requests = (method: string) => shopRequests(service(), method);
+const rowsFor = (amount: string): ShopPaymentChannel[] => payment.shopPaymentList(Math.round(Number(amount) * 100));
+const sheet = () => within(screen.getByTestId('paymentShopSheet'));
+const sheetShown = () => screen.queryByTestId('paymentShopSheet') !== null;
+const keypadShown = () => screen.queryByText('请输入支付密码') !== null;
+
+function typePassword(digits: string) {
+  for (const digit of digits) {
+    const key = screen.getByRole('button', { name: digit });
+    fireEvent(key, 'pressIn');
+    fireEvent.press(key);
+  }
+}
+
+async function untilOpened(key: string, props?: unknown) {
+  await waitFor(() => expect(open).toHaveBeenCalledWith(key, props), { timeout: 4000 });
+}
+
+describe('checkout', () => {
+  function showCheckout() {
+    show('shopSureOrder', <Checkout caller="checkout" rows={rowsFor('256.00')} amount={256} orderParams={GOODS} />);
+  }
+
+  async function payWith(channel: string | null) {
+    await waitFor(() => expect(requests('qmv.account.info.get')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: '付款' }));
+    if (channel) fireEvent.press(sheet().getByRole('button', { name: channel }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
+  }
+
+  it('shows the fresh balance on the first row, and pays from it with the six digits typed', async () => {
+    signIn('10001');
+    Global.userInfo = { ...Global.userInfo, balance: '1.00' };
+    showCheckout();
+    await waitFor(() => expect(Global.userInfo).toMatchObject({ balance: '368.50' }));
+    fireEvent.press(screen.getByRole('button', { name: '付款' }));
+    expect(sheet().getByText('余额 ￥368.50')).toBeTruthy();
+    expect(sheet().getByRole('button', { name: '余额支付' }).props.accessibilityState.selected).toBe(true);
+    expect(sheet().getByText('额度：100-5000元')).toBeTruthy();
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
+    await screen.findByText('请输入支付密码');
+    // the keypad shows over the sheet
+    expect(sheetShown()).toBe(true);
+    expect(requests('qmv.order.ultimate_add_new.post')).toEqual([
+      expect.objectContaining({ ...GOODS, pay_id: '11', pay_code: 'balance' }),
+    ]);
+    typePassword(PAY_PASSWORD);
+    expect(screen.getAllByTestId('balanceKeypadDot')).toHaveLength(6);
+    await untilOpened('shopOrderList', { status: '2' });
+    expect(Global.shopPayToOrder).toBe(true);
+    expect(sheetShown()).toBe(false);
+    expect(keypadShown()).toBe(false);
+    const [paid] = requests('qmv.payment.user.pay');
+    expect(paid).toMatchObject({
+      order_id: paid.sGoodsId,
+      sGoodsName: '手冲咖啡礼盒',
+      sGoodsPrice: '256.00',
+      sCardid: '',
+      sCardnumber: '',
+      pay_password: PAY_PASSWORD,
+    });
+    expect(service().state.user('10001').balance).toBe('112.50');
+    expect(JSON.stringify(appStore().store.getState())).not.toContain(PAY_PASSWORD);
+  });
+
+  it('without a payment password sends the user to set one and makes no order', async () => {
+    signIn('10003');
+    delete (Global.userInfo as Record<string, unknown>).is_paypasswd;
+    showCheckout();
+    await payWith(null);
+    expect(shownToasts()).toEqual(['您还没有设置支付密码']);
+    expect(open).toHaveBeenCalledWith('paymentPassWord', { showWay: 'forgetPwd' });
+    expect(sheetShown()).toBe(false);
+    await act(() => wait(50));
+    expect(requests('qmv.order.ultimate_add_new.post')).toHaveLength(0);
+  });
+
+  it('a wrong password closes everything, says why and ends on the unpaid tab', async () => {
+    signIn('10001');
+    showCheckout();
+    await payWith(null);
+    await screen.findByText('请输入支付密码');
+    typePassword('135790');
+    await untilOpened('shopOrderList', { status: '1' });
+    expect(shownToasts()).toEqual(['支付密码错误', '支付密码错误']);
+    expect(keypadShown()).toBe(false);
+    expect(sheetShown()).toBe(false);
+  });
+
+  it.each([
+    ['success', { status: '2' }, '支付成功'],
+    ['fail', { status: '1' }, '支付失败'],
+  ] as const)('Alipay ending in %s opens the list %j and says %s', async (outcome, list, text) => {
+    signIn('10001');
+    steers.alipay.set({ pay: outcome });
+    showCheckout();
+    await payWith('支付宝支付');
+    await untilOpened('shopOrderList', list);
+    expect(shownToasts()).toEqual([text]);
+    expect(steers.alipay.records().orders[0]).toContain(requests('qmv.payment.user.pay')[0].sApiOrdersn);
+  });
+
+  it('refuses WeChat pay while a WeChat id is set, and runs it without one', async () => {
+    signIn('10001');
+    Global.systemConfig.wx_appid = 'wx5f3c2a9d8e7b6a41';
+    showCheckout();
+    await payWith('微信支付');
+    await untilOpened('shopOrderList', { status: '1' });
+    expect(shownToasts()).toEqual(['暂不支持微信支付']);
+    expect(steers.wechat.records().payments).toEqual([]);
+    screen.unmount();
+
+    Global.systemConfig.wx_appid = '';
+    open.mockClear();
+    showCheckout();
+    await waitFor(() => expect(requests('qmv.account.info.get')).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: '付款' }));
+    fireEvent.press(sheet().getByRole('button', { name: '微信支付' }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
+    await untilOpened('shopOrderList', { status: '2' });
+    expect(steers.wechat.records().payments[0].timeStamp).toMatch(/^\d+$/);
+  });
+
+  it('ends a mini-program answer without a web cashier as a failure on the unpaid tab', async () => {
+    signIn('10001');
+    showCheckout();
+    await payWith('微信小程序支付');
+    await untilOpened('shopOrderList', { status: '1' });
+    expect(shownToasts()).toEqual(['支付失败']);
+    expect(steers.qxUtil.records().miniPrograms).toEqual([]);
+  });
+
+  it.each([
+    ['a web cashier', 'web', { data_sign: '', sUrl: 'https://pay.example/cashier?id=1', pay_code: 'quickpay' }],
+    [
+      'both an order string and a web cashier',
+      'alipay',
+      { data_sign: 'sign=1', sUrl: 'https://pay.example/c', pay_code: 'x' },
+    ],
+  ])('an answer with %s runs %s', async (_case, runs, info) => {
+    signIn('10001');
+    service().script('qmv.payment.user.pay', { info, times: 1 });
+    showCheckout();
+    await payWith('支付宝支付');
+    if (runs === 'web') {
+      await untilOpened('shopSureOrderHFive', { sContent: info.sUrl });
+      expect(steers.alipay.records().orders).toEqual([]);
+    } else {
+      await untilOpened('shopOrderList', { status: '2' });
+      expect(steers.alipay.records().orders).toEqual(['sign=1']);
+    }
+  });
+
+  it('a refused order closes the sheet with the server’s message', async () => {
+    signIn('10001');
+    service().script('qmv.order.ultimate_add_new.post', { error: 1, msg: '库存不足', times: 1 });
+    showCheckout();
+    await payWith('支付宝支付');
+    await waitFor(() => expect(shownToasts()).toEqual(['库存不足', '库存不足']));
+    expect(sheetShown()).toBe(false);
+    expect(requests('qmv.payment.user.pay')).toHaveLength(0);
+  });
+});
+
+describe('order list', () => {
+  function showList(onTab = jest.fn()) {
+    const order = payment.addShopOrder(service().state, { user_id: '10001', amount: '118.00', goods_name: '帆布袋' });
+    show(
+      'shopOrderList',
+      <OrderList
+        caller="orderList"
+        order={{ order_id: order.order_id, order_sn: order.order_sn, order_amount: '118.00', goods_name: '帆布袋' }}
+        onTab={onTab}
+      />,
+    );
+    return { onTab, order };
+  }
+
+  async function openSheet() {
+    fireEvent.press(screen.getByRole('button', { name: '付款' }));
+    await screen.findByTestId('paymentShopSheet');
+  }
+
+  it('asks the channels for the order and pays the charge of the chosen row', async () => {
+    signIn('10001');
+    const { onTab, order } = showList();
+    await openSheet();
+    expect(requests('qmv.payment.get.list')).toEqual([
+      expect.objectContaining({
+        sGoodsId: order.order_id,
+        sGoodsName: '帆布袋',
+        sApiOrdersn: order.order_sn,
+        sGoodsDesc: '帆布袋',
+        sGoodsPrice: '118.00',
+      }),
+    ]);
+    // icon, name and the rose marks only
+    expect(screen.queryByText(/^余额( |不足)/)).toBeNull();
+    expect(sheet().getAllByTestId('mark-on')).toHaveLength(1);
+    expect(sheet().getByRole('button', { name: '立即支付 ￥118.00' })).toBeTruthy();
+    fireEvent.press(sheet().getByRole('button', { name: '银行卡快捷支付' }));
+    expect(sheet().getByRole('button', { name: '立即支付 ￥119.71' })).toBeTruthy();
+    fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    await waitFor(() => expect(onTab).toHaveBeenCalledWith('2'));
+    expect(shownToasts()).toEqual(['支付成功']);
+    expect(requests('qmv.payment.user.change')).toEqual([
+      expect.objectContaining({ order_id: order.order_id, pay_id: '12' }),
+    ]);
+    expect(requests('qmv.payment.user.pay')[0]).toMatchObject({ order_id: order.order_id, sGoodsPrice: 118 });
+    expect(requests('qmv.payment.user.pay')[0]).not.toHaveProperty('sCardid');
+  });
+
+  it('pays from the balance with the keypad once the sheet is hidden', async () => {
+    signIn('10001');
+    const { onTab } = showList();
+    await openSheet();
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    await screen.findByText('请输入支付密码');
+    expect(sheetShown()).toBe(false);
+    typePassword(PAY_PASSWORD);
+    await waitFor(() => expect(onTab).toHaveBeenCalledWith('2'));
+    expect(requests('qmv.payment.user.pay')[0]).toMatchObject({ pay_password: PAY_PASSWORD });
+    expect(keypadShown()).toBe(false);
+  });
+
+  it.each([
+    ['success', ['2'], ['支付成功'], undefined],
+    ['fail', ['1'], ['支付失败'], undefined],
+    ['closed', ['1'], ['支付失败'], undefined],
+    ['cancel', [], ['用户取消支付'], undefined],
+    [{ error: 'not installed' }, [], ['支付失败'], { status: '0' }],
+  ])('the mini program answering %j switches to %j and says %j', async (steer, tabs, texts, opened) => {
+    signIn('10001');
+    steers.qxUtil.set({ miniProgram: steer });
+    const { onTab } = showList();
+    await openSheet();
+    fireEvent.press(sheet().getByRole('button', { name: '微信小程序支付' }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    await waitFor(() => expect(shownToasts()).toEqual(texts));
+    expect(onTab.mock.calls.map(([tab]) => tab)).toEqual(tabs);
+    if (opened) {
+      expect(open).toHaveBeenCalledWith('shopOrderList', opened);
+      expect(Global.offilineStoreOrder).toBe(true);
+    } else {
+      expect(open).not.toHaveBeenCalled();
+    }
+  });
+
+  it('opens nothing for an empty channel list', async () => {
+    signIn('10001');
+    service().script('qmv.payment.get.list', { info: { payment_list: [] } });
+    showList();
+    fireEvent.press(screen.getByRole('button', { name: '付款' }));
+    await waitFor(() => expect(requests('qmv.payment.get.list')).toHaveLength(1));
+    await act(() => wait(60));
+    expect(sheetShown()).toBe(false);
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('keeps the list where it is when WeChat pay is refused', async () => {
+    signIn('10001');
+    Global.systemConfig.wx_appid = 'wx5f3c2a9d8e7b6a41';
+    const { onTab } = showList();
+    await openSheet();
+    fireEvent.press(sheet().getByRole('button', { name: '微信支付' }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    await waitFor(() => expect(shownToasts()).toEqual(['暂不支持微信支付']));
+    expect(onTab).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('venue booking', () => {
+  const BOOKING = { goods_info: JSON.stringify({ goods_id: '9501', goods_number: 1 }), confirm_way: 'quick_buy' };
+  const ALIPAY_ROW = rowsFor('96.00').filter((row) => row.pay_code === 'alipay');
+
+  function showVenue(rows: ShopPaymentChannel[], pageNames = '') {
+    show(
+      'offlineStoreReserve',
+      <Venue caller="venue" rows={rows} amount={96} orderParams={BOOKING} pageNames={pageNames} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '付款' }));
+  }
+
+  it('chooses a one-row list, pays and opens the order list on its first tab', async () => {
+    signIn('10001');
+    showVenue(ALIPAY_ROW);
+    const typed = within(screen.getByTestId('paymentSheet'));
+    expect(typed.getByText('请选择支付方式')).toBeTruthy();
+    expect(typed.getByRole('button', { name: '关闭' })).toBeTruthy();
+    expect(typed.getByRole('button', { name: '支付宝支付' }).props.accessibilityState.selected).toBe(true);
+    fireEvent.press(typed.getByRole('button', { name: '确定' }));
+    await untilOpened('shopOrderList', { status: '0' });
+    expect(Global.offilineStoreOrder).toBe(true);
+    expect(shownToasts()).toEqual(['支付成功']);
+    expect(requests('qmv.order.ultimate_add_new.post')).toEqual([
+      expect.objectContaining({ ...BOOKING, pay_id: '12', pay_code: 'alipay' }),
+    ]);
+  });
+
+  it('returns to the order list below it with the first tab chosen', async () => {
+    signIn('10001');
+    const events: unknown[] = [];
+    bus.on('updateEvaluate', (tab) => events.push(tab));
+    steers.alipay.set({ pay: 'fail' });
+    showVenue(ALIPAY_ROW, 'shopOrderList');
+    fireEvent.press(within(screen.getByTestId('paymentSheet')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(returnOrOpen).toHaveBeenCalledWith('shopOrderList'));
+    expect(events).toEqual(['0']);
+    expect(shownToasts()).toEqual(['支付失败']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('says "用户取消支付" when the mini program is cancelled', async () => {
+    signIn('10001');
+    steers.qxUtil.set({ miniProgram: 'cancel' });
+    showVenue(rowsFor('96.00').filter((row) => row.pay_code === 'wxapp'));
+    fireEvent.press(within(screen.getByTestId('paymentSheet')).getByRole('button', { name: '确定' }));
+    await untilOpened('shopOrderList', { status: '0' });
+    expect(shownToasts()).toEqual(['用户取消支付']);
+  });
+
+  it('a refused booking says "支付失败" and closes the sheet', async () => {
+    signIn('10001');
+    service().script('qmv.order.ultimate_add_new.post', { error: 1, msg: '该时段已约满', times: 1 });
+    showVenue(ALIPAY_ROW);
+    fireEvent.press(within(screen.getByTestId('paymentSheet')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(shownToasts()).toEqual(['该时段已约满', '支付失败']));
+    expect(screen.queryByTestId('paymentSheet') !== null).toBe(false);
+  });
+
+  it('takes the balance only with the payment password, like the other owners', async () => {
+    signIn('10001');
+    showVenue(rowsFor('96.00').filter((row) => row.pay_code === 'balance'));
+    fireEvent.press(within(screen.getByTestId('paymentSheet')).getByRole('button', { name: '确定' }));
+    await screen.findByText('请输入支付密码');
+    typePassword(PAY_PASSWORD);
+    await untilOpened('shopOrderList', { status: '0' });
+    expect(shownToasts()).toEqual(['支付成功']);
+    expect(requests('qmv.payment.user.pay')[0]).toMatchObject({ pay_password: PAY_PASSWORD });
+    expect(service().state.user('10001').balance).toBe('272.50');
+  });
+});

@@ -1,0 +1,441 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import bus from '../bus';
+import { log } from '../log';
+import { isIOS } from '../platform';
+import { ACTION_FAIL, ACTION_LOADING, ACTION_SUCCESS } from '../store/actionTypes';
+import { useSlotChange } from '../store/connectScene';
+import type { FetchActions } from '../store/actions';
+import type { AppState, Params, ShopResponseSlot } from '../store/types';
+import { sameValue } from '../utils/sameValue';
+import { toastLong, toastShort } from '../utils/toast';
+import { useBalanceKeypad, type BalanceKeypad } from './BalancePasswordKeypad';
+import { getApplePayId, openWeChatMini, payByChannel } from './channels';
+import { belowOneYuan, WXAPP_MINIMUM_TEXT } from './money';
+import { isPayPasswordSet, openSetPayPassword } from './payPassword';
+import { CHOOSE_CHANNEL_TEXT, hasChoice } from './PaymentSheet';
+import {
+  NO_CHANNEL,
+  type ChosenChannel,
+  type OrderType,
+  type PaymentChannel,
+  type PayInfo,
+  type PayOutcome,
+} from './types';
+
+export const CHANNEL_LIST_METHOD = 'qmv.order.payment.list.get';
+export const PAY_PARAMS_METHOD = 'qmv.order.user.pay';
+export const PAY_STATUS_METHOD = 'qmv.order.status_info.post';
+export const RESULT_POLL_MS = 1500;
+export const PAY_FAIL_TEXT = '支付失败';
+export const PAY_CANCEL_TEXT = '用户取消支付';
+export const PAY_SUCCESS_TEXT = '支付成功';
+export const PURCHASE_FAIL_TEXT = '支付失败，请稍后重试';
+export const UNSTEADY_NETWORK_TEXT = '网络出现波动，请稍后再试';
+
+const TAG = 'PaymentFlow: ';
+
+/** Which row a new list preselects. */
+export type Preselection = 'only' | 'first' | 'none';
+
+export interface PaidOrder {
+  order_id: string;
+  order_sn: string;
+  /** The channel that paid, so that a screen can time what follows. */
+  pay_code: string;
+}
+
+export interface PaymentFlowOptions {
+  type: OrderType;
+  fetchDataShop: ShopResponseSlot;
+  fetchActions: FetchActions;
+  /** The amount in yuan (sent as `pay_amount`; the envelope total; the packet amount). */
+  amount: number | string;
+  /** The creating method of the type. */
+  orderMethod: string;
+  /** Its parameters without the channel: the flow adds `pay_id` or `pay_code`, and `pay_password`. */
+  orderParams: () => Params;
+  /** The selling screen's success handling. */
+  onSuccess: (order: PaidOrder) => void;
+  /** Defaults by type: "level" and "coins" the only row, "group_packets" the first, "recharge_reward" none. */
+  preselect?: Preselection;
+  /** The store product of the chosen plan ("level" on iOS). */
+  iosGoodsId?: string;
+  /** Called before the channel sheet opens; a number delays the opening by that many milliseconds. */
+  onSheetOpening?: () => number | void;
+}
+
+export interface PaymentFlowState {
+  type: OrderType;
+  amount: number | string;
+  coinPayList: PaymentChannel[];
+  chosen: ChosenChannel;
+  sheetVisible: boolean;
+  busy: boolean;
+  waitingPayResult: boolean;
+  /** The envelope's balance was chosen without a payment password. */
+  passwordNotSet: boolean;
+  keypad: BalanceKeypad;
+  getPayList: () => void;
+  checkPayType: (pay_id: PaymentChannel['pay_id'], pay_code: string) => void;
+  coinPayPlaceOrder: () => void;
+  closeModal: () => void;
+  /** The not-set dialog's buttons. */
+  otherChannel: () => void;
+  goSetPassword: () => void;
+}
+
+const DEFAULT_PRESELECT: Record<OrderType, Preselection> = {
+  level: 'only',
+  coins: 'only',
+  group_packets: 'first',
+  recharge_reward: 'none',
+};
+
+function preselected(list: PaymentChannel[], rule: Preselection): ChosenChannel {
+  const row = rule === 'first' ? list[0] : rule === 'only' && list.length === 1 ? list[0] : undefined;
+  return row ? { pay_id: row.pay_id, pay_code: row.pay_code } : NO_CHANNEL;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function parseReceipt(data: unknown): { transctionID: string; transactionReceipt: string } | null {
+  try {
+    const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+    if (!parsed || typeof parsed !== 'object') return null;
+    const record = parsed as Record<string, unknown>;
+    const transctionID = text(record.transctionID);
+    const transactionReceipt = text(record.transactionReceipt);
+    return transctionID && transactionReceipt ? { transctionID, transactionReceipt } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The one payment flow of typed orders, held by the selling screen: channels, the choice, the
+ * password step, the order, its pay parameters, the channel run and the outcome.
+ */
+export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
+  const latest = useRef(options);
+  latest.current = options;
+  const { type } = options;
+  const store = useStore<AppState>();
+
+  const [coinPayList, setCoinPayList] = useState<PaymentChannel[]>([]);
+  const [chosen, setChosen] = useState<ChosenChannel>(NO_CHANNEL);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  const [waitingPayResult, setWaiting] = useState(false);
+  const [passwordNotSet, setPasswordNotSet] = useState(false);
+
+  // what answers and callbacks read; they may come before the next redraw
+  const kept = useRef({
+    list: [] as PaymentChannel[],
+    chosen: NO_CHANNEL,
+    order: { order_id: '', order_sn: '' },
+    busy: false,
+    purchasing: false,
+  });
+  // answers still due, by method
+  const asked = useRef(new Map<string, number>());
+  const sentParams = useRef<Params | null>(null);
+  const pollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  const setBusy = useCallback((on: boolean) => {
+    kept.current.busy = on;
+    setBusyState(on);
+  }, []);
+
+  const choose = useCallback((next: ChosenChannel) => {
+    kept.current.chosen = next;
+    setChosen(next);
+  }, []);
+
+  const slotLoading = () => store.getState().fetchDataShop.actionState === ACTION_LOADING;
+  // the membership screen counts its slot's loading state as busy
+  const isBusy = () => kept.current.busy || (latest.current.type === 'level' && slotLoading());
+
+  const send = (method: string, params: Params) => {
+    asked.current.set(method, (asked.current.get(method) ?? 0) + 1);
+    latest.current.fetchActions.fetchDataShop(method, params);
+  };
+
+  const closeModal = useCallback(() => {
+    if (openTimer.current) clearTimeout(openTimer.current);
+    openTimer.current = null;
+    setSheetVisible(false);
+    setPasswordNotSet(false);
+  }, []);
+
+  const openSheet = () => {
+    const delay = latest.current.onSheetOpening?.();
+    if (typeof delay === 'number' && delay > 0) {
+      openTimer.current = setTimeout(() => {
+        openTimer.current = null;
+        if (alive.current) setSheetVisible(true);
+      }, delay);
+      return;
+    }
+    setSheetVisible(true);
+  };
+
+  const keypad = useBalanceKeypad((digits) => {
+    // the digits go into this one request and nowhere else
+    keypad.close();
+    closeModal();
+    placeOrder(digits);
+  });
+
+  const placeOrder = (payPassword: string) => {
+    const { type: orderType, orderMethod, orderParams } = latest.current;
+    const method = orderMethod;
+    const params = orderParams();
+    const channel = kept.current.chosen;
+    const request: Params = { ...params };
+    if (orderType === 'level') request.pay_code = channel.pay_code;
+    else request.pay_id = channel.pay_id;
+    if (orderType === 'group_packets') request.pay_password = channel.pay_code === 'balance' ? payPassword : '';
+    kept.current.order = { order_id: '', order_sn: '' };
+    setBusy(true);
+    if (request.pay_password) sentParams.current = request;
+    send(method, request);
+  };
+
+  const succeed = (payCode: string) => {
+    const order = { ...kept.current.order, pay_code: payCode };
+    if (latest.current.type === 'level') {
+      getPayResult(order.order_sn);
+      return;
+    }
+    if (latest.current.type === 'recharge_reward') toastLong(PAY_SUCCESS_TEXT);
+    if (latest.current.type === 'group_packets' && payCode === 'wxapp') toastLong(PAY_SUCCESS_TEXT);
+    latest.current.onSuccess(order);
+  };
+
+  const finish = (outcome: PayOutcome | null, payCode: string) => {
+    if (!alive.current || outcome === null) return;
+    closeModal();
+    if (outcome === 'fail') toastLong(PAY_FAIL_TEXT);
+    else if (outcome === 'cancel') toastLong(PAY_CANCEL_TEXT);
+    else succeed(payCode);
+  };
+
+  const poll = (orderSn: string) => {
+    if (pollTimer.current) clearTimeout(pollTimer.current);
+    pollTimer.current = setTimeout(() => {
+      pollTimer.current = null;
+      send(PAY_STATUS_METHOD, { order_type: 'level', order_sn: orderSn });
+    }, RESULT_POLL_MS);
+  };
+
+  const getPayResult = (orderSn: string) => {
+    setWaiting(true);
+    poll(orderSn);
+  };
+
+  const coinPayRecharge = (orderId: string) => {
+    const params: Params = { type: latest.current.type, order_id: orderId };
+    if (latest.current.type === 'recharge_reward') params.recharge_reward = latest.current.amount;
+    send(PAY_PARAMS_METHOD, params);
+  };
+
+  const getPayList = () => {
+    const { type: orderType, amount } = latest.current;
+    if (orderType === 'level' && slotLoading()) return;
+    const keepsList = orderType === 'level' || orderType === 'coins';
+    if (orderType === 'level' && isIOS()) {
+      choose({ pay_id: '', pay_code: 'applepay' });
+      placeOrder('');
+      return;
+    }
+    if (keepsList && kept.current.list.length > 0) {
+      openSheet();
+      return;
+    }
+    send(CHANNEL_LIST_METHOD, { type: orderType, pay_amount: amount });
+  };
+
+  const checkPayType = (pay_id: PaymentChannel['pay_id'], pay_code: string) => choose({ pay_id, pay_code });
+
+  const coinPayPlaceOrder = () => {
+    const { type: orderType, amount } = latest.current;
+    if (isBusy()) return;
+    const channel = kept.current.chosen;
+    if (!hasChoice(channel)) {
+      // the envelope's pale button does nothing instead
+      if (orderType !== 'group_packets') toastShort(CHOOSE_CHANNEL_TEXT, true);
+      return;
+    }
+    if (orderType === 'group_packets') {
+      if (channel.pay_code === 'wxapp' && belowOneYuan(amount)) {
+        closeModal();
+        toastShort(WXAPP_MINIMUM_TEXT);
+        return;
+      }
+      if (channel.pay_code === 'balance') {
+        if (!isPayPasswordSet()) setPasswordNotSet(true);
+        else keypad.open();
+        return;
+      }
+    }
+    placeOrder('');
+  };
+
+  const refused = (slot: ShopResponseSlot) => {
+    setBusy(false);
+    closeModal();
+    const orderType = latest.current.type;
+    if (orderType === 'group_packets' || orderType === 'recharge_reward') toastShort(text(slot.errMessage));
+  };
+
+  useSlotChange(options.fetchDataShop, (slot: ShopResponseSlot) => {
+    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
+    const method = slot.m;
+    const due = (asked.current.get(method) ?? 1) - 1;
+    if (due > 0) asked.current.set(method, due);
+    else asked.current.delete(method);
+    // the shared slot keeps the answered request's record; the password must not stay in it
+    if (sentParams.current) {
+      delete sentParams.current.pay_password;
+      sentParams.current = null;
+    }
+    if (slot.params && 'pay_password' in slot.params) delete slot.params.pay_password;
+    const { type: orderType, orderMethod } = latest.current;
+
+    if (slot.actionState === ACTION_FAIL) {
+      setBusy(false);
+      if (method === PAY_STATUS_METHOD) setWaiting(false);
+      if (orderType === 'group_packets') toastShort(UNSTEADY_NETWORK_TEXT);
+      return;
+    }
+    if (slot.actionState !== ACTION_SUCCESS) return;
+    const ok = sameValue(slot.errCode, 0);
+    const info = (slot.info ?? {}) as Record<string, unknown>;
+
+    if (method === CHANNEL_LIST_METHOD) {
+      if (!ok) {
+        refused(slot);
+        return;
+      }
+      const list = Array.isArray(info.list) ? (info.list as PaymentChannel[]) : [];
+      kept.current.list = list;
+      setCoinPayList(list);
+      choose(preselected(list, latest.current.preselect ?? DEFAULT_PRESELECT[orderType]));
+      openSheet();
+      return;
+    }
+
+    if (method === PAY_STATUS_METHOD) {
+      if (!ok) {
+        setWaiting(false);
+        return;
+      }
+      const status = text(info.status);
+      if (status === '2') {
+        poll(kept.current.order.order_sn);
+        return;
+      }
+      setWaiting(false);
+      if (status === '1') latest.current.onSuccess({ ...kept.current.order, pay_code: kept.current.chosen.pay_code });
+      else log(TAG, 'status not known');
+      return;
+    }
+
+    if (method === PAY_PARAMS_METHOD) {
+      if (!ok) {
+        refused(slot);
+        return;
+      }
+      setBusy(false);
+      if (info.order_sn !== undefined) kept.current.order.order_sn = text(info.order_sn);
+      const payCode = text(info.pay_code);
+      if (orderType === 'group_packets' && payCode === 'wxapp' && belowOneYuan(info.order_amount)) {
+        closeModal();
+        toastShort(WXAPP_MINIMUM_TEXT);
+        return;
+      }
+      // only an envelope is paid from the balance here; the others take no action on it
+      if (payCode === 'balance' && orderType !== 'group_packets') return;
+      payByChannel(payCode, info.pay_info as PayInfo | undefined).then((outcome) => finish(outcome, payCode));
+      return;
+    }
+
+    if (method === orderMethod) {
+      if (!ok) {
+        refused(slot);
+        return;
+      }
+      kept.current.order = { order_id: text(info.order_id), order_sn: text(info.order_sn) };
+      const payCode = kept.current.chosen.pay_code;
+      if (orderType === 'coins' && payCode === 'wxapp') {
+        setBusy(false);
+        closeModal();
+        openWeChatMini(info.old_appid, info.order_sn, info.commonparam).then((outcome) => finish(outcome, payCode));
+        return;
+      }
+      if (orderType === 'level' && payCode === 'applepay') {
+        kept.current.purchasing = true;
+        getApplePayId(info.order_sn, latest.current.iosGoodsId);
+        return;
+      }
+      coinPayRecharge(kept.current.order.order_id);
+    }
+  });
+
+  // the store purchase answers through the router's relay
+  useEffect(() => {
+    if (type !== 'level') return undefined;
+    return bus.on('appleMemberLevel', (value) => {
+      if (!kept.current.purchasing) return;
+      kept.current.purchasing = false;
+      const record = (value ?? {}) as { errCode?: unknown; data?: unknown };
+      const receipt = sameValue(record.errCode, 1) ? parseReceipt(record.data) : null;
+      if (!receipt) {
+        setBusy(false);
+        toastShort(PURCHASE_FAIL_TEXT);
+        return;
+      }
+      send(PAY_PARAMS_METHOD, {
+        type: 'level',
+        order_id: kept.current.order.order_id,
+        apple_ordersn: receipt.transctionID,
+        receipt: receipt.transactionReceipt,
+      });
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [type]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (pollTimer.current) clearTimeout(pollTimer.current);
+      if (openTimer.current) clearTimeout(openTimer.current);
+      if (sentParams.current) delete sentParams.current.pay_password;
+    };
+  }, []);
+
+  return {
+    type,
+    amount: options.amount,
+    coinPayList,
+    chosen,
+    sheetVisible,
+    busy,
+    waitingPayResult,
+    passwordNotSet,
+    keypad,
+    getPayList,
+    checkPayType,
+    coinPayPlaceOrder,
+    closeModal,
+    otherChannel: () => setPasswordNotSet(false),
+    goSetPassword: () => {
+      closeModal();
+      openSetPayPassword();
+    },
+  };
+}

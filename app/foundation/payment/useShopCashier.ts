@@ -1,0 +1,435 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import bus from '../bus';
+import Global from '../Global';
+import { log } from '../log';
+import * as Navigation from '../router/navigation';
+import { setUserField, userField } from '../storage/session';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../store/actionTypes';
+import { useSlotChange } from '../store/connectScene';
+import type { FetchActions } from '../store/actions';
+import type { AppState, Params, ShopResponseSlot } from '../store/types';
+import type { Flag } from '../types';
+import AppUtils from '../utils/AppUtils';
+import { sameValue } from '../utils/sameValue';
+import { toastLong, toastShort } from '../utils/toast';
+import { useBalanceKeypad, type BalanceKeypad } from './BalancePasswordKeypad';
+import { openAlipay, openWeChatMiniResult, payByChannel, weChatPay } from './channels';
+import { yuanText } from './money';
+import { isPayPasswordSet, openSetPayPassword } from './payPassword';
+import { CHOOSE_CHANNEL_TEXT, hasChoice } from './PaymentSheet';
+import {
+  NO_CHANNEL,
+  type ChosenChannel,
+  type OrderReference,
+  type PayInfo,
+  type PayOutcome,
+  type ShopPaymentChannel,
+} from './types';
+import { PAY_CANCEL_TEXT, PAY_FAIL_TEXT, PAY_SUCCESS_TEXT } from './usePaymentFlow';
+
+export const ACCOUNT_INFO_METHOD = 'qmv.account.info.get';
+export const SHOP_CHANNELS_METHOD = 'qmv.payment.get.list';
+export const SHOP_ORDER_METHOD = 'qmv.order.ultimate_add_new.post';
+export const SHOP_SWITCH_METHOD = 'qmv.payment.user.change';
+export const SHOP_PAY_METHOD = 'qmv.payment.user.pay';
+export const NO_PAY_PASSWORD_TEXT = '您还没有设置支付密码';
+export const NO_WECHAT_PAY_TEXT = '暂不支持微信支付';
+
+const TAG = 'ShopCashier: ';
+
+/** Who pays: the checkout, the order list's "继续付款" or the venue booking. */
+export type CashierCaller = 'checkout' | 'orderList' | 'venue';
+
+export type OrderTab = '0' | '1' | '2';
+
+/** The unpaid order of the order list, as its row holds it. */
+export interface ListedOrder {
+  order_id: Flag;
+  order_sn: Flag;
+  order_amount: Flag;
+  /** The first goods' name. */
+  goods_name: string;
+}
+
+export interface ShopCashierOptions {
+  caller: CashierCaller;
+  fetchDataShop: ShopResponseSlot;
+  fetchActions: FetchActions;
+  /** Checkout and venue booking: the creating request's own parameters; the cashier adds the channel. */
+  orderParams?: () => Params;
+  /** Order list: selects one of its tabs. */
+  switchTab?: (status: OrderTab) => void;
+  /** Order list: only its bought-orders view pays from the keypad. */
+  buyerView?: boolean;
+  /** Venue booking: "shopOrderList" when an order list is open below it. */
+  pageNames?: string;
+}
+
+export interface ShopChoice extends ChosenChannel {
+  index: number;
+  is_collection: unknown;
+}
+
+const NO_CHOICE: ShopChoice = { ...NO_CHANNEL, index: -1, is_collection: '' };
+
+export interface ShopCashierState {
+  caller: CashierCaller;
+  rows: ShopPaymentChannel[];
+  chosen: ShopChoice;
+  sheetVisible: boolean;
+  /** The amount the rows are tested against. */
+  amount: number;
+  /** What the limits are tested against (the order list: the order amount). */
+  limitAmount: number;
+  /** The text after "立即支付 ￥". */
+  buttonAmount: string;
+  balance: unknown;
+  keypad: BalanceKeypad;
+  /** Checkout and venue booking: their preview's rows; the checkout passes the amount with tax for the button. */
+  openSheet: (rows: ShopPaymentChannel[], amount: number, buttonAmount?: string) => void;
+  /** Order list: "继续付款". */
+  getPayWay: (order: ListedOrder) => void;
+  choosePay: (index: number, pay_id: Flag, pay_code: string, is_collection: unknown) => void;
+  checkPayType: (pay_id: Flag, pay_code: string) => void;
+  /** The sheet's button; the venue booking's `submitOrder`. */
+  nowPay: () => void;
+  closeModal: () => void;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function readReference(info: unknown): OrderReference {
+  const record = (info ?? {}) as Record<string, unknown>;
+  return {
+    sGoodsId: text(record.sGoodsId),
+    sGoodsName: text(record.sGoodsName),
+    sApiOrdersn: text(record.sApiOrdersn),
+    sGoodsDesc: text(record.sGoodsDesc),
+    sGoodsPrice: text(record.sGoodsPrice),
+  };
+}
+
+function openOrderList(status: OrderTab): void {
+  Global.shopPayToOrder = true;
+  Navigation.open('shopOrderList', { status });
+}
+
+/** Pays shop and venue orders through `qmv.payment.user.pay`, ending on the order list. */
+export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
+  const latest = useRef(options);
+  latest.current = options;
+  const { caller } = options;
+  const store = useStore<AppState>();
+
+  const [rows, setRows] = useState<ShopPaymentChannel[]>([]);
+  const [chosen, setChosenState] = useState<ShopChoice>(NO_CHOICE);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [amount, setAmount] = useState(0);
+  const [buttonText, setButtonText] = useState('');
+  const [orderAmount, setOrderAmount] = useState(0);
+  const [balance, setBalance] = useState<unknown>(() => userField('balance'));
+
+  const kept = useRef({
+    rows: [] as ShopPaymentChannel[],
+    chosen: NO_CHOICE,
+    reference: null as OrderReference | null,
+    order: null as ListedOrder | null,
+  });
+  const asked = useRef(new Map<string, number>());
+  const sentParams = useRef<Params | null>(null);
+  const alive = useRef(true);
+
+  const setChosen = (next: ShopChoice) => {
+    kept.current.chosen = next;
+    setChosenState(next);
+  };
+
+  const send = (method: string, params: Params) => {
+    asked.current.set(method, (asked.current.get(method) ?? 0) + 1);
+    latest.current.fetchActions.fetchDataShop(method, params);
+  };
+
+  const slotLoading = () => store.getState().fetchDataShop.actionState === ACTION_LOADING;
+
+  const closeModal = () => setSheetVisible(false);
+
+  const showRows = (list: ShopPaymentChannel[], preselect: 'first' | 'only') => {
+    kept.current.rows = list;
+    setRows(list);
+    const row = preselect === 'first' || list.length === 1 ? list[0] : undefined;
+    setChosen(
+      row ? { pay_id: row.pay_id, pay_code: row.pay_code, index: 0, is_collection: row.is_collection } : NO_CHOICE,
+    );
+    setSheetVisible(true);
+  };
+
+  const jumpGetUrl = (payPassword?: string) => {
+    const reference = kept.current.reference;
+    if (!reference) return;
+    const params: Params = { order_id: reference.sGoodsId, ...reference };
+    if (latest.current.caller === 'checkout') {
+      params.sCardid = '';
+      params.sCardnumber = '';
+    }
+    if (payPassword !== undefined) {
+      params.pay_password = payPassword;
+      sentParams.current = params;
+    }
+    send(SHOP_PAY_METHOD, params);
+  };
+
+  const keypad = useBalanceKeypad((digits) => {
+    // six dots stay until the payment answer closes the panel
+    if (latest.current.caller === 'orderList' && latest.current.buyerView === false) return;
+    jumpGetUrl(digits);
+  });
+
+  const nowPay = () => {
+    if (slotLoading()) return;
+    const choice = kept.current.chosen;
+    if (!hasChoice(choice)) {
+      toastShort(CHOOSE_CHANNEL_TEXT, true);
+      return;
+    }
+    // the venue booking too: money leaves the balance only with the payment password
+    if (choice.pay_code === 'balance' && !isPayPasswordSet()) {
+      toastShort(NO_PAY_PASSWORD_TEXT);
+      closeModal();
+      openSetPayPassword();
+      return;
+    }
+    const { caller: who, orderParams } = latest.current;
+    if (who === 'orderList') {
+      const order = kept.current.order;
+      const reference = kept.current.reference;
+      if (!order || !reference) return;
+      const row = kept.current.rows[choice.index];
+      const charged = row && !AppUtils.isEmpty(row.total_money) ? Number(row.total_money) : order.order_amount;
+      kept.current.reference = { ...reference, sGoodsPrice: charged };
+      send(SHOP_SWITCH_METHOD, { order_id: order.order_id, pay_id: choice.pay_id });
+      return;
+    }
+    send(SHOP_ORDER_METHOD, { ...(orderParams?.() ?? {}), pay_id: choice.pay_id, pay_code: choice.pay_code });
+  };
+
+  const venueEnds = (outcome: PayOutcome) => {
+    closeModal();
+    toastLong(outcome === 'success' ? PAY_SUCCESS_TEXT : outcome === 'cancel' ? PAY_CANCEL_TEXT : PAY_FAIL_TEXT);
+    if (latest.current.pageNames === 'shopOrderList') {
+      bus.emit('updateEvaluate', '0');
+      Navigation.returnOrOpen('shopOrderList');
+      return;
+    }
+    Global.offilineStoreOrder = true;
+    Navigation.open('shopOrderList', { status: '0' });
+  };
+
+  const tab = (status: OrderTab) => latest.current.switchTab?.(status);
+
+  const afterCheckoutPay = (info: PayInfo & Record<string, unknown>) => {
+    const payCode = text(info.pay_code);
+    if (!AppUtils.isEmpty(info.data_sign)) {
+      openAlipay(text(info.data_sign)).then((outcome) => {
+        if (outcome === 'success') {
+          openOrderList('2');
+          toastShort(PAY_SUCCESS_TEXT);
+        } else {
+          openOrderList('1');
+          toastShort(PAY_FAIL_TEXT);
+        }
+      });
+    } else if (!AppUtils.isEmpty(info.sUrl)) {
+      Navigation.open('shopSureOrderHFive', { sContent: text(info.sUrl) });
+    } else if (payCode === 'wxpay' && !AppUtils.isEmpty(Global.systemConfig.wx_appid)) {
+      toastLong(NO_WECHAT_PAY_TEXT);
+      openOrderList('1');
+    } else if (payCode === 'wxpay') {
+      weChatPay(info.app_response).then((outcome) => {
+        if (outcome === 'success') {
+          openOrderList('2');
+        } else {
+          openOrderList('1');
+          toastShort(PAY_FAIL_TEXT);
+        }
+      });
+    } else if (payCode === 'balance') {
+      openOrderList('2');
+    } else {
+      toastShort(PAY_FAIL_TEXT);
+      openOrderList('1');
+    }
+  };
+
+  const afterListPay = (info: PayInfo & Record<string, unknown>) => {
+    const payCode = text(info.pay_code);
+    const ended = (outcome: PayOutcome) => {
+      if (outcome === 'success') {
+        tab('2');
+        toastShort(PAY_SUCCESS_TEXT);
+      } else {
+        tab('1');
+        toastShort(PAY_FAIL_TEXT);
+      }
+    };
+    if (!AppUtils.isEmpty(info.data_sign)) {
+      openAlipay(text(info.data_sign)).then(ended);
+    } else if (!AppUtils.isEmpty(info.sUrl)) {
+      Navigation.open('shopSureOrderHFive', { sContent: text(info.sUrl) });
+    } else if (payCode === 'wxpay' && !AppUtils.isEmpty(Global.systemConfig.wx_appid)) {
+      toastLong(NO_WECHAT_PAY_TEXT);
+    } else if (payCode === 'wxpay') {
+      weChatPay(info.app_response).then(ended);
+    } else if (payCode === 'balance') {
+      tab('2');
+    } else if (payCode === 'wxapp') {
+      openWeChatMiniResult(info.old_appid, info.order_sn, info.commonparam).then((result) => {
+        if (result === 'error') {
+          toastLong(PAY_FAIL_TEXT);
+          Global.offilineStoreOrder = true;
+          Navigation.open('shopOrderList', { status: '0' });
+        } else if (result === 'cancel') {
+          toastShort(PAY_CANCEL_TEXT);
+        } else {
+          ended(result);
+        }
+      });
+    } else {
+      toastShort(PAY_FAIL_TEXT);
+      Navigation.open('shopOrderList', { status: '1' });
+    }
+  };
+
+  const afterVenuePay = (info: PayInfo & Record<string, unknown>) => {
+    const payCode = text(info.pay_code);
+    let run: Promise<PayOutcome | null>;
+    if (payCode === 'alipay') run = openAlipay(text(info.data_sign));
+    else if (payCode === 'wxapp' || payCode === 'wxpay' || payCode === 'balance') run = payByChannel(payCode, info);
+    else run = Promise.resolve(null);
+    run.then((outcome) => {
+      if (outcome !== null && alive.current) venueEnds(outcome);
+    });
+  };
+
+  useSlotChange(options.fetchDataShop, (slot: ShopResponseSlot) => {
+    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
+    const method = slot.m;
+    const due = (asked.current.get(method) ?? 1) - 1;
+    if (due > 0) asked.current.set(method, due);
+    else asked.current.delete(method);
+    // the shared slot keeps the answered request's record; the password must not stay in it
+    if (sentParams.current) {
+      delete sentParams.current.pay_password;
+      sentParams.current = null;
+    }
+    if (slot.params && 'pay_password' in slot.params) delete slot.params.pay_password;
+    // a transport failure leaves the sheet as it is
+    if (slot.actionState !== ACTION_SUCCESS) return;
+    const ok = sameValue(slot.errCode, 0);
+    const info = (slot.info ?? {}) as Record<string, unknown>;
+    const who = latest.current.caller;
+
+    switch (method) {
+      case ACCOUNT_INFO_METHOD:
+        if (ok) {
+          setBalance(info.balance);
+          setUserField('balance', info.balance as Flag);
+        }
+        return;
+      case SHOP_CHANNELS_METHOD: {
+        const list = ok && Array.isArray(info.payment_list) ? (info.payment_list as ShopPaymentChannel[]) : [];
+        if (list.length > 0) showRows(list, 'first');
+        return;
+      }
+      case SHOP_ORDER_METHOD:
+      case SHOP_SWITCH_METHOD: {
+        if (who === 'checkout') slot.m = '';
+        if (!ok) {
+          closeModal();
+          if (who === 'checkout') toastShort(text(slot.errMessage));
+          else if (who === 'venue') toastShort(PAY_FAIL_TEXT);
+          return;
+        }
+        if (method === SHOP_ORDER_METHOD) kept.current.reference = readReference(info);
+        if (kept.current.chosen.pay_code === 'balance') {
+          if (who === 'orderList' || who === 'venue') closeModal();
+          keypad.open();
+          return;
+        }
+        jumpGetUrl();
+        return;
+      }
+      case SHOP_PAY_METHOD: {
+        closeModal();
+        keypad.close();
+        if (!ok) {
+          toastShort(text(slot.errMessage));
+          if (who === 'checkout') openOrderList('1');
+          return;
+        }
+        if (who === 'checkout') afterCheckoutPay(info);
+        else if (who === 'orderList') afterListPay(info);
+        else afterVenuePay(info);
+        return;
+      }
+      default:
+        log(TAG, 'unexpected answer');
+    }
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    if (caller === 'checkout') send(ACCOUNT_INFO_METHOD, {});
+    return () => {
+      alive.current = false;
+      if (sentParams.current) delete sentParams.current.pay_password;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chosenRow = chosen.index >= 0 ? rows[chosen.index] : undefined;
+  const listCharge =
+    chosenRow && !AppUtils.isEmpty(chosenRow.total_money) ? Number(chosenRow.total_money) : orderAmount;
+  const shownAmount = caller === 'orderList' ? listCharge : amount;
+
+  return {
+    caller,
+    rows,
+    chosen,
+    sheetVisible,
+    amount: shownAmount,
+    limitAmount: caller === 'orderList' ? orderAmount : amount,
+    buttonAmount:
+      caller === 'orderList'
+        ? chosenRow && !AppUtils.isEmpty(chosenRow.total_money)
+          ? text(chosenRow.total_money)
+          : text(kept.current.order?.order_amount)
+        : buttonText,
+    balance,
+    keypad,
+    openSheet: (list, due, button) => {
+      setAmount(due);
+      setButtonText(button ?? yuanText(due));
+      showRows(list, latest.current.caller === 'venue' ? 'only' : 'first');
+    },
+    getPayWay: (order) => {
+      kept.current.order = order;
+      setOrderAmount(Number(order.order_amount) || 0);
+      kept.current.reference = {
+        sGoodsId: order.order_id,
+        sGoodsName: order.goods_name,
+        sApiOrdersn: order.order_sn,
+        sGoodsDesc: order.goods_name,
+        sGoodsPrice: order.order_amount,
+      };
+      send(SHOP_CHANNELS_METHOD, { ...kept.current.reference });
+    },
+    choosePay: (index, pay_id, pay_code, is_collection) => setChosen({ pay_id, pay_code, index, is_collection }),
+    checkPayType: (pay_id, pay_code) => {
+      const index = kept.current.rows.findIndex((row) => sameValue(row.pay_id, pay_id));
+      setChosen({ pay_id, pay_code, index, is_collection: kept.current.rows[index]?.is_collection });
+    },
+    nowPay,
+    closeModal,
+  };
+}

@@ -17,6 +17,9 @@ import { FindIndexContainer } from './home/fIndIndex/FindIndexContainer';
 import { HomeIndexContainer } from './home/index/HomeIndexContainer';
 import { HomeSearchContentContainer } from './home/homeSearchContent/HomeSearchContentContainer';
 import { UserRechargeContainer } from './wallet/userRecharge/UserRechargeContainer';
+import { UserMoneyContainer } from './wallet/userMoney/UserMoneyContainer';
+import { UserBillStatementContainer } from './wallet/userBillStatement/UserBillStatementContainer';
+import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinStatementContainer';
 import type { SceneKey } from './scenes';
 
 /**
@@ -41,6 +44,9 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   userSecurityPassWord: UserSecurityPassWordContainer,
   userSetting: UserSettingContainer,
   userRecharge: UserRechargeContainer,
+  userMoney: UserMoneyContainer,
+  userBillStatement: UserBillStatementContainer,
+  userCoinStatement: UserCoinStatementContainer,
   userInfoEdit: UserInfoEditContainer,
   userInfoEditName: UserInfoEditNameContainer,
 };

@@ -42,6 +42,8 @@ export interface AppEvents {
   datePicker: undefined;
   // registration's second step tells the first to close
   returnLogin: undefined;
+  // the cash balance after a withdrawal, for the wallet and the "me" tab
+  balanceFresh: number | string;
 }
 
 export type AppEventName = keyof AppEvents;

@@ -34,6 +34,8 @@ export const AppSettings = {
   /** Map SDK keys, one per platform. */
   mapKeyAndroid: text(process.env.EXPO_PUBLIC_MAP_KEY_ANDROID, ''),
   mapKeyIOS: text(process.env.EXPO_PUBLIC_MAP_KEY_IOS, ''),
+  /** The operator's withdrawal mini program. */
+  withdrawMiniProgramId: text(process.env.EXPO_PUBLIC_WITHDRAW_MINI_PROGRAM_ID, ''),
   /** Customer-service telephone number. */
   servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, ''),
   /** Developer switch: the build takes itself for the server's check version. */

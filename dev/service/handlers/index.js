@@ -16,4 +16,5 @@ module.exports = [
   require('./search'),
   require('./profile'),
   require('./payment'),
+  require('./wallet'),
 ];

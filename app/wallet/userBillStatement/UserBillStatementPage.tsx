@@ -1,0 +1,250 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Global from '../../foundation/Global';
+import { platform } from '../../foundation/platform';
+import { pop } from '../../foundation/router/navigation';
+import { ACTION_LOADING } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import type { WalletScenes } from '../scenes';
+import type { AccountLogItem, CoinLogItem } from '../types';
+import { emptyLedger, nextPageParams, ownAnswer, withPage, type Ledger } from './ledger';
+import { StatementLine } from './StatementLine';
+import { StatementList } from './StatementList';
+
+type Props = SlotProps & SceneBindings & WalletScenes['userBillStatement'];
+type TabType = 'bill' | 'coin' | 'frozen';
+
+const backPicture = require('../../img/public/icon-return-wihte-left.png');
+
+const TABS: { type: TabType; method: string }[] = [
+  { type: 'bill', method: 'qmv.account.log.list.get' },
+  { type: 'coin', method: 'qmv.account.coins.log.list.get' },
+  { type: 'frozen', method: 'qmv.account.freezecoins.log.list.get' },
+];
+
+function coinName(): string {
+  return String(Global.systemConfig.coins_config?.title ?? '');
+}
+
+function tabNames(): string[] {
+  const coin = coinName();
+  return ['账单流水', coin, `冻结${coin}`];
+}
+
+function emptyTexts(): string[] {
+  const coin = coinName();
+  return ['暂无账单流水', `暂无${coin}列表`, `暂无冻结${coin}列表`];
+}
+
+interface Ledgers {
+  bill: Ledger<AccountLogItem>;
+  coin: Ledger<CoinLogItem>;
+  frozen: Ledger<CoinLogItem>;
+}
+
+const openingIndex = (index: unknown) => (index === 1 || index === 2 ? index : 0);
+
+/** Cash, coin and frozen-coin ledgers under one tab bar, each paged on its own. */
+export function UserBillStatementPage({
+  fetchDataShop,
+  fetchActions,
+  headMenuIndex,
+  headMenuTxt,
+  headMenuType,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const [loading, setLoading] = useState(false);
+  const [ledgers, setLedgers] = useState<Ledgers>(() => ({
+    bill: emptyLedger(),
+    coin: emptyLedger(),
+    frozen: emptyLedger(),
+  }));
+  const [selected, setSelected] = useState(() => {
+    const index = openingIndex(headMenuIndex);
+    // an index of 0 counts as absent
+    if (index === 0) return { headMenuIndex: 0, headMenuTxt: '账单流水', headMenuType: 'bill' as TabType };
+    return { headMenuIndex: index, headMenuTxt: headMenuTxt ?? '', headMenuType: headMenuType ?? TABS[index].type };
+  });
+  const pager = useRef<ScrollView>(null);
+  // the page a tab press scrolls to; the pages passed on the way are not selections
+  const scrollTarget = useRef<number | null>(null);
+  const placed = useRef(false);
+  const state = useRef({ ledgers, loading });
+  state.current = { ledgers, loading };
+
+  const ask = (index: number) => {
+    const tab = TABS[index];
+    const params = nextPageParams(state.current.ledgers[tab.type]);
+    fetchActions.fetchDataShop(tab.method, tab.type === 'bill' ? { type_code: 'account_bill', ...params } : params);
+  };
+  const askRef = useRef(ask);
+  askRef.current = ask;
+
+  const onPageSelected = (index: number) => {
+    const names = tabNames();
+    setSelected({ headMenuIndex: index, headMenuTxt: names[index], headMenuType: TABS[index].type });
+    if (state.current.ledgers[TABS[index].type].list.length === 0) askRef.current(index);
+  };
+  const selectRef = useRef(onPageSelected);
+  selectRef.current = onPageSelected;
+
+  useEffect(() => {
+    selectRef.current(selected.headMenuIndex);
+    return () => {
+      Global.isGoNextPage = false;
+    };
+    // the opening page is selected once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
+    setLoading(slot.actionState === ACTION_LOADING);
+    for (const tab of TABS) {
+      const lines = ownAnswer<CoinLogItem & AccountLogItem>(slot, tab.method);
+      if (lines === null) continue;
+      setLedgers((all) => ({ ...all, [tab.type]: withPage(all[tab.type], lines) }));
+    }
+  });
+
+  const headMenuClick = (index: number) => {
+    if (platform.isWeb) scrollTarget.current = index;
+    pager.current?.scrollTo({ x: index * width, animated: true });
+    onPageSelected(index);
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const index = Math.round(x / Math.max(width, 1));
+    // the web build reports no momentum end: a scroll that rests on a page edge counts
+    if (Math.abs(x - index * width) > 1) return;
+    if (scrollTarget.current !== null) {
+      if (scrollTarget.current === index) scrollTarget.current = null;
+      return;
+    }
+    if (index >= 0 && index < TABS.length && index !== selected.headMenuIndex) onPageSelected(index);
+  };
+
+  const endReached = (type: TabType, index: number) => () => {
+    if (!state.current.loading && state.current.ledgers[type].reached) ask(index);
+  };
+
+  const names = tabNames();
+  const empties = emptyTexts();
+
+  return (
+    <View style={styles.page} testID="scene-userBillStatement">
+      <View style={styles.bar}>
+        <Pressable style={styles.back} onPress={pop} accessibilityRole="button" accessibilityLabel="返回">
+          <Image source={backPicture} style={styles.arrow} />
+        </Pressable>
+        <View style={styles.tabs}>
+          {names.map((name, index) => {
+            const chosen = index === selected.headMenuIndex;
+            return (
+              <Pressable
+                key={TABS[index].type}
+                style={styles.tab}
+                accessibilityRole="tab"
+                accessibilityLabel={name}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => headMenuClick(index)}
+              >
+                <Text style={chosen ? styles.tabChosen : styles.tabText}>{name}</Text>
+                <View style={[styles.underline, chosen ? styles.underlineChosen : null]} />
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.back} />
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: openingIndex(headMenuIndex) * width, y: 0 }}
+        onMomentumScrollEnd={onScrollEnd}
+        onScroll={platform.isWeb ? onScrollEnd : undefined}
+        scrollEventThrottle={100}
+        onLayout={() => {
+          // not every platform honours contentOffset
+          if (!placed.current) pager.current?.scrollTo({ x: openingIndex(headMenuIndex) * width, animated: false });
+          placed.current = true;
+        }}
+        onScrollBeginDrag={() => {
+          scrollTarget.current = null;
+        }}
+        testID="statementPager"
+        style={styles.pager}
+      >
+        <View style={{ width }}>
+          <StatementList
+            testID="ledger-bill"
+            lines={ledgers.bill.list}
+            renderLine={({ item }) => (
+              <StatementLine
+                orderNo={item.request_no}
+                time={item.change_time}
+                desc={item.change_desc}
+                amount={item.user_money}
+              />
+            )}
+            loading={loading}
+            emptyText={empties[0]}
+            page={ledgers.bill.page}
+            reached={ledgers.bill.reached}
+            onEndReached={endReached('bill', 0)}
+          />
+        </View>
+        {(['coin', 'frozen'] as const).map((type, offset) => (
+          <View key={type} style={{ width }}>
+            <StatementList
+              testID={`ledger-${type}`}
+              lines={ledgers[type].list}
+              renderLine={({ item }) => (
+                <StatementLine
+                  orderNo={item.request_no}
+                  time={item.change_time}
+                  desc={item.change_desc}
+                  amount={item.coins_num}
+                />
+              )}
+              loading={loading}
+              emptyText={empties[offset + 1]}
+              page={ledgers[type].page}
+              reached={ledgers[type].reached}
+              onEndReached={endReached(type, offset + 1)}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 48, backgroundColor: '#fff' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 20, height: 20, tintColor: '#333' },
+  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  tab: { paddingHorizontal: 10, alignItems: 'center' },
+  tabText: { fontSize: 15, color: '#333' },
+  tabChosen: { fontSize: 15, color: '#d4a04c', fontWeight: 'bold' },
+  underline: { marginTop: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
+  underlineChosen: { backgroundColor: '#d4a04c' },
+  pager: { flex: 1 },
+});

@@ -1,0 +1,42 @@
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { answerList } from '../types';
+
+export const PAGE_SIZE = 10;
+
+/** The paging state of one ledger. */
+export interface Ledger<T> {
+  list: T[];
+  /** Full pages loaded. */
+  page: number;
+  pageSize: number;
+  /** True while more pages may exist. */
+  reached: boolean;
+}
+
+export function emptyLedger<T>(): Ledger<T> {
+  return { list: [], page: 0, pageSize: PAGE_SIZE, reached: false };
+}
+
+/** A successful answer of the ledger's own method, or null for any other slot change. */
+export function ownAnswer<T>(slot: ShopResponseSlot, method: string): T[] | null {
+  if (slot.m !== method || slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return null;
+  return answerList<T>(slot.info);
+}
+
+/** A full page counts and keeps more expected; a short or empty page ends the ledger. */
+export function withPage<T>(ledger: Ledger<T>, lines: T[]): Ledger<T> {
+  if (lines.length === 0) return { ...ledger, reached: false };
+  const full = lines.length === ledger.pageSize;
+  return {
+    ...ledger,
+    list: [...ledger.list, ...lines],
+    page: full ? ledger.page + 1 : ledger.page,
+    reached: full,
+  };
+}
+
+export function nextPageParams(ledger: Ledger<unknown>) {
+  return { page_size: ledger.pageSize, page: ledger.page + 1 };
+}

@@ -17,6 +17,7 @@ import { FindIndexContainer } from './home/fIndIndex/FindIndexContainer';
 import { HomeIndexContainer } from './home/index/HomeIndexContainer';
 import { HomeSearchContentContainer } from './home/homeSearchContent/HomeSearchContentContainer';
 import { UserRechargeContainer } from './wallet/userRecharge/UserRechargeContainer';
+import { VideoIndexContainer } from './videos/videoIndex/VideoIndexContainer';
 import { UserMoneyContainer } from './wallet/userMoney/UserMoneyContainer';
 import { UserBillStatementContainer } from './wallet/userBillStatement/UserBillStatementContainer';
 import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinStatementContainer';
@@ -29,6 +30,7 @@ import type { SceneKey } from './scenes';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   index: HomeIndexContainer,
+  videoIndex: VideoIndexContainer,
   fIndIndex: FindIndexContainer,
   homeSearchContent: HomeSearchContentContainer,
   login: LoginContainer,

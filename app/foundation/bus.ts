@@ -44,6 +44,15 @@ export interface AppEvents {
   returnLogin: undefined;
   // the cash balance after a withdrawal, for the wallet and the "me" tab
   balanceFresh: number | string;
+  // the player: pause for the app leaving the foreground; unlock after a membership bought
+  livePlayVideo: undefined;
+  vipPermission: undefined;
+  // the discover tab: pause requests of the screen on top, and what its follow feed hears
+  authorPlayVideo: undefined;
+  storeInfoPlayVideo: undefined;
+  isPlayVideo: boolean;
+  vipIndexPermission: undefined;
+  isFavorites: { is_like?: unknown; id_key?: unknown; likes_total?: unknown; _index: number };
 }
 
 export type AppEventName = keyof AppEvents;

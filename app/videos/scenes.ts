@@ -30,6 +30,8 @@ export interface SmallVideoItem {
   label_name?: string;
   gender?: Flag;
   member_grade?: Flag;
+  /** 1: the author is a certified talent. */
+  is_talent?: Flag;
   distance?: string;
   /** "1": the author is live now. */
   is_webcastroom?: Flag;
@@ -37,6 +39,13 @@ export interface SmallVideoItem {
   /** The linked venue; empty or "0" means none. */
   offlinestore_id?: string | number;
   offlinestore_name?: string;
+  wiseman_list?: { wiseman_img?: string; wiseman_name?: string }[];
+  is_likes?: Flag;
+  like_total?: Flag;
+  video_coms?: Flag;
+  share_content?: string;
+  /** Non-empty on an own work that is not public. */
+  video_status?: string;
 }
 
 /** Scenes of the short-video feed and player, with the properties each is opened with. */

@@ -1,0 +1,405 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, PermissionsAndroid, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import { platform } from '../../foundation/platform';
+import * as Navigation from '../../foundation/router/navigation';
+import { saveSession } from '../../foundation/storage/session';
+import { appStore } from '../../foundation/store';
+import { ACTION_LOADING } from '../../foundation/store/actionTypes';
+import { HANGZHOU_POSITION } from '../../native/BaiduMapManager';
+import { IMBridge } from '../../native/IMBridge';
+import { setUpAppTests } from '../../testing/appTest';
+import { shopRequests } from '../../testing/service';
+import { wait } from '../../testing/store';
+import type { SmallVideoItem } from '../scenes';
+import { VideoIndexContainer } from './VideoIndexContainer';
+import { METHODS } from './VideoIndexPage';
+
+const mockClipboard = { text: '', reads: 0 };
+jest.mock('expo-clipboard', () => ({
+  getStringAsync: jest.fn(async () => {
+    mockClipboard.reads += 1;
+    return mockClipboard.text;
+  }),
+  setStringAsync: jest.fn(async (text: string) => {
+    mockClipboard.text = text;
+    return true;
+  }),
+}));
+
+const app = setUpAppTests();
+
+const ENVELOPE = new Set(['app_version', 'method', 'format', 'app_key', 'phoneType', 'app_boundid', 'is_appstore']);
+const own = (r: Record<string, unknown> | undefined) =>
+  Object.fromEntries(
+    Object.entries(r ?? {}).filter(([k]) => !ENVELOPE.has(k) && k !== 'device_number' && k !== 'member_sid'),
+  );
+const asked = (method: string) => shopRequests(app.service(), method).map(own);
+
+let opened: { key: string; props: Record<string, unknown> | undefined }[];
+let returned: string[];
+let appStateListeners: ((state: AppStateStatus) => void)[];
+
+const video = (id: number, extra: Partial<SmallVideoItem> = {}): SmallVideoItem => ({
+  id,
+  video_name: `视频${id}`,
+  nick_name: `作者${id}`,
+  video_member_id: 20000 + id,
+  distance: '1.2km',
+  ...extra,
+});
+const startPage = (count = 10) => Array.from({ length: count }, (_v, i) => video(i + 1));
+
+beforeEach(() => {
+  opened = [];
+  returned = [];
+  appStateListeners = [];
+  mockClipboard.text = '';
+  mockClipboard.reads = 0;
+  Global.currentScene = '_videoIndex';
+  jest.spyOn(Navigation, 'currentScene').mockImplementation(() => Global.currentScene);
+  jest.spyOn(Navigation, 'open').mockImplementation((key, props) => void opened.push({ key, props }));
+  jest.spyOn(Navigation, 'returnOrOpen').mockImplementation((key) => void returned.push(key));
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => undefined };
+  });
+});
+
+async function settle(ms = 80) {
+  await act(() => wait(ms));
+}
+
+async function answered(method: string, times: number) {
+  await waitFor(() => expect(shopRequests(app.service(), method)).toHaveLength(times));
+  await waitFor(() => expect(appStore().store.getState().fetchDataShop.actionState).not.toBe(ACTION_LOADING));
+  await settle(40);
+}
+
+async function showTab(startList: SmallVideoItem[] = startPage()) {
+  Global.videoList = startList;
+  render(
+    <Provider store={appStore().store}>
+      <VideoIndexContainer />
+    </Provider>,
+  );
+  await settle();
+}
+
+function signIn(userId = '10001', extra: Record<string, unknown> = {}) {
+  Global.sKey = app.service().state.createSession(userId);
+  Global.userInfo = { user_id: userId, nick_name: '林小溪', user_picture: 'p.png', sKey: Global.sKey, ...extra };
+  return saveSession(Global.userInfo);
+}
+
+describe('the recommend grid', () => {
+  it('shows the start-up page, then appends page 2 asked with the position found at first show', async () => {
+    await showTab();
+    expect(screen.getByText('视频1')).toBeTruthy();
+    await answered(METHODS.list, 1);
+    expect(asked(METHODS.list)[0]).toEqual({
+      page: 2,
+      page_size: 10,
+      is_recommend: '1',
+      video_lat: String(HANGZHOU_POSITION.latitude),
+      video_long: String(HANGZHOU_POSITION.longitude),
+    });
+    // the service has 13 recommended videos: page 2 is short, the grid shows its footer
+    await waitFor(() => expect(screen.getByText('已经到底了~')).toBeTruthy());
+    expect(Global.locationInfo).toEqual(HANGZHOU_POSITION);
+  });
+
+  it('asks for the first start-up video, and whether it is liked only when signed in', async () => {
+    await signIn();
+    await showTab([video(1001)]);
+    await waitFor(() => expect(asked(METHODS.view)).toHaveLength(1));
+    expect(asked(METHODS.comments)).toEqual([{ page: 1, page_size: 10, video_id: 1001 }]);
+    expect(asked(METHODS.author)).toEqual([{ video_id: 1001 }]);
+    expect(asked(METHODS.view)).toEqual([{ video_id: 1001 }]);
+    expect(asked(METHODS.isLike)).toEqual([{ video_id: 1001 }]);
+  });
+
+  it('on iOS without a position asks nothing and shows its empty view', async () => {
+    platform.phoneType = 'ios';
+    await showTab([]);
+    expect(screen.getByText('暂无推荐视频')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('head-recommend'));
+    await settle();
+    expect(shopRequests(app.service(), METHODS.list)).toHaveLength(0);
+    expect(asked(METHODS.view)).toHaveLength(0);
+    // the position upload is for signed-in users only
+    expect(asked(METHODS.location)).toHaveLength(0);
+  });
+
+  it('reloads from page 1 on a pull and replaces what it showed', async () => {
+    platform.phoneType = 'ios';
+    Global.locationInfo = { ...HANGZHOU_POSITION };
+    await showTab([video(9001, { video_name: '旧视频' })]);
+    await act(async () => {
+      screen.getByTestId('recommend-grid').props.refreshControl.props.onRefresh();
+      await wait(10);
+    });
+    await answered(METHODS.list, 1);
+    expect(asked(METHODS.list)[0]).toMatchObject({ page: 1, is_recommend: '1' });
+    expect(screen.queryByText('旧视频')).toBeNull();
+    expect(asked(METHODS.userInfo)).toHaveLength(0);
+  });
+
+  it('asks the next page at the end only while more may exist', async () => {
+    await showTab();
+    await answered(METHODS.list, 1);
+    fireEvent(screen.getByTestId('recommend-grid'), 'onEndReached');
+    await settle();
+    // page 2 was short
+    expect(shopRequests(app.service(), METHODS.list)).toHaveLength(1);
+  });
+});
+
+describe('the nearby grid', () => {
+  it('is asked with the position and no flag, shows the distance, and drops an answer for a page left', async () => {
+    await showTab();
+    await answered(METHODS.list, 1);
+    fireEvent.press(screen.getByText('附近'));
+    await answered(METHODS.list, 2);
+    expect(asked(METHODS.list)[1]).toEqual({
+      page: 1,
+      page_size: 10,
+      video_lat: String(HANGZHOU_POSITION.latitude),
+      video_long: String(HANGZHOU_POSITION.longitude),
+    });
+    await waitFor(() => expect(screen.getAllByTestId(/^video-cell-/).length).toBeGreaterThan(10));
+    expect(screen.getAllByText(/km|m$/).length).toBeGreaterThan(0);
+
+    // the next nearby page answers after the user has turned back to the recommend page
+    fireEvent(screen.getByTestId('nearby-grid'), 'onEndReached');
+    fireEvent.press(screen.getByText('推荐'));
+    await answered(METHODS.list, 4);
+    const pages = asked(METHODS.list).map((p) => [p.page, p.is_recommend]);
+    expect(pages.slice(2)).toEqual([
+      [2, undefined],
+      [2, '1'],
+    ]);
+  });
+
+  it('shows its own empty view until something is found', async () => {
+    platform.phoneType = 'ios';
+    await showTab([]);
+    fireEvent.press(screen.getByText('附近'));
+    await settle();
+    expect(screen.getByText('暂无视频列表')).toBeTruthy();
+  });
+});
+
+describe('a tap on a cell', () => {
+  it.each([
+    [13, 7, 2],
+    [9, 1, 1],
+  ])('on index %i hands the rest of its page (%i items, page %i) to the player', async (index, count, sPage) => {
+    const list = Array.from({ length: 20 }, (_v, i) => video(i));
+    platform.phoneType = 'ios';
+    Global.locationInfo = { ...HANGZHOU_POSITION };
+    await showTab(list);
+    fireEvent(screen.getByTestId('recommend-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 5000 } },
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId(`video-cell-${index}`));
+    const open = opened.find((o) => o.key === 'livePlayVideo');
+    expect(open?.props).toMatchObject({
+      sPage,
+      videoIndex: index,
+      video_lat: HANGZHOU_POSITION.latitude,
+      video_long: HANGZHOU_POSITION.longitude,
+    });
+    expect((open?.props?.videoList as SmallVideoItem[]).map((v) => v.id)).toEqual(
+      list.slice(index, index + count).map((v) => v.id),
+    );
+    expect(Global.isGoNextPage).toBe(true);
+  });
+
+  it('opens nothing while the pager is dragged, and hands no position while none is known', async () => {
+    platform.phoneType = 'ios';
+    await showTab();
+    Global.viewPageDragging = true;
+    fireEvent.press(screen.getByTestId('video-cell-0'));
+    expect(opened).toEqual([]);
+    Global.viewPageDragging = false;
+    fireEvent.press(screen.getByTestId('video-cell-0'));
+    expect(opened[0].props).not.toHaveProperty('video_lat');
+  });
+
+  it.each([
+    ['a visitor', false, '20001', 'login'],
+    ['the author', true, '10001', '_userCenter'],
+    ['another member', true, '20001', 'authorInfo'],
+  ])('on the picture by %s', async (_who, signedIn, authorId, target) => {
+    platform.phoneType = 'ios';
+    if (signedIn) await signIn('10001');
+    await showTab([video(1, { video_member_id: authorId })]);
+    fireEvent.press(screen.getByTestId('video-author-0'));
+    const keys = [...opened.map((o) => o.key), ...returned];
+    expect(keys).toContain(target);
+    if (target === 'authorInfo')
+      expect(opened.find((o) => o.key === 'authorInfo')?.props).toEqual({ video_member_id: authorId });
+  });
+});
+
+describe('the frame', () => {
+  it('shows the venue finder in review mode and none of the feeds', async () => {
+    Global.systemConfig = { ...Global.systemConfig, trialVersion: true };
+    await showTab();
+    expect(screen.getByText('发现场地')).toBeTruthy();
+    expect(screen.queryByTestId('head-recommend')).toBeNull();
+    expect(shopRequests(app.service(), METHODS.list)).toHaveLength(0);
+  });
+
+  it('opens the search screen from its button', async () => {
+    platform.phoneType = 'ios';
+    await showTab();
+    fireEvent.press(screen.getByTestId('discover-search'));
+    expect(opened.map((o) => o.key)).toEqual(['homeSearchContent']);
+  });
+
+  it.each([
+    ['livePlayVideo', 'livePlayVideo'],
+    ['authorInfo', 'authorPlayVideo'],
+    ['_userCenter', 'userCenterPlayVideo'],
+    ['offlineStoreInfo', 'storeInfoPlayVideo'],
+    ['appointmentStoreInfo', 'storeInfoPlayVideo'],
+  ] as const)('asks the screen on top (%s) to pause when the app leaves the foreground', async (scene, event) => {
+    platform.phoneType = 'ios';
+    await showTab();
+    const heard: string[] = [];
+    for (const name of ['livePlayVideo', 'authorPlayVideo', 'userCenterPlayVideo', 'storeInfoPlayVideo'] as const) {
+      bus.on(name, () => heard.push(name));
+    }
+    Global.currentScene = scene;
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    expect(heard).toEqual([event]);
+  });
+
+  it('resumes the player when the app returns on it', async () => {
+    platform.phoneType = 'ios';
+    await showTab();
+    const heard: unknown[] = [];
+    bus.on('isLivePlay', (value) => heard.push(value));
+    Global.currentScene = 'livePlayVideo';
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    expect(heard).toEqual([undefined]);
+  });
+
+  it('on logout empties the recommend grid, reloads page 1 and turns to the recommend page', async () => {
+    platform.phoneType = 'ios';
+    Global.locationInfo = { ...HANGZHOU_POSITION };
+    await showTab([video(9001, { video_name: '旧视频' })]);
+    fireEvent.press(screen.getByText('附近'));
+    await answered(METHODS.list, 1);
+    act(() => bus.emit('indexLoginOut'));
+    await answered(METHODS.list, 2);
+    expect(asked(METHODS.list)[1]).toMatchObject({ page: 1, is_recommend: '1' });
+    expect(screen.queryByText('旧视频')).toBeNull();
+    expect(screen.getAllByTestId(/^video-cell-/).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('head-recommend')).toHaveTextContent('推荐');
+  });
+
+  it('an incomplete stored profile opens the forced completion, then tells the players to stop', async () => {
+    platform.phoneType = 'ios';
+    await signIn('10001', { is_complete: 0 });
+    const heard: unknown[] = [];
+    bus.on('isLivePlay', (value) => heard.push(value));
+    await showTab([]);
+    await waitFor(() => expect(opened.map((o) => o.key)).toContain('userInfoEdit'));
+    expect(Global.isLoginNotInfo).toBe(true);
+    await settle(550);
+    expect(heard).toEqual([false]);
+  });
+
+  it('on updateIndexUser asks the user record and the IM signature, then logs in to IM with it', async () => {
+    platform.phoneType = 'ios';
+    Global.locationInfo = { ...HANGZHOU_POSITION };
+    await signIn('10001');
+    await showTab([]);
+    const login = jest.spyOn(IMBridge, 'loginWithSignature');
+    const patch = jest.spyOn(IMBridge, 'modifySelfProfile');
+    const plain = jest.spyOn(IMBridge, 'login');
+    act(() => bus.emit('updateIndexUser'));
+    await answered(METHODS.sign, 1);
+    expect(asked(METHODS.userInfo)).toEqual([{}]);
+    expect(asked(METHODS.sign)).toEqual([{ sign_userid: '10001' }]);
+    await waitFor(() => expect(login.mock.calls.length + plain.mock.calls.length).toBe(1));
+    if (login.mock.calls.length === 1) {
+      expect(login.mock.calls[0][0]).toBe('10001');
+      await waitFor(() => expect(patch).toHaveBeenCalledTimes(1));
+      expect(JSON.parse(patch.mock.calls[0][0])).toEqual({
+        Tag_Profile_IM_Image: expect.anything(),
+        Tag_Profile_IM_Nick: expect.anything(),
+      });
+    } else {
+      expect(patch).not.toHaveBeenCalled();
+    }
+    // the user record answer replaced the one in Global but kept the session
+    expect(Global.userInfo).toMatchObject({ user_id: expect.anything(), sKey: Global.sKey });
+  });
+
+  it('a user record answer of an incomplete profile opens the forced completion, unless a share card shows', async () => {
+    platform.phoneType = 'ios';
+    await signIn('10002');
+    await showTab([]);
+    act(() => bus.emit('updateIndexUser'));
+    await answered(METHODS.userInfo, 1);
+    expect(opened.filter((o) => o.key === 'userInfoEdit')).toHaveLength(1);
+    expect(Global.userInfo).toMatchObject({ user_id: '10002', sKey: Global.sKey });
+
+    mockClipboard.text = '##0&2001##';
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    await screen.findByText('打开看看');
+    act(() => bus.emit('updateIndexUser'));
+    await answered(METHODS.userInfo, 2);
+    expect(opened.filter((o) => o.key === 'userInfoEdit')).toHaveLength(1);
+  });
+
+  it('posts the behaviour log every 2000 ms with the scene shown', async () => {
+    platform.phoneType = 'ios';
+    await showTab([]);
+    await waitFor(() => expect(shopRequests(app.service(), 'qmv.user.behaviors.log')).toHaveLength(1), {
+      timeout: 2600,
+    });
+    expect(shopRequests(app.service(), 'qmv.user.behaviors.log')[0]).toMatchObject({ behavior_act: '_videoIndex' });
+  });
+
+  it('acts on no answer while another scene is current', async () => {
+    platform.phoneType = 'ios';
+    Global.locationInfo = { ...HANGZHOU_POSITION };
+    await showTab([]);
+    Global.currentScene = 'livePlayVideo';
+    await act(() => screen.getByTestId('recommend-grid').props.refreshControl.props.onRefresh());
+    await answered(METHODS.list, 1);
+    expect(screen.queryAllByTestId(/^video-cell-/)).toHaveLength(0);
+  });
+
+  it('reads a share code once at first show and opens the shared video from its card', async () => {
+    platform.phoneType = 'ios';
+    Global.locationInfo = { ...HANGZHOU_POSITION };
+    mockClipboard.text = '快来看 ##0&2001## 复制打开苓栖';
+    await showTab([]);
+    await answered('qmv.smallvideo.info.get', 1);
+    expect(mockClipboard.reads).toBe(1);
+    expect(mockClipboard.text).toBe('');
+    expect(Global.firstOpenApp).toBe(false);
+    fireEvent.press(await screen.findByText('打开看看'));
+    const open = opened.find((o) => o.key === 'livePlayVideo');
+    expect(open?.props).toMatchObject({ sPage: 0, videoIndex: 0, video_lat: HANGZHOU_POSITION.latitude });
+    expect((open?.props?.videoList as SmallVideoItem[]).map((v) => String(v.id))).toEqual(['2001']);
+  });
+
+  it('clears the navigation latch when it goes', async () => {
+    platform.phoneType = 'ios';
+    await showTab();
+    Global.isGoNextPage = true;
+    screen.unmount();
+    expect(Global.isGoNextPage).toBe(false);
+  });
+});

@@ -1,0 +1,475 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import { log } from '../../foundation/log';
+import { isAndroid, isIOS } from '../../foundation/platform';
+import * as Navigation from '../../foundation/router/navigation';
+import { takeRestoredRecord } from '../../foundation/storage/session';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import type { FetchActions } from '../../foundation/store/actions';
+import { useSlotChange } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { DevicePosition, UserRecord } from '../../foundation/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import {
+  ShareCodeDialog,
+  afterSettled,
+  restoreStoredSession,
+  useBehaviorLogPoll,
+  useLocator,
+  useShareCodes,
+} from '../../home';
+import { IMBridge } from '../../native/IMBridge';
+import { WeChat } from '../../native/WeChat';
+import type { SmallVideoItem } from '../scenes';
+import {
+  GRID_PAGE_SIZE,
+  askerOf,
+  handOffSlice,
+  headItemList,
+  nearbyStart,
+  recommendStart,
+  takePage,
+  type GridCursor,
+  type HeadItemType,
+} from './gridRules';
+import { VideoGrid } from './VideoGrid';
+
+export const METHODS = {
+  list: 'qmv.smallvideo.list.get',
+  userInfo: 'qmv.user.info.get',
+  sign: 'qmv.webcastroom.sign.get',
+  location: 'qmv.modify.user.geographic.location',
+  comments: 'qmv.smallvideo.commentlist.get',
+  author: 'qmv.smallvideo.memberinfo.get',
+  view: 'qmv.smallvideo.view',
+  isLike: 'qmv.smallvideo.islike',
+} as const;
+
+export const FORCED_COMPLETION_DELAY_MS = 500;
+
+/** The pause request of the screen on top when the app leaves the foreground. */
+const PAUSE_EVENTS: Record<string, 'livePlayVideo' | 'authorPlayVideo' | 'userCenterPlayVideo' | 'storeInfoPlayVideo'> =
+  {
+    livePlayVideo: 'livePlayVideo',
+    authorInfo: 'authorPlayVideo',
+    _userCenter: 'userCenterPlayVideo',
+    offlineStoreInfo: 'storeInfoPlayVideo',
+    appointmentStoreInfo: 'storeInfoPlayVideo',
+  };
+
+const SEARCH = require('../../img/new-icon/home-search.png');
+
+export interface VideoIndexPageProps {
+  fetchDataShop: ShopResponseSlot;
+  fetchActions: FetchActions;
+}
+
+function sceneNow(): string {
+  return Navigation.currentScene() || Global.currentScene;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function position(): { video_lat?: number; video_long?: number } {
+  const info = Global.locationInfo;
+  if (!info || AppUtils.isEmpty(info.latitude)) return {};
+  return { video_lat: info.latitude, video_long: info.longitude };
+}
+
+function coinsOf(record: unknown): number | string {
+  const coins = isRecord(record) ? record.account_velmocoins : undefined;
+  return AppUtils.isEmpty(coins) ? 0 : (coins as number | string);
+}
+
+/** IM login; after a signed login the chat partners get the current avatar and nickname. */
+function chatLogin(sign: string): void {
+  const user = isRecord(Global.userInfo) ? Global.userInfo : {};
+  const id = String(user.user_id ?? '');
+  const onError = () => log('videoIndex: ', 'IM call failed');
+  const unread = () =>
+    IMBridge.getUnreadCount(onError, (total) => {
+      const value = Number(total);
+      Global.userMsg = Number.isFinite(value) ? value : 0;
+      bus.emit('tabUserMsg', Global.userMsg);
+    });
+  if (!sign) {
+    IMBridge.login(id, onError, unread);
+    return;
+  }
+  IMBridge.loginWithSignature(id, sign, onError, () => {
+    unread();
+    const patch = JSON.stringify({ Tag_Profile_IM_Image: user.user_picture, Tag_Profile_IM_Nick: user.nick_name });
+    IMBridge.modifySelfProfile(patch, onError, () => undefined);
+  });
+}
+
+/** The discover tab: four titled pages over a pager, with the tab's own background duties. */
+export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPageProps) {
+  const { width } = useWindowDimensions();
+  const [headItemType, setHeadItemType] = useState<HeadItemType>('recommend');
+  const [loading, setLoading] = useState(false);
+  const [recommend, setRecommend] = useState<GridCursor>(() => recommendStart(Global.videoList));
+  const [nearby, setNearby] = useState<GridCursor>(nearbyStart);
+  const [, setUserCoin] = useState<number | string>(() => coinsOf(Global.userInfo));
+  // the first start-up video's comments and author, kept for the sheets that read them
+  const firstVideo = useRef<{ comments?: unknown; author?: unknown }>({});
+  const pager = useRef<ScrollView>(null);
+
+  const latest = useRef({ headItemType, recommend, nearby, loading, fetchActions });
+  latest.current = { headItemType, recommend, nearby, loading, fetchActions };
+
+  const share = useShareCodes({ fetchDataShop, fetchActions, reads: 1 });
+  const shareShown = useRef(false);
+  shareShown.current = share.shareLiveModal;
+
+  const getRecommendVideoList = useCallback(() => {
+    const { recommend: cursor, fetchActions: actions } = latest.current;
+    actions.fetchDataShop(METHODS.list, {
+      page: cursor.page + 1,
+      page_size: GRID_PAGE_SIZE,
+      is_recommend: '1',
+      ...positionText(),
+    });
+  }, []);
+
+  const getNearbyRoomList = useCallback(() => {
+    const { nearby: cursor, fetchActions: actions } = latest.current;
+    actions.fetchDataShop(METHODS.list, { page: cursor.page + 1, page_size: GRID_PAGE_SIZE, ...positionText() });
+  }, []);
+
+  const onLocated = useCallback(
+    (found: DevicePosition) => {
+      const selected = latest.current.headItemType;
+      if (selected === 'recommend') getRecommendVideoList();
+      else if (selected === 'nearby') getNearbyRoomList();
+      if (!AppUtils.isEmpty(Global.sKey)) {
+        latest.current.fetchActions.fetchDataShop(METHODS.location, {
+          city_name: found.city,
+          lng: found.longitude,
+          lat: found.latitude,
+        });
+      }
+    },
+    [getRecommendVideoList, getNearbyRoomList],
+  );
+  const locator = useLocator({ permissionStep: true, failureRule: 'toast', onLocated });
+
+  const forcedCompletion = useCallback(() => {
+    Global.isLoginNotInfo = true;
+    Navigation.open('userInfoEdit', {});
+    setTimeout(() => bus.emit('isLivePlay', false), FORCED_COMPLETION_DELAY_MS);
+  }, []);
+
+  const onPageSelected = useCallback(
+    (type: HeadItemType) => {
+      setHeadItemType(type);
+      latest.current.headItemType = type;
+      // the follow feed's inline player is paused by that page itself once it is built
+      if (type === 'recommend' || type === 'nearby') {
+        const ask = type === 'recommend' ? getRecommendVideoList : getNearbyRoomList;
+        if (!AppUtils.isEmpty(Global.locationInfo?.latitude)) ask();
+        else if (isAndroid()) void locator.locate();
+      }
+      // the live page and the follow feed ask their own pages once they are built
+    },
+    [getRecommendVideoList, getNearbyRoomList, locator],
+  );
+
+  const headTab = useCallback(
+    (index: number) => {
+      pager.current?.scrollTo({ x: index * width, animated: true });
+      onPageSelected(headItemList[index].type);
+    },
+    [onPageSelected, width],
+  );
+
+  const onPagerSettled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      Global.viewPageDragging = false;
+      const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+      const entry = headItemList[index];
+      if (entry && entry.type !== latest.current.headItemType) onPageSelected(entry.type);
+    },
+    [onPageSelected, width],
+  );
+
+  useSlotChange(fetchDataShop, (slot) => {
+    setLoading(slot.actionState === ACTION_LOADING);
+    latest.current.loading = slot.actionState === ACTION_LOADING;
+    if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
+    const info: unknown = slot.info;
+    switch (slot.m) {
+      case METHODS.userInfo: {
+        if (!isRecord(info)) return;
+        // the stored session is not rewritten here
+        takeRestoredRecord({ ...(info as UserRecord), sKey: Global.sKey, sSignkey: Global.sSignkey });
+        setUserCoin(coinsOf(info));
+        // only the number 0 counts as incomplete here
+        if (info.is_complete === 0 && !shareShown.current) {
+          forcedCompletion();
+        }
+        return;
+      }
+      case METHODS.sign:
+        chatLogin(isRecord(info) && typeof info.sign === 'string' ? info.sign : '');
+        return;
+      case METHODS.list: {
+        const asker = askerOf(slot.params);
+        slot.m = '';
+        const selected = latest.current.headItemType;
+        // an answer for a page the user has left is not mixed into the page now shown
+        if (asker !== selected) return;
+        const list = isRecord(info) ? info.list : undefined;
+        if (selected === 'recommend') setRecommend((now) => takePage(now, list, false));
+        else if (selected === 'nearby') setNearby((now) => takePage(now, list, true));
+        return;
+      }
+      case METHODS.comments:
+        firstVideo.current.comments = isRecord(info) ? info.list : undefined;
+        return;
+      case METHODS.author:
+        firstVideo.current.author = info;
+        return;
+      default:
+    }
+  });
+
+  // the events the tab hears for its whole life
+  useEffect(() => {
+    const offs = [
+      bus.on('isLivePlay', () => {
+        Global.isLivePlayVideo = false;
+      }),
+      bus.on('updateIndexUser', (user) => {
+        if (user !== undefined) {
+          takeRestoredRecord({ ...user, sKey: Global.sKey, sSignkey: Global.sSignkey });
+          setUserCoin(coinsOf(user));
+        }
+        const actions = latest.current.fetchActions;
+        actions.fetchDataShop(METHODS.userInfo, {});
+        const me = isRecord(Global.userInfo) ? Global.userInfo : {};
+        actions.fetchDataShop(METHODS.sign, { sign_userid: me.user_id });
+        void locator.locate();
+      }),
+      bus.on('indexLoginOut', () => {
+        const refreshed: GridCursor = { list: [], page: 0, reached: latest.current.recommend.reached, refresh: true };
+        latest.current.recommend = refreshed;
+        setRecommend(refreshed);
+        setLoading(true);
+        latest.current.headItemType = 'recommend';
+        setHeadItemType('recommend');
+        pager.current?.scrollTo({ x: 0, animated: false });
+        getRecommendVideoList();
+      }),
+    ];
+    return () => {
+      offs.forEach((off) => off());
+      Global.isGoNextPage = false;
+    };
+  }, [getRecommendVideoList, locator]);
+
+  // first show
+  useEffect(() => {
+    if (isAndroid()) void locator.locate();
+    const wxAppId = Global.systemConfig?.wx_appid;
+    if (!AppUtils.isEmpty(wxAppId)) {
+      WeChat.registerApp(String(wxAppId), isIOS() ? Global.wxUniversal : undefined).catch(() =>
+        log('videoIndex: ', 'WeChat registration failed'),
+      );
+    }
+    const subscription = AppState.addEventListener('change', (next) => {
+      const scene = sceneNow();
+      if (next === 'active') {
+        // the share-code reader reads the clipboard on the same return
+        if (scene === 'livePlayVideo') bus.emit('isLivePlay');
+        return;
+      }
+      const pause = PAUSE_EVENTS[scene];
+      if (pause) bus.emit(pause);
+    });
+    let alive = true;
+    const cancel = afterSettled(() => {
+      const first = Array.isArray(Global.videoList) ? (Global.videoList[0] as SmallVideoItem | undefined) : undefined;
+      const actions = latest.current.fetchActions;
+      if (first) {
+        const video_id = first.id;
+        actions.fetchDataShop(METHODS.comments, { page: 1, page_size: 10, video_id });
+        actions.fetchDataShop(METHODS.author, { video_id });
+        actions.fetchDataShop(METHODS.view, { video_id });
+        if (!AppUtils.isEmpty(Global.sKey)) actions.fetchDataShop(METHODS.isLike, { video_id });
+      }
+      void restoreStoredSession().then((stored) => {
+        if (!alive || !stored) return;
+        setUserCoin(coinsOf(stored));
+        if (stored.is_complete === 0 && !shareShown.current) forcedCompletion();
+      });
+    });
+    return () => {
+      alive = false;
+      cancel();
+      subscription.remove();
+    };
+    // first show only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBehaviorLogPoll();
+
+  const endReached = (kind: 'recommend' | 'nearby') => () => {
+    const { recommend: r, nearby: n, loading: busy } = latest.current;
+    if (busy) return;
+    if (kind === 'recommend' && r.reached) getRecommendVideoList();
+    if (kind === 'nearby' && n.reached) getNearbyRoomList();
+  };
+
+  const refreshVedioList = useCallback(() => {
+    const next = { ...latest.current.recommend, refresh: true, page: 0 };
+    latest.current.recommend = next;
+    setRecommend(next);
+    getRecommendVideoList();
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.fetchActions.fetchDataShop(METHODS.userInfo, {});
+  }, [getRecommendVideoList]);
+
+  const downRefreshNeaybyList = useCallback(() => {
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.fetchActions.fetchDataShop(METHODS.userInfo, {});
+    const next = { ...latest.current.nearby, refresh: true, page: 0 };
+    latest.current.nearby = next;
+    setNearby(next);
+    void locator.locate();
+  }, [locator]);
+
+  const goAuthorInfo = useCallback((item: SmallVideoItem) => {
+    if (Global.isGoNextPage) return;
+    if (AppUtils.isEmpty(Global.sKey)) {
+      Navigation.open('login', {});
+      return;
+    }
+    const me = isRecord(Global.userInfo) ? Global.userInfo.user_id : undefined;
+    if (sameValue(item.video_member_id, me)) {
+      Navigation.returnOrOpen('_userCenter');
+      return;
+    }
+    Global.isGoNextPage = true;
+    Navigation.open('authorInfo', { video_member_id: item.video_member_id });
+  }, []);
+
+  const nearbyPlayVedio = useCallback((index: number) => {
+    if (Global.viewPageDragging) return;
+    const { headItemType: selected, recommend: r, nearby: n } = latest.current;
+    const list = selected === 'nearby' ? n.list : r.list;
+    const { videoList, sPage } = handOffSlice(list, index);
+    Global.isGoNextPage = true;
+    Navigation.open('livePlayVideo', { videoList, sPage, videoIndex: index, ...position() });
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <View style={styles.titles}>
+          {headItemList.map((entry, index) => {
+            const selected = entry.type === headItemType;
+            return (
+              <Pressable
+                key={entry.type}
+                testID={`head-${entry.type}`}
+                onPress={() => headTab(index)}
+                style={styles.title}
+              >
+                <Text style={selected ? styles.titleOn : styles.titleOff}>{entry.name}</Text>
+                {selected ? <View style={styles.mark} /> : <View style={styles.markSpace} />}
+              </Pressable>
+            );
+          })}
+        </View>
+        <Pressable testID="discover-search" onPress={() => Navigation.open('homeSearchContent', {})} hitSlop={10}>
+          <Image source={SEARCH} style={styles.search} />
+        </Pressable>
+      </View>
+      <ScrollView
+        ref={pager}
+        testID="discover-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScrollBeginDrag={() => {
+          Global.viewPageDragging = true;
+        }}
+        onMomentumScrollEnd={onPagerSettled}
+        style={styles.pager}
+      >
+        <View style={{ width }}>
+          <VideoGrid
+            testID="recommend-grid"
+            kind="recommend"
+            list={recommend.list}
+            loading={loading}
+            reached={recommend.reached}
+            onEndReached={endReached('recommend')}
+            onRefresh={refreshVedioList}
+            onPlay={nearbyPlayVedio}
+            onAuthor={goAuthorInfo}
+          />
+        </View>
+        <View style={{ width }}>
+          <VideoGrid
+            testID="nearby-grid"
+            kind="nearby"
+            list={nearby.list}
+            loading={loading}
+            reached={nearby.reached}
+            onEndReached={endReached('nearby')}
+            onRefresh={downRefreshNeaybyList}
+            onPlay={nearbyPlayVedio}
+            onAuthor={goAuthorInfo}
+          />
+        </View>
+        {/* the live page and the follow feed are built separately; ours stand in until then */}
+        <View style={[styles.placeholder, { width }]} testID="live-page-placeholder">
+          <Text style={styles.placeholderText}>直播</Text>
+        </View>
+        <View style={[styles.placeholder, { width }]} testID="follow-page-placeholder">
+          <Text style={styles.placeholderText}>关注</Text>
+        </View>
+      </ScrollView>
+      <ShareCodeDialog share={share} />
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+function positionText(): { video_lat?: string; video_long?: string } {
+  const { video_lat, video_long } = position();
+  if (video_lat === undefined) return {};
+  return { video_lat: String(video_lat), video_long: String(video_long ?? '') };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#111118' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 44, paddingHorizontal: 14, height: 88 },
+  titles: { flex: 1, flexDirection: 'row' },
+  title: { marginRight: 22, alignItems: 'center' },
+  titleOn: { color: '#fff', fontSize: 19, fontWeight: 'bold' },
+  titleOff: { color: '#999', fontSize: 15 },
+  mark: { marginTop: 4, width: 14, height: 3, borderRadius: 2, backgroundColor: '#fff' },
+  markSpace: { marginTop: 4, height: 3 },
+  search: { width: 22, height: 22 },
+  pager: { flex: 1 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { color: '#666', fontSize: 14 },
+});

@@ -15,12 +15,14 @@ import { SplashContainer } from './foundation/splash/SplashContainer';
 import { WebPageContainer } from './foundation/webPages/WebPageContainer';
 import { FindIndexContainer } from './home/fIndIndex/FindIndexContainer';
 import { HomeIndexContainer } from './home/index/HomeIndexContainer';
+import { MessageIndexContainer } from './messages/messageIndex/MessageIndexContainer';
 import { HomeSearchContentContainer } from './home/homeSearchContent/HomeSearchContentContainer';
 import { UserRechargeContainer } from './wallet/userRecharge/UserRechargeContainer';
 import { VideoIndexContainer } from './videos/videoIndex/VideoIndexContainer';
 import { UserMoneyContainer } from './wallet/userMoney/UserMoneyContainer';
 import { UserBillStatementContainer } from './wallet/userBillStatement/UserBillStatementContainer';
 import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinStatementContainer';
+import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
 import type { SceneKey } from './scenes';
 
 /**
@@ -30,6 +32,8 @@ import type { SceneKey } from './scenes';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   index: HomeIndexContainer,
+  userCenter: UserCenterContainer,
+  messageIndex: MessageIndexContainer,
   videoIndex: VideoIndexContainer,
   fIndIndex: FindIndexContainer,
   homeSearchContent: HomeSearchContentContainer,

@@ -16,9 +16,15 @@ export interface AppEvents {
   loginStatus: unknown;
   indexLoginOut: unknown;
   msgLoginOut: unknown;
+  // the message tab reloads its joined groups, or recreates its shown list
+  refreshGroupChatList: undefined;
+  updateMsgNavActiveView: undefined;
   updateIndexUser: UserRecord | undefined;
   changeMyLover: unknown;
   userCenterPlayVideo: unknown;
+  addMyWork: undefined;
+  // the deleted video's venue id, empty or "0" without one
+  delMyWorks: unknown;
   addLabe: unknown;
   updateChat: unknown;
   appleMemberLevel: unknown;

@@ -14,7 +14,9 @@ module.exports = [
   require('./duties'),
   require('./finder'),
   require('./search'),
+  require('./messages'),
   require('./profile'),
   require('./payment'),
   require('./wallet'),
+  require('./me'),
 ];

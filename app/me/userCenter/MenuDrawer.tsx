@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { isIOS } from '../../foundation/platform';
+import { pushBackOverride } from '../../foundation/router/backRules';
+import { Text } from '../../foundation/widgets/Text';
+import type { UserCenterMenuGroup, UserCenterMenuItem } from '../types';
+
+interface Props {
+  visible: boolean;
+  groups: readonly UserCenterMenuGroup[];
+  onClose: () => void;
+  onItem: (item: UserCenterMenuItem) => void;
+}
+
+/** The server's menu, sliding in from the right over a dimmed backdrop. */
+export function MenuDrawer({ visible, groups, onClose, onItem }: Props) {
+  const { width, height } = useWindowDimensions();
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
+  const top = isIOS() && height >= 812 ? 40 : 20;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable style={styles.backdrop} onPress={onClose} testID="uc-drawer-backdrop" />
+        <View style={[styles.drawer, { width: width * 0.44, paddingTop: top }]} testID="uc-drawer">
+          <ScrollView>
+            {groups.map((group, g) => (
+              <View key={g} style={styles.group}>
+                {(Array.isArray(group.childlist) ? group.childlist : []).map((item, i) => (
+                  <Pressable key={`${g}-${i}`} style={styles.row} onPress={() => onItem(item)}>
+                    {item.menu_img ? <Image source={{ uri: item.menu_img }} style={styles.icon} /> : null}
+                    <Text style={styles.name}>{item.name ?? ''}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, flexDirection: 'row' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  drawer: { backgroundColor: '#161823', height: '100%' },
+  group: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#2a2b36' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  icon: { width: 18, height: 18, marginRight: 10 },
+  name: { color: '#fff', fontSize: 14 },
+});

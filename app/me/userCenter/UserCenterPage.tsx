@@ -1,0 +1,652 @@
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  InteractionManager,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import { IMAGE_PICK_USES, ImageSourceSheet, pickImageDataUrl, readUploadedImage } from '../../foundation/imageUpload';
+import type { PickSource } from '../../foundation/imageUpload/pickImage';
+import { isAndroid } from '../../foundation/platform';
+import * as Navigation from '../../foundation/router/navigation';
+import { StoredKeys } from '../../foundation/storage/keys';
+import {
+  currentUser,
+  readSession,
+  replaceUserRecord,
+  setUserField,
+  takeRestoredRecord,
+} from '../../foundation/storage/session';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { AppResponseSlot, ShopResponseSlot } from '../../foundation/store/types';
+import type { UserRecord } from '../../foundation/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { toastShort } from '../../foundation/utils/toast';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import { WeChat } from '../../native/WeChat';
+import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
+import type { UserCenterMenuGroup, UserCenterMenuItem, UserToolType } from '../types';
+import { ConfirmDialog } from './ConfirmDialog';
+import { MenuDrawer } from './MenuDrawer';
+import { PostShareSheet, type ShareTarget } from './PostShareSheet';
+import { UserHeader, type UserHeaderActions } from './UserHeader';
+import { GridRow, PostRow, ToolTabs, type PostItem, type PostRowActions } from './UserTabs';
+import {
+  ME_METHODS,
+  NO_PAGES,
+  PAGE_SIZES,
+  applyPage,
+  headerOf,
+  leftView,
+  menuCacheFresh,
+  menuStep,
+  nearEnd,
+  playerHandoff,
+  type PageCursor,
+} from './userCenterRules';
+
+type Props = SlotProps & SceneBindings;
+
+const SCENE = '_userCenter';
+
+function isCurrent(): boolean {
+  return (Navigation.currentScene() || Global.currentScene) === SCENE;
+}
+
+function signedIn(): boolean {
+  return !AppUtils.isEmpty(Global.sKey);
+}
+
+function trial(): boolean {
+  return Global.systemConfig?.trialVersion === true;
+}
+
+function isRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function open(key: string, props?: Record<string, unknown>): void {
+  Navigation.open(key, props);
+}
+
+function statusBar(style: 'dark-content' | 'light-content', background: string): void {
+  if (!isAndroid()) return;
+  try {
+    StatusBar.setBarStyle(style, true);
+    StatusBar.setBackgroundColor(background, true);
+  } catch {
+    // the web build has no status bar
+  }
+}
+
+type Lists = Record<UserToolType, PostItem[]>;
+type Cursors = Record<UserToolType, PageCursor>;
+
+const EMPTY_LISTS: Lists = { works: [], dynamic: [], lover: [] };
+const EMPTY_CURSORS: Cursors = { works: NO_PAGES, dynamic: NO_PAGES, lover: NO_PAGES };
+
+/** State whose latest value handlers read at once, before React has drawn it. */
+function useLatest<T>(init: () => T) {
+  const [value, setValue] = useState(init);
+  const ref = useRef(value);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, ref, set] as const;
+}
+
+type Row =
+  { kind: 'grid'; from: number; items: PostItem[] } | { kind: 'post'; row: number; item: PostItem } | { kind: 'empty' };
+
+export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props) {
+  // the back-key rules read this mark while the page draws
+  Global.isLoading = true;
+  useEffect(() => {
+    Global.isLoading = false;
+  });
+
+  const { width, height } = useWindowDimensions();
+  const heightRef = useRef(height);
+  heightRef.current = height;
+  const [header, headerRef, setHeader] = useLatest(() => headerOf(currentUser(), trial()));
+  const [coverUri, setCoverUri] = useState<string | null>(null);
+  const [tab, tabRef, setTab] = useLatest<UserToolType>(() => 'works');
+  const [lists, listsRef, setLists] = useLatest<Lists>(() => EMPTY_LISTS);
+  const cursors = useRef<Cursors>(EMPTY_CURSORS);
+  const [menu, menuRef, setMenu] = useLatest<UserCenterMenuGroup[]>(() => []);
+  const [drawer, setDrawer] = useState(false);
+  const waitingMenu = useRef(false);
+  const [photoModal, setPhotoModal] = useState(false);
+  const [setPwdModal, setSetPwdModal] = useState(false);
+  const [playing, playingRef, setPlaying] = useLatest<{ row: number | null; plays: boolean }>(() => ({
+    row: null,
+    plays: false,
+  }));
+  const players = useRef(new Map<number, TXVodPlayerHandle>());
+  const frames = useRef(new Map<number, View>());
+  const [deleting, deletingRef, setDeleting] = useLatest<{ id: string | number; row: number } | null>(() => null);
+  const [shareLink, setShareLink] = useState<string | null>(null);
+
+  const loading = fetchDataShop?.actionState === ACTION_LOADING || fetchData?.actionState === ACTION_LOADING;
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
+  const fetchRef = useRef(fetchActions);
+  fetchRef.current = fetchActions;
+
+  const actions = useMemo(() => {
+    const ask = (method: string, params: Record<string, unknown> = {}) =>
+      fetchRef.current.fetchDataShop(method, params);
+    const position = () => {
+      const here = Global.locationInfo ?? {};
+      return AppUtils.isEmpty(here.latitude) ? null : here;
+    };
+    const askPage = (which: UserToolType) => {
+      if (trial()) return;
+      const page = cursors.current[which].pages + 1;
+      const size = PAGE_SIZES[which];
+      if (which === 'works') ask(ME_METHODS.works, { page, page_size: size });
+      else if (which === 'dynamic') {
+        const here = position();
+        const at = here ? { video_lat: String(here.latitude), video_long: String(here.longitude) } : {};
+        ask(ME_METHODS.works, { page, page_size: size, is_offlinestore: '1', ...at });
+      } else {
+        const here = position();
+        const at = here ? { video_lat: here.latitude, video_long: here.longitude } : {};
+        ask(ME_METHODS.liked, { page, page_size: size, ...at });
+      }
+    };
+    const reload = (which: UserToolType) => {
+      cursors.current = { ...cursors.current, [which]: NO_PAGES };
+      askPage(which);
+    };
+    const emptyList = (which: UserToolType) => setLists({ ...listsRef.current, [which]: [] });
+    const takeRecord = (record: UserRecord) => {
+      Global.userInfo = record;
+      setHeader(headerOf(record, trial()));
+      setCoverUri(null);
+    };
+    const setCount = (name: 'smallvideo_total' | 'smallvideo_offlinestoretotal' | 'likes_total', value: number) =>
+      setHeader({ ...headerRef.current, [name]: value });
+    const lowerWorks = () => {
+      const next = Math.max(0, headerRef.current.smallvideo_total - 1);
+      setCount('smallvideo_total', next);
+      setUserField('smallvideo_total', next);
+    };
+    const pausePost = () => {
+      const now = playingRef.current;
+      if (now.row === null) return;
+      if (now.plays) players.current.get(now.row)?.pause();
+      setPlaying({ row: now.row, plays: false });
+    };
+    const stopPost = () => {
+      const now = playingRef.current;
+      if (now.row === null) return;
+      players.current.get(now.row)?.stopPlay(false);
+      setPlaying({ row: null, plays: false });
+    };
+    const askMenu = () => ask(ME_METHODS.menu, { menu_type: 'ucenter' });
+    const closeDrawer = () => {
+      setDrawer(false);
+      statusBar('light-content', 'rgba(0,0,0,0)');
+    };
+    return {
+      ask,
+      askPage,
+      reload,
+      emptyList,
+      takeRecord,
+      setCount,
+      lowerWorks,
+      pausePost,
+      askMenu,
+      closeDrawer,
+      firstShow: async () => {
+        const stored = await readSession();
+        if (stored && typeof stored.sKey === 'string' && stored.sKey !== '') {
+          takeRestoredRecord(stored);
+          ask(ME_METHODS.userInfo);
+          askPage('works');
+        } else {
+          Global.sKey = '';
+          Global.sSignkey = '';
+        }
+        const savedAt = await AppUtils.getKey(StoredKeys.userCenterModuleTime);
+        if (!menuCacheFresh(savedAt, Date.now())) {
+          askMenu();
+          return;
+        }
+        const stored_menu = listOf<UserCenterMenuGroup>(await AppUtils.getKey(StoredKeys.userCenterModule));
+        if (stored_menu.length === 0) askMenu();
+        else setMenu(stored_menu);
+      },
+      userToolClick: (next: UserToolType) => {
+        if (trial()) {
+          setTab(next);
+          return;
+        }
+        if (next !== 'dynamic') stopPost();
+        setTab(next);
+        if (listsRef.current[next].length === 0) askPage(next);
+      },
+      refresh: () => {
+        if (signedIn()) {
+          ask(ME_METHODS.userInfo);
+          reload(tabRef.current);
+        }
+        askMenu();
+      },
+      endReached: (offset: number, visible: number, content: number) => {
+        const which = tabRef.current;
+        if (!nearEnd(offset, visible, content)) return;
+        if (!cursors.current[which].more || loadingRef.current) return;
+        askPage(which);
+      },
+      watchPlayVedio: (index: number, which: UserToolType) => {
+        if (Global.isGoNextPage) return;
+        const handoff = playerHandoff(listsRef.current[which], index);
+        Global.isGoNextPage = true;
+        open('livePlayVideo', { ...handoff, video_type: which === 'works' ? 'myworks' : 'mylover' });
+      },
+      onPauseVideo: (row: number, url: string) => {
+        const now = playingRef.current;
+        if (now.row !== row) {
+          if (now.row !== null) players.current.get(now.row)?.stopPlay(false);
+          setPlaying({ row, plays: true });
+          const player = players.current.get(row);
+          player?.startPlay(url);
+          player?.setRenderMode(0);
+        } else if (now.plays) {
+          players.current.get(row)?.pause();
+          setPlaying({ row, plays: false });
+        } else {
+          players.current.get(row)?.resume();
+          setPlaying({ row, plays: true });
+        }
+      },
+      scrolled: () => {
+        const now = playingRef.current;
+        if (tabRef.current !== 'dynamic' || now.row === null || !now.plays) return;
+        const frame = frames.current.get(now.row);
+        frame?.measureInWindow?.((_x, top) => {
+          const latest = playingRef.current;
+          if (latest.row === now.row && latest.plays && leftView(top, heightRef.current)) pausePost();
+        });
+      },
+      openDrawer: () => {
+        statusBar('dark-content', 'rgba(255,255,255,1)');
+        if (menuRef.current.length === 0) {
+          waitingMenu.current = true;
+          askMenu();
+          return;
+        }
+        setDrawer(true);
+      },
+      goPages: (item: UserCenterMenuItem) => {
+        closeDrawer();
+        const step = menuStep(item, signedIn());
+        if (step.kind === 'toast') toastShort(step.text);
+        else if (step.kind === 'open') open(step.key, step.props);
+      },
+      chooseCover: async (source: PickSource) => {
+        const picked = await pickImageDataUrl(source, IMAGE_PICK_USES.userCenterCover.options);
+        if (!picked) return;
+        setCoverUri(picked.dataUrl);
+        if (loadingRef.current) return;
+        ask(ME_METHODS.upload, { img: picked.dataUrl, img_type: 'user_picture' });
+      },
+      confirmDelete: () => {
+        const target = deletingRef.current;
+        if (!target || loadingRef.current) return;
+        pausePost();
+        ask(ME_METHODS.del, { video_id: target.id });
+      },
+      share: async (target: ShareTarget, link: string) => {
+        if (target === '复制链接') {
+          await Clipboard.setStringAsync(link);
+          setShareLink(null);
+          toastShort('复制成功');
+          return;
+        }
+        if (!(await WeChat.isWXAppInstalled())) {
+          toastShort('没有安装微信软件，请您安装微信之后再试');
+          setShareLink(null);
+          return;
+        }
+        const payload = { type: 'text' as const, description: link };
+        try {
+          const resp = await (target === '微信好友' ? WeChat.shareToSession(payload) : WeChat.shareToTimeline(payload));
+          toastShort(sameValue(resp?.errCode, 0) ? '分享成功' : '分享失败');
+        } catch {
+          toastShort('分享失败');
+        }
+        setShareLink(null);
+      },
+    };
+  }, [deletingRef, headerRef, listsRef, menuRef, playingRef, setHeader, setLists, setMenu, setPlaying, setTab, tabRef]);
+
+  // first showing; the restore waits for the opening transition
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const firstShown = useRef(false);
+  useEffect(() => {
+    if (firstShown.current) return;
+    firstShown.current = true;
+    Global.alreadyUserCenter = true;
+    Global.isLoading = false;
+    InteractionManager.runAfterInteractions(() => {
+      if (mounted.current) void actions.firstShow();
+    });
+  }, [actions]);
+
+  // events are heard while other scenes are on top too
+  useEffect(() => {
+    const offs = [
+      bus.on('updateUserInfo', (record) => {
+        if (!isRecord(record)) return;
+        actions.takeRecord(record);
+        actions.ask(ME_METHODS.userInfo);
+      }),
+      bus.on('updateUser', (record) => {
+        if (isRecord(record)) actions.takeRecord(record);
+        if (Global.alreadyUserCenter === true && Global.alreadyLoginOut === true) {
+          actions.emptyList(tabRef.current);
+          actions.reload(tabRef.current);
+          Global.alreadyLoginOut = false;
+        }
+        if (Global.isPayMemberSuccess === true) {
+          Global.isPayMemberSuccess = false;
+          actions.ask(ME_METHODS.userInfo);
+        }
+      }),
+      bus.on('isSetingPwd', (record) => {
+        if (isRecord(record) && sameValue(record.is_set_password, 0)) setSetPwdModal(true);
+      }),
+      bus.on('changeMyLover', (total) => {
+        if (!isCurrent() || Global.changeVideoLike !== true) return;
+        Global.changeVideoLike = false;
+        const value = Math.max(0, Number(total) || 0);
+        actions.setCount('likes_total', value);
+        setUserField('likes_total', value);
+        actions.reload('lover');
+      }),
+      bus.on('addMyWork', () => {
+        if (Global.alreadyUserCenter !== true) return;
+        setTab('works');
+        actions.emptyList('works');
+        actions.ask(ME_METHODS.userInfo);
+        actions.reload('works');
+      }),
+      bus.on('delMyWorks', (storeId) => {
+        if (!AppUtils.isEmpty(storeId) && !sameValue(storeId, '0')) {
+          actions.setCount(
+            'smallvideo_offlinestoretotal',
+            Math.max(0, headerRef.current.smallvideo_offlinestoretotal - 1),
+          );
+          actions.emptyList('dynamic');
+          cursors.current = { ...cursors.current, dynamic: NO_PAGES };
+        }
+        actions.lowerWorks();
+        actions.reload('works');
+      }),
+      bus.on('userCenterPlayVideo', () => {
+        if (tabRef.current === 'dynamic') actions.pausePost();
+      }),
+    ];
+    return () => offs.forEach((off) => off());
+  }, [actions, headerRef, setTab, tabRef]);
+
+  useSlotChange(fetchData as AppResponseSlot, () => {
+    bus.emit('isLivePlay', false);
+  });
+
+  useSlotChange(fetchDataShop as ShopResponseSlot, (slot) => {
+    bus.emit('isLivePlay', false);
+    if (slot.actionState !== ACTION_SUCCESS) return;
+    if (slot.m === ME_METHODS.del) {
+      slot.m = '';
+      const target = deletingRef.current;
+      setDeleting(null);
+      if (!sameValue(slot.errCode, 0) || !target) return;
+      setLists({
+        ...listsRef.current,
+        dynamic: listsRef.current.dynamic.filter((item) => !sameValue(item.id, target.id)),
+      });
+      setTab('works');
+      actions.lowerWorks();
+      actions.reload('works');
+      return;
+    }
+    if (!sameValue(slot.errCode, 0)) return;
+    switch (slot.m) {
+      case ME_METHODS.userInfo: {
+        if (!isRecord(slot.info)) return;
+        actions.takeRecord(slot.info);
+        void replaceUserRecord(slot.info);
+        return;
+      }
+      case ME_METHODS.upload: {
+        const uploaded = readUploadedImage(slot.info);
+        if (AppUtils.isEmpty(uploaded.relative_url)) toastShort('图片上传失败，请上传正确的图片');
+        else actions.ask(ME_METHODS.cover, { img: uploaded.relative_url });
+        return;
+      }
+      case ME_METHODS.cover:
+        toastShort('修改成功');
+        actions.ask(ME_METHODS.userInfo);
+        return;
+      case ME_METHODS.menu: {
+        slot.m = '';
+        const list = listOf<UserCenterMenuGroup>(slot.info?.list);
+        void AppUtils.saveKey(StoredKeys.userCenterModuleTime, Date.now());
+        void AppUtils.saveKey(StoredKeys.userCenterModule, list);
+        if (waitingMenu.current) {
+          waitingMenu.current = false;
+          setDrawer(true);
+        }
+        setMenu(list);
+        return;
+      }
+      case ME_METHODS.works:
+      case ME_METHODS.liked: {
+        const which: UserToolType =
+          slot.m === ME_METHODS.liked ? 'lover' : sameValue(slot.params?.is_offlinestore, '1') ? 'dynamic' : 'works';
+        slot.m = '';
+        const page = listOf<PostItem>(which === 'lover' ? slot.info?.video_list : slot.info?.list);
+        const applied = applyPage(listsRef.current[which], cursors.current[which], page, PAGE_SIZES[which]);
+        cursors.current = { ...cursors.current, [which]: applied.cursor };
+        setLists({ ...listsRef.current, [which]: applied.list });
+        return;
+      }
+      default:
+    }
+  });
+
+  const headerActions: UserHeaderActions = useMemo(() => {
+    const goUserInfo = () => (signedIn() ? open('userInfoEdit') : open('login', { homeToLogin: true }));
+    return {
+      cover: () => setPhotoModal(true),
+      userInfo: goUserInfo,
+      memberInfo: () => open('memberInfo'),
+      memberOpen: () => open('memberOpenPage', { pageName: 'userCenter' }),
+      store: () => (signedIn() ? open('userStoreCenter') : open('login', { homeToLogin: true })),
+      service: () => {
+        const config = Global.systemConfig ?? {};
+        const id = String(config.tx_service_id ?? '');
+        const title = String(config.tx_service_name ?? '');
+        const chatInfo = { type: 1, userID: id, chatName: `${id}聊天`, title, is_voice: '1', is_video: '1' };
+        open('liveChatWindow', { chatInfo: JSON.stringify(chatInfo), sTitle: title, isService: 1 });
+      },
+      menu: actions.openDrawer,
+      follows: () => open('userFollowList', { pageName: '关注的人', pageType: 'user_follower' }),
+      fans: () => open('userFollowList', { pageName: '我的粉丝', pageType: 'user_fans' }),
+      stores: () => open('offlineStoreCollection'),
+    };
+  }, [actions]);
+
+  const postActions: PostRowActions = useMemo(
+    () => ({
+      toggle: actions.onPauseVideo,
+      album: (item, index) => {
+        if (loadingRef.current) return;
+        const pictures = listOf<{ pic_image: string }>(item.video_album_list).map((pic) => ({ url: pic.pic_image }));
+        open('shopImageViewer', { imgUrl: pictures, imageIndex: index });
+      },
+      venue: (item) => {
+        if (!signedIn()) {
+          open('login');
+          return;
+        }
+        actions.pausePost();
+        open('offlineStoreInfo', { store_id: item.offlinestore_info?.offlinestore_id ?? '' });
+      },
+      comments: (item) => {
+        if (!signedIn()) {
+          open('login');
+          return;
+        }
+        actions.pausePost();
+        open('allCommentsList', { video_id: item.id });
+      },
+      share: (item) => {
+        if (loadingRef.current) return;
+        const link = item.offlinestore_info?.share_url ?? '';
+        if (AppUtils.isEmpty(link)) toastShort('暂无分享内容');
+        else setShareLink(link);
+      },
+      del: (item, row) => setDeleting({ id: item.id, row }),
+    }),
+    [actions, setDeleting],
+  );
+
+  const rows: Row[] = useMemo(() => {
+    const list = lists[tab];
+    if (list.length === 0) return loading ? [] : [{ kind: 'empty' }];
+    if (tab === 'dynamic') return list.map((item, row) => ({ kind: 'post', row, item }));
+    const out: Row[] = [];
+    for (let from = 0; from < list.length; from += 3)
+      out.push({ kind: 'grid', from, items: list.slice(from, from + 3) });
+    return out;
+  }, [lists, tab, loading]);
+
+  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    actions.endReached(contentOffset.y, layoutMeasurement.height, contentSize.height);
+  };
+
+  const counts = {
+    works: header.smallvideo_total,
+    dynamic: header.smallvideo_offlinestoretotal,
+    lover: header.likes_total,
+  };
+
+  return (
+    <View style={[styles.page, { width }]} testID="user-center">
+      <FlatList
+        data={rows}
+        keyExtractor={(row, index) =>
+          row.kind === 'grid' ? `g${row.from}` : row.kind === 'post' ? `p${String(row.item.id)}` : `e${index}`
+        }
+        ListHeaderComponent={
+          <>
+            <UserHeader header={header} coverUri={coverUri} actions={headerActions} />
+            <ToolTabs showing={tab} counts={counts} onTab={actions.userToolClick} />
+          </>
+        }
+        renderItem={({ item: row }) => {
+          if (row.kind === 'empty') return <Text style={styles.empty}>暂无内容</Text>;
+          if (row.kind === 'grid') {
+            return (
+              <GridRow
+                items={row.items}
+                from={row.from}
+                works={tab === 'works'}
+                onPress={(index) => actions.watchPlayVedio(index, tab)}
+              />
+            );
+          }
+          return (
+            <PostRow
+              item={row.item}
+              row={row.row}
+              name={header.nick_name}
+              avatar={header.user_picture}
+              started={playing.row === row.row}
+              anyPlaying={playing.plays}
+              actions={postActions}
+              ref={(handle) => {
+                if (handle) players.current.set(row.row, handle);
+                else players.current.delete(row.row);
+              }}
+              frameRef={(view) => {
+                if (view) frames.current.set(row.row, view);
+                else frames.current.delete(row.row);
+              }}
+            />
+          );
+        }}
+        onScroll={actions.scrolled}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={onMomentumEnd}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={actions.refresh} title="Loading..." />}
+        testID="uc-list"
+      />
+      <PageSpinner visible={loading} />
+      <MenuDrawer visible={drawer} groups={menu} onClose={actions.closeDrawer} onItem={actions.goPages} />
+      <ImageSourceSheet
+        visible={photoModal}
+        title="修改封面"
+        delayMs={IMAGE_PICK_USES.userCenterCover.delayMs}
+        onClose={() => setPhotoModal(false)}
+        onChoose={(source) => void actions.chooseCover(source)}
+      />
+      <ConfirmDialog
+        visible={setPwdModal}
+        text="您还未设置过登录密码，是否前往设置？"
+        loading={loading}
+        onCancel={() => setSetPwdModal(false)}
+        onConfirm={() => {
+          setSetPwdModal(false);
+          open('resetPassword', { isSetPwd: true, userMobileNo: currentUser().user_name ?? '' });
+        }}
+      />
+      <ConfirmDialog
+        visible={deleting !== null}
+        text="确定要删除该动态吗？"
+        loading={loading}
+        onCancel={() => setDeleting(null)}
+        onConfirm={actions.confirmDelete}
+      />
+      <PostShareSheet
+        visible={shareLink !== null}
+        onClose={() => setShareLink(null)}
+        onTarget={(target) => shareLink !== null && void actions.share(target, shareLink)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#161823' },
+  empty: { color: '#999', textAlign: 'center', paddingVertical: 40 },
+});

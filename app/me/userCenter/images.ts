@@ -1,0 +1,20 @@
+/** The "me" tab's pictures. */
+export const MeImages = {
+  store: require('../../img/me/me-store.png'),
+  service: require('../../img/me/me-service.png'),
+  menu: require('../../img/me/me-menu.png'),
+  edit: require('../../img/me/me-edit.png'),
+  play: require('../../img/me/me-play.png'),
+  playBig: require('../../img/me/me-play-big.png'),
+  eye: require('../../img/me/me-eye.png'),
+  comment: require('../../img/me/me-comment.png'),
+  heart: require('../../img/me/me-heart.png'),
+  heartActive: require('../../img/me/me-heart-active.png'),
+  share: require('../../img/me/me-share.png'),
+  del: require('../../img/me/me-delete.png'),
+  close: require('../../img/me/me-close.png'),
+  wechat: require('../../img/me/me-wechat.png'),
+  moments: require('../../img/me/me-moments.png'),
+  link: require('../../img/me/me-link.png'),
+  venueHeart: require('../../img/me/me-venue-heart.png'),
+};

@@ -1,0 +1,473 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import { saveSession } from '../../foundation/storage/session';
+import { appStore } from '../../foundation/store';
+import { actionCreators } from '../../foundation/store/actions';
+import { QxTXIMUtil, imSteer } from '../../native/QxTXIMUtil';
+import { ContactViewStandIn } from '../../native/views/TXIMContactView.standIn';
+import { ConversationViewStandIn, resetConversationStandIn } from '../../native/views/TXIMConversationView.standIn';
+import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shopRequests } from '../../testing/service';
+import { wait } from '../../testing/store';
+import { MessageIndexContainer } from './MessageIndexContainer';
+
+const app = setUpAppTests();
+const ME = '10001';
+
+let opened: { key: string; props: Record<string, unknown> | undefined }[];
+beforeEach(() => {
+  opened = [];
+  resetConversationStandIn();
+  jest.spyOn(Navigation, 'open').mockImplementation((key, props) => void opened.push({ key, props }));
+  jest.spyOn(Navigation, 'pop').mockImplementation(() => void opened.push({ key: 'pop', props: undefined }));
+  Global.currentScene = '_messageIndex';
+});
+
+const lastOpened = () => opened[opened.length - 1];
+
+async function imLogin(id = ME) {
+  await new Promise<void>((resolve, reject) => QxTXIMUtil.login(id, reject, () => resolve()));
+}
+
+async function show() {
+  Global.sKey = app.service().state.createSession(ME);
+  Global.userInfo = { user_id: ME, nick_name: '林小溪', sKey: Global.sKey };
+  await saveSession(Global.userInfo);
+  await imLogin();
+  render(
+    <Provider store={appStore().store}>
+      <MessageIndexContainer />
+    </Provider>,
+  );
+  await act(() => wait(20));
+}
+
+const pressTab = async (label: string) => {
+  fireEvent.press(screen.getByText(label));
+  await act(() => wait(20));
+};
+
+describe('first showing', () => {
+  it('sends a visitor to login from the tab and marks the way home', async () => {
+    render(
+      <Provider store={appStore().store}>
+        <MessageIndexContainer />
+      </Provider>,
+    );
+    expect(opened).toEqual([{ key: 'login', props: { homeToLogin: true } }]);
+    expect(Global.isActionsHome).toBe(true);
+  });
+
+  it('draws the conversations with their unread counts and clears the render latch', async () => {
+    imSteer.set({ users: [{ userID: '10002', nickName: '苏木' }], friendships: [[ME, '10002']] });
+    imSteer.setUnread('10002', 3);
+    await show();
+    expect(Global.isLoading).toBe(false);
+    expect(screen.getByTestId('im-conversation-10002')).toHaveTextContent(/苏木.*3/);
+  });
+});
+
+describe('conversation list', () => {
+  beforeEach(() => {
+    imSteer.set({
+      users: [{ userID: '10002', nickName: '苏木' }],
+      friendships: [[ME, '10002']],
+      groups: [{ groupID: 'G1', groupName: '夜跑团', owner: ME }],
+    });
+    imSteer.setUnread('10002', 1);
+    imSteer.setUnread('group_G1', 2);
+  });
+
+  it('opens a one-to-one chat with the descriptor of the row', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('im-conversation-10002'));
+    expect(lastOpened().key).toBe('liveChatWindow');
+    expect(lastOpened().props?.sTitle).toBe('苏木');
+    expect(JSON.parse(String(lastOpened().props?.chatInfo))).toEqual({
+      type: 1,
+      userID: '10002',
+      chatName: '10002聊天',
+      title: '苏木',
+      is_voice: '1',
+      is_video: '1',
+    });
+  });
+
+  it.each([
+    ['group_G1', { type: 2, userID: 'G1', chatName: '夜跑团', title: '夜跑团' }, 'groupChatWindow'],
+    // the test needs all five letters, in lower case
+    [
+      'Group_G1',
+      { type: 1, userID: 'G1', chatName: 'G1聊天', title: '夜跑团', is_voice: '1', is_video: '1' },
+      'liveChatWindow',
+    ],
+    [
+      'grou',
+      { type: 1, userID: 'G1', chatName: 'G1聊天', title: '夜跑团', is_voice: '1', is_video: '1' },
+      'liveChatWindow',
+    ],
+  ])('conversation id %s opens %j', async (conversationId, descriptor, key) => {
+    await show();
+    act(() =>
+      screen.UNSAFE_getByType(ConversationViewStandIn).props.onVwEvent({
+        cmd: 'onItemClick',
+        errCode: '0',
+        data: JSON.stringify({ conversationId, id: 'G1', title: '夜跑团' }),
+      }),
+    );
+    expect(lastOpened().key).toBe(key);
+    expect(JSON.parse(String(lastOpened().props?.chatInfo))).toEqual(descriptor);
+  });
+
+  it.each([
+    [{ cmd: 'onGroupItemClick', errCode: '0', data: '{"groupID":"G1","title":"夜跑团"}' }, 'groupChatWindow'],
+    [{ cmd: 'groupNotExist', errCode: '0', data: '' }, 'pop'],
+    [{ cmd: 'onItemClick', errCode: '1', data: '{"conversationId":"c2c_1","id":"1"}' }, undefined],
+    [{ cmd: 'somethingElse', errCode: '0', data: '' }, undefined],
+  ])('event %j leads to %s', async (event, key) => {
+    await show();
+    act(() => screen.UNSAFE_getByType(ConversationViewStandIn).props.onVwEvent(event));
+    expect(lastOpened()?.key).toBe(key);
+    if (key === 'groupChatWindow') {
+      expect(lastOpened().props).toEqual({
+        from: 'messageIndex',
+        chatInfo: JSON.stringify({ groupID: 'G1', title: '夜跑团' }),
+        sTitle: '夜跑团',
+      });
+    }
+    if (key === 'pop') expect(shownToasts()).toEqual(['该群不存在或已被删除']);
+  });
+
+  it('deletes the long-pressed row and shows the total read 100 ms later', async () => {
+    await show();
+    const totals: number[] = [];
+    bus.on('tabUserMsg', (n) => totals.push(n));
+    fireEvent(screen.getByTestId('im-conversation-10002'), 'longPress');
+    await act(() => wait(300));
+    expect(screen.getByText('是否删除聊天记录？')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await act(() => wait(20));
+    expect(screen.queryByTestId('im-conversation-10002')).toBeNull();
+    expect(screen.getByTestId('im-conversation-G1')).toBeTruthy();
+    expect(totals).toEqual([]);
+    await act(() => wait(150));
+    expect(totals).toEqual([2]);
+    expect(Global.userMsg).toBe(2);
+  });
+});
+
+describe('contact list', () => {
+  it.each([
+    [{ userID: '10002', nickname: '苏木' }, 'liveChatWindow'],
+    [{ userID: ' 10002 ', nickname: '苏木' }, 'liveChatWindow'],
+    [{ target: '黑名单' }, 'liveBlackFriend'],
+    [{ userID: 'a1', target: '我的群聊' }, 'groupChatList'],
+    [{ userID: 'x', target: '公众号' }, undefined],
+  ])('a tap on %j opens %s', async (data, key) => {
+    await show();
+    await pressTab('联系人');
+    act(() =>
+      screen.UNSAFE_getByType(ContactViewStandIn).props.onVwEvent({
+        cmd: 'onItemClick',
+        errCode: '0',
+        data: JSON.stringify(data),
+      }),
+    );
+    expect(lastOpened()?.key).toBe(key);
+    if (key === undefined) expect(shownToasts()).toEqual(['暂不支持']);
+  });
+
+  it.each([
+    ['onBlakListClick', 'liveBlackFriend'],
+    ['onGroupConversationClick', 'groupChatList'],
+  ])('%s opens %s', async (cmd, key) => {
+    await show();
+    await pressTab('联系人');
+    act(() => screen.UNSAFE_getByType(ContactViewStandIn).props.onVwEvent({ cmd, errCode: '0', data: '' }));
+    expect(lastOpened().key).toBe(key);
+  });
+});
+
+describe('group notices', () => {
+  beforeEach(() => {
+    imSteer.set({
+      users: [{ userID: '10003', nickName: '' }],
+      groups: [{ groupID: 'G1', groupName: '夜跑团', owner: ME }],
+      applications: [{ groupID: 'G1', fromUser: '10003' }],
+    });
+  });
+
+  it('shows the open application with its dot; accepting marks the row without a reload', async () => {
+    await show();
+    expect(screen.getByTestId('group-notice-dot')).toBeTruthy();
+    await pressTab('群通知');
+    expect(screen.getByText('***')).toBeTruthy();
+    expect(screen.getByText('申请加入 夜跑团')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('applicant-0'));
+    expect(lastOpened()).toEqual({ key: 'authorInfo', props: { video_member_id: '10003' } });
+    fireEvent.press(screen.getByText('同意'));
+    await act(() => wait(20));
+    expect(screen.getByText('已同意')).toBeTruthy();
+    expect(screen.queryByTestId('group-notice-dot')).toBeNull();
+    expect(imSteer.snapshot().applications[0]).toMatchObject({ handledStatus: 1, operationType: 1 });
+  });
+
+  it('refusing reads "已拒绝"; an IM error goes through the table', async () => {
+    await show();
+    await pressTab('群通知');
+    imSteer.failOnce('refuseGroupApplication', '10010 no such group');
+    fireEvent.press(screen.getByText('拒绝'));
+    await act(() => wait(20));
+    expect(shownToasts()).toEqual(['该群不存在或已被删除']);
+    fireEvent.press(screen.getByText('拒绝'));
+    await act(() => wait(20));
+    expect(screen.getByText('已拒绝')).toBeTruthy();
+  });
+
+  it('names no group it cannot find among the joined groups', async () => {
+    imSteer.fail('getJoinedGroupList', 'network down');
+    await show();
+    await pressTab('群通知');
+    expect(shownToasts()).toContain('network down');
+    expect(screen.getByText('申请加入群聊')).toBeTruthy();
+  });
+
+  it('shows the empty view when nothing waits', async () => {
+    imSteer.reset();
+    await show();
+    await pressTab('群通知');
+    expect(screen.getByText('暂无通知')).toBeTruthy();
+  });
+});
+
+describe('joined groups', () => {
+  it('opens a group with the Android descriptor; pressing the shown tab again reloads nothing', async () => {
+    imSteer.set({ groups: [{ groupID: 'G1', groupName: '夜跑团', owner: ME }] });
+    await show();
+    await pressTab('群聊');
+    fireEvent.press(screen.getByText('夜跑团'));
+    expect(lastOpened()).toEqual({
+      key: 'groupChatWindow',
+      props: {
+        from: 'messageIndex',
+        chatInfo: JSON.stringify({ type: 2, userID: 'G1', chatName: '夜跑团', title: '夜跑团' }),
+        sTitle: '夜跑团',
+      },
+    });
+    const calls = jest.spyOn(QxTXIMUtil, 'getGroupApplicationList');
+    await pressTab('群聊');
+    expect(calls).not.toHaveBeenCalled();
+  });
+
+  it('reloads on refreshGroupChatList', async () => {
+    await show();
+    await pressTab('群聊');
+    expect(screen.getByText('暂无群聊')).toBeTruthy();
+    imSteer.set({ groups: [{ groupID: 'G2', groupName: '咖啡群', owner: ME }] });
+    act(() => bus.emit('refreshGroupChatList'));
+    await act(() => wait(20));
+    expect(screen.getByText('咖啡群')).toBeTruthy();
+  });
+});
+
+describe('more menu', () => {
+  async function openMenuRow(label: string) {
+    fireEvent.press(screen.getByTestId('msg-add'));
+    expect(screen.getByTestId('msg-layer')).toBeTruthy();
+    expect(screen.queryByText(label)).toBeNull();
+    await act(() => wait(300));
+    fireEvent.press(screen.getByText(label));
+  }
+
+  it.each([
+    ['创建群组', 'createGroupChat'],
+    ['附近的群', 'nearbyGroupChatList'],
+  ])('"%s" closes the layer and opens %s', async (label, key) => {
+    await show();
+    await openMenuRow(label);
+    expect(lastOpened()).toEqual({ key, props: undefined });
+    expect(screen.queryByTestId('msg-layer')).toBeNull();
+  });
+
+  it('adds a found member as a friend and recreates the contact list', async () => {
+    await show();
+    await pressTab('联系人');
+    await openMenuRow('添加好友');
+    await act(() => wait(300));
+    fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), '13800000002');
+    fireEvent.press(screen.getByText('添加'));
+    await waitFor(() => expect(imSteer.snapshot().friends).toEqual(['10002']));
+    expect(shopRequests(app.service(), 'qmv.search.user.list')[0]).toMatchObject({ search_keyword: '13800000002' });
+    expect(screen.queryByTestId('msg-layer')).toBeNull();
+    await waitFor(() => expect(screen.getByText('10002')).toBeTruthy());
+  });
+
+  it('says so when the member is a friend already', async () => {
+    imSteer.befriend(ME, '10002');
+    await show();
+    await openMenuRow('添加好友');
+    await act(() => wait(300));
+    fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), '10002');
+    fireEvent.press(screen.getByText('添加'));
+    await waitFor(() => expect(shownToasts()).toEqual(['该好友已在列表']));
+  });
+
+  it('a refused search closes the dialog, clears the input and shows the message', async () => {
+    app.service().script('qmv.search.user.list', { error: 3, msg: '用户不存在' });
+    await show();
+    await openMenuRow('添加好友');
+    await act(() => wait(300));
+    fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), '1');
+    fireEvent.press(screen.getByText('添加'));
+    await act(() => wait(200));
+    expect(screen.queryByTestId('msg-layer')).toBeNull();
+    expect(shownToasts()).toContain('用户不存在');
+    await openMenuRow('添加好友');
+    await act(() => wait(300));
+    expect(screen.getByPlaceholderText('输入用户ID或手机号码...').props.value).toBe('');
+  });
+
+  it('keeps the friend input when cancelled, and starts the group input empty', async () => {
+    await show();
+    await openMenuRow('添加好友');
+    await act(() => wait(300));
+    fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), '10009');
+    fireEvent.press(screen.getByText('取消'));
+    await openMenuRow('添加群组');
+    await act(() => wait(300));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入群聊ID'), 'G9');
+    fireEvent.press(screen.getByTestId('msg-layer-backdrop'));
+    await openMenuRow('添加群组');
+    await act(() => wait(300));
+    expect(screen.getByPlaceholderText('请输入群聊ID').props.value).toBe('');
+    fireEvent.press(screen.getByText('取消'));
+    await openMenuRow('添加好友');
+    await act(() => wait(300));
+    expect(screen.getByPlaceholderText('输入用户ID或手机号码...').props.value).toBe('10009');
+  });
+
+  it.each([
+    ['G1', '申请成功,待管理员同意后加入该群'],
+    ['G404', '群已满或无效群ID或已在群内'],
+  ])('applying to %s shows "%s"', async (id, shown) => {
+    imSteer.set({ groups: [{ groupID: 'G1', groupName: '夜跑团', owner: '10002' }] });
+    await show();
+    await openMenuRow('添加群组');
+    await act(() => wait(300));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入群聊ID'), id);
+    fireEvent.press(screen.getByText('添加'));
+    await waitFor(() => expect(shownToasts()).toEqual([shown]));
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});
+
+describe('answers', () => {
+  it('does not handle a search answer while another scene is current', async () => {
+    app.service().script('qmv.search.user.list', { info: { list: [{ user_id: '10002' }] }, delayMs: 100 });
+    await show();
+    fireEvent.press(screen.getByTestId('msg-add'));
+    await act(() => wait(300));
+    fireEvent.press(screen.getByText('添加好友'));
+    await act(() => wait(300));
+    fireEvent.press(screen.getByText('添加'));
+    Global.currentScene = 'liveChatWindow';
+    await act(() => wait(300));
+    expect(screen.getByTestId('msg-layer')).toBeTruthy();
+    expect(imSteer.snapshot().friends).toEqual([]);
+  });
+
+  it.each([
+    ['liveChatWindow', '-1'],
+    ['shopInfo', '-1'],
+    ['shopInfo', -1],
+  ])('on %s an answer with error %j opens one login screen, not two', async (scene, error) => {
+    app.service().script('qmv.search.user.list', { error, msg: '请重新登录' });
+    await show();
+    // the router's current scene follows what is opened
+    jest.spyOn(Navigation, 'currentScene').mockImplementation(() => lastOpened()?.key ?? '');
+    Global.currentScene = scene;
+    await act(async () => {
+      appStore().store.dispatch(actionCreators.fetchDataShop('qmv.search.user.list', {}));
+      await wait(200);
+    });
+    expect(opened.filter((o) => o.key === 'login')).toHaveLength(1);
+  });
+
+  it('sends to login for a stored answer whose error is the text "-1" when nothing else did', async () => {
+    await show();
+    Global.currentScene = 'videoIndex';
+    const store = appStore().store;
+    const answer = (error: unknown) =>
+      act(
+        () =>
+          void store.dispatch(actionCreators.recFetchDataShop(0, 'qmv.any', {}, { error, msg: '请重新登录' } as never)),
+      );
+    answer('-1');
+    answer(-1);
+    expect(opened).toEqual([{ key: 'login', props: undefined }]);
+    expect(shownToasts()).toEqual(['请重新登录']);
+  });
+
+  it('emits isLivePlay false on each slot change while current', async () => {
+    await show();
+    const seen: boolean[] = [];
+    bus.on('isLivePlay', (v) => seen.push(v));
+    fireEvent.press(screen.getByTestId('msg-add'));
+    await act(() => wait(300));
+    fireEvent.press(screen.getByText('添加好友'));
+    await act(() => wait(300));
+    fireEvent.press(screen.getByText('添加'));
+    await act(() => wait(200));
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(seen.every((v) => v === false)).toBe(true);
+  });
+});
+
+describe('events and the session', () => {
+  it('msgLoginOut shows "消息"; updateMsgNavActiveView creates the shown list afresh', async () => {
+    imSteer.set({ users: [{ userID: '10002', nickName: '苏木' }] });
+    await show();
+    await pressTab('联系人');
+    expect(screen.queryByText('苏木')).toBeNull();
+    // a friend the native list did not pick up by itself
+    imSteer.befriend(ME, '10002');
+    act(() => bus.emit('updateMsgNavActiveView'));
+    await act(() => wait(20));
+    expect(screen.getByText('苏木')).toBeTruthy();
+    act(() => bus.emit('msgLoginOut'));
+    await act(() => wait(20));
+    expect(screen.getByTestId('im-conversation-list')).toBeTruthy();
+    expect(screen.queryByTestId('im-contact-list')).toBeNull();
+  });
+
+  it('pulling the notices down loads them again', async () => {
+    imSteer.set({ groups: [{ groupID: 'G1', groupName: '夜跑团', owner: ME }] });
+    await show();
+    await pressTab('群通知');
+    expect(screen.getByText('暂无通知')).toBeTruthy();
+    imSteer.addApplication({ groupID: 'G1', fromUser: '10003' });
+    await act(async () => {
+      screen.getByTestId('group-notice-list').props.refreshControl.props.onRefresh();
+      await wait(20);
+    });
+    expect(screen.getByText('申请加入 夜跑团')).toBeTruthy();
+  });
+
+  it('restores the user record and key from storage once shown', async () => {
+    const sKey = app.service().state.createSession(ME);
+    await saveSession({ user_id: ME, nick_name: '林小溪', sKey });
+    Global.sKey = 'stale';
+    Global.userInfo = '';
+    render(
+      <Provider store={appStore().store}>
+        <MessageIndexContainer />
+      </Provider>,
+    );
+    await act(() => wait(50));
+    expect(Global.sKey).toBe(sKey);
+    expect(Global.userInfo).toMatchObject({ user_id: ME, sKey });
+  });
+});

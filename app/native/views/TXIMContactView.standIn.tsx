@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { isAndroid } from '../../foundation/platform';
+import { Text } from '../../foundation/widgets/Text';
+import { QxTXIMUtil } from '../QxTXIMUtil';
+import type { ContactNativeProps } from './TXIMContactView';
+
+interface Entry {
+  key: string;
+  userID?: string;
+  nickname: string;
+  target: string;
+}
+
+const FIXED: Entry[] = [
+  { key: 'new', userID: 'new', nickname: '新的联系人', target: '新的联系人' },
+  { key: 'black', userID: 'black', nickname: '黑名单', target: '黑名单' },
+  { key: 'groups', userID: 'groups', nickname: '我的群聊', target: '我的群聊' },
+];
+
+/** The logged-in account's friends by id with their nicknames, read in either platform's shape. */
+export function friendNames(done: (names: Map<string, string>) => void): void {
+  QxTXIMUtil.getFriendList(
+    () => done(new Map()),
+    (text) => {
+      const names = new Map<string, string>();
+      try {
+        const rows = JSON.parse(text) as Record<string, unknown>[];
+        for (const row of Array.isArray(rows) ? rows : []) {
+          const p = (row.timUserProfile ?? row) as Record<string, unknown>;
+          const id = String(p.userID ?? p.identifier ?? '');
+          if (id !== '') names.set(id, String(p.nickName ?? id));
+        }
+      } catch {
+        // an unreadable list shows no friends
+      }
+      done(names);
+    },
+  );
+}
+
+/** The contact list where the phone has none: the fixed entries, then the stand-in's friends. */
+export function ContactViewStandIn(props: ContactNativeProps) {
+  const { style, backgroundColor, nickNameColor, onVwEvent } = props;
+  const [entries, setEntries] = useState<Entry[]>(FIXED);
+  useEffect(() => {
+    let live = true;
+    friendNames((names) => {
+      if (!live) return;
+      const friends = [...names].map(([id, nickname]) => ({ key: `f${id}`, userID: id, nickname, target: '' }));
+      setEntries([...FIXED, ...friends]);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={[{ backgroundColor }, style]} testID="im-contact-list">
+      <FlatList
+        data={entries}
+        ListHeaderComponent={isAndroid() ? <View style={styles.underHeader} /> : null}
+        keyExtractor={(entry) => entry.key}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.row}
+            testID={`im-contact-${item.key}`}
+            onPress={() =>
+              onVwEvent({
+                cmd: 'onItemClick',
+                errCode: '0',
+                data: JSON.stringify({ userID: item.userID, nickname: item.nickname, target: item.target }),
+              })
+            }
+          >
+            <View style={styles.avatar} />
+            <Text style={[styles.name, { color: nickNameColor }]}>{item.nickname}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the Android owner places the list 50 higher, under its header, as the native list expects
+  underHeader: { height: 50 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#333344' },
+  name: { marginLeft: 10, fontSize: 14 },
+});

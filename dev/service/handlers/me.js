@@ -1,0 +1,78 @@
+// @ts-check
+// The "me" tab: its menu, the member's own and liked videos, the cover and deleting an own video.
+const { same, text, count, pageOf, point } = require('../values');
+const { videoItem } = require('../records');
+const { fail } = require('../registry');
+const { findUpload } = require('../uploads');
+const MENU = require('../fixtures/me-menu.json');
+
+/** @typedef {import('../state').Row} Row */
+
+const hasVenue = (/** @type {Row} */ v) => Boolean(v.offlinestore_id) && v.offlinestore_id !== '0';
+const newestFirst = (/** @type {Row} */ a, /** @type {Row} */ b) =>
+  Number(b.video_updatetime) - Number(a.video_updatetime);
+
+/** @type {import('../registry').HandlerModule} */
+module.exports = {
+  'qmv.appmenu.list.get': {
+    session: false,
+    handle({ params }) {
+      if (text(params.menu_type) !== 'ucenter') return fail(1, '菜单类型错误');
+      return { list: JSON.parse(JSON.stringify(MENU)) };
+    },
+  },
+
+  // only the signed-in member's own works; "is_offlinestore" narrows them to venue posts
+  'qmv.smallvideo.memberadd.list': {
+    session: true,
+    handle({ params, state, user }) {
+      if (!user) return fail(-1, '登录已失效');
+      let list = state.videos.filter((v) => v.video_member_id === user.user_id && !v._recording);
+      if (same(params.is_offlinestore, 1)) list = list.filter(hasVenue);
+      list = [...list].sort(newestFirst);
+      const origin = point(params.video_lat, params.video_long);
+      const page = pageOf(list, count(params.page, 1), count(params.page_size, 12));
+      return { list: page.map((v) => videoItem(v, { state, user, origin })) };
+    },
+  },
+
+  'qmv.smallvideo.memberlike.list': {
+    session: true,
+    handle({ params, state, user }) {
+      if (!user) return fail(-1, '登录已失效');
+      const list = state.videos.filter((v) => state.likes.has(`${user.user_id}:${v.id}`)).sort(newestFirst);
+      const origin = point(params.video_lat, params.video_long);
+      const page = pageOf(list, count(params.page, 1), count(params.page_size, 12));
+      return { video_list: page.map((v) => videoItem(v, { state, user, origin })) };
+    },
+  },
+
+  'qmv.user.modify.bgwall.get': {
+    session: true,
+    handle({ params, state, user }) {
+      if (!user) return fail(-1, '登录已失效');
+      const img = text(params.img);
+      // only a picture this member uploaded may become the cover
+      const upload = findUpload(state, img);
+      if (!upload || upload.owner !== user.user_id) return fail(1, '图片地址有误');
+      user.background_wall = `{base}/${img}`;
+      return {};
+    },
+  },
+
+  'qmv.smallvideo.del': {
+    session: true,
+    handle({ params, state, user }) {
+      if (!user) return fail(-1, '登录已失效');
+      const video = state.video(params.video_id);
+      if (!video) return fail(1, '视频不存在');
+      if (video.video_member_id !== user.user_id) return fail(1, '只能删除自己的作品');
+      state.videos = state.videos.filter((v) => v !== video);
+      user.smallvideo_total = String(Math.max(0, Number(user.smallvideo_total) - 1 || 0));
+      if (hasVenue(video)) {
+        user.smallvideo_offlinestoretotal = String(Math.max(0, Number(user.smallvideo_offlinestoretotal) - 1 || 0));
+      }
+      return {};
+    },
+  },
+};

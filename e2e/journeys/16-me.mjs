@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+
+export const title = 'me tab';
+
+export const journeys = {
+  'a member sees their header, counters and menu, opens the settings and logs out to the home tab': async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    const user = service.state.user('10001');
+    user.follow_total = 7;
+    user.fans_total = 3;
+    const sKey = service.state.createSession(user.user_id);
+    await page.addInitScript(
+      ([record, key]) => {
+        window.localStorage.setItem('agree', 'false');
+        window.localStorage.setItem('userInfo', JSON.stringify(record));
+        window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
+      },
+      [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
+    );
+    await page.goto(webUrl);
+    await page.getByRole('tab', { name: '个人' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: '个人' }).click();
+
+    await page.getByText('用户ID：10001').waitFor({ timeout: 10000 });
+    await page.getByText(user.nick_name).first().waitFor();
+    assert.match(await page.getByTestId('uc-counter-关注').textContent(), /7关注/);
+    assert.match(await page.getByTestId('uc-counter-粉丝').textContent(), /3粉丝/);
+    const asked = service.requests.map((entry) => entry.body?.method);
+    assert.ok(asked.includes('qmv.user.info.get'), 'the record was asked');
+    assert.ok(asked.includes('qmv.appmenu.list.get'), 'the menu was asked');
+
+    await page.getByTestId('uc-menu').click();
+    await page.getByText('我的订单').waitFor({ timeout: 10000 });
+    await page.getByText('设置', { exact: true }).click();
+    await page.getByText('退出登录').waitFor({ timeout: 10000 });
+    await page.getByText('退出登录').click();
+
+    await page.getByTestId('home-venue-row-501').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => window.localStorage.getItem('userInfo') === 'null', null, { timeout: 10000 });
+    // signed out: the tab now leads to the login
+    await page.getByRole('tab', { name: '个人' }).click();
+    await page.getByText('密码登录').first().waitFor({ timeout: 10000 });
+  },
+};

@@ -22,6 +22,7 @@ import { VideoIndexContainer } from './videos/videoIndex/VideoIndexContainer';
 import { UserMoneyContainer } from './wallet/userMoney/UserMoneyContainer';
 import { UserBillStatementContainer } from './wallet/userBillStatement/UserBillStatementContainer';
 import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinStatementContainer';
+import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoContainer';
 import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
 import type { SceneKey } from './scenes';
 
@@ -55,4 +56,5 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   userCoinStatement: UserCoinStatementContainer,
   userInfoEdit: UserInfoEditContainer,
   userInfoEditName: UserInfoEditNameContainer,
+  livePlayVideo: LivePlayVideoContainer,
 };

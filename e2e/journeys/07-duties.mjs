@@ -50,6 +50,6 @@ export const journeys = {
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '');
 
     await dialog.getByText('打开看看').click();
-    await page.getByTestId('scene-livePlayVideo').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => window.location.pathname === '/livePlayVideo', null, { timeout: 10000 });
   },
 };

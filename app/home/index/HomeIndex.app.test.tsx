@@ -49,8 +49,7 @@ describe('the home tab in the app', () => {
 
     fireEvent.press(screen.getByTestId('home-community-2002'));
     await untilScene((scene) => scene === 'livePlayVideo');
-    expect(screen.getByTestId('prop-sPage')).toHaveTextContent('sPage: 1');
-    expect(screen.getByTestId('prop-videoIndex')).toHaveTextContent('videoIndex: 1');
+    expect(Navigation.navigationRef.getCurrentRoute()?.params).toMatchObject({ sPage: 1, videoIndex: 1 });
     expect(Global.isGoNextPage).toBe(true);
   });
 

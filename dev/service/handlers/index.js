@@ -18,5 +18,6 @@ module.exports = [
   require('./profile'),
   require('./payment'),
   require('./wallet'),
+  require('./player'),
   require('./me'),
 ];

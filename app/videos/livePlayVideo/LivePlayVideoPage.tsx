@@ -1,0 +1,331 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  InteractionManager,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewToken,
+} from 'react-native';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import { userField } from '../../foundation/storage/session';
+import { isAndroid } from '../../foundation/platform';
+import { RechargeSheet, useRechargeFlow } from '../../foundation/payment';
+import * as Navigation from '../../foundation/router/navigation';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { sameValue } from '../../foundation/utils/sameValue';
+import { toastShort } from '../../foundation/utils/toast';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import type { NativeViewEvent } from '../../native/views/nativeView';
+import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
+import type { SmallVideoItem, VideosScenes } from '../scenes';
+import { PAGING_METHODS, PLAYER_PAGE_SIZE, REWARD_METHOD, VIEW_METHOD, pageRequest, pagingMethodOf } from './paging';
+import { mayPlay } from './playGate';
+import { PlayerItem, type ItemAction } from './PlayerItem';
+
+export type LivePlayVideoProps = VideosScenes['livePlayVideo'] & SlotProps & SceneBindings;
+
+/** The last unlock started from this screen. */
+interface UnlockTarget {
+  id: SmallVideoItem['id'];
+  url: string;
+  isAlbum: boolean;
+  paid: boolean;
+  index: number;
+}
+
+const isVideo = (item: SmallVideoItem | undefined) => !!item && sameValue(item.is_album, '0');
+const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
+
+export function LivePlayVideoPage(props: LivePlayVideoProps) {
+  const { fetchActions, fetchDataShop } = props;
+  const { width, height } = useWindowDimensions();
+  // the records are the opener's own: marks written here show in its list too
+  const list = useRef<SmallVideoItem[]>(props.videoList);
+  const [, setListLength] = useState(list.current.length);
+  const [version, setVersion] = useState(0);
+  const touched = () => setVersion((v) => v + 1);
+
+  const nearbyPage = useRef(Number(props.sPage) || 0);
+  const [nearbyReached, setNearbyReached] = useState(true);
+  const reached = useRef(true);
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const [isPlayingIndex, setIsPlayingIndex] = useState(-1);
+  const [isPlayPause, setIsPlayPause] = useState(false);
+  const pausedRef = useRef(false);
+  const [loading, setLoading] = useState(false);
+  const loadingRef = useRef(false);
+  const [unlockVip, setUnlockVip] = useState(false);
+  const target = useRef<UnlockTarget | null>(null);
+  const player = useRef<TXVodPlayerHandle | null>(null);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  const recharge = useRechargeFlow({ fetchDataShop, fetchActions, host: 'livePlayVideo' });
+  const rechargeRef = useRef(recharge);
+  rechargeRef.current = recharge;
+
+  const setPaused = (value: boolean) => {
+    pausedRef.current = value;
+    setIsPlayPause(value);
+  };
+
+  const play = (url: string) => {
+    player.current?.stopPlay(false);
+    player.current?.startPlay(url);
+    player.current?.setRenderMode(1);
+  };
+  const stop = () => player.current?.stopPlay(false);
+  // an item left before its unlock came plays through the gate once it is current again
+  const startUnlocked = (aim: UnlockTarget) => {
+    if (aim.isAlbum || aim.index !== currentRef.current) return;
+    player.current?.startPlay(aim.url);
+    player.current?.setRenderMode(1);
+  };
+  const gate = (item: SmallVideoItem) => (mayPlay(item) ? play(item.video_mediaurl ?? '') : stop());
+
+  const getNearbyRoomList = () => {
+    const { method, params } = pageRequest(propsRef.current, nearbyPage.current);
+    fetchActions.fetchDataShop(method, params);
+  };
+  const recordVideo = (item: SmallVideoItem) => fetchActions.fetchDataShop(VIEW_METHOD, { video_id: item.id });
+  // the first page of comments and the author's record are asked here once those parts exist
+  const itemRequests = (item: SmallVideoItem) => {
+    recordVideo(item);
+  };
+
+  // first showing, after the opening transition
+  useEffect(() => {
+    if (isAndroid()) StatusBar.setBarStyle('dark-content', true);
+    const task = InteractionManager.runAfterInteractions(() => {
+      const first = list.current[0];
+      if (!first) return;
+      if (isVideo(first) && !AppUtils.isEmpty(first.video_mediaurl)) gate(first);
+      itemRequests(first);
+      const { videoIndex, pageName } = propsRef.current;
+      if ((Number(videoIndex) + 1) % PLAYER_PAGE_SIZE === 0 && pageName !== 'liveList') getNearbyRoomList();
+    });
+    return () => task.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const offs = [
+      bus.on('isLivePlay', () => {
+        Global.isLivePlayVideo = false;
+        setPaused(false);
+        player.current?.resume();
+      }),
+      bus.on('livePlayVideo', () => player.current?.pause()),
+      bus.on('vipPermission', () => {
+        const aim = target.current;
+        if (!aim) return;
+        if (!aim.paid) {
+          const item = list.current[aim.index];
+          if (item) item.view_permissions = 1;
+          startUnlocked(aim);
+        } else {
+          for (const item of list.current) item.is_membervip = '0';
+          setUnlockVip(true);
+        }
+        touched();
+      }),
+    ];
+    return () => offs.forEach((off) => off());
+  }, []);
+
+  // a layout clean-up runs before the player view below is taken down, so it can still stop it
+  useLayoutEffect(
+    () => () => {
+      player.current?.stopPlay(false);
+      Global.isGoNextPage = false;
+      if (Global.changeVideoLike) bus.emit('changeMyLover', userField('likes_total'));
+    },
+    [],
+  );
+
+  useSlotChange(fetchDataShop, (slot) => {
+    const busy = slot.actionState === ACTION_LOADING;
+    loadingRef.current = busy;
+    setLoading(busy);
+    if (slot.actionState !== ACTION_SUCCESS) return;
+    const paging = pagingMethodOf(propsRef.current.video_type);
+    if (slot.m === paging.method && PAGING_METHODS.includes(slot.m)) {
+      slot.m = '';
+      if (!sameValue(slot.errCode, 0)) return;
+      const page: SmallVideoItem[] = slot.info?.[paging.listKey] ?? [];
+      if (page.length > 0) {
+        list.current.push(...page);
+        setListLength(list.current.length);
+      }
+      if (page.length === PLAYER_PAGE_SIZE) nearbyPage.current += 1;
+      else {
+        reached.current = false;
+        setNearbyReached(false);
+      }
+    } else if (slot.m === REWARD_METHOD) {
+      slot.m = '';
+      const aim = target.current;
+      if (sameValue(slot.errCode, 0) || sameValue(slot.errCode, 2)) {
+        if (!aim) return;
+        const item = list.current[aim.index];
+        if (item) {
+          item.videoAwardedId = item.id;
+          item.view_permissions = 1;
+        }
+        startUnlocked(aim);
+        touched();
+      } else if (sameValue(slot.errCode, 1)) {
+        toastShort(String(slot.errMessage ?? ''));
+        rechargeRef.current.getRechargeCoinList();
+      }
+    }
+  });
+
+  const videoReward = (item: SmallVideoItem, index: number) => {
+    if (AppUtils.isEmpty(Global.sKey)) return Navigation.open('login');
+    const balance = Number(userField('account_velmocoins')) || 0;
+    if (balance >= (Number(item.redenvelopes_amount) || 0)) {
+      if (loadingRef.current) return;
+      target.current = { id: item.id, url: item.video_mediaurl ?? '', isAlbum: !isVideo(item), paid: true, index };
+      fetchActions.fetchDataShop(REWARD_METHOD, { video_id: item.id });
+    } else {
+      toastShort(`您的账户${Global.systemConfig.coins_config?.title ?? ''}不足`);
+      recharge.getRechargeCoinList();
+    }
+  };
+
+  const openMember = (item: SmallVideoItem, index: number) => {
+    if (AppUtils.isEmpty(Global.sKey)) return Navigation.open('login');
+    target.current = {
+      id: item.id,
+      url: item.video_mediaurl ?? '',
+      isAlbum: !isVideo(item),
+      paid: sameValue(item.is_redenvelopes, '1'),
+      index,
+    };
+    Navigation.open('memberOpenPage', { pageName: 'livePlayVideo' });
+  };
+
+  const onPauseVideo = () => {
+    if (pausedRef.current) {
+      setPaused(false);
+      player.current?.resume();
+    } else {
+      setPaused(true);
+      player.current?.pause();
+    }
+  };
+
+  const onAction = (action: ItemAction, index: number) => {
+    const item = list.current[index];
+    if (!item) return;
+    if (action === 'pause') onPauseVideo();
+    else if (action === 'reward') videoReward(item, index);
+    else openMember(item, index);
+  };
+  const actionRef = useRef(onAction);
+  actionRef.current = onAction;
+  const stableAction = useCallback((action: ItemAction, index: number) => actionRef.current(action, index), []);
+
+  const itemChange = (i: number) => {
+    const { pageName } = propsRef.current;
+    if (i === list.current.length - 2 && reached.current && pageName !== 'liveList') getNearbyRoomList();
+    if (i === currentRef.current) return;
+    currentRef.current = i;
+    setCurrent(i);
+    setPaused(false);
+    const item = list.current[i];
+    if (!item) return;
+    if (!isVideo(item)) stop();
+    else gate(item);
+    itemRequests(item);
+  };
+  const changeRef = useRef(itemChange);
+  changeRef.current = itemChange;
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    if (viewableItems.length === 1 && viewableItems[0].index !== null) changeRef.current(viewableItems[0].index);
+  }).current;
+
+  const onPlayEvent = (event: NativeViewEvent | undefined) => {
+    if (event?.errCode === '2004') setIsPlayingIndex(currentRef.current);
+  };
+
+  const goBack = () => {
+    // the follow state is announced here once the follow button exists
+    Navigation.pop();
+  };
+
+  return (
+    <View style={styles.page} testID="live-play-video">
+      <FlatList
+        testID="live-play-list"
+        data={list.current}
+        extraData={[version, current, isPlayingIndex, isPlayPause, unlockVip, list.current.length]}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        pagingEnabled
+        showsVerticalScrollIndicator={false}
+        getItemLayout={(_data, index) => ({ length: height, offset: height * index, index })}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        windowSize={3}
+        initialNumToRender={2}
+        ListHeaderComponent={
+          // one player for the whole list, moved under the current item
+          <View style={styles.playerHolder}>
+            <TXVodPlayerView
+              ref={player}
+              testID="live-play-player"
+              renderMode={1}
+              style={{ position: 'absolute', left: 0, top: current * height, width, height }}
+              onEvent={onPlayEvent}
+            />
+          </View>
+        }
+        ListFooterComponent={
+          !nearbyReached ? (
+            <View style={styles.footer}>
+              <Text style={styles.footerText}>已经到底了~</Text>
+            </View>
+          ) : null
+        }
+        renderItem={({ item, index }) => (
+          <PlayerItem
+            item={item}
+            index={index}
+            width={width}
+            height={height}
+            isCurrent={index === current}
+            coverClear={index === isPlayingIndex}
+            paused={index === current && isPlayPause}
+            pageName={props.pageName}
+            unlockVip={unlockVip}
+            version={version}
+            onAction={stableAction}
+          />
+        )}
+      />
+      <Pressable style={styles.close} onPress={goBack} accessibilityRole="button" accessibilityLabel="关闭">
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+      <PageSpinner visible={loading && !recharge.denominationSheetVisible} />
+      <RechargeSheet recharge={recharge} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  playerHolder: { height: 0, zIndex: -1 },
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: '#999', fontSize: 13 },
+  close: { position: 'absolute', top: 40, left: 12, padding: 8 },
+  closeText: { color: '#fff', fontSize: 22 },
+});

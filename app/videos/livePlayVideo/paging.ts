@@ -1,0 +1,42 @@
+import type { VideosScenes } from '../scenes';
+
+export const PLAYER_PAGE_SIZE = 12;
+export const VIEW_METHOD = 'qmv.smallvideo.view';
+export const REWARD_METHOD = 'qmv.smallvideo.redenvelopes.pay';
+
+type HandOff = VideosScenes['livePlayVideo'];
+
+interface PagingMethod {
+  method: string;
+  /** Where the answer holds its records. */
+  listKey: 'list' | 'video_list';
+  withMember: boolean;
+}
+
+const BY_TYPE: Record<NonNullable<HandOff['video_type']>, PagingMethod> = {
+  myworks: { method: 'qmv.smallvideo.memberadd.list', listKey: 'list', withMember: false },
+  mylover: { method: 'qmv.smallvideo.memberlike.list', listKey: 'video_list', withMember: false },
+  authorworks: { method: 'qmv.smallvideo.memberotherlist.get', listKey: 'list', withMember: true },
+  authorlover: { method: 'qmv.smallvideo.memberotherlikelist.get', listKey: 'video_list', withMember: true },
+};
+
+const GENERAL: PagingMethod = { method: 'qmv.smallvideo.list.get', listKey: 'list', withMember: false };
+
+export function pagingMethodOf(videoType: HandOff['video_type']): PagingMethod {
+  return (videoType && BY_TYPE[videoType]) || GENERAL;
+}
+
+export const PAGING_METHODS = [GENERAL, ...Object.values(BY_TYPE)].map((entry) => entry.method);
+
+/** The request for the page after `pagesLoaded`, with the fields its method needs. */
+export function pageRequest(props: HandOff, pagesLoaded: number): { method: string; params: Record<string, unknown> } {
+  const paging = pagingMethodOf(props.video_type);
+  const params: Record<string, unknown> = { page: pagesLoaded + 1, page_size: PLAYER_PAGE_SIZE };
+  if (paging.withMember) params.video_member_id = props.video_member_id ?? '';
+  if (paging === GENERAL) {
+    // an unknown position is not sent at all
+    if (props.video_lat !== undefined && props.video_lat !== null) params.video_lat = props.video_lat;
+    if (props.video_long !== undefined && props.video_long !== null) params.video_long = props.video_long;
+  }
+  return { method: paging.method, params };
+}

@@ -2,6 +2,7 @@
 // Draws the finder's icons and placeholders into app/img. Run: node dev/tools/draw-finder-images.js
 const fs = require('node:fs');
 const path = require('node:path');
+const { inTriangle } = require('./raster');
 const { encodePng } = require('../service/pictures');
 
 const root = path.join(__dirname, '..', '..', 'app', 'img');
@@ -51,18 +52,6 @@ function toSegment(/** @type {number} */ x, /** @type {number} */ y, /** @type {
   const dy = by - ay;
   const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - ax - t * dx, y - ay - t * dy);
-}
-
-/** Point in the triangle a, b, c. */
-function inTriangle(
-  /** @type {number} */ x,
-  /** @type {number} */ y,
-  /** @type {number[]} */ [ax, ay, bx, by, cx, cy],
-) {
-  const s1 = (bx - ax) * (y - ay) - (by - ay) * (x - ax);
-  const s2 = (cx - bx) * (y - by) - (cy - by) * (x - bx);
-  const s3 = (ax - cx) * (y - cy) - (ay - cy) * (x - cx);
-  return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
 }
 
 /** A magnifier: a ring and a handle towards the lower right. @param {RGBA} colour */

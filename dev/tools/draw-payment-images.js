@@ -3,49 +3,11 @@
 // service hands out into app/img/payment. Run: node dev/tools/draw-payment-images.js
 const fs = require('node:fs');
 const path = require('node:path');
-const { encodePng } = require('../service/pictures');
+const { draw } = require('./raster');
 
 const root = path.join(__dirname, '..', '..', 'app', 'img', 'payment');
 
 /** @typedef {[number, number, number, number]} RGBA */
-
-const SAMPLES = 4;
-
-/**
- * Each pixel is sampled 4×4 times so that edges come out smooth.
- * @param {number} width
- * @param {number} height
- * @param {(x: number, y: number) => RGBA | null} paint  x and y in 0..1; null is transparent
- */
-function draw(width, height, paint) {
-  const rgba = Buffer.alloc(width * height * 4);
-  for (let py = 0; py < height; py += 1) {
-    for (let px = 0; px < width; px += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SAMPLES; sy += 1) {
-        for (let sx = 0; sx < SAMPLES; sx += 1) {
-          const colour = paint((px + (sx + 0.5) / SAMPLES) / width, (py + (sy + 0.5) / SAMPLES) / height);
-          if (!colour) continue;
-          const weight = colour[3] / 255;
-          r += colour[0] * weight;
-          g += colour[1] * weight;
-          b += colour[2] * weight;
-          a += weight;
-        }
-      }
-      const at = (py * width + px) * 4;
-      const n = SAMPLES * SAMPLES;
-      rgba[at] = a ? Math.round(r / a) : 0;
-      rgba[at + 1] = a ? Math.round(g / a) : 0;
-      rgba[at + 2] = a ? Math.round(b / a) : 0;
-      rgba[at + 3] = Math.round((a / n) * 255);
-    }
-  }
-  return encodePng(width, height, rgba);
-}
 
 /** Distance from point (x, y) to the segment a–b. */
 function toSegment(/** @type {number} */ x, /** @type {number} */ y, /** @type {number[]} */ [ax, ay, bx, by]) {

@@ -63,7 +63,16 @@ export const journeys = {
       await page.getByText('完善资料后才能让更多人认识你哦').waitFor();
       await page.getByText('继续完善').click();
       await page.getByText('完善个人信息').waitFor({ state: 'detached' });
-      await page.keyboard.press('Escape');
+      // a press that comes while a tab page below is redrawing is swallowed, as on a phone
+      for (let tries = 0; tries < 3; tries += 1) {
+        await page.keyboard.press('Escape');
+        const asked = await page
+          .getByText('继续完善')
+          .waitFor({ timeout: 2000 })
+          .then(() => true)
+          .catch(() => false);
+        if (asked) break;
+      }
       await page.getByText('继续完善').click();
       await page.getByText('完善个人信息').waitFor({ state: 'detached' });
       assert.equal(new URL(page.url()).pathname, '/userInfoEdit');

@@ -13,6 +13,7 @@ import { SMS_METHOD } from '../passwordForms';
 import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
+import { formFrame } from '../formStyles';
 
 type Props = SlotProps & SceneBindings & AccountsScenes['forgetPassword'];
 
@@ -80,20 +81,7 @@ export function ForgetPasswordPage({ fetchDataShop, fetchActions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A1A27' },
-  back: {
-    position: 'absolute',
-    top: 44,
-    left: 10,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  backIcon: { width: 16, height: 16 },
-  body: { flex: 1, paddingTop: 120, paddingHorizontal: 30 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  ...formFrame,
   hint: { color: '#9F9EA3', fontSize: 13, marginTop: 12, marginBottom: 30 },
   input: {
     height: 48,

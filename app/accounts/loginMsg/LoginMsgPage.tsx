@@ -13,6 +13,7 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import { rememberUserName } from '../login/remembered';
 import type { AccountsScenes } from '../scenes';
 import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, SIGNED_IN_TEXT, takeSignIn } from '../signIn';
+import { formFrame } from '../formStyles';
 
 type Props = SlotProps & SceneBindings & AccountsScenes['loginMsg'];
 
@@ -167,20 +168,7 @@ export function LoginMsgPage({ fetchDataShop, fetchActions, userMobileNo }: Prop
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A1A27' },
-  back: {
-    position: 'absolute',
-    top: 44,
-    left: 10,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  backIcon: { width: 16, height: 16 },
-  body: { flex: 1, paddingTop: 120, paddingHorizontal: 30 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  ...formFrame,
   sent: { color: '#9F9EA3', fontSize: 13, marginTop: 12, marginBottom: 30 },
   codeRow: {
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import { dropPasswords, PASSWORD_FORMAT_TEXT, SMS_METHOD } from '../passwordForm
 import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
+import { formFrame } from '../formStyles';
 
 type Props = SlotProps & SceneBindings & AccountsScenes['resetPassword'];
 
@@ -200,20 +201,7 @@ export function ResetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, i
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A1A27' },
-  back: {
-    position: 'absolute',
-    top: 44,
-    left: 10,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  backIcon: { width: 16, height: 16 },
-  body: { flex: 1, paddingTop: 120, paddingHorizontal: 30 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  ...formFrame,
   sent: { color: '#9F9EA3', fontSize: 13, marginTop: 12 },
   gap: { fontSize: 13, marginBottom: 10 },
   codeRow: {

@@ -1,24 +1,13 @@
 // @ts-check
-const { startService } = require('./index');
+const { useStandInService } = require('./testKit');
 
-/** @type {Awaited<ReturnType<typeof startService>>} */
+const kit = useStandInService();
+const { shop } = kit;
+/** @type {typeof kit.service} */
 let service;
-
-beforeAll(async () => {
-  service = await startService();
+beforeEach(() => {
+  service = kit.service;
 });
-afterAll(() => service.close());
-beforeEach(() => service.reset());
-
-/** @param {string} method @param {Record<string, unknown>} [params] */
-async function shop(method, params = {}) {
-  const res = await fetch(service.shopUrl, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...params, method, format: 'json', phoneType: 'android' }),
-  });
-  return res.json();
-}
 
 describe('qmv.search.user.list', () => {
   it.each([

@@ -1,35 +1,14 @@
 // @ts-check
-const { startService } = require('./index');
+const { useStandInService } = require('./testKit');
 const { SMS_CODE_TRIES } = require('./state');
 
-/** @type {Awaited<ReturnType<typeof startService>>} */
+const kit = useStandInService();
+const { shop } = kit;
+/** @type {typeof kit.service} */
 let service;
-
-beforeAll(async () => {
-  service = await startService();
+beforeEach(() => {
+  service = kit.service;
 });
-afterAll(() => service.close());
-beforeEach(() => service.reset());
-
-const ENVELOPE = {
-  format: 'json',
-  app_key: 'lingqi@2026',
-  app_version: '1.2.1.6',
-  phoneType: 'android',
-  app_boundid: 'com.rovivared.app',
-  is_appstore: '0',
-  device_number: 'test-device-1',
-};
-
-/** @param {string} method @param {Record<string, unknown>} [params] */
-async function shop(method, params = {}) {
-  const res = await fetch(service.shopUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...params, ...ENVELOPE, method }),
-  });
-  return /** @type {{ error: unknown, msg: string, info: any }} */ (await res.json());
-}
 
 const NEW_NUMBER = '13912345678';
 

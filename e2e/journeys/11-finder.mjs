@@ -81,7 +81,8 @@ export const journeys = {
     await page.getByTestId('finder-store-501').waitFor();
     await page.getByTestId('finder-tab-12').click();
     await page.getByTestId('finder-store-541').waitFor();
-    assert.equal(await page.getByTestId('finder-store-501').count(), 0);
+    // the recommended rows give way once the category's answer has been drawn
+    await page.getByTestId('finder-store-501').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('finder-store-503').click();
     await at(page, '/offlineStoreInfo');
     assert.equal(await page.getByTestId('prop-store_id').textContent(), 'store_id: "503"');

@@ -1,9 +1,8 @@
-import { createContext, createElement, useContext, useEffect, useRef, type ComponentType } from 'react';
+import { createElement, useContext, useEffect, useRef, type ComponentType } from 'react';
 import { connect, useStore } from 'react-redux';
 import { bindActionCreators, type Dispatch } from '@reduxjs/toolkit';
-import Global from '../Global';
-import * as Navigation from '../router/navigation';
 import { actionCreators, type FetchActions } from './actions';
+import { isCurrentScene, SceneContext } from './sceneContext';
 import type { AppResponseSlot, AppState, ShopResponseSlot } from './types';
 
 export interface SlotProps {
@@ -22,14 +21,6 @@ interface SceneOptions {
   scenes: readonly string[];
   /** The slots the page follows. */
   follows: readonly Follows[];
-}
-
-/** The scene keys of the page being drawn, so its hooks can tell whether it is current. */
-const SceneContext = createContext<readonly string[] | null>(null);
-
-function isCurrent(scenes: readonly string[]): boolean {
-  const key = Navigation.currentScene() || Global.currentScene;
-  return scenes.includes(key);
 }
 
 /**
@@ -54,7 +45,7 @@ export function connectScene<P extends object>(Page: ComponentType<P>, options: 
       if (!shopChanged && !appChanged) return result;
       seenShop = shop;
       seenApp = app;
-      if (!first && !isCurrent(options.scenes)) return result;
+      if (!first && !isCurrentScene(options.scenes)) return result;
       first = false;
       const next: Partial<SlotProps> = {};
       if (followShop) next.fetchDataShop = shop;
@@ -99,7 +90,7 @@ export function useSlotChange<T extends ShopResponseSlot | AppResponseSlot>(slot
       const next = store.getState()[kind];
       if (next === last) return;
       last = next;
-      if (scenes && !isCurrent(scenes)) return;
+      if (scenes && !isCurrentScene(scenes)) return;
       pending.push(next as T);
       // a handler that dispatches must not see the next change before it has finished
       if (draining) return;

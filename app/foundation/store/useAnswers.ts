@@ -1,0 +1,151 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { actionCreators } from './actions';
+import { ACTION_FAIL, ACTION_SUCCESS } from './actionTypes';
+import { isCurrentScene, SceneContext } from './sceneContext';
+import type { AppAction, AppResponseSlot, AppState, Params, ShopResponseSlot } from './types';
+import { sameValue } from '../utils/sameValue';
+
+/**
+ * What a page does with one of its answers. A bare function runs on success with code 0;
+ * `error` runs on a stored answer with another code (the flow has shown its text already);
+ * `fail` runs on a transport failure (the flow has shown the network toast).
+ */
+export type AnswerHandler<S> =
+  ((slot: S) => void) | { ok?: (slot: S) => void; error?: (slot: S) => void; fail?: (slot: S) => void };
+
+export interface AnswerMap {
+  /** Shop answers by method name. */
+  shop?: Record<string, AnswerHandler<ShopResponseSlot>>;
+  /** App answers by action name `a`. */
+  app?: Record<string, AnswerHandler<AppResponseSlot>>;
+}
+
+export interface Answers {
+  /** Sends a shop request and claims its answer for this page. */
+  askShop: (m: string, params?: Params) => void;
+  /** Sends an app request and claims its answer (by its action) for this page. */
+  askApp: (m: string, a: string, params?: Params) => void;
+  /** True while a request of this page has not been answered. */
+  loading: boolean;
+  /** Forgets the page's outstanding requests and ends its spinner (the page leaves or gives up). */
+  stopLoading: () => void;
+}
+
+type Pending = Map<string, number>;
+
+function take(pending: Pending, key: string): boolean {
+  const count = pending.get(key) ?? 0;
+  if (count <= 0) return false;
+  if (count === 1) pending.delete(key);
+  else pending.set(key, count - 1);
+  return true;
+}
+
+function run<S extends { actionState: number; errCode?: unknown }>(handler: AnswerHandler<S> | undefined, slot: S) {
+  if (!handler) return;
+  const parts = typeof handler === 'function' ? { ok: handler } : handler;
+  if (slot.actionState === ACTION_FAIL) parts.fail?.(slot);
+  else if (sameValue(slot.errCode, 0)) parts.ok?.(slot);
+  else parts.error?.(slot);
+}
+
+/**
+ * The one way a page takes its answers. The page sends its requests through `askShop` and
+ * `askApp`; an answer is the page's own when it names a request the page sent and has not
+ * been answered yet, and it is handed over once, in the order answers arrive, and only while
+ * the page's scene is current (an answer that arrives while another scene is on top is
+ * dropped). The page redraws only when its own loading state changes.
+ */
+export function useAnswers(handlers: AnswerMap): Answers {
+  const store = useStore<AppState, AppAction>();
+  const scenes = useContext(SceneContext);
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  const pending = useRef<{ shop: Pending; app: Pending }>({ shop: new Map(), app: new Map() });
+  const [loading, setLoading] = useState(false);
+
+  const refresh = useCallback(() => {
+    setLoading(pending.current.shop.size > 0 || pending.current.app.size > 0);
+  }, []);
+
+  useEffect(() => {
+    let lastShop = store.getState().fetchDataShop;
+    let lastApp = store.getState().fetchData;
+    const queue: (() => void)[] = [];
+    let draining = false;
+    const unsubscribe = store.subscribe(() => {
+      const state = store.getState();
+      const shop = state.fetchDataShop;
+      const app = state.fetchData;
+      if (shop !== lastShop) {
+        lastShop = shop;
+        if (shop.actionState === ACTION_SUCCESS || shop.actionState === ACTION_FAIL) {
+          if (shop.m === '' && shop.actionState === ACTION_SUCCESS) {
+            // the flow dropped an answer because the session ended: nothing of ours will come
+            if (pending.current.shop.size > 0) {
+              pending.current.shop.clear();
+              queue.push(refresh);
+            }
+          } else if (take(pending.current.shop, shop.m)) {
+            const current = !scenes || isCurrentScene(scenes);
+            queue.push(() => {
+              refresh();
+              if (current) run(latest.current.shop?.[shop.m], shop);
+            });
+          }
+        }
+      }
+      if (app !== lastApp) {
+        lastApp = app;
+        if (
+          (app.actionState === ACTION_SUCCESS || app.actionState === ACTION_FAIL) &&
+          take(pending.current.app, app.a)
+        ) {
+          const current = !scenes || isCurrentScene(scenes);
+          queue.push(() => {
+            refresh();
+            if (current) run(latest.current.app?.[app.a], app);
+          });
+        }
+      }
+      // a handler that sends a request must not see the next change before it has finished
+      if (draining) return;
+      draining = true;
+      while (queue.length > 0) (queue.shift() as () => void)();
+      draining = false;
+    });
+    return unsubscribe;
+  }, [store, scenes, refresh]);
+
+  // coming back on top: the spinner shows what is still outstanding
+  useEffect(() => navigation?.addListener('focus', refresh), [navigation, refresh]);
+
+  const askShop = useCallback(
+    (m: string, params: Params = {}) => {
+      pending.current.shop.set(m, (pending.current.shop.get(m) ?? 0) + 1);
+      setLoading(true);
+      store.dispatch(actionCreators.fetchDataShop(m, params));
+    },
+    [store],
+  );
+  const askApp = useCallback(
+    (m: string, a: string, params: Params = {}) => {
+      pending.current.app.set(a, (pending.current.app.get(a) ?? 0) + 1);
+      setLoading(true);
+      store.dispatch(actionCreators.fetchData(m, a, params));
+    },
+    [store],
+  );
+  const stopLoading = useCallback(() => {
+    pending.current.shop.clear();
+    pending.current.app.clear();
+    setLoading(false);
+  }, []);
+
+  return useMemo(() => ({ askShop, askApp, loading, stopLoading }), [askShop, askApp, loading, stopLoading]);
+}

@@ -38,20 +38,20 @@ describe('navigation operations', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ sGoodsid: 12, catId: 3 });
 
     act(() => Navigation.open('shopCartList'));
-    act(() => Navigation.open('shopSureOrder', { from: 'cart' }));
+    act(() => Navigation.open('shopSureOrder', { sPayWay: 'quick_buy' }));
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopSureOrder'));
-    act(() => Navigation.returnOrOpen('shopInfo'));
+    act(() => Navigation.returnOrOpen('shopInfo', { sGoodsid: 12, catId: 3 }));
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopInfo'));
     expect(stackNames()).toEqual(['home', 'shopInfo']);
 
-    act(() => Navigation.returnOrOpen('goodsCollectionList'));
+    act(() => Navigation.returnOrOpen('goodsCollectionList', { pageTitle: '' }));
     await waitFor(() => expect(Navigation.currentScene()).toBe('goodsCollectionList'));
 
-    act(() => Navigation.returnOrOpen('_videoIndex'));
+    act(() => Navigation.returnOrOpen('videoIndex'));
     await waitFor(() => expect(Navigation.currentScene()).toBe('_videoIndex'));
     expect(stackNames()).toEqual(['home']);
 
-    act(() => Navigation.open('shopInfo', { sGoodsid: 1 }));
+    act(() => Navigation.open('shopInfo', { sGoodsid: 1, catId: 3 }));
     act(() => Navigation.pop());
     await waitFor(() => expect(Navigation.currentScene()).toBe('_videoIndex'));
 

@@ -341,6 +341,10 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     });
   });
 
+  // idle connections stay open until the client drops them: a server that closes one while the
+  // client reuses it makes the client's request fail with ECONNRESET
+  server.keepAliveTimeout = 0;
+
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -13,6 +13,7 @@ import { PlaceholderScene } from './PlaceholderScene';
 import { TabBar, TABS } from './TabBar';
 import { TAB_HOOKS } from './tabGuards';
 import { navigationRef, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
+import { cancelLightStatusBar } from '../statusBar';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type SceneComponent = ComponentType<any>;
@@ -82,6 +83,7 @@ export function AppRouter() {
     return () => {
       removeBack();
       removeEvents();
+      cancelLightStatusBar();
     };
   }, []);
 

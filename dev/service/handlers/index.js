@@ -21,4 +21,5 @@ module.exports = [
   require('./player'),
   require('./me'),
   require('./publish'),
+  require('./social'),
 ];

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, type ComponentType } from 'react';
+import Global from '../Global';
 import { useDispatch } from 'react-redux';
 import { builtScreens } from '../../screens';
 import { allSceneKeys } from '../../scenes';
@@ -23,11 +24,30 @@ interface RouteLike {
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
+/** Scenes whose openers hold the double-navigation latch until the scene is gone. */
+export const LATCHED_SCENES: ReadonlySet<string> = new Set([
+  'authorInfo',
+  'liveRoomList',
+  'livePlayVideo',
+  'offlineStoreReserve',
+]);
+
+/** Releases the latch when the scene goes, whether its screen is built or stands in. */
+function useLatchRelease(key: string): void {
+  useEffect(
+    () => () => {
+      if (LATCHED_SCENES.has(key)) Global.isGoNextPage = false;
+    },
+    [key],
+  );
+}
+
 /** A scene's screen gets its opening record's fields as its own properties. */
 function sceneScreen(key: string): SceneComponent {
   const Built = builtScreens[key as keyof typeof builtScreens] as SceneComponent | undefined;
-  const Scene = ({ route }: RouteLike) =>
-    Built ? (
+  const Scene = ({ route }: RouteLike) => {
+    useLatchRelease(key);
+    return Built ? (
       <Built {...(route.params ?? {})} />
     ) : (
       <PlaceholderScene
@@ -36,6 +56,7 @@ function sceneScreen(key: string): SceneComponent {
         showBack={key !== 'splash' && !tabKeyOf(key)}
       />
     );
+  };
   Scene.displayName = `Scene(${key})`;
   return memo(Scene);
 }

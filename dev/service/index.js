@@ -8,6 +8,7 @@ const handlerModules = require('./handlers');
 const { Scripts, shopKey, appKey } = require('./scripts');
 const { serveMedia } = require('./media');
 const { serveUpload } = require('./uploads');
+const { serveVod } = require('./vod');
 const { text } = require('./values');
 const { createLiveHub } = require('./liveHub');
 
@@ -320,6 +321,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     if (pathname.startsWith('/__control/')) return send(control(req, pathname, await readBody(req)));
     if ((req.method === 'GET' || req.method === 'HEAD') && serveMedia(req, res, pathname)) return;
     if ((req.method === 'GET' || req.method === 'HEAD') && serveUpload(state, req, res, pathname)) return;
+    if (await serveVod(state, req, res, pathname, baseUrl)) return;
     if (pathname === '/') {
       return send({
         status: 200,

@@ -8,6 +8,7 @@ import { clearShownToasts } from '../utils/toast';
 import { resetStandIns } from '../../native/standIns';
 import { installBackKey } from './backKey';
 import * as Navigation from './navigation';
+import type { SceneKey } from '../../scenes';
 import { navigationRef } from './navigation';
 
 function stackNames(): string[] {
@@ -101,7 +102,7 @@ describe('the double-navigation latch', () => {
   ])('closing %s releases the latch its opener set', async (key, props) => {
     await startAtTabs();
     Global.isGoNextPage = true;
-    act(() => Navigation.open(key, props));
+    act(() => Navigation.open<SceneKey>(key as SceneKey, props));
     await waitFor(() => expect(Navigation.currentScene()).toBe(key));
     expect(Global.isGoNextPage).toBe(true);
     act(() => Navigation.pop());
@@ -111,7 +112,7 @@ describe('the double-navigation latch', () => {
 
   it('a scene the latch does not guard leaves it alone', async () => {
     await startAtTabs();
-    act(() => Navigation.open('shopInfo', { sGoodsid: 1 }));
+    act(() => Navigation.open('shopInfo', { sGoodsid: 1, catId: 3 }));
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopInfo'));
     Global.isGoNextPage = true;
     act(() => Navigation.pop());

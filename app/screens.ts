@@ -25,6 +25,7 @@ import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinS
 import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoContainer';
 import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
 import { LiveUploadVideoContainer } from './live/liveUploadVideo/LiveUploadVideoContainer';
+import { LiveToolContainer } from './live/liveTool/LiveToolContainer';
 import type { SceneKey } from './scenes';
 
 /**
@@ -59,4 +60,5 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   userInfoEditName: UserInfoEditNameContainer,
   livePlayVideo: LivePlayVideoContainer,
   liveUploadVideo: LiveUploadVideoContainer,
+  liveTool: LiveToolContainer,
 };

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import type { FetchActions } from '../../foundation/store/actions';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { Text } from '../../foundation/widgets/Text';
-import { UpdateOfferDialog } from '../../accounts/updateOffer';
+import { UpdateOfferDialog } from '../../accounts';
 import { useBehaviorLogPoll } from '../behaviorLog/behaviorLogPoll';
 import { ShareCodeDialog } from '../shareCodes/ShareCodeDialog';
 import { useShareCodes } from '../shareCodes/useShareCodes';

@@ -14,7 +14,7 @@ import type { ShopResponseSlot } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
-import { useUpdateOffer, type UpdateOffer } from '../../accounts/updateOffer';
+import { useUpdateOffer, type UpdateOffer } from '../../accounts';
 import { IMBridge } from '../../native/IMBridge';
 import { QxUtil } from '../../native/QxUtil';
 import { afterSettled } from './afterSettled';

@@ -10,7 +10,7 @@ import { appStore } from '../../foundation/store';
 import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import type { UserRecord } from '../../foundation/types';
 import { finishedBase64, pickerCalls, queuePick, resetPicker } from '../../foundation/imageUpload/testPicker';
-import { weChatSteer } from '../../native/WeChat';
+import { weChatSteer } from '../../native/standIns';
 import { vodPlayerSteer } from '../../native/views/vodPlayerSteer';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';

@@ -110,7 +110,7 @@ describe("another member's videos", () => {
     ['qmv.smallvideo.memberotherlist.get', 'list'],
     ['qmv.smallvideo.memberotherlikelist.get', 'video_list'],
   ])('%s answers pages of a member to a visitor, and refuses an unknown member', async (method, key) => {
-    const author = service.state.videos.find((/** @type {any} */ v) => !v._recording).video_member_id;
+    const author = service.state.videos.find((/** @type {any} */ v) => !v._recording)?.video_member_id;
     if (key === 'video_list') {
       for (const v of service.state.videos.slice(0, 3)) service.state.likes.add(`${author}:${v.id}`);
     }
@@ -127,7 +127,7 @@ describe("another member's videos", () => {
 describe('the user record', () => {
   it("carries the wallet's figures, following the balances", async () => {
     const sid = service.state.createSession('10001');
-    service.state.user('10001').account_velmocoins = 2980;
+    Object.assign(service.state.user('10001') ?? {}, { account_velmocoins: 2980 });
     const body = await shop('qmv.user.info.get', {}, sid);
     expect(body.info.account_info).toEqual([
       expect.objectContaining({ type: 'coin', value: 2980, title: '苓币' }),

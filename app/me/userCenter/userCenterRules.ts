@@ -1,3 +1,4 @@
+import type { SceneStep } from '../../foundation/router/navigation';
 import type { UserRecord } from '../../foundation/types';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
 import type { SmallVideoItem } from '../../videos/scenes';
@@ -109,8 +110,7 @@ export function storedMenu(value: unknown): UserCenterMenuGroup[] | null {
   return readable ? (value as UserCenterMenuGroup[]) : null;
 }
 
-export type MenuStep =
-  { kind: 'toast'; text: string } | { kind: 'open'; key: string; props?: Record<string, unknown> } | { kind: 'none' };
+export type MenuStep = { kind: 'toast'; text: string } | ({ kind: 'open' } & SceneStep) | { kind: 'none' };
 
 const LOGIN_FROM_HOME: MenuStep = { kind: 'open', key: 'login', props: { homeToLogin: true } };
 

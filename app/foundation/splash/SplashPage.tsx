@@ -17,6 +17,7 @@ import type { ShopResponseSlot } from '../store/types';
 import type { AppConfig } from '../types';
 import AppUtils from '../utils/AppUtils';
 import { sameValue } from '../utils/sameValue';
+import { isSceneKey } from '../../scenes';
 import { BaiduMapManager } from '../../native/BaiduMapManager';
 import { NativeBridge } from '../../native/NativeBridge';
 import { QxUtil } from '../../native/QxUtil';
@@ -66,8 +67,9 @@ async function leave(): Promise<void> {
   const agree = await AppUtils.getKey(StoredKeys.agree);
   Global.agree = agree === undefined ? true : agree === true;
   const debug = Global.indexPageDebug;
-  if (debug && typeof debug.index === 'string' && debug.index !== '') {
-    Navigation.returnOrOpen(debug.index, isRecord(debug.props) ? debug.props : {});
+  if (debug && isSceneKey(debug.index)) {
+    // a developer's switch: its record is handed over as it is
+    Navigation.returnOrOpen(debug.index, (isRecord(debug.props) ? debug.props : {}) as never);
     return;
   }
   Navigation.resetHome();

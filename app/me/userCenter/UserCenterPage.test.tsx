@@ -613,8 +613,7 @@ describe('the cover', () => {
     fireEvent.press(screen.getByTestId('uc-cover'));
     expect(screen.getByText('修改封面')).toBeTruthy();
     fireEvent.press(screen.getByText('从相册选择'));
-    // the library opens 400 ms after the sheet closed
-    await act(() => wait(350));
+    // the library opens only after the sheet has closed (the sheet's own tests time the delay)
     expect(pickerCalls()).toHaveLength(0);
     await waitFor(() => expect(pickerCalls()).toHaveLength(1));
     return `data:image/jpeg;base64,${finishedBase64('file:///wall.jpg', 750, 375, 0.8)}`;

@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  InteractionManager,
   RefreshControl,
   StatusBar,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { afterInteractions } from '../../foundation/utils/afterInteractions';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, ImageSourceSheet, pickImageDataUrl, readUploadedImage } from '../../foundation/imageUpload';
@@ -355,7 +355,7 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
     firstShown.current = true;
     Global.alreadyUserCenter = true;
     Global.isLoading = false;
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       if (mounted.current) void actions.firstShow();
     });
   }, [actions]);

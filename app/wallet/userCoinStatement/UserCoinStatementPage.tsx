@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { afterInteractions } from '../../foundation/utils/afterInteractions';
 import Global from '../../foundation/Global';
 import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
@@ -25,7 +26,7 @@ export function UserCoinStatementPage({ fetchDataShop, fetchActions }: Props) {
   state.current = { coins, loading, fetchActions };
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() =>
+    const task = afterInteractions(() =>
       state.current.fetchActions.fetchDataShop(COIN_LOG, { page_size: 10, page: 1 }),
     );
     return () => {

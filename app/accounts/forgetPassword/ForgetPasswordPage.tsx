@@ -35,10 +35,7 @@ export function ForgetPasswordPage(_props: Props) {
 
   function getMsgBtn() {
     if (loading) return;
-    askShop(
-      SMS_METHOD,
-      shopParams(SMS_METHOD, { mobile: withoutBlanks(userMobileTxt), sms_type: '2' }),
-    );
+    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: withoutBlanks(userMobileTxt), sms_type: '2' }));
   }
 
   return (

@@ -106,10 +106,7 @@ export function LoginPage({ homeToLogin }: Props) {
 
   function getMsgBtn() {
     if (loading) return;
-    askShop(
-      SMS_METHOD,
-      shopParams(SMS_METHOD, { mobile: withoutBlanks(userMobileTxt), sms_type: '13' }),
-    );
+    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: withoutBlanks(userMobileTxt), sms_type: '13' }));
   }
 
   function loginClick() {
@@ -126,10 +123,7 @@ export function LoginPage({ homeToLogin }: Props) {
       toastShort('密码格式有误');
       return;
     }
-    askShop(
-      LOGIN_METHOD,
-      shopParams(LOGIN_METHOD, { mobile: userMobileNo, password: userPassword }),
-    );
+    askShop(LOGIN_METHOD, shopParams(LOGIN_METHOD, { mobile: userMobileNo, password: userPassword }));
   }
 
   function goWebPages(which: 'register' | 'privacy') {

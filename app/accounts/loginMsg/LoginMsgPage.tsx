@@ -105,10 +105,7 @@ export function LoginMsgPage({ userMobileNo }: Props) {
 
   function loginMsgClick() {
     if (loading) return;
-    askShop(
-      SMS_LOGIN_METHOD,
-      shopParams(SMS_LOGIN_METHOD, { mobile: userMobileNo, sms_code: loginMsg }),
-    );
+    askShop(SMS_LOGIN_METHOD, shopParams(SMS_LOGIN_METHOD, { mobile: userMobileNo, sms_code: loginMsg }));
   }
 
   const complete = loginMsg.length === CODE_LENGTH;

@@ -148,10 +148,7 @@ export function RegisterPage(_props: Props) {
       return;
     }
     resetCountdown();
-    askShop(
-      CHECK_METHOD,
-      shopParams(CHECK_METHOD, { mobile: userMobileNo, sms_type: '1', sms_code: userMsgCode }),
-    );
+    askShop(CHECK_METHOD, shopParams(CHECK_METHOD, { mobile: userMobileNo, sms_type: '1', sms_code: userMsgCode }));
   }
 
   function editInvitecode(text: string) {

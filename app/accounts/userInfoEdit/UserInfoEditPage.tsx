@@ -117,7 +117,9 @@ export function UserInfoEditPage(_props: Props) {
   const [openedOn] = useState(() => new Date());
 
   const { askShop, loading } = useAnswers({
-    shop: Object.fromEntries(ANSWERED.map((method) => [method, (slot: ShopResponseSlot) => latest.current.takeAnswer(method, slot)])),
+    shop: Object.fromEntries(
+      ANSWERED.map((method) => [method, (slot: ShopResponseSlot) => latest.current.takeAnswer(method, slot)]),
+    ),
   });
   const loadingRef = useRef(loading);
   loadingRef.current = loading;

@@ -30,6 +30,8 @@ export interface RechargeFlow {
   coinValuePayAmount: Flag;
   /** The coin balance shown. */
   coins: Flag;
+  /** The host's balance changed without a reload (a gift given). */
+  setCoins: (coins: Flag) => void;
   denominationSheetVisible: boolean;
   flow: PaymentFlowState;
   /** A request of the recharge or its payment is under way. */
@@ -123,6 +125,7 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
     coinValueId,
     coinValuePayAmount,
     coins,
+    setCoins,
     denominationSheetVisible,
     flow,
     loading: loading || flow.loading,

@@ -10,9 +10,10 @@ import { FOCUS } from '../store/actionTypes';
 import { installBackKey, NO_GESTURE_SCENES, showSceneInAddress } from './backKey';
 import { subscribeNativeEvents } from './nativeEvents';
 import { PlaceholderScene } from './PlaceholderScene';
+import { SceneBoundary } from './SceneBoundary';
 import { TabBar, TABS } from './TabBar';
 import { TAB_HOOKS } from './tabGuards';
-import { navigationRef, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
+import { navigationRef, open, pop, resetHome, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type SceneComponent = ComponentType<any>;
@@ -23,12 +24,23 @@ interface RouteLike {
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
+/** Where the error view's back arrow leads: a failed splash goes on to the tabs. */
+function errorBack(key: string): (() => void) | undefined {
+  if (key === 'splash') return resetHome;
+  const tab = tabKeyOf(key);
+  if (tab === 'index') return undefined;
+  return tab ? () => open('index') : pop;
+}
+
 /** A scene's screen gets its opening record's fields as its own properties. */
 function sceneScreen(key: string): SceneComponent {
   const Built = builtScreens[key as keyof typeof builtScreens] as SceneComponent | undefined;
+  const back = errorBack(key);
   const Scene = ({ route }: RouteLike) =>
     Built ? (
-      <Built {...(route.params ?? {})} />
+      <SceneBoundary name={key} onBack={back}>
+        <Built {...(route.params ?? {})} />
+      </SceneBoundary>
     ) : (
       <PlaceholderScene
         sceneKey={key}

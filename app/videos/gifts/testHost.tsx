@@ -1,7 +1,7 @@
 /** A small screen that hosts the gift sheet and the effects as the player does, for the tests. */
 import { Pressable, View } from 'react-native';
 import { RechargeSheet, useRechargeFlow } from '../../foundation/payment';
-import { connectScene, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import { connectScene, type SceneBindings } from '../../foundation/store/connectScene';
 import { Text } from '../../foundation/widgets/Text';
 import { GiftEffectsLayer } from './GiftEffectsLayer';
 import { GiftPanel } from './GiftPanel';
@@ -14,8 +14,8 @@ interface Props {
   onGiven?: (gift: GiftRecord, target: string | number) => void;
 }
 
-function GiftHost({ fetchDataShop, fetchActions, target, onGiven }: SlotProps & SceneBindings & Props) {
-  const recharge = useRechargeFlow({ fetchDataShop, fetchActions, host: 'livePlayVideo' });
+function GiftHost({ target, onGiven }: SceneBindings & Props) {
+  const recharge = useRechargeFlow({ host: 'livePlayVideo' });
   const effects = useGiftEffects();
   const panel = useGiftPanel({
     recharge,

@@ -44,3 +44,14 @@ export async function peerView(liveUrl: string, sid: string): Promise<PeerView> 
     close: () => ws.close(),
   };
 }
+
+/** Signs a member in on the running app, as a restored session would. */
+export function signIn(
+  state: { createSession(id: string): string; user(id: string): Record<string, unknown> | undefined },
+  userId: string,
+  patch: Record<string, unknown> = {},
+): void {
+  const Global = require('../foundation/Global').default;
+  Global.sKey = state.createSession(userId);
+  Global.userInfo = { ...state.user(userId), ...patch, sKey: Global.sKey };
+}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
@@ -90,6 +91,8 @@ export function LoginMsgPage({ userMobileNo }: Props) {
       [SIGN_METHOD]: {
         ok: (slot) => completeSignIn(recordOf(slot.info).sign, askShop),
         error: () => {
+          // the tab guard's mark belongs to this login and must not reach a later one
+          Global.isActionsHome = false;
           bus.emit('updateIndexUser');
           Navigation.returnOrOpen('index');
         },

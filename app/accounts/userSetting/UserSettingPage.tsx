@@ -97,7 +97,7 @@ export function UserSettingPage(_props: Props) {
     enableMessageVibrate: enableAppVibrate,
     enableMessageRing: enableAppRing,
   });
-  // set by the first logout press of this showing; a refused logout is not sent again from it
+  // set while a logout of this showing is under way
   const isClickLoginOut = useRef(false);
   const offer = useUpdateOffer('settings');
   const { versionTest } = offer;
@@ -108,7 +108,13 @@ export function UserSettingPage(_props: Props) {
     versionTest();
   }, [versionTest]);
 
-  const { askShop, loading } = useAnswers({ shop: { [LOGOUT_METHOD]: () => finishLogout() } });
+  // the user is still signed in after a refused or lost logout, so the way out must stay open
+  const stayIn = () => {
+    isClickLoginOut.current = false;
+  };
+  const { askShop, loading } = useAnswers({
+    shop: { [LOGOUT_METHOD]: { ok: () => finishLogout(), error: stayIn, fail: stayIn } },
+  });
 
   function finishLogout() {
     IMBridge.logout(

@@ -1,16 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import Global from '../Global';
-import { replaceUserRecord, userField } from '../storage/session';
+import { userField } from '../storage/session';
+import type { AppAction, AppState } from '../store/types';
 import { useAnswers } from '../store/useAnswers';
-import type { Flag, UserRecord } from '../types';
-import { isRecord, listOf, recordOf, text } from '../utils/values';
+import type { Flag } from '../types';
+import { listOf, recordOf, text } from '../utils/values';
 import { toastLong, toastShort } from '../utils/toast';
 import type { Denomination } from './types';
 import { usePaymentFlow, type PaymentFlowState } from './usePaymentFlow';
+import { reloadUserLater, USER_INFO_METHOD } from './userReload';
 
 export const DENOMINATION_METHOD = 'qmv.coins.face.value.list.get';
 export const COIN_ORDER_METHOD = 'qmv.recharge.coins.order.get';
-export const USER_INFO_METHOD = 'qmv.user.info.get';
+export { USER_INFO_METHOD };
 export const CHOOSE_DENOMINATION_TEXT = '请选择充值面值';
 export const RELOAD_AFTER_MS = 2000;
 export const RELOAD_AFTER_MINI_MS = 1000;
@@ -53,12 +56,13 @@ export function successText(): string {
 /** The coin purchase, on its screen or in place inside a screen that must not be left. */
 export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
   const inPlace = host !== undefined;
+  const store = useStore<AppState, AppAction>();
   const [denominations, setDenominations] = useState<Denomination[]>([]);
   const [coinValueId, setCoinValueId] = useState<Flag>('');
   const [coinValuePayAmount, setCoinValuePayAmount] = useState<Flag>('');
   const [coins, setCoins] = useState<Flag>(() => text(userField('account_velmocoins')) || 0);
   const [denominationSheetVisible, setDenominationSheet] = useState(false);
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
   const held = useRef<Denomination[]>([]);
 
   const { askShop, loading } = useAnswers({
@@ -69,18 +73,10 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
         setDenominations(list);
         if (inPlace) setDenominationSheet(true);
       },
-      [USER_INFO_METHOD]: (slot) => {
-        if (!isRecord(slot.info)) return;
-        const record = slot.info as UserRecord;
-        replaceUserRecord(record).catch(() => undefined);
-        setCoins(text(record.account_velmocoins) || 0);
-      },
     },
   });
 
   const send = (method: string) => askShop(method, {});
-
-  const getUserInfo = () => send(USER_INFO_METHOD);
 
   const flow = usePaymentFlow({
     type: 'coins',
@@ -96,23 +92,18 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
       : undefined,
     onSuccess: ({ pay_code }) => {
       toastLong(successText());
-      if (reloadTimer.current) clearTimeout(reloadTimer.current);
-      reloadTimer.current = setTimeout(
-        () => {
-          reloadTimer.current = null;
-          getUserInfo();
-        },
-        pay_code === 'wxapp' ? RELOAD_AFTER_MINI_MS : RELOAD_AFTER_MS,
-      );
+      reloadUserLater(store, pay_code === 'wxapp' ? RELOAD_AFTER_MINI_MS : RELOAD_AFTER_MS, (record) => {
+        if (alive.current) setCoins(text(record.account_velmocoins) || 0);
+      });
     },
   });
 
-  useEffect(
-    () => () => {
-      if (reloadTimer.current) clearTimeout(reloadTimer.current);
-    },
-    [],
-  );
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const chooseCoinValue = (id: Flag, amount: Flag) => {
     setCoinValueId(id);

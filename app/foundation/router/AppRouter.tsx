@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, type ComponentType } from 'react';
+import Global from '../Global';
 import { useDispatch } from 'react-redux';
 import { builtScreens } from '../../screens';
 import { allSceneKeys } from '../../scenes';
@@ -24,6 +25,24 @@ interface RouteLike {
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
+/** Scenes whose openers hold the double-navigation latch until the scene is gone. */
+export const LATCHED_SCENES: ReadonlySet<string> = new Set([
+  'authorInfo',
+  'liveRoomList',
+  'livePlayVideo',
+  'offlineStoreReserve',
+]);
+
+/** Releases the latch when the scene goes, whether its screen is built or stands in. */
+function useLatchRelease(key: string): void {
+  useEffect(
+    () => () => {
+      if (LATCHED_SCENES.has(key)) Global.isGoNextPage = false;
+    },
+    [key],
+  );
+}
+
 /** Where the error view's back arrow leads: a failed splash goes on to the tabs. */
 function errorBack(key: string): (() => void) | undefined {
   if (key === 'splash') return resetHome;
@@ -36,8 +55,9 @@ function errorBack(key: string): (() => void) | undefined {
 function sceneScreen(key: string): SceneComponent {
   const Built = builtScreens[key as keyof typeof builtScreens] as SceneComponent | undefined;
   const back = errorBack(key);
-  const Scene = ({ route }: RouteLike) =>
-    Built ? (
+  const Scene = ({ route }: RouteLike) => {
+    useLatchRelease(key);
+    return Built ? (
       <SceneBoundary name={key} onBack={back}>
         <Built {...(route.params ?? {})} />
       </SceneBoundary>
@@ -48,6 +68,7 @@ function sceneScreen(key: string): SceneComponent {
         showBack={key !== 'splash' && !tabKeyOf(key)}
       />
     );
+  };
   Scene.displayName = `Scene(${key})`;
   return memo(Scene);
 }

@@ -92,6 +92,34 @@ describe('navigation operations', () => {
   });
 });
 
+describe('the double-navigation latch', () => {
+  it.each([
+    ['authorInfo', { video_member_id: '10002' }],
+    ['liveRoomList', { roomId: 'r1', localId: '1' }],
+    ['livePlayVideo', { videoList: [], sPage: 0, videoIndex: 0 }],
+    ['offlineStoreReserve', {}],
+  ])('closing %s releases the latch its opener set', async (key, props) => {
+    await startAtTabs();
+    Global.isGoNextPage = true;
+    act(() => Navigation.open(key, props));
+    await waitFor(() => expect(Navigation.currentScene()).toBe(key));
+    expect(Global.isGoNextPage).toBe(true);
+    act(() => Navigation.pop());
+    await waitFor(() => expect(Navigation.currentScene()).not.toBe(key));
+    await waitFor(() => expect(Global.isGoNextPage).toBe(false));
+  });
+
+  it('a scene the latch does not guard leaves it alone', async () => {
+    await startAtTabs();
+    act(() => Navigation.open('shopInfo', { sGoodsid: 1 }));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopInfo'));
+    Global.isGoNextPage = true;
+    act(() => Navigation.pop());
+    await waitFor(() => expect(Navigation.currentScene()).not.toBe('shopInfo'));
+    expect(Global.isGoNextPage).toBe(true);
+  });
+});
+
 describe('the back key handler', () => {
   it.each([
     ['android', 1],

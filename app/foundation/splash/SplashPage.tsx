@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import bus from '../bus';
@@ -70,6 +71,25 @@ async function leave(): Promise<void> {
 export function SplashPage(_props: Props) {
   const loginSign = useRef('');
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const navigation = useNavigation();
+
+  // a scene opened over the splash (the login after an expired session) ends its run: coming
+  // back to it must not leave the launch picture standing
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+      leave().catch(() => Navigation.resetHome());
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   function askConfig() {
     askShop('qmv.appconfig.info.get', {

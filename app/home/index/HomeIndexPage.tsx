@@ -1,5 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -8,7 +19,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { replaceUserRecord, userField } from '../../foundation/storage/session';
 import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
 import type { Flag, UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
@@ -214,8 +225,31 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
   const fetchRef = useRef(fetchActions);
   fetchRef.current = fetchActions;
 
+  // answers that came while another scene was on top never reach the page: on its return the
+  // slots as they are then tell whether anything is still under way
+  const store = useStore<AppState>();
+  const navigation = useContext(NavigationContext);
+  const [returned, setReturned] = useState<{ seen: SlotProps; now: SlotProps } | null>(null);
+  const seenSlots = useRef<SlotProps>({ fetchDataShop, fetchData });
+  seenSlots.current = { fetchDataShop, fetchData };
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const now = store.getState();
+        const shopBusy = now.fetchDataShop.actionState === ACTION_LOADING;
+        if (!(shopBusy && now.fetchDataShop.m === HOME_METHODS.homeData)) setAwaitingHome(false);
+        setReturned({ seen: seenSlots.current, now: { fetchDataShop: now.fetchDataShop, fetchData: now.fetchData } });
+      }),
+    [navigation, store],
+  );
+  const slots =
+    returned && returned.seen.fetchDataShop === fetchDataShop && returned.seen.fetchData === fetchData
+      ? returned.now
+      : { fetchDataShop, fetchData };
   const loading =
-    awaitingHome || fetchDataShop?.actionState === ACTION_LOADING || fetchData?.actionState === ACTION_LOADING;
+    awaitingHome ||
+    slots.fetchDataShop?.actionState === ACTION_LOADING ||
+    slots.fetchData?.actionState === ACTION_LOADING;
   const trialVersion = Global.systemConfig?.trialVersion === true;
 
   const actions = useMemo(() => {
@@ -544,10 +578,16 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
         onSearch={actions.search}
       />
       {empty ? (
-        <View style={styles.emptyState} testID="home-empty">
-          <Image source={HomeImages.empty} style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>{loading ? '加载中...' : '暂无数据'}</Text>
-        </View>
+        <ScrollView
+          testID="home-empty-scroll"
+          contentContainerStyle={styles.emptyScroll}
+          refreshControl={refreshControl}
+        >
+          <View style={styles.emptyState} testID="home-empty">
+            <Image source={HomeImages.empty} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>{loading ? '加载中...' : '暂无数据'}</Text>
+          </View>
+        </ScrollView>
       ) : (
         <FlatList
           testID="home-list"
@@ -605,6 +645,7 @@ function Footer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HOME_COLORS.page },
+  emptyScroll: { flexGrow: 1 },
   emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 120, height: 120 },
   emptyText: { color: HOME_COLORS.soft, fontSize: 14, marginTop: 10 },

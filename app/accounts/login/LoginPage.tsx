@@ -77,9 +77,7 @@ export function LoginPage({ homeToLogin }: Props) {
 
   function loginAnswered(slot: ShopResponseSlot, ok: boolean) {
     const sent = slot.params ?? {};
-    // the shared slot keeps the answered request's record; the password must not stay in it
-    const password = text(sent.password);
-    delete sent.password;
+    const password = userPassword;
     rememberUserName(text(sent.mobile, userMobileNo)).catch(() => undefined);
     if (!ok) {
       toastShort(LOGIN_REFUSED_TEXT + text(slot.errMessage));
@@ -130,9 +128,9 @@ export function LoginPage({ homeToLogin }: Props) {
     if (loading) return;
     Global.isLoginTo = true;
     if (which === 'register') {
-      Navigation.open('webPages', { sTitle: '《用户协议》', sUrl: Global.systemConfig.register_article_url });
+      Navigation.open('webPages', { sTitle: '《用户协议》', sUrl: text(Global.systemConfig.register_article_url) });
     } else {
-      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: Global.systemConfig.privacy_article_url });
+      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: text(Global.systemConfig.privacy_article_url) });
     }
   }
 

@@ -9,6 +9,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { recordOf, sameValue } from '../../foundation/utils/values';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -162,9 +163,9 @@ export function RegisterPage(_props: Props) {
   function openAgreement(which: 'register' | 'privacy') {
     if (loading) return;
     if (which === 'register') {
-      Navigation.open('webPages', { sTitle: '《用户注册协议》', sUrl: Global.systemConfig.register_article_url });
+      Navigation.open('webPages', { sTitle: '《用户注册协议》', sUrl: text(Global.systemConfig.register_article_url) });
     } else {
-      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: Global.systemConfig.privacy_article_url });
+      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: text(Global.systemConfig.privacy_article_url) });
     }
   }
 

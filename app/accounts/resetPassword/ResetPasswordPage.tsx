@@ -9,7 +9,7 @@ import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import { dropPasswords, PASSWORD_FORMAT_TEXT, SMS_METHOD } from '../passwordForms';
+import { PASSWORD_FORMAT_TEXT, SMS_METHOD } from '../passwordForms';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { formFrame } from '../formStyles';
@@ -89,14 +89,7 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
         error: offerResend,
         fail: offerResend,
       },
-      [MODIFY_METHOD]: {
-        ok: (slot) => {
-          dropPasswords(slot.params);
-          passwordChanged();
-        },
-        error: (slot) => dropPasswords(slot.params),
-        fail: (slot) => dropPasswords(slot.params),
-      },
+      [MODIFY_METHOD]: passwordChanged,
     },
   });
 

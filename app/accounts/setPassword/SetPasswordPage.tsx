@@ -5,7 +5,6 @@ import { log } from '../../foundation/log';
 import { isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { recordOf, text } from '../../foundation/utils/values';
@@ -16,7 +15,7 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { rememberPassword, rememberUserName } from '../login/remembered';
-import { dropPasswords, PASSWORD_FORMAT_TEXT } from '../passwordForms';
+import { PASSWORD_FORMAT_TEXT } from '../passwordForms';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { pickAvatar, type AvatarSource } from './avatarPicker';
@@ -46,9 +45,8 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
   const [userPhoto, setUserPhoto] = useState<string | null>(null);
   const [userImg, setUserImg] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
-  function registered(slot: ShopResponseSlot) {
-    const password = text(slot.params?.password, userPassword);
-    dropPasswords(slot.params);
+  function registered() {
+    const password = userPassword;
     toastLong(REGISTERED_TEXT);
     rememberUserName(userMobileNo).catch(() => undefined);
     rememberPassword(password).catch(() => undefined);
@@ -67,11 +65,7 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
         }
         setUserImg(stored);
       },
-      [REGISTER_METHOD]: {
-        ok: registered,
-        error: (slot) => dropPasswords(slot.params),
-        fail: (slot) => dropPasswords(slot.params),
-      },
+      [REGISTER_METHOD]: registered,
     },
   });
 

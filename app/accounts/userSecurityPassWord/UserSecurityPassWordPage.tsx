@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
-import type { Store } from '@reduxjs/toolkit';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { AppState, Params } from '../../foundation/store/types';
+import type { Params } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
@@ -25,19 +23,6 @@ export function passwordChangeError(old: string, password: string, confirm: stri
   if (password === old) return '新密码和旧密码不能相同';
   if (password !== confirm) return '两次输入密码不相符';
   return null;
-}
-
-/**
- * The shared slot keeps the answered request's record; the passwords leave it as soon as the
- * answer is stored, whichever scene is current then.
- */
-function forgetPasswordsOnAnswer(store: Store<AppState>, params: Params): void {
-  const off = store.subscribe(() => {
-    if (store.getState().fetchDataShop.params !== params) return;
-    off();
-    delete params.old_password;
-    delete params.password;
-  });
 }
 
 interface FieldProps {
@@ -70,7 +55,6 @@ export function UserSecurityPassWordPage(_props: Props) {
   const [sOldPassword, setSOldPassword] = useState('');
   const [sPassword, setSPassword] = useState('');
   const [sPasswordConfirm, setSPasswordConfirm] = useState('');
-  const store = useStore<AppState>();
 
   const { askShop, loading } = useAnswers({
     shop: {
@@ -90,7 +74,6 @@ export function UserSecurityPassWordPage(_props: Props) {
       return;
     }
     const params: Params = { type: 'pwd', old_password: sOldPassword, password: sPassword };
-    forgetPasswordsOnAnswer(store, params);
     askShop(MODIFY_PASSWORD_METHOD, params);
   }
 

@@ -15,6 +15,7 @@ import { SceneBoundary } from './SceneBoundary';
 import { TabBar, TABS } from './TabBar';
 import { TAB_HOOKS } from './tabGuards';
 import { navigationRef, open, pop, resetHome, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
+import { cancelLightStatusBar } from '../statusBar';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type SceneComponent = ComponentType<any>;
@@ -115,6 +116,7 @@ export function AppRouter() {
     return () => {
       removeBack();
       removeEvents();
+      cancelLightStatusBar();
     };
   }, []);
 

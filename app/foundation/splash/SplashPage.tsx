@@ -16,6 +16,7 @@ import { useAnswers } from '../store/useAnswers';
 import type { AppConfig } from '../types';
 import AppUtils from '../utils/AppUtils';
 import { isRecord, listOf, recordOf, text } from '../utils/values';
+import { isSceneKey } from '../../scenes';
 import { BaiduMapManager } from '../../native/BaiduMapManager';
 import { NativeBridge } from '../../native/NativeBridge';
 import { QxUtil } from '../../native/QxUtil';
@@ -61,8 +62,9 @@ async function leave(): Promise<void> {
   const agree = await AppUtils.getKey(StoredKeys.agree);
   Global.agree = agree === undefined ? true : agree === true;
   const debug = Global.indexPageDebug;
-  if (debug && typeof debug.index === 'string' && debug.index !== '') {
-    Navigation.returnOrOpen(debug.index, isRecord(debug.props) ? debug.props : {});
+  if (debug && isSceneKey(debug.index)) {
+    // a developer's switch: its record is handed over as it is
+    Navigation.returnOrOpen(debug.index, (isRecord(debug.props) ? debug.props : {}) as never);
     return;
   }
   Navigation.resetHome();

@@ -25,7 +25,6 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { Text } from '../../foundation/widgets/Text';
-import type { AllScenes, SceneKey } from '../../scenes';
 import type { SmallVideoItem } from '../../videos/scenes';
 import { HomeDuties } from '../duties/HomeDuties';
 import type {
@@ -92,10 +91,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function openScene<K extends SceneKey>(key: K, props?: AllScenes[K]): void {
-  Navigation.open(key, props as Navigation.SceneProps | undefined);
 }
 
 /** Default style over a transparent, translucent bar: the page draws under it. */
@@ -275,14 +270,14 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
     const handOver = (handoff: Handoff) => {
       Global.isGoNextPage = true;
       transparentStatusBar();
-      openScene('livePlayVideo', {
+      Navigation.open('livePlayVideo', {
         ...handoff,
         video_lat: Global.locationInfo?.latitude,
         video_long: Global.locationInfo?.longitude,
       });
     };
     const openRoom = (roomId: Flag | undefined, localId: Flag | undefined) =>
-      openScene('liveRoomList', { roomId: roomId ?? '', localId: localId ?? '' });
+      Navigation.open('liveRoomList', { roomId: roomId ?? '', localId: localId ?? '' });
 
     return {
       reload,
@@ -290,7 +285,7 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
       toggleCity: () => (cityAlertRef.current ? closeDropDown() : openDropDown()),
       closeDropDown,
       dropDownHidden: () => setCityGray(false),
-      search: () => openScene('homeSearchContent', {}),
+      search: () => Navigation.open('homeSearchContent', {}),
       province: (index: number) => {
         const now = pendingRef.current;
         if (index === now.provinceIndex) return;
@@ -359,7 +354,7 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
         const trial = Global.systemConfig?.trialVersion === true;
         if (sameValue(banner.sIsOut, 1)) {
           if (AppUtils.isEmpty(banner.ad_link)) toastShort('暂无内容');
-          else openScene('webPages', { sTitle: banner.ad_name ?? '', sUrl: String(banner.ad_link) });
+          else Navigation.open('webPages', { sTitle: banner.ad_name ?? '', sUrl: String(banner.ad_link) });
           return;
         }
         if (banner.sModulet === 'smallvideo' && !trial) {
@@ -368,29 +363,30 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
           return;
         }
         if (banner.sModulet === 'webcast_room' && !trial) {
-          if (!signedIn()) openScene('login', {});
+          if (!signedIn()) Navigation.open('login', {});
           else openRoom(banner.sOtherid, banner.sParamid);
           return;
         }
-        if (banner.sModulet === 'offline_store') openScene('offlineStoreInfo', { store_id: banner.sParamid ?? '' });
+        if (banner.sModulet === 'offline_store')
+          Navigation.open('offlineStoreInfo', { store_id: banner.sParamid ?? '' });
       },
       nextPeople: () => {
         changePage.current += 1;
         askPeople();
       },
-      morePeople: () => openScene('fIndIndex', { headNavType: 'people', headNavText: '发现用户' }),
+      morePeople: () => Navigation.open('fIndIndex', { headNavType: 'people', headNavText: '发现用户' }),
       moreVenues: () => {
         closeDropDown();
-        openScene('fIndIndex', { headNavType: 'field', headNavText: '发现场地' });
+        Navigation.open('fIndIndex', { headNavType: 'field', headNavText: '发现场地' });
       },
       discover: () => {
         closeDropDown();
-        openScene('videoIndex', {});
+        Navigation.open('videoIndex', {});
       },
       person: (person: RecommendUserItem) => {
         if (Global.isGoNextPage) return;
         if (!signedIn()) {
-          openScene('login', {});
+          Navigation.open('login', {});
           return;
         }
         if (sameValue(person.user_id, userField('user_id'))) {
@@ -398,13 +394,13 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
           return;
         }
         Global.isGoNextPage = true;
-        openScene('authorInfo', { video_member_id: person.user_id });
+        Navigation.open('authorInfo', { video_member_id: person.user_id });
       },
       selectTab: (code: string) => setHeadNavType(code),
-      venue: (card: VenueCard) => openScene('offlineStoreInfo', { store_id: card.id }),
+      venue: (card: VenueCard) => Navigation.open('offlineStoreInfo', { store_id: card.id }),
       heart: (card: VenueCard) => {
         if (!signedIn()) {
-          openScene('login', {});
+          Navigation.open('login', {});
           return;
         }
         // the latest state decides, so a quick second tap undoes the first
@@ -430,7 +426,7 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
       },
       room: (card: LiveRoomCard) => {
         if (!signedIn()) {
-          openScene('login', {});
+          Navigation.open('login', {});
           return;
         }
         if (Global.isGoNextPage) return;
@@ -442,7 +438,7 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
       community: (index: number) => handOver(communityHandoff(sectionsRef.current.communityList, index)),
       video: (info: Record<string, unknown>) => {
         if (!isRecord(info.video_info)) return;
-        openScene('livePlayVideo', {
+        Navigation.open('livePlayVideo', {
           videoList: [info.video_info as unknown as SmallVideoItem],
           sPage: 0,
           videoIndex: 0,

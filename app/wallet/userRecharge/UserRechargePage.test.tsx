@@ -163,7 +163,7 @@ describe('userRecharge', () => {
     // opened over a screen that asks nothing of its own
     act(() => Navigation.pop());
     await untilScene(atTabs);
-    act(() => Navigation.open('shopInfo', { sGoodsid: 1 }));
+    act(() => Navigation.open('shopInfo', { sGoodsid: 1, catId: 3 }));
     act(() => Navigation.open('userRecharge', {}));
     await untilScene((scene) => scene === 'userRecharge');
     await page().findByRole('button', { name: '确定' });

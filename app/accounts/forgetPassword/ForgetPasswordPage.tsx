@@ -7,7 +7,7 @@ import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import { GROUPED_LENGTH, nextMobileText, withoutBlanks } from '../login/mobileInput';
+import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
 import { SMS_METHOD } from '../passwordForms';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
@@ -25,17 +25,17 @@ export function ForgetPasswordPage(_props: Props) {
   const { askShop, loading } = useAnswers({
     shop: {
       [SMS_METHOD]: (slot) =>
-        Navigation.open('resetPassword', { userMobileNo: text(slot.params?.mobile, withoutBlanks(userMobileTxt)) }),
+        Navigation.open('resetPassword', { userMobileNo: text(slot.params?.mobile, phoneDigits(userMobileTxt)) }),
     },
   });
 
   function onChangePhone(text: string) {
-    setUserMobileTxt((previous) => nextMobileText(previous, text));
+    setUserMobileTxt((previous) => phoneText(text, previous));
   }
 
   function getMsgBtn() {
     if (loading) return;
-    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: withoutBlanks(userMobileTxt), sms_type: '2' }));
+    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '2' }));
   }
 
   return (

@@ -15,7 +15,7 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { AccountsScenes } from '../scenes';
 import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, takeSignIn } from '../signIn';
 import { CheckBox, CloseIcon } from './LoginIcons';
-import { GROUPED_LENGTH, nextMobileText, withoutBlanks } from './mobileInput';
+import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
 import { forgetRememberedPassword, readRememberedLogin, rememberPassword, rememberUserName } from './remembered';
 
 type Props = SceneBindings & AccountsScenes['login'];
@@ -47,7 +47,8 @@ function setDarkStatusBar(): void {
 export function LoginPage({ homeToLogin }: Props) {
   const [loginWay, setLoginWay] = useState<LoginWay>('yzm');
   const [userMobileTxt, setUserMobileTxt] = useState('');
-  const [userMobileNo, setUserMobileNo] = useState('');
+  const [userMobileNoTxt, setUserMobileNoTxt] = useState('');
+  const userMobileNo = phoneDigits(userMobileNoTxt);
   const [userPassword, setUserPassword] = useState('');
   const [isCheck, setIsCheck] = useState(true);
   const userMobileEndEdit = userMobileTxt.length === GROUPED_LENGTH;
@@ -58,7 +59,7 @@ export function LoginPage({ homeToLogin }: Props) {
     readRememberedLogin()
       .then(({ userName, userPwd }) => {
         if (!alive) return;
-        if (!AppUtils.isEmpty(userName)) setUserMobileNo((typed) => typed || userName);
+        if (!AppUtils.isEmpty(userName)) setUserMobileNoTxt((typed) => typed || phoneText(userName));
         if (!AppUtils.isEmpty(userPwd)) {
           setUserPassword((typed) => typed || userPwd);
           setIsCheck(true);
@@ -99,12 +100,12 @@ export function LoginPage({ homeToLogin }: Props) {
   });
 
   function onChangePhone(text: string) {
-    setUserMobileTxt((previous) => nextMobileText(previous, text));
+    setUserMobileTxt((previous) => phoneText(text, previous));
   }
 
   function getMsgBtn() {
     if (loading) return;
-    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: withoutBlanks(userMobileTxt), sms_type: '13' }));
+    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '13' }));
   }
 
   function loginClick() {
@@ -162,7 +163,7 @@ export function LoginPage({ homeToLogin }: Props) {
             placeholder="请输入11位手机号"
             placeholderTextColor="#6E6D78"
             keyboardType="numeric"
-            maxLength={13}
+            maxLength={GROUPED_LENGTH}
             value={userMobileTxt}
             onChangeText={onChangePhone}
           />
@@ -187,9 +188,9 @@ export function LoginPage({ homeToLogin }: Props) {
             placeholder="请输入11位手机号"
             placeholderTextColor="#6E6D78"
             keyboardType="numeric"
-            maxLength={11}
-            value={userMobileNo}
-            onChangeText={setUserMobileNo}
+            maxLength={GROUPED_LENGTH}
+            value={userMobileNoTxt}
+            onChangeText={(text) => setUserMobileNoTxt((previous) => phoneText(text, previous))}
           />
           <TextInput
             style={styles.input}

@@ -144,7 +144,10 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
     },
     closePaymentModal: (byBackKey = false) => {
       flow.closeModal();
-      if (!inPlace || host === 'authorInfo' || (host === 'liveRoomList' && byBackKey)) return;
+      // the player's bottom sheet closes the channels alone, without the denominations again
+      if (!inPlace || host === 'authorInfo' || host === 'livePlayVideo' || (host === 'liveRoomList' && byBackKey)) {
+        return;
+      }
       setDenominationSheet(true);
     },
   };

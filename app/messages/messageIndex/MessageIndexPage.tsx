@@ -19,9 +19,10 @@ import { isAndroid, isIOS } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import { readSession, takeRestoredRecord } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { AppResponseSlot, AppState, ShopResponseSlot } from '../../foundation/store/types';
+
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
@@ -37,7 +38,7 @@ import { errorCallback } from '../errors';
 import type { ChatDescriptor } from '../scenes';
 import { friendRequest } from './friendRequest';
 
-type Props = Partial<SlotProps> & SceneBindings;
+type Props = SceneBindings;
 
 export type MsgNav = 'news' | 'groupNotice' | 'contact' | 'groupList' | '';
 type ModalType = 'more' | 'friend' | 'addGroup' | 'delete' | '';
@@ -138,7 +139,7 @@ function layerStatusBar(shown: boolean): void {
   }
 }
 
-export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Props) {
+export function MessageIndexPage(_props: Props) {
   // the back-key rules ignore presses while a tab draws
   Global.isLoading = true;
   const firstDraw = useRef(true);
@@ -162,7 +163,8 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
   const [isModalType, setModalType] = useState<ModalType>('');
   const [friendId, setFriendId] = useState('');
   const [addGroupID, setAddGroupID] = useState('');
-  const [loading, setLoading] = useState(false);
+  // the IM calls of the page show the spinner too
+  const [imBusy, setLoading] = useState(false);
   const position = useRef<unknown>(undefined);
   const conversationRef = useRef<TXIMConversationHandle | null>(null);
   const navRef = useRef<MsgNav>('news');
@@ -171,8 +173,6 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
   groupsRef.current = groupChatList;
   const noticesRef = useRef<GroupApplication[]>([]);
   noticesRef.current = groupNoticeList;
-  const loadingRef = useRef(false);
-  loadingRef.current = loading;
   const friendIdRef = useRef('');
   friendIdRef.current = friendId;
   const recreateTo = useRef<MsgNav>('');
@@ -318,20 +318,24 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
     [closeLayer, onFriendAdded],
   );
 
-  const onSlot = useCallback(
-    (slot: ShopResponseSlot) => {
-      bus.emit('isLivePlay', false);
-      setLoading(slot.actionState === ACTION_LOADING);
-      if (slot.m === SEARCH && slot.actionState === ACTION_SUCCESS) {
-        slot.m = '';
-        handleSearch(slot);
-      }
+  const answers = useAnswers({
+    shop: {
+      [SEARCH]: {
+        ok: (slot) => {
+          bus.emit('isLivePlay', false);
+          handleSearch(slot);
+        },
+        error: (slot) => {
+          bus.emit('isLivePlay', false);
+          handleSearch(slot);
+        },
+        fail: () => bus.emit('isLivePlay', false),
+      },
     },
-    [handleSearch],
-  );
-  useSlotChange(fetchDataShop as ShopResponseSlot, onSlot);
-  // the video screens below resume on any answer while this tab shows
-  useSlotChange(fetchData as AppResponseSlot, () => bus.emit('isLivePlay', false));
+  });
+  const loading = imBusy || answers.loading;
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
 
   const pressTab = (key: Exclude<MsgNav, ''>) => {
     if (key === msgNavActive) return;
@@ -450,7 +454,7 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
 
   const addFriend = () => {
     if (loadingRef.current) return;
-    fetchActions.fetchDataShop(SEARCH, { search_keyword: friendIdRef.current });
+    answers.askShop(SEARCH, { search_keyword: friendIdRef.current });
   };
 
   const addGroup = () => {

@@ -208,4 +208,39 @@ describe('useAnswers', () => {
     });
     expect(seen).toEqual([]);
   });
+
+  it('redraws the page once when its request goes out and once when its answer is in, never for other answers', () => {
+    let draws = 0;
+    function Quiet() {
+      draws += 1;
+      const { askShop } = useAnswers({ shop: { 'qmv.mine': () => undefined } });
+      return (
+        <Pressable accessibilityRole="button" onPress={() => askShop('qmv.mine', {})}>
+          <Text>ask mine</Text>
+        </Pressable>
+      );
+    }
+    const Scene = connectScene(Quiet, { scenes: ['probe'], follows: ['shop'] });
+    render(
+      <Provider store={appStore().store}>
+        <Scene />
+      </Provider>,
+    );
+    const { store } = appStore();
+    const before = draws;
+    act(() => {
+      for (const m of ['qmv.x', 'qmv.y']) {
+        store.dispatch(actionCreators.reqFetchDataShop(m));
+        store.dispatch(shopAnswer(m, {}));
+      }
+    });
+    expect(draws).toBe(before);
+    pressWithoutSending('ask mine');
+    expect(draws).toBe(before + 1);
+    act(() => {
+      store.dispatch(actionCreators.reqFetchDataShop('qmv.mine'));
+      store.dispatch(shopAnswer('qmv.mine', {}));
+    });
+    expect(draws).toBe(before + 2);
+  });
 });

@@ -16,7 +16,7 @@ import { log } from '../../foundation/log';
 import { isAndroid, isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { takeRestoredRecord } from '../../foundation/storage/session';
-import type { FetchActions } from '../../foundation/store/actions';
+import type { FetchActions } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { DevicePosition, UserRecord } from '../../foundation/types';

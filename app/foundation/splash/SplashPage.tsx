@@ -112,7 +112,7 @@ export function SplashPage(_props: Props) {
       },
       'qmv.lingqi.index.list.get': {
         ok: (slot) => {
-          if (!AppUtils.isEmpty(slot.info)) Global.homeData = slot.info;
+          if (isRecord(slot.info) && !AppUtils.isEmpty(slot.info)) Global.homeData = slot.info;
           askConfig();
         },
         error: askConfig,

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 import Global from '../Global';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { recordOf, text } from '../utils/values';
 import { Text } from '../widgets/Text';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { actionCreators } from './actions';
@@ -20,9 +21,9 @@ function makeProbe(seen: Seen) {
   function Probe() {
     const { askShop, askApp, loading, stopLoading } = useAnswers({
       shop: {
-        'qmv.a': (slot) => seen.push(`a:${String(slot.info?.n ?? '')}`),
+        'qmv.a': (slot) => seen.push(`a:${text(recordOf(slot.info).n)}`),
         'qmv.b': {
-          ok: (slot) => seen.push(`b:${String(slot.info?.n ?? '')}`),
+          ok: (slot) => seen.push(`b:${text(recordOf(slot.info).n)}`),
           error: (slot) => seen.push(`b-error:${String(slot.errCode)}`),
           fail: () => seen.push('b-fail'),
         },

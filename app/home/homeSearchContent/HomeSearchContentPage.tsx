@@ -11,7 +11,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { searchKeyword } from '../../foundation/utils/keyword';
-import { listOf, recordOf, sameValue } from '../../foundation/utils/values';
+import { listAt, sameValue } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, type TextInput } from '../../foundation/widgets/Text';
@@ -41,11 +41,6 @@ import { VideoCell } from './VideoCell';
 type Props = SceneBindings;
 
 export const JOIN_APPLIED = '申请成功,待管理员同意后加入该群';
-
-/** The records of an answer's `list`. */
-function answerList<T>(info: unknown): T[] {
-  return listOf<T>(recordOf(info).list);
-}
 
 function transparentStatusBar(): void {
   try {
@@ -93,13 +88,13 @@ export function HomeSearchContentPage(_props: Props) {
     shop: {
       [SEARCH_METHODS.videos]: (slot) => {
         inputRef.current?.blur();
-        const rows = answerList<SmallVideoItem>(slot.info);
+        const rows = listAt<SmallVideoItem>(slot.info);
         setVideoList(rows);
         setNotVideo(rows.length === 0);
       },
       [SEARCH_METHODS.groups]: {
         ok: (slot) => {
-          setGroupList(answerList<GroupSearchItem>(slot.info));
+          setGroupList(listAt<GroupSearchItem>(slot.info));
           setNotGroup(false);
         },
         error: () => {
@@ -109,7 +104,7 @@ export function HomeSearchContentPage(_props: Props) {
       },
       [SEARCH_METHODS.users]: {
         ok: (slot) => {
-          setFriendList(answerList<SearchUserItem>(slot.info));
+          setFriendList(listAt<SearchUserItem>(slot.info));
           setNotFriend(false);
         },
         error: () => {

@@ -25,6 +25,7 @@ import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinS
 import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoContainer';
 import { AllCommentsListContainer } from './videos/allCommentsList/AllCommentsListContainer';
 import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
+import { LiveUploadPhotoContainer } from './live/liveUploadPhoto/LiveUploadPhotoContainer';
 import { LiveUploadVideoContainer } from './live/liveUploadVideo/LiveUploadVideoContainer';
 import { LiveToolContainer } from './live/liveTool/LiveToolContainer';
 import type { SceneKey } from './scenes';
@@ -62,5 +63,6 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   livePlayVideo: LivePlayVideoContainer,
   allCommentsList: AllCommentsListContainer,
   liveUploadVideo: LiveUploadVideoContainer,
+  liveUploadPhoto: LiveUploadPhotoContainer,
   liveTool: LiveToolContainer,
 };

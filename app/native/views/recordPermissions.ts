@@ -5,8 +5,9 @@ import { standInPermission, type PermissionAsk } from './recordSteer';
 export type RecordPermission = PermissionAsk['kind'];
 
 const ANDROID_NAMES = {
-  camera: PermissionsAndroid.PERMISSIONS?.CAMERA,
-  microphone: PermissionsAndroid.PERMISSIONS?.RECORD_AUDIO,
+  // the web build has no PermissionsAndroid at all
+  camera: PermissionsAndroid?.PERMISSIONS?.CAMERA,
+  microphone: PermissionsAndroid?.PERMISSIONS?.RECORD_AUDIO,
 } as const;
 
 /** The phone's own permission dialogs go with its own recorder; the stand-in answers for itself. */

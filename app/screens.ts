@@ -24,6 +24,7 @@ import { UserBillStatementContainer } from './wallet/userBillStatement/UserBillS
 import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinStatementContainer';
 import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoContainer';
 import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
+import { LiveUploadPhotoContainer } from './live/liveUploadPhoto/LiveUploadPhotoContainer';
 import { LiveUploadVideoContainer } from './live/liveUploadVideo/LiveUploadVideoContainer';
 import { LiveToolContainer } from './live/liveTool/LiveToolContainer';
 import type { SceneKey } from './scenes';
@@ -60,5 +61,6 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   userInfoEditName: UserInfoEditNameContainer,
   livePlayVideo: LivePlayVideoContainer,
   liveUploadVideo: LiveUploadVideoContainer,
+  liveUploadPhoto: LiveUploadPhotoContainer,
   liveTool: LiveToolContainer,
 };

@@ -9,6 +9,7 @@ import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import { rememberChangedPassword } from '../login/remembered';
 import { PASSWORD_FORMAT_TEXT, SMS_METHOD } from '../passwordForms';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
@@ -62,6 +63,7 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
   }, [stopTimer]);
 
   function passwordChanged() {
+    rememberChangedPassword(userMobileNo, userPassword).catch(() => undefined);
     if (firstPassword) {
       toastLong('密码重设成功');
       setUserField('is_set_password', 1);

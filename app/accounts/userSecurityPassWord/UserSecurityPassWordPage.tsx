@@ -4,6 +4,9 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { Params } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { text } from '../../foundation/utils/values';
+import { userField } from '../../foundation/storage/session';
+import { rememberChangedPassword } from '../login/remembered';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -59,6 +62,7 @@ export function UserSecurityPassWordPage(_props: Props) {
   const { askShop, loading } = useAnswers({
     shop: {
       [MODIFY_PASSWORD_METHOD]: () => {
+        rememberChangedPassword(text(userField('user_name')), sPassword).catch(() => undefined);
         toastShort('密码修改成功！');
         Navigation.pop();
       },

@@ -31,6 +31,8 @@ export interface Answers {
   loading: boolean;
   /** Forgets the page's outstanding requests and ends its spinner (the page leaves or gives up). */
   stopLoading: () => void;
+  /** True while a shop request of this method, sent by the page, has not been answered. */
+  isAsking: (m: string) => boolean;
 }
 
 type Pending = Map<string, number>;
@@ -156,5 +158,10 @@ export function useAnswers(handlers: AnswerMap): Answers {
     setLoading(false);
   }, []);
 
-  return useMemo(() => ({ askShop, askApp, loading, stopLoading }), [askShop, askApp, loading, stopLoading]);
+  const isAsking = useCallback((m: string) => pending.current.shop.has(m), []);
+
+  return useMemo(
+    () => ({ askShop, askApp, loading, stopLoading, isAsking }),
+    [askShop, askApp, loading, stopLoading, isAsking],
+  );
 }

@@ -8,8 +8,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -36,6 +34,7 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { isRecord, listOf, recordOf, sameValue } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { useEndPaging } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import { WeChat } from '../../native/WeChat';
 import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
@@ -56,7 +55,6 @@ import {
   menuToKeep,
   storedMenu,
   menuStep,
-  nearEnd,
   playerHandoff,
   type PageCursor,
 } from './userCenterRules';
@@ -64,6 +62,8 @@ import {
 type Props = SceneBindings;
 
 const SCENE = '_userCenter';
+/** The next page is asked once the list's end comes within this distance. */
+const END_WITHIN = 10;
 
 function isCurrent(): boolean {
   return (Navigation.currentScene() || Global.currentScene) === SCENE;
@@ -307,9 +307,8 @@ export function UserCenterPage(_props: Props) {
         }
         askMenu();
       },
-      endReached: (offset: number, visible: number, content: number) => {
+      endReached: () => {
         const which = tabRef.current;
-        if (!nearEnd(offset, visible, content)) return;
         if (!cursors.current[which].more || loadingRef.current) return;
         askPage(which);
       },
@@ -540,10 +539,7 @@ export function UserCenterPage(_props: Props) {
     return out;
   }, [lists, tab, loading]);
 
-  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    actions.endReached(contentOffset.y, layoutMeasurement.height, contentSize.height);
-  };
+  const listScroll = useEndPaging({ within: END_WITHIN, onEnd: actions.endReached, onScroll: actions.scrolled });
 
   const counts = {
     works: header.smallvideo_total,
@@ -596,9 +592,8 @@ export function UserCenterPage(_props: Props) {
             />
           );
         }}
-        onScroll={actions.scrolled}
-        scrollEventThrottle={16}
-        onMomentumScrollEnd={onMomentumEnd}
+        onScroll={listScroll.onScroll}
+        scrollEventThrottle={listScroll.scrollEventThrottle}
         refreshControl={<RefreshControl refreshing={false} onRefresh={actions.refresh} title="Loading..." />}
         testID="uc-list"
       />

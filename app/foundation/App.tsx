@@ -2,6 +2,7 @@ import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRouter } from './router/AppRouter';
+import { SceneBoundary } from './router/SceneBoundary';
 import { keepLaunchScreen } from './launchScreen';
 import { platform } from './platform';
 import { NotificationBanner } from '../native/QxUtil/NotificationBanner';
@@ -16,7 +17,9 @@ export default function App() {
     <Provider store={appStore().store}>
       <SafeAreaProvider>
         <View style={styles.root}>
-          <AppRouter />
+          <SceneBoundary name="app">
+            <AppRouter />
+          </SceneBoundary>
           {platform.isWeb ? <NotificationBanner /> : null}
           <ToastHost />
         </View>

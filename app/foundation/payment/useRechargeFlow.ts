@@ -36,6 +36,8 @@ export interface RechargeFlow {
   coinValuePayAmount: Flag;
   /** The coin balance shown. */
   coins: Flag;
+  /** The host's balance changed without a reload (a gift given). */
+  setCoins: (coins: Flag) => void;
   denominationSheetVisible: boolean;
   flow: PaymentFlowState;
   /** The screen's first load of the denominations. */
@@ -136,6 +138,7 @@ export function useRechargeFlow({ fetchDataShop, fetchActions, host }: RechargeF
     coinValueId,
     coinValuePayAmount,
     coins,
+    setCoins,
     denominationSheetVisible,
     flow,
     loadDenominations: () => send(DENOMINATION_METHOD),

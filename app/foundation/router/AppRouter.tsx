@@ -10,11 +10,12 @@ import { hideLaunchScreen } from '../launchScreen';
 import { FOCUS } from '../store/actionTypes';
 import { installBackKey, NO_GESTURE_SCENES, showSceneInAddress } from './backKey';
 import { subscribeNativeEvents } from './nativeEvents';
-import { LazyScene, type SceneComponent } from './LazyScene';
+import { LazyScene, type SceneComponent, type ScreenLoader } from './LazyScene';
 import { PlaceholderScene } from './PlaceholderScene';
+import { SceneBoundary } from './SceneBoundary';
 import { TabBar, TABS } from './TabBar';
 import { TAB_HOOKS } from './tabGuards';
-import { navigationRef, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
+import { navigationRef, open, pop, resetHome, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
 
 interface RouteLike {
   route: { key: string; params?: object };
@@ -31,7 +32,7 @@ function leaveScene(key: string, routeKey: string): void {
   if (!navigationRef.isReady()) return;
   if (tabKeyOf(key)) {
     const back = previousTab !== key ? previousTab : 'index';
-    navigationRef.dispatch(CommonActions.navigate({ name: TAB_CONTAINER, params: { screen: back } }));
+    navigationRef.dispatch(CommonActions.navigate(TAB_CONTAINER, { screen: back }));
     return;
   }
   const routes = navigationRef.getRootState()?.routes ?? [];
@@ -40,14 +41,32 @@ function leaveScene(key: string, routeKey: string): void {
   else if (at === 0) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: TAB_CONTAINER }] }));
 }
 
+/** Where the error view's back arrow leads: a failed splash goes on to the tabs. */
+function errorBack(key: string): (() => void) | undefined {
+  if (key === 'splash') return resetHome;
+  const tab = tabKeyOf(key);
+  if (tab === 'index') return undefined;
+  return tab ? () => open('index') : pop;
+}
+
 /** A scene's screen gets its opening record's fields as its own properties. */
 function sceneScreen(key: string): SceneComponent {
   const Start = startScreens[key as keyof typeof startScreens];
   const load = builtScreens[key as keyof typeof builtScreens];
+  const back = errorBack(key);
   const Scene = ({ route }: RouteLike) => {
     const leave = useCallback(() => leaveScene(key, route.key), [route.key]);
-    if (Start) return <Start {...(route.params ?? {})} />;
-    if (load) return <LazyScene load={load} sceneProps={route.params} leave={leave} />;
+    if (Start || load) {
+      return (
+        <SceneBoundary name={key} onBack={back}>
+          {Start ? (
+            <Start {...(route.params ?? {})} />
+          ) : (
+            <LazyScene load={load as ScreenLoader} sceneProps={route.params} leave={leave} />
+          )}
+        </SceneBoundary>
+      );
+    }
     return (
       <PlaceholderScene
         sceneKey={key}

@@ -8,7 +8,8 @@ import { PageSpinner } from '../widgets/PageSpinner';
 export type SceneComponent = ComponentType<any>;
 
 /** A screen module: the scene's container, or its page when the scene needs no container. */
-export type ScreenModule = { [name: `${string}Container`]: SceneComponent } | { [name: `${string}Page`]: SceneComponent };
+export type ScreenModule =
+  { [name: `${string}Container`]: SceneComponent } | { [name: `${string}Page`]: SceneComponent };
 
 /** Fetches a screen module; the bundler splits what it imports into a chunk of its own. */
 export type ScreenLoader = () => Promise<ScreenModule>;

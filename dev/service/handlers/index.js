@@ -20,4 +20,5 @@ module.exports = [
   require('./wallet'),
   require('./player'),
   require('./me'),
+  require('./social'),
 ];

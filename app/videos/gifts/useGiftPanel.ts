@@ -1,0 +1,220 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Global from '../../foundation/Global';
+import type { RechargeFlow } from '../../foundation/payment';
+import * as Navigation from '../../foundation/router/navigation';
+import { setUserField, userField } from '../../foundation/storage/session';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import type { Params } from '../../foundation/store/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { toastShort } from '../../foundation/utils/toast';
+import { coinsOf, pagesOf, readCatalogue, sendCheck } from './giftRules';
+import type { GiftCategory, GiftRecord } from './types';
+
+export const GIFT_LIST_METHOD = 'qmv.webcastroom.giftlist.get';
+export const GIFT_GIVE_METHOD = 'qmv.smallvideo.gift.give';
+export const CHOOSE_GIFT_TEXT = '请选择礼物';
+
+export type GiftTarget = string | number;
+
+export interface GiftPanelOptions {
+  recharge: RechargeFlow;
+  /** A gift the server took; the balance is lowered already. */
+  onGiven?: (gift: GiftRecord, target: GiftTarget) => void;
+  /** The send request; a short video's gift by default. */
+  send?: { method: string; params: (gift: GiftRecord, target: GiftTarget) => Params };
+  /** The live room closes the sheet first and sends this much later. */
+  sendDelayMs?: number;
+  /** The short-balance text; "您的账户" + coin name + "不足" by default. */
+  shortText?: () => string;
+}
+
+export interface GiftPanelState {
+  open: boolean;
+  giftList: GiftCategory[];
+  headGiftItemIndex: number;
+  giftChildList: GiftRecord[];
+  giftSwiperList: GiftRecord[][];
+  giftChildMenuActive: number;
+  giftGiveInfo: GiftRecord | null;
+  user_coin: number | string;
+  target: GiftTarget | null;
+  getGiftList: (target: GiftTarget) => void;
+  giftHeadClick: (index: number) => void;
+  giftChildMenu: (gift: GiftRecord, index: number) => void;
+  getRechargeCoinList: () => void;
+  pushGift: () => void;
+  closeGiftModal: () => void;
+  /** A fresh user record's balance. */
+  setUserCoin: (coins: number | string) => void;
+  recharge: RechargeFlow;
+}
+
+export function coinName(): string {
+  return Global.systemConfig.coins_config?.title ?? '';
+}
+
+const defaultShortText = () => `您的账户${coinName()}不足`;
+const startCoins = (): number | string => {
+  const coins = userField('account_velmocoins');
+  return AppUtils.isEmpty(coins) ? 0 : (coins as number | string);
+};
+
+/** The gift sheet of one hosting screen: catalogue, choice, balance check and the send. */
+export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
+  const { recharge } = options;
+  const latest = useRef(options);
+  latest.current = options;
+  const [open, setOpen] = useState(false);
+  const [giftList, setGiftList] = useState<GiftCategory[]>([]);
+  const [headGiftItemIndex, setHead] = useState(0);
+  const [giftChildMenuActive, setActive] = useState(-1);
+  const [giftGiveInfo, setGiveInfo] = useState<GiftRecord | null>(null);
+  const [user_coin, setCoin] = useState<number | string>(startCoins);
+  const [target, setTarget] = useState<GiftTarget | null>(null);
+  const sending = useRef<{ gift: GiftRecord; target: GiftTarget } | null>(null);
+  const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const asking = useRef(false);
+  const state = useRef({ giftList, giftGiveInfo, giftChildMenuActive, user_coin, target });
+  state.current = { giftList, giftGiveInfo, giftChildMenuActive, user_coin, target };
+
+  const setUserCoin = useCallback(
+    (coins: number | string) => {
+      setCoin(coins);
+      recharge.setCoins(coins);
+    },
+    [recharge],
+  );
+
+  // a reloaded user record after a recharge brings the server's balance
+  useEffect(() => setCoin(recharge.coins as number | string), [recharge.coins]);
+
+  const given = () => {
+    const sent = sending.current;
+    sending.current = null;
+    if (!sent) return;
+    const left = (coinsOf(userField('account_velmocoins')) || 0) - (coinsOf(sent.gift.gift_coins) || 0);
+    setUserField('account_velmocoins', left);
+    setUserCoin(left);
+    setOpen(false);
+    latest.current.onGiven?.(sent.gift, sent.target);
+  };
+  const refused = () => {
+    sending.current = null;
+    setOpen(false);
+  };
+
+  const { askShop } = useAnswers({
+    shop: {
+      [GIFT_LIST_METHOD]: {
+        ok: (slot) => {
+          asking.current = false;
+          const categories = readCatalogue(slot.info);
+          if (categories.length === 0) return;
+          setGiftList(categories);
+          setHead(0);
+          setActive(-1);
+          setGiveInfo(null);
+          setOpen(true);
+        },
+        error: () => {
+          asking.current = false;
+        },
+        fail: () => {
+          asking.current = false;
+        },
+      },
+      [latest.current.send?.method ?? GIFT_GIVE_METHOD]: { ok: given, error: refused, fail: refused },
+    },
+  });
+
+  const getGiftList = (to: GiftTarget) => {
+    if (AppUtils.isEmpty(Global.sKey)) {
+      Navigation.open('login', { homeToLogin: true });
+      return;
+    }
+    setTarget(to);
+    state.current.target = to;
+    if (state.current.giftList.length > 0) {
+      setActive(-1);
+      setGiveInfo(null);
+      setOpen(true);
+      return;
+    }
+    if (asking.current) return;
+    asking.current = true;
+    askShop(GIFT_LIST_METHOD, {});
+  };
+
+  const giftHeadClick = (index: number) => {
+    setHead(index);
+    setActive(-1);
+    setGiveInfo(null);
+  };
+
+  const giftChildMenu = (gift: GiftRecord, index: number) => {
+    setActive(index);
+    setGiveInfo(gift);
+  };
+
+  const getRechargeCoinList = () => recharge.getRechargeCoinList();
+
+  const pushGift = () => {
+    const now = state.current;
+    const gift = now.giftChildMenuActive === -1 ? null : now.giftGiveInfo;
+    const problem = sendCheck(gift, now.user_coin);
+    if (problem === 'choose' || !gift) {
+      toastShort(CHOOSE_GIFT_TEXT, true);
+      return;
+    }
+    if (problem === 'short') {
+      toastShort((latest.current.shortText ?? defaultShortText)());
+      getRechargeCoinList();
+      return;
+    }
+    // one gift at a time: a second press while the first is on its way sends nothing
+    if (sending.current || now.target === null) return;
+    const to = now.target;
+    sending.current = { gift, target: to };
+    const { send, sendDelayMs } = latest.current;
+    const request = () => {
+      sendTimer.current = null;
+      if (send) askShop(send.method, send.params(gift, to));
+      else askShop(GIFT_GIVE_METHOD, { gift_id: gift.gift_id, video_id: to });
+    };
+    if (sendDelayMs === undefined) request();
+    else {
+      setOpen(false);
+      sendTimer.current = setTimeout(request, sendDelayMs);
+    }
+  };
+
+  const closeGiftModal = () => setOpen(false);
+
+  useEffect(
+    () => () => {
+      if (sendTimer.current) clearTimeout(sendTimer.current);
+    },
+    [],
+  );
+
+  const giftChildList = giftList[headGiftItemIndex]?.gift_lists ?? [];
+  return {
+    open,
+    giftList,
+    headGiftItemIndex,
+    giftChildList,
+    giftSwiperList: pagesOf(giftChildList),
+    giftChildMenuActive,
+    giftGiveInfo,
+    user_coin,
+    target,
+    getGiftList,
+    giftHeadClick,
+    giftChildMenu,
+    getRechargeCoinList,
+    pushGift,
+    closeGiftModal,
+    setUserCoin,
+    recharge,
+  };
+}

@@ -1,0 +1,2 @@
+/** What the short-video subsystem offers the other subsystems. */
+export * from './gifts';

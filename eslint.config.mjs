@@ -55,7 +55,7 @@ export default tseslint.config(
   },
   {
     // journeys hand functions to the page, where the browser's globals live
-    files: ['e2e/**/*.mjs'],
+    files: ['e2e/**/*.mjs', 'dev/bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -38,4 +38,6 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   userInfoEdit: () => import('./accounts/userInfoEdit/UserInfoEditContainer'),
   userInfoEditName: () => import('./accounts/userInfoEditName/UserInfoEditNameContainer'),
   livePlayVideo: () => import('./videos/livePlayVideo/LivePlayVideoContainer'),
+  liveUploadVideo: () => import('./live/liveUploadVideo/LiveUploadVideoContainer'),
+  liveTool: () => import('./live/liveTool/LiveToolContainer'),
 };

@@ -29,8 +29,8 @@ export const AppSettings = {
   wxUniversal: text(process.env.EXPO_PUBLIC_WX_UNIVERSAL, 'https://app.lingqi.example/app/'),
   /** Live and IM SDK application id. */
   liveSDKAPPID: num(process.env.EXPO_PUBLIC_LIVE_SDK_APPID, 1400000000),
-  /** Room-login signature of the anchor room when the service gives none (64 hex digits). */
-  liveFallbackSign: text(process.env.EXPO_PUBLIC_LIVE_FALLBACK_SIGN, '0'.repeat(64)),
+  /** Room-login signature of the anchor room when the service gives none; empty: no fallback. */
+  liveFallbackSign: text(process.env.EXPO_PUBLIC_LIVE_FALLBACK_SIGN, ''),
   /** Map SDK keys, one per platform. */
   mapKeyAndroid: text(process.env.EXPO_PUBLIC_MAP_KEY_ANDROID, ''),
   mapKeyIOS: text(process.env.EXPO_PUBLIC_MAP_KEY_IOS, ''),

@@ -46,6 +46,7 @@ describe('web steering', () => {
         'map',
         'purchase',
         'qxUtil',
+        'record',
         'reset',
         'set',
         'systemUtil',

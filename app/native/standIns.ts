@@ -7,6 +7,7 @@ import { qxTXUGCUtilSteer, type QxTXUGCUtilSettings } from './QxTXUGCUtil';
 import { qxUtilSteer, type QxUtilSettings } from './QxUtil';
 import { systemUtilSteer, type SystemUtilSettings } from './SystemUtil';
 import { weChatSteer, type WeChatSettings } from './WeChat';
+import { recordViewSteer, type RecordViewSettings } from './views/recordSteer';
 import { vodPlayerSteer } from './views/vodPlayerSteer';
 
 /** Plain-data settings of every stand-in, by module; what a browser journey may hand over. */
@@ -20,6 +21,7 @@ export interface NativeSteering {
   purchase?: QPVPurcaseSettings;
   download?: DownloadApkSettings;
   map?: BaiduMapSettings;
+  record?: RecordViewSettings;
 }
 
 export const steers = {
@@ -32,6 +34,7 @@ export const steers = {
   purchase: qpvPurcaseSteer,
   download: downloadApkSteer,
   map: baiduMapSteer,
+  record: recordViewSteer,
 };
 
 /** Hands each module's part of the settings to its stand-in. */

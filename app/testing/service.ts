@@ -32,6 +32,9 @@ export interface ServiceHandle {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   state: any;
   requests: LoggedRequest[];
+  /** The live rooms at `liveUrl`. */
+  liveHub: { reset(): void; audience(roomId: unknown): unknown[]; anchorPresent(roomId: unknown): boolean };
+  liveUrl: string;
   script(method: string, answer: ScriptedAnswer): void;
   scriptApp(m: string, a: string, answer: ScriptedAnswer): void;
   clearScripts(): void;

@@ -8,7 +8,9 @@ const handlerModules = require('./handlers');
 const { Scripts, shopKey, appKey } = require('./scripts');
 const { serveMedia } = require('./media');
 const { serveUpload } = require('./uploads');
+const { serveVod } = require('./vod');
 const { text } = require('./values');
+const { createLiveHub } = require('./liveHub');
 
 /**
  * @typedef {import('./scripts').ScriptedAnswer} ScriptedAnswer
@@ -112,6 +114,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
   const state = createState();
   const registry = createRegistry(handlerModules);
   const scripts = new Scripts();
+  const liveHub = createLiveHub(state);
   /** @type {LoggedRequest[]} */
   const requests = [];
   /** @type {Set<NodeJS.Timeout>} */
@@ -282,6 +285,8 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
           return json({ ok: true });
         case '/__control/session':
           return json({ ok: true, sKey: state.createSession(body.user_id) });
+        case '/__control/live-event':
+          return json({ ok: true, delivered: liveHub.inject(body.roomId, body.event || {}) });
         case '/__control/config':
           Object.assign(state.config, body);
           return json({ ok: true, config: state.config });
@@ -316,6 +321,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     if (pathname.startsWith('/__control/')) return send(control(req, pathname, await readBody(req)));
     if ((req.method === 'GET' || req.method === 'HEAD') && serveMedia(req, res, pathname)) return;
     if ((req.method === 'GET' || req.method === 'HEAD') && serveUpload(state, req, res, pathname)) return;
+    if (await serveVod(state, req, res, pathname, baseUrl)) return;
     if (pathname === '/') {
       return send({
         status: 200,
@@ -341,6 +347,11 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     });
   });
 
+  liveHub.attach(server);
+  // idle connections stay open until the client drops them: a server that closes one while the
+  // client reuses it makes the client's request fail with ECONNRESET
+  server.keepAliveTimeout = 0;
+
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -359,6 +370,9 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     shopUrl: `${fallbackBase}/api.php`,
     appUrl: `${fallbackBase}/mobile_api.php?`,
     state,
+    /** The live rooms the app's live-room view reaches at /__live. */
+    liveHub,
+    liveUrl: `${fallbackBase.replace(/^http/, 'ws')}/__live`,
     /** Every service request since the start or the last reset, oldest first. */
     requests,
     /** Overrides the next answer(s) of a shop method. */
@@ -375,11 +389,13 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     /** Fresh state from the fixtures, no scripts, an empty request log. */
     reset() {
       state.reset();
+      liveHub.reset();
       scripts.clear();
       requests.length = 0;
     },
     /** Stops listening and drops open connections, delayed answers included. */
     close() {
+      liveHub.reset();
       for (const t of timers) clearTimeout(t);
       timers.clear();
       return new Promise((resolve) => {

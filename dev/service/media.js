@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { picture } = require('./pictures');
 const { articlePage } = require('./articles');
+const { tune } = require('./audio');
 
 /** @typedef {import('node:http').IncomingMessage} Req @typedef {import('node:http').ServerResponse} Res */
 
@@ -101,6 +102,12 @@ function serveMedia(req, res, pathname) {
     sendBytes(req, res, data, 'video/mp4');
     return true;
   }
+  if ((m = /^\/media\/audio\/([^/]+)$/.exec(pathname))) {
+    const wav = tune(m[1]);
+    if (!wav) return notFound(res);
+    sendBytes(req, res, wav, 'audio/wav');
+    return true;
+  }
   if ((m = /^\/article\/([a-z]+)\.html$/.exec(pathname))) {
     const page = articlePage(m[1]);
     if (!page) return notFound(res);
@@ -123,4 +130,4 @@ function notFound(res) {
   return true;
 }
 
-module.exports = { serveMedia, byteRange };
+module.exports = { serveMedia, byteRange, sendBytes };

@@ -10,6 +10,7 @@ import type { ShopResponseSlot } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -94,9 +95,7 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
         return;
       case LOGIN_METHOD: {
         const mobile = String(sent.mobile ?? userMobileNo);
-        const password = String(sent.password ?? '');
-        // the shared slot keeps the answered request's record; the password must not stay in it
-        delete sent.password;
+        const password = userPassword;
         rememberUserName(mobile).catch(() => undefined);
         if (!ok) {
           toastShort(LOGIN_REFUSED_TEXT + String(slot.errMessage ?? ''));
@@ -153,9 +152,9 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
     if (loading) return;
     Global.isLoginTo = true;
     if (which === 'register') {
-      Navigation.open('webPages', { sTitle: '《用户协议》', sUrl: Global.systemConfig.register_article_url });
+      Navigation.open('webPages', { sTitle: '《用户协议》', sUrl: text(Global.systemConfig.register_article_url) });
     } else {
-      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: Global.systemConfig.privacy_article_url });
+      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: text(Global.systemConfig.privacy_article_url) });
     }
   }
 

@@ -10,6 +10,7 @@ import type { ShopResponseSlot } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -180,9 +181,9 @@ export function RegisterPage({ fetchDataShop, fetchActions }: Props) {
   function openAgreement(which: 'register' | 'privacy') {
     if (loading) return;
     if (which === 'register') {
-      Navigation.open('webPages', { sTitle: '《用户注册协议》', sUrl: Global.systemConfig.register_article_url });
+      Navigation.open('webPages', { sTitle: '《用户注册协议》', sUrl: text(Global.systemConfig.register_article_url) });
     } else {
-      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: Global.systemConfig.privacy_article_url });
+      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: text(Global.systemConfig.privacy_article_url) });
     }
   }
 

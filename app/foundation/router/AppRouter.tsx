@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { memo, useCallback, useEffect } from 'react';
+import Global from '../Global';
 import { useDispatch } from 'react-redux';
 import { builtScreens, startScreens } from '../../screens';
 import { allSceneKeys } from '../../scenes';
@@ -16,6 +17,7 @@ import { SceneBoundary } from './SceneBoundary';
 import { TabBar, TABS } from './TabBar';
 import { TAB_HOOKS } from './tabGuards';
 import { navigationRef, open, pop, resetHome, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
+import { cancelLightStatusBar } from '../statusBar';
 
 interface RouteLike {
   route: { key: string; params?: object };
@@ -41,6 +43,24 @@ function leaveScene(key: string, routeKey: string): void {
   else if (at === 0) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: TAB_CONTAINER }] }));
 }
 
+/** Scenes whose openers hold the double-navigation latch until the scene is gone. */
+export const LATCHED_SCENES: ReadonlySet<string> = new Set([
+  'authorInfo',
+  'liveRoomList',
+  'livePlayVideo',
+  'offlineStoreReserve',
+]);
+
+/** Releases the latch when the scene goes, whether its screen is built or stands in. */
+function useLatchRelease(key: string): void {
+  useEffect(
+    () => () => {
+      if (LATCHED_SCENES.has(key)) Global.isGoNextPage = false;
+    },
+    [key],
+  );
+}
+
 /** Where the error view's back arrow leads: a failed splash goes on to the tabs. */
 function errorBack(key: string): (() => void) | undefined {
   if (key === 'splash') return resetHome;
@@ -55,6 +75,7 @@ function sceneScreen(key: string): SceneComponent {
   const load = builtScreens[key as keyof typeof builtScreens];
   const back = errorBack(key);
   const Scene = ({ route }: RouteLike) => {
+    useLatchRelease(key);
     const leave = useCallback(() => leaveScene(key, route.key), [route.key]);
     if (Start || load) {
       return (
@@ -124,6 +145,7 @@ export function AppRouter() {
     return () => {
       removeBack();
       removeEvents();
+      cancelLightStatusBar();
     };
   }, []);
 

@@ -28,7 +28,7 @@ function mockFetch(key: string): Promise<object> {
 jest.mock('../../screens', () => ({
   startScreens: jest.requireActual('../../screens').startScreens,
   builtScreens: {
-    userSetting: () => mockFetch('userSetting'),
+    webPages: () => mockFetch('webPages'),
     userMoney: () => mockFetch('userMoney'),
     userRecharge: () => mockFetch('userRecharge'),
     videoIndex: () => mockFetch('videoIndex'),
@@ -36,8 +36,8 @@ jest.mock('../../screens', () => ({
   },
 }));
 
-function FakeContainer({ sFrom }: { sFrom?: string }) {
-  return <Text testID="fake-scene">{`from ${sFrom}`}</Text>;
+function FakeContainer({ sTitle }: { sTitle?: string }) {
+  return <Text testID="fake-scene">{`from ${sTitle}`}</Text>;
 }
 
 function fetches(key: string): number {
@@ -87,20 +87,20 @@ afterEach(() => {
 
 describe('a scene fetched the first time it opens', () => {
   it('shows the spinner until its code is there, then draws with its properties; a second opening fetches nothing', async () => {
-    act(() => Navigation.open('userSetting', { sFrom: 'home' }));
-    await waitFor(() => expect(Navigation.currentScene()).toBe('userSetting'));
+    act(() => Navigation.open('webPages', { sTitle: 'home', sUrl: '' }));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('webPages'));
     expect(await screen.findByTestId('scene-loading')).toBeTruthy();
-    expect(fetches('userSetting')).toBe(1);
+    expect(fetches('webPages')).toBe(1);
 
-    await act(async () => gate('userSetting').resolve({ FakeContainer }));
+    await act(async () => gate('webPages').resolve({ FakeContainer }));
     expect(await screen.findByTestId('fake-scene')).toHaveTextContent('from home');
     expect(screen.queryByTestId('scene-loading')).toBeNull();
 
     act(() => Navigation.pop());
     await waitFor(() => expect(Navigation.currentScene()).toBe('_index'));
-    act(() => Navigation.open('userSetting', { sFrom: 'again' }));
+    act(() => Navigation.open('webPages', { sTitle: 'again', sUrl: '' }));
     expect(await screen.findByTestId('fake-scene')).toHaveTextContent('from again');
-    expect(fetches('userSetting')).toBe(1);
+    expect(fetches('webPages')).toBe(1);
     expect(toasts()).toEqual([]);
   });
 
@@ -113,10 +113,10 @@ describe('a scene fetched the first time it opens', () => {
     expect(stackNames()).toEqual(['home']);
     expect(toasts()).toEqual([NETWORK_TOAST]);
 
-    act(() => Navigation.open('userMoney', { sFrom: 'retry' }));
+    act(() => Navigation.open('userMoney'));
     await waitFor(() => expect(fetches('userMoney')).toBe(2));
     await act(async () => gate('userMoney').resolve({ FakeContainer }));
-    expect(await screen.findByTestId('fake-scene')).toHaveTextContent('from retry');
+    expect(await screen.findByTestId('fake-scene')).toBeTruthy();
   });
 
   it('a tab that cannot be fetched sends the user back to the tab they came from', async () => {

@@ -15,7 +15,6 @@ import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import type { AllScenes, SceneKey } from '../../scenes';
 import { afterSettled } from '../duties/afterSettled';
 import { useLocator } from '../location/useLocator';
 import type { HomeScenes } from '../scenes';
@@ -67,10 +66,6 @@ export const LEAVE_SEARCH_MS = 200;
 function isFinderCurrent(): boolean {
   const key = Navigation.currentScene() || Global.currentScene;
   return key === 'fIndIndex' || key === '_videoIndex';
-}
-
-function openScene<K extends SceneKey>(key: K, props: AllScenes[K]): void {
-  Navigation.open(key, props as Navigation.SceneProps);
 }
 
 function statusBarBackground(colour: string): void {
@@ -308,7 +303,7 @@ export function FindIndexPage(props: Props) {
         Navigation.returnOrOpen('userCenter');
       } else {
         Global.isGoNextPage = true;
-        openScene('authorInfo', { video_member_id: id });
+        Navigation.open('authorInfo', { video_member_id: id });
       }
       if (fromSearch) later(LEAVE_SEARCH_MS, () => patch({ modalWay: '' }));
     };
@@ -320,7 +315,7 @@ export function FindIndexPage(props: Props) {
       if (s.isModalOpen) leaveSearch();
       const from = fromUser.current;
       const hasFrom = from !== undefined && from !== null && from !== '';
-      openScene('offlineStoreInfo', hasFrom ? { store_id: store.id, fromUser: from } : { store_id: store.id });
+      Navigation.open('offlineStoreInfo', hasFrom ? { store_id: store.id, fromUser: from } : { store_id: store.id });
       if (searching) later(LEAVE_SEARCH_MS, () => patch({ modalWay: '' }));
     };
 

@@ -15,7 +15,6 @@ import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, type TextInput } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
-import type { AllScenes, SceneKey } from '../../scenes';
 import type { SmallVideoItem } from '../../videos/scenes';
 import { SEARCH_COLORS } from './colors';
 import { DropDown } from './DropDown';
@@ -41,10 +40,6 @@ import { VideoCell } from './VideoCell';
 type Props = SlotProps & SceneBindings;
 
 export const JOIN_APPLIED = '申请成功,待管理员同意后加入该群';
-
-function openScene<K extends SceneKey>(key: K, props?: AllScenes[K]): void {
-  Navigation.open(key, props as Navigation.SceneProps | undefined);
-}
 
 function listOf<T>(info: unknown): T[] {
   const list = typeof info === 'object' && info !== null ? (info as { list?: unknown }).list : undefined;
@@ -173,7 +168,7 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
         const handoff = playerHandoff(videoRef.current, index);
         setLoading(false);
         Global.isGoNextPage = true;
-        openScene('livePlayVideo', {
+        Navigation.open('livePlayVideo', {
           ...handoff,
           video_lat: Global.locationInfo?.latitude,
           video_long: Global.locationInfo?.longitude,
@@ -181,12 +176,12 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
       },
       live: (video: SmallVideoItem) => {
         if (!signedIn()) {
-          openScene('login', {});
+          Navigation.open('login', {});
           return;
         }
         if (Global.isGoNextPage) return;
         Global.isGoNextPage = true;
-        openScene('liveRoomList', {
+        Navigation.open('liveRoomList', {
           roomId: video.webcastroom_info?.out_room_id ?? '',
           localId: video.webcastroom_info?.local_room_id ?? '',
         });
@@ -195,9 +190,9 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
         inputRef.current?.blur();
         setLoading(false);
         transparentStatusBar();
-        if (!signedIn()) openScene('login', {});
+        if (!signedIn()) Navigation.open('login', {});
         else if (sameValue(userId, userField('user_id'))) Navigation.returnOrOpen('userCenter');
-        else openScene('authorInfo', { video_member_id: userId });
+        else Navigation.open('authorInfo', { video_member_id: userId });
       },
       // no session test: whatever the IM service refuses is shown
       applyJoinGroup: (group: GroupSearchItem) => {

@@ -1,3 +1,4 @@
+import type { SceneStep } from '../../foundation/router/navigation';
 import type { UserRecord } from '../../foundation/types';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
 import type { SmallVideoItem } from '../../videos/scenes';
@@ -67,8 +68,7 @@ export function menuCacheFresh(savedAt: unknown, now: number): boolean {
   return Number.isFinite(time) && now <= time + MENU_MAX_AGE_MS;
 }
 
-export type MenuStep =
-  { kind: 'toast'; text: string } | { kind: 'open'; key: string; props?: Record<string, unknown> } | { kind: 'none' };
+export type MenuStep = { kind: 'toast'; text: string } | ({ kind: 'open' } & SceneStep) | { kind: 'none' };
 
 const LOGIN_FROM_HOME: MenuStep = { kind: 'open', key: 'login', props: { homeToLogin: true } };
 

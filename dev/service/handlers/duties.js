@@ -93,23 +93,6 @@ module.exports = {
     },
   },
 
-  'qmv.webcastroom.memberinfo.get': {
-    session: false,
-    handle({ params, state }) {
-      const room = state.rooms.find((r) => r.local_room_id === text(params.room_id));
-      if (!room) return fail(1, '直播间不存在');
-      const info = memberInfo(state, room.member_id);
-      return {
-        ...info,
-        is_webroom: room.is_live === '1' ? 1 : 0,
-        room_id: room.local_room_id,
-        out_room_id: room.out_room_id,
-        room_name: room.room_name,
-        share_content: `【苓栖】${info.nickName}正在直播「${room.room_name}」，复制这段话打开苓栖即可观看 ##1&${room.out_room_id}&${room.local_room_id}##`,
-      };
-    },
-  },
-
   'qmv.smallvideo.info.get': {
     session: false,
     handle({ params, state, user }) {

@@ -20,5 +20,6 @@ module.exports = [
   require('./wallet'),
   require('./player'),
   require('./me'),
+  require('./publish'),
   require('./social'),
 ];

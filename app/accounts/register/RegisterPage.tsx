@@ -13,6 +13,7 @@ import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { CheckBox } from '../login/LoginIcons';
 import { SMS_METHOD } from '../passwordForms';
@@ -34,7 +35,8 @@ const KEYBOARD_ROOM = 300;
 
 /** Registration by form, first step: number, SMS code, invitation code and consent. */
 export function RegisterPage({ fetchDataShop, fetchActions }: Props) {
-  const [userMobileNo, setUserMobileNo] = useState('');
+  const [userMobileTxt, setUserMobileTxt] = useState('');
+  const userMobileNo = phoneDigits(userMobileTxt);
   const [userMsgCode, setUserMsgCode] = useState('');
   const [sInvitecode, setSInvitecode] = useState('');
   const [isCode] = useState(() => Global.systemConfig.is_invite_code);
@@ -204,8 +206,9 @@ export function RegisterPage({ fetchDataShop, fetchActions }: Props) {
           placeholder="请输入11位手机号"
           placeholderTextColor="#B1B1B1"
           keyboardType="numeric"
-          value={userMobileNo}
-          onChangeText={setUserMobileNo}
+          maxLength={GROUPED_LENGTH}
+          value={userMobileTxt}
+          onChangeText={(text) => setUserMobileTxt((previous) => phoneText(text, previous))}
         />
         <View style={styles.codeRow}>
           <TextInput

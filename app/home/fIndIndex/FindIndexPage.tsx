@@ -11,6 +11,7 @@ import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundat
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import type { DevicePosition, Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
+import { searchKeyword } from '../../foundation/utils/keyword';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -238,7 +239,7 @@ export function FindIndexPage(props: Props) {
 
     const searchUserList = (isSearch: 0 | 1) => {
       const s = ref.current;
-      const text = s.searchTxt;
+      const text = searchKeyword(s.searchTxt);
       if (text === '') {
         // a further page of a cleared field has nothing to ask
         if (isSearch === 1) toastShort('请输入搜索内容', true);

@@ -10,6 +10,7 @@ import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundat
 import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
 import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
+import { searchKeyword } from '../../foundation/utils/keyword';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -97,14 +98,15 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
 
   const actions = useMemo(() => {
     const ask = (method: string, params: Record<string, unknown>) => fetchRef.current.fetchDataShop(method, params);
-    const hasText = () => textRef.current !== '';
+    const keyword = () => searchKeyword(textRef.current);
+    const hasText = () => keyword() !== '';
     const getRecordsList = () =>
-      ask(SEARCH_METHODS.videos, videoParams(textRef.current, sortRef.current, timeRef.current, Global.locationInfo));
-    const getUser = () => ask(SEARCH_METHODS.users, userParams(textRef.current, orderRef.current, Global.locationInfo));
-    const getGroup = () => ask(SEARCH_METHODS.groups, { keyword: textRef.current });
+      ask(SEARCH_METHODS.videos, videoParams(keyword(), sortRef.current, timeRef.current, Global.locationInfo));
+    const getUser = () => ask(SEARCH_METHODS.users, userParams(keyword(), orderRef.current, Global.locationInfo));
+    const getGroup = () => ask(SEARCH_METHODS.groups, { keyword: keyword() });
     const record = (tab: SearchTab) => {
       searchAddType.current = RECORD_TYPES[tab];
-      ask(SEARCH_METHODS.record, { keywords: textRef.current, search_type: searchAddType.current });
+      ask(SEARCH_METHODS.record, { keywords: keyword(), search_type: searchAddType.current });
     };
     const signedIn = () => !AppUtils.isEmpty(Global.sKey);
 
@@ -112,7 +114,7 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
       changeText: setSearchTxt,
       back: () => Navigation.pop(),
       historySearch: () => {
-        if (textRef.current === '') {
+        if (!hasText()) {
           toastShort('请输入搜索内容', true);
           return;
         }

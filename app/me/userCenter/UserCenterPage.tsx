@@ -17,6 +17,7 @@ import { IMAGE_PICK_USES, ImageSourceSheet, pickImageDataUrl, readUploadedImage 
 import type { PickSource } from '../../foundation/imageUpload/pickImage';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
+import { readCached } from '../../foundation/storage/cache';
 import type { SceneKey } from '../../scenes';
 import { StoredKeys } from '../../foundation/storage/keys';
 import {
@@ -51,6 +52,8 @@ import {
   headerOf,
   leftView,
   menuCacheFresh,
+  menuToKeep,
+  storedMenu,
   menuStep,
   nearEnd,
   playerHandoff,
@@ -228,7 +231,8 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
           askMenu();
           return;
         }
-        const stored_menu = listOf<UserCenterMenuGroup>(await AppUtils.getKey(StoredKeys.userCenterModule));
+        const stored_menu =
+          (await readCached(StoredKeys.userCenterModule, storedMenu, [StoredKeys.userCenterModuleTime])) ?? [];
         if (stored_menu.length === 0) askMenu();
         else setMenu(stored_menu);
       },
@@ -454,7 +458,7 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
         return;
       case ME_METHODS.menu: {
         slot.m = '';
-        const list = listOf<UserCenterMenuGroup>(slot.info?.list);
+        const list = menuToKeep(slot.info?.list);
         void AppUtils.saveKey(StoredKeys.userCenterModuleTime, Date.now());
         void AppUtils.saveKey(StoredKeys.userCenterModule, list);
         if (waitingMenu.current) {

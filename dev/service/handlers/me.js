@@ -47,6 +47,31 @@ module.exports = {
     },
   },
 
+  // another member's works and likes, as their profile and the player going on from it ask
+  'qmv.smallvideo.memberotherlist.get': {
+    session: false,
+    handle({ params, state, user }) {
+      const member = state.user(params.video_member_id);
+      if (!member) return fail(1, '用户不存在');
+      const list = state.videos.filter((v) => v.video_member_id === member.user_id && !v._recording).sort(newestFirst);
+      const origin = point(params.video_lat, params.video_long);
+      const page = pageOf(list, count(params.page, 1), count(params.page_size, 12));
+      return { list: page.map((v) => videoItem(v, { state, user, origin })) };
+    },
+  },
+
+  'qmv.smallvideo.memberotherlikelist.get': {
+    session: false,
+    handle({ params, state, user }) {
+      const member = state.user(params.video_member_id);
+      if (!member) return fail(1, '用户不存在');
+      const list = state.videos.filter((v) => state.likes.has(`${member.user_id}:${v.id}`)).sort(newestFirst);
+      const origin = point(params.video_lat, params.video_long);
+      const page = pageOf(list, count(params.page, 1), count(params.page_size, 12));
+      return { video_list: page.map((v) => videoItem(v, { state, user, origin })) };
+    },
+  },
+
   'qmv.user.modify.bgwall.get': {
     session: true,
     handle({ params, state, user }) {

@@ -153,7 +153,10 @@ export function useRechargeFlow({ fetchDataShop, fetchActions, host }: RechargeF
     },
     closePaymentModal: (byBackKey = false) => {
       flow.closeModal();
-      if (!inPlace || host === 'authorInfo' || (host === 'liveRoomList' && byBackKey)) return;
+      // the player's bottom sheet closes the channels alone, without the denominations again
+      if (!inPlace || host === 'authorInfo' || host === 'livePlayVideo' || (host === 'liveRoomList' && byBackKey)) {
+        return;
+      }
       setDenominationSheet(true);
     },
   };

@@ -40,4 +40,5 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   livePlayVideo: () => import('./videos/livePlayVideo/LivePlayVideoContainer'),
   liveUploadVideo: () => import('./live/liveUploadVideo/LiveUploadVideoContainer'),
   liveTool: () => import('./live/liveTool/LiveToolContainer'),
+  liveUploadPhoto: () => import('./live/liveUploadPhoto/LiveUploadPhotoContainer'),
 };

@@ -41,4 +41,5 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   liveUploadVideo: () => import('./live/liveUploadVideo/LiveUploadVideoContainer'),
   liveTool: () => import('./live/liveTool/LiveToolContainer'),
   liveUploadPhoto: () => import('./live/liveUploadPhoto/LiveUploadPhotoContainer'),
+  allCommentsList: () => import('./videos/allCommentsList/AllCommentsListContainer'),
 };

@@ -8,8 +8,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -35,6 +33,7 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { useEndPaging } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import { WeChat } from '../../native/WeChat';
 import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
@@ -55,7 +54,6 @@ import {
   menuToKeep,
   storedMenu,
   menuStep,
-  nearEnd,
   playerHandoff,
   type PageCursor,
 } from './userCenterRules';
@@ -63,6 +61,8 @@ import {
 type Props = SlotProps & SceneBindings;
 
 const SCENE = '_userCenter';
+/** The next page is asked once the list's end comes within this distance. */
+const END_WITHIN = 10;
 
 function isCurrent(): boolean {
   return (Navigation.currentScene() || Global.currentScene) === SCENE;
@@ -252,9 +252,8 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
         }
         askMenu();
       },
-      endReached: (offset: number, visible: number, content: number) => {
+      endReached: () => {
         const which = tabRef.current;
-        if (!nearEnd(offset, visible, content)) return;
         if (!cursors.current[which].more || loadingRef.current) return;
         askPage(which);
       },
@@ -551,10 +550,7 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
     return out;
   }, [lists, tab, loading]);
 
-  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    actions.endReached(contentOffset.y, layoutMeasurement.height, contentSize.height);
-  };
+  const listScroll = useEndPaging({ within: END_WITHIN, onEnd: actions.endReached, onScroll: actions.scrolled });
 
   const counts = {
     works: header.smallvideo_total,
@@ -607,9 +603,8 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
             />
           );
         }}
-        onScroll={actions.scrolled}
-        scrollEventThrottle={16}
-        onMomentumScrollEnd={onMomentumEnd}
+        onScroll={listScroll.onScroll}
+        scrollEventThrottle={listScroll.scrollEventThrottle}
         refreshControl={<RefreshControl refreshing={false} onRefresh={actions.refresh} title="Loading..." />}
         testID="uc-list"
       />

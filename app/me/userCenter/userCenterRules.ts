@@ -188,11 +188,6 @@ export function applyPage<T>(list: readonly T[], cursor: PageCursor, page: reado
   };
 }
 
-/** The scroll momentum ended within 10 of the content's end. */
-export function nearEnd(offset: number, visible: number, content: number): boolean {
-  return offset + visible >= content - 10;
-}
-
 /** A playing post video is paused once its top edge is more than 50 above the window or within 100 of its bottom. */
 export function leftView(top: number, windowHeight: number): boolean {
   return top < -50 || top > windowHeight - 100;

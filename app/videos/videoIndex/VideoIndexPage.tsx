@@ -1,20 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { AppState, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
 import { isAndroid, isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
+import { usePagerScroll } from '../../foundation/widgets/scrolling';
 import { takeRestoredRecord } from '../../foundation/storage/session';
 import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import type { FetchActions } from '../../foundation/store/actions';
@@ -192,22 +183,28 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     [getRecommendVideoList, getNearbyRoomList, locator],
   );
 
-  const headTab = useCallback(
-    (index: number) => {
-      pager.current?.scrollTo({ x: index * width, animated: true });
-      onPageSelected(headItemList[index].type);
+  // each page is as tall as the pager, so that its grid scrolls and pages inside it
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const pageHeight = pagerHeight > 0 ? { height: pagerHeight } : null;
+  const pagerScroll = usePagerScroll({
+    pageSize: width,
+    onDragging: (dragging) => {
+      Global.viewPageDragging = dragging;
     },
-    [onPageSelected, width],
-  );
-
-  const onPagerSettled = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      Global.viewPageDragging = false;
-      const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    onSettle: (index) => {
       const entry = headItemList[index];
       if (entry && entry.type !== latest.current.headItemType) onPageSelected(entry.type);
     },
-    [onPageSelected, width],
+  });
+  const { settler } = pagerScroll;
+
+  const headTab = useCallback(
+    (index: number) => {
+      settler.turnedTo(index);
+      pager.current?.scrollTo({ x: index * width, animated: true });
+      onPageSelected(headItemList[index].type);
+    },
+    [onPageSelected, settler, width],
   );
 
   useSlotChange(fetchDataShop, (slot) => {
@@ -275,6 +272,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
         setLoading(true);
         latest.current.headItemType = 'recommend';
         setHeadItemType('recommend');
+        settler.turnedTo(0);
         pager.current?.scrollTo({ x: 0, animated: false });
         getRecommendVideoList();
       }),
@@ -283,7 +281,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
       offs.forEach((off) => off());
       Global.isGoNextPage = false;
     };
-  }, [getRecommendVideoList, locator]);
+  }, [getRecommendVideoList, locator, settler]);
 
   // first show
   useEffect(() => {
@@ -381,13 +379,15 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <View style={styles.titles}>
+        <View style={styles.titles} role="tablist">
           {headItemList.map((entry, index) => {
             const selected = entry.type === headItemType;
             return (
               <Pressable
                 key={entry.type}
                 testID={`head-${entry.type}`}
+                role="tab"
+                aria-selected={selected}
                 onPress={() => headTab(index)}
                 style={styles.title}
               >
@@ -407,13 +407,14 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScrollBeginDrag={() => {
-          Global.viewPageDragging = true;
-        }}
-        onMomentumScrollEnd={onPagerSettled}
+        onScroll={pagerScroll.onScroll}
+        onScrollBeginDrag={pagerScroll.onScrollBeginDrag}
+        onMomentumScrollEnd={pagerScroll.onMomentumScrollEnd}
+        scrollEventThrottle={pagerScroll.scrollEventThrottle}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         style={styles.pager}
       >
-        <View style={{ width }}>
+        <View style={[{ width }, pageHeight]}>
           <VideoGrid
             testID="recommend-grid"
             kind="recommend"
@@ -426,7 +427,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
             onAuthor={goAuthorInfo}
           />
         </View>
-        <View style={{ width }}>
+        <View style={[{ width }, pageHeight]}>
           <VideoGrid
             testID="nearby-grid"
             kind="nearby"
@@ -440,10 +441,10 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
           />
         </View>
         {/* the live page and the follow feed are built separately; ours stand in until then */}
-        <View style={[styles.placeholder, { width }]} testID="live-page-placeholder">
+        <View style={[styles.placeholder, { width }, pageHeight]} testID="live-page-placeholder">
           <Text style={styles.placeholderText}>直播</Text>
         </View>
-        <View style={[styles.placeholder, { width }]} testID="follow-page-placeholder">
+        <View style={[styles.placeholder, { width }, pageHeight]} testID="follow-page-placeholder">
           <Text style={styles.placeholderText}>关注</Text>
         </View>
       </ScrollView>

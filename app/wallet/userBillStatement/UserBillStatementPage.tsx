@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
-import { platform } from '../../foundation/platform';
 import { pop } from '../../foundation/router/navigation';
 import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { usePagerScroll } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import type { WalletScenes } from '../scenes';
 import type { AccountLogItem, CoinLogItem } from '../types';
@@ -78,8 +69,6 @@ export function UserBillStatementPage({
     return { headMenuIndex: index, headMenuTxt: headMenuTxt ?? '', headMenuType: headMenuType ?? TABS[index].type };
   });
   const pager = useRef<ScrollView>(null);
-  // the page a tab press scrolls to; the pages passed on the way are not selections
-  const scrollTarget = useRef<number | null>(null);
   const placed = useRef(false);
   const state = useRef({ ledgers, loading });
   state.current = { ledgers, loading };
@@ -118,22 +107,18 @@ export function UserBillStatementPage({
     }
   });
 
+  const pagerScroll = usePagerScroll({
+    pageSize: width,
+    initialPage: selected.headMenuIndex,
+    onSettle: (index) => {
+      if (index < TABS.length) selectRef.current(index);
+    },
+  });
+
   const headMenuClick = (index: number) => {
-    if (platform.isWeb) scrollTarget.current = index;
+    pagerScroll.settler.turnedTo(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
     onPageSelected(index);
-  };
-
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const index = Math.round(x / Math.max(width, 1));
-    // the web build reports no momentum end: a scroll that rests on a page edge counts
-    if (Math.abs(x - index * width) > 1) return;
-    if (scrollTarget.current !== null) {
-      if (scrollTarget.current === index) scrollTarget.current = null;
-      return;
-    }
-    if (index >= 0 && index < TABS.length && index !== selected.headMenuIndex) onPageSelected(index);
   };
 
   const endReached = (type: TabType, index: number) => () => {
@@ -175,17 +160,15 @@ export function UserBillStatementPage({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: openingIndex(headMenuIndex) * width, y: 0 }}
-        onMomentumScrollEnd={onScrollEnd}
-        onScroll={platform.isWeb ? onScrollEnd : undefined}
-        scrollEventThrottle={100}
+        onMomentumScrollEnd={pagerScroll.onMomentumScrollEnd}
+        onScroll={pagerScroll.onScroll}
+        scrollEventThrottle={pagerScroll.scrollEventThrottle}
         onLayout={() => {
           // not every platform honours contentOffset
           if (!placed.current) pager.current?.scrollTo({ x: openingIndex(headMenuIndex) * width, animated: false });
           placed.current = true;
         }}
-        onScrollBeginDrag={() => {
-          scrollTarget.current = null;
-        }}
+        onScrollBeginDrag={pagerScroll.onScrollBeginDrag}
         testID="statementPager"
         style={styles.pager}
       >

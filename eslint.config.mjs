@@ -35,6 +35,11 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from app/foundation/widgets/Text.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon family ('@expo/vector-icons/Ionicons'): the index brings every family's glyph map.",
+            },
           ],
         },
       ],

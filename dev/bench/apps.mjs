@@ -60,8 +60,8 @@ registerRootComponent(App);
 
 /**
  * The same thousand rows twice: in a FlatList (virtualised) and in a plain ScrollView. The
- * address's hash picks one; nothing is drawn until the page is told to, so the heap before
- * the list can be read.
+ * address's hash picks one; nothing is drawn until the page says how many rows, so that a
+ * short list can warm the code up and the heap before the long list can be read.
  */
 export function exportListProbe(root, work) {
   return makeProject(
@@ -72,7 +72,7 @@ export function exportListProbe(root, work) {
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, Text, View } from 'react-native';
 
-const rows = Array.from({ length: ${ROWS} }, (_, i) => ({
+const allRows = Array.from({ length: ${ROWS} }, (_, i) => ({
   id: String(i),
   title: 'Row ' + i + ' of the list',
   detail: 'Some words that a row of a feed would carry, number ' + i,
@@ -91,11 +91,12 @@ const keyOf = (item) => item.id;
 const renderRow = ({ item }) => <Row item={item} />;
 
 function App() {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(0);
   useEffect(() => {
-    window.showList = () => setShown(true);
+    window.showList = (count) => setShown(count);
   }, []);
   if (!shown) return <Text testID="probe-ready">ready</Text>;
+  const rows = allRows.slice(0, shown);
   if (window.location.hash === '#plain') {
     return (
       <ScrollView testID="probe-list" style={{ flex: 1 }}>
@@ -103,7 +104,7 @@ function App() {
       </ScrollView>
     );
   }
-  return <FlatList testID="probe-list" style={{ flex: 1 }} data={rows} keyExtractor={keyOf} renderItem={renderRow} />;
+  return <FlatList testID="probe-list" style={{ flex: 1 }} data={rows} keyExtractor={keyOf} renderItem={renderRow}/>;
 }
 
 registerRootComponent(App);

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { ROWS } from './apps.mjs';
 
 /**
  * Runs in the page before its own scripts: notes the time of the frame in which each watched
@@ -99,6 +100,7 @@ export async function coldLoad(browser, { url, distDir, marks, done, prepare, ti
       jsGzip: gzip,
       serviceCalls: calls.length,
       serviceWait: busyTime(calls),
+      lastAnswer: Math.max(0, ...calls.map(([, end]) => end)),
     };
   } finally {
     await context.close();
@@ -120,8 +122,13 @@ export async function listHeapGrowth(browser, url) {
     const client = await context.newCDPSession(page);
     await page.goto(url);
     await page.getByTestId('probe-ready').waitFor();
+    // a short list first and away again: the growth measured is the rows', not the list code's first use
+    await page.evaluate(() => window.showList(20));
+    await page.getByTestId('probe-list').waitFor();
+    await page.evaluate(() => window.showList(0));
+    await page.getByTestId('probe-ready').waitFor();
     const before = await usedHeap(client);
-    await page.evaluate(() => window.showList());
+    await page.evaluate((rows) => window.showList(rows), ROWS);
     await page.getByTestId('probe-list').waitFor();
     // scroll in steps with the wheel, as a user would, so that a virtualised list draws every window on the way
     await page.mouse.move(195, 420);

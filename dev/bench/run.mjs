@@ -85,6 +85,7 @@ async function main() {
     const blankGzip = m(blank, (r) => r.jsGzip);
     const calls = m(app, (r) => r.serviceCalls);
     const wait = m(app, (r) => r.serviceWait);
+    const lastAnswer = m(app, (r) => r.lastAnswer);
     const growthVirtual = median(virtual);
     const growthPlain = median(plain);
 
@@ -97,7 +98,7 @@ async function main() {
       row('home tab with its data (ms)', ms(appHome), ms(blankText), times(appHome, blankText)),
       row('JavaScript before it, raw (KB)', kb(appRaw), kb(blankRaw), times(appRaw, blankRaw)),
       row('JavaScript before it, gzip (KB)', kb(appGzip), kb(blankGzip), times(appGzip, blankGzip)),
-      `service requests before the home tab: ${calls}, waited on for ${ms(wait)} ms`,
+      `service requests before the home tab: ${calls}, waited on for ${ms(wait)} ms; the last answered at ${ms(lastAnswer)} ms`,
       `heap growth over a ${ROWS}-row scroll: virtualised ${mb(growthVirtual)} MB, plain ${mb(growthPlain)} MB, ${times(growthVirtual, growthPlain)}`,
       '',
       'targets',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { Image, StatusBar } from 'react-native';
 import Global from '../../foundation/Global';
 import { goBack } from '../../foundation/router/backRules';
 import { setUpAppTests } from '../../testing/appTest';
@@ -238,5 +238,18 @@ describe('the people row', () => {
     expect(screen.getByTestId('finder-person-1')).toHaveTextContent(/^在线13800000009$/);
     expect(screen.getByTestId('finder-person-2')).toHaveTextContent('会员224岁白羊座');
     expect(screen.getByTestId('finder-person-3')).toHaveTextContent('会员3');
+  });
+
+  it('draws an age badge whole at the pill height, as wide as its picture runs', async () => {
+    // the service's age badges are pills 96 by 40
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done(96, 40));
+    service().script(M.people, {
+      info: { list: [person('2', { other_info: [{ logo: 'http://127.0.0.1/badge-age-2.png', title: '24岁' }] })] },
+      times: 1,
+    });
+    await showFinder(service(), PEOPLE);
+    const logo = within(screen.getByTestId('finder-person-2')).getByTestId('finder-pill-logo');
+    expect(logo).toHaveProp('resizeMode', 'contain');
+    expect(logo).toHaveStyle({ height: 10, width: 24 });
   });
 });

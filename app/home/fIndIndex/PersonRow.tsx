@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -12,6 +12,34 @@ interface Props {
   onPress: (person: RecommendUserItem) => void;
   testPrefix: string;
 }
+
+/** A tag's picture at the pill's height, whole: an age badge is a pill itself, wider than high. */
+export function PillLogo({ uri }: { uri: string }) {
+  const [ratio, setRatio] = useState(1);
+  useEffect(() => {
+    let alive = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (alive && width > 0 && height > 0) setRatio(width / height);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [uri]);
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.logo, { width: LOGO_HEIGHT * ratio }]}
+      resizeMode="contain"
+      testID="finder-pill-logo"
+    />
+  );
+}
+
+const LOGO_HEIGHT = 10;
 
 /** One recommended member: photo with the online tag, the name and the tag pills. */
 export const PersonRow = memo(function PersonRow({ person, onPress, testPrefix }: Props) {
@@ -46,7 +74,7 @@ export const PersonRow = memo(function PersonRow({ person, onPress, testPrefix }
         <View style={styles.pills}>
           {tags.map((tag, i) => (
             <View key={`${tag?.title ?? ''}-${i}`} style={styles.pill}>
-              {tag?.logo ? <Image source={{ uri: tag.logo }} style={styles.logo} /> : null}
+              {tag?.logo ? <PillLogo uri={tag.logo} /> : null}
               <Text style={styles.pillText}>{tag?.title ?? ''}</Text>
             </View>
           ))}
@@ -81,6 +109,6 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginBottom: 6,
   },
-  logo: { width: 10, height: 10, marginRight: 3 },
+  logo: { height: LOGO_HEIGHT, marginRight: 3 },
   pillText: { color: FINDER_COLORS.soft, fontSize: 10 },
 });

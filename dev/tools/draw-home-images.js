@@ -1,6 +1,5 @@
 // @ts-check
 // Draws the home tab's icons and placeholders into app/img. Run: node dev/tools/draw-home-images.js
-const fs = require('node:fs');
 const path = require('node:path');
 const { draw, inTriangle, toSegment, writeDensities } = require('./raster');
 

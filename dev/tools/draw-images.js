@@ -7,7 +7,7 @@ const { atDensity, writeDensities } = require('./raster');
 const root = path.join(__dirname, '..', '..', 'app', 'img');
 
 /**
- * @param {number} size
+ * @param {number} drawnSize  at 1x; the density being written scales it
  * @param {(x: number, y: number) => [number, number, number, number]} shade  x and y in 0..1
  */
 function draw(drawnSize, shade) {
@@ -71,11 +71,13 @@ function launch(width, height) {
       const petal = [mix(0x79, 0xc1, across), mix(0x70, 0x5b, across), mix(0xf9, 0xd1, across)];
       const rose = [mix(0xc1, 0xec, across), mix(0x5b, 0x58, across), mix(0xd1, 0xad, across)];
       const lens = Math.min(left, right);
-      for (const [weight, colour] of [
+      /** @type {[number, number[]][]} */
+      const layers = [
         [left, petal],
         [right, rose],
         [lens, [255, 255, 255]],
-      ]) {
+      ];
+      for (const [weight, colour] of layers) {
         r += (colour[0] - r) * weight;
         g += (colour[1] - g) * weight;
         b += (colour[2] - b) * weight;

@@ -1,7 +1,6 @@
 // @ts-check
 // Draws the payment sheets' marks, the keypad's delete key and the channel icons the stand-in
 // service hands out into app/img/payment. Run: node dev/tools/draw-payment-images.js
-const fs = require('node:fs');
 const path = require('node:path');
 const { draw, writeDensities } = require('./raster');
 

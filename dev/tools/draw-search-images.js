@@ -1,6 +1,5 @@
 // @ts-check
 // Draws the search screen's icons into app/img. Run: node dev/tools/draw-search-images.js
-const fs = require('node:fs');
 const path = require('node:path');
 const { draw, inTriangle, toSegment, writeDensities } = require('./raster');
 

@@ -1,6 +1,5 @@
 // @ts-check
 // Draws the settings and account-security icons into app/img. Run: node dev/tools/draw-settings-images.js
-const fs = require('node:fs');
 const path = require('node:path');
 const { draw, toSegment, writeDensities } = require('./raster');
 

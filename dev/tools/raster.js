@@ -18,7 +18,7 @@ function atDensity(/** @type {number} */ pixels) {
 }
 
 /**
- * Writes a picture and, beside it, its @2x and @3x files under the same base name.
+ * Writes a picture and, beside it, its 2x and 3x files under the same base name.
  * @param {string} file
  * @param {() => Buffer} make  draws at the current density (sizes through `atDensity` or `draw`)
  */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import Global from '../../foundation/Global';
 import { goBack } from '../../foundation/router/backRules';
 import { setUpAppTests } from '../../testing/appTest';
@@ -241,8 +241,6 @@ describe('the people row', () => {
   });
 
   it('draws an age badge whole at the pill height, as wide as its picture runs', async () => {
-    // the service's age badges are pills 96 by 40
-    jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done(96, 40));
     service().script(M.people, {
       info: { list: [person('2', { other_info: [{ logo: 'http://127.0.0.1/badge-age-2.png', title: '24岁' }] })] },
       times: 1,
@@ -250,6 +248,8 @@ describe('the people row', () => {
     await showFinder(service(), PEOPLE);
     const logo = within(screen.getByTestId('finder-person-2')).getByTestId('finder-pill-logo');
     expect(logo).toHaveProp('resizeMode', 'contain');
+    // the service's age badges are pills 96 by 40
+    fireEvent(logo, 'load', { nativeEvent: { source: { width: 96, height: 40 } } });
     expect(logo).toHaveStyle({ height: 10, width: 24 });
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -13,27 +13,28 @@ interface Props {
   testPrefix: string;
 }
 
+/** The picture's own size from its load event: phones give the source, the browser its image. */
+function loadedRatio(event: unknown): number | null {
+  const native = (event as { nativeEvent?: Record<string, unknown> } | undefined)?.nativeEvent ?? {};
+  const source = native.source as { width?: unknown; height?: unknown } | undefined;
+  const image = native.target as { naturalWidth?: unknown; naturalHeight?: unknown } | undefined;
+  const width = Number(source?.width ?? image?.naturalWidth);
+  const height = Number(source?.height ?? image?.naturalHeight);
+  return width > 0 && height > 0 ? width / height : null;
+}
+
 /** A tag's picture at the pill's height, whole: an age badge is a pill itself, wider than high. */
 export function PillLogo({ uri }: { uri: string }) {
   const [ratio, setRatio] = useState(1);
-  useEffect(() => {
-    let alive = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (alive && width > 0 && height > 0) setRatio(width / height);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [uri]);
   return (
     <Image
       source={{ uri }}
       style={[styles.logo, { width: LOGO_HEIGHT * ratio }]}
       resizeMode="contain"
+      onLoad={(event) => {
+        const loaded = loadedRatio(event);
+        if (loaded !== null) setRatio(loaded);
+      }}
       testID="finder-pill-logo"
     />
   );

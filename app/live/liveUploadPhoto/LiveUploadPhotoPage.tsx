@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { afterInteractions } from '../../foundation/utils/afterInteractions';
 import bus from '../../foundation/bus';
 import { getDeviceModel } from '../../foundation/device';
 import Global from '../../foundation/Global';
@@ -147,7 +148,7 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
 
   useEffect(() => {
     alive.current = true;
-    const task = InteractionManager.runAfterInteractions(() => upload(picturesRef.current));
+    const task = afterInteractions(() => upload(picturesRef.current));
     return () => {
       alive.current = false;
       task.cancel();

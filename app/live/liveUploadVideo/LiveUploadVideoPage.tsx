@@ -1,16 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState, type ElementRef } from 'react';
-import {
-  Animated,
-  Easing,
-  InteractionManager,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { afterInteractions } from '../../foundation/utils/afterInteractions';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import bus from '../../foundation/bus';
 import { getDeviceModel } from '../../foundation/device';
@@ -391,7 +383,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       if (alive.current && !mic) toastShort(RECORD_TEXTS.micRefused);
     };
     open().catch(() => log('liveUploadVideo: ', 'opening failed'));
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = afterInteractions(() => {
       if (!alive.current) return;
       askShop(RECORD_METHODS.music, { page: musicPage.current + 1, page_size: MUSIC_PAGE_SIZE });
       recorder.current?.setFilter('normal');

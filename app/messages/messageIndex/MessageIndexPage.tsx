@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  InteractionManager,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Platform, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { afterInteractions } from '../../foundation/utils/afterInteractions';
 import { useStore } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -180,7 +172,7 @@ export function MessageIndexPage(_props: Props) {
     mounted.current = true;
     const pending = timers.current;
     if (!AppUtils.isEmpty(Global.sKey)) loadApplications();
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = afterInteractions(() => {
       void readSession().then((stored) => {
         if (stored && !AppUtils.isEmpty(stored.sKey)) takeRestoredRecord(stored);
         else Global.sKey = '';

@@ -118,6 +118,25 @@ describe('opening', () => {
   });
 });
 
+describe('on iOS', () => {
+  it('asks no permission and starts the preview at once', async () => {
+    platform.phoneType = 'ios';
+    const { entry } = await show();
+    expect(recordViewSteer.asks()).toEqual([]);
+    expect(entry.preview).toBe(true);
+  });
+});
+
+describe('leaving', () => {
+  it('a destroyed screen clears the flag and runs no pending preview', async () => {
+    const { entry } = await show();
+    screen.unmount();
+    await advance(300);
+    expect(Global.liveUploadVideo).toBe(false);
+    expect(entry.preview).toBe(false);
+  });
+});
+
 describe('the take counter', () => {
   it('a 15-second take counts from 00:00 and ends itself at 15 s showing 00:15', async () => {
     const { entry } = await show();

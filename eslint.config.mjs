@@ -53,7 +53,7 @@ export default tseslint.config(
             {
               name: 'react-native',
               importNames: ['InteractionManager'],
-              message: 'Deprecated: use afterInteractions from app/foundation/utils/afterInteractions.',
+              message: 'Deprecated: use afterSettled from app/foundation/utils/afterSettled.',
             },
             {
               name: '@expo/vector-icons',

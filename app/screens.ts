@@ -24,6 +24,7 @@ import { UserBillStatementContainer } from './wallet/userBillStatement/UserBillS
 import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinStatementContainer';
 import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoContainer';
 import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
+import { LiveRoomCreateContainer } from './live/liveRoomCreate/LiveRoomCreateContainer';
 import { LiveToolContainer } from './live/liveTool/LiveToolContainer';
 import type { SceneKey } from './scenes';
 
@@ -59,4 +60,5 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   userInfoEditName: UserInfoEditNameContainer,
   livePlayVideo: LivePlayVideoContainer,
   liveTool: LiveToolContainer,
+  liveRoomCreate: LiveRoomCreateContainer,
 };

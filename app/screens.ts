@@ -25,6 +25,7 @@ import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinS
 import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoContainer';
 import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
 import { LiveRoomCreateContainer } from './live/liveRoomCreate/LiveRoomCreateContainer';
+import { LiveRoomListContainer } from './live/liveRoomList/LiveRoomListContainer';
 import { LiveToolContainer } from './live/liveTool/LiveToolContainer';
 import type { SceneKey } from './scenes';
 
@@ -61,4 +62,5 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   livePlayVideo: LivePlayVideoContainer,
   liveTool: LiveToolContainer,
   liveRoomCreate: LiveRoomCreateContainer,
+  liveRoomList: LiveRoomListContainer,
 };

@@ -2,7 +2,7 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './app/foundation/App';
 import { installWebSteering } from './app/native/standIns';
 
-// The native projects start the component under this name.
+// The native projects start the component under this name (app.json's plugin writes it into them).
 AppRegistry.registerComponent('rovivared', () => App);
 
 if (Platform.OS === 'web') {

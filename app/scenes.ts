@@ -44,3 +44,8 @@ export const allSceneKeys = [
   ...ordersSceneKeys,
   ...meSceneKeys,
 ] as const satisfies readonly SceneKey[];
+
+/** Whether a text read at run time (a developer switch, a stored value) names a scene. */
+export function isSceneKey(value: unknown): value is SceneKey {
+  return typeof value === 'string' && (allSceneKeys as readonly string[]).includes(value);
+}

@@ -26,6 +26,7 @@ import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoCont
 import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
 import { LiveRoomCreateContainer } from './live/liveRoomCreate/LiveRoomCreateContainer';
 import { LiveRoomListContainer } from './live/liveRoomList/LiveRoomListContainer';
+import { LiveUploadVideoContainer } from './live/liveUploadVideo/LiveUploadVideoContainer';
 import { LiveToolContainer } from './live/liveTool/LiveToolContainer';
 import type { SceneKey } from './scenes';
 
@@ -60,6 +61,7 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   userInfoEdit: UserInfoEditContainer,
   userInfoEditName: UserInfoEditNameContainer,
   livePlayVideo: LivePlayVideoContainer,
+  liveUploadVideo: LiveUploadVideoContainer,
   liveTool: LiveToolContainer,
   liveRoomCreate: LiveRoomCreateContainer,
   liveRoomList: LiveRoomListContainer,

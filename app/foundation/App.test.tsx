@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 import '../../index';
+import appJson from '../../app.json';
 import App from './App';
 import Global, { resetGlobal } from './Global';
 import * as Navigation from './router/navigation';
@@ -8,8 +9,10 @@ import { replaceAppStore } from './store';
 import { ACTION_INIT } from './store/actionTypes';
 
 describe('the app root', () => {
-  it('is registered as rovivared', () => {
+  it('is registered as rovivared, the name the native projects are built to start', () => {
     expect(AppRegistry.getAppKeys()).toContain('rovivared');
+    const plugins: unknown[] = appJson.expo.plugins;
+    expect(plugins).toContainEqual(['./plugins/withRootComponentName', { name: 'rovivared' }]);
   });
 
   it('shows the splash first, with both slots not asked yet', async () => {

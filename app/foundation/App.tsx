@@ -8,6 +8,7 @@ import { platform } from './platform';
 import { NotificationBanner } from '../native/QxUtil/NotificationBanner';
 import { appStore } from './store';
 import { ToastHost } from './widgets/ToastHost';
+import { TopLayer } from './widgets/TopLayer';
 
 keepLaunchScreen();
 
@@ -21,7 +22,9 @@ export default function App() {
             <AppRouter />
           </SceneBoundary>
           {platform.isWeb ? <NotificationBanner /> : null}
-          <ToastHost />
+          <TopLayer>
+            <ToastHost />
+          </TopLayer>
         </View>
       </SafeAreaProvider>
     </Provider>

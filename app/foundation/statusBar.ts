@@ -34,3 +34,21 @@ export function setLightStatusBar(): void {
     // the web build has no status bar
   }
 }
+
+/** After the tab's own drawing has set its bar; one request at a time, the last one wins. */
+export const LIGHT_BAR_DELAY = 150;
+let lightBarTimer: ReturnType<typeof setTimeout> | null = null;
+
+export function setLightStatusBarSoon(): void {
+  cancelLightStatusBar();
+  lightBarTimer = setTimeout(() => {
+    lightBarTimer = null;
+    setLightStatusBar();
+  }, LIGHT_BAR_DELAY);
+}
+
+/** Drops a pending request (the app's root is going away). */
+export function cancelLightStatusBar(): void {
+  if (lightBarTimer) clearTimeout(lightBarTimer);
+  lightBarTimer = null;
+}

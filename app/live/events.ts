@@ -1,7 +1,7 @@
-/** App events the live rooms hear from the screens they open. */
+/** Events of the publishers. */
 declare module '../foundation/bus' {
   interface AppEvents {
-    // the venue picker's choice for the room being set up
+    // the venue picker's choice, heard by every publisher that is alive
     relation: { offlinestore_id?: unknown; city_name?: unknown } | undefined;
   }
 }

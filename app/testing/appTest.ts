@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import bus from '../foundation/bus';
 import { resetGlobal } from '../foundation/Global';
+import { cancelUserReload } from '../foundation/payment/userReload';
 import { resetLaunchScreen } from '../foundation/launchScreen';
 import { platform } from '../foundation/platform';
 import { resetBackState } from '../foundation/router/backRules';
@@ -44,6 +45,7 @@ export function setUpAppTests({ phone = 'android' }: Options = {}): { service: (
     resetGlobal();
     if (service) useEndpoints(service);
     resetStandIns();
+    cancelUserReload();
     resetLaunchScreen();
     resetBackState();
     clearShownToasts();

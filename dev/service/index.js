@@ -348,6 +348,9 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
   });
 
   liveHub.attach(server);
+  // idle connections stay open until the client drops them: a server that closes one while the
+  // client reuses it makes the client's request fail with ECONNRESET
+  server.keepAliveTimeout = 0;
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);

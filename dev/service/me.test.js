@@ -104,3 +104,36 @@ describe('the cover', () => {
     expect(me.info.background_wall).toContain(up.info.relative_url);
   });
 });
+
+describe("another member's videos", () => {
+  it.each([
+    ['qmv.smallvideo.memberotherlist.get', 'list'],
+    ['qmv.smallvideo.memberotherlikelist.get', 'video_list'],
+  ])('%s answers pages of a member to a visitor, and refuses an unknown member', async (method, key) => {
+    const author = service.state.videos.find((/** @type {any} */ v) => !v._recording)?.video_member_id;
+    if (key === 'video_list') {
+      for (const v of service.state.videos.slice(0, 3)) service.state.likes.add(`${author}:${v.id}`);
+    }
+    const first = await shop(method, { page: 1, page_size: 2, video_member_id: author });
+    expect(first.error).toBe(0);
+    expect(first.info[key].length).toBeGreaterThan(0);
+    expect(first.info[key].length).toBeLessThanOrEqual(2);
+    if (key === 'list')
+      expect(first.info.list.every((/** @type {any} */ v) => v.video_member_id === author)).toBe(true);
+    expect((await shop(method, { page: 1, page_size: 2, video_member_id: 'nobody' })).error).toBe(1);
+  });
+});
+
+describe('the user record', () => {
+  it("carries the wallet's figures, following the balances", async () => {
+    const sid = service.state.createSession('10001');
+    Object.assign(service.state.user('10001') ?? {}, { account_velmocoins: 2980 });
+    const body = await shop('qmv.user.info.get', {}, sid);
+    expect(body.info.account_info).toEqual([
+      expect.objectContaining({ type: 'coin', value: 2980, title: '苓币' }),
+      expect.objectContaining({ type: 'frozen' }),
+      expect.objectContaining({ type: 'wait_settle' }),
+    ]);
+    expect(body.info.account_info[0].logo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/img\/coin-logo\.png$/);
+  });
+});

@@ -195,6 +195,20 @@ describe('shop envelope', () => {
   });
 });
 
+describe('paging', () => {
+  it('pages on past page 100 and ends with an empty page, while a page holds at most 100 rows', async () => {
+    const [first] = service.state.videos;
+    service.state.videos = Array.from({ length: 230 }, (_, at) => ({ ...first, id: String(5000 + at) }));
+    const ids = async (/** @type {Record<string, unknown>} */ asked) =>
+      (await shop('qmv.smallvideo.list.get', asked)).body.info.list.map((/** @type {{ id: string }} */ v) => v.id);
+    expect(await ids({ page: 100, page_size: 2 })).toEqual(['5198', '5199']);
+    expect(await ids({ page: 101, page_size: 2 })).toEqual(['5200', '5201']);
+    expect(await ids({ page: 115, page_size: 2 })).toEqual(['5228', '5229']);
+    expect(await ids({ page: 116, page_size: 2 })).toEqual([]);
+    expect(await ids({ page: 1, page_size: 500 })).toHaveLength(100);
+  });
+});
+
 describe('sessions', () => {
   const expired = { error: -1, msg: '登录已过期，请重新登录', errorDetail: '', info: {} };
 

@@ -41,6 +41,20 @@ function passwordHash(salt, password) {
 }
 
 // Bookkeeping of the stand-in that a user record never carries out.
+/** @param {UserRow} user */
+function accountFigures(user) {
+  return [
+    { type: 'coin', value: user.account_velmocoins ?? 0, title: '苓币', logo: '{base}/media/img/coin-logo.png' },
+    {
+      type: 'frozen',
+      value: user.account_freeze_velmocoins ?? 0,
+      title: '冻结苓币',
+      logo: '{base}/media/img/coin-logo.png',
+    },
+    { type: 'wait_settle', value: user.sett_amount ?? '0.00', title: '待结算', logo: '{base}/media/img/coin-logo.png' },
+  ];
+}
+
 const PRIVATE_USER_FIELDS = ['password_salt', 'password_hash', 'city_id', 'is_online', 'other_info'];
 
 const SIGN_LIFETIME_S = 180 * 24 * 3600;
@@ -142,6 +156,8 @@ class ServiceState {
   userRecord(/** @type {UserRow} */ user) {
     const record = { ...user };
     for (const key of PRIVATE_USER_FIELDS) delete record[key];
+    // the wallet's figures follow the balances they show
+    if (!Array.isArray(record.account_info)) record.account_info = accountFigures(user);
     return record;
   }
 

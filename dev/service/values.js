@@ -17,6 +17,11 @@ function count(/** @type {unknown} */ value, /** @type {number} */ fallback, max
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
 }
 
+/** A page number counted from 1, without an upper end; the fallback when absent or not one. */
+function pageNumber(/** @type {unknown} */ value, fallback = 1) {
+  return count(value, fallback, Number.MAX_SAFE_INTEGER);
+}
+
 /** A finite number, or null when the value is absent or not a number. */
 function decimal(/** @type {unknown} */ value) {
   const t = text(value);
@@ -58,4 +63,4 @@ function distanceText(/** @type {number} */ km) {
   return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
 }
 
-module.exports = { same, text, count, decimal, pageOf, point, kmBetween, distanceText };
+module.exports = { same, text, count, pageNumber, decimal, pageOf, point, kmBetween, distanceText };

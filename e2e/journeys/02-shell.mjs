@@ -8,10 +8,37 @@ async function toTabs(page, webUrl) {
 }
 
 export const journeys = {
+  'on a first start the consent covers the tab bar: no tab answers before "同意"': async ({ page, webUrl }) => {
+    await toTabs(page, webUrl);
+    const dialog = page.getByTestId('consentDialog');
+    await dialog.waitFor({ timeout: 20000 });
+    const tab = page.getByRole('tab', { name: '发现', includeHidden: true });
+    const box = await tab.boundingBox();
+    assert.ok(box, 'the tab bar is drawn');
+    // what a finger on the tab would touch is the consent's layer, not the tab
+    const underFinger = await page.evaluate(
+      ({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit ? Boolean(hit.closest('[role="tab"]')) : false;
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    assert.equal(underFinger, false);
+    const before = await page.evaluate(() => window.location.pathname);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => window.location.pathname), before);
+    await dialog.getByText('同意', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '发现' }).click();
+    await page.waitForFunction(() => window.location.pathname === '/videoIndex');
+  },
+
   'a visitor switches to 发现 and is sent to the login by 消息; Escape on a tab shows the exit hint': async ({
     page,
     webUrl,
   }) => {
+    await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
     await toTabs(page, webUrl);
     await page.getByRole('tab', { name: '发现' }).click();
     await page.waitForFunction(() => window.location.pathname === '/videoIndex');

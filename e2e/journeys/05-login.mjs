@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 export const title = 'sign-in';
 
 async function toTabs(page, webUrl) {
+  // consent given on an earlier start: the dialog would cover the tabs
+  await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
   await page.goto(webUrl);
   await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
 }

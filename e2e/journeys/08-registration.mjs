@@ -16,6 +16,8 @@ export const journeys = {
     webUrl,
     serviceUrl,
   }) => {
+    // consent given on an earlier start: the dialog would cover the tabs
+    await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
     await page.goto(webUrl);
     await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
     await page.getByRole('tab', { name: '消息' }).click();

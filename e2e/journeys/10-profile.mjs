@@ -21,6 +21,16 @@ function libraryPicture() {
   return { name: 'me.png', mimeType: 'image/png', buffer: encodePng(width, height, rgba) };
 }
 
+/** True when what a finger at the middle of the locator touches lies inside it. */
+async function onTop(locator) {
+  const handle = await locator.elementHandle();
+  return handle.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes) {
   for (let i = 2; i + 9 < bytes.length;) {
@@ -105,10 +115,28 @@ export const journeys = {
       assert.deepEqual(jpegSize(bytes), [300, 300]);
       if (process.env.PROFILE_SHOT) await page.screenshot({ path: process.env.PROFILE_SHOT });
 
+      // a refusal raised inside the dialog shows at once, above it
       await row('昵称').click();
+      await page.getByPlaceholder('请输入昵称').fill('晚.风');
+      await page.getByText('确定', { exact: true }).click();
+      const alert = page.getByTestId('alert');
+      await alert.getByText('昵称不能包含特殊字符').waitFor({ timeout: 5000 });
+      assert.equal(await onTop(alert.getByRole('button', { name: '确定' })), true, 'the alert is above the dialog');
+      await alert.getByRole('button', { name: '确定' }).click();
+      await alert.waitFor({ state: 'detached' });
       await page.getByPlaceholder('请输入昵称').fill('晚风');
       await page.getByText('确定', { exact: true }).click();
       await row('昵称').getByText('晚风').waitFor();
+
+      await row('身高').click();
+      await page.getByPlaceholder('（140-230）').fill('100');
+      await page.getByText('确定', { exact: true }).click();
+      const toast = page.getByTestId('toast');
+      await toast.getByText('请输入正确的身高').waitFor({ timeout: 5000 });
+      assert.equal(await onTop(toast), true, 'the toast is above the dialog');
+      await page.getByPlaceholder('（140-230）').fill('165');
+      await page.getByText('确定', { exact: true }).click();
+      await row('身高').getByText('165cm').waitFor();
 
       await row('性别').click();
       await page.getByText('性别只能修改一次').waitFor();

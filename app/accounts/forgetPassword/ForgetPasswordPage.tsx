@@ -8,7 +8,7 @@ import { sameValue } from '../../foundation/utils/sameValue';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import { GROUPED_LENGTH, nextMobileText, withoutBlanks } from '../login/mobileInput';
+import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
 import { SMS_METHOD } from '../passwordForms';
 import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
@@ -33,12 +33,12 @@ export function ForgetPasswordPage({ fetchDataShop, fetchActions }: Props) {
     if (slot.actionState !== ACTION_SUCCESS) return;
     slot.m = '';
     if (sameValue(slot.errCode, 0)) {
-      Navigation.open('resetPassword', { userMobileNo: String(slot.params?.mobile ?? withoutBlanks(userMobileTxt)) });
+      Navigation.open('resetPassword', { userMobileNo: String(slot.params?.mobile ?? phoneDigits(userMobileTxt)) });
     }
   });
 
   function onChangePhone(text: string) {
-    setUserMobileTxt((previous) => nextMobileText(previous, text));
+    setUserMobileTxt((previous) => phoneText(text, previous));
   }
 
   function getMsgBtn() {
@@ -46,7 +46,7 @@ export function ForgetPasswordPage({ fetchDataShop, fetchActions }: Props) {
     asked.current.add(SMS_METHOD);
     fetchActions.fetchDataShop(
       SMS_METHOD,
-      shopParams(SMS_METHOD, { mobile: withoutBlanks(userMobileTxt), sms_type: '2' }),
+      shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '2' }),
     );
   }
 

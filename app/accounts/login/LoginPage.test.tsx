@@ -115,9 +115,14 @@ describe('SMS mode', () => {
 
     fireEvent.changeText(smsField(), '138 0000 000');
     expect(button).toBeDisabled();
-    for (const shorter of ['138 0000 ', '138 0000', '138 ', '138']) {
+    for (const [shorter, shown] of [
+      ['138 0000 ', '138 0000'],
+      ['138 000', '138 000'],
+      ['138 ', '138'],
+      ['13', '13'],
+    ]) {
       fireEvent.changeText(smsField(), shorter);
-      expect(smsField().props.value).toBe(shorter);
+      expect(smsField().props.value).toBe(shown);
     }
   });
 
@@ -172,6 +177,23 @@ describe('SMS mode', () => {
 
 describe('password mode', () => {
   it.each([
+    ['typed key by key', true],
+    ['pasted', false],
+  ])('the number field cleans what is %s alike and signs in with the digits', async (_case, byKey) => {
+    const user = userEvent.setup();
+    await openLogin();
+    await toPasswordMode();
+    const field = screen.getByPlaceholderText('请输入11位手机号');
+    if (byKey) for (const key of '138a0000-0001 9') await user.type(field, key);
+    else fireEvent.changeText(field, '138a0000-0001 9');
+    expect(fieldValue('请输入11位手机号')).toBe('138 0000 0001');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'lingqi123');
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    await untilScene(atTabs);
+    expect(shopRequests(service, 'qmv.user.login')[0]).toMatchObject({ mobile: '13800000001' });
+  });
+
+  it.each([
     ['', 'lingqi123', '手机号码不能为空'],
     ['', '', '手机号码不能为空'],
     ['12345678901', 'lingqi123', '手机号码格式有误'],
@@ -219,7 +241,7 @@ describe('password mode', () => {
 
       await openLogin({});
       await toPasswordMode();
-      expect(fieldValue('请输入11位手机号')).toBe('13800000001');
+      expect(fieldValue('请输入11位手机号')).toBe('138 0000 0001');
       expect(fieldValue('请输入密码')).toBe(keep ? 'lingqi123' : '');
       expect(screen.getByRole('checkbox', { name: '记住密码' })).toBeChecked();
     },

@@ -10,13 +10,14 @@ import type { ShopResponseSlot } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { AccountsScenes } from '../scenes';
 import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, takeSignIn } from '../signIn';
 import { CheckBox, CloseIcon } from './LoginIcons';
-import { GROUPED_LENGTH, nextMobileText, withoutBlanks } from './mobileInput';
+import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
 import { forgetRememberedPassword, readRememberedLogin, rememberPassword, rememberUserName } from './remembered';
 
 type Props = SlotProps & SceneBindings & AccountsScenes['login'];
@@ -48,7 +49,8 @@ function setDarkStatusBar(): void {
 export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
   const [loginWay, setLoginWay] = useState<LoginWay>('yzm');
   const [userMobileTxt, setUserMobileTxt] = useState('');
-  const [userMobileNo, setUserMobileNo] = useState('');
+  const [userMobileNoTxt, setUserMobileNoTxt] = useState('');
+  const userMobileNo = phoneDigits(userMobileNoTxt);
   const [userPassword, setUserPassword] = useState('');
   const [isCheck, setIsCheck] = useState(true);
   const [loading, setLoading] = useShopLoading(fetchDataShop);
@@ -62,7 +64,7 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
     readRememberedLogin()
       .then(({ userName, userPwd }) => {
         if (!alive) return;
-        if (!AppUtils.isEmpty(userName)) setUserMobileNo((typed) => typed || userName);
+        if (!AppUtils.isEmpty(userName)) setUserMobileNoTxt((typed) => typed || phoneText(userName));
         if (!AppUtils.isEmpty(userPwd)) {
           setUserPassword((typed) => typed || userPwd);
           setIsCheck(true);
@@ -94,9 +96,7 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
         return;
       case LOGIN_METHOD: {
         const mobile = String(sent.mobile ?? userMobileNo);
-        const password = String(sent.password ?? '');
-        // the shared slot keeps the answered request's record; the password must not stay in it
-        delete sent.password;
+        const password = userPassword;
         rememberUserName(mobile).catch(() => undefined);
         if (!ok) {
           toastShort(LOGIN_REFUSED_TEXT + String(slot.errMessage ?? ''));
@@ -116,7 +116,7 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
   });
 
   function onChangePhone(text: string) {
-    setUserMobileTxt((previous) => nextMobileText(previous, text));
+    setUserMobileTxt((previous) => phoneText(text, previous));
   }
 
   function getMsgBtn() {
@@ -124,7 +124,7 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
     asked.current.add(SMS_METHOD);
     fetchActions.fetchDataShop(
       SMS_METHOD,
-      shopParams(SMS_METHOD, { mobile: withoutBlanks(userMobileTxt), sms_type: '13' }),
+      shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '13' }),
     );
   }
 
@@ -153,9 +153,9 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
     if (loading) return;
     Global.isLoginTo = true;
     if (which === 'register') {
-      Navigation.open('webPages', { sTitle: '《用户协议》', sUrl: Global.systemConfig.register_article_url });
+      Navigation.open('webPages', { sTitle: '《用户协议》', sUrl: text(Global.systemConfig.register_article_url) });
     } else {
-      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: Global.systemConfig.privacy_article_url });
+      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: text(Global.systemConfig.privacy_article_url) });
     }
   }
 
@@ -187,7 +187,7 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
             placeholder="请输入11位手机号"
             placeholderTextColor="#6E6D78"
             keyboardType="numeric"
-            maxLength={13}
+            maxLength={GROUPED_LENGTH}
             value={userMobileTxt}
             onChangeText={onChangePhone}
           />
@@ -212,9 +212,9 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
             placeholder="请输入11位手机号"
             placeholderTextColor="#6E6D78"
             keyboardType="numeric"
-            maxLength={11}
-            value={userMobileNo}
-            onChangeText={setUserMobileNo}
+            maxLength={GROUPED_LENGTH}
+            value={userMobileNoTxt}
+            onChangeText={(text) => setUserMobileNoTxt((previous) => phoneText(text, previous))}
           />
           <TextInput
             style={styles.input}

@@ -208,6 +208,17 @@ describe('the SMS login', () => {
     expect(Global.sKey).toMatch(/\S/);
   });
 
+  it('a refused signature ends the mark of a login the message tab sent, as the password login does', async () => {
+    service.script('qmv.webcastroom.sign.get', { error: 1, msg: '签名失败', times: 1 });
+    const code = service.state.issueSmsCode(MOBILE, '13');
+    Global.isActionsHome = true;
+    show();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
+    fireEvent.press(loginButton());
+    await settle(() => returnOrOpen.mock.calls.length > 0);
+    expect(Global.isActionsHome).toBe(false);
+  });
+
   it('ignores 登录 and the resend while the login is out', async () => {
     service.script('qmv.user.sms.login', { delayMs: 500, times: 1 });
     show();

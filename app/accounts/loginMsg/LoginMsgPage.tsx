@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
@@ -99,6 +100,8 @@ export function LoginMsgPage({ fetchDataShop, fetchActions, userMobileNo }: Prop
         if (ok) {
           completeSignIn(slot.info?.sign, fetchActions);
         } else {
+          // the tab guard's mark belongs to this login and must not reach a later one
+          Global.isActionsHome = false;
           bus.emit('updateIndexUser');
           Navigation.returnOrOpen('index');
         }

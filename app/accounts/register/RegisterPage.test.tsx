@@ -64,6 +64,15 @@ function fill({ mobile = NEW_NUMBER, code = '123456', invite = '' } = {}) {
 }
 
 describe('the code button', () => {
+  it('cleans the number like every phone field and sends its digits', async () => {
+    show();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入11位手机号'), '139-1234 5678x');
+    expect(screen.getByPlaceholderText('请输入11位手机号').props.value).toBe('139 1234 5678');
+    fireEvent.press(codeButton());
+    await settle(() => sends().length === 1 && idle());
+    expect(sends()[0]).toMatchObject({ mobile: NEW_NUMBER, sms_type: '1' });
+  });
+
   it.each([
     ['', '手机号码不能为空'],
     ['12345678901', '手机号码格式有误'],

@@ -10,8 +10,10 @@ import type { ShopResponseSlot } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { CheckBox } from '../login/LoginIcons';
 import { SMS_METHOD } from '../passwordForms';
@@ -33,7 +35,8 @@ const KEYBOARD_ROOM = 300;
 
 /** Registration by form, first step: number, SMS code, invitation code and consent. */
 export function RegisterPage({ fetchDataShop, fetchActions }: Props) {
-  const [userMobileNo, setUserMobileNo] = useState('');
+  const [userMobileTxt, setUserMobileTxt] = useState('');
+  const userMobileNo = phoneDigits(userMobileTxt);
   const [userMsgCode, setUserMsgCode] = useState('');
   const [sInvitecode, setSInvitecode] = useState('');
   const [isCode] = useState(() => Global.systemConfig.is_invite_code);
@@ -180,9 +183,9 @@ export function RegisterPage({ fetchDataShop, fetchActions }: Props) {
   function openAgreement(which: 'register' | 'privacy') {
     if (loading) return;
     if (which === 'register') {
-      Navigation.open('webPages', { sTitle: '《用户注册协议》', sUrl: Global.systemConfig.register_article_url });
+      Navigation.open('webPages', { sTitle: '《用户注册协议》', sUrl: text(Global.systemConfig.register_article_url) });
     } else {
-      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: Global.systemConfig.privacy_article_url });
+      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: text(Global.systemConfig.privacy_article_url) });
     }
   }
 
@@ -203,8 +206,9 @@ export function RegisterPage({ fetchDataShop, fetchActions }: Props) {
           placeholder="请输入11位手机号"
           placeholderTextColor="#B1B1B1"
           keyboardType="numeric"
-          value={userMobileNo}
-          onChangeText={setUserMobileNo}
+          maxLength={GROUPED_LENGTH}
+          value={userMobileTxt}
+          onChangeText={(text) => setUserMobileTxt((previous) => phoneText(text, previous))}
         />
         <View style={styles.codeRow}>
           <TextInput

@@ -11,7 +11,7 @@ import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import { dropPasswords, PASSWORD_FORMAT_TEXT, SMS_METHOD } from '../passwordForms';
+import { PASSWORD_FORMAT_TEXT, SMS_METHOD } from '../passwordForms';
 import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
@@ -77,7 +77,6 @@ export function ResetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, i
     if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
     const method = slot.m;
     asked.current.delete(method);
-    if (method === MODIFY_METHOD) dropPasswords(slot.params);
     const answered = slot.actionState === ACTION_SUCCESS;
     if (answered) slot.m = '';
     const ok = answered && sameValue(slot.errCode, 0);

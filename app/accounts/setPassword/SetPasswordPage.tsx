@@ -16,7 +16,7 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { rememberPassword, rememberUserName } from '../login/remembered';
-import { dropPasswords, PASSWORD_FORMAT_TEXT } from '../passwordForms';
+import { PASSWORD_FORMAT_TEXT } from '../passwordForms';
 import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
@@ -61,9 +61,6 @@ export function SetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, use
     if (slot.actionState === ACTION_LOADING || pending === 0) return;
     const method = slot.m;
     awaited.current.set(method, pending - 1);
-    const sent = slot.params ?? {};
-    const password = typeof sent.password === 'string' ? sent.password : userPassword;
-    if (method === REGISTER_METHOD) dropPasswords(sent);
     if (slot.actionState !== ACTION_SUCCESS) return;
     slot.m = '';
     if (!sameValue(slot.errCode, 0)) return;
@@ -79,7 +76,7 @@ export function SetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, use
     if (method === REGISTER_METHOD) {
       toastLong(REGISTERED_TEXT);
       rememberUserName(userMobileNo).catch(() => undefined);
-      rememberPassword(password).catch(() => undefined);
+      rememberPassword(userPassword).catch(() => undefined);
       bus.emit('returnLogin');
       Navigation.pop();
     }

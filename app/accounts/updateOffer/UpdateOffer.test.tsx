@@ -158,13 +158,16 @@ describe('the home tab offer', () => {
   });
 
   it.each([
-    [STORE, [STORE]],
-    ['itms-services://?action=download-manifest&url=x', []],
+    [STORE, true, [STORE]],
+    ['itms-apps://apps.example/app/id1', true, ['itms-apps://apps.example/app/id1']],
+    ['itms-apps://apps.example/app/id1', false, []],
+    ['javascript:alert(1)', true, []],
   ])(
-    'on iOS "立即更新" closes the dialog and 1500 ms later opens the store link %s as read then',
-    async (link, expected) => {
+    'on iOS "立即更新" closes the dialog and 1500 ms later opens the store link %s as read then (system can open it: %p)',
+    async (link, canOpen, expected) => {
       restorePhone();
       restorePhone = playing('ios');
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
       show();
       fireEvent.press(screen.getByText('立即更新'));
       expect(shown('updateOffer')).toBe(false);

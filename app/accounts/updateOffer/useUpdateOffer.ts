@@ -6,7 +6,7 @@ import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { DownloadApk, type DownloadStateRecord } from '../../native/DownloadApk';
 import { isNewerVersion } from './versions';
-import { isWebLink, openWebLink } from './webLink';
+import { isWebLink, openStoreLink, openWebLink } from './webLink';
 
 export const POLL_INTERVAL_MS = 500;
 export const LINK_DELAY_MS = 1500;
@@ -191,7 +191,7 @@ export function useUpdateOffer(owner: UpdateOfferOwner): UpdateOffer {
       return;
     }
     update({ isUpdateModal: false, downModalOpen: false });
-    later(() => void openWebLink(Global.systemConfig?.ios_downloadurl, TAG), LINK_DELAY_MS);
+    later(() => void openStoreLink(Global.systemConfig?.ios_downloadurl, TAG), LINK_DELAY_MS);
   }, [downloadProgress, later, stopPoll, update]);
 
   const showDownLoading = useCallback(() => {

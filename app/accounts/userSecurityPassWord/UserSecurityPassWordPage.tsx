@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { Store } from '@reduxjs/toolkit';
 import * as Navigation from '../../foundation/router/navigation';
 import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
@@ -27,19 +26,6 @@ export function passwordChangeError(old: string, password: string, confirm: stri
   if (password === old) return '新密码和旧密码不能相同';
   if (password !== confirm) return '两次输入密码不相符';
   return null;
-}
-
-/**
- * The shared slot keeps the answered request's record; the passwords leave it as soon as the
- * answer is stored, whichever scene is current then.
- */
-function forgetPasswordsOnAnswer(store: Store<AppState>, params: Params): void {
-  const off = store.subscribe(() => {
-    if (store.getState().fetchDataShop.params !== params) return;
-    off();
-    delete params.old_password;
-    delete params.password;
-  });
 }
 
 interface FieldProps {
@@ -111,7 +97,6 @@ export function UserSecurityPassWordPage({ fetchDataShop, fetchActions }: Props)
     }
     const params: Params = { type: 'pwd', old_password: sOldPassword, password: sPassword };
     sent.current = params;
-    forgetPasswordsOnAnswer(store, params);
     fetchActions.fetchDataShop(MODIFY_PASSWORD_METHOD, params);
   }
 

@@ -241,8 +241,8 @@ describe('logout', () => {
   it.each([
     ['refused', { error: 1, msg: '退出失败，请稍后再试' }, '退出失败，请稍后再试'],
     ['lost on the way', { rawBody: '<html>oops' }, '您的网络不顺畅，连接不到服务器'],
-  ])('%s: one toast, the user stays signed in and further presses send nothing', async (_label, answer, toast) => {
-    service.script(LOGOUT_METHOD, answer);
+  ])('%s: one toast, the user stays signed in and 退出登录 works again', async (_label, answer, toast) => {
+    service.script(LOGOUT_METHOD, { ...answer, times: 1 });
     const { sKey } = await openSettings();
     press('退出登录');
     await waitFor(() => expect(shownToasts()).toEqual([toast]));
@@ -251,8 +251,9 @@ describe('logout', () => {
     expect(Global.sKey).toBe(sKey);
     expect(settings().queryByTestId('loading')).toBeNull();
     press('退出登录');
-    await act(() => wait(50));
-    expect(shopRequests(service, LOGOUT_METHOD)).toHaveLength(1);
+    await untilScene(atTabs);
+    expect(shopRequests(service, LOGOUT_METHOD)).toHaveLength(2);
+    expect(Global.sKey).toBe('');
   });
 
   it('an answer that arrives after the user left the screen does nothing here', async () => {

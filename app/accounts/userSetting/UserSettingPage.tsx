@@ -102,7 +102,7 @@ export function UserSettingPage({ fetchDataShop, fetchData, fetchActions }: Prop
     enableMessageVibrate: enableAppVibrate,
     enableMessageRing: enableAppRing,
   });
-  // set by the first logout press of this showing; a refused logout is not sent again from it
+  // set while a logout of this showing is under way
   const isClickLoginOut = useRef(false);
   const offer = useUpdateOffer('settings');
   const { versionTest } = offer;
@@ -131,8 +131,12 @@ export function UserSettingPage({ fetchDataShop, fetchData, fetchActions }: Prop
 
   useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
     setLoading(slot.actionState === ACTION_LOADING);
-    if (!isClickLoginOut.current || slot.m !== LOGOUT_METHOD || slot.actionState !== ACTION_SUCCESS) return;
-    if (!sameValue(slot.errCode, 0)) return;
+    if (!isClickLoginOut.current || slot.m !== LOGOUT_METHOD || slot.actionState === ACTION_LOADING) return;
+    if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) {
+      // the user is still signed in, so the way out must stay open
+      isClickLoginOut.current = false;
+      return;
+    }
     slot.m = '';
     finishLogout();
   });

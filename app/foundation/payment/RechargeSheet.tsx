@@ -90,10 +90,12 @@ export function RechargeSheet({ recharge }: { recharge: RechargeFlow }) {
     return () => slide.stop();
   }, [open, sliding, height, offset]);
 
+  // the player's one bottom sheet keeps the back key while a payment step shows
+  const backIgnored = host === 'livePlayVideo';
   useEffect(() => {
     if (!open) return undefined;
-    return pushBackOverride(() => latest.current.closeRechargeModal());
-  }, [open]);
+    return pushBackOverride(() => (backIgnored ? undefined : latest.current.closeRechargeModal()));
+  }, [open, backIgnored]);
 
   const instant = host === 'videoIndex' || host === 'livePlayVideo';
 
@@ -104,7 +106,7 @@ export function RechargeSheet({ recharge }: { recharge: RechargeFlow }) {
         visible={shown}
         animationType={sliding || instant ? 'none' : 'slide'}
         statusBarTranslucent
-        onRequestClose={platform.isWeb ? undefined : () => latest.current.closeRechargeModal()}
+        onRequestClose={platform.isWeb || backIgnored ? undefined : () => latest.current.closeRechargeModal()}
       >
         <View style={styles.layer}>
           <Pressable
@@ -141,8 +143,9 @@ export function RechargeSheet({ recharge }: { recharge: RechargeFlow }) {
         flow={flow}
         title={RECHARGE_CHANNEL_TITLE}
         onClose={() => recharge.closePaymentModal(false)}
-        onBack={() => recharge.closePaymentModal(true)}
+        onBack={() => (backIgnored ? undefined : recharge.closePaymentModal(true))}
         animationType={instant ? 'none' : 'slide'}
+        busy={host === 'livePlayVideo' ? false : undefined}
       />
     </>
   );

@@ -139,7 +139,6 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
   });
   // answers still due, by method
   const asked = useRef(new Map<string, number>());
-  const sentParams = useRef<Params | null>(null);
   const pollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
@@ -200,7 +199,6 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     if (orderType === 'group_packets') request.pay_password = channel.pay_code === 'balance' ? payPassword : '';
     kept.current.order = { order_id: '', order_sn: '' };
     setBusy(true);
-    if (request.pay_password) sentParams.current = request;
     send(method, request);
   };
 
@@ -297,12 +295,6 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     const due = (asked.current.get(method) ?? 1) - 1;
     if (due > 0) asked.current.set(method, due);
     else asked.current.delete(method);
-    // the shared slot keeps the answered request's record; the password must not stay in it
-    if (sentParams.current) {
-      delete sentParams.current.pay_password;
-      sentParams.current = null;
-    }
-    if (slot.params && 'pay_password' in slot.params) delete slot.params.pay_password;
     const { type: orderType, orderMethod } = latest.current;
 
     if (slot.actionState === ACTION_FAIL) {
@@ -414,7 +406,6 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
       alive.current = false;
       if (pollTimer.current) clearTimeout(pollTimer.current);
       if (openTimer.current) clearTimeout(openTimer.current);
-      if (sentParams.current) delete sentParams.current.pay_password;
     };
   }, []);
 

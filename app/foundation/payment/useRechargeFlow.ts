@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import Global from '../Global';
-import { replaceUserRecord, userField } from '../storage/session';
+import { userField } from '../storage/session';
 import { ACTION_LOADING, ACTION_SUCCESS } from '../store/actionTypes';
 import { useSlotChange } from '../store/connectScene';
 import type { FetchActions } from '../store/actions';
-import type { AppState, ShopResponseSlot } from '../store/types';
-import type { Flag, UserRecord } from '../types';
+import type { AppAction, AppState, ShopResponseSlot } from '../store/types';
+import type { Flag } from '../types';
 import { sameValue } from '../utils/sameValue';
 import { toastLong, toastShort } from '../utils/toast';
 import type { Denomination } from './types';
 import { usePaymentFlow, type PaymentFlowState } from './usePaymentFlow';
+import { reloadUserLater, USER_INFO_METHOD } from './userReload';
 
 export const DENOMINATION_METHOD = 'qmv.coins.face.value.list.get';
 export const COIN_ORDER_METHOD = 'qmv.recharge.coins.order.get';
-export const USER_INFO_METHOD = 'qmv.user.info.get';
+export { USER_INFO_METHOD };
 export const CHOOSE_DENOMINATION_TEXT = '请选择充值面值';
 export const RELOAD_AFTER_MS = 2000;
 export const RELOAD_AFTER_MINI_MS = 1000;
@@ -57,22 +58,20 @@ export function successText(): string {
 /** The coin purchase, on its screen or in place inside a screen that must not be left. */
 export function useRechargeFlow({ fetchDataShop, fetchActions, host }: RechargeFlowOptions): RechargeFlow {
   const inPlace = host !== undefined;
-  const store = useStore<AppState>();
+  const store = useStore<AppState, AppAction>();
   const [denominations, setDenominations] = useState<Denomination[]>([]);
   const [coinValueId, setCoinValueId] = useState<Flag>('');
   const [coinValuePayAmount, setCoinValuePayAmount] = useState<Flag>('');
   const [coins, setCoins] = useState<Flag>(() => userField('account_velmocoins') ?? 0);
   const [denominationSheetVisible, setDenominationSheet] = useState(false);
   const asked = useRef(new Set<string>());
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
   const held = useRef<Denomination[]>([]);
 
   const send = (method: string) => {
     asked.current.add(method);
     fetchActions.fetchDataShop(method, {});
   };
-
-  const getUserInfo = () => send(USER_INFO_METHOD);
 
   const flow = usePaymentFlow({
     type: 'coins',
@@ -90,23 +89,18 @@ export function useRechargeFlow({ fetchDataShop, fetchActions, host }: RechargeF
       : undefined,
     onSuccess: ({ pay_code }) => {
       toastLong(successText());
-      if (reloadTimer.current) clearTimeout(reloadTimer.current);
-      reloadTimer.current = setTimeout(
-        () => {
-          reloadTimer.current = null;
-          getUserInfo();
-        },
-        pay_code === 'wxapp' ? RELOAD_AFTER_MINI_MS : RELOAD_AFTER_MS,
-      );
+      reloadUserLater(store, pay_code === 'wxapp' ? RELOAD_AFTER_MINI_MS : RELOAD_AFTER_MS, (record) => {
+        if (alive.current) setCoins(record.account_velmocoins ?? 0);
+      });
     },
   });
 
-  useEffect(
-    () => () => {
-      if (reloadTimer.current) clearTimeout(reloadTimer.current);
-    },
-    [],
-  );
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
     if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
@@ -118,12 +112,6 @@ export function useRechargeFlow({ fetchDataShop, fetchActions, host }: RechargeF
       held.current = list;
       setDenominations(list);
       if (inPlace) setDenominationSheet(true);
-      return;
-    }
-    if (method === USER_INFO_METHOD && slot.info && typeof slot.info === 'object') {
-      const record = slot.info as UserRecord;
-      replaceUserRecord(record).catch(() => undefined);
-      setCoins(record.account_velmocoins ?? 0);
     }
   });
 
@@ -165,7 +153,10 @@ export function useRechargeFlow({ fetchDataShop, fetchActions, host }: RechargeF
     },
     closePaymentModal: (byBackKey = false) => {
       flow.closeModal();
-      if (!inPlace || host === 'authorInfo' || (host === 'liveRoomList' && byBackKey)) return;
+      // the player's bottom sheet closes the channels alone, without the denominations again
+      if (!inPlace || host === 'authorInfo' || host === 'livePlayVideo' || (host === 'liveRoomList' && byBackKey)) {
+        return;
+      }
       setDenominationSheet(true);
     },
   };

@@ -137,7 +137,6 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     order: null as ListedOrder | null,
   });
   const asked = useRef(new Map<string, number>());
-  const sentParams = useRef<Params | null>(null);
   const alive = useRef(true);
 
   const setChosen = (next: ShopChoice) => {
@@ -172,10 +171,7 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
       params.sCardid = '';
       params.sCardnumber = '';
     }
-    if (payPassword !== undefined) {
-      params.pay_password = payPassword;
-      sentParams.current = params;
-    }
+    if (payPassword !== undefined) params.pay_password = payPassword;
     send(SHOP_PAY_METHOD, params);
   };
 
@@ -317,12 +313,6 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     const due = (asked.current.get(method) ?? 1) - 1;
     if (due > 0) asked.current.set(method, due);
     else asked.current.delete(method);
-    // the shared slot keeps the answered request's record; the password must not stay in it
-    if (sentParams.current) {
-      delete sentParams.current.pay_password;
-      sentParams.current = null;
-    }
-    if (slot.params && 'pay_password' in slot.params) delete slot.params.pay_password;
     // a transport failure leaves the sheet as it is
     if (slot.actionState !== ACTION_SUCCESS) return;
     const ok = sameValue(slot.errCode, 0);
@@ -382,7 +372,6 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     if (caller === 'checkout') send(ACCOUNT_INFO_METHOD, {});
     return () => {
       alive.current = false;
-      if (sentParams.current) delete sentParams.current.pay_password;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

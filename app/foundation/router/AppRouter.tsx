@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, type ComponentType } from 'react';
+import Global from '../Global';
 import { useDispatch } from 'react-redux';
 import { builtScreens } from '../../screens';
 import { allSceneKeys } from '../../scenes';
@@ -14,6 +15,7 @@ import { SceneBoundary } from './SceneBoundary';
 import { TabBar, TABS } from './TabBar';
 import { TAB_HOOKS } from './tabGuards';
 import { navigationRef, open, pop, resetHome, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
+import { cancelLightStatusBar } from '../statusBar';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type SceneComponent = ComponentType<any>;
@@ -23,6 +25,24 @@ interface RouteLike {
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
+
+/** Scenes whose openers hold the double-navigation latch until the scene is gone. */
+export const LATCHED_SCENES: ReadonlySet<string> = new Set([
+  'authorInfo',
+  'liveRoomList',
+  'livePlayVideo',
+  'offlineStoreReserve',
+]);
+
+/** Releases the latch when the scene goes, whether its screen is built or stands in. */
+function useLatchRelease(key: string): void {
+  useEffect(
+    () => () => {
+      if (LATCHED_SCENES.has(key)) Global.isGoNextPage = false;
+    },
+    [key],
+  );
+}
 
 /** Where the error view's back arrow leads: a failed splash goes on to the tabs. */
 function errorBack(key: string): (() => void) | undefined {
@@ -36,8 +56,9 @@ function errorBack(key: string): (() => void) | undefined {
 function sceneScreen(key: string): SceneComponent {
   const Built = builtScreens[key as keyof typeof builtScreens] as SceneComponent | undefined;
   const back = errorBack(key);
-  const Scene = ({ route }: RouteLike) =>
-    Built ? (
+  const Scene = ({ route }: RouteLike) => {
+    useLatchRelease(key);
+    return Built ? (
       <SceneBoundary name={key} onBack={back}>
         <Built {...(route.params ?? {})} />
       </SceneBoundary>
@@ -48,6 +69,7 @@ function sceneScreen(key: string): SceneComponent {
         showBack={key !== 'splash' && !tabKeyOf(key)}
       />
     );
+  };
   Scene.displayName = `Scene(${key})`;
   return memo(Scene);
 }
@@ -94,6 +116,7 @@ export function AppRouter() {
     return () => {
       removeBack();
       removeEvents();
+      cancelLightStatusBar();
     };
   }, []);
 

@@ -1,7 +1,7 @@
 import bus from '../bus';
 import Global from '../Global';
 import { isAndroid, isIOS } from '../platform';
-import { setLightStatusBar } from '../statusBar';
+import { setLightStatusBarSoon } from '../statusBar';
 import { QPVPurcase } from '../../native/QPVPurcase';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import * as Navigation from './navigation';
@@ -47,6 +47,6 @@ export function subscribeNativeEvents(): () => void {
     if (isIOS()) QPVPurcase.addListener('QPVPurchaseEvent', relayPurchaseEvent);
   }
   return bus.on('statusSet', () => {
-    if (isAndroid()) setTimeout(setLightStatusBar, 150);
+    if (isAndroid()) setLightStatusBarSoon();
   });
 }

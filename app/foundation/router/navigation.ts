@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { AllScenes, SceneKey } from '../../scenes';
 
 /**
  * The navigation operations screens use. Scenes are opened by key with one flat property
@@ -11,7 +12,11 @@ export const TAB_KEYS = ['index', 'videoIndex', 'member', 'messageIndex', 'userC
 export type TabKey = (typeof TAB_KEYS)[number];
 export const TAB_CONTAINER = 'home';
 
-export type SceneProps = Record<string, unknown>;
+export type { AllScenes, SceneKey };
+
+/** The property record a scene is opened with; it may be left out when none is required. */
+export type PropsArg<K extends SceneKey> =
+  Record<string, never> extends AllScenes[K] ? [props?: AllScenes[K]] : [props: AllScenes[K]];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const navigationRef = createNavigationContainerRef<any>();
@@ -46,7 +51,7 @@ function whenReady(run: () => void): void {
 }
 
 /** Opens a scene on top of the stack; a tab key switches the tab container instead. */
-export function open(key: string, props?: SceneProps): void {
+export function open<K extends SceneKey>(key: K, ...[props]: PropsArg<K>): void {
   whenReady(() => {
     const tab = tabKeyOf(key);
     if (tab) {
@@ -57,15 +62,22 @@ export function open(key: string, props?: SceneProps): void {
   });
 }
 
+/** A scene to open later with its properties, as a table of menu entries holds it. */
+export type SceneStep = {
+  [K in SceneKey]: Record<string, never> extends AllScenes[K]
+    ? { key: K; props?: AllScenes[K] }
+    : { key: K; props: AllScenes[K] };
+}[SceneKey];
+
 /** Returns to an open scene of that key (closing those above it), or opens it. */
-export function returnOrOpen(key: string, props?: SceneProps): void {
+export function returnOrOpen<K extends SceneKey>(key: K, ...[props]: PropsArg<K>): void {
   whenReady(() => {
     const tab = tabKeyOf(key);
     const target = tab ? TAB_CONTAINER : key;
     const routes = navigationRef.getRootState()?.routes ?? [];
     const found = routes.some((route) => route.name === target);
     if (!found) {
-      open(key, props);
+      open<K>(key, ...([props] as PropsArg<K>));
       return;
     }
     navigationRef.dispatch(StackActions.popTo(target, tab ? { screen: tab, params: props } : props));
@@ -87,7 +99,7 @@ export function pop(): void {
 }
 
 /** Returns to an open scene by key, closing the scenes above it. */
-export function popTo(key: string): void {
+export function popTo(key: SceneKey): void {
   whenReady(() => {
     const routes = navigationRef.getRootState()?.routes ?? [];
     if (routes.some((route) => route.name === key)) navigationRef.dispatch(StackActions.popTo(key));

@@ -8,6 +8,7 @@ import { clearShownToasts } from '../utils/toast';
 import { resetStandIns } from '../../native/standIns';
 import { installBackKey } from './backKey';
 import * as Navigation from './navigation';
+import type { SceneKey } from '../../scenes';
 import { navigationRef } from './navigation';
 
 function stackNames(): string[] {
@@ -38,20 +39,20 @@ describe('navigation operations', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ sGoodsid: 12, catId: 3 });
 
     act(() => Navigation.open('shopCartList'));
-    act(() => Navigation.open('shopSureOrder', { from: 'cart' }));
+    act(() => Navigation.open('shopSureOrder', { sPayWay: 'quick_buy' }));
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopSureOrder'));
-    act(() => Navigation.returnOrOpen('shopInfo'));
+    act(() => Navigation.returnOrOpen('shopInfo', { sGoodsid: 12, catId: 3 }));
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopInfo'));
     expect(stackNames()).toEqual(['home', 'shopInfo']);
 
-    act(() => Navigation.returnOrOpen('goodsCollectionList'));
+    act(() => Navigation.returnOrOpen('goodsCollectionList', { pageTitle: '' }));
     await waitFor(() => expect(Navigation.currentScene()).toBe('goodsCollectionList'));
 
-    act(() => Navigation.returnOrOpen('_videoIndex'));
+    act(() => Navigation.returnOrOpen('videoIndex'));
     await waitFor(() => expect(Navigation.currentScene()).toBe('_videoIndex'));
     expect(stackNames()).toEqual(['home']);
 
-    act(() => Navigation.open('shopInfo', { sGoodsid: 1 }));
+    act(() => Navigation.open('shopInfo', { sGoodsid: 1, catId: 3 }));
     act(() => Navigation.pop());
     await waitFor(() => expect(Navigation.currentScene()).toBe('_videoIndex'));
 
@@ -89,6 +90,34 @@ describe('navigation operations', () => {
     await startAtTabs();
     expect(screen.queryByTestId('scene-member')).toBeNull();
     expect(Global.isActionsHome).toBeUndefined();
+  });
+});
+
+describe('the double-navigation latch', () => {
+  it.each([
+    ['authorInfo', { video_member_id: '10002' }],
+    ['liveRoomList', { roomId: 'r1', localId: '1' }],
+    ['livePlayVideo', { videoList: [], sPage: 0, videoIndex: 0 }],
+    ['offlineStoreReserve', {}],
+  ])('closing %s releases the latch its opener set', async (key, props) => {
+    await startAtTabs();
+    Global.isGoNextPage = true;
+    act(() => Navigation.open<SceneKey>(key as SceneKey, props));
+    await waitFor(() => expect(Navigation.currentScene()).toBe(key));
+    expect(Global.isGoNextPage).toBe(true);
+    act(() => Navigation.pop());
+    await waitFor(() => expect(Navigation.currentScene()).not.toBe(key));
+    await waitFor(() => expect(Global.isGoNextPage).toBe(false));
+  });
+
+  it('a scene the latch does not guard leaves it alone', async () => {
+    await startAtTabs();
+    act(() => Navigation.open('shopInfo', { sGoodsid: 1, catId: 3 }));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopInfo'));
+    Global.isGoNextPage = true;
+    act(() => Navigation.pop());
+    await waitFor(() => expect(Navigation.currentScene()).not.toBe('shopInfo'));
+    expect(Global.isGoNextPage).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
 import bus from '../bus';
 import Global from '../Global';
 import { currentUser } from '../storage/session';
-import { setLightStatusBar } from '../statusBar';
+import { setLightStatusBarSoon } from '../statusBar';
 import AppUtils from '../utils/AppUtils';
 import * as Navigation from './navigation';
 
@@ -45,7 +45,7 @@ export function homePageEnter(scene: string): void {
   if (scene === '_userCenter' && Global.changeVideoLike === true && signedIn()) {
     bus.emit('changeMyLover', currentUser().likes_total);
   }
-  setTimeout(setLightStatusBar, 150);
+  setLightStatusBarSoon();
 }
 
 export function indexPageExit(): void {

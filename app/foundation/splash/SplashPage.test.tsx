@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import App from '../App';
 import Global from '../Global';
 import { launchScreenHidden } from '../launchScreen';
@@ -151,6 +151,15 @@ describe('splash sequence', () => {
     expect(Global.sKey).toBe('');
     expect(launchScreenHidden()).toBe(true);
     expect(screen.getByTestId('scene-login')).toBeTruthy();
+  });
+
+  it('closing the login that an expired session opened goes on to the tabs', async () => {
+    await saveSession({ user_id: '10001', nick_name: '林小溪', sKey: 'expired-key' });
+    render(<App />);
+    await untilScene((scene) => scene === 'login');
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await untilScene(atTabs);
+    expect(screen.queryByTestId('scene-splash')).toBeNull();
   });
 
   it('a developer switch opens its scene instead of the tabs', async () => {

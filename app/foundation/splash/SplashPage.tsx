@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import bus from '../bus';
@@ -16,6 +17,7 @@ import type { ShopResponseSlot } from '../store/types';
 import type { AppConfig } from '../types';
 import AppUtils from '../utils/AppUtils';
 import { sameValue } from '../utils/sameValue';
+import { isSceneKey } from '../../scenes';
 import { BaiduMapManager } from '../../native/BaiduMapManager';
 import { NativeBridge } from '../../native/NativeBridge';
 import { QxUtil } from '../../native/QxUtil';
@@ -65,8 +67,9 @@ async function leave(): Promise<void> {
   const agree = await AppUtils.getKey(StoredKeys.agree);
   Global.agree = agree === undefined ? true : agree === true;
   const debug = Global.indexPageDebug;
-  if (debug && typeof debug.index === 'string' && debug.index !== '') {
-    Navigation.returnOrOpen(debug.index, isRecord(debug.props) ? debug.props : {});
+  if (debug && isSceneKey(debug.index)) {
+    // a developer's switch: its record is handed over as it is
+    Navigation.returnOrOpen(debug.index, (isRecord(debug.props) ? debug.props : {}) as never);
     return;
   }
   Navigation.resetHome();
@@ -75,6 +78,25 @@ async function leave(): Promise<void> {
 export function SplashPage({ fetchDataShop, fetchActions }: Props) {
   const loginSign = useRef('');
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const navigation = useNavigation();
+
+  // a scene opened over the splash (the login after an expired session) ends its run: coming
+  // back to it must not leave the launch picture standing
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+      leave().catch(() => Navigation.resetHome());
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   useEffect(() => {
     let alive = true;

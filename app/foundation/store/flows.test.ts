@@ -113,6 +113,63 @@ describe('shop envelope', () => {
   });
 });
 
+describe('secrets in the kept parameters', () => {
+  const sentFields = {
+    type: 'pwd',
+    mobile: '13800000001',
+    old_password: 'old12345',
+    password: 'new12345',
+    confirm_password: 'new12345',
+    pay_password: '135790',
+    sCardPwd: '8642',
+    is_paypasswd: 1,
+  };
+  const secrets = ['old_password', 'password', 'confirm_password', 'pay_password', 'sCardPwd'];
+
+  function keptParams(store: ReturnType<typeof replaceAppStore>['store']): Record<string, unknown>[] {
+    const kept: Record<string, unknown>[] = [];
+    store.subscribe(() => {
+      const { fetchDataShop, fetchData } = store.getState();
+      kept.push({ ...fetchDataShop.params }, { ...fetchData.params });
+    });
+    return kept;
+  }
+
+  it.each([
+    ['answered', false],
+    ['failed in transport', true],
+  ])('a shop request sends them and its slot never keeps them (%s)', async (_name, broken) => {
+    service.script('qmv.user.modify.password.get', { error: 0, info: {} });
+    if (broken) Global.shopUrl = 'http://127.0.0.1:1/api.php';
+    const { store, fetchActions } = replaceAppStore();
+    const kept = keptParams(store);
+    const params: Record<string, unknown> = { ...sentFields };
+    fetchActions.fetchDataShop('qmv.user.modify.password.get', params);
+    const state = await waitForState(
+      store,
+      (s) => s.fetchDataShop.actionState === (broken ? ACTION_FAIL : ACTION_SUCCESS),
+    );
+    if (!broken) expect(shopRequests(service, 'qmv.user.modify.password.get')[0]).toMatchObject(sentFields);
+    expect(state.fetchDataShop.params).toMatchObject({ type: 'pwd', mobile: '13800000001', is_paypasswd: 1 });
+    for (const record of [...kept, params]) for (const name of secrets) expect(record).not.toHaveProperty(name);
+  });
+
+  it('an app request sends them and its slot never keeps them, from the request on', async () => {
+    service.scriptApp('user_apply', 'getApplyInfo', { errCode: 0, info: {} });
+    const { store, fetchActions } = replaceAppStore();
+    const kept = keptParams(store);
+    fetchActions.fetchData('user_apply', 'getApplyInfo', { ...sentFields });
+    const state = await waitForState(store, (s) => s.fetchData.actionState === ACTION_SUCCESS);
+    const sent = service.requests.find((entry) => entry.path === '/mobile_api.php') as unknown as {
+      params: Record<string, unknown>;
+    };
+    expect(sent.params).toMatchObject(sentFields);
+    expect(state.fetchData.params).toMatchObject({ type: 'pwd', mobile: '13800000001' });
+    expect(kept.length).toBeGreaterThan(0);
+    for (const record of kept) for (const name of secrets) expect(record).not.toHaveProperty(name);
+  });
+});
+
 describe('shop answers', () => {
   it.each([
     ['a text "0" counts as success', 'qmv.appconfig.info.get', { error: '0' }, []],

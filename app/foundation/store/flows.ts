@@ -36,6 +36,34 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * Request fields that carry a secret: passwords, their repetitions, payment passwords and card
+ * passwords. Flags about a password (`is_paypasswd`) are not secrets.
+ */
+const SECRET_FIELD = /(pass(word|wd)|pwd)$/i;
+
+export function isSecretField(name: string): boolean {
+  return SECRET_FIELD.test(name) && !name.startsWith('is_');
+}
+
+/**
+ * The slot keeps the sent record for every screen to read; once the request is on its way the
+ * secrets leave it (the caller's own record, which is the one the slot keeps).
+ */
+export function dropSecrets(params: Params): Params {
+  for (const name of Object.keys(params)) if (isSecretField(name)) delete params[name];
+  return params;
+}
+
+/** The request body, or the error that building it met (reported as a transport failure). */
+function bodyOf(build: () => string): string | Error {
+  try {
+    return build();
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
 /** Sets the common envelope fields on the caller's own record, after the caller's fields. */
 export function setShopEnvelope(params: Params, m: string, deviceNumber: string): Params {
   params.app_version = Global.appVersion;
@@ -55,12 +83,15 @@ export function* shopFlow(action: FetchDataShopAction) {
   const params: Params = isRecord(action.params) ? action.params : {};
   const deviceNumber: string = yield call(getDeviceId);
   setShopEnvelope(params, m, deviceNumber);
+  const body = bodyOf(() => JSON.stringify(params));
+  dropSecrets(params);
   yield put(actionCreators.reqFetchDataShop(m));
   log('fetchDataShop.request: ', m);
 
   let answer: ShopAnswer;
   try {
-    const decoded: unknown = yield call(requestShop, Global.shopUrl, 'POST', JSON.stringify(params));
+    if (body instanceof Error) throw body;
+    const decoded: unknown = yield call(requestShop, Global.shopUrl, 'POST', body);
     if (!isRecord(decoded)) throw new Error('网络错误：' + typeof decoded);
     answer = decoded;
   } catch (error) {
@@ -96,12 +127,14 @@ export function* shopFlow(action: FetchDataShopAction) {
 export function* appFlow(action: FetchDataAction) {
   const { m, a } = action;
   const params: Params = isRecord(action.params) ? action.params : {};
+  const body = bodyOf(() => MessageUtil.getMsg(m, a, JSON.stringify(params)));
+  dropSecrets(params);
   yield put(actionCreators.reqFetchData(m, a, params));
   log('fetchData.request: ', `${m}.${a}`);
 
   let answer: AppAnswer;
   try {
-    const body = MessageUtil.getMsg(m, a, JSON.stringify(params));
+    if (body instanceof Error) throw body;
     const decoded: unknown = yield call(request, Global.url, 'POST', body);
     if (!isRecord(decoded)) throw new Error('网络错误：' + typeof decoded);
     answer = decoded;

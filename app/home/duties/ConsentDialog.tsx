@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Modal, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
 import type { ProtocolKind } from './useHomeDuties';
@@ -17,8 +17,8 @@ interface Props {
 }
 
 /**
- * The privacy consent over the home page: a white card without a dimmed backdrop that the
- * back key does not close. It fades in and out.
+ * The privacy consent over the whole app, the tab bar included: a white card without a dimmed
+ * backdrop that the back key does not close. It fades in and out.
  */
 export function ConsentDialog({ visible, onAgree, onDisagree, onProtocol }: Props) {
   const { width } = useWindowDimensions();
@@ -41,43 +41,57 @@ export function ConsentDialog({ visible, onAgree, onDisagree, onProtocol }: Prop
   if (!shown) return null;
 
   return (
-    <Animated.View style={[styles.layer, { opacity, pointerEvents: visible ? 'auto' : 'none' }]}>
-      <View testID="consentDialog" accessibilityViewIsModal style={[styles.card, { width: Math.round(width * 0.82) }]}>
-        <Text style={styles.title}>温馨提示</Text>
-        <Text style={styles.body}>感谢您选择苓栖APP!我们非常重视您的个人信息和隐私保护，特向您说明如下：</Text>
-        <Text style={styles.body}>1.为了给予您的所在位置向您推荐用户，推荐附近优质内容，我们可能会申请位置权限。</Text>
-        <Text style={styles.body}>
-          2.通讯录，GPS,摄像头，麦克风，相册等敏感权限均不会默认开启，只有经过明确授权后才会为实现功能或服务时使用。更多内容请你认真阅读并了解
-          <Text accessibilityRole="link" style={styles.link} onPress={() => onProtocol(1)}>
-            《用户协议》
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
+      <Animated.View style={[styles.layer, { opacity, pointerEvents: visible ? 'auto' : 'none' }]}>
+        <View
+          testID="consentDialog"
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label="温馨提示"
+          style={[styles.card, { width: Math.round(width * 0.82) }]}
+        >
+          <Text style={styles.title}>温馨提示</Text>
+          <Text style={styles.body}>感谢您选择苓栖APP!我们非常重视您的个人信息和隐私保护，特向您说明如下：</Text>
+          <Text style={styles.body}>
+            1.为了给予您的所在位置向您推荐用户，推荐附近优质内容，我们可能会申请位置权限。
           </Text>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => onProtocol(2)}>
-            《隐私协议》
+          <Text style={styles.body}>
+            2.通讯录，GPS,摄像头，麦克风，相册等敏感权限均不会默认开启，只有经过明确授权后才会为实现功能或服务时使用。更多内容请你认真阅读并了解
+            <Text accessibilityRole="link" style={styles.link} onPress={() => onProtocol(1)}>
+              《用户协议》
+            </Text>
+            <Text accessibilityRole="link" style={styles.link} onPress={() => onProtocol(2)}>
+              《隐私协议》
+            </Text>
+            点击同意表示您已阅读并同意全部条款。
           </Text>
-          点击同意表示您已阅读并同意全部条款。
-        </Text>
-        <View style={styles.buttons}>
-          <GradientButton
-            text="不同意"
-            colors={REFUSE_COLORS}
-            containerStyle={styles.button}
-            lineStyle={styles.buttonFill}
-            textStyle={styles.buttonText}
-            onPress={onDisagree}
-          />
-          <GradientButton
-            text="同意"
-            colors={AGREE_COLORS}
-            containerStyle={styles.button}
-            lineStyle={styles.buttonFill}
-            textStyle={styles.buttonText}
-            onPress={onAgree}
-          />
+          <View style={styles.buttons}>
+            <GradientButton
+              text="不同意"
+              colors={REFUSE_COLORS}
+              containerStyle={styles.button}
+              lineStyle={styles.buttonFill}
+              textStyle={styles.buttonText}
+              onPress={onDisagree}
+            />
+            <GradientButton
+              text="同意"
+              colors={AGREE_COLORS}
+              containerStyle={styles.button}
+              lineStyle={styles.buttonFill}
+              textStyle={styles.buttonText}
+              onPress={onAgree}
+            />
+          </View>
         </View>
-      </View>
-    </Animated.View>
+      </Animated.View>
+    </Modal>
   );
 }
+
+/** The consent must be answered: the back key leaves it open. */
+function keepOpen(): void {}
 
 const styles = StyleSheet.create({
   // no dimming, but the page under the card takes no touches while the consent is asked

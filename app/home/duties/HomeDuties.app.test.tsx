@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import App from '../../foundation/App';
 import Global, { resetGlobal } from '../../foundation/Global';
 import { resetLaunchScreen } from '../../foundation/launchScreen';
@@ -45,6 +46,18 @@ describe('the home tab duties in the running app', () => {
     });
     expect(Global.agree).toBe(false);
     expect(shown('consentDialog')).toBe(false);
+  });
+
+  it('asks the consent in a layer over the whole app, so the tab bar waits for "同意"', async () => {
+    await coldStart();
+    const dialog = await screen.findByTestId('consentDialog');
+    let layer = dialog.parent;
+    while (layer && layer.type !== Modal) layer = layer.parent;
+    // a modal layer draws above the tab bar and takes every touch under the card
+    expect(layer?.props).toMatchObject({ visible: true, transparent: true });
+    fireEvent.press(screen.getByText('同意'));
+    await waitFor(() => expect(shown('consentDialog')).toBe(false));
+    expect(screen.getByRole('tab', { name: '发现' })).toBeTruthy();
   });
 
   it('a signed-in start with a pending envelope resends it through the group chat', async () => {

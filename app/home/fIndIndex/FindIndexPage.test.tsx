@@ -181,24 +181,28 @@ describe('opening a person', () => {
 describe('search overlay', () => {
   const search = () => within(screen.getByTestId('finder-search-overlay'));
 
-  it('"搜索" and the search key with an empty field show the alert and send nothing', async () => {
-    await showFinder(service(), PEOPLE);
-    press('finder-search-button');
-    press('finder-search-go');
-    fireEvent(screen.getByTestId('finder-search-field'), 'submitEditing');
-    expect(getShownToasts()).toEqual([
-      { kind: 'alert', text: '请输入搜索内容' },
-      { kind: 'alert', text: '请输入搜索内容' },
-    ]);
-    expect(shopRequests(service(), M.people)).toHaveLength(1);
-    expect(screen.getByPlaceholderText('请输入搜索内容')).toBeTruthy();
-    expect(search().getByTestId('finder-people-empty')).toBeTruthy();
-  });
+  it.each([[''], ['  '], ['\u3000']])(
+    '"搜索" and the search key with the field %j show the alert and send nothing',
+    async (typed) => {
+      await showFinder(service(), PEOPLE);
+      press('finder-search-button');
+      fireEvent.changeText(screen.getByTestId('finder-search-field'), typed);
+      press('finder-search-go');
+      fireEvent(screen.getByTestId('finder-search-field'), 'submitEditing');
+      expect(getShownToasts()).toEqual([
+        { kind: 'alert', text: '请输入搜索内容' },
+        { kind: 'alert', text: '请输入搜索内容' },
+      ]);
+      expect(shopRequests(service(), M.people)).toHaveLength(1);
+      expect(screen.getByPlaceholderText('请输入搜索内容')).toBeTruthy();
+      expect(search().getByTestId('finder-people-empty')).toBeTruthy();
+    },
+  );
 
   it('a people search sends the page place and the keyword only, and pages until a short page', async () => {
     await showFinder(service(), PEOPLE);
     press('finder-search-button');
-    fireEvent.changeText(screen.getByTestId('finder-search-field'), '江');
+    fireEvent.changeText(screen.getByTestId('finder-search-field'), ' 江 ');
     service().script(M.people, { info: { list: rows(person, 30001, 10) }, times: 1 });
     fireEvent(screen.getByTestId('finder-search-field'), 'submitEditing');
     expect(await asked(service(), M.people, 2)).toEqual({

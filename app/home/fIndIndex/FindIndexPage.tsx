@@ -11,11 +11,11 @@ import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundat
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import type { DevicePosition, Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
+import { searchKeyword } from '../../foundation/utils/keyword';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import type { AllScenes, SceneKey } from '../../scenes';
 import { afterSettled } from '../duties/afterSettled';
 import { useLocator } from '../location/useLocator';
 import type { HomeScenes } from '../scenes';
@@ -67,10 +67,6 @@ export const LEAVE_SEARCH_MS = 200;
 function isFinderCurrent(): boolean {
   const key = Navigation.currentScene() || Global.currentScene;
   return key === 'fIndIndex' || key === '_videoIndex';
-}
-
-function openScene<K extends SceneKey>(key: K, props: AllScenes[K]): void {
-  Navigation.open(key, props as Navigation.SceneProps);
 }
 
 function statusBarBackground(colour: string): void {
@@ -243,7 +239,7 @@ export function FindIndexPage(props: Props) {
 
     const searchUserList = (isSearch: 0 | 1) => {
       const s = ref.current;
-      const text = s.searchTxt;
+      const text = searchKeyword(s.searchTxt);
       if (text === '') {
         // a further page of a cleared field has nothing to ask
         if (isSearch === 1) toastShort('请输入搜索内容', true);
@@ -308,7 +304,7 @@ export function FindIndexPage(props: Props) {
         Navigation.returnOrOpen('userCenter');
       } else {
         Global.isGoNextPage = true;
-        openScene('authorInfo', { video_member_id: id });
+        Navigation.open('authorInfo', { video_member_id: id });
       }
       if (fromSearch) later(LEAVE_SEARCH_MS, () => patch({ modalWay: '' }));
     };
@@ -320,7 +316,7 @@ export function FindIndexPage(props: Props) {
       if (s.isModalOpen) leaveSearch();
       const from = fromUser.current;
       const hasFrom = from !== undefined && from !== null && from !== '';
-      openScene('offlineStoreInfo', hasFrom ? { store_id: store.id, fromUser: from } : { store_id: store.id });
+      Navigation.open('offlineStoreInfo', hasFrom ? { store_id: store.id, fromUser: from } : { store_id: store.id });
       if (searching) later(LEAVE_SEARCH_MS, () => patch({ modalWay: '' }));
     };
 

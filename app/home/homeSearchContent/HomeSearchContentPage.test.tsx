@@ -113,14 +113,26 @@ describe('search box', () => {
     expect(service.requests).toHaveLength(0);
   });
 
-  it('searches a blank as it is, videos, users and groups at once, without a search record', async () => {
+  it.each([[' '], ['   '], ['\t '], ['\u3000']])(
+    'refuses a keyword of only blanks (%j) like an empty one',
+    async (blanks) => {
+      showSearch();
+      fireEvent.changeText(field(), blanks);
+      fireEvent.press(screen.getByText('搜索'));
+      await act(() => wait(50));
+      expect(getShownToasts()).toEqual([{ kind: 'alert', text: '请输入搜索内容' }]);
+      expect(service.requests).toHaveLength(0);
+    },
+  );
+
+  it('searches the keyword without its blanks, videos, users and groups at once, without a search record', async () => {
     showSearch();
-    await search(' ');
+    await search(' 西湖 ');
     expect(sent(SEARCH_METHODS.videos)).toEqual([
-      { page: 1, page_size: 10, keyword: ' ', soft_type: '0', soft_time: '0' },
+      { page: 1, page_size: 10, keyword: '西湖', soft_type: '0', soft_time: '0' },
     ]);
-    expect(sent(SEARCH_METHODS.users)).toEqual([{ search_keyword: ' ', type: '4' }]);
-    expect(sent(SEARCH_METHODS.groups)).toEqual([{ keyword: ' ' }]);
+    expect(sent(SEARCH_METHODS.users)).toEqual([{ search_keyword: '西湖', type: '4' }]);
+    expect(sent(SEARCH_METHODS.groups)).toEqual([{ keyword: '西湖' }]);
     expect(sent(SEARCH_METHODS.record)).toEqual([]);
     for (const tab of ['视频', '用户', '群组']) expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
     expect(screen.getByRole('tab', { name: '视频' }).props.accessibilityState).toMatchObject({ selected: true });
@@ -391,7 +403,7 @@ describe('groups', () => {
       within(screen.getByTestId('search-group-@TGS#2LQHZ0002')).getByText('群主很懒，还没有群介绍哦～'),
     ).toBeTruthy();
 
-    fireEvent.changeText(field(), '');
+    fireEvent.changeText(field(), '  ');
     fireEvent.press(screen.getByRole('tab', { name: '群组' }));
     await act(() => wait(50));
     expect(shownToasts()).toContain('请输入搜索关键字');

@@ -10,12 +10,12 @@ import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundat
 import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
 import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
+import { searchKeyword } from '../../foundation/utils/keyword';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, type TextInput } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
-import type { AllScenes, SceneKey } from '../../scenes';
 import type { SmallVideoItem } from '../../videos/scenes';
 import { SEARCH_COLORS } from './colors';
 import { DropDown } from './DropDown';
@@ -41,10 +41,6 @@ import { VideoCell } from './VideoCell';
 type Props = SlotProps & SceneBindings;
 
 export const JOIN_APPLIED = '申请成功,待管理员同意后加入该群';
-
-function openScene<K extends SceneKey>(key: K, props?: AllScenes[K]): void {
-  Navigation.open(key, props as Navigation.SceneProps | undefined);
-}
 
 function listOf<T>(info: unknown): T[] {
   const list = typeof info === 'object' && info !== null ? (info as { list?: unknown }).list : undefined;
@@ -102,14 +98,15 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
 
   const actions = useMemo(() => {
     const ask = (method: string, params: Record<string, unknown>) => fetchRef.current.fetchDataShop(method, params);
-    const hasText = () => textRef.current !== '';
+    const keyword = () => searchKeyword(textRef.current);
+    const hasText = () => keyword() !== '';
     const getRecordsList = () =>
-      ask(SEARCH_METHODS.videos, videoParams(textRef.current, sortRef.current, timeRef.current, Global.locationInfo));
-    const getUser = () => ask(SEARCH_METHODS.users, userParams(textRef.current, orderRef.current, Global.locationInfo));
-    const getGroup = () => ask(SEARCH_METHODS.groups, { keyword: textRef.current });
+      ask(SEARCH_METHODS.videos, videoParams(keyword(), sortRef.current, timeRef.current, Global.locationInfo));
+    const getUser = () => ask(SEARCH_METHODS.users, userParams(keyword(), orderRef.current, Global.locationInfo));
+    const getGroup = () => ask(SEARCH_METHODS.groups, { keyword: keyword() });
     const record = (tab: SearchTab) => {
       searchAddType.current = RECORD_TYPES[tab];
-      ask(SEARCH_METHODS.record, { keywords: textRef.current, search_type: searchAddType.current });
+      ask(SEARCH_METHODS.record, { keywords: keyword(), search_type: searchAddType.current });
     };
     const signedIn = () => !AppUtils.isEmpty(Global.sKey);
 
@@ -117,7 +114,7 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
       changeText: setSearchTxt,
       back: () => Navigation.pop(),
       historySearch: () => {
-        if (textRef.current === '') {
+        if (!hasText()) {
           toastShort('请输入搜索内容', true);
           return;
         }
@@ -173,7 +170,7 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
         const handoff = playerHandoff(videoRef.current, index);
         setLoading(false);
         Global.isGoNextPage = true;
-        openScene('livePlayVideo', {
+        Navigation.open('livePlayVideo', {
           ...handoff,
           video_lat: Global.locationInfo?.latitude,
           video_long: Global.locationInfo?.longitude,
@@ -181,12 +178,12 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
       },
       live: (video: SmallVideoItem) => {
         if (!signedIn()) {
-          openScene('login', {});
+          Navigation.open('login', {});
           return;
         }
         if (Global.isGoNextPage) return;
         Global.isGoNextPage = true;
-        openScene('liveRoomList', {
+        Navigation.open('liveRoomList', {
           roomId: video.webcastroom_info?.out_room_id ?? '',
           localId: video.webcastroom_info?.local_room_id ?? '',
         });
@@ -195,9 +192,9 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
         inputRef.current?.blur();
         setLoading(false);
         transparentStatusBar();
-        if (!signedIn()) openScene('login', {});
+        if (!signedIn()) Navigation.open('login', {});
         else if (sameValue(userId, userField('user_id'))) Navigation.returnOrOpen('userCenter');
-        else openScene('authorInfo', { video_member_id: userId });
+        else Navigation.open('authorInfo', { video_member_id: userId });
       },
       // no session test: whatever the IM service refuses is shown
       applyJoinGroup: (group: GroupSearchItem) => {

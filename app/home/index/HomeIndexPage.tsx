@@ -1,5 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -8,13 +19,12 @@ import * as Navigation from '../../foundation/router/navigation';
 import { replaceUserRecord, userField } from '../../foundation/storage/session';
 import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
 import type { Flag, UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { Text } from '../../foundation/widgets/Text';
-import type { AllScenes, SceneKey } from '../../scenes';
 import type { SmallVideoItem } from '../../videos/scenes';
 import { HomeDuties } from '../duties/HomeDuties';
 import type {
@@ -81,10 +91,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function openScene<K extends SceneKey>(key: K, props?: AllScenes[K]): void {
-  Navigation.open(key, props as Navigation.SceneProps | undefined);
 }
 
 /** Default style over a transparent, translucent bar: the page draws under it. */
@@ -214,8 +220,31 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
   const fetchRef = useRef(fetchActions);
   fetchRef.current = fetchActions;
 
+  // answers that came while another scene was on top never reach the page: on its return the
+  // slots as they are then tell whether anything is still under way
+  const store = useStore<AppState>();
+  const navigation = useContext(NavigationContext);
+  const [returned, setReturned] = useState<{ seen: SlotProps; now: SlotProps } | null>(null);
+  const seenSlots = useRef<SlotProps>({ fetchDataShop, fetchData });
+  seenSlots.current = { fetchDataShop, fetchData };
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const now = store.getState();
+        const shopBusy = now.fetchDataShop.actionState === ACTION_LOADING;
+        if (!(shopBusy && now.fetchDataShop.m === HOME_METHODS.homeData)) setAwaitingHome(false);
+        setReturned({ seen: seenSlots.current, now: { fetchDataShop: now.fetchDataShop, fetchData: now.fetchData } });
+      }),
+    [navigation, store],
+  );
+  const slots =
+    returned && returned.seen.fetchDataShop === fetchDataShop && returned.seen.fetchData === fetchData
+      ? returned.now
+      : { fetchDataShop, fetchData };
   const loading =
-    awaitingHome || fetchDataShop?.actionState === ACTION_LOADING || fetchData?.actionState === ACTION_LOADING;
+    awaitingHome ||
+    slots.fetchDataShop?.actionState === ACTION_LOADING ||
+    slots.fetchData?.actionState === ACTION_LOADING;
   const trialVersion = Global.systemConfig?.trialVersion === true;
 
   const actions = useMemo(() => {
@@ -241,14 +270,14 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
     const handOver = (handoff: Handoff) => {
       Global.isGoNextPage = true;
       transparentStatusBar();
-      openScene('livePlayVideo', {
+      Navigation.open('livePlayVideo', {
         ...handoff,
         video_lat: Global.locationInfo?.latitude,
         video_long: Global.locationInfo?.longitude,
       });
     };
     const openRoom = (roomId: Flag | undefined, localId: Flag | undefined) =>
-      openScene('liveRoomList', { roomId: roomId ?? '', localId: localId ?? '' });
+      Navigation.open('liveRoomList', { roomId: roomId ?? '', localId: localId ?? '' });
 
     return {
       reload,
@@ -256,7 +285,7 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
       toggleCity: () => (cityAlertRef.current ? closeDropDown() : openDropDown()),
       closeDropDown,
       dropDownHidden: () => setCityGray(false),
-      search: () => openScene('homeSearchContent', {}),
+      search: () => Navigation.open('homeSearchContent', {}),
       province: (index: number) => {
         const now = pendingRef.current;
         if (index === now.provinceIndex) return;
@@ -325,7 +354,7 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
         const trial = Global.systemConfig?.trialVersion === true;
         if (sameValue(banner.sIsOut, 1)) {
           if (AppUtils.isEmpty(banner.ad_link)) toastShort('暂无内容');
-          else openScene('webPages', { sTitle: banner.ad_name ?? '', sUrl: String(banner.ad_link) });
+          else Navigation.open('webPages', { sTitle: banner.ad_name ?? '', sUrl: String(banner.ad_link) });
           return;
         }
         if (banner.sModulet === 'smallvideo' && !trial) {
@@ -334,29 +363,30 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
           return;
         }
         if (banner.sModulet === 'webcast_room' && !trial) {
-          if (!signedIn()) openScene('login', {});
+          if (!signedIn()) Navigation.open('login', {});
           else openRoom(banner.sOtherid, banner.sParamid);
           return;
         }
-        if (banner.sModulet === 'offline_store') openScene('offlineStoreInfo', { store_id: banner.sParamid ?? '' });
+        if (banner.sModulet === 'offline_store')
+          Navigation.open('offlineStoreInfo', { store_id: banner.sParamid ?? '' });
       },
       nextPeople: () => {
         changePage.current += 1;
         askPeople();
       },
-      morePeople: () => openScene('fIndIndex', { headNavType: 'people', headNavText: '发现用户' }),
+      morePeople: () => Navigation.open('fIndIndex', { headNavType: 'people', headNavText: '发现用户' }),
       moreVenues: () => {
         closeDropDown();
-        openScene('fIndIndex', { headNavType: 'field', headNavText: '发现场地' });
+        Navigation.open('fIndIndex', { headNavType: 'field', headNavText: '发现场地' });
       },
       discover: () => {
         closeDropDown();
-        openScene('videoIndex', {});
+        Navigation.open('videoIndex', {});
       },
       person: (person: RecommendUserItem) => {
         if (Global.isGoNextPage) return;
         if (!signedIn()) {
-          openScene('login', {});
+          Navigation.open('login', {});
           return;
         }
         if (sameValue(person.user_id, userField('user_id'))) {
@@ -364,13 +394,13 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
           return;
         }
         Global.isGoNextPage = true;
-        openScene('authorInfo', { video_member_id: person.user_id });
+        Navigation.open('authorInfo', { video_member_id: person.user_id });
       },
       selectTab: (code: string) => setHeadNavType(code),
-      venue: (card: VenueCard) => openScene('offlineStoreInfo', { store_id: card.id }),
+      venue: (card: VenueCard) => Navigation.open('offlineStoreInfo', { store_id: card.id }),
       heart: (card: VenueCard) => {
         if (!signedIn()) {
-          openScene('login', {});
+          Navigation.open('login', {});
           return;
         }
         // the latest state decides, so a quick second tap undoes the first
@@ -396,7 +426,7 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
       },
       room: (card: LiveRoomCard) => {
         if (!signedIn()) {
-          openScene('login', {});
+          Navigation.open('login', {});
           return;
         }
         if (Global.isGoNextPage) return;
@@ -408,7 +438,7 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
       community: (index: number) => handOver(communityHandoff(sectionsRef.current.communityList, index)),
       video: (info: Record<string, unknown>) => {
         if (!isRecord(info.video_info)) return;
-        openScene('livePlayVideo', {
+        Navigation.open('livePlayVideo', {
           videoList: [info.video_info as unknown as SmallVideoItem],
           sPage: 0,
           videoIndex: 0,
@@ -544,10 +574,16 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
         onSearch={actions.search}
       />
       {empty ? (
-        <View style={styles.emptyState} testID="home-empty">
-          <Image source={HomeImages.empty} style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>{loading ? '加载中...' : '暂无数据'}</Text>
-        </View>
+        <ScrollView
+          testID="home-empty-scroll"
+          contentContainerStyle={styles.emptyScroll}
+          refreshControl={refreshControl}
+        >
+          <View style={styles.emptyState} testID="home-empty">
+            <Image source={HomeImages.empty} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>{loading ? '加载中...' : '暂无数据'}</Text>
+          </View>
+        </ScrollView>
       ) : (
         <FlatList
           testID="home-list"
@@ -605,6 +641,7 @@ function Footer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HOME_COLORS.page },
+  emptyScroll: { flexGrow: 1 },
   emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 120, height: 120 },
   emptyText: { color: HOME_COLORS.soft, fontSize: 14, marginTop: 10 },

@@ -119,7 +119,7 @@ describe('the publish menu', () => {
   });
 
   it.each([
-    { name: 'the tab press', props: { mode: 'click' }, scene: '_videoIndex' },
+    { name: 'the tab press', props: { mode: 'click' as const }, scene: '_videoIndex' },
     { name: 'another opener', props: {}, scene: '_index' },
   ])('opened by $name, the close button returns to $scene', async ({ props, scene }) => {
     render(<App />);

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, pickImageDataUrl } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
-import { sameValue } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { DebounceTouchable } from '../../foundation/widgets/DebounceTouchable';
 import { Text } from '../../foundation/widgets/Text';
@@ -71,7 +71,7 @@ export function LiveToolPage({ mode }: LiveToolPageProps) {
       const user = userOf();
       if (!sameValue(user.is_auth, 1)) {
         toastShort(AUTH_NEEDED_TEXT);
-        Navigation.open('accountAuth', { user_auth_type: user.user_auth_type });
+        Navigation.open('accountAuth', { user_auth_type: text(user.user_auth_type) });
         return;
       }
       Navigation.open('liveRoomCreate', {});

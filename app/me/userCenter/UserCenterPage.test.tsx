@@ -156,6 +156,35 @@ describe('first showing', () => {
       expect(screen.getByText('旧菜单')).toBeTruthy();
     }
   });
+  it.each([
+    ['a null entry', [null, { childlist: [] }]],
+    ['a record for its entries', [{ childlist: { name: '旧菜单' } }]],
+    ['a null menu entry', [{ childlist: [null] }]],
+    ['a record for a name', [{ childlist: [{ name: { text: '旧菜单' }, menu_action: 'setting' }] }]],
+    ['a record for the whole menu', { list: [] }],
+  ])('a fresh stored menu with %s is dropped and asked again', async (_case, stored) => {
+    const now = 1_800_000_000_000;
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    await AsyncStorage.setItem(StoredKeys.userCenterModuleTime, JSON.stringify(now - 1000));
+    await AsyncStorage.setItem(StoredKeys.userCenterModule, JSON.stringify(stored));
+    await signIn();
+    await show();
+    expect(asked(M.menu)).toHaveLength(1);
+    const kept: unknown = JSON.parse((await AsyncStorage.getItem(StoredKeys.userCenterModule)) ?? 'null');
+    expect(kept).not.toEqual(stored);
+    fireEvent.press(screen.getByTestId('uc-menu'));
+    expect(screen.queryByText('旧菜单')).toBeNull();
+  });
+
+  it('keeps only what reads as a menu of a broken answer, so the next start can use it', async () => {
+    service().script(M.menu, {
+      info: { list: [null, { childlist: [null, 'x', { name: { a: 1 }, menu_action: 'setting', is_open: '1' }] }] },
+    });
+    await signIn();
+    await show();
+    const kept: unknown = JSON.parse((await AsyncStorage.getItem(StoredKeys.userCenterModule)) ?? 'null');
+    expect(kept).toEqual([{ childlist: [{ menu_action: 'setting', is_open: '1' }] }]);
+  });
 });
 
 describe('the header', () => {

@@ -17,6 +17,8 @@ import { IMAGE_PICK_USES, ImageSourceSheet, pickImageDataUrl, readUploadedImage 
 import type { PickSource } from '../../foundation/imageUpload/pickImage';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
+import { readCached } from '../../foundation/storage/cache';
+import type { SceneKey } from '../../scenes';
 import { StoredKeys } from '../../foundation/storage/keys';
 import {
   currentUser,
@@ -50,6 +52,8 @@ import {
   headerOf,
   leftView,
   menuCacheFresh,
+  menuToKeep,
+  storedMenu,
   menuStep,
   nearEnd,
   playerHandoff,
@@ -78,10 +82,6 @@ function isRecord(value: unknown): value is UserRecord {
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function open(key: string, props?: Record<string, unknown>): void {
-  Navigation.open(key, props);
 }
 
 function statusBar(style: 'dark-content' | 'light-content', background: string): void {
@@ -231,7 +231,8 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
           askMenu();
           return;
         }
-        const stored_menu = listOf<UserCenterMenuGroup>(await AppUtils.getKey(StoredKeys.userCenterModule));
+        const stored_menu =
+          (await readCached(StoredKeys.userCenterModule, storedMenu, [StoredKeys.userCenterModuleTime])) ?? [];
         if (stored_menu.length === 0) askMenu();
         else setMenu(stored_menu);
       },
@@ -261,7 +262,7 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
         if (Global.isGoNextPage) return;
         const handoff = playerHandoff(listsRef.current[which], index);
         Global.isGoNextPage = true;
-        open('livePlayVideo', { ...handoff, video_type: which === 'works' ? 'myworks' : 'mylover' });
+        Navigation.open('livePlayVideo', { ...handoff, video_type: which === 'works' ? 'myworks' : 'mylover' });
       },
       onPauseVideo: (row: number, url: string) => {
         const now = playingRef.current;
@@ -301,7 +302,7 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
         closeDrawer();
         const step = menuStep(item, signedIn());
         if (step.kind === 'toast') toastShort(step.text);
-        else if (step.kind === 'open') open(step.key, step.props);
+        else if (step.kind === 'open') Navigation.open<SceneKey>(step.key, step.props);
       },
       chooseCover: async (source: PickSource) => {
         const picked = await pickImageDataUrl(source, IMAGE_PICK_USES.userCenterCover.options);
@@ -457,7 +458,7 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
         return;
       case ME_METHODS.menu: {
         slot.m = '';
-        const list = listOf<UserCenterMenuGroup>(slot.info?.list);
+        const list = menuToKeep(slot.info?.list);
         void AppUtils.saveKey(StoredKeys.userCenterModuleTime, Date.now());
         void AppUtils.saveKey(StoredKeys.userCenterModule, list);
         if (waitingMenu.current) {
@@ -483,24 +484,25 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
   });
 
   const headerActions: UserHeaderActions = useMemo(() => {
-    const goUserInfo = () => (signedIn() ? open('userInfoEdit') : open('login', { homeToLogin: true }));
+    const goUserInfo = () =>
+      signedIn() ? Navigation.open('userInfoEdit') : Navigation.open('login', { homeToLogin: true });
     return {
       cover: () => setPhotoModal(true),
       userInfo: goUserInfo,
-      memberInfo: () => open('memberInfo'),
-      memberOpen: () => open('memberOpenPage', { pageName: 'userCenter' }),
-      store: () => (signedIn() ? open('userStoreCenter') : open('login', { homeToLogin: true })),
+      memberInfo: () => Navigation.open('memberInfo'),
+      memberOpen: () => Navigation.open('memberOpenPage', { pageName: 'userCenter' }),
+      store: () => (signedIn() ? Navigation.open('userStoreCenter') : Navigation.open('login', { homeToLogin: true })),
       service: () => {
         const config = Global.systemConfig ?? {};
         const id = String(config.tx_service_id ?? '');
         const title = String(config.tx_service_name ?? '');
         const chatInfo = { type: 1, userID: id, chatName: `${id}聊天`, title, is_voice: '1', is_video: '1' };
-        open('liveChatWindow', { chatInfo: JSON.stringify(chatInfo), sTitle: title, isService: 1 });
+        Navigation.open('liveChatWindow', { chatInfo: JSON.stringify(chatInfo), sTitle: title, isService: 1 });
       },
       menu: actions.openDrawer,
-      follows: () => open('userFollowList', { pageName: '关注的人', pageType: 'user_follower' }),
-      fans: () => open('userFollowList', { pageName: '我的粉丝', pageType: 'user_fans' }),
-      stores: () => open('offlineStoreCollection'),
+      follows: () => Navigation.open('userFollowList', { pageName: '关注的人', pageType: 'user_follower' }),
+      fans: () => Navigation.open('userFollowList', { pageName: '我的粉丝', pageType: 'user_fans' }),
+      stores: () => Navigation.open('offlineStoreCollection'),
     };
   }, [actions]);
 
@@ -510,23 +512,23 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
       album: (item, index) => {
         if (loadingRef.current) return;
         const pictures = listOf<{ pic_image: string }>(item.video_album_list).map((pic) => ({ url: pic.pic_image }));
-        open('shopImageViewer', { imgUrl: pictures, imageIndex: index });
+        Navigation.open('shopImageViewer', { imgUrl: pictures, imageIndex: index });
       },
       venue: (item) => {
         if (!signedIn()) {
-          open('login');
+          Navigation.open('login');
           return;
         }
         actions.pausePost();
-        open('offlineStoreInfo', { store_id: item.offlinestore_info?.offlinestore_id ?? '' });
+        Navigation.open('offlineStoreInfo', { store_id: item.offlinestore_info?.offlinestore_id ?? '' });
       },
       comments: (item) => {
         if (!signedIn()) {
-          open('login');
+          Navigation.open('login');
           return;
         }
         actions.pausePost();
-        open('allCommentsList', { video_id: item.id });
+        Navigation.open('allCommentsList', { video_id: item.id });
       },
       share: (item) => {
         if (loadingRef.current) return;
@@ -627,7 +629,7 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
         onCancel={() => setSetPwdModal(false)}
         onConfirm={() => {
           setSetPwdModal(false);
-          open('resetPassword', { isSetPwd: true, userMobileNo: currentUser().user_name ?? '' });
+          Navigation.open('resetPassword', { isSetPwd: true, userMobileNo: currentUser().user_name ?? '' });
         }}
       />
       <ConfirmDialog

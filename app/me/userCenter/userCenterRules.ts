@@ -1,7 +1,9 @@
+import type { SceneStep } from '../../foundation/router/navigation';
 import type { UserRecord } from '../../foundation/types';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
 import type { SmallVideoItem } from '../../videos/scenes';
-import type { UserCenterHeader, UserCenterMenuItem, UserToolType } from '../types';
+import { isRecord } from '../../foundation/utils/values';
+import type { UserCenterHeader, UserCenterMenuGroup, UserCenterMenuItem, UserToolType } from '../types';
 
 export const ME_METHODS = {
   userInfo: 'qmv.user.info.get',
@@ -67,8 +69,48 @@ export function menuCacheFresh(savedAt: unknown, now: number): boolean {
   return Number.isFinite(time) && now <= time + MENU_MAX_AGE_MS;
 }
 
-export type MenuStep =
-  { kind: 'toast'; text: string } | { kind: 'open'; key: string; props?: Record<string, unknown> } | { kind: 'none' };
+const MENU_FIELDS = [
+  'name',
+  'menu_img',
+  'menu_action',
+  'menu_action_id',
+  'is_open',
+  'prompt',
+  'is_login',
+  'is_out',
+  'out_link',
+] as const;
+
+const isShownValue = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/** The menu as it is kept: groups and entries that are records, each field a text or a number. */
+export function menuToKeep(list: unknown): UserCenterMenuGroup[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((group) => ({
+    childlist: (Array.isArray(group.childlist) ? group.childlist : []).filter(isRecord).map((entry) => {
+      const item: UserCenterMenuItem = {};
+      for (const field of MENU_FIELDS) if (isShownValue(entry[field])) Object.assign(item, { [field]: entry[field] });
+      return item;
+    }),
+  }));
+}
+
+function isMenuEntry(value: unknown): boolean {
+  return isRecord(value) && MENU_FIELDS.every((field) => value[field] === undefined || isShownValue(value[field]));
+}
+
+/** The stored menu when it reads as a menu, else null. */
+export function storedMenu(value: unknown): UserCenterMenuGroup[] | null {
+  if (!Array.isArray(value)) return null;
+  const readable = value.every(
+    (group) =>
+      isRecord(group) &&
+      (group.childlist === undefined || (Array.isArray(group.childlist) && group.childlist.every(isMenuEntry))),
+  );
+  return readable ? (value as UserCenterMenuGroup[]) : null;
+}
+
+export type MenuStep = { kind: 'toast'; text: string } | ({ kind: 'open' } & SceneStep) | { kind: 'none' };
 
 const LOGIN_FROM_HOME: MenuStep = { kind: 'open', key: 'login', props: { homeToLogin: true } };
 

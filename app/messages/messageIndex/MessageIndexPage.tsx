@@ -541,7 +541,7 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
                 <Pressable
                   onPress={() => {
                     if (!AppUtils.isEmpty(pending.fromUser)) {
-                      Navigation.open('authorInfo', { video_member_id: pending.fromUser });
+                      Navigation.open('authorInfo', { video_member_id: pending.fromUser ?? '' });
                     }
                   }}
                   testID={`applicant-${index}`}

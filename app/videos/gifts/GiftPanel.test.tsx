@@ -9,7 +9,8 @@ import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { GiftTestHost } from './testHost';
+import type { RechargeHost } from '../../foundation/payment';
+import { giftHostOn } from './testHost';
 
 const { service } = setUpAppTests();
 
@@ -19,7 +20,11 @@ beforeEach(() => {
 
 const onGiven = jest.fn();
 
-function show({ userId = '10003', coins }: { userId?: string | null; coins?: number } = {}) {
+function show({
+  userId = '10003',
+  coins,
+  host = 'livePlayVideo',
+}: { userId?: string | null; coins?: number; host?: RechargeHost } = {}) {
   const state = service().state;
   if (userId) {
     const user = state.user(userId);
@@ -28,11 +33,12 @@ function show({ userId = '10003', coins }: { userId?: string | null; coins?: num
     Global.userInfo = { ...state.userRecord(state.user(userId)), sKey: Global.sKey };
   }
   Global.systemConfig.coins_config = { title: '苓币', coins_logo: '' };
-  Global.currentScene = 'livePlayVideo';
+  Global.currentScene = host;
   onGiven.mockReset();
+  const Host = giftHostOn(host);
   render(
     <Provider store={appStore().store}>
-      <GiftTestHost target="2001" onGiven={onGiven} />
+      <Host host={host} target="2001" onGiven={onGiven} />
     </Provider>,
   );
 }
@@ -151,7 +157,7 @@ describe('the gift sheet', () => {
   });
 
   it('closes by the back key, but not while the recharge lies over it', async () => {
-    show({ coins: 0 });
+    show({ coins: 0, host: 'videoIndex' });
     await openPanel();
     fireEvent.press(panel().getByRole('button', { name: '首充有礼' }));
     await screen.findByTestId('rechargeSheet');

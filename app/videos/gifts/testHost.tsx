@@ -1,6 +1,6 @@
 /** A small screen that hosts the gift sheet and the effects as the player does, for the tests. */
 import { Pressable, View } from 'react-native';
-import { RechargeSheet, useRechargeFlow } from '../../foundation/payment';
+import { RechargeSheet, useRechargeFlow, type RechargeHost } from '../../foundation/payment';
 import { connectScene, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
 import { Text } from '../../foundation/widgets/Text';
 import { GiftEffectsLayer } from './GiftEffectsLayer';
@@ -10,12 +10,13 @@ import { useGiftPanel } from './useGiftPanel';
 import type { GiftRecord } from './types';
 
 interface Props {
+  host: RechargeHost;
   target: string;
   onGiven?: (gift: GiftRecord, target: string | number) => void;
 }
 
-function GiftHost({ fetchDataShop, fetchActions, target, onGiven }: SlotProps & SceneBindings & Props) {
-  const recharge = useRechargeFlow({ fetchDataShop, fetchActions, host: 'livePlayVideo' });
+function GiftHost({ fetchDataShop, fetchActions, host, target, onGiven }: SlotProps & SceneBindings & Props) {
+  const recharge = useRechargeFlow({ fetchDataShop, fetchActions, host });
   const effects = useGiftEffects();
   const panel = useGiftPanel({
     recharge,
@@ -36,4 +37,5 @@ function GiftHost({ fetchDataShop, fetchActions, target, onGiven }: SlotProps & 
   );
 }
 
-export const GiftTestHost = connectScene(GiftHost, { scenes: ['livePlayVideo'], follows: ['shop'] });
+/** The gift sheet of one host screen, under that screen's scene key. */
+export const giftHostOn = (host: RechargeHost) => connectScene(GiftHost, { scenes: [host], follows: ['shop'] });

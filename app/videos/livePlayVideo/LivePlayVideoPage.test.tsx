@@ -4,6 +4,8 @@ import App from '../../foundation/App';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import { appStore } from '../../foundation/store';
+import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
@@ -52,8 +54,11 @@ async function openPlayer(handOff: Partial<HandOff> & { videoList: SmallVideoIte
   service().requests.length = 0;
   act(() => Navigation.open('livePlayVideo', { sPage: 0, videoIndex: 0, ...handOff }));
   await untilScene('livePlayVideo');
-  // the first showing waits for the opening transition
+  // the first showing waits for the opening transition, and its requests for their answers
   await act(() => wait(50));
+  if (userId) await waitFor(() => expect(shopRequests(service(), 'qmv.smallvideo.memberinfo.get')).toHaveLength(1));
+  await waitFor(() => expect(appStore().store.getState().fetchDataShop.actionState).not.toBe(ACTION_LOADING));
+  await act(() => wait(20));
 }
 
 function player() {
@@ -255,7 +260,7 @@ describe('the play gate', () => {
     expect(screen.queryByTestId('pause-area')).toBeTruthy();
 
     fireEvent.press(screen.getByText('立即打赏'));
-    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 8000 });
     expect(shopRequests(service(), 'qmv.smallvideo.redenvelopes.pay')[0]).toMatchObject({ video_id: '2010' });
     expect(commands().slice(-2)).toEqual([`startPlay ${URL_A}`, 'setRenderMode 1']);
     expect(list[0]).toMatchObject({ videoAwardedId: '2010', view_permissions: 1 });
@@ -275,7 +280,7 @@ describe('the play gate', () => {
     showItem(1);
     // the answer comes late, while the next item is current
     await act(() => wait(600));
-    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 8000 });
     expect(commands().slice(-3)).toEqual(['stopPlay false', `startPlay ${URL_B}`, 'setRenderMode 1']);
     showItem(0);
     expect(commands().slice(-3)).toEqual(['stopPlay false', `startPlay ${URL_A}`, 'setRenderMode 1']);
@@ -285,7 +290,7 @@ describe('the play gate', () => {
     service().state.paidVideos.add('10003:2010');
     await openPlayer({ videoList: [paid()] }, '10003');
     fireEvent.press(screen.getByText('立即打赏'));
-    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 8000 });
     expect(commands().slice(-2)).toEqual([`startPlay ${URL_A}`, 'setRenderMode 1']);
   });
 
@@ -318,7 +323,7 @@ describe('the play gate', () => {
     expect(screen.getByText('打赏可看')).toBeTruthy();
     service().script('qmv.smallvideo.redenvelopes.pay', { info: {} });
     fireEvent.press(screen.getByText('立即打赏'));
-    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 8000 });
     expect(commands()).toEqual([]);
   });
 

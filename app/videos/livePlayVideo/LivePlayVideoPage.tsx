@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -20,14 +21,18 @@ import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundat
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
+import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
+import { GiftEffectsLayer, GiftPanel, useGiftEffects, useGiftPanel } from '../gifts';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
+import { DeleteDialog } from './DeleteDialog';
 import { PAGING_METHODS, PLAYER_PAGE_SIZE, REWARD_METHOD, VIEW_METHOD, pageRequest, pagingMethodOf } from './paging';
 import { mayPlay } from './playGate';
 import { PlayerItem, type ItemAction } from './PlayerItem';
+import { usePlayerSocial } from './usePlayerSocial';
 
 export type LivePlayVideoProps = VideosScenes['livePlayVideo'] & SlotProps & SceneBindings;
 
@@ -71,11 +76,43 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
   const recharge = useRechargeFlow({ fetchDataShop, fetchActions, host: 'livePlayVideo' });
   const rechargeRef = useRef(recharge);
   rechargeRef.current = recharge;
+  const effects = useGiftEffects();
+  const gifts = useGiftPanel({
+    recharge,
+    onGiven: (gift) => {
+      toastShort('发送成功');
+      effects.feed(gift, { name: '你', picture: text(userField('user_picture')) });
+    },
+  });
 
   const setPaused = (value: boolean) => {
     pausedRef.current = value;
     setIsPlayPause(value);
   };
+  const pauseWithIcon = () => {
+    setPaused(true);
+    player.current?.pause();
+  };
+  const pauseQuiet = () => {
+    setPaused(false);
+    player.current?.pause();
+  };
+
+  const goBack = () => {
+    if (Global.is_follow === '0' || Global.is_follow === '1') bus.emit('updateFollow', Global.is_follow);
+    Navigation.pop();
+  };
+
+  const social = usePlayerSocial({
+    props: () => propsRef.current,
+    list: () => list.current,
+    current: () => currentRef.current,
+    busy: () => loadingRef.current,
+    touched: () => touched(),
+    pauseWithIcon: () => pauseWithIcon(),
+    pauseQuiet: () => pauseQuiet(),
+    close: () => goBack(),
+  });
 
   const play = (url: string) => {
     player.current?.stopPlay(false);
@@ -96,9 +133,10 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     fetchActions.fetchDataShop(method, params);
   };
   const recordVideo = (item: SmallVideoItem) => fetchActions.fetchDataShop(VIEW_METHOD, { video_id: item.id });
-  // the first page of comments and the author's record are asked here once those parts exist
+  // the first page of comments is asked here once the comment sheet exists
   const itemRequests = (item: SmallVideoItem) => {
     recordVideo(item);
+    social.videoAuthorInfo(item);
   };
 
   // first showing, after the opening transition
@@ -224,12 +262,40 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     }
   };
 
+  const getGiftList = (item: SmallVideoItem) => {
+    if (Global.systemConfig.trialVersion) return;
+    if (AppUtils.isEmpty(Global.sKey)) pauseWithIcon();
+    gifts.getGiftList(item.id);
+  };
+
   const onAction = (action: ItemAction, index: number) => {
     const item = list.current[index];
     if (!item) return;
-    if (action === 'pause') onPauseVideo();
-    else if (action === 'reward') videoReward(item, index);
-    else openMember(item, index);
+    switch (action) {
+      case 'pause':
+        return onPauseVideo();
+      case 'reward':
+        return videoReward(item, index);
+      case 'member':
+        return openMember(item, index);
+      case 'avatar':
+        return social.openModal(item);
+      case 'follow':
+        return social.onFollowAnchor();
+      case 'like':
+        return social.videoLike(item);
+      case 'delete':
+        return social.openDelVideoModal(item);
+      case 'gift':
+        return getGiftList(item);
+      case 'venue':
+        return social.goStoreInfo(item);
+      case 'live':
+        return social.watchLiveRoom(item, pausedRef.current);
+      case 'hello':
+        return social.goChatWindow(item);
+      default:
+    }
   };
   const actionRef = useRef(onAction);
   actionRef.current = onAction;
@@ -258,17 +324,15 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     if (event?.errCode === '2004') setIsPlayingIndex(currentRef.current);
   };
 
-  const goBack = () => {
-    // the follow state is announced here once the follow button exists
-    Navigation.pop();
-  };
+  const paying = recharge.denominationSheetVisible || recharge.flow.sheetVisible;
+  const sheetOpen = gifts.open || paying;
 
   return (
     <View style={styles.page} testID="live-play-video">
       <FlatList
         testID="live-play-list"
         data={list.current}
-        extraData={[version, current, isPlayingIndex, isPlayPause, unlockVip, list.current.length]}
+        extraData={[version, current, isPlayingIndex, isPlayPause, unlockVip, list.current.length, social.author]}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         pagingEnabled
         showsVerticalScrollIndicator={false}
@@ -309,14 +373,24 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
             unlockVip={unlockVip}
             version={version}
             onAction={stableAction}
+            author={index === current ? social.author : undefined}
+            showsFollow={index === current && social.showsFollow()}
           />
         )}
       />
       <Pressable style={styles.close} onPress={goBack} accessibilityRole="button" accessibilityLabel="关闭">
-        <Text style={styles.closeText}>✕</Text>
+        <Ionicons name="close" size={28} color="#fff" />
       </Pressable>
-      <PageSpinner visible={loading && !recharge.denominationSheetVisible} />
+      <GiftEffectsLayer effects={effects} />
+      <PageSpinner visible={loading && !sheetOpen && !social.deleting} />
+      <GiftPanel panel={gifts} />
       <RechargeSheet recharge={recharge} />
+      <DeleteDialog
+        visible={social.deleting}
+        busy={social.deleteBusy || (social.deleting && loading)}
+        onCancel={social.closeDelete}
+        onConfirm={social.delMyVideo}
+      />
     </View>
   );
 }
@@ -327,5 +401,4 @@ const styles = StyleSheet.create({
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: '#999', fontSize: 13 },
   close: { position: 'absolute', top: 40, left: 12, padding: 8 },
-  closeText: { color: '#fff', fontSize: 22 },
 });

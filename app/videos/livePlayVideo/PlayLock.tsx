@@ -21,7 +21,7 @@ export function PlayLock({ kind, amount, onReward, onMember }: Props) {
   const reward = kind === 'reward';
   return (
     <View style={StyleSheet.absoluteFill} testID={`lock-${kind}`}>
-      <Image source={VEIL} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={VEIL} style={styles.veil} resizeMode="stretch" testID="lock-veil" />
       <View style={styles.middle}>
         <Image source={reward ? MONEY : LOCK} style={styles.icon} />
         <Text style={styles.text}>{reward ? '打赏可看' : 'VIP可看'}</Text>
@@ -42,6 +42,8 @@ export function PlayLock({ kind, amount, onReward, onMember }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // a bundled picture carries its own size on the web: the veil is sized to the item explicitly
+  veil: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   middle: {
     position: 'absolute',
     left: 0,

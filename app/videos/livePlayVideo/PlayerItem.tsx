@@ -1,10 +1,13 @@
-import { memo, useRef, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Global from '../../foundation/Global';
 import { isAndroid } from '../../foundation/platform';
 import { userField } from '../../foundation/storage/session';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { sameValue, text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
+import { QxSvgaPlayer } from '../../native/QxSvgaPlayer';
+import type { MemberInfo } from '../../people/scenes';
 import type { SmallVideoItem } from '../scenes';
 import { PlayLock } from './PlayLock';
 import { lockOf, showsVipBadge } from './playGate';
@@ -12,7 +15,20 @@ import { lockOf, showsVipBadge } from './playGate';
 const PAUSE_ICON = require('../../img/public/video-pause-white.png');
 const VIP_TAG = require('../../img/public/vip-video-tag.png');
 
-export type ItemAction = 'reward' | 'member' | 'pause';
+export type ItemAction =
+  | 'reward'
+  | 'member'
+  | 'pause'
+  | 'avatar'
+  | 'follow'
+  | 'like'
+  | 'comment'
+  | 'share'
+  | 'delete'
+  | 'gift'
+  | 'venue'
+  | 'live'
+  | 'hello';
 
 interface Props {
   item: SmallVideoItem;
@@ -28,6 +44,9 @@ interface Props {
   /** Changes whenever a shared record was changed in place. */
   version: number;
   onAction: (action: ItemAction, index: number) => void;
+  /** The current item's author once asked; other items get none. */
+  author?: MemberInfo;
+  showsFollow?: boolean;
 }
 
 const own = (item: SmallVideoItem) => {
@@ -35,9 +54,6 @@ const own = (item: SmallVideoItem) => {
   return userId !== undefined && userId !== '' && sameValue(item.video_member_id, userId);
 };
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-// the social actions, comments, share sheet and gift panel are built elsewhere; their buttons wait for them
-const notYet = () => undefined;
 
 function AlbumPager({ item, width, height }: { item: SmallVideoItem; width: number; height: number }) {
   const pictures = item.video_album_list ?? [];
@@ -74,7 +90,7 @@ function AlbumPager({ item, width, height }: { item: SmallVideoItem; width: numb
             style={{ opacity: shown === 0 ? 0.5 : 1 }}
             onPress={() => move(shown - 1)}
           >
-            <Text style={styles.arrow}>‹</Text>
+            <Ionicons name="chevron-back" size={28} color="#fff" style={styles.arrow} />
           </Pressable>
           <Text style={styles.pageText}>{`${shown + 1}/${pictures.length}`}</Text>
           <Pressable
@@ -84,7 +100,7 @@ function AlbumPager({ item, width, height }: { item: SmallVideoItem; width: numb
             style={{ opacity: shown === pictures.length - 1 ? 0.5 : 1 }}
             onPress={() => move(shown + 1)}
           >
-            <Text style={styles.arrow}>›</Text>
+            <Ionicons name="chevron-forward" size={28} color="#fff" style={styles.arrow} />
           </Pressable>
         </View>
       ) : null}
@@ -95,18 +111,24 @@ function AlbumPager({ item, width, height }: { item: SmallVideoItem; width: numb
 function PauseArea({ paused, onPress }: { paused: boolean; onPress: () => void }) {
   const scale = useRef(new Animated.Value(2.5)).current;
   const opacity = useRef(new Animated.Value(0.1)).current;
-  const press = () => {
-    if (paused) {
-      scale.setValue(2.5);
-      opacity.setValue(0.1);
-    } else {
-      const spring = { toValue: 1, duration: 200, easing: Easing.elastic(1), useNativeDriver: true };
-      Animated.parallel([Animated.timing(scale, spring), Animated.timing(opacity, spring)]).start();
-    }
-    onPress();
-  };
+  // the icon comes in whenever the video is paused with it, by a tap or before leaving
+  useEffect(() => {
+    scale.setValue(2.5);
+    opacity.setValue(0.1);
+    if (!paused) return undefined;
+    const spring = { toValue: 1, duration: 200, easing: Easing.elastic(1), useNativeDriver: true };
+    const run = Animated.parallel([Animated.timing(scale, spring), Animated.timing(opacity, spring)]);
+    run.start();
+    return () => run.stop();
+  }, [paused, scale, opacity]);
   return (
-    <Pressable style={styles.pauseArea} onPress={press} testID="pause-area" accessibilityLabel="暂停">
+    <Pressable
+      style={styles.pauseArea}
+      onPress={onPress}
+      testID="pause-area"
+      accessibilityRole="button"
+      accessibilityLabel="暂停"
+    >
       {paused ? (
         <Animated.Image
           source={PAUSE_ICON}
@@ -121,6 +143,7 @@ function PauseArea({ paused, onPress }: { paused: boolean; onPress: () => void }
 /** One window-high page of the player: cover or album, the overlay and the lock. */
 export const PlayerItem = memo(function PlayerItem(props: Props) {
   const { item, index, width, height, isCurrent, coverClear, paused, pageName, unlockVip, onAction } = props;
+  const author = props.author ?? {};
   const album = sameValue(item.is_album, '1');
   const recordings = pageName === 'liveList';
   const lock = lockOf(item);
@@ -129,8 +152,16 @@ export const PlayerItem = memo(function PlayerItem(props: Props) {
   const cover = item.video_coverurl || item.img || '';
   const venue = isSet(item.offlinestore_id) && !sameValue(item.offlinestore_id, '0');
   const talents = item.wiseman_list ?? [];
-  const extra = item;
   const trial = !!Global.systemConfig.trialVersion;
+  const act = (action: ItemAction) => () => onAction(action, index);
+  const liveBadge =
+    isSet(item.webcastroom_info) &&
+    sameValue(author.is_webroom, '1') &&
+    !sameValue(author.memberId, userField('user_id')) &&
+    isSet(author.offline_desc);
+  const statusBadge =
+    (sameValue(author.is_webroom, '0') || sameValue(author.is_webroom, '2')) && isSet(author.offline_desc);
+  const liked = sameValue(item.is_likes, '1');
 
   return (
     <View style={{ width, height }} testID={`player-item-${index}`}>
@@ -144,7 +175,8 @@ export const PlayerItem = memo(function PlayerItem(props: Props) {
           testID={`cover-${index}`}
         />
       ) : null}
-      {!album && isCurrent ? <PauseArea paused={paused} onPress={() => onAction('pause', index)} /> : null}
+      {/* under a lock the pause icon would sit beneath the lock's own middle */}
+      {!album && isCurrent ? <PauseArea paused={paused && !lock} onPress={act('pause')} /> : null}
 
       <View style={styles.info} pointerEvents="box-none">
         {showsVipBadge(item, unlockVip) ? (
@@ -154,16 +186,30 @@ export const PlayerItem = memo(function PlayerItem(props: Props) {
           </View>
         ) : null}
         {venue ? (
-          // opening the venue belongs to the social actions
-          <Pressable style={styles.row} onPress={notYet}>
-            <Text style={styles.small}>{`📍 ${item.offlinestore_name ?? ''}`}</Text>
+          <Pressable style={styles.row} onPress={act('venue')} accessibilityRole="button">
+            <Ionicons name="storefront" size={14} color="#fff" style={styles.lineIcon} />
+            <Text style={styles.small}>{item.offlinestore_name ?? ''}</Text>
           </Pressable>
         ) : null}
-        {item.video_cityname ? <Text style={styles.small}>{item.video_cityname}</Text> : null}
+        {liveBadge ? (
+          <Pressable style={[styles.state, styles.stateLive]} onPress={act('live')} accessibilityRole="button">
+            <Text style={styles.stateText}>{String(author.offline_desc)}</Text>
+          </Pressable>
+        ) : statusBadge ? (
+          <View style={[styles.state, sameValue(author.is_webroom, '0') ? styles.stateGrey : styles.stateDark]}>
+            <Text style={styles.stateText}>{String(author.offline_desc)}</Text>
+          </View>
+        ) : null}
+        {item.video_cityname ? (
+          <View style={styles.row}>
+            <Ionicons name="location-sharp" size={14} color="#fff" style={styles.lineIcon} />
+            <Text style={styles.small}>{item.video_cityname}</Text>
+          </View>
+        ) : null}
         <View style={styles.row}>
           <Text style={styles.name}>{item.video_member_name ?? ''}</Text>
           {!mine ? (
-            <Pressable style={styles.hello} onPress={notYet} accessibilityRole="button">
+            <Pressable style={styles.hello} onPress={act('hello')} accessibilityRole="button">
               <Text style={styles.helloText}>打招呼</Text>
             </Pressable>
           ) : null}
@@ -181,48 +227,72 @@ export const PlayerItem = memo(function PlayerItem(props: Props) {
         ) : null}
       </View>
 
-      {/* the animated gift button is costly: Android draws it on the current item only */}
       <View style={styles.tools} pointerEvents="box-none">
         {(!quiet && !recordings) || recordings ? (
-          <Pressable disabled={mine} onPress={notYet} testID="author-avatar">
-            {item.img ? <Image source={{ uri: item.img }} style={styles.avatar} /> : <View style={styles.avatar} />}
+          <View style={styles.avatarBox}>
+            <Pressable
+              disabled={mine}
+              onPress={act('avatar')}
+              testID="author-avatar"
+              accessibilityRole="button"
+              accessibilityLabel="作者"
+            >
+              {item.img ? <Image source={{ uri: item.img }} style={styles.avatar} /> : <View style={styles.avatar} />}
+            </Pressable>
+            {props.showsFollow ? (
+              <Pressable
+                style={styles.follow}
+                onPress={act('follow')}
+                accessibilityRole="button"
+                accessibilityLabel="关注"
+              >
+                <Ionicons name="add" size={16} color="#fff" />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        {!quiet ? (
+          <Pressable style={styles.tool} onPress={act('like')} accessibilityRole="button" accessibilityLabel="点赞">
+            <Ionicons name={liked ? 'heart' : 'heart-outline'} size={32} color={liked ? '#EF4864' : '#fff'} />
+            <Text style={styles.toolText}>{text(item.like_total, '0')}</Text>
           </Pressable>
         ) : null}
         {!quiet ? (
-          <Pressable style={styles.tool} onPress={notYet} accessibilityLabel="点赞">
-            <Text style={styles.toolIcon}>{sameValue(extra.is_likes, '1') ? '♥' : '♡'}</Text>
-            <Text style={styles.toolText}>{String(extra.like_total ?? 0)}</Text>
+          <Pressable style={styles.tool} onPress={act('comment')} accessibilityRole="button" accessibilityLabel="评论">
+            <Ionicons name="chatbubble-ellipses" size={30} color="#fff" />
+            <Text style={styles.toolText}>{text(item.video_coms, '0')}</Text>
           </Pressable>
         ) : null}
-        {!quiet ? (
-          <Pressable style={styles.tool} onPress={notYet} accessibilityLabel="评论">
-            <Text style={styles.toolIcon}>💬</Text>
-            <Text style={styles.toolText}>{String(extra.video_coms ?? 0)}</Text>
-          </Pressable>
-        ) : null}
-        {!quiet && extra.share_content ? (
-          <Pressable style={styles.tool} onPress={notYet}>
-            <Text style={styles.toolIcon}>↗</Text>
+        {!quiet && item.share_content ? (
+          <Pressable style={styles.tool} onPress={act('share')} accessibilityRole="button" accessibilityLabel="分享">
+            <Ionicons name="arrow-redo" size={30} color="#fff" />
             <Text style={styles.toolText}>分享</Text>
           </Pressable>
         ) : null}
         {mine ? (
-          <Pressable style={styles.tool} onPress={notYet} accessibilityLabel="删除">
-            <Text style={styles.toolIcon}>🗑</Text>
+          <Pressable style={styles.tool} onPress={act('delete')} accessibilityRole="button" accessibilityLabel="删除">
+            <Ionicons name="trash-outline" size={28} color="#fff" />
           </Pressable>
         ) : null}
+        {/* the animated gift button is costly: Android draws it on the current item only */}
         {!quiet && !mine && !trial && (isCurrent || !isAndroid()) ? (
-          <Pressable style={styles.gift} onPress={notYet} accessibilityLabel="礼物" testID="gift-button" />
+          <Pressable
+            style={styles.gift}
+            onPress={act('gift')}
+            accessibilityRole="button"
+            accessibilityLabel="礼物"
+            testID="gift-button"
+          >
+            {Global.systemConfig.gift_svg_logo ? (
+              <QxSvgaPlayer source={Global.systemConfig.gift_svg_logo} style={StyleSheet.absoluteFill} />
+            ) : null}
+            <Ionicons name="gift" size={34} color="#F6C454" />
+          </Pressable>
         ) : null}
       </View>
 
       {lock ? (
-        <PlayLock
-          kind={lock}
-          amount={item.redenvelopes_amount}
-          onReward={() => onAction('reward', index)}
-          onMember={() => onAction('member', index)}
-        />
+        <PlayLock kind={lock} amount={item.redenvelopes_amount} onReward={act('reward')} onMember={act('member')} />
       ) : null}
     </View>
   );
@@ -238,7 +308,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  arrow: { color: '#fff', fontSize: 28, paddingHorizontal: 14 },
+  arrow: { paddingHorizontal: 14 },
   pageText: { color: '#fff', fontSize: 14 },
   pauseArea: {
     position: 'absolute',
@@ -255,7 +325,13 @@ const styles = StyleSheet.create({
   badgeIcon: { width: 16, height: 16, marginRight: 4 },
   badgeText: { color: '#F6C454', fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  lineIcon: { marginRight: 4 },
   small: { color: '#fff', fontSize: 13 },
+  state: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, marginBottom: 6 },
+  stateLive: { backgroundColor: '#EC58AD' },
+  stateGrey: { backgroundColor: 'rgba(153,153,153,0.8)' },
+  stateDark: { backgroundColor: 'rgba(40,40,40,0.8)' },
+  stateText: { color: '#fff', fontSize: 12 },
   name: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   hello: { marginLeft: 10, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#EC58AD' },
   helloText: { color: '#fff', fontSize: 12 },
@@ -263,9 +339,19 @@ const styles = StyleSheet.create({
   talent: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   talentIcon: { width: 14, height: 14, marginRight: 2 },
   tools: { position: 'absolute', right: 10, bottom: 60, alignItems: 'center' },
+  avatarBox: { alignItems: 'center', marginBottom: 8 },
   avatar: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, borderColor: '#fff', backgroundColor: '#333' },
+  follow: {
+    position: 'absolute',
+    bottom: -9,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#EF4864',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tool: { alignItems: 'center', marginTop: 16 },
-  toolIcon: { color: '#fff', fontSize: 26 },
   toolText: { color: '#fff', fontSize: 12 },
-  gift: { width: 76, height: 76, marginTop: 12 },
+  gift: { width: 76, height: 76, marginTop: 12, alignItems: 'center', justifyContent: 'center' },
 });

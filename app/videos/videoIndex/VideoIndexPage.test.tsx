@@ -233,7 +233,7 @@ describe('a tap on a cell', () => {
 
   it.each([
     ['a visitor', false, '20001', 'login'],
-    ['the author', true, '10001', '_userCenter'],
+    ['the author', true, '10001', 'userCenter'],
     ['another member', true, '20001', 'authorInfo'],
   ])('on the picture by %s', async (_who, signedIn, authorId, target) => {
     platform.phoneType = 'ios';

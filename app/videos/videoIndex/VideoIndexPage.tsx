@@ -362,11 +362,11 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     }
     const me = isRecord(Global.userInfo) ? Global.userInfo.user_id : undefined;
     if (sameValue(item.video_member_id, me)) {
-      Navigation.returnOrOpen('_userCenter');
+      Navigation.returnOrOpen('userCenter');
       return;
     }
     Global.isGoNextPage = true;
-    Navigation.open('authorInfo', { video_member_id: item.video_member_id });
+    Navigation.open('authorInfo', { video_member_id: item.video_member_id ?? '' });
   }, []);
 
   const nearbyPlayVedio = useCallback((index: number) => {

@@ -4,7 +4,8 @@ import bus, { type AppEventName } from '../../foundation/bus';
 import App from '../../foundation/App';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { saveSession } from '../../foundation/storage/session';
+import { readSession, saveSession } from '../../foundation/storage/session';
+import { getShownToasts, LONG_DURATION, SHORT_DURATION } from '../../foundation/utils/toast';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
@@ -156,6 +157,44 @@ describe('userRecharge', () => {
     },
     8000,
   );
+
+  it('a user who leaves at once still gets the new balance; the stored session is not rewritten', async () => {
+    await openRecharge();
+    // opened over a screen that asks nothing of its own
+    act(() => Navigation.pop());
+    await untilScene(atTabs);
+    act(() => Navigation.open('shopInfo', { sGoodsid: 1, catId: 3 }));
+    act(() => Navigation.open('userRecharge', {}));
+    await untilScene((scene) => scene === 'userRecharge');
+    await page().findByRole('button', { name: '确定' });
+    const stored = await readSession();
+    await toChannels();
+    await payWith('支付宝支付');
+    await waitFor(() => expect(shownToasts()).toContain(SUCCESS));
+    const asked = requests('qmv.user.info.get').length;
+    fireEvent.press(page().getByRole('button', { name: '返回' }));
+    await untilScene((scene) => scene === 'shopInfo');
+    await waitFor(() => expect(requests('qmv.user.info.get')).toHaveLength(asked + 1), { timeout: 4000 });
+    await waitFor(() => expect(Global.userInfo).toMatchObject({ account_velmocoins: 2980, sKey: Global.sKey }));
+    expect(await readSession()).toEqual(stored);
+  }, 12000);
+
+  it.each([
+    ['paid', '支付宝支付', () => undefined, SUCCESS, LONG_DURATION],
+    ['failed', '微信支付', () => steers.wechat.set({ pay: 'fail' }), '支付失败', LONG_DURATION],
+    ['cancelled', '微信小程序支付', () => steers.qxUtil.set({ miniProgram: 'cancel' }), '用户取消支付', LONG_DURATION],
+  ])('a %s purchase says so for as long as it is told to', async (_case, channel, steer, text, duration) => {
+    await openRecharge();
+    steer();
+    fireEvent.press(page().getByRole('button', { name: '确定' }));
+    await toChannels();
+    await payWith(channel);
+    await waitFor(() => expect(shownToasts()).toContain(text));
+    expect(getShownToasts()).toEqual([
+      { kind: 'toast', text: '请选择充值面值', duration: SHORT_DURATION },
+      { kind: 'toast', text, duration },
+    ]);
+  });
 
   it('reuses the channel list for a second denomination, with the earlier choice', async () => {
     await openRecharge();

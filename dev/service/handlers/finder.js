@@ -1,6 +1,6 @@
 // @ts-check
 // The finder: venue categories and venue lists, the region tree of its city picker, talent tags.
-const { text, count, pageOf, point, same } = require('../values');
+const { text, count, pageNumber, pageOf, point, same } = require('../values');
 const { venueItem, distanceTo } = require('../records');
 
 /**
@@ -93,7 +93,7 @@ module.exports = {
     handle({ params, state, user }) {
       const origin = point(params.member_lat, params.member_long);
       const rows = chosenVenues(state, params, origin);
-      const page = pageOf(rows, count(params.page, 1), count(params.page_size, 10));
+      const page = pageOf(rows, pageNumber(params.page), count(params.page_size, 10));
       return {
         list: page.map((venue) => {
           const extras = LIST_EXTRAS[venue.id] || { tags_str: '', description: '', store_score: '0' };

@@ -1,6 +1,6 @@
 // @ts-check
 // Home tab data by city.
-const { text, count, pageOf, point, same } = require('../values');
+const { text, count, pageNumber, pageOf, point, same } = require('../values');
 const { venueItem, roomItem, personItem, videoItem, distanceTo } = require('../records');
 
 /**
@@ -75,7 +75,7 @@ module.exports = {
       const nothing = [venues, rooms, recordings, community, people, state.banners.filter(inCity)].every(
         (l) => l.length === 0,
       );
-      const page = count(params.page, 1);
+      const page = pageNumber(params.page);
       const pageSize = count(params.page_size, 6);
 
       return {
@@ -126,7 +126,7 @@ module.exports = {
         state.videos.filter((v) => v.video_member_id === id && !v._recording && v.video_status === '').length;
       const by = text(params.type) === '5' ? fans : text(params.type) === '6' ? works : null;
       if (by) rows.sort((a, b) => by(b.user_id) - by(a.user_id));
-      const page = pageOf(rows, count(params.page, 1), count(params.page_size, 10));
+      const page = pageOf(rows, pageNumber(params.page), count(params.page_size, 10));
       return { list: page.map((u) => ({ ...personItem(u), is_vip: u.is_vip, is_wiseman: u.is_talent })) };
     },
   },

@@ -1,6 +1,6 @@
 // @ts-check
 // The "me" tab: its menu, the member's own and liked videos, the cover and deleting an own video.
-const { same, text, count, pageOf, point } = require('../values');
+const { same, text, count, pageNumber, pageOf, point } = require('../values');
 const { videoItem } = require('../records');
 const { fail } = require('../registry');
 const { findUpload } = require('../uploads');
@@ -31,7 +31,7 @@ module.exports = {
       if (same(params.is_offlinestore, 1)) list = list.filter(hasVenue);
       list = [...list].sort(newestFirst);
       const origin = point(params.video_lat, params.video_long);
-      const page = pageOf(list, count(params.page, 1), count(params.page_size, 12));
+      const page = pageOf(list, pageNumber(params.page), count(params.page_size, 12));
       return { list: page.map((v) => videoItem(v, { state, user, origin })) };
     },
   },
@@ -41,6 +41,31 @@ module.exports = {
     handle({ params, state, user }) {
       if (!user) return fail(-1, '登录已失效');
       const list = state.videos.filter((v) => state.likes.has(`${user.user_id}:${v.id}`)).sort(newestFirst);
+      const origin = point(params.video_lat, params.video_long);
+      const page = pageOf(list, pageNumber(params.page), count(params.page_size, 12));
+      return { video_list: page.map((v) => videoItem(v, { state, user, origin })) };
+    },
+  },
+
+  // another member's works and likes, as their profile and the player going on from it ask
+  'qmv.smallvideo.memberotherlist.get': {
+    session: false,
+    handle({ params, state, user }) {
+      const member = state.user(params.video_member_id);
+      if (!member) return fail(1, '用户不存在');
+      const list = state.videos.filter((v) => v.video_member_id === member.user_id && !v._recording).sort(newestFirst);
+      const origin = point(params.video_lat, params.video_long);
+      const page = pageOf(list, count(params.page, 1), count(params.page_size, 12));
+      return { list: page.map((v) => videoItem(v, { state, user, origin })) };
+    },
+  },
+
+  'qmv.smallvideo.memberotherlikelist.get': {
+    session: false,
+    handle({ params, state, user }) {
+      const member = state.user(params.video_member_id);
+      if (!member) return fail(1, '用户不存在');
+      const list = state.videos.filter((v) => state.likes.has(`${member.user_id}:${v.id}`)).sort(newestFirst);
       const origin = point(params.video_lat, params.video_long);
       const page = pageOf(list, count(params.page, 1), count(params.page_size, 12));
       return { video_list: page.map((v) => videoItem(v, { state, user, origin })) };

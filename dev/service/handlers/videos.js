@@ -1,6 +1,6 @@
 // @ts-check
 // Short-video lists.
-const { same, text, count, pageOf, point } = require('../values');
+const { same, text, count, pageNumber, pageOf, point } = require('../values');
 const { videoItem, distanceTo } = require('../records');
 const { fail, SESSION_EXPIRED } = require('../registry');
 
@@ -48,7 +48,7 @@ module.exports = {
         list = [...list].sort((a, b) => distanceTo(a, origin) - distanceTo(b, origin));
       }
 
-      const page = pageOf(list, count(params.page, 1), count(params.page_size, 10));
+      const page = pageOf(list, pageNumber(params.page), count(params.page_size, 10));
       return { list: page.map((v) => videoItem(v, { state, user, origin })) };
     },
   },

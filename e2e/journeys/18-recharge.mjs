@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+
+export const title = 'coin recharge';
+
+/** A signed-in start with the consent given, then the wallet's 充值 from the "me" tab. */
+export async function toRecharge(page, webUrl, service) {
+  const user = service.state.user('10001');
+  const sKey = service.state.createSession(user.user_id);
+  await page.addInitScript(
+    ([record, key]) => {
+      window.localStorage.setItem('agree', 'false');
+      window.localStorage.setItem('userInfo', JSON.stringify(record));
+      window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
+    },
+    [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
+  );
+  await page.goto(webUrl);
+  await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: '个人' }).click();
+  await page.getByText('用户ID：10001').waitFor({ timeout: 10000 });
+  await page.getByTestId('uc-menu').click();
+  await page.getByText('我的钱包').click();
+  await page.getByText('充值', { exact: true }).first().click();
+  await page.waitForFunction(() => window.location.pathname === '/userRecharge', null, { timeout: 10000 });
+  await page.getByRole('button', { name: '300 30.00元' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByText('请选择充值方式').waitFor({ timeout: 10000 });
+}
+
+/** True when what a finger at the middle of the locator touches lies inside it. */
+async function onTop(locator) {
+  const handle = await locator.elementHandle();
+  return handle.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+export const journeys = {
+  'an alert raised over the channel sheet draws above it, and its 确定 leaves the sheet open': async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    await toRecharge(page, webUrl, service);
+    const sheet = page.getByTestId('paymentSheet');
+    await sheet.getByRole('button', { name: '确定', exact: true }).click();
+    const alert = page.getByTestId('alert');
+    await alert.getByText('请选择支付方式').waitFor({ timeout: 5000 });
+    const confirm = alert.getByRole('button', { name: '确定' });
+    assert.equal(await onTop(confirm), true, 'the alert is above the sheet');
+    await confirm.click();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('请选择充值方式').isVisible(), true, 'the sheet stays open');
+  },
+};

@@ -16,13 +16,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { afterSettled, useLocator } from '../../home';
-import {
-  LiveRoomView,
-  LIVE_CODES,
-  type AudienceEntry,
-  type LiveRoomHandle,
-  type RoomTextMessage,
-} from '../../native/LiveRoomView';
+import { LiveRoomView, LIVE_CODES, type AudienceEntry, type LiveRoomHandle } from '../../native/LiveRoomView';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { GiftEffectsLayer, useGiftEffects } from '../../videos';
 import { AudienceCard, AudienceRow, AudienceSheet } from '../room/Audience';
@@ -31,9 +25,9 @@ import { ChatSheet, EMPTY_CHAT_TEXT } from '../room/ChatSheet';
 import { Hearts } from '../room/Hearts';
 import { askPermission, CAMERA, MICROPHONE } from '../room/permissions';
 import { RoomBottomBar } from '../room/RoomBottomBar';
-import { audienceOf, receivedCommand, receivedText } from '../room/roomMessages';
+import { useRoomFeed } from '../room/useRoomFeed';
 import { RECEIVED_EVERY_MS, useHearts } from '../room/useHearts';
-import { userRecord, giverOf } from '../room/self';
+import { userRecord } from '../room/self';
 import {
   BeautySheet,
   EndConfirm,
@@ -134,9 +128,7 @@ export function LiveRoomCreatePage() {
   const [countdown, setCountdown] = useState<number | null>(null);
   const [creating, setCreating] = useState(false);
 
-  const [audience, setAudience] = useState<AudienceEntry[]>([]);
   const [member, setMember] = useState<AudienceEntry | null>(null);
-  const [chat, setChat] = useState<RoomTextMessage[]>([]);
   const [chatText, setChatText] = useState('');
   const [sheet, setSheet] = useState<Sheet>('none');
   const [beauty, setBeauty] = useState({ choice: 0, levels: { beauty: 5, whiteness: 5, ruddy: 5 } });
@@ -155,6 +147,8 @@ export function LiveRoomCreatePage() {
 
   const hearts = useHearts();
   const effects = useGiftEffects();
+  const feed = useRoomFeed(hearts, effects);
+  const { chat, audience } = feed;
 
   // what the handlers read between drawings
   const now = useRef({ live, phase, cover, title, agreed, position, venue, creating, chatText, sheet });
@@ -293,6 +287,7 @@ export function LiveRoomCreatePage() {
   }, [getCreateRoom, getMusicList]);
 
   const onRoomEvent = (event: NativeViewEvent | undefined) => {
+    if (event && event.errCode === LIVE_CODES.ok && feed.hear(event)) return;
     if (!event || event.errCode !== LIVE_CODES.ok) {
       // a refused creation gives the panel back
       if (event && event.cmd === 'createRoom') {
@@ -330,39 +325,14 @@ export function LiveRoomCreatePage() {
         }, COUNTDOWN_MS);
         return;
       }
-      case 'sendRoomTextMsg': {
-        const user = userRecord();
-        setChat((rows) => [
-          ...rows,
-          {
-            message: now.current.chatText,
-            userID: text(user.user_id),
-            userName: text(user.nick_name),
-            userAvatar: text(user.user_picture),
-            roomID: text(user.user_id),
-          },
-        ]);
+      case 'sendRoomTextMsg':
+        feed.addOwnRow(now.current.chatText, text(userRecord().user_id));
         setChatText('');
         setSheet('none');
         return;
-      }
-      case 'onRecvRoomTextMsg': {
-        const row = receivedText(event.data);
-        if (row) setChat((rows) => [...rows, row]);
-        return;
-      }
-      case 'onRecvRoomCustomMsg': {
-        const command = receivedCommand(event.data);
-        if (command?.kind === 'like') hearts.burst(RECEIVED_EVERY_MS);
-        if (command?.kind === 'gift') effects.feed(command.gift, giverOf(command.gift));
-        return;
-      }
       case 'onAudienceEnter':
       case 'onAudienceExit':
         view.current?.audienceList(text(userRecord().user_id));
-        return;
-      case 'audienceList':
-        setAudience(audienceOf(event.data));
         return;
       case 'exitRoom':
         endRoom();

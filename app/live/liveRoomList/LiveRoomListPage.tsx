@@ -15,13 +15,7 @@ import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { afterSettled } from '../../home';
-import {
-  LiveRoomView,
-  LIVE_CODES,
-  type AudienceEntry,
-  type LiveRoomHandle,
-  type RoomTextMessage,
-} from '../../native/LiveRoomView';
+import { LiveRoomView, LIVE_CODES, type AudienceEntry, type LiveRoomHandle } from '../../native/LiveRoomView';
 import { QxSvgaPlayer } from '../../native/QxSvgaPlayer';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import {
@@ -39,9 +33,10 @@ import { ChatList } from '../room/ChatList';
 import { ChatSheet, EMPTY_CHAT_TEXT } from '../room/ChatSheet';
 import { Hearts } from '../room/Hearts';
 import { RoomBottomBar } from '../room/RoomBottomBar';
-import { audienceOf, giftCommand, likeCommand, receivedCommand, receivedText } from '../room/roomMessages';
+import { giftCommand, likeCommand } from '../room/roomMessages';
+import { useRoomFeed } from '../room/useRoomFeed';
 import { giverOf, userRecord } from '../room/self';
-import { OWN_EVERY_MS, RECEIVED_EVERY_MS, useHearts } from '../room/useHearts';
+import { OWN_EVERY_MS, useHearts } from '../room/useHearts';
 import { AnchorSheet, IMPRESSION_MAX, ImpressionSheet, followed, type AnchorInfo } from './ViewerSheets';
 
 export const METHODS = {
@@ -76,7 +71,6 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
   const view = useRef<LiveRoomHandle>(null);
   const [shown, setShown] = useState(false);
   const [anchor, setAnchor] = useState<AnchorInfo>({});
-  const [audience, setAudience] = useState<AudienceEntry[]>([]);
   const [member, setMember] = useState<AudienceEntry | null>(null);
   const [buttonDisabled, setButtonDisabled] = useState(true);
   const [liveClosed, setLiveClosed] = useState(false);
@@ -84,12 +78,13 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
   const [content, setContent] = useState<Content>(null);
   const [impressionOpen, setImpressionOpen] = useState(false);
   const [impression, setImpression] = useState('');
-  const [chat, setChat] = useState<RoomTextMessage[]>([]);
   const [chatText, setChatText] = useState('');
   const [ownAnimation, setOwnAnimation] = useState<{ source: string; run: number } | null>(null);
 
   const hearts = useHearts();
   const effects = useGiftEffects();
+  const feed = useRoomFeed(hearts, effects);
+  const { chat, audience } = feed;
   const chatNow = useRef(chatText);
   chatNow.current = chatText;
   const anchorNow = useRef(anchor);
@@ -198,6 +193,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
       if (cmd === 'onError' && errCode === LIVE_CODES.roomClosed) setLiveClosed(true);
       return;
     }
+    if (feed.hear(event)) return;
     switch (cmd) {
       case 'login':
         view.current?.roomList(0, 10);
@@ -217,40 +213,15 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
         setButtonDisabled(false);
         panel.loadGiftList();
         return;
-      case 'audienceList':
-        setAudience(audienceOf(event.data));
-        return;
       case 'onAudienceEnter':
       case 'onAudienceExit':
         view.current?.audienceList(room);
         return;
-      case 'sendRoomTextMsg': {
-        const user = userRecord();
-        setChat((rows) => [
-          ...rows,
-          {
-            message: chatNow.current,
-            userID: text(user.user_id),
-            userName: text(user.nick_name),
-            userAvatar: text(user.user_picture),
-            roomID: room,
-          },
-        ]);
+      case 'sendRoomTextMsg':
+        feed.addOwnRow(chatNow.current, room);
         setChatText('');
         setContent((c) => (c === 'pushchat' ? null : c));
         return;
-      }
-      case 'onRecvRoomTextMsg': {
-        const row = receivedText(event.data);
-        if (row) setChat((rows) => [...rows, row]);
-        return;
-      }
-      case 'onRecvRoomCustomMsg': {
-        const command = receivedCommand(event.data);
-        if (command?.kind === 'like') hearts.burst(RECEIVED_EVERY_MS);
-        if (command?.kind === 'gift') effects.feed(command.gift, giverOf(command.gift));
-        return;
-      }
       case 'sendRoomCustomMsg':
         if (sendLover.current) {
           sendLover.current = false;

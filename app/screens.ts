@@ -26,6 +26,7 @@ import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoCont
 import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
 import { LiveRoomCreateContainer } from './live/liveRoomCreate/LiveRoomCreateContainer';
 import { LiveRoomListContainer } from './live/liveRoomList/LiveRoomListContainer';
+import { LiveUploadPhotoContainer } from './live/liveUploadPhoto/LiveUploadPhotoContainer';
 import { LiveUploadVideoContainer } from './live/liveUploadVideo/LiveUploadVideoContainer';
 import { LiveToolContainer } from './live/liveTool/LiveToolContainer';
 import type { SceneKey } from './scenes';
@@ -62,6 +63,7 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   userInfoEditName: UserInfoEditNameContainer,
   livePlayVideo: LivePlayVideoContainer,
   liveUploadVideo: LiveUploadVideoContainer,
+  liveUploadPhoto: LiveUploadPhotoContainer,
   liveTool: LiveToolContainer,
   liveRoomCreate: LiveRoomCreateContainer,
   liveRoomList: LiveRoomListContainer,

@@ -24,6 +24,7 @@ import { UserBillStatementContainer } from './wallet/userBillStatement/UserBillS
 import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinStatementContainer';
 import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoContainer';
 import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
+import { LiveListContainer } from './live/liveList/LiveListContainer';
 import { LiveRoomCreateContainer } from './live/liveRoomCreate/LiveRoomCreateContainer';
 import { LiveRoomListContainer } from './live/liveRoomList/LiveRoomListContainer';
 import { LiveUploadPhotoContainer } from './live/liveUploadPhoto/LiveUploadPhotoContainer';
@@ -67,4 +68,5 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   liveTool: LiveToolContainer,
   liveRoomCreate: LiveRoomCreateContainer,
   liveRoomList: LiveRoomListContainer,
+  liveList: LiveListContainer,
 };

@@ -25,6 +25,7 @@ import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinS
 import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoContainer';
 import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
 import { LiveListContainer } from './live/liveList/LiveListContainer';
+import { LiveRecordsContainer } from './live/liveRecords/LiveRecordsContainer';
 import { LiveRoomCreateContainer } from './live/liveRoomCreate/LiveRoomCreateContainer';
 import { LiveRoomListContainer } from './live/liveRoomList/LiveRoomListContainer';
 import { LiveUploadPhotoContainer } from './live/liveUploadPhoto/LiveUploadPhotoContainer';
@@ -69,4 +70,5 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   liveRoomCreate: LiveRoomCreateContainer,
   liveRoomList: LiveRoomListContainer,
   liveList: LiveListContainer,
+  liveRecords: LiveRecordsContainer,
 };

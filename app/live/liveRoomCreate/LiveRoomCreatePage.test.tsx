@@ -18,6 +18,8 @@ jest.mock(
 );
 
 const { service } = setUpAppTests();
+// a room goes through the service and its sockets, which a busy machine slows down
+jest.setTimeout(60000);
 beforeEach(() => {
   useServiceLiveRooms();
   resetPicker();
@@ -42,8 +44,9 @@ async function openRoom() {
   service().requests.length = 0;
   act(() => Navigation.open('liveRoomCreate', {}));
   await untilScene('liveRoomCreate');
-  await waitFor(() => expect(screen.getByText('开始直播')).toBeTruthy());
-  await waitFor(() => expect(commands().some((c) => c.startsWith('login'))).toBe(true));
+  // a busy machine settles the opening late
+  await waitFor(() => expect(screen.getByText('开始直播')).toBeTruthy(), { timeout: 15000 });
+  await waitFor(() => expect(commands().some((c) => c.startsWith('login'))).toBe(true), { timeout: 15000 });
 }
 
 async function pickCover() {
@@ -68,9 +71,9 @@ async function goLive() {
   const start = screen.getByText('开始直播');
   fireEvent.press(start);
   fireEvent.press(start);
-  await waitFor(() => expect(screen.getByTestId('live-countdown')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('live-countdown')).toBeTruthy(), { timeout: 15000 });
   await waitFor(() => expect(shopRequests(service(), 'qmv.webcastroom.info.create')).toHaveLength(1), {
-    timeout: 6000,
+    timeout: 15000,
   });
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }

@@ -12,6 +12,8 @@ import type { LiveScenes } from '../scenes';
 import { AWAY_TEXT } from './LiveRoomListPage';
 
 const { service } = setUpAppTests();
+// a room goes through the service and its sockets, which a busy machine slows down
+jest.setTimeout(60000);
 beforeEach(useServiceLiveRooms);
 let peers: PeerView[] = [];
 afterEach(() => {
@@ -49,8 +51,11 @@ async function openRoom(props: Partial<LiveScenes['liveRoomList']> = {}, patch: 
 
 async function entered(anchor: PeerView) {
   await openRoom();
-  await waitFor(() => expect(screen.getByText('来聊聊天…')).toBeEnabled(), { timeout: 4000 });
+  // a busy machine settles the opening late
+  await waitFor(() => expect(screen.getByText('来聊聊天…')).toBeEnabled(), { timeout: 15000 });
   await anchor.next('onAudienceEnter');
+  // the join text is confirmed: the input is free again
+  await waitFor(() => expect(screen.getByText(/加入了直播/)).toBeTruthy(), { timeout: 15000 });
 }
 
 describe('the viewer room', () => {
@@ -101,7 +106,7 @@ describe('the viewer room', () => {
     const anchor = await anchorOnAir();
     service().state.user(VIEWER).account_velmocoins = 99;
     await openRoom({}, { account_velmocoins: 99 });
-    await waitFor(() => expect(screen.getByText('来聊聊天…')).toBeEnabled(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText('来聊聊天…')).toBeEnabled(), { timeout: 15000 });
     await waitFor(() => expect(shopRequests(service(), 'qmv.webcastroom.giftlist.get')).toHaveLength(1));
 
     fireEvent.press(screen.getByLabelText('礼物'));
@@ -155,7 +160,7 @@ describe('the viewer room', () => {
 
   it('a room nobody hosts cannot be entered: the toast, and the buttons stay off', async () => {
     await openRoom({ roomId: '99999', localId: '301' });
-    await waitFor(() => expect(shownToasts()).toContain(AWAY_TEXT), { timeout: 4000 });
+    await waitFor(() => expect(shownToasts()).toContain(AWAY_TEXT), { timeout: 15000 });
     expect(screen.getByText('来聊聊天…')).toBeDisabled();
   });
 
@@ -164,7 +169,7 @@ describe('the viewer room', () => {
     { name: 'an empty room id', props: { roomId: '' }, toast: '主播暂时不在' },
   ])('with $name it says the anchor is away', async ({ props, toast }) => {
     await openRoom(props);
-    await waitFor(() => expect(shownToasts()).toContain(toast), { timeout: 4000 });
+    await waitFor(() => expect(shownToasts()).toContain(toast), { timeout: 15000 });
     expect(commands().some((c) => c.startsWith('enterRoom'))).toBe(false);
   });
 

@@ -8,14 +8,15 @@ export interface PermissionAsk {
   message: string;
 }
 
+// by name: the browser build has no PermissionsAndroid to read them from
 export const CAMERA: PermissionAsk = {
-  permission: PermissionsAndroid.PERMISSIONS.CAMERA,
+  permission: 'android.permission.CAMERA',
   title: '苓栖需要访问您的相机权限',
   message: '苓栖APP需要访问您的相机',
 };
 
 export const MICROPHONE: PermissionAsk = {
-  permission: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+  permission: 'android.permission.RECORD_AUDIO',
   title: '苓栖需要访问您的录音权限',
   message: '苓栖APP需要访问您的录音权限，不开启会导致您直播时无法听到您的声音',
 };

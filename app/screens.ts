@@ -23,6 +23,7 @@ import { UserMoneyContainer } from './wallet/userMoney/UserMoneyContainer';
 import { UserBillStatementContainer } from './wallet/userBillStatement/UserBillStatementContainer';
 import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinStatementContainer';
 import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoContainer';
+import { AllCommentsListContainer } from './videos/allCommentsList/AllCommentsListContainer';
 import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
 import { LiveListContainer } from './live/liveList/LiveListContainer';
 import { LiveRecordsContainer } from './live/liveRecords/LiveRecordsContainer';
@@ -64,6 +65,7 @@ export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
   userInfoEdit: UserInfoEditContainer,
   userInfoEditName: UserInfoEditNameContainer,
   livePlayVideo: LivePlayVideoContainer,
+  allCommentsList: AllCommentsListContainer,
   liveUploadVideo: LiveUploadVideoContainer,
   liveUploadPhoto: LiveUploadPhotoContainer,
   liveTool: LiveToolContainer,

@@ -11,6 +11,7 @@ import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import { rememberChangedPassword } from '../login/remembered';
 import { PASSWORD_FORMAT_TEXT, SMS_METHOD } from '../passwordForms';
 import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
@@ -93,6 +94,7 @@ export function ResetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, i
       return;
     }
     if (method === MODIFY_METHOD && ok) {
+      rememberChangedPassword(userMobileNo, userPassword).catch(() => undefined);
       if (firstPassword) {
         toastLong('密码重设成功');
         setUserField('is_set_password', 1);

@@ -8,6 +8,9 @@ import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundat
 import type { AppState, Params, ShopResponseSlot } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
+import { text } from '../../foundation/utils/values';
+import { userField } from '../../foundation/storage/session';
+import { rememberChangedPassword } from '../login/remembered';
 import { toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
@@ -83,6 +86,7 @@ export function UserSecurityPassWordPage({ fetchDataShop, fetchActions }: Props)
     sent.current = null;
     if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
     slot.m = '';
+    rememberChangedPassword(text(userField('user_name')), String(params.password ?? sPassword)).catch(() => undefined);
     toastShort('密码修改成功！');
     Navigation.pop();
   });

@@ -162,11 +162,18 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     latest.current.fetchActions.fetchDataShop(method, params);
   };
 
+  // an order or its pay parameters asked and not answered yet
+  const ordering = () =>
+    asked.current.has(latest.current.orderMethod) || asked.current.has(PAY_PARAMS_METHOD) || kept.current.purchasing;
+
   const closeModal = useCallback(() => {
     if (openTimer.current) clearTimeout(openTimer.current);
     openTimer.current = null;
     setSheetVisible(false);
     setPasswordNotSet(false);
+    // the attempt ends with the sheet, unless its order is still on the way
+    if (kept.current.busy && !ordering()) setBusy(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openSheet = () => {
@@ -215,6 +222,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
 
   const finish = (outcome: PayOutcome | null, payCode: string) => {
     if (!alive.current || outcome === null) return;
+    setBusy(false);
     closeModal();
     if (outcome === 'fail') toastLong(PAY_FAIL_TEXT);
     else if (outcome === 'cancel') toastLong(PAY_CANCEL_TEXT);
@@ -341,10 +349,11 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
         refused(slot);
         return;
       }
-      setBusy(false);
+      // still busy: the sheet's confirm must not place a second order while this one is paid
       if (info.order_sn !== undefined) kept.current.order.order_sn = text(info.order_sn);
       const payCode = text(info.pay_code);
       if (orderType === 'group_packets' && payCode === 'wxapp' && belowOneYuan(info.order_amount)) {
+        setBusy(false);
         closeModal();
         toastShort(WXAPP_MINIMUM_TEXT);
         return;

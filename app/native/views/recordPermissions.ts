@@ -4,10 +4,9 @@ import { standInPermission, type PermissionAsk } from './recordSteer';
 
 export type RecordPermission = PermissionAsk['kind'];
 
-const ANDROID_NAMES = {
-  camera: PermissionsAndroid.PERMISSIONS?.CAMERA,
-  microphone: PermissionsAndroid.PERMISSIONS?.RECORD_AUDIO,
-} as const;
+// the web build's react-native has no PermissionsAndroid at all
+const androidName = (kind: 'camera' | 'microphone') =>
+  kind === 'camera' ? PermissionsAndroid?.PERMISSIONS?.CAMERA : PermissionsAndroid?.PERMISSIONS?.RECORD_AUDIO;
 
 /** The phone's own permission dialogs go with its own recorder; the stand-in answers for itself. */
 let usePhone = false;
@@ -20,7 +19,7 @@ export function askPhonePermissions(phone: boolean): void {
 export async function hasRecordPermission(kind: RecordPermission): Promise<boolean> {
   if (!usePhone) return standInPermission(null, kind);
   try {
-    return await PermissionsAndroid.check(ANDROID_NAMES[kind]);
+    return await PermissionsAndroid.check(androidName(kind));
   } catch {
     log('recordPermissions: ', `check ${kind} failed`);
     return false;
@@ -31,7 +30,7 @@ export async function hasRecordPermission(kind: RecordPermission): Promise<boole
 export async function askRecordPermission(kind: RecordPermission, title: string, message: string): Promise<boolean> {
   if (!usePhone) return standInPermission({ kind, title, message }, kind);
   try {
-    const answer = await PermissionsAndroid.request(ANDROID_NAMES[kind], { title, message, buttonPositive: '确定' });
+    const answer = await PermissionsAndroid.request(androidName(kind), { title, message, buttonPositive: '确定' });
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   } catch {
     log('recordPermissions: ', `request ${kind} failed`);

@@ -21,11 +21,12 @@ import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundat
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
-import { text } from '../../foundation/utils/values';
+import { num, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
+import { CommentSheet, useCommentList, useKeyboardBand } from '../comments';
 import { GiftEffectsLayer, GiftPanel, useGiftEffects, useGiftPanel } from '../gifts';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 import { DeleteDialog } from './DeleteDialog';
@@ -103,6 +104,20 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     Navigation.pop();
   };
 
+  const [commentOpen, setCommentOpen] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const band = useKeyboardBand();
+  const comments = useCommentList({
+    screen: 'player',
+    busy: () => loadingRef.current,
+    onShowSheet: () => setCommentOpen(true),
+    onPosted: (id) => {
+      const item = list.current.find((one) => sameValue(one.id, id));
+      if (item) item.video_coms = String(num(item.video_coms) + 1);
+      touched();
+    },
+  });
+
   const social = usePlayerSocial({
     props: () => propsRef.current,
     list: () => list.current,
@@ -133,8 +148,8 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     fetchActions.fetchDataShop(method, params);
   };
   const recordVideo = (item: SmallVideoItem) => fetchActions.fetchDataShop(VIEW_METHOD, { video_id: item.id });
-  // the first page of comments is asked here once the comment sheet exists
   const itemRequests = (item: SmallVideoItem) => {
+    comments.start(item.id);
     recordVideo(item);
     social.videoAuthorInfo(item);
   };
@@ -262,6 +277,30 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     }
   };
 
+  const openComments = (item: SmallVideoItem) => {
+    if (comments.openWhenLoaded(item.id)) setCommentOpen(true);
+  };
+  const closeComments = () => {
+    setEditing(false);
+    setCommentOpen(false);
+  };
+  const openComsEdit = () => {
+    if (AppUtils.isEmpty(Global.sKey)) {
+      toastShort('您还未登录');
+      closeComments();
+      pauseWithIcon();
+      Navigation.open('login', {});
+      return;
+    }
+    setEditing(true);
+  };
+  const sendCommens = () => {
+    setEditing(false);
+    if (comments.pushChat === '') return;
+    const item = list.current[currentRef.current];
+    if (item) comments.pushCommens(item.id);
+  };
+
   const getGiftList = (item: SmallVideoItem) => {
     if (Global.systemConfig.trialVersion) return;
     if (AppUtils.isEmpty(Global.sKey)) pauseWithIcon();
@@ -284,6 +323,8 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
         return social.onFollowAnchor();
       case 'like':
         return social.videoLike(item);
+      case 'comment':
+        return openComments(item);
       case 'delete':
         return social.openDelVideoModal(item);
       case 'gift':
@@ -382,7 +423,21 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
         <Ionicons name="close" size={28} color="#fff" />
       </Pressable>
       <GiftEffectsLayer effects={effects} />
-      <PageSpinner visible={loading && !sheetOpen && !social.deleting} />
+      <PageSpinner visible={loading && !sheetOpen && !social.deleting && !commentOpen} />
+      <CommentSheet
+        visible={commentOpen}
+        comments={comments}
+        editing={editing}
+        band={band}
+        onClose={closeComments}
+        onCloseInput={() => setEditing(false)}
+        onOpenInput={openComsEdit}
+        onSend={sendCommens}
+        onEndReached={() => {
+          const item = list.current[currentRef.current];
+          if (item) comments.endReached(item.id);
+        }}
+      />
       <GiftPanel panel={gifts} />
       <RechargeSheet recharge={recharge} />
       <DeleteDialog

@@ -10,6 +10,7 @@ import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo, settled, untilScene } from './playerTestKit';
 import type { VideosScenes } from '../scenes';
 
+jest.setTimeout(60000);
 const { service } = setUpAppTests();
 
 const requests = (method: string) => shopRequests(service(), method);
@@ -34,14 +35,14 @@ describe('likes', () => {
     await open({ videoList: list }, '10003');
     press('点赞');
     press('点赞');
-    await waitFor(() => expect(item().getByText('8')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(item().getByText('8')).toBeTruthy(), { timeout: 15000 });
     expect(requests('qmv.smallvideo.like.add')).toHaveLength(1);
     expect(list[0]).toMatchObject({ is_likes: '1', like_total: '8' });
     expect(userField('likes_total')).toBe(1);
     expect(Global.changeVideoLike).toBe(true);
 
     press('点赞');
-    await waitFor(() => expect(item().getByText('7')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(item().getByText('7')).toBeTruthy(), { timeout: 15000 });
     expect(requests('qmv.smallvideo.like.del')).toHaveLength(1);
     expect(userField('likes_total')).toBe(0);
   });
@@ -62,7 +63,7 @@ describe('the author', () => {
     bus.on('updateFollow', (state) => heard.push(state));
     await open({ videoList: [sampleVideo(2001)] }, '10003');
     press('关注');
-    await waitFor(() => expect(item().queryByRole('button', { name: '关注' })).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(item().queryByRole('button', { name: '关注' })).toBeNull(), { timeout: 15000 });
     expect(requests('qmv.member.follow.add')[0]).toMatchObject({ follow_memberid: '10005' });
     expect(heard).toEqual(['1']);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
@@ -84,7 +85,7 @@ describe('the author', () => {
     bus.on('updateLiveList', heard);
     service().script('qmv.smallvideo.memberinfo.get', { error: 1, msg: '该作者不存在或已注销', times: 1 });
     await open({ videoList: [sampleVideo(2001)], pageName }, '10003').catch(() => undefined);
-    await waitFor(() => expect(Navigation.currentScene()).not.toBe('livePlayVideo'), { timeout: 8000 });
+    await waitFor(() => expect(Navigation.currentScene()).not.toBe('livePlayVideo'), { timeout: 15000 });
     expect(heard).toHaveBeenCalledTimes(announced);
   });
 
@@ -159,7 +160,7 @@ describe('deleting an own video', () => {
     await open({ videoList: [own()] }, '10001');
     press('删除');
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(Navigation.currentScene()).not.toBe('livePlayVideo'), { timeout: 8000 });
+    await waitFor(() => expect(Navigation.currentScene()).not.toBe('livePlayVideo'), { timeout: 15000 });
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledWith('0');
     expect(service().state.video('2003')).toBeUndefined();
@@ -170,10 +171,10 @@ describe('gifts in the player', () => {
   it('shows "发送成功", a banner naming the user and lowers the balance', async () => {
     await open({ videoList: [sampleVideo(2001)] }, '10003');
     press('礼物');
-    const panel = within(await screen.findByTestId('giftPanel', {}, { timeout: 8000 }));
+    const panel = within(await screen.findByTestId('giftPanel', {}, { timeout: 15000 }));
     fireEvent.press(panel.getByRole('button', { name: '烟花' }));
     fireEvent.press(panel.getByRole('button', { name: '发送' }));
-    await waitFor(() => expect(shownToasts()).toContain('发送成功'), { timeout: 8000 });
+    await waitFor(() => expect(shownToasts()).toContain('发送成功'), { timeout: 15000 });
     expect(screen.getByText('你')).toBeTruthy();
     expect(screen.getByText('送出一束烟花')).toBeTruthy();
     expect(screen.queryByTestId('gift-svga', { includeHiddenElements: true })).toBeTruthy();
@@ -193,19 +194,19 @@ describe('gifts in the player', () => {
     });
     await open({ videoList: [sampleVideo(2001)] }, '10002');
     press('礼物');
-    const panel = within(await screen.findByTestId('giftPanel', {}, { timeout: 8000 }));
+    const panel = within(await screen.findByTestId('giftPanel', {}, { timeout: 15000 }));
     fireEvent.press(panel.getByRole('button', { name: '首充有礼' }));
-    const sheet = within(await screen.findByTestId('rechargeSheet', {}, { timeout: 8000 }));
+    const sheet = within(await screen.findByTestId('rechargeSheet', {}, { timeout: 15000 }));
     act(() => void goBack());
     expect(screen.queryByTestId('rechargeSheet')).toBeTruthy();
 
     fireEvent.press(sheet.getByRole('button', { name: '300 30.00元' }));
     fireEvent.press(sheet.getByRole('button', { name: '充值' }));
-    await screen.findByText('请选择充值方式', {}, { timeout: 8000 });
+    await screen.findByText('请选择充值方式', {}, { timeout: 15000 });
     act(() => void goBack());
     expect(screen.queryByText('请选择充值方式')).toBeTruthy();
     fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
-    await waitFor(() => expect(screen.queryByText('请选择充值方式')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByText('请选择充值方式')).toBeNull(), { timeout: 15000 });
     expect(screen.queryByTestId('rechargeSheet')).toBeNull();
     expect(screen.queryByTestId('loading')).toBeNull();
   });

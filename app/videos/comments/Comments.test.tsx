@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import App from '../../foundation/App';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shopRequests } from '../../testing/service';
+import { openPlayerOn, sampleVideo, settled, untilScene } from '../livePlayVideo/playerTestKit';
+
+jest.setTimeout(60000);
+const { service } = setUpAppTests();
+
+const requests = (method: string) => shopRequests(service(), method);
+const long = { timeout: 15000 };
+const b64 = (typed: string) => Buffer.from(typed, 'utf8').toString('base64');
+
+function tenComments(from = 1) {
+  return Array.from({ length: 10 }, (_, at) => ({
+    id: String(from + at),
+    member_name: `用户${from + at}`,
+    content: b64(`第${from + at}条`),
+    add_time: '2026-12-01',
+    is_like: 0,
+    like_total: '0',
+  }));
+}
+
+async function openSheet(videoId: number, userId?: string) {
+  await openPlayerOn(service, { videoList: [sampleVideo(videoId)] }, userId);
+  fireEvent.press(within(screen.getByTestId('player-item-0')).getByRole('button', { name: '评论' }));
+  return within(await screen.findByTestId('commentSheet', {}, long));
+}
+
+async function openScreen(videoId: number, userId = '10003') {
+  render(<App />);
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), long);
+  Global.sKey = service().state.createSession(userId);
+  Global.userInfo = { ...service().state.userRecord(service().state.user(userId)), sKey: Global.sKey };
+  await settled();
+  act(() => Navigation.open('allCommentsList', { video_id: String(videoId) }));
+  await untilScene('allCommentsList');
+  await settled();
+}
+
+describe('the comment sheet of the player', () => {
+  it('opens on an item without comments with "暂无评论，抢先评论"; a visitor who writes is sent to the login', async () => {
+    const sheet = await openSheet(2005);
+    expect(sheet.getByText('暂无评论，抢先评论')).toBeTruthy();
+    fireEvent.press(sheet.getByRole('button', { name: '说点什么吧...' }));
+    expect(shownToasts()).toContain('您还未登录');
+    await untilScene('login');
+  });
+
+  it('sends a comment as Base64, shows it in Chinese once after the reload and counts it', async () => {
+    const sheet = await openSheet(2001, '10003');
+    expect(sheet.getByText(/断桥的夜景真美/)).toBeTruthy();
+    expect(sheet.getByText(/上周刚去过，风真的很大/)).toBeTruthy();
+    fireEvent.press(sheet.getByRole('button', { name: '说点什么吧...' }));
+    fireEvent.changeText(screen.getByLabelText('评论内容'), '好看');
+    fireEvent.press(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(shownToasts()).toContain('发布成功'), long);
+    await settled();
+    expect(requests('qmv.smallvideo.comment.add')[0]).toMatchObject({ content: b64('好看'), video_id: '2001' });
+    expect(screen.getAllByText(/^好看/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^comment-\d+$/)).toHaveLength(4);
+    expect(within(screen.getByTestId('player-item-0')).getByText('4')).toBeTruthy();
+  });
+
+  it('an empty text closes the input and sends nothing; the input takes at most 24 characters', async () => {
+    const sheet = await openSheet(2001, '10003');
+    fireEvent.press(sheet.getByRole('button', { name: '说点什么吧...' }));
+    const input = screen.getByLabelText('评论内容');
+    expect(input.props.maxLength).toBe(24);
+    fireEvent.changeText(input, '一'.repeat(30));
+    expect(screen.getByLabelText('评论内容').props.value).toHaveLength(24);
+    fireEvent.changeText(screen.getByLabelText('评论内容'), '');
+    fireEvent.press(screen.getByRole('button', { name: '发送' }));
+    expect(screen.queryByTestId('commentInput')).toBeNull();
+    expect(screen.getByTestId('commentSheet')).toBeTruthy();
+    expect(requests('qmv.smallvideo.comment.add')).toHaveLength(0);
+  });
+
+  it('the back key closes the input first, then the sheet', async () => {
+    const { goBack } = jest.requireActual('../../foundation/router/backRules');
+    const sheet = await openSheet(2001, '10003');
+    fireEvent.press(sheet.getByRole('button', { name: '说点什么吧...' }));
+    act(() => void goBack());
+    expect(screen.queryByTestId('commentInput')).toBeNull();
+    expect(screen.getByTestId('commentSheet')).toBeTruthy();
+    act(() => void goBack());
+    expect(screen.queryByTestId('commentSheet')).toBeNull();
+    expect(Navigation.currentScene()).toBe('livePlayVideo');
+  });
+
+  it('likes a comment once for a double tap; a liked comment says so and sends nothing', async () => {
+    const sheet = await openSheet(2001, '10003');
+    const first = within(sheet.getByTestId('comment-0'));
+    fireEvent.press(first.getByRole('button', { name: '赞' }));
+    fireEvent.press(first.getByRole('button', { name: '赞' }));
+    await waitFor(
+      () => expect(first.getByRole('button', { name: '赞' }).props.accessibilityState.selected).toBe(true),
+      long,
+    );
+    expect(requests('qmv.smallvideo.likecomment.add')).toHaveLength(1);
+    fireEvent.press(first.getByRole('button', { name: '赞' }));
+    expect(shownToasts()).toContain('您已点赞过了');
+    expect(requests('qmv.smallvideo.likecomment.add')).toHaveLength(1);
+  });
+});
+
+describe('the comment list screen', () => {
+  it('pages a full first page, ends on an empty second page with "没有更多记录了"', async () => {
+    service().script('qmv.smallvideo.commentlist.get', { info: { list: tenComments() }, times: 1 });
+    await openScreen(2001);
+    expect(screen.getAllByTestId(/^comment-\d+$/).length).toBeGreaterThan(0);
+    expect(screen.queryByText('没有更多记录了')).toBeNull();
+    service().script('qmv.smallvideo.commentlist.get', { info: { list: [] }, times: 1 });
+    const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.05 });
+    act(() => list.props.onEndReached());
+    await waitFor(() => expect(screen.getByText('没有更多记录了')).toBeTruthy(), long);
+    expect(requests('qmv.smallvideo.commentlist.get').map((r) => r.page)).toEqual([1, 2]);
+    act(() => list.props.onEndReached());
+    await settled();
+    expect(requests('qmv.smallvideo.commentlist.get')).toHaveLength(2);
+  });
+
+  it('an item without comments says "暂无数据" and shows the empty view; an empty text is refused', async () => {
+    await openScreen(2005);
+    expect(shownToasts()).toContain('暂无数据');
+    expect(screen.getByText('暂无评论，抢先评论')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '说点什么吧...' }));
+    fireEvent.press(screen.getByRole('button', { name: '发送' }));
+    expect(shownToasts()).toContain('内容不能为空');
+    expect(screen.getByTestId('commentInput')).toBeTruthy();
+  });
+
+  it('posts and shows the fresh first page with the comment once, its time as received', async () => {
+    await openScreen(2002);
+    fireEvent.press(screen.getByRole('button', { name: '说点什么吧...' }));
+    fireEvent.changeText(screen.getByLabelText('评论内容'), '1234');
+    fireEvent.press(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(shownToasts()).toContain('发布成功'), long);
+    await settled();
+    // the closing input sheet may still hide the page from queries for a moment
+    const all = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.getAllByText(/^1234\s+\d+$/, all)).toHaveLength(1), long);
+    expect(screen.getAllByTestId(/^comment-\d+$/, all)).toHaveLength(2);
+  });
+});

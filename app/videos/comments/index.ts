@@ -1,0 +1,6 @@
+export { encodeComment, decodeComment } from './commentText';
+export { useCommentList, COMMENT_METHODS, COMMENTS_PAGE_SIZE, type CommentList } from './useCommentList';
+export { useKeyboardBand } from './useKeyboardBand';
+export { CommentInput } from './CommentInput';
+export { CommentSheet } from './CommentSheet';
+export type { VideoComment } from './types';

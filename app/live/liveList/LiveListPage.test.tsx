@@ -33,9 +33,9 @@ const list = () => screen.UNSAFE_getAllByType(FlatList).find((one) => one.props.
 const untilScene = (key: string) => waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 4000 });
 
 async function openList(first: ReturnType<typeof answer>, member = false) {
+  if (member) await signIn(service().state, '10001');
   render(<App />);
   await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
-  if (member) signIn(service().state, '10001');
   service().requests.length = 0;
   service().script(LIVE_LIST_METHOD, first);
   act(() => Navigation.open('liveList', {}));

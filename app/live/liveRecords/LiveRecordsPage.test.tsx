@@ -28,9 +28,9 @@ const asked = () => shopRequests(service(), VIEW_LIST_METHOD);
 const list = () => screen.UNSAFE_getAllByType(FlatList).find((one) => one.props.testID === 'records-list');
 
 async function openRecords(first: unknown) {
+  await signIn(service().state, '10001');
   render(<App />);
   await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
-  signIn(service().state, '10001');
   service().requests.length = 0;
   service().script(VIEW_LIST_METHOD, first as never);
   act(() => Navigation.open('liveRecords', {}));

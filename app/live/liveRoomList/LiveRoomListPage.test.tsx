@@ -41,9 +41,9 @@ async function anchorOnAir(): Promise<PeerView> {
 }
 
 async function openRoom(props: Partial<LiveScenes['liveRoomList']> = {}, patch: Record<string, unknown> = {}) {
+  await signIn(service().state, VIEWER, patch);
   render(<App />);
   await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
-  signIn(service().state, VIEWER, patch);
   service().requests.length = 0;
   act(() => Navigation.open('liveRoomList', { roomId: ANCHOR, localId: '301', ...props }));
   await untilScene('liveRoomList');

@@ -56,8 +56,8 @@ export const journeys = {
       // the viewer: the live page of the discover tab lists the new room first
       await viewer.getByRole('tab', { name: '发现' }).click();
       await viewer.getByTestId('head-liveBroadcast').click();
-      await viewer.getByText('深夜电台').waitFor({ timeout: 15000 });
-      await viewer.getByText('深夜电台').click();
+      await viewer.getByText('深夜电台', { exact: true }).waitFor({ timeout: 15000 });
+      await viewer.getByText('深夜电台', { exact: true }).click();
       await viewer.getByTestId('scene-liveRoomList').waitFor({ timeout: 10000 });
       await viewer.getByTestId('live-picture-stream').waitFor({ timeout: 15000 });
       await viewer
@@ -101,7 +101,7 @@ export const journeys = {
       await viewer.getByTestId('uc-menu').click();
       await viewer.getByText('观看记录').click();
       await viewer.getByTestId('scene-liveRecords').waitFor({ timeout: 10000 });
-      await viewer.getByText('周一航').waitFor({ timeout: 10000 });
+      await viewer.getByTestId('record-0').getByText('周一航').waitFor({ timeout: 10000 });
       if (errors.length > 0) throw errors[0];
     } finally {
       await viewerContext.close();

@@ -1,25 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import '../../videos/events';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { afterSettled } from '../../home';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import {
-  LIVE_LIST_METHOD,
-  LIVE_PAGE_SIZE,
-  isRoom,
-  roomListStart,
-  takeRoomPage,
-  watchLiveRoom,
-  watchPlayVedio,
-  type LiveEntry,
-  type RoomListCursor,
-} from '../../videos';
+import { isRoom, useRoomList, watchLiveRoom, watchPlayVedio, type LiveEntry } from '../../videos';
 import { SexBadge } from '../sexBadge';
 
 const LIVE_MARK = require('../../img/public/vedio-record.png');
@@ -81,27 +70,8 @@ function Cell({
 /** The stand-alone list of live rooms and recordings, titled "直播". */
 export function LiveListPage() {
   const { width, height } = useWindowDimensions();
-  const [cursor, setCursor] = useState<RoomListCursor>(roomListStart);
+  const { cursor, loading, getLiveList, reachedEnd, reload: downRefreshPage, entries } = useRoomList(false);
   const [started, setStarted] = useState(false);
-  const latest = useRef(cursor);
-  latest.current = cursor;
-
-  const { askShop, loading } = useAnswers({
-    shop: { [LIVE_LIST_METHOD]: (slot) => setCursor((now) => takeRoomPage(now, slot.info)) },
-  });
-  const loadingNow = useRef(loading);
-  loadingNow.current = loading;
-
-  const getLiveList = useCallback(() => {
-    askShop(LIVE_LIST_METHOD, { page: latest.current.page + 1, page_size: LIVE_PAGE_SIZE, is_recording: '1' });
-  }, [askShop]);
-
-  const downRefreshPage = useCallback(() => {
-    const next = { ...latest.current, reload: true, page: 0 };
-    latest.current = next;
-    setCursor(next);
-    getLiveList();
-  }, [getLiveList]);
 
   useEffect(() => {
     const cancel = afterSettled(() => {
@@ -117,10 +87,10 @@ export function LiveListPage() {
   }, [getLiveList, downRefreshPage]);
 
   const onPress = (index: number) => {
-    const entry = latest.current.entries[index];
+    const entry = entries()[index];
     if (!entry) return;
     if (isRoom(entry)) watchLiveRoom(entry as LiveEntry & Record<string, unknown>);
-    else watchPlayVedio(latest.current.entries, index);
+    else watchPlayVedio(entries(), index);
   };
 
   const cellWidth = (width - 30) / 2;
@@ -136,9 +106,7 @@ export function LiveListPage() {
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => <Cell entry={item} index={index} width={cellWidth} onPress={onPress} />}
         onEndReachedThreshold={0.05}
-        onEndReached={() => {
-          if (!loadingNow.current && latest.current.reached) getLiveList();
-        }}
+        onEndReached={reachedEnd}
         refreshControl={<RefreshControl refreshing={false} onRefresh={downRefreshPage} />}
         ListEmptyComponent={
           <View style={[styles.empty, { height: height - 200 }]}>

@@ -107,15 +107,21 @@ function LiveCell({ entry, index, width, coverHeight, onPress, onAuthor }: CellP
   );
 }
 
-export interface LiveBroadcastGridProps {
-  /** Counts the selections of the page; each one asks the next page. */
-  selection: number;
-  onAuthor: (memberId: unknown) => void;
+export interface RoomList {
+  cursor: RoomListCursor;
+  loading: boolean;
+  /** Asks the page after the full pages loaded. */
+  getLiveList: () => void;
+  /** The end of the list: the next page while one may exist and nothing loads. */
+  reachedEnd: () => void;
+  /** Pull to refresh: page 1 again, whose answer replaces the entries. */
+  reload: () => void;
+  /** The entries as the handlers see them now. */
+  entries: () => LiveEntry[];
 }
 
-/** The discover tab's live page: rooms on air, then recordings, two to a row. */
-export function LiveBroadcastGrid({ selection, onAuthor }: LiveBroadcastGridProps) {
-  const { width, height } = useWindowDimensions();
+/** The rooms and recordings of `qmv.webcastroom.list.get`, page by page; the position when asked. */
+export function useRoomList(withPosition: boolean): RoomList {
   const [cursor, setCursor] = useState<RoomListCursor>(roomListStart);
   const latest = useRef(cursor);
   latest.current = cursor;
@@ -129,33 +135,48 @@ export function LiveBroadcastGrid({ selection, onAuthor }: LiveBroadcastGridProp
   const getLiveList = useCallback(() => {
     const info = Global.locationInfo;
     const at =
-      info && !AppUtils.isEmpty(info.latitude)
+      withPosition && info && !AppUtils.isEmpty(info.latitude)
         ? { room_lat: String(info.latitude), room_long: String(info.longitude ?? '') }
         : {};
     askShop(LIVE_LIST_METHOD, { page: latest.current.page + 1, page_size: LIVE_PAGE_SIZE, is_recording: '1', ...at });
-  }, [askShop]);
+  }, [askShop, withPosition]);
+
+  const reachedEnd = useCallback(() => {
+    if (latest.current.reached && !loadingNow.current) getLiveList();
+  }, [getLiveList]);
+
+  const reload = useCallback(() => {
+    const next = { ...latest.current, reload: true, page: 0 };
+    latest.current = next;
+    setCursor(next);
+    getLiveList();
+  }, [getLiveList]);
+
+  const entries = useCallback(() => latest.current.entries, []);
+  return { cursor, loading, getLiveList, reachedEnd, reload, entries };
+}
+
+export interface LiveBroadcastGridProps {
+  /** Counts the selections of the page; each one asks the next page. */
+  selection: number;
+  onAuthor: (memberId: unknown) => void;
+}
+
+/** The discover tab's live page: rooms on air, then recordings, two to a row. */
+export function LiveBroadcastGrid({ selection, onAuthor }: LiveBroadcastGridProps) {
+  const { width, height } = useWindowDimensions();
+  const { cursor, loading, getLiveList, reachedEnd, reload, entries } = useRoomList(true);
 
   useEffect(() => {
     if (selection > 0) getLiveList();
   }, [selection, getLiveList]);
 
-  const liveLroadcastReached = () => {
-    if (latest.current.reached && !loadingNow.current) getLiveList();
-  };
-
-  const downRefreshlivebyList = () => {
-    const next = { ...latest.current, reload: true, page: 0 };
-    latest.current = next;
-    setCursor(next);
-    getLiveList();
-  };
-
   const onPress = (index: number) => {
     if (Global.viewPageDragging) return;
-    const entry = latest.current.entries[index];
+    const entry = entries()[index];
     if (!entry) return;
     if (isRoom(entry)) watchLiveRoom(entry as LiveEntry & Record<string, unknown>);
-    else watchPlayVedio(latest.current.entries, index);
+    else watchPlayVedio(entries(), index);
   };
 
   return (
@@ -175,8 +196,8 @@ export function LiveBroadcastGrid({ selection, onAuthor }: LiveBroadcastGridProp
         />
       )}
       onEndReachedThreshold={0.05}
-      onEndReached={liveLroadcastReached}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={downRefreshlivebyList} />}
+      onEndReached={reachedEnd}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       ListEmptyComponent={
         <View style={[styles.empty, { height: height - 200 }]}>
           <Image source={EMPTY} style={styles.emptyPicture} />

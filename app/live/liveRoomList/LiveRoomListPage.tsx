@@ -7,8 +7,6 @@ import Global from '../../foundation/Global';
 import { RechargeSheet, useRechargeFlow } from '../../foundation/payment';
 import { isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
-import type { FetchActions } from '../../foundation/store/actions';
-import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { isRecord, text } from '../../foundation/utils/values';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
@@ -57,14 +55,11 @@ export const GIFT_SEND_DELAY_MS = 300;
 
 type Content = 'anchor' | 'pushchat' | 'audienceList' | null;
 
-export type LiveRoomListPageProps = LiveScenes['liveRoomList'] & {
-  fetchDataShop: ShopResponseSlot;
-  fetchActions: FetchActions;
-};
+export type LiveRoomListPageProps = LiveScenes['liveRoomList'];
 
 /** The viewer's live room: enter, watch, chat, like, give, recharge, follow and leave. */
 export function LiveRoomListPage(props: LiveRoomListPageProps) {
-  const { roomId, localId, offlinestore_id, offlinestore_name, fetchDataShop, fetchActions } = props;
+  const { roomId, localId, offlinestore_id, offlinestore_name } = props;
   const room = text(roomId);
   const local = text(localId);
   const { height, width } = useWindowDimensions();
@@ -94,7 +89,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
   const ownTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const runs = useRef(0);
 
-  const recharge = useRechargeFlow({ fetchDataShop, fetchActions, host: 'liveRoomList' });
+  const recharge = useRechargeFlow({ host: 'liveRoomList' });
 
   const { askShop, loading } = useAnswers({
     shop: {

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import Global, { resetGlobal } from '../../foundation/Global';
 import { Text } from '../../foundation/widgets/Text';
 import { clearShownToasts, getShownToasts } from '../../foundation/utils/toast';
-import { downloadApkSteer, type DownloadApkSettings } from '../../native/DownloadApk';
+import { downloadApkSteer, type DownloadApkSettings } from '../../native/standIns';
 import { resetStandIns } from '../../native/standIns';
 import { playing } from '../../native/testSupport';
 import { wait } from '../../testing/store';

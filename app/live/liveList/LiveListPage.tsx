@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
-import '../../videos/events';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { afterSettled } from '../../home';

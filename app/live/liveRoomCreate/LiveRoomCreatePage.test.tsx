@@ -5,7 +5,7 @@ import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { queuePick, resetPicker } from '../../foundation/imageUpload/testPicker';
 import * as Navigation from '../../foundation/router/navigation';
-import { liveRoomSteer } from '../../native/LiveRoomView';
+import { liveRoomSteer } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { peerView, signIn, useServiceLiveRooms, type PeerView } from '../../testing/liveRooms';
 import { shopRequests } from '../../testing/service';

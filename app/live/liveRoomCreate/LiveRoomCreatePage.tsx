@@ -1,8 +1,7 @@
 import '../events';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, UPLOAD_FAILED_TEXT } from '../../foundation/imageUpload';
@@ -14,19 +13,15 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import { isRecord, listOf, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { Text } from '../../foundation/widgets/Text';
 import { afterSettled, useLocator } from '../../home';
 import { LiveRoomView, LIVE_CODES, type AudienceEntry, type LiveRoomHandle } from '../../native/LiveRoomView';
 import type { NativeViewEvent } from '../../native/views/nativeView';
-import { GiftEffectsLayer, useGiftEffects } from '../../videos';
-import { AudienceCard, AudienceRow, AudienceSheet } from '../room/Audience';
-import { ChatList } from '../room/ChatList';
+import { useGiftEffects } from '../../videos';
+import { AudienceCard, AudienceSheet } from '../room/Audience';
 import { ChatSheet, EMPTY_CHAT_TEXT } from '../room/ChatSheet';
-import { Hearts } from '../room/Hearts';
 import { askPermission, CAMERA, MICROPHONE } from '../room/permissions';
-import { RoomBottomBar } from '../room/RoomBottomBar';
 import { useRoomFeed } from '../room/useRoomFeed';
-import { RECEIVED_EVERY_MS, useHearts } from '../room/useHearts';
+import { useHearts } from '../room/useHearts';
 import { userRecord } from '../room/self';
 import {
   BeautySheet,
@@ -38,6 +33,7 @@ import {
   type BgMusicItem,
   type LevelKind,
 } from './AnchorSheets';
+import { OnAirPanel, type AnchorSheet } from './OnAirPanel';
 import { SetUpPanel } from './SetUpPanel';
 
 export const METHODS = {
@@ -68,7 +64,7 @@ const COUNTDOWN = {
 } as Record<number, number>;
 
 type Phase = 'preparing' | 'setup' | 'onair';
-type Sheet = 'none' | 'audienceList' | 'end' | 'beauty' | 'filter' | 'music' | 'chat' | 'gifts';
+type Sheet = AnchorSheet;
 
 interface Position {
   city: string;
@@ -512,42 +508,18 @@ export function LiveRoomCreatePage() {
         />
       ) : null}
       {phase === 'onair' ? (
-        <View style={styles.onair} testID="live-onair">
-          <GiftEffectsLayer effects={effects} bannerBottom={80 + chatHeight} />
-          <View style={styles.top}>
-            {me.user_picture ? (
-              <Image source={{ uri: text(me.user_picture) }} style={styles.ownAvatar} />
-            ) : (
-              <View style={styles.ownAvatar} />
-            )}
-            <View style={styles.topRight}>
-              <AudienceRow audience={audience} onMember={setMember} onList={() => setSheet('audienceList')} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="结束直播"
-                style={styles.close}
-                onPress={() => setSheet('end')}
-              >
-                <Ionicons name="close" size={24} color="#fff" />
-              </Pressable>
-            </View>
-          </View>
-          <View style={styles.tools}>
-            <Tool name="翻转" icon="camera-reverse-outline" onPress={() => view.current?.switchCamera()} />
-            <Tool name="美颜" icon="sparkles-outline" onPress={() => setSheet('beauty')} />
-            <Tool name="滤镜" icon="color-filter-outline" onPress={() => setSheet('filter')} />
-            <Tool name="音乐" icon="musical-notes-outline" onPress={() => setSheet('music')} />
-          </View>
-          <View style={styles.lower}>
-            <ChatList rows={chat} />
-            <RoomBottomBar
-              onChat={() => setSheet('chat')}
-              onGift={giftOpenModal}
-              onHeart={() => hearts.burst(RECEIVED_EVERY_MS)}
-            />
-          </View>
-          <Hearts hearts={hearts} />
-        </View>
+        <OnAirPanel
+          picture={text(me.user_picture)}
+          audience={audience}
+          chat={chat}
+          hearts={hearts}
+          effects={effects}
+          bannerBottom={80 + chatHeight}
+          onMember={setMember}
+          onSheet={setSheet}
+          onFlip={() => view.current?.switchCamera()}
+          onGifts={giftOpenModal}
+        />
       ) : null}
       {countdown !== null ? (
         <View style={styles.countdown} testID="live-countdown" accessibilityLabel={`倒计时${countdown}`}>
@@ -616,32 +588,8 @@ export function LiveRoomCreatePage() {
   );
 }
 
-function Tool({ name, icon, onPress }: { name: string; icon: keyof typeof Ionicons.glyphMap; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} style={styles.tool} onPress={onPress}>
-      <Ionicons name={icon} size={22} color="#fff" />
-      <Text style={styles.toolText}>{name}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
-  onair: { flex: 1 },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 44,
-    paddingHorizontal: 10,
-  },
-  ownAvatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#555' },
-  topRight: { flexDirection: 'row', alignItems: 'center' },
-  close: { marginLeft: 10 },
-  tools: { position: 'absolute', right: 10, top: 110 },
-  tool: { alignItems: 'center', marginBottom: 16 },
-  toolText: { color: '#fff', fontSize: 11, marginTop: 2 },
-  lower: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   countdown: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -4,7 +4,7 @@ import Global from '../../foundation/Global';
 import { goBack } from '../../foundation/router/backRules';
 import { navigationRef } from '../../foundation/router/navigation';
 import * as Navigation from '../../foundation/router/navigation';
-import { liveRoomSteer } from '../../native/LiveRoomView';
+import { liveRoomSteer } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { peerView, signIn, useServiceLiveRooms, type PeerView } from '../../testing/liveRooms';
 import { shopRequests } from '../../testing/service';

@@ -182,7 +182,8 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     const { method, params } = pageRequest(propsRef.current, nearbyPage.current);
     askShop(method, params);
   };
-  const recordVideo = (item: SmallVideoItem) => askShop(VIEW_METHOD, { video_id: item.id });
+  // the view is only recorded: its answer is nobody's, and it keeps no button waiting
+  const recordVideo = (item: SmallVideoItem) => props.fetchActions.fetchDataShop(VIEW_METHOD, { video_id: item.id });
   // the first page of comments and the author's record are asked here once those parts exist
   const itemRequests = (item: SmallVideoItem) => {
     comments.start(item.id);

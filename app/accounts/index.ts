@@ -1,2 +1,0 @@
-/** What the accounts subsystem offers the others beside its scenes. */
-export { UpdateOfferDialog, useUpdateOffer, type UpdateOffer } from './updateOffer';

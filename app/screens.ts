@@ -42,4 +42,5 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   liveTool: () => import('./live/liveTool/LiveToolContainer'),
   liveUploadPhoto: () => import('./live/liveUploadPhoto/LiveUploadPhotoContainer'),
   allCommentsList: () => import('./videos/allCommentsList/AllCommentsListContainer'),
+  authorInfo: () => import('./people/authorInfo/AuthorInfoContainer'),
 };

@@ -22,4 +22,5 @@ module.exports = [
   require('./me'),
   require('./publish'),
   require('./social'),
+  require('./people'),
 ];

@@ -2,6 +2,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './app/foundation/App';
+import { imSteer } from './app/native/QxTXIMUtil';
 import { installWebSteering } from './app/native/standIns';
 
 // The native projects start the component under this name (app.json's plugin writes it into them).
@@ -10,6 +11,8 @@ AppRegistry.registerComponent('rovivared', () => App);
 if (Platform.OS === 'web') {
   // journeys and demos steer the native stand-ins from the page
   installWebSteering();
+  // two browsers chat through the stand-in service
+  imSteer.useService();
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication('rovivared', { rootTag });
 }

@@ -834,7 +834,10 @@ function applyMirror(mirror: ImMirror): void {
   const mine = conversationsOf(self);
   for (const id of [...mine.keys()]) if (id.startsWith('c2c_')) mine.delete(id);
   for (const c of mirror.conversations ?? []) mine.set(c.id, { id: c.id, unread: c.unread, messages: [...c.messages] });
+  for (const listener of [...mirrorListeners]) listener();
 }
+
+const mirrorListeners = new Set<() => void>();
 
 function onPush(push: { event: TXIMEvent | null; mirror: ImMirror }): void {
   if (!store.loggedIn) return;
@@ -966,6 +969,8 @@ export interface ImSteering extends ImSettings {
 
 export interface ImSnapshot {
   selfId: string;
+  /** Everyone the IM knows, with the names and pictures it shows. */
+  users: ImUser[];
   loggedIn: boolean;
   unreadTotal: number;
   conversations: { id: string; unread: number; messages: ImMessage[] }[];
@@ -1093,6 +1098,12 @@ export const imSteer = {
     link = new ImServiceLink(makeSocket, onPush, url);
   },
 
+  /** Told whenever the service's view of the member arrived, for the lists drawn from it. */
+  onMirror(listener: () => void): () => void {
+    mirrorListeners.add(listener);
+    return () => mirrorListeners.delete(listener);
+  },
+
   /** Back to the IM in this client's memory alone. */
   leaveService(): void {
     link?.close();
@@ -1160,6 +1171,7 @@ export const imSteer = {
     const self = store.selfId;
     return copy({
       selfId: self,
+      users: [...store.users.values()],
       loggedIn: store.loggedIn,
       unreadTotal: unreadTotal(self),
       conversations: [...conversationsOf(self).values()],

@@ -9,10 +9,10 @@ import { installWebSteering } from './app/native/standIns';
 AppRegistry.registerComponent('rovivared', () => App);
 
 if (Platform.OS === 'web') {
+  // two browsers chat through the stand-in service; a journey's IM steering goes there too
+  imSteer.useService();
   // journeys and demos steer the native stand-ins from the page
   installWebSteering();
-  // two browsers chat through the stand-in service
-  imSteer.useService();
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication('rovivared', { rootTag });
 }

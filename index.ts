@@ -2,8 +2,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './app/foundation/App';
-import { imSteer } from './app/native/QxTXIMUtil';
-import { installWebSteering } from './app/native/standIns';
+import { imSteer, installWebSteering } from './app/native/standIns';
 
 // The native projects start the component under this name (app.json's plugin writes it into them).
 AppRegistry.registerComponent('rovivared', () => App);

@@ -4,7 +4,8 @@ import Global from '../../foundation/Global';
 import type { RoomSocket } from '../LiveRoomView/roomLink';
 import { startTestService, type ServiceHandle } from '../../testing/service';
 import { ask, errorOf, playing, valueOf } from '../testSupport';
-import { QxTXIMUtil, imSteer, type TXIMEvent } from './index';
+import { QxTXIMUtil, type TXIMEvent } from './index';
+import { imSteer } from './standIn';
 
 const SELF = '10001';
 const PEER = '10002';

@@ -2,7 +2,8 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } fro
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { isAndroid } from '../../foundation/platform';
 import { Text } from '../../foundation/widgets/Text';
-import { QxTXIMUtil, TXIM_EVENT, imSteer } from '../QxTXIMUtil';
+import { QxTXIMUtil, TXIM_EVENT } from '../QxTXIMUtil';
+import { imSteer } from '../QxTXIMUtil/standIn';
 import type { ConversationCommand, ConversationNativeProps } from './TXIMConversationView';
 import { friendNames } from './TXIMContactView.standIn';
 

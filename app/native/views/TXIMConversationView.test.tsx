@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { logSink } from '../../foundation/log';
 import { setUpAppTests } from '../../testing/appTest';
 import { wait } from '../../testing/store';
-import { QxTXIMUtil, imSteer } from '../QxTXIMUtil';
+import { QxTXIMUtil } from '../QxTXIMUtil';
+import { imSteer } from '../standIns';
 import { TXIMContactView } from './TXIMContactView';
 import { ContactViewStandIn } from './TXIMContactView.standIn';
 import { TXIMConversationView, type TXIMConversationHandle } from './TXIMConversationView';

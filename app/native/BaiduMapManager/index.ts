@@ -11,7 +11,7 @@ export {
   type NearbyPlaceSeed,
 } from './standIn';
 
-/** The map SDK behind `BaiduMapManager`: the phone's when present, else the stand-in. */
+/** The map SDK behind `BaiduMapManager`: the phone's when present; the stand-in serves only the web build and the tests. */
 export const BaiduMapManager: BaiduMapManagerContract = bindModule(
   'BaiduMapManager',
   baiduMapStandIn,

@@ -316,14 +316,14 @@ describe('events', () => {
     expect(asked(M.works).length).toBe(3);
   });
 
-  it('every slot change while current raises isLivePlay false; none while another scene is on top', async () => {
+  it('every answer taken while current raises isLivePlay false; none while another scene is on top', async () => {
     await signIn();
     await show();
     const heard: unknown[] = [];
     bus.on('isLivePlay', (value) => heard.push(value));
     act(() => bus.emit('updateUserInfo', Global.userInfo as UserRecord));
     await idle();
-    expect(heard.length).toBeGreaterThanOrEqual(2);
+    expect(heard.length).toBeGreaterThanOrEqual(1);
     expect(heard.every((value) => value === false)).toBe(true);
     heard.length = 0;
     Global.currentScene = 'userSetting';

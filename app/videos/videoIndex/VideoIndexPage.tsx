@@ -7,13 +7,12 @@ import { isAndroid, isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { usePagerScroll } from '../../foundation/widgets/scrolling';
 import { takeRestoredRecord } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import type { FetchActions } from '../../foundation/store/actions';
-import { useSlotChange } from '../../foundation/store/connectScene';
+import type { FetchActions } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import type { DevicePosition, UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import {
@@ -66,16 +65,11 @@ const PAUSE_EVENTS: Record<string, 'livePlayVideo' | 'authorPlayVideo' | 'userCe
 const SEARCH = require('../../img/new-icon/home-search.png');
 
 export interface VideoIndexPageProps {
-  fetchDataShop: ShopResponseSlot;
-  fetchActions: FetchActions;
+  fetchActions?: FetchActions;
 }
 
 function sceneNow(): string {
   return Navigation.currentScene() || Global.currentScene;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function position(): { video_lat?: number; video_long?: number } {
@@ -92,7 +86,7 @@ function coinsOf(record: unknown): number | string {
 /** IM login; after a signed login the chat partners get the current avatar and nickname. */
 function chatLogin(sign: string): void {
   const user = isRecord(Global.userInfo) ? Global.userInfo : {};
-  const id = String(user.user_id ?? '');
+  const id = text(user.user_id);
   const onError = () => log('videoIndex: ', 'IM call failed');
   const unread = () =>
     IMBridge.getUnreadCount(onError, (total) => {
@@ -112,10 +106,9 @@ function chatLogin(sign: string): void {
 }
 
 /** The discover tab: four titled pages over a pager, with the tab's own background duties. */
-export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPageProps) {
+export function VideoIndexPage(_props: VideoIndexPageProps) {
   const { width } = useWindowDimensions();
   const [headItemType, setHeadItemType] = useState<HeadItemType>('recommend');
-  const [loading, setLoading] = useState(false);
   const [recommend, setRecommend] = useState<GridCursor>(() => recommendStart(Global.videoList));
   const [nearby, setNearby] = useState<GridCursor>(nearbyStart);
   const [, setUserCoin] = useState<number | string>(() => coinsOf(Global.userInfo));
@@ -123,16 +116,26 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
   const firstVideo = useRef<{ comments?: unknown; author?: unknown }>({});
   const pager = useRef<ScrollView>(null);
 
-  const latest = useRef({ headItemType, recommend, nearby, loading, fetchActions });
-  latest.current = { headItemType, recommend, nearby, loading, fetchActions };
+  const answers = useAnswers({
+    shop: {
+      [METHODS.userInfo]: (slot) => answered(slot),
+      [METHODS.sign]: (slot) => answered(slot),
+      [METHODS.list]: (slot) => answered(slot),
+      [METHODS.comments]: (slot) => answered(slot),
+      [METHODS.author]: (slot) => answered(slot),
+    },
+  });
+  const { askShop, loading } = answers;
+  const latest = useRef({ headItemType, recommend, nearby, loading, askShop });
+  latest.current = { headItemType, recommend, nearby, loading, askShop };
 
-  const share = useShareCodes({ fetchDataShop, fetchActions, reads: 1 });
+  const share = useShareCodes({ reads: 1 });
   const shareShown = useRef(false);
   shareShown.current = share.shareLiveModal;
 
   const getRecommendVideoList = useCallback(() => {
-    const { recommend: cursor, fetchActions: actions } = latest.current;
-    actions.fetchDataShop(METHODS.list, {
+    const { recommend: cursor, askShop: ask } = latest.current;
+    ask(METHODS.list, {
       page: cursor.page + 1,
       page_size: GRID_PAGE_SIZE,
       is_recommend: '1',
@@ -141,8 +144,8 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
   }, []);
 
   const getNearbyRoomList = useCallback(() => {
-    const { nearby: cursor, fetchActions: actions } = latest.current;
-    actions.fetchDataShop(METHODS.list, { page: cursor.page + 1, page_size: GRID_PAGE_SIZE, ...positionText() });
+    const { nearby: cursor, askShop: ask } = latest.current;
+    ask(METHODS.list, { page: cursor.page + 1, page_size: GRID_PAGE_SIZE, ...positionText() });
   }, []);
 
   const onLocated = useCallback(
@@ -151,7 +154,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
       if (selected === 'recommend') getRecommendVideoList();
       else if (selected === 'nearby') getNearbyRoomList();
       if (!AppUtils.isEmpty(Global.sKey)) {
-        latest.current.fetchActions.fetchDataShop(METHODS.location, {
+        latest.current.askShop(METHODS.location, {
           city_name: found.city,
           lng: found.longitude,
           lat: found.latitude,
@@ -207,10 +210,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     [onPageSelected, settler, width],
   );
 
-  useSlotChange(fetchDataShop, (slot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    latest.current.loading = slot.actionState === ACTION_LOADING;
-    if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
+  function answered(slot: ShopResponseSlot) {
     const info: unknown = slot.info;
     switch (slot.m) {
       case METHODS.userInfo: {
@@ -224,29 +224,30 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
         }
         return;
       }
-      case METHODS.sign:
-        chatLogin(isRecord(info) && typeof info.sign === 'string' ? info.sign : '');
+      case METHODS.sign: {
+        const sign = recordOf(info).sign;
+        chatLogin(typeof sign === 'string' ? sign : '');
         return;
+      }
       case METHODS.list: {
         const asker = askerOf(slot.params);
-        slot.m = '';
         const selected = latest.current.headItemType;
         // an answer for a page the user has left is not mixed into the page now shown
         if (asker !== selected) return;
-        const list = isRecord(info) ? info.list : undefined;
+        const list = recordOf(info).list;
         if (selected === 'recommend') setRecommend((now) => takePage(now, list, false));
         else if (selected === 'nearby') setNearby((now) => takePage(now, list, true));
         return;
       }
       case METHODS.comments:
-        firstVideo.current.comments = isRecord(info) ? info.list : undefined;
+        firstVideo.current.comments = recordOf(info).list;
         return;
       case METHODS.author:
         firstVideo.current.author = info;
         return;
       default:
     }
-  });
+  }
 
   // the events the tab hears for its whole life
   useEffect(() => {
@@ -259,17 +260,16 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
           takeRestoredRecord({ ...user, sKey: Global.sKey, sSignkey: Global.sSignkey });
           setUserCoin(coinsOf(user));
         }
-        const actions = latest.current.fetchActions;
-        actions.fetchDataShop(METHODS.userInfo, {});
+        const ask = latest.current.askShop;
+        ask(METHODS.userInfo, {});
         const me = isRecord(Global.userInfo) ? Global.userInfo : {};
-        actions.fetchDataShop(METHODS.sign, { sign_userid: me.user_id });
+        ask(METHODS.sign, { sign_userid: me.user_id });
         void locator.locate();
       }),
       bus.on('indexLoginOut', () => {
         const refreshed: GridCursor = { list: [], page: 0, reached: latest.current.recommend.reached, refresh: true };
         latest.current.recommend = refreshed;
         setRecommend(refreshed);
-        setLoading(true);
         latest.current.headItemType = 'recommend';
         setHeadItemType('recommend');
         settler.turnedTo(0);
@@ -305,13 +305,13 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     let alive = true;
     const cancel = afterSettled(() => {
       const first = Array.isArray(Global.videoList) ? (Global.videoList[0] as SmallVideoItem | undefined) : undefined;
-      const actions = latest.current.fetchActions;
+      const ask = latest.current.askShop;
       if (first) {
         const video_id = first.id;
-        actions.fetchDataShop(METHODS.comments, { page: 1, page_size: 10, video_id });
-        actions.fetchDataShop(METHODS.author, { video_id });
-        actions.fetchDataShop(METHODS.view, { video_id });
-        if (!AppUtils.isEmpty(Global.sKey)) actions.fetchDataShop(METHODS.isLike, { video_id });
+        ask(METHODS.comments, { page: 1, page_size: 10, video_id });
+        ask(METHODS.author, { video_id });
+        ask(METHODS.view, { video_id });
+        if (!AppUtils.isEmpty(Global.sKey)) ask(METHODS.isLike, { video_id });
       }
       void restoreStoredSession().then((stored) => {
         if (!alive || !stored) return;
@@ -341,11 +341,11 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     latest.current.recommend = next;
     setRecommend(next);
     getRecommendVideoList();
-    if (!AppUtils.isEmpty(Global.sKey)) latest.current.fetchActions.fetchDataShop(METHODS.userInfo, {});
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(METHODS.userInfo, {});
   }, [getRecommendVideoList]);
 
   const downRefreshNeaybyList = useCallback(() => {
-    if (!AppUtils.isEmpty(Global.sKey)) latest.current.fetchActions.fetchDataShop(METHODS.userInfo, {});
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(METHODS.userInfo, {});
     const next = { ...latest.current.nearby, refresh: true, page: 0 };
     latest.current.nearby = next;
     setNearby(next);

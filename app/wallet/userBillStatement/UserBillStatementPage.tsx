@@ -2,19 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
 import { pop } from '../../foundation/router/navigation';
-import { ACTION_LOADING } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { usePagerScroll } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import type { WalletScenes } from '../scenes';
 import type { AccountLogItem, CoinLogItem } from '../types';
-import { emptyLedger, nextPageParams, ownAnswer, withPage, type Ledger } from './ledger';
-import { StatementLine } from './StatementLine';
-import { StatementList } from './StatementList';
+import { emptyLedger, ledgerLines, nextPageParams, withPage, type Ledger } from '../statements/ledger';
+import { StatementLine } from '../statements/StatementLine';
+import { StatementList } from '../statements/StatementList';
 
-type Props = SlotProps & SceneBindings & WalletScenes['userBillStatement'];
+type Props = SceneBindings & WalletScenes['userBillStatement'];
 type TabType = 'bill' | 'coin' | 'frozen';
 
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
@@ -48,20 +48,25 @@ interface Ledgers {
 const openingIndex = (index: unknown) => (index === 1 || index === 2 ? index : 0);
 
 /** Cash, coin and frozen-coin ledgers under one tab bar, each paged on its own. */
-export function UserBillStatementPage({
-  fetchDataShop,
-  fetchActions,
-  headMenuIndex,
-  headMenuTxt,
-  headMenuType,
-}: Props) {
+export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType }: Props) {
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(false);
   const [ledgers, setLedgers] = useState<Ledgers>(() => ({
     bill: emptyLedger(),
     coin: emptyLedger(),
     frozen: emptyLedger(),
   }));
+  const { askShop, loading } = useAnswers({
+    shop: Object.fromEntries(
+      TABS.map((tab) => [
+        tab.method,
+        (slot: ShopResponseSlot) =>
+          setLedgers((all) => ({
+            ...all,
+            [tab.type]: withPage(all[tab.type], ledgerLines<CoinLogItem & AccountLogItem>(slot.info)),
+          })),
+      ]),
+    ),
+  });
   const [selected, setSelected] = useState(() => {
     const index = openingIndex(headMenuIndex);
     // an index of 0 counts as absent
@@ -76,7 +81,7 @@ export function UserBillStatementPage({
   const ask = (index: number) => {
     const tab = TABS[index];
     const params = nextPageParams(state.current.ledgers[tab.type]);
-    fetchActions.fetchDataShop(tab.method, tab.type === 'bill' ? { type_code: 'account_bill', ...params } : params);
+    askShop(tab.method, tab.type === 'bill' ? { type_code: 'account_bill', ...params } : params);
   };
   const askRef = useRef(ask);
   askRef.current = ask;
@@ -97,15 +102,6 @@ export function UserBillStatementPage({
     // the opening page is selected once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    for (const tab of TABS) {
-      const lines = ownAnswer<CoinLogItem & AccountLogItem>(slot, tab.method);
-      if (lines === null) continue;
-      setLedgers((all) => ({ ...all, [tab.type]: withPage(all[tab.type], lines) }));
-    }
-  });
 
   const pagerScroll = usePagerScroll({
     pageSize: width,

@@ -21,7 +21,7 @@ export function TabBar({ state }: BottomTabBarProps) {
   const shift = model === 'iPhone X' || model === 'iPhone XS' ? -1 : 0;
   const shown = state.routes[state.index]?.name;
   return (
-    <View style={[styles.bar, { height: tall ? 85 : 50, paddingBottom: tall ? 30 : 0 }]}>
+    <View style={[styles.bar, { height: tall ? 85 : 50, paddingBottom: tall ? 30 : 0 }]} accessibilityRole="tablist">
       {TABS.map((tab) => (
         <Pressable
           key={tab.key}

@@ -5,7 +5,7 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { queuePick } from '../../foundation/imageUpload/testPicker';
-import { qxTXUGCUtilSteer } from '../../native/QxTXUGCUtil';
+import { qxTXUGCUtilSteer } from '../../native/standIns';
 import { recordViewSteer, type RecorderEntry } from '../../native/views/recordSteer';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';

@@ -37,6 +37,7 @@ import {
   type GridCursor,
   type HeadItemType,
 } from './gridRules';
+import { LiveBroadcastGrid } from './LiveBroadcastGrid';
 import { VideoGrid } from './VideoGrid';
 
 export const METHODS = {
@@ -111,6 +112,8 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   const [headItemType, setHeadItemType] = useState<HeadItemType>('recommend');
   const [recommend, setRecommend] = useState<GridCursor>(() => recommendStart(Global.videoList));
   const [nearby, setNearby] = useState<GridCursor>(nearbyStart);
+  // each selection of the live page asks its next page
+  const [liveSelection, setLiveSelection] = useState(0);
   const [, setUserCoin] = useState<number | string>(() => coinsOf(Global.userInfo));
   // the first start-up video's comments and author, kept for the sheets that read them
   const firstVideo = useRef<{ comments?: unknown; author?: unknown }>({});
@@ -181,7 +184,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
         if (!AppUtils.isEmpty(Global.locationInfo?.latitude)) ask();
         else if (isAndroid()) void locator.locate();
       }
-      // the live page and the follow feed ask their own pages once they are built
+      if (type === 'liveBroadcast') setLiveSelection((n) => n + 1);
     },
     [getRecommendVideoList, getNearbyRoomList, locator],
   );
@@ -371,9 +374,8 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
     if (Global.viewPageDragging) return;
     const { headItemType: selected, recommend: r, nearby: n } = latest.current;
     const list = selected === 'nearby' ? n.list : r.list;
-    const { videoList, sPage } = handOffSlice(list, index);
     Global.isGoNextPage = true;
-    Navigation.open('livePlayVideo', { videoList, sPage, videoIndex: index, ...position() });
+    Navigation.open('livePlayVideo', { ...handOffSlice(list, index), ...position() });
   }, []);
 
   return (
@@ -440,9 +442,12 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
             onAuthor={goAuthorInfo}
           />
         </View>
-        {/* the live page and the follow feed are built separately; ours stand in until then */}
-        <View style={[styles.placeholder, { width }, pageHeight]} testID="live-page-placeholder">
-          <Text style={styles.placeholderText}>直播</Text>
+        {/* the follow feed is built separately; ours stands in until then */}
+        <View style={[{ width }, pageHeight]}>
+          <LiveBroadcastGrid
+            selection={liveSelection}
+            onAuthor={(memberId) => goAuthorInfo({ video_member_id: memberId } as SmallVideoItem)}
+          />
         </View>
         <View style={[styles.placeholder, { width }, pageHeight]} testID="follow-page-placeholder">
           <Text style={styles.placeholderText}>关注</Text>

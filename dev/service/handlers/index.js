@@ -15,6 +15,7 @@ module.exports = [
   require('./finder'),
   require('./search'),
   require('./messages'),
+  require('./chat'),
   require('./profile'),
   require('./payment'),
   require('./wallet'),

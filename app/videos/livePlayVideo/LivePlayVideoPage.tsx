@@ -22,7 +22,7 @@ import { CommentSheet, useCommentList, useKeyboardBand } from '../comments';
 import { GiftEffectsLayer, GiftPanel, useGiftEffects, useGiftPanel } from '../gifts';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 import { DeleteDialog } from './DeleteDialog';
-import { PAGING_METHODS, PLAYER_PAGE_SIZE, REWARD_METHOD, VIEW_METHOD, pageRequest, pagingMethodOf } from './paging';
+import { PAGING_METHODS, REWARD_METHOD, VIEW_METHOD, pageRequest, pageSizeOf, pagingMethodOf } from './paging';
 import { mayPlay } from './playGate';
 import { PlayerItem, type ItemAction } from './PlayerItem';
 import { usePlayerSocial } from './usePlayerSocial';
@@ -82,7 +82,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
       list.current.push(...page);
       setListLength(list.current.length);
     }
-    if (page.length === PLAYER_PAGE_SIZE) nearbyPage.current += 1;
+    if (page.length === pageSizeOf(propsRef.current)) nearbyPage.current += 1;
     else {
       reached.current = false;
       setNearbyReached(false);
@@ -200,7 +200,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
       if (isVideo(first) && !AppUtils.isEmpty(first.video_mediaurl)) gate(first);
       itemRequests(first);
       const { videoIndex, pageName } = propsRef.current;
-      if ((Number(videoIndex) + 1) % PLAYER_PAGE_SIZE === 0 && pageName !== 'liveList') getNearbyRoomList();
+      if ((Number(videoIndex) + 1) % pageSizeOf(propsRef.current) === 0 && pageName !== 'liveList') getNearbyRoomList();
     });
     return () => cancelSettled();
     // eslint-disable-next-line react-hooks/exhaustive-deps

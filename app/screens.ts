@@ -48,4 +48,5 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   liveRecords: () => import('./live/liveRecords/LiveRecordsContainer'),
   liveUploadPhoto: () => import('./live/liveUploadPhoto/LiveUploadPhotoContainer'),
   allCommentsList: () => import('./videos/allCommentsList/AllCommentsListContainer'),
+  authorInfo: () => import('./people/authorInfo/AuthorInfoContainer'),
 };

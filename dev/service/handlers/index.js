@@ -23,4 +23,5 @@ module.exports = [
   require('./me'),
   require('./publish'),
   require('./social'),
+  require('./people'),
 ];

@@ -33,7 +33,11 @@ import {
   useLocator,
   useShareCodes,
 } from '../../home';
+import { RechargeSheet, useRechargeFlow } from '../../foundation/payment';
+import { text } from '../../foundation/utils/values';
 import { IMBridge } from '../../native/IMBridge';
+import { GiftPanel, useGiftPanel } from '../gifts';
+import { ShareSheet, useShareSheet } from '../share';
 import { WeChat } from '../../native/WeChat';
 import type { SmallVideoItem } from '../scenes';
 import {
@@ -48,6 +52,10 @@ import {
   type HeadItemType,
 } from './gridRules';
 import { VideoGrid } from './VideoGrid';
+import type { PostAction } from './DynamicPostCard';
+import { FollowFeed } from './FollowFeed';
+import { venueOf } from './followRules';
+import { useFollowFeed } from './useFollowFeed';
 
 export const METHODS = {
   list: 'qmv.smallvideo.list.get',
@@ -61,6 +69,7 @@ export const METHODS = {
 } as const;
 
 export const FORCED_COMPLETION_DELAY_MS = 500;
+const HEADER_HEIGHT = 88;
 
 /** The pause request of the screen on top when the app leaves the foreground. */
 const PAUSE_EVENTS: Record<string, 'livePlayVideo' | 'authorPlayVideo' | 'userCenterPlayVideo' | 'storeInfoPlayVideo'> =
@@ -127,7 +136,15 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
   const [loading, setLoading] = useState(false);
   const [recommend, setRecommend] = useState<GridCursor>(() => recommendStart(Global.videoList));
   const [nearby, setNearby] = useState<GridCursor>(nearbyStart);
-  const [, setUserCoin] = useState<number | string>(() => coinsOf(Global.userInfo));
+  const [, setCoinState] = useState<number | string>(() => coinsOf(Global.userInfo));
+  const recharge = useRechargeFlow({ fetchDataShop, fetchActions, host: 'videoIndex' });
+  const gifts = useGiftPanel({ recharge });
+  const giftsRef = useRef(gifts);
+  giftsRef.current = gifts;
+  const setUserCoin = useCallback((coins: number | string) => {
+    setCoinState(coins);
+    giftsRef.current.setUserCoin(coins);
+  }, []);
   // the first start-up video's comments and author, kept for the sheets that read them
   const firstVideo = useRef<{ comments?: unknown; author?: unknown }>({});
   const pager = useRef<ScrollView>(null);
@@ -135,9 +152,18 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
   const latest = useRef({ headItemType, recommend, nearby, loading, fetchActions });
   latest.current = { headItemType, recommend, nearby, loading, fetchActions };
 
-  const share = useShareCodes({ fetchDataShop, fetchActions, reads: 1 });
+  const feed = useFollowFeed({
+    busy: () => latest.current.loading,
+    openRecharge: () => giftsRef.current.getRechargeCoinList(),
+    ask: (method, params) => latest.current.fetchActions.fetchDataShop(method, params),
+  });
+  const feedRef = useRef(feed);
+  feedRef.current = feed;
+  const share = useShareSheet({ host: 'feed', beforeReport: () => feedRef.current.pauseStarted() });
+
+  const shareCodes = useShareCodes({ fetchDataShop, fetchActions, reads: 1 });
   const shareShown = useRef(false);
-  shareShown.current = share.shareLiveModal;
+  shareShown.current = shareCodes.shareLiveModal;
 
   const getRecommendVideoList = useCallback(() => {
     const { recommend: cursor, fetchActions: actions } = latest.current;
@@ -181,13 +207,14 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     (type: HeadItemType) => {
       setHeadItemType(type);
       latest.current.headItemType = type;
-      // the follow feed's inline player is paused by that page itself once it is built
+      if (type === 'follow') feedRef.current.getFollowVideoList();
+      else feedRef.current.pauseStarted();
       if (type === 'recommend' || type === 'nearby') {
         const ask = type === 'recommend' ? getRecommendVideoList : getNearbyRoomList;
         if (!AppUtils.isEmpty(Global.locationInfo?.latitude)) ask();
         else if (isAndroid()) void locator.locate();
       }
-      // the live page and the follow feed ask their own pages once they are built
+      // the live page asks its own pages once it is built
     },
     [getRecommendVideoList, getNearbyRoomList, locator],
   );
@@ -239,6 +266,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
         const list = isRecord(info) ? info.list : undefined;
         if (selected === 'recommend') setRecommend((now) => takePage(now, list, false));
         else if (selected === 'nearby') setNearby((now) => takePage(now, list, true));
+        else if (selected === 'follow') feedRef.current.takePage(list);
         return;
       }
       case METHODS.comments:
@@ -256,7 +284,16 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     const offs = [
       bus.on('isLivePlay', () => {
         Global.isLivePlayVideo = false;
+        feedRef.current.pauseStarted();
       }),
+      bus.on('isPlayVideo', (pause) => {
+        if (pause) feedRef.current.pauseStarted();
+        else feedRef.current.resumeStarted();
+      }),
+      bus.on('vipIndexPermission', () => {
+        if (latest.current.headItemType === 'follow') feedRef.current.vipIndexPermission();
+      }),
+      bus.on('isFavorites', (change) => feedRef.current.isFavorites(change)),
       bus.on('updateIndexUser', (user) => {
         if (user !== undefined) {
           takeRestoredRecord({ ...user, sKey: Global.sKey, sSignkey: Global.sSignkey });
@@ -269,6 +306,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
         void locator.locate();
       }),
       bus.on('indexLoginOut', () => {
+        feedRef.current.empty();
         const refreshed: GridCursor = { list: [], page: 0, reached: latest.current.recommend.reached, refresh: true };
         latest.current.recommend = refreshed;
         setRecommend(refreshed);
@@ -283,7 +321,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
       offs.forEach((off) => off());
       Global.isGoNextPage = false;
     };
-  }, [getRecommendVideoList, locator]);
+  }, [getRecommendVideoList, locator, setUserCoin]);
 
   // first show
   useEffect(() => {
@@ -303,6 +341,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
       }
       const pause = PAUSE_EVENTS[scene];
       if (pause) bus.emit(pause);
+      if (latest.current.headItemType === 'follow') feedRef.current.pauseStarted();
     });
     let alive = true;
     const cancel = afterSettled(() => {
@@ -369,6 +408,56 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     Navigation.open('authorInfo', { video_member_id: item.video_member_id ?? '' });
   }, []);
 
+  const refreshFollowVedioList = useCallback(() => {
+    feedRef.current.refreshFollowVedioList();
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.fetchActions.fetchDataShop(METHODS.userInfo, {});
+  }, []);
+
+  const onPostAction = useCallback(
+    (action: PostAction, post: SmallVideoItem, row: number, extra?: number) => {
+      const now = feedRef.current;
+      switch (action) {
+        case 'author':
+          if (Global.isGoNextPage) return;
+          now.pauseStarted();
+          return goAuthorInfo(post);
+        case 'play':
+          return now.onPauseAttentionVideo(row, text(post.video_mediaurl));
+        case 'member':
+          return now.openMember(post, row);
+        case 'reward':
+          return now.videoReward(post, row);
+        case 'venue':
+          return now.goStoreInfo(post, row);
+        case 'favourite': {
+          const venue = venueOf(post);
+          if (venue) now.favorites(venue);
+          return;
+        }
+        case 'like':
+          return now.videoLike(post);
+        case 'comment':
+          return now.goAllComment(post);
+        case 'share':
+          if (latest.current.loading || shareRef.current.saving) return;
+          return shareRef.current.videoShare({
+            is_album: sameValue(post.is_album, '1'),
+            share_content: text(post.share_content),
+            share_video_url: text(post.video_mediaurl),
+            video_id: post.id,
+          });
+        case 'gift':
+          return giftsRef.current.getGiftList(post.id);
+        case 'picture':
+          return now.goShopImageViewer(post, extra ?? 0);
+        default:
+      }
+    },
+    [goAuthorInfo],
+  );
+  const shareRef = useRef(share);
+  shareRef.current = share;
+
   const nearbyPlayVedio = useCallback((index: number) => {
     if (Global.viewPageDragging) return;
     const { headItemType: selected, recommend: r, nearby: n } = latest.current;
@@ -397,7 +486,14 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
             );
           })}
         </View>
-        <Pressable testID="discover-search" onPress={() => Navigation.open('homeSearchContent', {})} hitSlop={10}>
+        <Pressable
+          testID="discover-search"
+          onPress={() => {
+            feedRef.current.pauseStarted();
+            Navigation.open('homeSearchContent', {});
+          }}
+          hitSlop={10}
+        >
           <Image source={SEARCH} style={styles.search} />
         </Pressable>
       </View>
@@ -443,12 +539,21 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
         <View style={[styles.placeholder, { width }]} testID="live-page-placeholder">
           <Text style={styles.placeholderText}>直播</Text>
         </View>
-        <View style={[styles.placeholder, { width }]} testID="follow-page-placeholder">
-          <Text style={styles.placeholderText}>关注</Text>
+        <View style={{ width }}>
+          <FollowFeed
+            feed={feed}
+            loading={loading}
+            top={HEADER_HEIGHT}
+            onAction={onPostAction}
+            onRefresh={refreshFollowVedioList}
+          />
         </View>
       </ScrollView>
-      <ShareCodeDialog share={share} />
-      <PageSpinner visible={loading} />
+      <ShareCodeDialog share={shareCodes} />
+      <GiftPanel panel={gifts} />
+      <RechargeSheet recharge={recharge} />
+      <ShareSheet share={share} />
+      <PageSpinner visible={(loading && !gifts.open && !recharge.denominationSheetVisible) || share.saving} />
     </View>
   );
 }
@@ -461,7 +566,7 @@ function positionText(): { video_lat?: string; video_long?: string } {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#111118' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 44, paddingHorizontal: 14, height: 88 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 44, paddingHorizontal: 14, height: HEADER_HEIGHT },
   titles: { flex: 1, flexDirection: 'row' },
   title: { marginRight: 22, alignItems: 'center' },
   titleOn: { color: '#fff', fontSize: 19, fontWeight: 'bold' },

@@ -54,6 +54,8 @@ const post = (id: number, extra: Partial<SmallVideoItem> = {}): SmallVideoItem =
   ...extra,
 });
 
+const requests = (method: string) => shopRequests(app.service(), method);
+
 async function settled() {
   await waitFor(() => expect(appStore().store.getState().fetchDataShop.actionState).not.toBe(ACTION_LOADING), long);
   await act(() => wait(30));
@@ -81,6 +83,8 @@ async function showFollow(posts: SmallVideoItem[] | null, userId: string | null 
       <VideoIndexContainer />
     </Provider>,
   );
+  // the recommend page found with the position asks first: the scripted page is the feed's
+  await waitFor(() => expect(requests('qmv.smallvideo.list.get').length).toBeGreaterThan(0), long);
   await settled();
   if (posts) app.service().script('qmv.smallvideo.list.get', { info: { list: posts }, times: 1 });
   fireEvent.press(screen.getByTestId('head-follow'));
@@ -95,7 +99,6 @@ const player = (index: number) => {
 };
 const commands = (index: number) =>
   player(index).commands.map(([name, args]) => (args.length ? `${name} ${String(args[0])}` : name));
-const requests = (method: string) => shopRequests(app.service(), method);
 
 describe('the follow feed', () => {
   it('asks a visitor to sign in and asks the service nothing', async () => {
@@ -238,6 +241,36 @@ describe('the follow feed', () => {
     fireEvent.press(within(await screen.findByTestId('shareSheet', {}, long)).getByRole('button', { name: '举报' }));
     expect(commands(0).slice(-1)).toEqual(['pause']);
     expect(opened).toContainEqual({ key: 'reportTypeList', props: { reportType: 'video', video_id: '1' } });
+  });
+
+  it('a membership bought at a reward post takes every member badge off and shows its reward lock', async () => {
+    const paid = { is_membervip: '1', is_redenvelopes: '1', view_permissions: 0, redenvelopes_amount: '5' };
+    await showFollow([post(1, { is_membervip: '1' }), post(2, paid)]);
+    expect(screen.getAllByTestId('member-badge')).toHaveLength(2);
+    fireEvent.press(row(1).getByText('立即开通'));
+    expect(opened).toContainEqual({ key: 'memberOpenPage', props: { pageName: 'videoIndex' } });
+    // the membership screen marks the user a member before it tells the tab
+    Global.userInfo = { ...(Global.userInfo as object), is_vip: '1' };
+    act(() => bus.emit('vipIndexPermission', undefined));
+    expect(screen.queryAllByTestId('member-badge')).toHaveLength(0);
+    expect(row(0).queryByText('VIP可看')).toBeNull();
+    expect(row(1).getByText('打赏可看')).toBeTruthy();
+  });
+
+  it('takes the favourite state the venue page reports for its row', async () => {
+    const venue = {
+      offlinestore_id: '501',
+      offlinestore_name: '西湖会所',
+      area_plate: '西湖',
+      likes_total: '3',
+      is_like: 0,
+    };
+    await showFollow([post(1, { offlinestore_info: venue })]);
+    expect(row(0).getByRole('button', { name: '收藏场地' }).props.accessibilityState.selected).toBe(false);
+    act(() => bus.emit('isFavorites', { is_like: 1, id_key: '501', likes_total: 4, _index: 0 }));
+    expect(row(0).getByRole('button', { name: '收藏场地' }).props.accessibilityState.selected).toBe(true);
+    expect(row(0).getByText('4')).toBeTruthy();
+    act(() => bus.emit('isFavorites', { is_like: 1, id_key: '501', likes_total: 4, _index: 7 }));
   });
 
   it('a logout empties the feed', async () => {

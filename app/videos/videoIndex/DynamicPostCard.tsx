@@ -215,7 +215,17 @@ const styles = StyleSheet.create({
   clear: { opacity: 0 },
   tap: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   play: { width: 40, height: 40 },
-  lock: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  // opaque, so that the cover's own play mark never shows under the lock
+  lock: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0A0A10',
+  },
   veil: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   lockIcon: { width: 36, height: 36 },
   lockText: { color: '#fff', fontSize: 14, marginTop: 8 },

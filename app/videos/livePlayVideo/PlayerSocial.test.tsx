@@ -28,10 +28,9 @@ describe('the overlay', () => {
     await openPlayerOn(service, { videoList: [locked] }, '10003', () => {
       Object.assign(Global.systemConfig, { is_open_membervip: 1, is_open_smallvideovip: 1 });
     });
-    const texts = screen.UNSAFE_root.findAll((node) => node.type === 'Text')
-      .flatMap((one) => [one.props.children as unknown].flat())
-      .filter((child): child is string => typeof child === 'string');
-    expect(texts.join('')).not.toMatch(/[♡♥↗✕💬🗑📍‹›]/u);
+    // the drawn tree as plain records: its texts hold no emoji or symbol characters
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).not.toMatch(/[♡♥↗✕💬🗑📍‹›]/u);
     for (const name of ['关闭', '作者', '点赞', '评论', '分享', '礼物']) {
       expect(screen.getAllByRole('button', { name, includeHiddenElements: true }).length).toBeGreaterThan(0);
     }

@@ -35,6 +35,11 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from app/foundation/widgets/Text.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon family ('@expo/vector-icons/Ionicons'): the index brings every family's glyph map.",
+            },
           ],
         },
       ],
@@ -55,7 +60,7 @@ export default tseslint.config(
   },
   {
     // journeys hand functions to the page, where the browser's globals live
-    files: ['e2e/**/*.mjs'],
+    files: ['e2e/**/*.mjs', 'dev/bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -1,3 +1,5 @@
+// the Expo runtime first: among others it installs the loader of the scenes' split code
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './app/foundation/App';
 import { installWebSteering } from './app/native/standIns';

@@ -1,7 +1,13 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] }],
+  },
   testEnvironment: '<rootDir>/jest/env.js',
   testTimeout: 20000,
   setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest/setup.ts'],

@@ -1,68 +1,45 @@
-import type { ComponentType } from 'react';
-import { ForgetPasswordContainer } from './accounts/forgetPassword/ForgetPasswordContainer';
-import { RegisterContainer } from './accounts/register/RegisterContainer';
-import { ResetPasswordContainer } from './accounts/resetPassword/ResetPasswordContainer';
-import { SetPasswordContainer } from './accounts/setPassword/SetPasswordContainer';
-import { LoginContainer } from './accounts/login/LoginContainer';
-import { LoginMsgContainer } from './accounts/loginMsg/LoginMsgContainer';
-import { UserSecurityPage } from './accounts/userSecurity/UserSecurityPage';
-import { UserSecurityPassWordContainer } from './accounts/userSecurityPassWord/UserSecurityPassWordContainer';
-import { UserSettingContainer } from './accounts/userSetting/UserSettingContainer';
-import { UserInfoEditContainer } from './accounts/userInfoEdit/UserInfoEditContainer';
-import { UserInfoEditNameContainer } from './accounts/userInfoEditName/UserInfoEditNameContainer';
-import { MemberContainer } from './foundation/member/MemberContainer';
+import type { SceneComponent, ScreenLoader } from './foundation/router/LazyScene';
 import { SplashContainer } from './foundation/splash/SplashContainer';
-import { WebPageContainer } from './foundation/webPages/WebPageContainer';
-import { FindIndexContainer } from './home/fIndIndex/FindIndexContainer';
 import { HomeIndexContainer } from './home/index/HomeIndexContainer';
-import { MessageIndexContainer } from './messages/messageIndex/MessageIndexContainer';
-import { HomeSearchContentContainer } from './home/homeSearchContent/HomeSearchContentContainer';
-import { UserRechargeContainer } from './wallet/userRecharge/UserRechargeContainer';
-import { VideoIndexContainer } from './videos/videoIndex/VideoIndexContainer';
-import { UserMoneyContainer } from './wallet/userMoney/UserMoneyContainer';
-import { UserBillStatementContainer } from './wallet/userBillStatement/UserBillStatementContainer';
-import { UserCoinStatementContainer } from './wallet/userCoinStatement/UserCoinStatementContainer';
-import { LivePlayVideoContainer } from './videos/livePlayVideo/LivePlayVideoContainer';
-import { AllCommentsListContainer } from './videos/allCommentsList/AllCommentsListContainer';
-import { UserCenterContainer } from './me/userCenter/UserCenterContainer';
-import { LiveUploadPhotoContainer } from './live/liveUploadPhoto/LiveUploadPhotoContainer';
-import { LiveUploadVideoContainer } from './live/liveUploadVideo/LiveUploadVideoContainer';
-import { LiveToolContainer } from './live/liveTool/LiveToolContainer';
 import type { SceneKey } from './scenes';
 
-/**
- * The scenes whose screens are built, by key; every other key shows a placeholder until its
- * screen lands.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const builtScreens: Partial<Record<SceneKey, ComponentType<any>>> = {
-  index: HomeIndexContainer,
-  userCenter: UserCenterContainer,
-  messageIndex: MessageIndexContainer,
-  videoIndex: VideoIndexContainer,
-  fIndIndex: FindIndexContainer,
-  homeSearchContent: HomeSearchContentContainer,
-  login: LoginContainer,
-  loginMsg: LoginMsgContainer,
-  member: MemberContainer,
+/** What start-up draws before the home tab shows: shipped in the first bundle. */
+export const startScreens: Partial<Record<SceneKey, SceneComponent>> = {
   splash: SplashContainer,
-  webPages: WebPageContainer,
-  register: RegisterContainer,
-  setPassword: SetPasswordContainer,
-  forgetPassword: ForgetPasswordContainer,
-  resetPassword: ResetPasswordContainer,
-  userSecurity: UserSecurityPage,
-  userSecurityPassWord: UserSecurityPassWordContainer,
-  userSetting: UserSettingContainer,
-  userRecharge: UserRechargeContainer,
-  userMoney: UserMoneyContainer,
-  userBillStatement: UserBillStatementContainer,
-  userCoinStatement: UserCoinStatementContainer,
-  userInfoEdit: UserInfoEditContainer,
-  userInfoEditName: UserInfoEditNameContainer,
-  livePlayVideo: LivePlayVideoContainer,
-  allCommentsList: AllCommentsListContainer,
-  liveUploadVideo: LiveUploadVideoContainer,
-  liveUploadPhoto: LiveUploadPhotoContainer,
-  liveTool: LiveToolContainer,
+  index: HomeIndexContainer,
+};
+
+/**
+ * Every other built screen, one line each: its module is fetched the first time the scene
+ * opens, and the router draws the module's `…Container` (or `…Page` when it has none). A key
+ * in neither record shows a placeholder until its screen lands.
+ */
+export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
+  userCenter: () => import('./me/userCenter/UserCenterContainer'),
+  messageIndex: () => import('./messages/messageIndex/MessageIndexContainer'),
+  videoIndex: () => import('./videos/videoIndex/VideoIndexContainer'),
+  fIndIndex: () => import('./home/fIndIndex/FindIndexContainer'),
+  homeSearchContent: () => import('./home/homeSearchContent/HomeSearchContentContainer'),
+  login: () => import('./accounts/login/LoginContainer'),
+  loginMsg: () => import('./accounts/loginMsg/LoginMsgContainer'),
+  member: () => import('./foundation/member/MemberContainer'),
+  webPages: () => import('./foundation/webPages/WebPageContainer'),
+  register: () => import('./accounts/register/RegisterContainer'),
+  setPassword: () => import('./accounts/setPassword/SetPasswordContainer'),
+  forgetPassword: () => import('./accounts/forgetPassword/ForgetPasswordContainer'),
+  resetPassword: () => import('./accounts/resetPassword/ResetPasswordContainer'),
+  userSecurity: () => import('./accounts/userSecurity/UserSecurityPage'),
+  userSecurityPassWord: () => import('./accounts/userSecurityPassWord/UserSecurityPassWordContainer'),
+  userSetting: () => import('./accounts/userSetting/UserSettingContainer'),
+  userRecharge: () => import('./wallet/userRecharge/UserRechargeContainer'),
+  userMoney: () => import('./wallet/userMoney/UserMoneyContainer'),
+  userBillStatement: () => import('./wallet/userBillStatement/UserBillStatementContainer'),
+  userCoinStatement: () => import('./wallet/userCoinStatement/UserCoinStatementContainer'),
+  userInfoEdit: () => import('./accounts/userInfoEdit/UserInfoEditContainer'),
+  userInfoEditName: () => import('./accounts/userInfoEditName/UserInfoEditNameContainer'),
+  livePlayVideo: () => import('./videos/livePlayVideo/LivePlayVideoContainer'),
+  liveUploadVideo: () => import('./live/liveUploadVideo/LiveUploadVideoContainer'),
+  liveTool: () => import('./live/liveTool/LiveToolContainer'),
+  liveUploadPhoto: () => import('./live/liveUploadPhoto/LiveUploadPhotoContainer'),
+  allCommentsList: () => import('./videos/allCommentsList/AllCommentsListContainer'),
 };

@@ -41,7 +41,7 @@ const toasts = () => getShownToasts().map((t) => t.text);
 
 describe('taking the login answer', () => {
   it('makes the record the session, asks the signature for its member and stores the keys apart', async () => {
-    takeSignIn({ ...ANSWER }, { fetchDataShop });
+    takeSignIn({ ...ANSWER }, fetchDataShop);
     expect(Global.sKey).toBe('session-key-1');
     expect(Global.userInfo).toMatchObject({ user_id: '10001', nick_name: '林小溪' });
     expect(fetchDataShop).toHaveBeenCalledWith(
@@ -60,7 +60,7 @@ describe('taking the login answer', () => {
 
 describe('completing the sign-in', () => {
   beforeEach(() => {
-    takeSignIn({ ...ANSWER }, { fetchDataShop });
+    takeSignIn({ ...ANSWER }, fetchDataShop);
     fetchDataShop.mockClear();
   });
 
@@ -74,7 +74,7 @@ describe('completing the sign-in', () => {
     steers.im.set({ unread: { '10002': 4 } });
     const heard: number[] = [];
     bus.on('tabUserMsg', (total) => heard.push(total));
-    completeSignIn(sign, { fetchDataShop });
+    completeSignIn(sign, fetchDataShop);
     await jest.advanceTimersByTimeAsync(50);
     expect((used === 'login' ? plain : withSignature).mock.calls[0][0]).toBe('10001');
     expect((used === 'login' ? withSignature : plain).mock.calls).toHaveLength(0);
@@ -86,7 +86,7 @@ describe('completing the sign-in', () => {
   it('goes on 200 ms later without waiting for IM; a failed IM login changes nothing and the tab mark is spent', async () => {
     steers.im.fail('login', 70001);
     Global.isActionsHome = true;
-    completeSignIn('', { fetchDataShop });
+    completeSignIn('', fetchDataShop);
     await jest.advanceTimersByTimeAsync(199);
     expect(resetHome).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -104,7 +104,7 @@ describe('completing the sign-in', () => {
     ['with an empty city', { city: '', longitude: 104.06, latitude: 30.67 }, 0],
   ])('reports the position only %s', async (_label, position, reports) => {
     Global.locationInfo = position;
-    completeSignIn('', { fetchDataShop });
+    completeSignIn('', fetchDataShop);
     await jest.advanceTimersByTimeAsync(200);
     const sent = fetchDataShop.mock.calls.filter(([m]) => m === 'qmv.modify.user.geographic.location');
     expect(sent).toHaveLength(reports);
@@ -113,7 +113,7 @@ describe('completing the sign-in', () => {
 
   it('opens the profile editor for the number 0, with its own toast and no 登录成功', async () => {
     (Global.userInfo as Record<string, unknown>).is_complete = 0;
-    completeSignIn('', { fetchDataShop }, true);
+    completeSignIn('', fetchDataShop, true);
     await jest.advanceTimersByTimeAsync(200);
     expect(Global.isLoginNotInfo).toBe(true);
     expect(open).toHaveBeenCalledWith('userInfoEdit');
@@ -131,7 +131,7 @@ describe('completing the sign-in', () => {
     const user = Global.userInfo as Record<string, unknown>;
     if (isComplete === undefined) delete user.is_complete;
     else user.is_complete = isComplete;
-    completeSignIn('', { fetchDataShop }, homeToLogin);
+    completeSignIn('', fetchDataShop, homeToLogin);
     await jest.advanceTimersByTimeAsync(200);
     expect(toasts()).toEqual(['登录成功']);
     expect(open).not.toHaveBeenCalled();

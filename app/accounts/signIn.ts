@@ -3,11 +3,11 @@ import { chatLogin } from '../foundation/imLogin';
 import { log } from '../foundation/log';
 import * as Navigation from '../foundation/router/navigation';
 import { currentUser, takeLoginRecord } from '../foundation/storage/session';
-import type { FetchActions } from '../foundation/store/actions';
 import type { Params } from '../foundation/store/types';
 import type { UserRecord } from '../foundation/types';
 import AppUtils from '../foundation/utils/AppUtils';
 import { toastShort } from '../foundation/utils/toast';
+import { isRecord } from '../foundation/utils/values';
 
 /**
  * The common end of the password login and the SMS login: the session is taken over and
@@ -23,11 +23,8 @@ export const SIGNED_IN_TEXT = '登录成功';
 export const COMPLETE_PROFILE_TEXT = '请完善用户信息';
 export const LOGIN_REFUSED_TEXT = '登录失败：';
 
-type Fetch = Pick<FetchActions, 'fetchDataShop'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** Sends a shop request as the page's own (the page's `askShop`). */
+type Ask = (m: string, params: Params) => void;
 
 /** A screen's own request record: the method's fields and the ones the flow sets again. */
 export function shopParams(method: string, fields: Params): Params {
@@ -42,10 +39,10 @@ export function shopParams(method: string, fields: Params): Params {
 }
 
 /** Step 1: the login answer's record becomes the session, and the IM signature is asked. */
-export function takeSignIn(info: unknown, fetchActions: Fetch): void {
+export function takeSignIn(info: unknown, askShop: Ask): void {
   const record: UserRecord = isRecord(info) ? (info as UserRecord) : {};
   const saving = takeLoginRecord(record);
-  fetchActions.fetchDataShop(SIGN_METHOD, shopParams(SIGN_METHOD, { sign_userid: record.user_id }));
+  askShop(SIGN_METHOD, shopParams(SIGN_METHOD, { sign_userid: record.user_id }));
   saving.catch(() => log('signIn: ', 'session not saved'));
 }
 
@@ -55,14 +52,14 @@ let completionTimer: ReturnType<typeof setTimeout> | null = null;
  * Step 3, on a good signature answer: IM login (with the signature when there is one) and,
  * 200 ms later whatever IM does, the position report and the way on.
  */
-export function completeSignIn(sign: unknown, fetchActions: Fetch, homeToLogin = false): void {
+export function completeSignIn(sign: unknown, askShop: Ask, homeToLogin = false): void {
   chatLogin(currentUser().user_id, typeof sign === 'string' ? sign : '');
   if (completionTimer) clearTimeout(completionTimer);
   completionTimer = setTimeout(() => {
     completionTimer = null;
     const position = Global.locationInfo;
     if (!AppUtils.isEmpty(position?.city)) {
-      fetchActions.fetchDataShop(
+      askShop(
         LOCATION_METHOD,
         shopParams(LOCATION_METHOD, { city_name: position.city, lng: position.longitude, lat: position.latitude }),
       );

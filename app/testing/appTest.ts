@@ -8,7 +8,9 @@ import { platform } from '../foundation/platform';
 import { resetBackState } from '../foundation/router/backRules';
 import { replaceAppStore } from '../foundation/store';
 import { clearShownToasts, getShownToasts } from '../foundation/utils/toast';
+import { loadScene } from '../foundation/router/LazyScene';
 import { resetStandIns } from '../native/standIns';
+import { builtScreens } from '../screens';
 import { startTestService, useEndpoints, type ServiceHandle } from './service';
 
 /** The keychain stand-in's entries (see jest/setup.ts). */
@@ -17,6 +19,14 @@ export const secureEntries = (SecureStore as unknown as { __entries: Map<string,
 /** The texts of the toasts and alerts shown so far. */
 export function shownToasts(): string[] {
   return getShownToasts().map((shown) => shown.text);
+}
+
+/**
+ * The router fetches a screen's code when the scene first opens; cases that open scenes have it
+ * all fetched first, so that a scene draws in the same turn as it opens.
+ */
+export async function fetchAllScreens(): Promise<void> {
+  await Promise.all(Object.values(builtScreens).map((load) => load && loadScene(load)));
 }
 
 interface Options {
@@ -33,6 +43,7 @@ export function setUpAppTests({ phone = 'android' }: Options = {}): { service: (
   const original = platform.phoneType;
 
   beforeAll(async () => {
+    await fetchAllScreens();
     service = await startTestService();
   });
 

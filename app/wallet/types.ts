@@ -36,12 +36,6 @@ export interface CoinLogItem {
   coins_num_color?: string;
 }
 
-/** A list of the answer's `info.list`; a missing list counts as empty. */
-export function answerList<T>(info: unknown): T[] {
-  const list = (info as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as T[]) : [];
-}
-
 /**
  * Yuan with exactly two decimals. Worked in whole cents so a text such as "0.105" or a float
  * sum never shows a rounding artefact; an unreadable value shows as 0.00.

@@ -14,6 +14,12 @@ const at = (page, path) => page.waitForFunction((want) => window.location.pathna
 export const journeys = {
   'a visitor sent to the login by 消息 signs in by password, returns to the tabs and keeps the session after a restart':
     async ({ page, webUrl }) => {
+      // the session key as the app sends it, to look for it in the browser's storage
+      const sessionKeys = new Set();
+      page.on('request', (request) => {
+        const sid = /"member_sid":"([^"]+)"/.exec(request.postData() ?? '');
+        if (sid) sessionKeys.add(sid[1]);
+      });
       await toTabs(page, webUrl);
       await page.getByRole('tab', { name: '消息' }).click();
       await at(page, '/login');
@@ -28,16 +34,18 @@ export const journeys = {
       await page.getByText('登录成功').waitFor({ timeout: 10000 });
       await at(page, '/index');
 
-      // the record is kept apart from its keys, and nothing in the plain store holds a secret
+      // the record is kept apart from its keys, the keys and the password only sealed
+      await page.waitForFunction(() => Object.keys(window.localStorage).includes('lingqi.secure.userPwd'));
       const stored = await page.evaluate(() => ({ ...window.localStorage }));
-      const sKey = stored['lingqi.secure.userInfo.sKey'];
-      assert.ok(sKey, 'the session key is kept');
+      assert.match(stored['lingqi.secure.userInfo.sKey'] ?? '', /^v1:/, 'the session key is kept sealed');
+      assert.match(stored['lingqi.secure.userPwd'] ?? '', /^v1:/, 'the remembered password is kept sealed');
       assert.equal(JSON.parse(stored.userInfo).user_id, '10001');
       assert.equal(JSON.parse(stored.userName), '13800000001');
+      assert.ok(sessionKeys.size > 0, 'the session key was sent');
       for (const [name, value] of Object.entries(stored)) {
-        if (name.startsWith('lingqi.secure.')) continue;
-        assert.ok(!value.includes(sKey), `${name} holds no session key`);
+        for (const sKey of sessionKeys) assert.ok(!value.includes(sKey), `${name} holds no session key`);
         assert.ok(!value.includes('lingqi123'), `${name} holds no password`);
+        assert.ok(!value.includes(btoa('"lingqi123"')), `${name} holds no password`);
       }
 
       await page.getByRole('tab', { name: '消息' }).click();

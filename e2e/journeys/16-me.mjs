@@ -27,7 +27,8 @@ export const journeys = {
 
     await page.getByText('用户ID：10001').waitFor({ timeout: 10000 });
     await page.getByText(user.nick_name).first().waitFor();
-    assert.match(await page.getByTestId('uc-counter-关注').textContent(), /7关注/);
+    // the counters come with the record's answer, which the page asks once it is drawn
+    await page.getByTestId('uc-counter-关注').filter({ hasText: '7关注' }).waitFor({ timeout: 10000 });
     assert.match(await page.getByTestId('uc-counter-粉丝').textContent(), /3粉丝/);
     const asked = service.requests.map((entry) => entry.body?.method);
     assert.ok(asked.includes('qmv.user.info.get'), 'the record was asked');

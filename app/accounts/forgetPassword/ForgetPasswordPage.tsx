@@ -1,40 +1,32 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
-import { sameValue } from '../../foundation/utils/sameValue';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
 import { SMS_METHOD } from '../passwordForms';
-import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { formFrame } from '../formStyles';
 
-type Props = SlotProps & SceneBindings & AccountsScenes['forgetPassword'];
+type Props = SceneBindings & AccountsScenes['forgetPassword'];
 
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
 
 /** Password recovery: the account's number, to which the code is sent. */
-export function ForgetPasswordPage({ fetchDataShop, fetchActions }: Props) {
+export function ForgetPasswordPage(_props: Props) {
   const [userMobileTxt, setUserMobileTxt] = useState('');
-  const [loading, setLoading] = useShopLoading(fetchDataShop);
-  const asked = useRef(new Set<string>());
   const userMobileEndEdit = userMobileTxt.length === GROUPED_LENGTH;
 
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
-    asked.current.delete(slot.m);
-    if (slot.actionState !== ACTION_SUCCESS) return;
-    slot.m = '';
-    if (sameValue(slot.errCode, 0)) {
-      Navigation.open('resetPassword', { userMobileNo: String(slot.params?.mobile ?? phoneDigits(userMobileTxt)) });
-    }
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [SMS_METHOD]: (slot) =>
+        Navigation.open('resetPassword', { userMobileNo: text(slot.params?.mobile, phoneDigits(userMobileTxt)) }),
+    },
   });
 
   function onChangePhone(text: string) {
@@ -43,11 +35,7 @@ export function ForgetPasswordPage({ fetchDataShop, fetchActions }: Props) {
 
   function getMsgBtn() {
     if (loading) return;
-    asked.current.add(SMS_METHOD);
-    fetchActions.fetchDataShop(
-      SMS_METHOD,
-      shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '2' }),
-    );
+    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '2' }));
   }
 
   return (

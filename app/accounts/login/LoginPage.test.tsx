@@ -10,6 +10,7 @@ import { appStore, replaceAppStore } from '../../foundation/store';
 import { clearShownToasts, getShownToasts } from '../../foundation/utils/toast';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { resetStandIns } from '../../native/standIns';
+import { fetchAllScreens } from '../../testing/appTest';
 import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { cancelSignInCompletion } from '../signIn';
@@ -19,6 +20,7 @@ const secureEntries = (SecureStore as unknown as { __entries: Map<string, string
 let service: ServiceHandle;
 
 beforeAll(async () => {
+  await fetchAllScreens();
   service = await startTestService();
 });
 

@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useShopLoading } from '../../foundation/store/useShopLoading';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { recordOf, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
-import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -20,7 +18,7 @@ import { CheckBox, CloseIcon } from './LoginIcons';
 import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
 import { forgetRememberedPassword, readRememberedLogin, rememberPassword, rememberUserName } from './remembered';
 
-type Props = SlotProps & SceneBindings & AccountsScenes['login'];
+type Props = SceneBindings & AccountsScenes['login'];
 
 type LoginWay = 'yzm' | 'pwd';
 
@@ -46,16 +44,13 @@ function setDarkStatusBar(): void {
 }
 
 /** Login by SMS code (the code entry finishes it) or by number and password. */
-export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
+export function LoginPage({ homeToLogin }: Props) {
   const [loginWay, setLoginWay] = useState<LoginWay>('yzm');
   const [userMobileTxt, setUserMobileTxt] = useState('');
   const [userMobileNoTxt, setUserMobileNoTxt] = useState('');
   const userMobileNo = phoneDigits(userMobileNoTxt);
   const [userPassword, setUserPassword] = useState('');
   const [isCheck, setIsCheck] = useState(true);
-  const [loading, setLoading] = useShopLoading(fetchDataShop);
-  // the methods this screen asked and whose answers it still waits for
-  const asked = useRef(new Set<string>());
   const userMobileEndEdit = userMobileTxt.length === GROUPED_LENGTH;
   const { height } = useWindowDimensions();
 
@@ -81,38 +76,27 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
     };
   }, []);
 
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
-    const method = slot.m;
-    asked.current.delete(method);
-    if (slot.actionState !== ACTION_SUCCESS) return;
-    slot.m = '';
-    const ok = sameValue(slot.errCode, 0);
+  function loginAnswered(slot: ShopResponseSlot, ok: boolean) {
     const sent = slot.params ?? {};
-    switch (method) {
-      case SMS_METHOD:
-        if (ok) Navigation.open('loginMsg', { userMobileNo: String(sent.mobile ?? '') });
-        return;
-      case LOGIN_METHOD: {
-        const mobile = String(sent.mobile ?? userMobileNo);
-        const password = userPassword;
-        rememberUserName(mobile).catch(() => undefined);
-        if (!ok) {
-          toastShort(LOGIN_REFUSED_TEXT + String(slot.errMessage ?? ''));
-          return;
-        }
-        (isCheck ? rememberPassword(password) : forgetRememberedPassword()).catch(() => undefined);
-        asked.current.add(SIGN_METHOD);
-        takeSignIn(slot.info, fetchActions);
-        return;
-      }
-      case SIGN_METHOD:
-        if (ok) completeSignIn(slot.info?.sign, fetchActions, homeToLogin === true);
-        else goBack();
-        return;
-      default:
+    const password = userPassword;
+    rememberUserName(text(sent.mobile, userMobileNo)).catch(() => undefined);
+    if (!ok) {
+      toastShort(LOGIN_REFUSED_TEXT + text(slot.errMessage));
+      return;
     }
+    (isCheck ? rememberPassword(password) : forgetRememberedPassword()).catch(() => undefined);
+    takeSignIn(slot.info, askShop);
+  }
+
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [SMS_METHOD]: (slot) => Navigation.open('loginMsg', { userMobileNo: text(slot.params?.mobile) }),
+      [LOGIN_METHOD]: { ok: (slot) => loginAnswered(slot, true), error: (slot) => loginAnswered(slot, false) },
+      [SIGN_METHOD]: {
+        ok: (slot) => completeSignIn(recordOf(slot.info).sign, askShop, homeToLogin === true),
+        error: goBack,
+      },
+    },
   });
 
   function onChangePhone(text: string) {
@@ -121,11 +105,7 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
 
   function getMsgBtn() {
     if (loading) return;
-    asked.current.add(SMS_METHOD);
-    fetchActions.fetchDataShop(
-      SMS_METHOD,
-      shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '13' }),
-    );
+    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '13' }));
   }
 
   function loginClick() {
@@ -142,11 +122,7 @@ export function LoginPage({ fetchDataShop, fetchActions, homeToLogin }: Props) {
       toastShort('密码格式有误');
       return;
     }
-    asked.current.add(LOGIN_METHOD);
-    fetchActions.fetchDataShop(
-      LOGIN_METHOD,
-      shopParams(LOGIN_METHOD, { mobile: userMobileNo, password: userPassword }),
-    );
+    askShop(LOGIN_METHOD, shopParams(LOGIN_METHOD, { mobile: userMobileNo, password: userPassword }));
   }
 
   function goWebPages(which: 'register' | 'privacy') {

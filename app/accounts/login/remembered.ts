@@ -45,3 +45,15 @@ export function rememberPassword(password: string): Promise<void> {
 export function forgetRememberedPassword(): Promise<void> {
   return secureStore.removeItem(StoredKeys.userPwd);
 }
+
+/**
+ * The login password of a number was changed: a password remembered for that number becomes
+ * the new one, so the login screen never offers the old one. When the number is not known
+ * the remembered password is forgotten; one remembered for another number stays.
+ */
+export async function rememberChangedPassword(mobile: string, password: string): Promise<void> {
+  const { userName, userPwd } = await readRememberedLogin();
+  if (userPwd === '') return;
+  if (mobile === '') await forgetRememberedPassword();
+  else if (mobile === userName) await rememberPassword(password);
+}

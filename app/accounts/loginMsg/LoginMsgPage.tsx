@@ -3,10 +3,9 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
-import { sameValue } from '../../foundation/utils/sameValue';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { recordOf, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -16,7 +15,7 @@ import type { AccountsScenes } from '../scenes';
 import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, SIGNED_IN_TEXT, takeSignIn } from '../signIn';
 import { formFrame } from '../formStyles';
 
-type Props = SlotProps & SceneBindings & AccountsScenes['loginMsg'];
+type Props = SceneBindings & AccountsScenes['loginMsg'];
 
 export const COUNTDOWN_START = 59;
 export const RESEND_TEXT = '重新获取';
@@ -28,14 +27,12 @@ const SMS_LOGIN_METHOD = 'qmv.user.sms.login';
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
 
 /** The six-digit code of the SMS login, with the resend countdown. */
-export function LoginMsgPage({ fetchDataShop, fetchActions, userMobileNo }: Props) {
+export function LoginMsgPage({ userMobileNo }: Props) {
   const [loginMsg, setLoginMsg] = useState('');
   const [seconds, setSeconds] = useState<number | string>(COUNTDOWN_START);
   const [isGetMsg, setIsGetMsg] = useState(false);
-  const [loading, setLoading] = useState(() => fetchDataShop?.actionState === ACTION_LOADING);
   const counter = useRef(COUNTDOWN_START);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const asked = useRef(new Set<string>());
   const { height } = useWindowDimensions();
 
   const stopTimer = useCallback(() => {
@@ -64,66 +61,54 @@ export function LoginMsgPage({ fetchDataShop, fetchActions, userMobileNo }: Prop
     return stopTimer;
   }, [startTimer, stopTimer]);
 
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
-    const method = slot.m;
-    asked.current.delete(method);
-    if (slot.actionState !== ACTION_SUCCESS) return;
-    slot.m = '';
-    const ok = sameValue(slot.errCode, 0);
-    switch (method) {
-      case SMS_METHOD:
-        if (ok) {
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [SMS_METHOD]: {
+        ok: () => {
           setIsGetMsg(false);
           counter.current = COUNTDOWN_START + 1;
           startTimer();
-        } else {
+        },
+        error: () => {
           stopTimer();
           setSeconds(RESEND_TEXT);
           setIsGetMsg(true);
-        }
-        return;
-      case SMS_LOGIN_METHOD:
-        rememberUserName(userMobileNo).catch(() => undefined);
-        if (!ok) {
-          toastShort(LOGIN_REFUSED_TEXT + String(slot.errMessage ?? ''));
-          return;
-        }
-        // signed in: nothing is left to count down for
-        stopTimer();
-        toastShort(SIGNED_IN_TEXT);
-        asked.current.add(SIGN_METHOD);
-        takeSignIn(slot.info, fetchActions);
-        return;
-      case SIGN_METHOD:
-        if (ok) {
-          completeSignIn(slot.info?.sign, fetchActions);
-        } else {
+        },
+      },
+      [SMS_LOGIN_METHOD]: {
+        ok: (slot) => {
+          rememberUserName(userMobileNo).catch(() => undefined);
+          // signed in: nothing is left to count down for
+          stopTimer();
+          toastShort(SIGNED_IN_TEXT);
+          takeSignIn(slot.info, askShop);
+        },
+        error: (slot) => {
+          rememberUserName(userMobileNo).catch(() => undefined);
+          toastShort(LOGIN_REFUSED_TEXT + text(slot.errMessage));
+        },
+      },
+      [SIGN_METHOD]: {
+        ok: (slot) => completeSignIn(recordOf(slot.info).sign, askShop),
+        error: () => {
           // the tab guard's mark belongs to this login and must not reach a later one
           Global.isActionsHome = false;
           bus.emit('updateIndexUser');
           Navigation.returnOrOpen('index');
-        }
-        return;
-      default:
-    }
+        },
+      },
+    },
   });
 
   function getMsgBtn() {
     if (!isGetMsg || loading) return;
     stopTimer();
-    asked.current.add(SMS_METHOD);
-    fetchActions.fetchDataShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '13' }));
+    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '13' }));
   }
 
   function loginMsgClick() {
     if (loading) return;
-    asked.current.add(SMS_LOGIN_METHOD);
-    fetchActions.fetchDataShop(
-      SMS_LOGIN_METHOD,
-      shopParams(SMS_LOGIN_METHOD, { mobile: userMobileNo, sms_code: loginMsg }),
-    );
+    askShop(SMS_LOGIN_METHOD, shopParams(SMS_LOGIN_METHOD, { mobile: userMobileNo, sms_code: loginMsg }));
   }
 
   const complete = loginMsg.length === CODE_LENGTH;

@@ -4,11 +4,10 @@ import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { recordOf, sameValue } from '../../foundation/utils/values';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -17,12 +16,11 @@ import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/p
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { CheckBox } from '../login/LoginIcons';
 import { SMS_METHOD } from '../passwordForms';
-import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { AppLogo, BackArrow } from './RegisterIcons';
 
-type Props = SlotProps & SceneBindings & AccountsScenes['register'];
+type Props = SceneBindings & AccountsScenes['register'];
 
 export const CHECK_METHOD = 'qmv.sms.check';
 export const COUNTDOWN_SECONDS = 60;
@@ -34,7 +32,7 @@ export const CLOSE_DELAY_MS = 350;
 const KEYBOARD_ROOM = 300;
 
 /** Registration by form, first step: number, SMS code, invitation code and consent. */
-export function RegisterPage({ fetchDataShop, fetchActions }: Props) {
+export function RegisterPage(_props: Props) {
   const [userMobileTxt, setUserMobileTxt] = useState('');
   const userMobileNo = phoneDigits(userMobileTxt);
   const [userMsgCode, setUserMsgCode] = useState('');
@@ -42,12 +40,10 @@ export function RegisterPage({ fetchDataShop, fetchActions }: Props) {
   const [isCode] = useState(() => Global.systemConfig.is_invite_code);
   const [sAgree, setSAgree] = useState(true);
   const [timerTitle, setTimerTitle] = useState(SEND_TEXT);
-  const [loading, setLoading] = useShopLoading(fetchDataShop);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   // the seconds left, above 0 exactly while a countdown runs
   const counter = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const asked = useRef(new Set<string>());
 
   const stopTimer = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -104,30 +100,21 @@ export function RegisterPage({ fetchDataShop, fetchActions }: Props) {
     };
   }, []);
 
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
-    const method = slot.m;
-    asked.current.delete(method);
-    const ok = slot.actionState === ACTION_SUCCESS && sameValue(slot.errCode, 0);
-    if (slot.actionState === ACTION_SUCCESS) slot.m = '';
-    switch (method) {
-      case SMS_METHOD:
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [SMS_METHOD]: {
+        ok: (slot) => {
+          if (sameValue(recordOf(slot.info).is_register, '1')) {
+            toastLong('手机号码已经注册过了');
+            resetCountdown();
+          }
+        },
         // refused or lost: a new request is possible at once
-        if (!ok) {
-          resetCountdown();
-          return;
-        }
-        if (sameValue(slot.info?.is_register, '1')) {
-          toastLong('手机号码已经注册过了');
-          resetCountdown();
-        }
-        return;
-      case CHECK_METHOD:
-        if (ok) Navigation.open('setPassword', { userMobileNo, userMsgCode, sInvitecode });
-        return;
-      default:
-    }
+        error: resetCountdown,
+        fail: resetCountdown,
+      },
+      [CHECK_METHOD]: () => Navigation.open('setPassword', { userMobileNo, userMsgCode, sInvitecode }),
+    },
   });
 
   function onSendSmsClick() {
@@ -140,8 +127,7 @@ export function RegisterPage({ fetchDataShop, fetchActions }: Props) {
       toastShort('手机号码格式有误');
       return;
     }
-    asked.current.add(SMS_METHOD);
-    fetchActions.fetchDataShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '1' }));
+    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '1' }));
     toastShort('短信发送中...');
     startCountdown();
   }
@@ -165,11 +151,7 @@ export function RegisterPage({ fetchDataShop, fetchActions }: Props) {
       return;
     }
     resetCountdown();
-    asked.current.add(CHECK_METHOD);
-    fetchActions.fetchDataShop(
-      CHECK_METHOD,
-      shopParams(CHECK_METHOD, { mobile: userMobileNo, sms_type: '1', sms_code: userMsgCode }),
-    );
+    askShop(CHECK_METHOD, shopParams(CHECK_METHOD, { mobile: userMobileNo, sms_type: '1', sms_code: userMsgCode }));
   }
 
   function editInvitecode(text: string) {

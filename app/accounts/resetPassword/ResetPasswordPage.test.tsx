@@ -4,7 +4,8 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { clearShownToasts } from '../../foundation/utils/toast';
-import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { ResetPasswordContainer } from './ResetPasswordContainer';
 
@@ -140,6 +141,17 @@ describe('recovery', () => {
     expect(returnOrOpen).not.toHaveBeenCalled();
     await advance(1);
     expect(returnOrOpen).toHaveBeenCalledWith('login');
+  });
+
+  it('the login screen offers the new password afterwards, never the one it remembered', async () => {
+    await AsyncStorage.setItem('userName', JSON.stringify(MOBILE));
+    secureEntries.set('userPwd', JSON.stringify('oldpass1'));
+    const code = service().state.issueSmsCode(MOBILE, '2');
+    show();
+    fill(code, 'newpass1');
+    fireEvent.press(screen.getByRole('button', { name: '完成' }));
+    await settle(() => secureEntries.get('userPwd') !== JSON.stringify('oldpass1'));
+    expect(secureEntries.get('userPwd')).toBe(JSON.stringify('newpass1'));
   });
 
   it('a refused code keeps what was typed', async () => {

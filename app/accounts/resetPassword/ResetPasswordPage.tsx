@@ -2,22 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUserField } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import { rememberChangedPassword } from '../login/remembered';
 import { PASSWORD_FORMAT_TEXT, SMS_METHOD } from '../passwordForms';
-import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { formFrame } from '../formStyles';
 
-type Props = SlotProps & SceneBindings & AccountsScenes['resetPassword'];
+type Props = SceneBindings & AccountsScenes['resetPassword'];
 
 export const MODIFY_METHOD = 'qmv.user.modify.password.get';
 export const COUNTDOWN_START = 59;
@@ -29,16 +27,14 @@ export const RETURN_DELAY_MS = 2500;
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
 
 /** A new login password with the SMS code: recovery, or a signed-in user's first password. */
-export function ResetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, isSetPwd }: Props) {
+export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
   const [loginMsg, setLoginMsg] = useState('');
   const [userPassword, setUserPassword] = useState('');
   const [seconds, setSeconds] = useState<number | string>(COUNTDOWN_START);
   const [isGetMsg, setIsGetMsg] = useState(false);
-  const [loading, setLoading] = useShopLoading(fetchDataShop);
   const counter = useRef(COUNTDOWN_START);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const returning = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const asked = useRef(new Set<string>());
   const firstPassword = isSetPwd === true;
 
   const stopTimer = useCallback(() => {
@@ -66,47 +62,43 @@ export function ResetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, i
     setIsGetMsg(true);
   }, [stopTimer]);
 
-  const sendCode = useCallback(() => {
-    stopTimer();
-    asked.current.add(SMS_METHOD);
-    fetchActions.fetchDataShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '2' }));
-  }, [fetchActions, stopTimer, userMobileNo]);
-
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
-    const method = slot.m;
-    asked.current.delete(method);
-    const answered = slot.actionState === ACTION_SUCCESS;
-    if (answered) slot.m = '';
-    const ok = answered && sameValue(slot.errCode, 0);
-    if (method === SMS_METHOD) {
-      if (ok) {
-        toastShort('验证码已发送');
-        setIsGetMsg(false);
-        counter.current = COUNTDOWN_START + 1;
-        startTimer();
-      } else {
-        // a lost request too: with the timer stopped the control would stay dead otherwise
-        offerResend();
-      }
+  function passwordChanged() {
+    rememberChangedPassword(userMobileNo, userPassword).catch(() => undefined);
+    if (firstPassword) {
+      toastLong('密码重设成功');
+      setUserField('is_set_password', 1);
+      Navigation.returnOrOpen('userCenter');
       return;
     }
-    if (method === MODIFY_METHOD && ok) {
-      if (firstPassword) {
-        toastLong('密码重设成功');
-        setUserField('is_set_password', 1);
-        Navigation.returnOrOpen('userCenter');
-        return;
-      }
-      toastLong('恭喜您，密码重设成功，跳转到登录界面...');
-      if (returning.current) clearTimeout(returning.current);
-      returning.current = setTimeout(() => {
-        returning.current = null;
-        Navigation.returnOrOpen('login');
-      }, RETURN_DELAY_MS);
-    }
+    toastLong('恭喜您，密码重设成功，跳转到登录界面...');
+    if (returning.current) clearTimeout(returning.current);
+    returning.current = setTimeout(() => {
+      returning.current = null;
+      Navigation.returnOrOpen('login');
+    }, RETURN_DELAY_MS);
+  }
+
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [SMS_METHOD]: {
+        ok: () => {
+          toastShort('验证码已发送');
+          setIsGetMsg(false);
+          counter.current = COUNTDOWN_START + 1;
+          startTimer();
+        },
+        // a lost request too: with the timer stopped the control would stay dead otherwise
+        error: offerResend,
+        fail: offerResend,
+      },
+      [MODIFY_METHOD]: passwordChanged,
+    },
   });
+
+  const sendCode = useCallback(() => {
+    stopTimer();
+    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '2' }));
+  }, [askShop, stopTimer, userMobileNo]);
 
   useEffect(() => {
     counter.current = COUNTDOWN_START;
@@ -140,8 +132,7 @@ export function ResetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, i
       toastLong(PASSWORD_FORMAT_TEXT);
       return;
     }
-    asked.current.add(MODIFY_METHOD);
-    fetchActions.fetchDataShop(
+    askShop(
       MODIFY_METHOD,
       shopParams(MODIFY_METHOD, { type: 'msg', password: userPassword, mobile: userMobileNo, sms_code: loginMsg }),
     );

@@ -1,14 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import { log } from '../../foundation/log';
 import { isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { recordOf, text } from '../../foundation/utils/values';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { CommonModal } from '../../foundation/widgets/CommonModal';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -17,13 +16,12 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { rememberPassword, rememberUserName } from '../login/remembered';
 import { PASSWORD_FORMAT_TEXT } from '../passwordForms';
-import { useShopLoading } from '../../foundation/store/useShopLoading';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { pickAvatar, type AvatarSource } from './avatarPicker';
 import { CameraIcon, DefaultAvatar, LockIcon, PersonIcon } from './SetPasswordIcons';
 
-type Props = SlotProps & SceneBindings & AccountsScenes['setPassword'];
+type Props = SceneBindings & AccountsScenes['setPassword'];
 
 export const REGISTER_METHOD = 'qmv.user.register';
 export const UPLOAD_METHOD = 'qmv.upload.img';
@@ -40,46 +38,35 @@ function Field({ icon, children }: { icon: ReactNode; children: ReactNode }) {
 }
 
 /** Registration by form, second step: avatar, nickname and password; creates the account. */
-export function SetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, userMsgCode, sInvitecode }: Props) {
+export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Props) {
   const [userNickname, setUserNickname] = useState('');
   const [userPassword, setUserPassword] = useState('');
   const [userPasswordConfirm, setUserPasswordConfirm] = useState('');
   const [userPhoto, setUserPhoto] = useState<string | null>(null);
   const [userImg, setUserImg] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
-  const [loading, setLoading] = useShopLoading(fetchDataShop);
-  // answers still awaited, by method: each avatar pick uploads on its own
-  const awaited = useRef(new Map<string, number>());
-
-  function ask(method: string) {
-    awaited.current.set(method, (awaited.current.get(method) ?? 0) + 1);
+  function registered() {
+    const password = userPassword;
+    toastLong(REGISTERED_TEXT);
+    rememberUserName(userMobileNo).catch(() => undefined);
+    rememberPassword(password).catch(() => undefined);
+    bus.emit('returnLogin');
+    Navigation.pop();
   }
 
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    const pending = awaited.current.get(slot.m) ?? 0;
-    if (slot.actionState === ACTION_LOADING || pending === 0) return;
-    const method = slot.m;
-    awaited.current.set(method, pending - 1);
-    if (slot.actionState !== ACTION_SUCCESS) return;
-    slot.m = '';
-    if (!sameValue(slot.errCode, 0)) return;
-    if (method === UPLOAD_METHOD) {
-      const stored = slot.info?.relative_url;
-      if (typeof stored !== 'string' || stored === '') {
-        toastShort('图片上传失败，请上传正确的图片');
-        return;
-      }
-      setUserImg(stored);
-      return;
-    }
-    if (method === REGISTER_METHOD) {
-      toastLong(REGISTERED_TEXT);
-      rememberUserName(userMobileNo).catch(() => undefined);
-      rememberPassword(userPassword).catch(() => undefined);
-      bus.emit('returnLogin');
-      Navigation.pop();
-    }
+  // each avatar pick uploads on its own and is answered on its own
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [UPLOAD_METHOD]: (slot) => {
+        const stored = text(recordOf(slot.info).relative_url);
+        if (stored === '') {
+          toastShort('图片上传失败，请上传正确的图片');
+          return;
+        }
+        setUserImg(stored);
+      },
+      [REGISTER_METHOD]: registered,
+    },
   });
 
   async function takePicture(source: AvatarSource) {
@@ -90,8 +77,7 @@ export function SetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, use
     if (!picture) return;
     setUserPhoto(picture);
     // sent even while another request is out: the avatar must not wait for it
-    ask(UPLOAD_METHOD);
-    fetchActions.fetchDataShop(UPLOAD_METHOD, shopParams(UPLOAD_METHOD, { img: picture, img_type: 'user_picture' }));
+    askShop(UPLOAD_METHOD, shopParams(UPLOAD_METHOD, { img: picture, img_type: 'user_picture' }));
   }
 
   function photoBtnClick() {
@@ -125,8 +111,7 @@ export function SetPasswordPage({ fetchDataShop, fetchActions, userMobileNo, use
       toastShort('两次输入密码不相符');
       return;
     }
-    ask(REGISTER_METHOD);
-    fetchActions.fetchDataShop(
+    askShop(
       REGISTER_METHOD,
       shopParams(REGISTER_METHOD, {
         mobile: userMobileNo,

@@ -94,6 +94,12 @@ async function show(userId = '10001', changes: Partial<UserRecord> = {}, { compl
   return view;
 }
 
+/** The page reloads the record of an incomplete profile; held back, it keeps the page loading. */
+function slowRequestOfThePage(delayMs: number) {
+  service.script(USER_INFO_METHOD, { delayMs, times: 1 });
+  act(() => bus.emit('updateUserInfo', { is_complete: 0 }));
+}
+
 const row = (label: string) => screen.getByRole('button', { name: label });
 const rowText = (label: string) =>
   within(row(label))
@@ -211,8 +217,7 @@ describe('avatar', () => {
 
   it('shows a picture picked while loading but does not upload it', async () => {
     await show();
-    service.script(INFO_LIST_METHOD, { delayMs: 1500, times: 1 });
-    act(() => appStore().fetchActions.fetchDataShop(INFO_LIST_METHOD, {}));
+    slowRequestOfThePage(1500);
     queuePick({ uri: 'file:///me.jpg', width: 300, height: 300 });
     await pickFromSheet('从相册选择');
     await waitFor(() => expect(screen.getByTestId('avatar').props.source.uri).toMatch(/^data:image\/jpeg;base64,/));
@@ -558,8 +563,7 @@ describe('leaving', () => {
 
   it('in a forced completion does nothing while a request is under way', async () => {
     await show('10002', {}, { completion: true });
-    service.script(INFO_LIST_METHOD, { delayMs: 500, times: 1 });
-    act(() => appStore().fetchActions.fetchDataShop(INFO_LIST_METHOD, {}));
+    slowRequestOfThePage(500);
     await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
     act(() => pressBack());
     expect(screen.queryByText('完善个人信息')).toBeNull();

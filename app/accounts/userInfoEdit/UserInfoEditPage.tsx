@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import {
@@ -18,13 +17,13 @@ import { log } from '../../foundation/log';
 import { isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { currentUser, replaceUserRecord, setUserField, userField } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { AppState, Params, ShopResponseSlot } from '../../foundation/store/types';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import type { Params, ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import type { UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { decodeBase64Utf8OrSelf, encodeBase64Utf8 } from '../../foundation/utils/base64';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { isRecord, sameValue, text as textOf } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { formatDay, parseDay } from '../../foundation/widgets/DateWheel';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -57,7 +56,7 @@ import {
   type ProfessionParent,
 } from './profileValues';
 
-type Props = SlotProps & SceneBindings & AccountsScenes['userInfoEdit'];
+type Props = SceneBindings & AccountsScenes['userInfoEdit'];
 
 export const INFO_LIST_METHOD = 'qmv.member.information.list';
 export const PICTURE_METHOD = 'qmv.user.modify.picture.get';
@@ -65,6 +64,16 @@ export const NICKNAME_METHOD = 'qmv.user.modify.nickname.get';
 export const USER_INFO_MODIFY_METHOD = 'qmv.user.modify.user.info.get';
 export const COMPLETE_METHOD = 'qmv.complete.user.info.get';
 export const USER_INFO_METHOD = 'qmv.user.info.get';
+/** Every method whose good answer the editor takes. */
+const ANSWERED = [
+  INFO_LIST_METHOD,
+  UPLOAD_METHOD,
+  PICTURE_METHOD,
+  NICKNAME_METHOD,
+  USER_INFO_MODIFY_METHOD,
+  COMPLETE_METHOD,
+  USER_INFO_METHOD,
+];
 
 /** How long the overlay's content stays after it closes, for its closing animation. */
 export const CONTENT_REMOVAL_MS = 300;
@@ -101,14 +110,17 @@ function isIncomplete(): boolean {
 }
 
 /** The profile editor, also the forced profile completion while `Global.isLoginNotInfo` is set. */
-export function UserInfoEditPage({ fetchDataShop, fetchActions }: Props) {
+export function UserInfoEditPage(_props: Props) {
   const { height: windowHeight } = useWindowDimensions();
-  const store = useStore<AppState>();
   const navigation = useContext(NavigationContext);
   const [initial] = useState(() => readProfile(currentUser()));
   const [openedOn] = useState(() => new Date());
 
-  const [loading, setLoading] = useState(() => fetchDataShop?.actionState === ACTION_LOADING);
+  const { askShop, loading } = useAnswers({
+    shop: Object.fromEntries(
+      ANSWERED.map((method) => [method, (slot: ShopResponseSlot) => latest.current.takeAnswer(method, slot)]),
+    ),
+  });
   const loadingRef = useRef(loading);
   loadingRef.current = loading;
 
@@ -145,7 +157,6 @@ export function UserInfoEditPage({ fetchDataShop, fetchActions }: Props) {
   const [today, setToday] = useState(openedOn);
   const [iosDate, setIosDate] = useState(openedOn);
 
-  const asked = useRef(new Set<string>());
   const pickedPicture = useRef('');
   const uploadedUrl = useRef('');
   const signSent = useRef(false);
@@ -154,8 +165,7 @@ export function UserInfoEditPage({ fetchDataShop, fetchActions }: Props) {
   const alive = useRef(true);
 
   function ask(method: string, params: Params = {}) {
-    asked.current.add(method);
-    fetchActions.fetchDataShop(method, shopParams(method, params));
+    askShop(method, shopParams(method, params));
   }
 
   function getUserInfo() {
@@ -206,8 +216,8 @@ export function UserInfoEditPage({ fetchDataShop, fetchActions }: Props) {
   }
 
   // the listeners live as long as the screen; they reach the latest render through this
-  const latest = useRef({ goBack, getUserInfo, closeSexAndSign, setNickName });
-  latest.current = { goBack, getUserInfo, closeSexAndSign, setNickName };
+  const latest = useRef({ goBack, getUserInfo, closeSexAndSign, setNickName, takeAnswer });
+  latest.current = { goBack, getUserInfo, closeSexAndSign, setNickName, takeAnswer };
 
   useEffect(() => {
     alive.current = true;
@@ -248,16 +258,6 @@ export function UserInfoEditPage({ fetchDataShop, fetchActions }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // An answer that came while another screen was on top is not handed over; the spinner
-  // of a request sent before would stay otherwise.
-  useEffect(
-    () =>
-      navigation?.addListener('focus', () => {
-        setLoading(store.getState().fetchDataShop.actionState === ACTION_LOADING);
-      }),
-    [navigation, store],
-  );
-
   function takeLists(info: unknown) {
     const next = readChoiceLists(info);
     setLists(next);
@@ -291,7 +291,7 @@ export function UserInfoEditPage({ fetchDataShop, fetchActions }: Props) {
         updateImProfile({ Tag_Profile_IM_Image: uploadedUrl.current });
         return;
       case NICKNAME_METHOD: {
-        const name = String(sent.nickname ?? '');
+        const name = textOf(sent.nickname);
         setUserField('nick_name', name);
         closeOverlay();
         updateImProfile({ Tag_Profile_IM_Nick: name });
@@ -300,8 +300,8 @@ export function UserInfoEditPage({ fetchDataShop, fetchActions }: Props) {
       case USER_INFO_MODIFY_METHOD: {
         // the record keeps the signature in the server's form, so every reader decodes it alike
         if (signSent.current) setUserField('member_sign', sentSign.current);
-        setBirthday(String(userField('birthday') ?? ''));
-        setSign(decodeBase64Utf8OrSelf(String(userField('member_sign') ?? '')));
+        setBirthday(textOf(userField('birthday')));
+        setSign(decodeBase64Utf8OrSelf(textOf(userField('member_sign'))));
         if (typeof slot.info === 'string' || typeof slot.info === 'number') toastShort(slot.info);
         if (isIncomplete()) getUserInfo();
         return;
@@ -312,7 +312,7 @@ export function UserInfoEditPage({ fetchDataShop, fetchActions }: Props) {
         getUserInfo();
         return;
       case USER_INFO_METHOD:
-        if (typeof slot.info === 'object' && slot.info !== null && !Array.isArray(slot.info)) {
+        if (isRecord(slot.info)) {
           replaceUserRecord(slot.info as UserRecord).catch(() => log('userInfoEdit: ', 'record not saved'));
         }
         return;
@@ -320,25 +320,12 @@ export function UserInfoEditPage({ fetchDataShop, fetchActions }: Props) {
     }
   }
 
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    loadingRef.current = slot.actionState === ACTION_LOADING;
-    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
-    const method = slot.m;
-    asked.current.delete(method);
-    if (slot.actionState !== ACTION_SUCCESS) return;
-    slot.m = '';
-    if (!sameValue(slot.errCode, 0)) return;
-    takeAnswer(method, slot);
-  });
-
   async function pickAvatar(source: PickSource) {
     const picked = await pickImageDataUrl(source, IMAGE_PICK_USES.userInfoEditAvatar.options);
     if (!picked || !alive.current) return;
     setPicture(picked.dataUrl);
     pickedPicture.current = picked.dataUrl;
-    const sent = upLoadUserAvatar(fetchActions, picked.dataUrl, 'user_picture', loadingRef.current);
-    if (sent) asked.current.add(sent);
+    upLoadUserAvatar(askShop, picked.dataUrl, 'user_picture', loadingRef.current);
   }
 
   function changeNickName() {

@@ -1,5 +1,6 @@
 import type { UserRecord } from '../../foundation/types';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
+import { isRecord, text } from '../../foundation/utils/values';
 
 /** `user_sex` is the index into this list, as text. */
 export const SEX_NAMES = ['保密', '男', '女'] as const;
@@ -44,17 +45,9 @@ export interface Profile {
 
 export const DECIMAL = /^\d+(\.\d*)?$/;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The chosen ids and names come as parallel lists; a record that has none sends "". */
 function list(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(text) : [];
+  return Array.isArray(value) ? value.map((entry) => text(entry)) : [];
 }
 
 function zip(ids: unknown, names: unknown): Choice[] {

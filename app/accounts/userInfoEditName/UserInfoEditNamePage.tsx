@@ -1,17 +1,15 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUserField, userField } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
@@ -21,36 +19,18 @@ import { IMBridge } from '../../native/IMBridge';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 
-type Props = SlotProps & SceneBindings & AccountsScenes['userInfoEditName'];
+type Props = SceneBindings & AccountsScenes['userInfoEditName'];
 
 export const NICKNAME_METHOD = 'qmv.user.modify.nickname.get';
 const SCENE = 'userInfoEditName';
 
 /** A one-field nickname change; the profile editor offers the same in a dialog. */
-export function UserInfoEditNamePage({ fetchDataShop, fetchActions }: Props) {
+export function UserInfoEditNamePage(_props: Props) {
   const { height } = useWindowDimensions();
-  const store = useStore<AppState>();
-  const navigation = useContext(NavigationContext);
-  const [sNickname, setSNickname] = useState(() => String(userField('nick_name') ?? ''));
-  const [loading, setLoading] = useState(() => fetchDataShop?.actionState === ACTION_LOADING);
-  const asked = useRef(false);
+  const [sNickname, setSNickname] = useState(() => text(userField('nick_name')));
 
-  useEffect(
-    () =>
-      navigation?.addListener('focus', () => {
-        setLoading(store.getState().fetchDataShop.actionState === ACTION_LOADING);
-      }),
-    [navigation, store],
-  );
-
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    if (slot.actionState === ACTION_LOADING || slot.m !== NICKNAME_METHOD || !asked.current) return;
-    asked.current = false;
-    if (slot.actionState !== ACTION_SUCCESS) return;
-    slot.m = '';
-    if (!sameValue(slot.errCode, 0)) return;
-    const name = String(slot.params?.nickname ?? '');
+  function renamed(slot: ShopResponseSlot) {
+    const name = text(slot.params?.nickname);
     setUserField('nick_name', name);
     const done = () => {
       bus.emit('updateUserInfo', Global.userInfo === '' ? undefined : Global.userInfo);
@@ -66,7 +46,9 @@ export function UserInfoEditNamePage({ fetchDataShop, fetchActions }: Props) {
       },
       done,
     );
-  });
+  }
+
+  const { askShop, loading } = useAnswers({ shop: { [NICKNAME_METHOD]: renamed } });
 
   function confirm() {
     if (AppUtils.isSpecialCharacter(sNickname)) {
@@ -78,8 +60,7 @@ export function UserInfoEditNamePage({ fetchDataShop, fetchActions }: Props) {
       return;
     }
     if (loading) return;
-    asked.current = true;
-    fetchActions.fetchDataShop(NICKNAME_METHOD, shopParams(NICKNAME_METHOD, { nickname: sNickname }));
+    askShop(NICKNAME_METHOD, shopParams(NICKNAME_METHOD, { nickname: sNickname }));
   }
 
   return (

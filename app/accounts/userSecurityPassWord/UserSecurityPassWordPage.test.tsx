@@ -5,7 +5,7 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import { appStore } from '../../foundation/store';
-import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { MODIFY_PASSWORD_METHOD } from './UserSecurityPassWordPage';
@@ -146,6 +146,22 @@ describe('the change', () => {
     const params = appStore().store.getState().fetchDataShop.params ?? {};
     expect(params).not.toHaveProperty('old_password');
     expect(params).not.toHaveProperty('password');
+  });
+
+  it.each([
+    ['remembered for this number', '13800000001', 'lingqi123', true, JSON.stringify('lingqi789')],
+    ['remembered for another number', '13900000009', 'other123', true, JSON.stringify('other123')],
+    ['remembered while the number is unknown', '13800000001', 'lingqi123', false, undefined],
+    ['not remembered', '13800000001', undefined, true, undefined],
+  ])('a password %s is the new one afterwards or none, never the old one', async (_case, name, kept, known, after) => {
+    await AsyncStorage.setItem('userName', JSON.stringify(name));
+    if (kept) secureEntries.set('userPwd', JSON.stringify(kept));
+    await openChange();
+    if (!known) Global.userInfo = { ...(Global.userInfo as object), user_name: undefined };
+    fill('lingqi123', 'lingqi789', 'lingqi789');
+    submit();
+    await untilScene((scene) => scene === 'userSecurity');
+    await waitFor(() => expect(secureEntries.get('userPwd')).toBe(after));
   });
 
   it('a refused change shows the server’s message, keeps the fields and may be sent again', async () => {

@@ -1,13 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import * as Navigation from '../../foundation/router/navigation';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { AppState, Params, ShopResponseSlot } from '../../foundation/store/types';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import type { Params } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { text } from '../../foundation/utils/values';
+import { userField } from '../../foundation/storage/session';
+import { rememberChangedPassword } from '../login/remembered';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
@@ -15,7 +15,7 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { AccountsScenes } from '../scenes';
 
-type Props = SlotProps & SceneBindings & AccountsScenes['userSecurityPassWord'];
+type Props = SceneBindings & AccountsScenes['userSecurityPassWord'];
 
 export const MODIFY_PASSWORD_METHOD = 'qmv.user.modify.password.get';
 
@@ -54,50 +54,31 @@ function PasswordField({ label, placeholder, value, onChangeText }: FieldProps) 
 }
 
 /** Changes the login password with the old one. */
-export function UserSecurityPassWordPage({ fetchDataShop, fetchActions }: Props) {
-  const [loading, setLoading] = useState(false);
+export function UserSecurityPassWordPage(_props: Props) {
   const [sOldPassword, setSOldPassword] = useState('');
   const [sPassword, setSPassword] = useState('');
   const [sPasswordConfirm, setSPasswordConfirm] = useState('');
-  // the parameters of the request this screen sent and whose answer it still waits for
-  const sent = useRef<Params | null>(null);
-  const store = useStore<AppState>();
-  const navigation = useContext(NavigationContext);
 
-  useEffect(
-    () =>
-      navigation?.addListener('focus', () => {
-        const waiting = store.getState().fetchDataShop.actionState === ACTION_LOADING;
-        setLoading(waiting);
-        // an answer that came while another screen was on top is not handed over
-        if (!waiting) sent.current = null;
-      }),
-    [navigation, store],
-  );
-
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    const params = sent.current;
-    if (!params || slot.actionState === ACTION_LOADING || slot.m !== MODIFY_PASSWORD_METHOD) return;
-    if (slot.params !== params) return;
-    sent.current = null;
-    if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
-    slot.m = '';
-    toastShort('密码修改成功！');
-    Navigation.pop();
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [MODIFY_PASSWORD_METHOD]: () => {
+        rememberChangedPassword(text(userField('user_name')), sPassword).catch(() => undefined);
+        toastShort('密码修改成功！');
+        Navigation.pop();
+      },
+    },
   });
 
   function onConfirmClick() {
     // a second press before the request shows as loading is not sent twice either
-    if (loading || sent.current) return;
+    if (loading) return;
     const problem = passwordChangeError(sOldPassword, sPassword, sPasswordConfirm);
     if (problem) {
       toastShort(problem);
       return;
     }
     const params: Params = { type: 'pwd', old_password: sOldPassword, password: sPassword };
-    sent.current = params;
-    fetchActions.fetchDataShop(MODIFY_PASSWORD_METHOD, params);
+    askShop(MODIFY_PASSWORD_METHOD, params);
   }
 
   return (

@@ -1,7 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useStore } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
@@ -9,11 +7,9 @@ import { isAndroid, isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { StoredKeys } from '../../foundation/storage/keys';
 import { logoutSession } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -22,7 +18,7 @@ import { NativeBridge } from '../../native/NativeBridge';
 import type { AccountsScenes } from '../scenes';
 import { UpdateOfferDialog, useUpdateOffer } from '../updateOffer';
 
-type Props = SlotProps & SceneBindings & AccountsScenes['userSetting'];
+type Props = SceneBindings & AccountsScenes['userSetting'];
 
 export const LOGOUT_METHOD = 'qmv.user.logout';
 const TAG = 'userSetting: ';
@@ -92,8 +88,7 @@ function Arrow() {
 }
 
 /** Settings: account security, addresses, articles, message switches, version and logout. */
-export function UserSettingPage({ fetchDataShop, fetchData, fetchActions }: Props) {
-  const [loading, setLoading] = useState(false);
+export function UserSettingPage(_props: Props) {
   const [enableAppVibrate, setEnableAppVibrate] = useState(() => switchStart('enableMessageVibrate'));
   const [enableAppRing, setEnableAppRing] = useState(() => switchStart('enableMessageRing'));
   const [appVersion] = useState(() => Global.appVersion);
@@ -106,8 +101,6 @@ export function UserSettingPage({ fetchDataShop, fetchData, fetchActions }: Prop
   const isClickLoginOut = useRef(false);
   const offer = useUpdateOffer('settings');
   const { versionTest } = offer;
-  const store = useStore<AppState>();
-  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     if (!isAndroid()) return;
@@ -115,30 +108,12 @@ export function UserSettingPage({ fetchDataShop, fetchData, fetchActions }: Prop
     versionTest();
   }, [versionTest]);
 
-  // an answer that came while another screen was on top is not handed over; the spinner of a
-  // request sent before leaving would stay, and the links with it
-  useEffect(
-    () =>
-      navigation?.addListener('focus', () => {
-        setLoading(store.getState().fetchDataShop.actionState === ACTION_LOADING);
-      }),
-    [navigation, store],
-  );
-
-  useSlotChange(fetchData, () => {
-    setLoading(store.getState().fetchDataShop.actionState === ACTION_LOADING);
-  });
-
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    if (!isClickLoginOut.current || slot.m !== LOGOUT_METHOD || slot.actionState === ACTION_LOADING) return;
-    if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) {
-      // the user is still signed in, so the way out must stay open
-      isClickLoginOut.current = false;
-      return;
-    }
-    slot.m = '';
-    finishLogout();
+  // the user is still signed in after a refused or lost logout, so the way out must stay open
+  const stayIn = () => {
+    isClickLoginOut.current = false;
+  };
+  const { askShop, loading } = useAnswers({
+    shop: { [LOGOUT_METHOD]: { ok: () => finishLogout(), error: stayIn, fail: stayIn } },
   });
 
   function finishLogout() {
@@ -163,7 +138,7 @@ export function UserSettingPage({ fetchDataShop, fetchData, fetchActions }: Prop
   function loginOut() {
     if (loading || isClickLoginOut.current) return;
     isClickLoginOut.current = true;
-    fetchActions.fetchDataShop(LOGOUT_METHOD, {});
+    askShop(LOGOUT_METHOD, {});
   }
 
   function goWebPages(title: string, url: string | undefined) {

@@ -1,6 +1,9 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { log } from '../log';
+
+// the picker and the editor come with the first picture a screen asks for, not with start-up
+const picker = () => import('expo-image-picker');
+const editor = () => import('expo-image-manipulator');
 
 export type PickSource = 'camera' | 'library';
 
@@ -54,8 +57,9 @@ function centredCrop(size: Size, crop: Size): { originX: number; originY: number
   return { originX: 0, originY: Math.floor((size.height - height) / 2), width: size.width, height };
 }
 
-async function sizeOf(asset: ImagePicker.ImagePickerAsset): Promise<Size> {
+async function sizeOf(asset: ImagePickerAsset): Promise<Size> {
   if (asset.width > 0 && asset.height > 0) return { width: asset.width, height: asset.height };
+  const { ImageManipulator } = await editor();
   const context = ImageManipulator.manipulate(asset.uri);
   try {
     const image = await context.renderAsync();
@@ -67,9 +71,10 @@ async function sizeOf(asset: ImagePicker.ImagePickerAsset): Promise<Size> {
 }
 
 /** Every picture leaves as a JPEG of the screen's quality, whatever the picker gave. */
-async function finish(asset: ImagePicker.ImagePickerAsset, options: PickOptions): Promise<PickedImage> {
+async function finish(asset: ImagePickerAsset, options: PickOptions): Promise<PickedImage> {
   const { crop, maxSize } = options;
   const size = crop || maxSize ? await sizeOf(asset) : null;
+  const { ImageManipulator, SaveFormat } = await editor();
   const context = ImageManipulator.manipulate(asset.uri);
   try {
     if (crop && size) {
@@ -96,9 +101,10 @@ async function finish(asset: ImagePicker.ImagePickerAsset, options: PickOptions)
   }
 }
 
-async function launch(source: PickSource, options: PickOptions): Promise<ImagePicker.ImagePickerResult> {
+async function launch(source: PickSource, options: PickOptions): Promise<ImagePickerResult> {
+  const ImagePicker = await picker();
   const several = source === 'library' && options.count === 'several';
-  const pickerOptions: ImagePicker.ImagePickerOptions = {
+  const pickerOptions: ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: Boolean(options.crop) && !several,
     aspect: options.crop ? [options.crop.width, options.crop.height] : undefined,

@@ -26,7 +26,7 @@ describe('upLoadUserAvatar', () => {
 
   it('sends one data URI with qmv.upload.img and reads the stored picture', async () => {
     signIn();
-    expect(upLoadUserAvatar(appStore().fetchActions, JPEG, 'user_picture')).toBe(UPLOAD_METHOD);
+    expect(upLoadUserAvatar(appStore().fetchActions.fetchDataShop, JPEG, 'user_picture')).toBe(UPLOAD_METHOD);
     const slot = await answerOf(UPLOAD_METHOD);
     expect(shopRequests(app.service(), UPLOAD_METHOD)).toEqual([
       expect.objectContaining({ img: JPEG, img_type: 'user_picture' }),
@@ -39,7 +39,7 @@ describe('upLoadUserAvatar', () => {
   it('sends a list as the JSON text img_list with qmv.upload.img.v2 and reads the answers in order', async () => {
     signIn();
     const list = [JPEG, 'data:image/jpeg;base64,AAAA', JPEG];
-    expect(upLoadUserAvatar(appStore().fetchActions, list, 'video_album')).toBe(UPLOAD_LIST_METHOD);
+    expect(upLoadUserAvatar(appStore().fetchActions.fetchDataShop, list, 'video_album')).toBe(UPLOAD_LIST_METHOD);
     const slot = await answerOf(UPLOAD_LIST_METHOD);
     expect(shopRequests(app.service(), UPLOAD_LIST_METHOD)[0]).toMatchObject({
       img_list: JSON.stringify(list),
@@ -50,7 +50,7 @@ describe('upLoadUserAvatar', () => {
 
   it('sends nothing while the screen is loading', () => {
     const fetchDataShop = jest.fn();
-    expect(upLoadUserAvatar({ fetchDataShop }, JPEG, 'user_picture', true)).toBeNull();
+    expect(upLoadUserAvatar(fetchDataShop, JPEG, 'user_picture', true)).toBeNull();
     expect(fetchDataShop).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
-import type { FetchActions } from '../store/actions';
+import type { Params } from '../store/types';
+import { recordOf } from '../utils/values';
 
 export const UPLOAD_METHOD = 'qmv.upload.img';
 export const UPLOAD_LIST_METHOD = 'qmv.upload.img.v2';
@@ -23,34 +24,33 @@ export interface UploadedImage {
   relative_url: string;
 }
 
-type Fetch = Pick<FetchActions, 'fetchDataShop'>;
+/** Sends a shop request as the page's own (the page's `askShop`). */
+type Ask = (m: string, params: Params) => void;
 
 /**
  * Sends one data URI with `qmv.upload.img`, or a list with `qmv.upload.img.v2`. Dropped while
  * the screen is loading; answers the method sent, or null when nothing was sent.
  */
 export function upLoadUserAvatar(
-  fetchActions: Fetch,
+  askShop: Ask,
   picture: string | readonly string[],
   imgType: ImgType,
   loading = false,
 ): typeof UPLOAD_METHOD | typeof UPLOAD_LIST_METHOD | null {
   if (loading) return null;
   if (typeof picture === 'string') {
-    fetchActions.fetchDataShop(UPLOAD_METHOD, { img: picture, img_type: imgType });
+    askShop(UPLOAD_METHOD, { img: picture, img_type: imgType });
     return UPLOAD_METHOD;
   }
-  fetchActions.fetchDataShop(UPLOAD_LIST_METHOD, { img_list: JSON.stringify(picture), img_type: imgType });
+  askShop(UPLOAD_LIST_METHOD, { img_list: JSON.stringify(picture), img_type: imgType });
   return UPLOAD_LIST_METHOD;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function uploaded(value: unknown): UploadedImage {
-  const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  return { url: text(record.url), relative_url: text(record.relative_url) };
+  const record = recordOf(value);
+  // an address is a text; a number is no address
+  const address = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { url: address(record.url), relative_url: address(record.relative_url) };
 }
 
 /** The `info` of a `qmv.upload.img` answer. */
@@ -60,6 +60,6 @@ export function readUploadedImage(info: unknown): UploadedImage {
 
 /** The `info.list` of a `qmv.upload.img.v2` answer, in the order sent. */
 export function readUploadedList(info: unknown): UploadedImage[] {
-  const list = typeof info === 'object' && info !== null ? (info as { list?: unknown }).list : undefined;
+  const list = recordOf(info).list;
   return Array.isArray(list) ? list.map(uploaded) : [];
 }

@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Global from '../Global';
 import * as Navigation from '../router/navigation';
-import type { SceneBindings, SlotProps } from '../store/connectScene';
+import type { SceneBindings } from '../store/connectScene';
 import AppUtils from '../utils/AppUtils';
 
-type Props = Partial<SlotProps> & SceneBindings;
+type Props = SceneBindings;
 
 /**
  * The live tab is never shown by a press; reached by key it sends a visitor to the login

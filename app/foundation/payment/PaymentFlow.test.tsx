@@ -398,6 +398,40 @@ describe('chat red packet ("recharge_reward")', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the balance', 'balance'],
+    ['a channel the app does not run', 'unionpay'],
+  ])(
+    'after a pay answer for %s 确定 stays busy until the sheet closes; a second press places no order',
+    async (_case, payCode) => {
+      signIn('10001');
+      service().script('qmv.order.user.pay', { info: { order_sn: 'LQ1', pay_code: payCode, pay_info: {} }, times: 1 });
+      showReward();
+      press('继续');
+      await screen.findByText('请选择支付方式');
+      press('支付宝支付');
+      press('确定');
+      await untilAsked('qmv.order.user.pay');
+      await pause();
+      expect(screen.getByTestId('paymentSheet')).toBeTruthy();
+      expect(screen.getAllByTestId('paymentBusy').length).toBeGreaterThan(0);
+      press('确定');
+      press('确定');
+      await pause();
+      expect(requests('qmv.recharge.member.reward.account')).toHaveLength(1);
+
+      // closing the sheet ends the attempt: the next confirm is a new order
+      fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
+      expect(screen.queryByTestId('paymentBusy')).toBeNull();
+      await pause(300);
+      press('继续');
+      await screen.findByText('请选择支付方式');
+      press('支付宝支付');
+      press('确定');
+      await untilAsked('qmv.recharge.member.reward.account', 2);
+    },
+  );
+
   it('a refused order closes the sheet with the server’s message', async () => {
     signIn('10001');
     service().script('qmv.recharge.member.reward.account', { error: 1, msg: '对方暂不接收红包', times: 1 });

@@ -3,8 +3,7 @@
  * for the tests of this folder.
  */
 import { Pressable, View } from 'react-native';
-import { connectScene, type SceneBindings, type SlotProps } from '../store/connectScene';
-import { ACTION_LOADING } from '../store/actionTypes';
+import { connectScene, type SceneBindings } from '../store/connectScene';
 import { Text } from '../widgets/Text';
 import { PaymentFlow } from './PaymentFlow';
 import { RechargeSheet } from './RechargeSheet';
@@ -14,7 +13,7 @@ import { usePaymentFlow, type PaidOrder, type PaymentFlowOptions } from './usePa
 import { useRechargeFlow, type RechargeHost } from './useRechargeFlow';
 import { useShopCashier, type CashierCaller, type ListedOrder, type OrderTab } from './useShopCashier';
 
-type Bound = SlotProps & SceneBindings;
+type Bound = SceneBindings;
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -34,11 +33,9 @@ interface TypedProps {
   preselect?: PaymentFlowOptions['preselect'];
 }
 
-function TypedSeller({ fetchDataShop, fetchActions, ...props }: Bound & TypedProps) {
+function TypedSeller({ fetchActions: _bound, ...props }: Bound & TypedProps) {
   const flow = usePaymentFlow({
     type: props.type,
-    fetchDataShop,
-    fetchActions,
     amount: props.amount,
     orderMethod: props.orderMethod,
     orderParams: () => props.orderParams,
@@ -46,7 +43,7 @@ function TypedSeller({ fetchDataShop, fetchActions, ...props }: Bound & TypedPro
     iosGoodsId: props.iosGoodsId,
     preselect: props.preselect,
   });
-  const loading = props.type === 'level' && fetchDataShop?.actionState === ACTION_LOADING;
+  const loading = props.type === 'level' && flow.loading;
   return (
     <View>
       <Button label="继续" onPress={flow.getPayList} />
@@ -58,8 +55,8 @@ function TypedSeller({ fetchDataShop, fetchActions, ...props }: Bound & TypedPro
 /** A seller of typed orders under the scene key of the screen it plays. */
 export const sellerOn = (scene: string) => connectScene(TypedSeller, { scenes: [scene], follows: ['shop'] });
 
-function RechargeScreen({ fetchDataShop, fetchActions, host }: Bound & { host: RechargeHost }) {
-  const recharge = useRechargeFlow({ fetchDataShop, fetchActions, host });
+function RechargeScreen({ host }: Bound & { host: RechargeHost }) {
+  const recharge = useRechargeFlow({ host });
   return (
     <View>
       <Button label="首充有礼" onPress={recharge.getRechargeCoinList} />
@@ -88,11 +85,9 @@ interface CashierProps {
   pageNames?: string;
 }
 
-function Payer({ fetchDataShop, fetchActions, ...props }: Bound & CashierProps) {
+function Payer({ fetchActions: _bound, ...props }: Bound & CashierProps) {
   const cashier = useShopCashier({
     caller: props.caller,
-    fetchDataShop,
-    fetchActions,
     orderParams: () => props.orderParams ?? {},
     switchTab: props.onTab,
     pageNames: props.pageNames,
@@ -107,7 +102,7 @@ function Payer({ fetchDataShop, fetchActions, ...props }: Bound & CashierProps) 
             : cashier.openSheet(props.rows ?? [], props.amount ?? 0, props.buttonAmount)
         }
       />
-      <ShopCashier cashier={cashier} busy={fetchDataShop?.actionState === ACTION_LOADING} />
+      <ShopCashier cashier={cashier} busy={cashier.loading} />
     </View>
   );
 }

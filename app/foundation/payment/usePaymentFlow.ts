@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import bus from '../bus';
 import { log } from '../log';
 import { isIOS } from '../platform';
-import { ACTION_FAIL, ACTION_LOADING, ACTION_SUCCESS } from '../store/actionTypes';
-import { useSlotChange } from '../store/connectScene';
-import type { FetchActions } from '../store/actions';
-import type { AppState, Params, ShopResponseSlot } from '../store/types';
-import { sameValue } from '../utils/sameValue';
+import { ACTION_FAIL } from '../store/actionTypes';
+import type { Params, ShopResponseSlot } from '../store/types';
+import { useAnswers, type AnswerHandler } from '../store/useAnswers';
+import { listOf, recordOf, sameValue, text } from '../utils/values';
 import { toastLong, toastShort } from '../utils/toast';
 import { useBalanceKeypad, type BalanceKeypad } from './BalancePasswordKeypad';
 import { getApplePayId, openWeChatMini, payByChannel } from './channels';
@@ -47,8 +45,6 @@ export interface PaidOrder {
 
 export interface PaymentFlowOptions {
   type: OrderType;
-  fetchDataShop: ShopResponseSlot;
-  fetchActions: FetchActions;
   /** The amount in yuan (sent as `pay_amount`; the envelope total; the packet amount). */
   amount: number | string;
   /** The creating method of the type. */
@@ -72,6 +68,8 @@ export interface PaymentFlowState {
   chosen: ChosenChannel;
   sheetVisible: boolean;
   busy: boolean;
+  /** A request of the flow is under way. */
+  loading: boolean;
   waitingPayResult: boolean;
   /** The envelope's balance was chosen without a payment password. */
   passwordNotSet: boolean;
@@ -97,13 +95,11 @@ function preselected(list: PaymentChannel[], rule: Preselection): ChosenChannel 
   return row ? { pay_id: row.pay_id, pay_code: row.pay_code } : NO_CHANNEL;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 function parseReceipt(data: unknown): { transctionID: string; transactionReceipt: string } | null {
   try {
     const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
     if (!parsed || typeof parsed !== 'object') return null;
-    const record = parsed as Record<string, unknown>;
+    const record = recordOf(parsed);
     const transctionID = text(record.transctionID);
     const transactionReceipt = text(record.transactionReceipt);
     return transctionID && transactionReceipt ? { transctionID, transactionReceipt } : null;
@@ -120,7 +116,21 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
   const latest = useRef(options);
   latest.current = options;
   const { type } = options;
-  const store = useStore<AppState>();
+
+  const take = (method: string): AnswerHandler<ShopResponseSlot> => {
+    const handle = (slot: ShopResponseSlot) => answered(method, slot);
+    return { ok: handle, error: handle, fail: handle };
+  };
+  const { askShop, loading, isAsking } = useAnswers({
+    shop: {
+      [CHANNEL_LIST_METHOD]: take(CHANNEL_LIST_METHOD),
+      [PAY_STATUS_METHOD]: take(PAY_STATUS_METHOD),
+      [PAY_PARAMS_METHOD]: take(PAY_PARAMS_METHOD),
+      [options.orderMethod]: take(options.orderMethod),
+    },
+  });
+  const loadingNow = useRef(loading);
+  loadingNow.current = loading;
 
   const [coinPayList, setCoinPayList] = useState<PaymentChannel[]>([]);
   const [chosen, setChosen] = useState<ChosenChannel>(NO_CHANNEL);
@@ -137,8 +147,6 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     busy: false,
     purchasing: false,
   });
-  // answers still due, by method
-  const asked = useRef(new Map<string, number>());
   const pollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
@@ -153,20 +161,23 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     setChosen(next);
   }, []);
 
-  const slotLoading = () => store.getState().fetchDataShop.actionState === ACTION_LOADING;
-  // the membership screen counts its slot's loading state as busy
+  // the membership screen counts a request under way as busy
+  const slotLoading = () => loadingNow.current;
   const isBusy = () => kept.current.busy || (latest.current.type === 'level' && slotLoading());
 
-  const send = (method: string, params: Params) => {
-    asked.current.set(method, (asked.current.get(method) ?? 0) + 1);
-    latest.current.fetchActions.fetchDataShop(method, params);
-  };
+  const send = (method: string, params: Params) => askShop(method, params);
+
+  // an order or its pay parameters asked and not answered yet
+  const ordering = () => isAsking(latest.current.orderMethod) || isAsking(PAY_PARAMS_METHOD) || kept.current.purchasing;
 
   const closeModal = useCallback(() => {
     if (openTimer.current) clearTimeout(openTimer.current);
     openTimer.current = null;
     setSheetVisible(false);
     setPasswordNotSet(false);
+    // the attempt ends with the sheet, unless its order is still on the way
+    if (kept.current.busy && !ordering()) setBusy(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openSheet = () => {
@@ -215,6 +226,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
 
   const finish = (outcome: PayOutcome | null, payCode: string) => {
     if (!alive.current || outcome === null) return;
+    setBusy(false);
     closeModal();
     if (outcome === 'fail') toastLong(PAY_FAIL_TEXT);
     else if (outcome === 'cancel') toastLong(PAY_CANCEL_TEXT);
@@ -289,12 +301,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     if (orderType === 'group_packets' || orderType === 'recharge_reward') toastShort(text(slot.errMessage));
   };
 
-  useSlotChange(options.fetchDataShop, (slot: ShopResponseSlot) => {
-    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
-    const method = slot.m;
-    const due = (asked.current.get(method) ?? 1) - 1;
-    if (due > 0) asked.current.set(method, due);
-    else asked.current.delete(method);
+  function answered(method: string, slot: ShopResponseSlot) {
     const { type: orderType, orderMethod } = latest.current;
 
     if (slot.actionState === ACTION_FAIL) {
@@ -303,16 +310,15 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
       if (orderType === 'group_packets') toastShort(UNSTEADY_NETWORK_TEXT);
       return;
     }
-    if (slot.actionState !== ACTION_SUCCESS) return;
     const ok = sameValue(slot.errCode, 0);
-    const info = (slot.info ?? {}) as Record<string, unknown>;
+    const info = recordOf(slot.info);
 
     if (method === CHANNEL_LIST_METHOD) {
       if (!ok) {
         refused(slot);
         return;
       }
-      const list = Array.isArray(info.list) ? (info.list as PaymentChannel[]) : [];
+      const list = listOf<PaymentChannel>(info.list);
       kept.current.list = list;
       setCoinPayList(list);
       choose(preselected(list, latest.current.preselect ?? DEFAULT_PRESELECT[orderType]));
@@ -341,10 +347,11 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
         refused(slot);
         return;
       }
-      setBusy(false);
+      // still busy: the sheet's confirm must not place a second order while this one is paid
       if (info.order_sn !== undefined) kept.current.order.order_sn = text(info.order_sn);
       const payCode = text(info.pay_code);
       if (orderType === 'group_packets' && payCode === 'wxapp' && belowOneYuan(info.order_amount)) {
+        setBusy(false);
         closeModal();
         toastShort(WXAPP_MINIMUM_TEXT);
         return;
@@ -375,7 +382,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
       }
       coinPayRecharge(kept.current.order.order_id);
     }
-  });
+  }
 
   // the store purchase answers through the router's relay
   useEffect(() => {
@@ -416,6 +423,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     chosen,
     sheetVisible,
     busy,
+    loading,
     waitingPayResult,
     passwordNotSet,
     keypad,

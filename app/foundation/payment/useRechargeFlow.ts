@@ -2,12 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import Global from '../Global';
 import { userField } from '../storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../store/actionTypes';
-import { useSlotChange } from '../store/connectScene';
-import type { FetchActions } from '../store/actions';
-import type { AppAction, AppState, ShopResponseSlot } from '../store/types';
+import type { AppAction, AppState } from '../store/types';
+import { useAnswers } from '../store/useAnswers';
 import type { Flag } from '../types';
-import { sameValue } from '../utils/sameValue';
+import { listOf, recordOf, text } from '../utils/values';
 import { toastLong, toastShort } from '../utils/toast';
 import type { Denomination } from './types';
 import { usePaymentFlow, type PaymentFlowState } from './usePaymentFlow';
@@ -24,8 +22,6 @@ export const RELOAD_AFTER_MINI_MS = 1000;
 export type RechargeHost = 'videoIndex' | 'livePlayVideo' | 'liveRoomList' | 'authorInfo';
 
 export interface RechargeFlowOptions {
-  fetchDataShop: ShopResponseSlot;
-  fetchActions: FetchActions;
   /** Absent: the screen `userRecharge`. */
   host?: RechargeHost;
 }
@@ -41,6 +37,8 @@ export interface RechargeFlow {
   setCoins: (coins: Flag) => void;
   denominationSheetVisible: boolean;
   flow: PaymentFlowState;
+  /** A request of the recharge or its payment is under way. */
+  loading: boolean;
   /** The screen's first load of the denominations. */
   loadDenominations: () => void;
   getRechargeCoinList: () => void;
@@ -56,27 +54,32 @@ export function successText(): string {
 }
 
 /** The coin purchase, on its screen or in place inside a screen that must not be left. */
-export function useRechargeFlow({ fetchDataShop, fetchActions, host }: RechargeFlowOptions): RechargeFlow {
+export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
   const inPlace = host !== undefined;
   const store = useStore<AppState, AppAction>();
   const [denominations, setDenominations] = useState<Denomination[]>([]);
   const [coinValueId, setCoinValueId] = useState<Flag>('');
   const [coinValuePayAmount, setCoinValuePayAmount] = useState<Flag>('');
-  const [coins, setCoins] = useState<Flag>(() => userField('account_velmocoins') ?? 0);
+  const [coins, setCoins] = useState<Flag>(() => text(userField('account_velmocoins')) || 0);
   const [denominationSheetVisible, setDenominationSheet] = useState(false);
-  const asked = useRef(new Set<string>());
   const alive = useRef(true);
   const held = useRef<Denomination[]>([]);
 
-  const send = (method: string) => {
-    asked.current.add(method);
-    fetchActions.fetchDataShop(method, {});
-  };
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [DENOMINATION_METHOD]: (slot) => {
+        const list = listOf<Denomination>(recordOf(slot.info).list);
+        held.current = list;
+        setDenominations(list);
+        if (inPlace) setDenominationSheet(true);
+      },
+    },
+  });
+
+  const send = (method: string) => askShop(method, {});
 
   const flow = usePaymentFlow({
     type: 'coins',
-    fetchDataShop,
-    fetchActions,
     amount: coinValuePayAmount,
     orderMethod: COIN_ORDER_METHOD,
     orderParams: () => ({ type: 'coins', denomination_id: coinValueId }),
@@ -90,7 +93,7 @@ export function useRechargeFlow({ fetchDataShop, fetchActions, host }: RechargeF
     onSuccess: ({ pay_code }) => {
       toastLong(successText());
       reloadUserLater(store, pay_code === 'wxapp' ? RELOAD_AFTER_MINI_MS : RELOAD_AFTER_MS, (record) => {
-        if (alive.current) setCoins(record.account_velmocoins ?? 0);
+        if (alive.current) setCoins(text(record.account_velmocoins) || 0);
       });
     },
   });
@@ -101,19 +104,6 @@ export function useRechargeFlow({ fetchDataShop, fetchActions, host }: RechargeF
       alive.current = false;
     };
   }, []);
-
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
-    const method = slot.m;
-    asked.current.delete(method);
-    if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
-    if (method === DENOMINATION_METHOD) {
-      const list = Array.isArray(slot.info?.list) ? (slot.info.list as Denomination[]) : [];
-      held.current = list;
-      setDenominations(list);
-      if (inPlace) setDenominationSheet(true);
-    }
-  });
 
   const chooseCoinValue = (id: Flag, amount: Flag) => {
     setCoinValueId(id);
@@ -129,9 +119,10 @@ export function useRechargeFlow({ fetchDataShop, fetchActions, host }: RechargeF
     setCoins,
     denominationSheetVisible,
     flow,
+    loading: loading || flow.loading,
     loadDenominations: () => send(DENOMINATION_METHOD),
     getRechargeCoinList: () => {
-      if (store.getState().fetchDataShop.actionState === ACTION_LOADING) return;
+      if (loading || flow.loading) return;
       if (held.current.length > 0) {
         chooseCoinValue('', '');
         setDenominationSheet(true);

@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import bus from '../bus';
 import Global from '../Global';
 import { log } from '../log';
 import * as Navigation from '../router/navigation';
 import { setUserField, userField } from '../storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../store/actionTypes';
-import { useSlotChange } from '../store/connectScene';
-import type { FetchActions } from '../store/actions';
-import type { AppState, Params, ShopResponseSlot } from '../store/types';
+import { ACTION_SUCCESS } from '../store/actionTypes';
+import type { Params, ShopResponseSlot } from '../store/types';
+import { useAnswers, type AnswerHandler } from '../store/useAnswers';
 import type { Flag } from '../types';
 import AppUtils from '../utils/AppUtils';
-import { sameValue } from '../utils/sameValue';
+import { listOf, recordOf, sameValue, text } from '../utils/values';
 import { toastLong, toastShort } from '../utils/toast';
 import { useBalanceKeypad, type BalanceKeypad } from './BalancePasswordKeypad';
 import { openAlipay, openWeChatMiniResult, payByChannel, weChatPay } from './channels';
@@ -54,8 +52,6 @@ export interface ListedOrder {
 
 export interface ShopCashierOptions {
   caller: CashierCaller;
-  fetchDataShop: ShopResponseSlot;
-  fetchActions: FetchActions;
   /** Checkout and venue booking: the creating request's own parameters; the cashier adds the channel. */
   orderParams?: () => Params;
   /** Order list: selects one of its tabs. */
@@ -85,6 +81,8 @@ export interface ShopCashierState {
   /** The text after "立即支付 ￥". */
   buttonAmount: string;
   balance: unknown;
+  /** A request of the cashier is under way. */
+  loading: boolean;
   keypad: BalanceKeypad;
   /** Checkout and venue booking: their preview's rows; the checkout passes the amount with tax for the button. */
   openSheet: (rows: ShopPaymentChannel[], amount: number, buttonAmount?: string) => void;
@@ -97,10 +95,8 @@ export interface ShopCashierState {
   closeModal: () => void;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 function readReference(info: unknown): OrderReference {
-  const record = (info ?? {}) as Record<string, unknown>;
+  const record = recordOf(info);
   return {
     sGoodsId: text(record.sGoodsId),
     sGoodsName: text(record.sGoodsName),
@@ -120,7 +116,20 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
   const latest = useRef(options);
   latest.current = options;
   const { caller } = options;
-  const store = useStore<AppState>();
+
+  const take = (method: string): AnswerHandler<ShopResponseSlot> => {
+    const handle = (slot: ShopResponseSlot) => answered(method, slot);
+    return { ok: handle, error: handle, fail: handle };
+  };
+  const { askShop, loading } = useAnswers({
+    shop: Object.fromEntries(
+      [ACCOUNT_INFO_METHOD, SHOP_CHANNELS_METHOD, SHOP_ORDER_METHOD, SHOP_SWITCH_METHOD, SHOP_PAY_METHOD].map(
+        (method) => [method, take(method)],
+      ),
+    ),
+  });
+  const loadingNow = useRef(loading);
+  loadingNow.current = loading;
 
   const [rows, setRows] = useState<ShopPaymentChannel[]>([]);
   const [chosen, setChosenState] = useState<ShopChoice>(NO_CHOICE);
@@ -136,7 +145,6 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     reference: null as OrderReference | null,
     order: null as ListedOrder | null,
   });
-  const asked = useRef(new Map<string, number>());
   const alive = useRef(true);
 
   const setChosen = (next: ShopChoice) => {
@@ -144,12 +152,9 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     setChosenState(next);
   };
 
-  const send = (method: string, params: Params) => {
-    asked.current.set(method, (asked.current.get(method) ?? 0) + 1);
-    latest.current.fetchActions.fetchDataShop(method, params);
-  };
+  const send = (method: string, params: Params) => askShop(method, params);
 
-  const slotLoading = () => store.getState().fetchDataShop.actionState === ACTION_LOADING;
+  const slotLoading = () => loadingNow.current;
 
   const closeModal = () => setSheetVisible(false);
 
@@ -307,16 +312,11 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     });
   };
 
-  useSlotChange(options.fetchDataShop, (slot: ShopResponseSlot) => {
-    if (slot.actionState === ACTION_LOADING || !asked.current.has(slot.m)) return;
-    const method = slot.m;
-    const due = (asked.current.get(method) ?? 1) - 1;
-    if (due > 0) asked.current.set(method, due);
-    else asked.current.delete(method);
+  function answered(method: string, slot: ShopResponseSlot) {
     // a transport failure leaves the sheet as it is
     if (slot.actionState !== ACTION_SUCCESS) return;
     const ok = sameValue(slot.errCode, 0);
-    const info = (slot.info ?? {}) as Record<string, unknown>;
+    const info = recordOf(slot.info);
     const who = latest.current.caller;
 
     switch (method) {
@@ -327,13 +327,12 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
         }
         return;
       case SHOP_CHANNELS_METHOD: {
-        const list = ok && Array.isArray(info.payment_list) ? (info.payment_list as ShopPaymentChannel[]) : [];
+        const list = ok ? listOf<ShopPaymentChannel>(info.payment_list) : [];
         if (list.length > 0) showRows(list, 'first');
         return;
       }
       case SHOP_ORDER_METHOD:
       case SHOP_SWITCH_METHOD: {
-        if (who === 'checkout') slot.m = '';
         if (!ok) {
           closeModal();
           if (who === 'checkout') toastShort(text(slot.errMessage));
@@ -365,7 +364,7 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
       default:
         log(TAG, 'unexpected answer');
     }
-  });
+  }
 
   useEffect(() => {
     alive.current = true;
@@ -395,6 +394,7 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
           : text(kept.current.order?.order_amount)
         : buttonText,
     balance,
+    loading,
     keypad,
     openSheet: (list, due, button) => {
       setAmount(due);

@@ -1,15 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, type ComponentType } from 'react';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { memo, useCallback, useEffect } from 'react';
 import Global from '../Global';
 import { useDispatch } from 'react-redux';
-import { builtScreens } from '../../screens';
+import { builtScreens, startScreens } from '../../screens';
 import { allSceneKeys } from '../../scenes';
 import { hideLaunchScreen } from '../launchScreen';
 import { FOCUS } from '../store/actionTypes';
 import { installBackKey, NO_GESTURE_SCENES, showSceneInAddress } from './backKey';
 import { subscribeNativeEvents } from './nativeEvents';
+import { LazyScene, type SceneComponent, type ScreenLoader } from './LazyScene';
 import { PlaceholderScene } from './PlaceholderScene';
 import { SceneBoundary } from './SceneBoundary';
 import { TabBar, TABS } from './TabBar';
@@ -17,14 +19,29 @@ import { TAB_HOOKS } from './tabGuards';
 import { navigationRef, open, pop, resetHome, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
 import { cancelLightStatusBar } from '../statusBar';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type SceneComponent = ComponentType<any>;
 interface RouteLike {
-  route: { params?: object };
+  route: { key: string; params?: object };
 }
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
+
+/** The tab shown before the current one, where a tab whose code cannot be fetched sends the user back. */
+let shownTab = 'index';
+let previousTab = 'index';
+
+function leaveScene(key: string, routeKey: string): void {
+  if (!navigationRef.isReady()) return;
+  if (tabKeyOf(key)) {
+    const back = previousTab !== key ? previousTab : 'index';
+    navigationRef.dispatch(CommonActions.navigate(TAB_CONTAINER, { screen: back }));
+    return;
+  }
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const at = routes.findIndex((route) => route.key === routeKey);
+  if (at > 0) navigationRef.dispatch(StackActions.pop(routes.length - at));
+  else if (at === 0) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: TAB_CONTAINER }] }));
+}
 
 /** Scenes whose openers hold the double-navigation latch until the scene is gone. */
 export const LATCHED_SCENES: ReadonlySet<string> = new Set([
@@ -54,15 +71,24 @@ function errorBack(key: string): (() => void) | undefined {
 
 /** A scene's screen gets its opening record's fields as its own properties. */
 function sceneScreen(key: string): SceneComponent {
-  const Built = builtScreens[key as keyof typeof builtScreens] as SceneComponent | undefined;
+  const Start = startScreens[key as keyof typeof startScreens];
+  const load = builtScreens[key as keyof typeof builtScreens];
   const back = errorBack(key);
   const Scene = ({ route }: RouteLike) => {
     useLatchRelease(key);
-    return Built ? (
-      <SceneBoundary name={key} onBack={back}>
-        <Built {...(route.params ?? {})} />
-      </SceneBoundary>
-    ) : (
+    const leave = useCallback(() => leaveScene(key, route.key), [route.key]);
+    if (Start || load) {
+      return (
+        <SceneBoundary name={key} onBack={back}>
+          {Start ? (
+            <Start {...(route.params ?? {})} />
+          ) : (
+            <LazyScene load={load as ScreenLoader} sceneProps={route.params} leave={leave} />
+          )}
+        </SceneBoundary>
+      );
+    }
+    return (
       <PlaceholderScene
         sceneKey={key}
         sceneProps={route.params as Record<string, unknown>}
@@ -84,7 +110,10 @@ function HomeTabs() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#1A1A27' } }}
       screenListeners={({ route }) => ({
-        focus: () => TAB_HOOKS[route.name]?.enter?.(`_${route.name}`),
+        focus: () => {
+          if (route.name !== shownTab) [previousTab, shownTab] = [shownTab, route.name];
+          TAB_HOOKS[route.name]?.enter?.(`_${route.name}`);
+        },
         blur: () => TAB_HOOKS[route.name]?.leave?.(),
       })}
     >

@@ -22,8 +22,8 @@ jest.mock('../../screens', () => {
     ...actual,
     builtScreens: {
       ...actual.builtScreens,
-      userSetting: breakable('userSetting'),
-      videoIndex: breakable('videoIndex'),
+      userSetting: () => Promise.resolve({ BreakableContainer: breakable('userSetting') }),
+      videoIndex: () => Promise.resolve({ BreakableContainer: breakable('videoIndex') }),
     },
   };
 });

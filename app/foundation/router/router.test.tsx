@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { replaceAppStore } from '../store';
 import { clearShownToasts } from '../utils/toast';
 import { resetStandIns } from '../../native/standIns';
+import { fetchAllScreens } from '../../testing/appTest';
 import { installBackKey } from './backKey';
 import * as Navigation from './navigation';
 import type { SceneKey } from '../../scenes';
@@ -25,6 +26,8 @@ async function startAtTabs() {
   render(<App />);
   await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
 }
+
+beforeAll(fetchAllScreens);
 
 afterEach(() => {
   clearShownToasts();

@@ -11,25 +11,20 @@ import { isIOS } from '../platform';
 import * as Navigation from '../router/navigation';
 import { readSession, takeRestoredRecord } from '../storage/session';
 import { StoredKeys } from '../storage/keys';
-import { ACTION_SUCCESS } from '../store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../store/connectScene';
-import type { ShopResponseSlot } from '../store/types';
+import type { SceneBindings } from '../store/connectScene';
+import { useAnswers } from '../store/useAnswers';
 import type { AppConfig } from '../types';
 import AppUtils from '../utils/AppUtils';
-import { sameValue } from '../utils/sameValue';
+import { isRecord, listOf, recordOf, text } from '../utils/values';
 import { isSceneKey } from '../../scenes';
 import { BaiduMapManager } from '../../native/BaiduMapManager';
 import { NativeBridge } from '../../native/NativeBridge';
 import { QxUtil } from '../../native/QxUtil';
 import { WeChat } from '../../native/WeChat';
 
-type Props = SlotProps & SceneBindings;
+type Props = SceneBindings;
 
 const SWITCHES = [StoredKeys.enableMessageVibrate, StoredKeys.enableMessageRing] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function signedIn(): boolean {
   return !AppUtils.isEmpty(Global.sKey);
@@ -75,7 +70,7 @@ async function leave(): Promise<void> {
   Navigation.resetHome();
 }
 
-export function SplashPage({ fetchDataShop, fetchActions }: Props) {
+export function SplashPage(_props: Props) {
   const loginSign = useRef('');
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const navigation = useNavigation();
@@ -98,6 +93,37 @@ export function SplashPage({ fetchDataShop, fetchActions }: Props) {
     };
   }, [navigation]);
 
+  function askConfig() {
+    askShop('qmv.appconfig.info.get', {
+      method: 'qmv.appconfig.info.get',
+      app_key: Global.app_key,
+      format: 'json',
+      phoneType: Global.phoneType,
+      app_boundid: Global.appID,
+      member_sid: '',
+    });
+  }
+
+  const { askShop } = useAnswers({
+    shop: {
+      'qmv.smallvideo.list.get': (slot) => {
+        const list = listOf(recordOf(slot.info).list);
+        if (list.length > 0) Global.videoList = list;
+      },
+      'qmv.lingqi.index.list.get': {
+        ok: (slot) => {
+          if (isRecord(slot.info) && !AppUtils.isEmpty(slot.info)) Global.homeData = slot.info;
+          askConfig();
+        },
+        error: askConfig,
+      },
+      'qmv.webcastroom.sign.get': (slot) => {
+        loginSign.current = text(recordOf(slot.info).sign);
+      },
+      'qmv.appconfig.info.get': { ok: (slot) => configure(slot.info), error: (slot) => configure(slot.info) },
+    },
+  });
+
   useEffect(() => {
     let alive = true;
     BaiduMapManager.initSDK(isIOS() ? AppSettings.mapKeyIOS : AppSettings.mapKeyAndroid);
@@ -106,48 +132,20 @@ export function SplashPage({ fetchDataShop, fetchActions }: Props) {
       if (!alive) return;
       if (stored && !AppUtils.isEmpty(stored.sKey)) {
         takeRestoredRecord(stored);
-        fetchActions.fetchDataShop('qmv.webcastroom.sign.get', { sign_userid: stored.user_id });
+        askShop('qmv.webcastroom.sign.get', { sign_userid: stored.user_id });
       } else {
         Global.sKey = '';
         Global.sSignkey = '';
       }
-      fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 1, page_size: 10, is_recommend: '1' });
-      fetchActions.fetchDataShop('qmv.lingqi.index.list.get', { page: 1, page_size: 6 });
+      askShop('qmv.smallvideo.list.get', { page: 1, page_size: 10, is_recommend: '1' });
+      askShop('qmv.lingqi.index.list.get', { page: 1, page_size: 6 });
       for (const key of SWITCHES) readSwitch(key).catch(() => undefined);
     })();
     return () => {
       alive = false;
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
     };
-  }, [fetchActions]);
-
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    if (slot.actionState !== ACTION_SUCCESS) return;
-    const ok = sameValue(slot.errCode, 0);
-    switch (slot.m) {
-      case 'qmv.smallvideo.list.get':
-        if (ok && Array.isArray(slot.info?.list) && slot.info.list.length > 0) Global.videoList = slot.info.list;
-        return;
-      case 'qmv.lingqi.index.list.get':
-        if (ok && !AppUtils.isEmpty(slot.info)) Global.homeData = slot.info;
-        fetchActions.fetchDataShop('qmv.appconfig.info.get', {
-          method: 'qmv.appconfig.info.get',
-          app_key: Global.app_key,
-          format: 'json',
-          phoneType: Global.phoneType,
-          app_boundid: Global.appID,
-          member_sid: '',
-        });
-        return;
-      case 'qmv.webcastroom.sign.get':
-        if (ok) loginSign.current = typeof slot.info?.sign === 'string' ? slot.info.sign : '';
-        return;
-      case 'qmv.appconfig.info.get':
-        configure(slot.info);
-        return;
-      default:
-    }
-  });
+  }, [askShop]);
 
   function configure(info: unknown): void {
     const config = takeConfig(info);

@@ -3,6 +3,7 @@ import type { UserRecord } from '../types';
 import AppUtils from '../utils/AppUtils';
 import { StoredKeys } from './keys';
 import { secureStore } from './secureStore';
+import { isRecord } from '../utils/values';
 
 /**
  * The stored session: the user record in the key-value store, its sKey and sSignkey in the
@@ -12,10 +13,6 @@ import { secureStore } from './secureStore';
 
 const SKEY_ENTRY = `${StoredKeys.userInfo}.sKey`;
 const SSIGNKEY_ENTRY = `${StoredKeys.userInfo}.sSignkey`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function withoutKeys(record: UserRecord): UserRecord {
   const copy: UserRecord = { ...record };

@@ -1,105 +1,70 @@
 import { act, render } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Provider } from 'react-redux';
-import Global, { resetGlobal } from '../Global';
+import { resetGlobal } from '../Global';
 import { Text } from '../widgets/Text';
 import { actionCreators } from './actions';
-import { connectScene, useSlotChange, type SceneBindings, type SlotProps } from './connectScene';
-import { FOCUS } from './actionTypes';
+import { connectScene, type SceneBindings } from './connectScene';
 import { replaceAppStore } from './index';
-
-type PageProps = SlotProps & SceneBindings & { label: string };
-
-function makePage() {
-  const renders: string[] = [];
-  const handled: string[] = [];
-  function Page({ fetchDataShop, label }: PageProps) {
-    renders.push(fetchDataShop.m);
-    useSlotChange(fetchDataShop, (slot) => handled.push(slot.m));
-    return <Text>{label}</Text>;
-  }
-  return { Page, renders, handled };
-}
+import { SceneContext } from './sceneContext';
 
 beforeEach(() => {
   resetGlobal();
 });
 
-function answer(m: string) {
-  return actionCreators.recFetchDataShop(0, m, {}, { error: 0 });
-}
-
 describe('scene containers', () => {
-  it('hand slot changes over only while the scene is current, and never a missed one later', () => {
-    const { Page, renders, handled } = makePage();
-    const Container = connectScene(Page, { scenes: ['_index', 'home'], follows: ['shop'] });
+  it('do not redraw the page for slot changes, and hand it its scene keys and its own properties', () => {
+    let draws = 0;
+    let scenes: readonly string[] | null = null;
+    function Page({ label }: SceneBindings & { label: string }) {
+      draws += 1;
+      scenes = useContext(SceneContext);
+      return <Text>{label}</Text>;
+    }
+    const Container = connectScene(Page, { scenes: ['_index', 'home'], follows: ['shop', 'app'] });
     const { store } = replaceAppStore();
-    render(
+    const view = render(
       <Provider store={store}>
         <Container label="首页" />
       </Provider>,
     );
+    expect(view.getByText('首页')).toBeTruthy();
+    expect(scenes).toEqual(['_index', 'home']);
+    const before = draws;
     act(() => {
-      store.dispatch({ type: FOCUS, scene: { key: '_index' } });
-      store.dispatch(answer('qmv.a'));
+      store.dispatch(actionCreators.reqFetchDataShop('qmv.a'));
+      store.dispatch(actionCreators.recFetchDataShop(0, 'qmv.a', {}, { error: 0 }));
+      store.dispatch(actionCreators.reqFetchData('user', 'info', {}));
     });
-    expect(handled).toEqual(['qmv.a']);
-
-    const rendersBefore = renders.length;
-    act(() => {
-      store.dispatch({ type: FOCUS, scene: { key: 'shopInfo' } });
-      store.dispatch(answer('qmv.b'));
-      store.dispatch(answer('qmv.c'));
-    });
-    expect(renders.length).toBe(rendersBefore);
-
-    act(() => {
-      store.dispatch({ type: FOCUS, scene: { key: 'home' } });
-    });
-    expect(handled).toEqual(['qmv.a']);
-
-    act(() => {
-      store.dispatch(answer('qmv.d'));
-    });
-    expect(handled).toEqual(['qmv.a', 'qmv.d']);
+    expect(draws).toBe(before);
   });
 
-  it('hands the handler every answer in turn, even when one redraw merges them', () => {
-    const { Page, handled } = makePage();
-    const Container = connectScene(Page, { scenes: ['splash'], follows: ['shop'] });
-    const { store } = replaceAppStore();
-    render(
-      <Provider store={store}>
-        <Container label="" />
-      </Provider>,
-    );
-    act(() => {
-      store.dispatch({ type: FOCUS, scene: { key: 'splash' } });
-      store.dispatch(answer('qmv.sign'));
-      store.dispatch(answer('qmv.list'));
-      store.dispatch(answer('qmv.config'));
-    });
-    expect(handled).toEqual(['qmv.sign', 'qmv.list', 'qmv.config']);
-  });
-
-  it('hands fetchActions bound to the store', () => {
+  it('hand only the two request actions, bound to the store', () => {
     let actions: SceneBindings['fetchActions'] | null = null;
-    function Page(props: PageProps) {
+    function Page(props: SceneBindings) {
       actions = props.fetchActions;
       return null;
     }
     const Container = connectScene(Page, { scenes: ['login'], follows: ['shop', 'app'] });
     const { store } = replaceAppStore();
-    const dispatched: string[] = [];
-    store.subscribe(() => dispatched.push(store.getState().fetchDataShop.m));
+    const dispatched: unknown[] = [];
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      dispatched.push(action);
+      return action;
+    });
     render(
       <Provider store={store}>
-        <Container label="" />
+        <Container />
       </Provider>,
     );
-    Global.currentScene = 'login';
-    act(() => {
-      actions?.reqFetchDataShop('qmv.x');
-    });
-    expect(store.getState().fetchDataShop).toMatchObject({ actionState: 1, m: 'qmv.x' });
+    expect(Object.keys(actions ?? {}).sort()).toEqual(['fetchData', 'fetchDataShop']);
+    actions!.fetchDataShop('qmv.x', { a: 1 });
+    actions!.fetchData('user', 'info');
+    expect(dispatched).toEqual([
+      actionCreators.fetchDataShop('qmv.x', { a: 1 }),
+      actionCreators.fetchData('user', 'info', {}),
+    ]);
+    expect(typeof dispatch).toBe('function');
   });
 });

@@ -103,7 +103,7 @@ describe('shop envelope', () => {
     });
     const state = await waitForState(store, shopDone('qmv.webcastroom.sign.get'));
     expect(state.fetchDataShop).toMatchObject({ actionState: ACTION_SUCCESS, errCode: 0 });
-    expect(typeof state.fetchDataShop.info.sign).toBe('string');
+    expect(typeof (state.fetchDataShop.info as { sign?: unknown }).sign).toBe('string');
     expect(state.fetchDataShop.params?.sign_userid).toBe((Global.userInfo as { user_id: unknown }).user_id);
     expect(logLines).toEqual([
       'fetchDataShop.request: qmv.webcastroom.sign.get',
@@ -359,7 +359,7 @@ describe('start-up methods through the shop pipeline', () => {
     fetchActions.fetchDataShop(method, sent);
     const state = await waitForState(store, shopDone(method));
     expect(state.fetchDataShop).toMatchObject({ actionState: ACTION_SUCCESS, errCode: 0, m: method });
-    expect(check(state.fetchDataShop.info)).toBe(true);
+    expect((check as (info: unknown) => boolean)(state.fetchDataShop.info)).toBe(true);
     expect(shopRequests(service, method)[0].member_sid).toBe(sKey);
   });
 

@@ -12,6 +12,7 @@ import { toastShort } from '../utils/toast';
 import { actionCreators } from './actions';
 import { ACTION_FAIL, ACTION_SUCCESS, FETCH_DATA, FETCH_DATA_SHOP } from './actionTypes';
 import type { AppAnswer, FetchDataAction, FetchDataShopAction, Params, ShopAnswer } from './types';
+import { isRecord } from '../utils/values';
 
 export const NETWORK_TOAST = '您的网络不顺畅，连接不到服务器';
 
@@ -26,10 +27,6 @@ const LOGIN_FIRST_SCENES = new Set([
 
 function sceneNow(): string {
   return Navigation.currentScene() || Global.currentScene;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function failureText(error: unknown): string {

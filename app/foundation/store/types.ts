@@ -28,10 +28,7 @@ export interface AppAnswer {
   [field: string]: unknown;
 }
 
-/**
- * The one record of the shop pipeline. Pages may blank `m` in place after handling an
- * answer so that it is not acted on twice.
- */
+/** The one record of the shop pipeline; pages read it only through `useAnswers`. */
 export interface ShopResponseSlot {
   actionState: ActionState;
   m: string;
@@ -39,8 +36,8 @@ export interface ShopResponseSlot {
   errCode?: unknown;
   errMessage?: unknown;
   errorDetail?: unknown;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  info?: any;
+  /** Read through the value readers: the service may send anything here. */
+  info?: unknown;
 }
 
 export interface AppResponseSlot {
@@ -50,8 +47,8 @@ export interface AppResponseSlot {
   params: Params;
   errCode?: unknown;
   errMessage?: unknown;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  info?: any;
+  /** Read through the value readers: the service may send anything here. */
+  info?: unknown;
 }
 
 export interface RoutesState {

@@ -5,7 +5,7 @@ import { actionCreators } from './actions';
 import { ACTION_FAIL, ACTION_SUCCESS } from './actionTypes';
 import { isCurrentScene, SceneContext } from './sceneContext';
 import type { AppAction, AppResponseSlot, AppState, Params, ShopResponseSlot } from './types';
-import { sameValue } from '../utils/sameValue';
+import { sameValue } from '../utils/values';
 
 /**
  * What a page does with one of its answers. A bare function runs on success with code 0;
@@ -31,6 +31,8 @@ export interface Answers {
   loading: boolean;
   /** Forgets the page's outstanding requests and ends its spinner (the page leaves or gives up). */
   stopLoading: () => void;
+  /** True while a shop request of this method, sent by the page, has not been answered. */
+  isAsking: (m: string) => boolean;
 }
 
 type Pending = Map<string, number>;
@@ -102,22 +104,31 @@ export function useAnswers(handlers: AnswerMap): Answers {
       }
       if (app !== lastApp) {
         lastApp = app;
-        if (
-          (app.actionState === ACTION_SUCCESS || app.actionState === ACTION_FAIL) &&
-          take(pending.current.app, app.a)
-        ) {
-          const current = !scenes || isCurrentScene(scenes);
-          queue.push(() => {
-            refresh();
-            if (current) run(latest.current.app?.[app.a], app);
-          });
+        if (app.actionState === ACTION_SUCCESS || app.actionState === ACTION_FAIL) {
+          if (app.a === '' && app.actionState === ACTION_SUCCESS) {
+            if (pending.current.app.size > 0) {
+              pending.current.app.clear();
+              queue.push(refresh);
+            }
+          } else if (take(pending.current.app, app.a)) {
+            const current = !scenes || isCurrentScene(scenes);
+            queue.push(() => {
+              refresh();
+              if (current) run(latest.current.app?.[app.a], app);
+            });
+          }
         }
       }
       // a handler that sends a request must not see the next change before it has finished
       if (draining) return;
       draining = true;
-      while (queue.length > 0) (queue.shift() as () => void)();
-      draining = false;
+      try {
+        while (queue.length > 0) (queue.shift() as () => void)();
+      } finally {
+        // a handler that throws must not leave every later answer unclaimed
+        draining = false;
+        queue.length = 0;
+      }
     });
     return unsubscribe;
   }, [store, scenes, refresh]);
@@ -147,5 +158,10 @@ export function useAnswers(handlers: AnswerMap): Answers {
     setLoading(false);
   }, []);
 
-  return useMemo(() => ({ askShop, askApp, loading, stopLoading }), [askShop, askApp, loading, stopLoading]);
+  const isAsking = useCallback((m: string) => pending.current.shop.has(m), []);
+
+  return useMemo(
+    () => ({ askShop, askApp, loading, stopLoading, isAsking }),
+    [askShop, askApp, loading, stopLoading, isAsking],
+  );
 }

@@ -47,3 +47,8 @@ export function textsOf(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map((entry) => text(entry));
 }
+
+/** The records of an answer's `list` (or of another field). */
+export function listAt<T = UnknownRecord>(info: unknown, field = 'list'): T[] {
+  return listOf<T>(recordOf(info)[field]);
+}

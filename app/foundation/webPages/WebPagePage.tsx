@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Global from '../Global';
+import { useSelector } from 'react-redux';
 import * as Navigation from '../router/navigation';
 import { ACTION_LOADING } from '../store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../store/connectScene';
+import { isCurrentScene } from '../store/sceneContext';
+import type { AppState } from '../store/types';
+import type { SceneBindings } from '../store/connectScene';
 import { toastShort } from '../utils/toast';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { PageSpinner } from '../widgets/PageSpinner';
@@ -16,16 +19,17 @@ export interface WebPageSceneProps {
   sUrl?: string;
 }
 
-type Props = Pick<SlotProps, 'fetchData'> & SceneBindings & WebPageSceneProps;
+type Props = SceneBindings & WebPageSceneProps;
 
 /** Long enough for the push animation to end before the page starts loading. */
 export const OPENING_DELAY = 350;
 /** How long the bad-address toast stays before the screen closes by itself. */
 export const BAD_ADDRESS_CLOSE_DELAY = 2000;
 export const BAD_ADDRESS_TEXT = '地址有误，请稍后重试';
+const SCENES = ['webPages'];
 
 /** The in-app viewer of one web address under the common top bar; it sends nothing itself. */
-export function WebPagePage({ sTitle, sUrl, fetchData }: Props) {
+export function WebPagePage({ sTitle, sUrl }: Props) {
   const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState(false);
   // read once: an address that changes under an open page is not followed
@@ -49,17 +53,17 @@ export function WebPagePage({ sTitle, sUrl, fetchData }: Props) {
     };
   }, [address]);
 
-  useSlotChange(fetchData, (slot) => {
-    // a refused address keeps the spinner until the screen closes
-    if (address) setLoading(slot.actionState === ACTION_LOADING);
-  });
+  // it sends nothing itself; while current, the spinner shows the app's request under way
+  const appLoading = useSelector(
+    (state: AppState) => state.fetchData.actionState === ACTION_LOADING && isCurrentScene(SCENES),
+  );
 
   return (
     <View style={styles.page} testID="scene-webPages">
       <HeaderBar title={sTitle ?? ''} backBtn />
       <View style={styles.body}>
         {address && shown ? <WebFrame url={address} style={styles.frame} testID="webPages-frame" /> : null}
-        <PageSpinner visible={loading} testID="webPages-loading" />
+        <PageSpinner visible={loading || (address !== null && appLoading)} testID="webPages-loading" />
       </View>
     </View>
   );

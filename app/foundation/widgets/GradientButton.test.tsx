@@ -56,6 +56,19 @@ describe('GradientButton', () => {
   });
 
   it.each([
+    ['one radius', { borderRadius: 22 }, { borderRadius: 22 }],
+    [
+      'single corners',
+      { borderTopRightRadius: 4, borderBottomLeftRadius: 6 },
+      { borderTopRightRadius: 4, borderBottomLeftRadius: 6 },
+    ],
+  ])('clips its gradient to the corners of a button with %s', (_case, corners, expected) => {
+    render(<GradientButton text="确定" containerStyle={[{ height: 44 }, corners]} />);
+    expect(screen.getByRole('button', { name: '确定' })).toHaveStyle({ overflow: 'hidden', ...expected });
+    expect(nativeGradientOf('确定')).toHaveStyle(expected);
+  });
+
+  it.each([
     [false, 1],
     [true, 0],
   ])('disabled %s: a press calls onPress %d times, and it looks the same', (disabled, calls) => {

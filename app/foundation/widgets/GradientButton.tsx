@@ -35,6 +35,22 @@ const LEFT = { x: 0, y: 0 };
 const RIGHT = { x: 1, y: 0 };
 const nothing = () => undefined;
 
+const CORNERS = [
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+] as const;
+
+/** The container's corners, so that the gradient keeps to them too. */
+function cornersOf(style: StyleProp<ViewStyle>): ViewStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const corners: ViewStyle = {};
+  for (const corner of CORNERS) if (flat[corner] !== undefined) Object.assign(corners, { [corner]: flat[corner] });
+  return corners;
+}
+
 /** The app's standard button: a label on a left-to-right gradient unless told otherwise. */
 export function GradientButton({
   text,
@@ -53,12 +69,17 @@ export function GradientButton({
     <TouchableOpacity
       key={keys}
       accessibilityRole="button"
-      style={containerStyle}
+      style={[styles.clip, containerStyle]}
       onPress={onPress}
       disabled={disabled}
       activeOpacity={activeOpacity}
     >
-      <LinearGradient colors={colors} start={start} end={end} style={[lineStyle, styles.fill]}>
+      <LinearGradient
+        colors={colors}
+        start={start}
+        end={end}
+        style={[cornersOf(containerStyle), lineStyle, styles.fill]}
+      >
         <Text style={[styles.label, textStyle, styles.clear]}>{text}</Text>
       </LinearGradient>
     </TouchableOpacity>
@@ -66,6 +87,8 @@ export function GradientButton({
 }
 
 const styles = StyleSheet.create({
+  // a gradient never shows square corners outside a rounded button
+  clip: { overflow: 'hidden' },
   // grows with the pressable whether or not the caller gave it a size
   fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },

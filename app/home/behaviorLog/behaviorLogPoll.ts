@@ -7,6 +7,7 @@ import { setShopEnvelope } from '../../foundation/store/flows';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { NativeBridge } from '../../native/NativeBridge';
 import { afterSettled } from '../duties/afterSettled';
+import { isRecord } from '../../foundation/utils/values';
 
 export const BEHAVIOR_LOG_METHOD = 'qmv.user.behaviors.log';
 export const BEHAVIOR_LOG_INTERVAL_MS = 2000;
@@ -14,10 +15,6 @@ export const BEHAVIOR_LOG_INTERVAL_MS = 2000;
 interface Notice {
   title?: unknown;
   content?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The shop envelope without `is_appstore`, with the scene the user is on now. */

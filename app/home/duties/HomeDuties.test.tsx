@@ -10,7 +10,7 @@ import { goBack } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import { readSession, saveSession } from '../../foundation/storage/session';
 import { appStore } from '../../foundation/store';
-import { connectScene, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import { connectScene, type SceneBindings } from '../../foundation/store/connectScene';
 import { getShownToasts } from '../../foundation/utils/toast';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { steers } from '../../native/standIns';
@@ -38,8 +38,8 @@ let opened: { key: string; props: Record<string, unknown> | undefined }[];
 let videoMode: boolean;
 let barColours: string[];
 
-function Host({ fetchDataShop, fetchActions }: SlotProps & SceneBindings) {
-  return <HomeDuties fetchDataShop={fetchDataShop} fetchActions={fetchActions} isVideoMode={() => videoMode} />;
+function Host(_props: SceneBindings) {
+  return <HomeDuties isVideoMode={() => videoMode} openVideoAnswer={() => undefined} />;
 }
 const HomeHost = connectScene(Host, { scenes: ['_index', 'home'], follows: ['shop'] });
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import type { FetchActions } from '../../foundation/store/actions';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { UnknownRecord } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import { UpdateOfferDialog } from '../../accounts/updateOffer';
 import { useBehaviorLogPoll } from '../behaviorLog/behaviorLogPoll';
@@ -14,15 +13,15 @@ import { useHomeDuties } from './useHomeDuties';
 const HOME_CLIPBOARD_READS = 6;
 
 export interface HomeDutiesProps {
-  fetchDataShop: ShopResponseSlot;
-  fetchActions: FetchActions;
   /** True once a short-video banner was tapped on this page: the page then opens shared videos itself. */
   isVideoMode: () => boolean;
+  /** Opens the player with a shared video's answer, in video mode. */
+  openVideoAnswer: (info: UnknownRecord) => void;
 }
 
-function RunningDuties({ fetchDataShop, fetchActions, isVideoMode, onExit }: HomeDutiesProps & { onExit: () => void }) {
-  const duties = useHomeDuties({ fetchDataShop, fetchActions, onExit });
-  const share = useShareCodes({ fetchDataShop, fetchActions, reads: HOME_CLIPBOARD_READS, isVideoMode });
+function RunningDuties({ isVideoMode, openVideoAnswer, onExit }: HomeDutiesProps & { onExit: () => void }) {
+  const duties = useHomeDuties({ onExit });
+  const share = useShareCodes({ reads: HOME_CLIPBOARD_READS, isVideoMode, openVideoAnswer });
   useBehaviorLogPoll();
   return (
     <>

@@ -2,16 +2,13 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { isIOS } from '../../foundation/platform';
 import { StoredKeys } from '../../foundation/storage/keys';
 import type { PendingRedPacket } from '../../messages/scenes';
+import { isRecord } from '../../foundation/utils/values';
 
 export const RED_ENVELOPE_METHOD = 'qmv.group.redenvelope.order.info';
 
 /** What the group red-envelope screen stores once the envelope is paid (as a JSON text). */
 export interface PendingRedEnvelope extends PendingRedPacket {
   chatInfo: { groupID?: string | number; title?: string; [field: string]: unknown };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The stored envelope, or null when none is stored or it cannot be read. */

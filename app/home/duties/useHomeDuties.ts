@@ -7,12 +7,9 @@ import { isIOS, platform } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import { StoredKeys } from '../../foundation/storage/keys';
-import { ACTION_FAIL, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import type { FetchActions } from '../../foundation/store/actions';
-import { useSlotChange } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { useUpdateOffer, type UpdateOffer } from '../../accounts/updateOffer';
 import { IMBridge } from '../../native/IMBridge';
@@ -28,8 +25,6 @@ const TAG = 'homeDuties: ';
 export type ProtocolKind = 1 | 2;
 
 export interface HomeDutiesOptions {
-  fetchDataShop: ShopResponseSlot;
-  fetchActions: FetchActions;
   /** Android refusal in the web build: what the user sees instead of the app closing. */
   onExit: () => void;
 }
@@ -45,44 +40,44 @@ export interface HomeDuties {
   notSentRedEnvelope(open: boolean): Promise<void>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The app-wide duties the home tab carries from its first show: the privacy consent, the
  * session and IM restore, the pending group red envelope, the update offer and the launch link.
  */
-export function useHomeDuties({ fetchDataShop, fetchActions, onExit }: HomeDutiesOptions): HomeDuties {
+export function useHomeDuties({ onExit }: HomeDutiesOptions): HomeDuties {
   const [agree, setAgree] = useState(() => Global.agree === true);
   const offer = useUpdateOffer('home');
-  const latest = useRef({ fetchActions, onExit, versionTest: offer.versionTest });
+  const latest = useRef({ onExit, versionTest: offer.versionTest });
   useEffect(() => {
-    latest.current = { fetchActions, onExit, versionTest: offer.versionTest };
+    latest.current = { onExit, versionTest: offer.versionTest };
   });
   const alive = useRef(true);
   // the one order whose answer may open the group chat
   const askedOrder = useRef<string | null>(null);
 
-  const notSentRedEnvelope = useCallback(async (open: boolean) => {
-    const envelope = await readPendingRedEnvelope();
-    if (!envelope || !alive.current) return;
-    if (!open) {
-      askedOrder.current = String(envelope.orderID);
-      latest.current.fetchActions.fetchDataShop(RED_ENVELOPE_METHOD, { order_id: envelope.orderID });
-      return;
-    }
-    Navigation.open('groupChatWindow', groupChatProps(envelope));
-  }, []);
-
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    if (slot.m !== RED_ENVELOPE_METHOD || askedOrder.current === null) return;
-    if (slot.actionState !== ACTION_SUCCESS && slot.actionState !== ACTION_FAIL) return;
-    if (!sameValue(slot.params?.order_id, askedOrder.current)) return;
-    askedOrder.current = null;
-    if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
-    if (isRecord(slot.info) && sameValue(slot.info.is_receive, 1)) void notSentRedEnvelope(true);
+  const { askShop } = useAnswers({
+    shop: {
+      [RED_ENVELOPE_METHOD]: (slot) => {
+        if (askedOrder.current === null || !sameValue(slot.params?.order_id, askedOrder.current)) return;
+        askedOrder.current = null;
+        if (sameValue(recordOf(slot.info).is_receive, 1)) void notSentRedEnvelope(true);
+      },
+    },
   });
+
+  const notSentRedEnvelope = useCallback(
+    async (open: boolean) => {
+      const envelope = await readPendingRedEnvelope();
+      if (!envelope || !alive.current) return;
+      if (!open) {
+        askedOrder.current = text(envelope.orderID);
+        askShop(RED_ENVELOPE_METHOD, { order_id: envelope.orderID });
+        return;
+      }
+      Navigation.open('groupChatWindow', groupChatProps(envelope));
+    },
+    [askShop],
+  );
 
   const accept = useCallback(() => {
     Global.agree = false;
@@ -133,7 +128,7 @@ export function useHomeDuties({ fetchDataShop, fetchActions, onExit }: HomeDutie
         const restored = await restoreStoredSession();
         if (!restored || !alive.current) return;
         IMBridge.login(
-          String(restored.user_id ?? ''),
+          text(restored.user_id),
           () => log(TAG, 'IM login failed'),
           () => {
             if (alive.current) void notSentRedEnvelope(false);

@@ -4,7 +4,7 @@ import { sameValue } from '../../foundation/utils/sameValue';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
 import type { RecommendUserItem } from '../types';
-import { listOf } from './finderRules';
+import { listOf } from '../../foundation/utils/values';
 import { FINDER_COLORS, Photo } from './parts';
 
 interface Props {

@@ -135,14 +135,6 @@ export function storeSearchParams(keyword: string, position: DevicePosition | un
   return { page: pagesLoaded + 1, page_size: PAGE_SIZE, keyword, ...devicePoint(position) };
 }
 
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A full page means more may follow. */
 export function isFullPage(rows: unknown[]): boolean {
   return rows.length >= PAGE_SIZE;

@@ -2,7 +2,7 @@ import { StoredKeys } from '../../foundation/storage/keys';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import type { City } from '../types';
-import { listOf } from './finderRules';
+import { listOf } from '../../foundation/utils/values';
 
 export interface RecentCity {
   region_name?: string;

@@ -1,17 +1,17 @@
 import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
-import { useStore } from 'react-redux';
 import Global from '../../foundation/Global';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { userField } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
+
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+
 import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { searchKeyword } from '../../foundation/utils/keyword';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { listAt, sameValue } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, type TextInput } from '../../foundation/widgets/Text';
@@ -38,14 +38,9 @@ import type { GroupSearchItem, SearchUserItem } from './types';
 import { UserRow } from './UserRow';
 import { VideoCell } from './VideoCell';
 
-type Props = SlotProps & SceneBindings;
+type Props = SceneBindings;
 
 export const JOIN_APPLIED = '申请成功,待管理员同意后加入该群';
-
-function listOf<T>(info: unknown): T[] {
-  const list = typeof info === 'object' && info !== null ? (info as { list?: unknown }).list : undefined;
-  return Array.isArray(list) ? (list as T[]) : [];
-}
 
 function transparentStatusBar(): void {
   try {
@@ -69,16 +64,11 @@ function useLatest<T>(initial: T) {
 const GRID_PADDING = 15;
 const GRID_GAP = 10;
 
-export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }: Props) {
-  const store = useStore<AppState>();
+export function HomeSearchContentPage(_props: Props) {
   const { width } = useWindowDimensions();
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
-  const fetchRef = useRef(fetchActions);
-  fetchRef.current = fetchActions;
 
   const [searchTxt, textRef, setSearchTxt] = useLatest('');
-  // slot changes before the first search belong to other screens
-  const isSearch = useRef(false);
   const [searchListShow, setSearchListShow] = useState(false);
   const [searchHeadActive, tabRef, setTab] = useLatest<SearchTab>('all');
   const [videoList, videoRef, setVideoList] = useLatest<SmallVideoItem[]>([]);
@@ -94,10 +84,42 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
   const [searchUserActivity, setUserActivity] = useState(0);
   const orderRef = useRef(USER_ORDERS[0].value);
   const searchAddType = useRef('');
-  const [loading, setLoading] = useState(false);
+  const answers = useAnswers({
+    shop: {
+      [SEARCH_METHODS.videos]: (slot) => {
+        inputRef.current?.blur();
+        const rows = listAt<SmallVideoItem>(slot.info);
+        setVideoList(rows);
+        setNotVideo(rows.length === 0);
+      },
+      [SEARCH_METHODS.groups]: {
+        ok: (slot) => {
+          setGroupList(listAt<GroupSearchItem>(slot.info));
+          setNotGroup(false);
+        },
+        error: () => {
+          setGroupList([]);
+          setNotGroup(true);
+        },
+      },
+      [SEARCH_METHODS.users]: {
+        ok: (slot) => {
+          setFriendList(listAt<SearchUserItem>(slot.info));
+          setNotFriend(false);
+        },
+        error: () => {
+          setFriendList([]);
+          setNotFriend(true);
+        },
+      },
+    },
+  });
+  const { loading } = answers;
+  const requests = useRef(answers);
+  requests.current = answers;
 
   const actions = useMemo(() => {
-    const ask = (method: string, params: Record<string, unknown>) => fetchRef.current.fetchDataShop(method, params);
+    const ask = (method: string, params: Record<string, unknown>) => requests.current.askShop(method, params);
     const keyword = () => searchKeyword(textRef.current);
     const hasText = () => keyword() !== '';
     const getRecordsList = () =>
@@ -118,7 +140,6 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
           toastShort('请输入搜索内容', true);
           return;
         }
-        isSearch.current = true;
         setSearchListShow(true);
         getRecordsList();
         getUser();
@@ -168,7 +189,7 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
       },
       rankingPlayVedio: (index: number) => {
         const handoff = playerHandoff(videoRef.current, index);
-        setLoading(false);
+        requests.current.stopLoading();
         Global.isGoNextPage = true;
         Navigation.open('livePlayVideo', {
           ...handoff,
@@ -190,7 +211,7 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
       },
       goFriendAuthor: (userId: Flag) => {
         inputRef.current?.blur();
-        setLoading(false);
+        requests.current.stopLoading();
         transparentStatusBar();
         if (!signedIn()) Navigation.open('login', {});
         else if (sameValue(userId, userField('user_id'))) Navigation.returnOrOpen('userCenter');
@@ -221,36 +242,6 @@ export function HomeSearchContentPage({ fetchDataShop, fetchData, fetchActions }
     timeRef,
     videoRef,
   ]);
-
-  const deliver = (slot: ShopResponseSlot | undefined) => {
-    if (!isSearch.current || !slot) return;
-    setLoading(slot.actionState === ACTION_LOADING);
-    if (slot.actionState !== ACTION_SUCCESS) return;
-    const ok = sameValue(slot.errCode, 0);
-    switch (slot.m) {
-      case SEARCH_METHODS.videos: {
-        // a refused video search keeps the grid as it was
-        if (!ok) return;
-        inputRef.current?.blur();
-        const rows = listOf<SmallVideoItem>(slot.info);
-        setVideoList(rows);
-        setNotVideo(rows.length === 0);
-        return;
-      }
-      case SEARCH_METHODS.groups:
-        setGroupList(ok ? listOf<GroupSearchItem>(slot.info) : []);
-        setNotGroup(!ok);
-        return;
-      case SEARCH_METHODS.users:
-        setFriendList(ok ? listOf<SearchUserItem>(slot.info) : []);
-        setNotFriend(!ok);
-        return;
-      default:
-    }
-  };
-  useSlotChange(fetchDataShop, deliver);
-  // the app slot's changes count too; they carry the shop slot as it stands
-  useSlotChange(fetchData, () => deliver(store.getState().fetchDataShop));
 
   const cellWidth = Math.floor((width - GRID_PADDING * 2 - GRID_GAP) / 2);
   const ownId = userField('user_id');

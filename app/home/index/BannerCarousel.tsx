@@ -1,13 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { usePagerScroll } from '../../foundation/widgets/scrolling';
 import type { HomeBanner } from '../types';
 import { Picture } from './parts';
 
@@ -31,9 +24,19 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, isShown, o
   const shown = useRef(isShown);
   shown.current = isShown;
 
+  const pagerScroll = usePagerScroll({
+    pageSize: width,
+    onSettle: (next) => {
+      at.current = next;
+      setPage(next);
+    },
+  });
+  const { settler } = pagerScroll;
+
   useEffect(() => {
     at.current = 0;
     setPage(0);
+    settler.turnedTo(0);
     list.current?.scrollToOffset({ offset: 0, animated: false });
     if (banners.length < 2) return undefined;
     const timer = setInterval(() => {
@@ -41,19 +44,11 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, isShown, o
       const next = (at.current + 1) % banners.length;
       at.current = next;
       setPage(next);
+      settler.turnedTo(next);
       list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
     }, BANNER_TURN_MS);
     return () => clearInterval(timer);
-  }, [banners, width]);
-
-  const settle = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = Math.round(event.nativeEvent.contentOffset.x / width);
-      at.current = next;
-      setPage(next);
-    },
-    [width],
-  );
+  }, [banners, width, settler]);
 
   return (
     <View style={[styles.frame, { width, height }]}>
@@ -65,7 +60,10 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, isShown, o
         data={banners}
         keyExtractor={(item, i) => `${item.id ?? i}`}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={settle}
+        onScroll={pagerScroll.onScroll}
+        onScrollBeginDrag={pagerScroll.onScrollBeginDrag}
+        onMomentumScrollEnd={pagerScroll.onMomentumScrollEnd}
+        scrollEventThrottle={pagerScroll.scrollEventThrottle}
         renderItem={({ item }) => (
           <Pressable onPress={() => onPress(item)} accessibilityRole="imagebutton" accessibilityLabel={item.ad_name}>
             <Picture uri={item.ad_code} style={{ width, height }} />

@@ -7,11 +7,13 @@ import * as Navigation from '../../foundation/router/navigation';
 import { replaceAppStore } from '../../foundation/store';
 import { clearShownToasts } from '../../foundation/utils/toast';
 import { resetStandIns } from '../../native/standIns';
+import { fetchAllScreens } from '../../testing/appTest';
 import { startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
 
 let service: ServiceHandle;
 
 beforeAll(async () => {
+  await fetchAllScreens();
   service = await startTestService();
 });
 

@@ -83,19 +83,19 @@ describe('status bar', () => {
 });
 
 describe('answer dispatch', () => {
+  // the store's record is the flow's own: a page never writes into it
   it.each([
-    ['qmv.lingqi.index.list.get', 'blanked', { sAdList: [] }],
-    ['qmv.recommend.user.list', 'blanked', { list: [{ user_id: '1' }] }],
-    ['qmv.user.info.get', 'blanked', { user_id: '10001' }],
-    ['qmv.search.list.get', 'kept', { list: {} }],
-    ['qmv.webcastroom.memberinfo.get', 'kept', { is_webroom: 0 }],
-    ['qmv.smallvideo.info.get', 'kept', { video_info: {} }],
-    ['qmv.group.redenvelope.order.info', 'kept', { is_receive: '3' }],
-  ])('the method name %s is %s after its answer was handled', (m, what, info) => {
-    const kept = what === 'kept' ? m : '';
+    ['qmv.lingqi.index.list.get', { sAdList: [] }],
+    ['qmv.recommend.user.list', { list: [{ user_id: '1' }] }],
+    ['qmv.user.info.get', { user_id: '10001' }],
+    ['qmv.search.list.get', { list: {} }],
+    ['qmv.webcastroom.memberinfo.get', { is_webroom: 0 }],
+    ['qmv.smallvideo.info.get', { video_info: {} }],
+    ['qmv.group.redenvelope.order.info', { is_receive: '3' }],
+  ])('the method name %s stays in the slot after its answer', (m, info) => {
     const { store, answer } = showHome();
     answer(m, info, { page: 2 });
-    expect(store.getState().fetchDataShop.m).toBe(kept);
+    expect(store.getState().fetchDataShop.m).toBe(m);
   });
 
   it('leaves an answer alone while the home tab is not current', () => {

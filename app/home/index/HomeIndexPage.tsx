@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -10,19 +9,18 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { replaceUserRecord, userField } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers, type AnswerHandler } from '../../foundation/store/useAnswers';
 import type { Flag, UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { isRecord, listOf, recordOf, sameValue, text, type UnknownRecord } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { Text } from '../../foundation/widgets/Text';
 import type { SmallVideoItem } from '../../videos/scenes';
@@ -60,7 +58,7 @@ import { PeopleRow } from './PeopleRow';
 import { TOP_BAR_HEIGHT, TopBar } from './TopBar';
 import { VenueRowView } from './VenueRowView';
 
-type Props = SlotProps & SceneBindings;
+type Props = SceneBindings;
 
 export const HOME_METHODS = {
   homeData: 'qmv.lingqi.index.list.get',
@@ -85,12 +83,9 @@ function signedIn(): boolean {
   return !AppUtils.isEmpty(Global.sKey);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** Keys of the venue rows, the same for a row on every redraw. */
+function venueRowKey(item: VenueRow, index: number): string {
+  return `${text(item.id)}-${index}`;
 }
 
 /** Default style over a transparent, translucent bar: the page draws under it. */
@@ -191,7 +186,7 @@ function useLatest<T>(init: () => T) {
   return [value, ref, set] as const;
 }
 
-export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props) {
+export function HomeIndexPage(_props: Props) {
   // the back-key rules read this mark while the page draws
   Global.isLoading = true;
   const firstDraw = useRef(true);
@@ -213,46 +208,55 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
   const [isCityGray, setCityGray] = useState(false);
   const [hotSearch, setHotSearch] = useState<string[]>([]);
   const [headNavType, setHeadNavType] = useState('recommend');
-  // from a change of city until its answer: the request flow marks the slot only a moment later
-  const [awaitingHome, setAwaitingHome] = useState(false);
   const changePage = useRef(0);
   const videoType = useRef('');
-  const fetchRef = useRef(fetchActions);
-  fetchRef.current = fetchActions;
-
-  // answers that came while another scene was on top never reach the page: on its return the
-  // slots as they are then tell whether anything is still under way
-  const store = useStore<AppState>();
-  const navigation = useContext(NavigationContext);
-  const [returned, setReturned] = useState<{ seen: SlotProps; now: SlotProps } | null>(null);
-  const seenSlots = useRef<SlotProps>({ fetchDataShop, fetchData });
-  seenSlots.current = { fetchDataShop, fetchData };
-  useEffect(
-    () =>
-      navigation?.addListener('focus', () => {
-        const now = store.getState();
-        const shopBusy = now.fetchDataShop.actionState === ACTION_LOADING;
-        if (!(shopBusy && now.fetchDataShop.m === HOME_METHODS.homeData)) setAwaitingHome(false);
-        setReturned({ seen: seenSlots.current, now: { fetchDataShop: now.fetchDataShop, fetchData: now.fetchData } });
+  // every answer the page takes tells the feed to pause
+  const taking = (take: (slot: ShopResponseSlot) => void): AnswerHandler<ShopResponseSlot> => ({
+    ok: (slot) => {
+      bus.emit('isLivePlay', false);
+      take(slot);
+    },
+    error: () => bus.emit('isLivePlay', false),
+    fail: () => bus.emit('isLivePlay', false),
+  });
+  const answers = useAnswers({
+    shop: {
+      [HOME_METHODS.homeData]: taking((slot) => setSections(sectionsOf(recordOf<HomeData>(slot.info)))),
+      [HOME_METHODS.people]: taking((slot) => {
+        const rows = listOf<RecommendUserItem>(recordOf(slot.info).list);
+        if (rows.length > 0) setSections({ ...sectionsRef.current, makeFriendsList: rows });
+        else if (!sameValue(slot.params?.page, 1)) {
+          changePage.current = 0;
+          actions.askPeople();
+        }
       }),
-    [navigation, store],
-  );
-  const slots =
-    returned && returned.seen.fetchDataShop === fetchDataShop && returned.seen.fetchData === fetchData
-      ? returned.now
-      : { fetchDataShop, fetchData };
-  const loading =
-    awaitingHome ||
-    slots.fetchDataShop?.actionState === ACTION_LOADING ||
-    slots.fetchData?.actionState === ACTION_LOADING;
+      [HOME_METHODS.search]: taking((slot) => {
+        const lists = recordOf(recordOf(slot.info).list);
+        const words = listOf<HotWord>(recordOf(lists.sHotList).sList)
+          .map((word) => text(word.keyword))
+          .filter((word) => word !== '');
+        setHotSearch((before) => (before.join('\n') === words.join('\n') ? before : words));
+      }),
+      [HOME_METHODS.videoInfo]: taking((slot) => {
+        if (isRecord(slot.info)) actions.video(slot.info);
+      }),
+      [HOME_METHODS.userInfo]: taking((slot) => {
+        if (isRecord(slot.info)) replaceUserRecord(slot.info as UserRecord).catch(() => undefined);
+      }),
+      [HOME_METHODS.likeAdd]: taking(() => undefined),
+      [HOME_METHODS.likeCancel]: taking(() => undefined),
+    },
+  });
+  const { loading } = answers;
+  const askRef = useRef(answers.askShop);
+  askRef.current = answers.askShop;
   const trialVersion = Global.systemConfig?.trialVersion === true;
 
   const actions = useMemo(() => {
-    const ask = (method: string, params: Record<string, unknown>) => fetchRef.current.fetchDataShop(method, params);
+    const ask = (method: string, params: Record<string, unknown>) => askRef.current(method, params);
     const reload = (choice: CityChoice) => ask(HOME_METHODS.homeData, homeDataParams(choice));
     const askPeople = () => ask(HOME_METHODS.people, peopleParams(changePage.current, cityRef.current));
     const changeCity = (next: CityState) => {
-      setAwaitingHome(true);
       setCity(next);
       setSections(withoutContent(sectionsRef.current));
       reload(next);
@@ -436,7 +440,7 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
       // a recording plays from the panel it was tapped in
       recording: (tab: CategoryTab, index: number) => handOver(recordingHandoff(listOf(tab.recording_list), index)),
       community: (index: number) => handOver(communityHandoff(sectionsRef.current.communityList, index)),
-      video: (info: Record<string, unknown>) => {
+      video: (info: UnknownRecord) => {
         if (!isRecord(info.video_info)) return;
         Navigation.open('livePlayVideo', {
           videoList: [info.video_info as unknown as SmallVideoItem],
@@ -449,53 +453,6 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
     };
   }, [cityAlertRef, cityRef, pendingRef, sectionsRef, setCity, setCityAlert, setPending, setSections]);
 
-  const deliver = (slot: ShopResponseSlot | undefined) => {
-    if (!isHomeCurrent()) return;
-    bus.emit('isLivePlay', false);
-    if (slot?.m === HOME_METHODS.homeData && slot.actionState !== ACTION_LOADING) setAwaitingHome(false);
-    if (!slot || slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
-    const info: unknown = slot.info;
-    switch (slot.m) {
-      case HOME_METHODS.homeData:
-        setSections(sectionsOf(isRecord(info) ? (info as HomeData) : {}));
-        slot.m = '';
-        return;
-      case HOME_METHODS.people: {
-        const rows = listOf<RecommendUserItem>(isRecord(info) ? info.list : undefined);
-        slot.m = '';
-        if (rows.length > 0) setSections({ ...sectionsRef.current, makeFriendsList: rows });
-        else if (!sameValue(slot.params?.page, 1)) {
-          changePage.current = 0;
-          actions.askPeople();
-        }
-        return;
-      }
-      case HOME_METHODS.search: {
-        const hot =
-          isRecord(info) && isRecord(info.list) && isRecord(info.list.sHotList) ? info.list.sHotList.sList : [];
-        const words = listOf<HotWord>(hot)
-          .map((word) => (typeof word?.keyword === 'string' ? word.keyword : ''))
-          .filter((word) => word !== '');
-        setHotSearch((before) => (before.join('\n') === words.join('\n') ? before : words));
-        return;
-      }
-      case HOME_METHODS.videoInfo:
-        // outside the video mode the answer belongs to the share-code dialog
-        if (videoType.current === 'smallvideo' && isRecord(info)) actions.video(info);
-        return;
-      case HOME_METHODS.userInfo:
-        if (isRecord(info)) replaceUserRecord(info as UserRecord).catch(() => undefined);
-        slot.m = '';
-        return;
-      default:
-    }
-  };
-  useSlotChange(fetchDataShop, deliver);
-  // an app answer is not a shop answer: handing the shop record over again would act on it twice
-  useSlotChange(fetchData, () => {
-    if (isHomeCurrent()) bus.emit('isLivePlay', false);
-  });
-
   useEffect(() => {
     bus.emit('addLabe', {});
     let statusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -506,13 +463,14 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
         statusTimer = setTimeout(pageStatusBar, 150);
       }),
     ];
-    fetchRef.current.fetchDataShop(HOME_METHODS.search, {});
+    askRef.current(HOME_METHODS.search, {});
     return () => {
       offs.forEach((off) => off());
       if (statusTimer) clearTimeout(statusTimer);
     };
   }, []);
 
+  const isVideoMode = useCallback(() => videoType.current === 'smallvideo', []);
   const tabs = useMemo(() => visibleTabs(sections.tabList, trialVersion), [sections.tabList, trialVersion]);
   const header = useMemo(
     () => (
@@ -588,7 +546,7 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
         <FlatList
           testID="home-list"
           data={sections.homeList}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
+          keyExtractor={venueRowKey}
           renderItem={renderRow}
           ListHeaderComponent={header}
           ListEmptyComponent={NoRows}
@@ -616,11 +574,7 @@ export function HomeIndexPage({ fetchDataShop, fetchData, fetchActions }: Props)
           onDone={actions.done}
         />
       ) : null}
-      <HomeDuties
-        fetchDataShop={fetchDataShop}
-        fetchActions={fetchActions}
-        isVideoMode={() => videoType.current === 'smallvideo'}
-      />
+      <HomeDuties isVideoMode={isVideoMode} openVideoAnswer={actions.video} />
     </View>
   );
 }

@@ -3,12 +3,10 @@ import { AppState, StatusBar } from 'react-native';
 import Global from '../../foundation/Global';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
-import { ACTION_FAIL, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import type { FetchActions } from '../../foundation/store/actions';
-import { useSlotChange } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { isRecord, sameValue, text, type UnknownRecord } from '../../foundation/utils/values';
 import type { SmallVideoItem } from '../../videos/scenes';
 import { clearClipboard, readClipboardText } from './clipboard';
 import { parseShareCode } from './shareCode';
@@ -43,8 +41,6 @@ export interface ShareCodeState {
 }
 
 export interface ShareCodeOptions {
-  fetchDataShop: ShopResponseSlot;
-  fetchActions: FetchActions;
   /** Clipboard reads per reading: six on the home tab, one on the discover tab. */
   reads: number;
   /**
@@ -52,6 +48,8 @@ export interface ShareCodeOptions {
    * leaves that answer alone. The discover tab always shows the dialog.
    */
   isVideoMode?: () => boolean;
+  /** Home tab, in video mode: opens the player with the shared video's answer. */
+  openVideoAnswer?: (info: UnknownRecord) => void;
 }
 
 export interface ShareCodes extends ShareCodeState {
@@ -74,10 +72,6 @@ const CLOSED: ShareCodeState = {
   shareVideoCover: '',
   shareVideoName: '',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function sceneNow(): string {
   return Navigation.currentScene() || Global.currentScene;
@@ -109,7 +103,7 @@ function videoPosition() {
  * The share-code reader of a tab page: the clipboard at the first show and on foreground
  * returns, the two requests, and the live and video dialogs.
  */
-export function useShareCodes({ fetchDataShop, fetchActions, reads, isVideoMode }: ShareCodeOptions): ShareCodes {
+export function useShareCodes({ reads, isVideoMode, openVideoAnswer }: ShareCodeOptions): ShareCodes {
   const [state, setState] = useState<ShareCodeState>(CLOSED);
   const room = useRef({ share_room_id: '', share_local_id: '' });
   const shareVideoList = useRef<SmallVideoItem[]>([]);
@@ -117,20 +111,27 @@ export function useShareCodes({ fetchDataShop, fetchActions, reads, isVideoMode 
   const pending = useRef<Pending | null>(null);
   const kindTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
-  const latest = useRef({ fetchActions, reads, isVideoMode });
+  const latest = useRef({ reads, isVideoMode, openVideoAnswer });
   useEffect(() => {
-    latest.current = { fetchActions, reads, isVideoMode };
+    latest.current = { reads, isVideoMode, openVideoAnswer };
+  });
+
+  const { askShop } = useAnswers({
+    shop: {
+      [SHARE_METHODS.memberInfo]: (slot) => answered(slot),
+      [SHARE_METHODS.videoInfo]: (slot) => answered(slot),
+    },
   });
 
   const getClipboard = useCallback(async () => {
-    const text = await readClipboardText(latest.current.reads);
+    const copied = await readClipboardText(latest.current.reads);
     if (!alive.current) return;
-    const code = parseShareCode(text);
+    const code = parseShareCode(copied);
     if (!code) return;
     clearClipboard();
     const ask = (method: string, field: Pending['field'], value: string) => {
       pending.current = { method, field, value };
-      latest.current.fetchActions.fetchDataShop(method, { [field]: value });
+      askShop(method, { [field]: value });
     };
     if (code.kind === 'live') {
       room.current = { share_room_id: code.roomId, share_local_id: code.localId };
@@ -138,7 +139,7 @@ export function useShareCodes({ fetchDataShop, fetchActions, reads, isVideoMode 
     } else {
       ask(SHARE_METHODS.videoInfo, 'video_id', code.videoId);
     }
-  }, []);
+  }, [askShop]);
 
   const show = (next: Partial<ShareCodeState>) => {
     if (kindTimer.current) clearTimeout(kindTimer.current);
@@ -147,30 +148,30 @@ export function useShareCodes({ fetchDataShop, fetchActions, reads, isVideoMode 
     setState({ ...CLOSED, ...next, shareLiveModal: true });
   };
 
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
+  function answered(slot: ShopResponseSlot) {
     const asked = pending.current;
-    if (!asked || slot.m !== asked.method) return;
-    if (slot.actionState !== ACTION_SUCCESS && slot.actionState !== ACTION_FAIL) return;
-    if (!sameValue(slot.params?.[asked.field], asked.value)) return;
+    if (!asked || slot.m !== asked.method || !sameValue(slot.params?.[asked.field], asked.value)) return;
     pending.current = null;
-    if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
     const info: unknown = slot.info;
     if (!isRecord(info)) return;
     if (asked.method === SHARE_METHODS.memberInfo) {
       if (sameValue(info.is_webroom, 1)) show({ shareLiveModalType: 'live', shareLiveAuthorInfo: info as MemberInfo });
       return;
     }
-    if (latest.current.isVideoMode?.()) return;
+    if (latest.current.isVideoMode?.()) {
+      latest.current.openVideoAnswer?.(info);
+      return;
+    }
     if (!isRecord(info.video_info)) return;
-    const video = info.video_info as unknown as SmallVideoItem & { video_coverurl?: string; video_name?: string };
+    const video = info.video_info as unknown as SmallVideoItem & { video_coverurl?: unknown; video_name?: unknown };
     shareVideoList.current = [video];
     show({
       shareLiveModalType: 'video',
       shareLiveAuthorInfo: isRecord(info.member_info) ? (info.member_info as MemberInfo) : {},
-      shareVideoCover: typeof video.video_coverurl === 'string' ? video.video_coverurl : '',
-      shareVideoName: typeof video.video_name === 'string' ? video.video_name : '',
+      shareVideoCover: text(video.video_coverurl),
+      shareVideoName: text(video.video_name),
     });
-  });
+  }
 
   const close = useCallback(() => {
     pageStatusBar();

@@ -1,6 +1,6 @@
 import { forwardRef, type ElementRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { localFileUri } from '../../native/views/recordFiles';

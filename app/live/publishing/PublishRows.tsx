@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text } from '../../foundation/widgets/Text';
 import { text } from '../../foundation/utils/values';
 import { hasPrice, PRIVACY_TEXT, venueRowText, type Privacy } from './publishRules';

@@ -316,14 +316,14 @@ describe('events', () => {
     expect(asked(M.works).length).toBe(3);
   });
 
-  it('every slot change while current raises isLivePlay false; none while another scene is on top', async () => {
+  it('every answer taken while current raises isLivePlay false; none while another scene is on top', async () => {
     await signIn();
     await show();
     const heard: unknown[] = [];
     bus.on('isLivePlay', (value) => heard.push(value));
     act(() => bus.emit('updateUserInfo', Global.userInfo as UserRecord));
     await idle();
-    expect(heard.length).toBeGreaterThanOrEqual(2);
+    expect(heard.length).toBeGreaterThanOrEqual(1);
     expect(heard.every((value) => value === false)).toBe(true);
     heard.length = 0;
     Global.currentScene = 'userSetting';
@@ -402,13 +402,14 @@ describe('the tabs', () => {
     expect(screen.getByTestId('uc-post-0')).toBeTruthy();
   });
 
-  it('pages works by 12 at the end of scroll and hands the pressed page to the player once', async () => {
+  it('pages works by 12 when the list is scrolled to its end and hands the pressed page to the player once', async () => {
     await signIn();
     service().script(M.works, { info: { list: Array.from({ length: 12 }, (_v, i) => videoRow(i)) }, times: 1 });
     await show();
     service().script(M.works, { info: { list: Array.from({ length: 5 }, (_v, i) => videoRow(12 + i)) }, times: 1 });
+    // positions alone, as the browser reports them
     const scrollEnd = () =>
-      fireEvent(screen.getByTestId('uc-list'), 'momentumScrollEnd', {
+      fireEvent.scroll(screen.getByTestId('uc-list'), {
         nativeEvent: { contentOffset: { y: 990 }, layoutMeasurement: { height: 800 }, contentSize: { height: 1800 } },
       });
     scrollEnd();

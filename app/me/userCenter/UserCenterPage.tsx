@@ -8,8 +8,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -27,14 +25,16 @@ import {
   setUserField,
   takeRestoredRecord,
 } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { AppResponseSlot, ShopResponseSlot } from '../../foundation/store/types';
+
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers, type AnswerHandler } from '../../foundation/store/useAnswers';
+import type { ShopResponseSlot } from '../../foundation/store/types';
 import type { UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { isRecord, listOf, recordOf, sameValue } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { useEndPaging } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import { WeChat } from '../../native/WeChat';
 import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
@@ -55,14 +55,15 @@ import {
   menuToKeep,
   storedMenu,
   menuStep,
-  nearEnd,
   playerHandoff,
   type PageCursor,
 } from './userCenterRules';
 
-type Props = SlotProps & SceneBindings;
+type Props = SceneBindings;
 
 const SCENE = '_userCenter';
+/** The next page is asked once the list's end comes within this distance. */
+const END_WITHIN = 10;
 
 function isCurrent(): boolean {
   return (Navigation.currentScene() || Global.currentScene) === SCENE;
@@ -74,14 +75,6 @@ function signedIn(): boolean {
 
 function trial(): boolean {
   return Global.systemConfig?.trialVersion === true;
-}
-
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 function statusBar(style: 'dark-content' | 'light-content', background: string): void {
@@ -114,7 +107,7 @@ function useLatest<T>(init: () => T) {
 type Row =
   { kind: 'grid'; from: number; items: PostItem[] } | { kind: 'post'; row: number; item: PostItem } | { kind: 'empty' };
 
-export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props) {
+export function UserCenterPage(_props: Props) {
   // the back-key rules read this mark while the page draws
   Global.isLoading = true;
   useEffect(() => {
@@ -143,15 +136,77 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
   const [deleting, deletingRef, setDeleting] = useLatest<{ id: string | number; row: number } | null>(() => null);
   const [shareLink, setShareLink] = useState<string | null>(null);
 
-  const loading = fetchDataShop?.actionState === ACTION_LOADING || fetchData?.actionState === ACTION_LOADING;
+  // every answer the page takes tells the feed to pause
+  const taking = (take: (slot: ShopResponseSlot) => void): AnswerHandler<ShopResponseSlot> => ({
+    ok: (slot) => {
+      bus.emit('isLivePlay', false);
+      take(slot);
+    },
+    error: () => bus.emit('isLivePlay', false),
+    fail: () => bus.emit('isLivePlay', false),
+  });
+  const takePage = (which: UserToolType, slot: ShopResponseSlot) => {
+    const info = recordOf(slot.info);
+    const page = listOf<PostItem>(which === 'lover' ? info.video_list : info.list);
+    const applied = applyPage(listsRef.current[which], cursors.current[which], page, PAGE_SIZES[which]);
+    cursors.current = { ...cursors.current, [which]: applied.cursor };
+    setLists({ ...listsRef.current, [which]: applied.list });
+  };
+  const deleted = (slot: ShopResponseSlot) => {
+    bus.emit('isLivePlay', false);
+    const target = deletingRef.current;
+    setDeleting(null);
+    if (!sameValue(slot.errCode, 0) || !target) return;
+    setLists({
+      ...listsRef.current,
+      dynamic: listsRef.current.dynamic.filter((item) => !sameValue(item.id, target.id)),
+    });
+    setTab('works');
+    actions.lowerWorks();
+    actions.reload('works');
+  };
+  const answers = useAnswers({
+    shop: {
+      [ME_METHODS.del]: { ok: deleted, error: deleted, fail: () => bus.emit('isLivePlay', false) },
+      [ME_METHODS.userInfo]: taking((slot) => {
+        if (!isRecord(slot.info)) return;
+        const record = slot.info as UserRecord;
+        actions.takeRecord(record);
+        void replaceUserRecord(record);
+      }),
+      [ME_METHODS.upload]: taking((slot) => {
+        const uploaded = readUploadedImage(slot.info);
+        if (AppUtils.isEmpty(uploaded.relative_url)) toastShort('图片上传失败，请上传正确的图片');
+        else actions.ask(ME_METHODS.cover, { img: uploaded.relative_url });
+      }),
+      [ME_METHODS.cover]: taking(() => {
+        toastShort('修改成功');
+        actions.ask(ME_METHODS.userInfo);
+      }),
+      [ME_METHODS.menu]: taking((slot) => {
+        const list = menuToKeep(recordOf(slot.info).list);
+        void AppUtils.saveKey(StoredKeys.userCenterModuleTime, Date.now());
+        void AppUtils.saveKey(StoredKeys.userCenterModule, list);
+        if (waitingMenu.current) {
+          waitingMenu.current = false;
+          setDrawer(true);
+        }
+        setMenu(list);
+      }),
+      [ME_METHODS.works]: taking((slot) =>
+        takePage(sameValue(slot.params?.is_offlinestore, '1') ? 'dynamic' : 'works', slot),
+      ),
+      [ME_METHODS.liked]: taking((slot) => takePage('lover', slot)),
+    },
+  });
+  const { loading } = answers;
   const loadingRef = useRef(loading);
   loadingRef.current = loading;
-  const fetchRef = useRef(fetchActions);
-  fetchRef.current = fetchActions;
+  const askRef = useRef(answers.askShop);
+  askRef.current = answers.askShop;
 
   const actions = useMemo(() => {
-    const ask = (method: string, params: Record<string, unknown> = {}) =>
-      fetchRef.current.fetchDataShop(method, params);
+    const ask = (method: string, params: Record<string, unknown> = {}) => askRef.current(method, params);
     const position = () => {
       const here = Global.locationInfo ?? {};
       return AppUtils.isEmpty(here.latitude) ? null : here;
@@ -252,9 +307,8 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
         }
         askMenu();
       },
-      endReached: (offset: number, visible: number, content: number) => {
+      endReached: () => {
         const which = tabRef.current;
-        if (!nearEnd(offset, visible, content)) return;
         if (!cursors.current[which].more || loadingRef.current) return;
         askPage(which);
       },
@@ -417,72 +471,6 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
     return () => offs.forEach((off) => off());
   }, [actions, headerRef, setTab, tabRef]);
 
-  useSlotChange(fetchData as AppResponseSlot, () => {
-    bus.emit('isLivePlay', false);
-  });
-
-  useSlotChange(fetchDataShop as ShopResponseSlot, (slot) => {
-    bus.emit('isLivePlay', false);
-    if (slot.actionState !== ACTION_SUCCESS) return;
-    if (slot.m === ME_METHODS.del) {
-      slot.m = '';
-      const target = deletingRef.current;
-      setDeleting(null);
-      if (!sameValue(slot.errCode, 0) || !target) return;
-      setLists({
-        ...listsRef.current,
-        dynamic: listsRef.current.dynamic.filter((item) => !sameValue(item.id, target.id)),
-      });
-      setTab('works');
-      actions.lowerWorks();
-      actions.reload('works');
-      return;
-    }
-    if (!sameValue(slot.errCode, 0)) return;
-    switch (slot.m) {
-      case ME_METHODS.userInfo: {
-        if (!isRecord(slot.info)) return;
-        actions.takeRecord(slot.info);
-        void replaceUserRecord(slot.info);
-        return;
-      }
-      case ME_METHODS.upload: {
-        const uploaded = readUploadedImage(slot.info);
-        if (AppUtils.isEmpty(uploaded.relative_url)) toastShort('图片上传失败，请上传正确的图片');
-        else actions.ask(ME_METHODS.cover, { img: uploaded.relative_url });
-        return;
-      }
-      case ME_METHODS.cover:
-        toastShort('修改成功');
-        actions.ask(ME_METHODS.userInfo);
-        return;
-      case ME_METHODS.menu: {
-        slot.m = '';
-        const list = menuToKeep(slot.info?.list);
-        void AppUtils.saveKey(StoredKeys.userCenterModuleTime, Date.now());
-        void AppUtils.saveKey(StoredKeys.userCenterModule, list);
-        if (waitingMenu.current) {
-          waitingMenu.current = false;
-          setDrawer(true);
-        }
-        setMenu(list);
-        return;
-      }
-      case ME_METHODS.works:
-      case ME_METHODS.liked: {
-        const which: UserToolType =
-          slot.m === ME_METHODS.liked ? 'lover' : sameValue(slot.params?.is_offlinestore, '1') ? 'dynamic' : 'works';
-        slot.m = '';
-        const page = listOf<PostItem>(which === 'lover' ? slot.info?.video_list : slot.info?.list);
-        const applied = applyPage(listsRef.current[which], cursors.current[which], page, PAGE_SIZES[which]);
-        cursors.current = { ...cursors.current, [which]: applied.cursor };
-        setLists({ ...listsRef.current, [which]: applied.list });
-        return;
-      }
-      default:
-    }
-  });
-
   const headerActions: UserHeaderActions = useMemo(() => {
     const goUserInfo = () =>
       signedIn() ? Navigation.open('userInfoEdit') : Navigation.open('login', { homeToLogin: true });
@@ -551,10 +539,7 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
     return out;
   }, [lists, tab, loading]);
 
-  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    actions.endReached(contentOffset.y, layoutMeasurement.height, contentSize.height);
-  };
+  const listScroll = useEndPaging({ within: END_WITHIN, onEnd: actions.endReached, onScroll: actions.scrolled });
 
   const counts = {
     works: header.smallvideo_total,
@@ -607,9 +592,8 @@ export function UserCenterPage({ fetchDataShop, fetchData, fetchActions }: Props
             />
           );
         }}
-        onScroll={actions.scrolled}
-        scrollEventThrottle={16}
-        onMomentumScrollEnd={onMomentumEnd}
+        onScroll={listScroll.onScroll}
+        scrollEventThrottle={listScroll.scrollEventThrottle}
         refreshControl={<RefreshControl refreshing={false} onRefresh={actions.refresh} title="Loading..." />}
         testID="uc-list"
       />

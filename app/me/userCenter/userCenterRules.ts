@@ -2,7 +2,7 @@ import type { SceneStep } from '../../foundation/router/navigation';
 import type { UserRecord } from '../../foundation/types';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
 import type { SmallVideoItem } from '../../videos/scenes';
-import { isRecord } from '../../foundation/utils/values';
+import { isRecord, listOf, text, textsOf } from '../../foundation/utils/values';
 import type { UserCenterHeader, UserCenterMenuGroup, UserCenterMenuItem, UserToolType } from '../types';
 
 export const ME_METHODS = {
@@ -23,17 +23,9 @@ export const PAGE_SIZES: Record<UserToolType, number> = { works: 12, dynamic: 10
 /** The player pages on 12 at a time, whatever the grid asked. */
 const PLAYER_PAGE = 12;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function count(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** A text that is valid Base64 shows decoded, any other unchanged. */
@@ -49,7 +41,7 @@ export function headerOf(record: UserRecord, trialVersion: boolean): UserCenterH
     user_picture: text(record.user_picture),
     background_wall: text(record.background_wall),
     member_sign: shownText(record.member_sign),
-    memberLabellist: listOf<unknown>(record.memberLabellist).map(text),
+    memberLabellist: textsOf(record.memberLabellist),
     wiseman_list: listOf(record.wiseman_list),
     role_img: text(record.role_img),
     get_likestotal: text(record.get_likestotal) || '0',
@@ -186,11 +178,6 @@ export function applyPage<T>(list: readonly T[], cursor: PageCursor, page: reado
     list: cursor.pages === 0 ? [...page] : [...list, ...page],
     cursor: page.length === size ? { pages: cursor.pages + 1, more: true } : { pages: cursor.pages, more: false },
   };
-}
-
-/** The scroll momentum ended within 10 of the content's end. */
-export function nearEnd(offset: number, visible: number, content: number): boolean {
-  return offset + visible >= content - 10;
 }
 
 /** A playing post video is paused once its top edge is more than 50 above the window or within 100 of its bottom. */

@@ -411,7 +411,7 @@ describe('answers', () => {
     expect(shownToasts()).toEqual(['请重新登录']);
   });
 
-  it('emits isLivePlay false on each slot change while current', async () => {
+  it('emits isLivePlay false on each answer it takes while current', async () => {
     await show();
     const seen: boolean[] = [];
     bus.on('isLivePlay', (v) => seen.push(v));
@@ -421,7 +421,7 @@ describe('answers', () => {
     await act(() => wait(300));
     fireEvent.press(screen.getByText('添加'));
     await act(() => wait(200));
-    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(seen.length).toBeGreaterThanOrEqual(1);
     expect(seen.every((v) => v === false)).toBe(true);
   });
 });

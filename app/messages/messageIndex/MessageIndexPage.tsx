@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ElementRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   InteractionManager,
   Platform,
   Pressable,
-  RefreshControl,
   StatusBar,
   StyleSheet,
   View,
@@ -19,47 +17,35 @@ import { isAndroid, isIOS } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import { readSession, takeRestoredRecord } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { AppResponseSlot, AppState, ShopResponseSlot } from '../../foundation/store/types';
+
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { recordOf, sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
-import { GradientButton } from '../../foundation/widgets/GradientButton';
+
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { Text, TextInput } from '../../foundation/widgets/Text';
+import { Text } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXIMContactView } from '../../native/views/TXIMContactView';
 import { TXIMConversationView, type TXIMConversationHandle } from '../../native/views/TXIMConversationView';
 import { errorCallback } from '../errors';
+import { GroupListTab, groupOf, type JoinedGroup } from './GroupListTab';
+import { GroupNoticeTab, isOpen, type GroupApplication } from './GroupNoticeTab';
+import { Dialog, DialogInput } from './MessageDialogs';
 import type { ChatDescriptor } from '../scenes';
 import { friendRequest } from './friendRequest';
 
-type Props = Partial<SlotProps> & SceneBindings;
+type Props = SceneBindings;
 
 export type MsgNav = 'news' | 'groupNotice' | 'contact' | 'groupList' | '';
 type ModalType = 'more' | 'friend' | 'addGroup' | 'delete' | '';
 
-export interface GroupApplication {
-  timUserProfile?: { faceUrl?: string; faceURL?: string; nickName?: string };
-  timGroupPendencyItem?: {
-    groupId?: string;
-    fromUser?: string;
-    intHandledStatus?: number | string;
-    intOperationType?: number | string;
-  };
-}
-
-interface GroupBase {
-  groupId?: string;
-  groupID?: string;
-  groupName?: string;
-  groupFaceUrl?: string;
-}
-
-export type JoinedGroup = GroupBase & { timGroupBaseInfo?: GroupBase };
+export type { GroupApplication } from './GroupNoticeTab';
+export type { JoinedGroup } from './GroupListTab';
 
 const SEARCH = 'qmv.search.user.list';
 const CONTENT_DELAY = 250;
@@ -94,23 +80,10 @@ function parse(text: unknown): unknown {
   }
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-/** Still waiting for an answer: only the number 0 counts, a text "0" is handled. */
-function isOpen(row: GroupApplication): boolean {
-  return row.timGroupPendencyItem?.intHandledStatus === 0;
-}
-
 /** Fixed entries of the contact list carry an id that is no number (or none). */
 function readsAsNumber(value: unknown): boolean {
   if (value === undefined || value === null) return false;
   return !Number.isNaN(Number(String(value)));
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function oneToOne(userID: unknown, title: unknown): ChatDescriptor {
@@ -138,7 +111,7 @@ function layerStatusBar(shown: boolean): void {
   }
 }
 
-export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Props) {
+export function MessageIndexPage(_props: Props) {
   // the back-key rules ignore presses while a tab draws
   Global.isLoading = true;
   const firstDraw = useRef(true);
@@ -162,7 +135,8 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
   const [isModalType, setModalType] = useState<ModalType>('');
   const [friendId, setFriendId] = useState('');
   const [addGroupID, setAddGroupID] = useState('');
-  const [loading, setLoading] = useState(false);
+  // the IM calls of the page show the spinner too
+  const [imBusy, setLoading] = useState(false);
   const position = useRef<unknown>(undefined);
   const conversationRef = useRef<TXIMConversationHandle | null>(null);
   const navRef = useRef<MsgNav>('news');
@@ -171,8 +145,6 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
   groupsRef.current = groupChatList;
   const noticesRef = useRef<GroupApplication[]>([]);
   noticesRef.current = groupNoticeList;
-  const loadingRef = useRef(false);
-  loadingRef.current = loading;
   const friendIdRef = useRef('');
   friendIdRef.current = friendId;
   const recreateTo = useRef<MsgNav>('');
@@ -197,7 +169,7 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
   const loadApplications = useCallback(() => {
     IMBridge.getGroupApplicationList(errorCallback, (result) => {
       const parsed = parse(result);
-      const rows = record(parsed).v2TIMGroupApplicationList ?? parsed;
+      const rows = recordOf(parsed).v2TIMGroupApplicationList ?? parsed;
       if (mounted.current) setGroupNoticeList(Array.isArray(rows) ? (rows as GroupApplication[]) : []);
     });
     if (groupsRef.current.length === 0) loadJoinedGroups();
@@ -304,8 +276,8 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
         toastShort(text(slot.errMessage));
         return;
       }
-      const list = record(slot.info).list;
-      const first = Array.isArray(list) ? record(list[0]) : {};
+      const list = recordOf(slot.info).list;
+      const first = Array.isArray(list) ? recordOf(list[0]) : {};
       closeLayer();
       setFriendId('');
       // an empty list names nobody to add
@@ -318,20 +290,24 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
     [closeLayer, onFriendAdded],
   );
 
-  const onSlot = useCallback(
-    (slot: ShopResponseSlot) => {
-      bus.emit('isLivePlay', false);
-      setLoading(slot.actionState === ACTION_LOADING);
-      if (slot.m === SEARCH && slot.actionState === ACTION_SUCCESS) {
-        slot.m = '';
-        handleSearch(slot);
-      }
+  const answers = useAnswers({
+    shop: {
+      [SEARCH]: {
+        ok: (slot) => {
+          bus.emit('isLivePlay', false);
+          handleSearch(slot);
+        },
+        error: (slot) => {
+          bus.emit('isLivePlay', false);
+          handleSearch(slot);
+        },
+        fail: () => bus.emit('isLivePlay', false),
+      },
     },
-    [handleSearch],
-  );
-  useSlotChange(fetchDataShop as ShopResponseSlot, onSlot);
-  // the video screens below resume on any answer while this tab shows
-  useSlotChange(fetchData as AppResponseSlot, () => bus.emit('isLivePlay', false));
+  });
+  const loading = imBusy || answers.loading;
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
 
   const pressTab = (key: Exclude<MsgNav, ''>) => {
     if (key === msgNavActive) return;
@@ -342,7 +318,7 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
 
   const onConversationEvent = (event: NativeViewEvent | undefined) => {
     if (!event || !sameValue(event.errCode, '0')) return;
-    const data = record(parse(event.data));
+    const data = recordOf(parse(event.data));
     switch (event.cmd) {
       case 'onItemClick':
         if (text(data.conversationId).startsWith('group')) {
@@ -373,7 +349,7 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
     if (event.cmd === 'onBlakListClick') Navigation.open('liveBlackFriend');
     else if (event.cmd === 'onGroupConversationClick') Navigation.open('groupChatList');
     else if (event.cmd === 'onItemClick') {
-      const data = record(parse(event.data));
+      const data = recordOf(parse(event.data));
       if (readsAsNumber(data.userID)) {
         openChat(data.userID, data.nickname);
         return;
@@ -418,7 +394,7 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
   };
 
   const openJoinedGroup = (row: JoinedGroup) => {
-    const group: GroupBase = (isAndroid() ? row.timGroupBaseInfo : row) ?? {};
+    const group = groupOf(row);
     if (AppUtils.isEmpty(group.groupId) && AppUtils.isEmpty(group.groupID)) {
       toastShort('该群不存在或已被删除.');
       return;
@@ -450,7 +426,7 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
 
   const addFriend = () => {
     if (loadingRef.current) return;
-    fetchActions.fetchDataShop(SEARCH, { search_keyword: friendIdRef.current });
+    answers.askShop(SEARCH, { search_keyword: friendIdRef.current });
   };
 
   const addGroup = () => {
@@ -520,79 +496,15 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
         />
       ) : null}
       {msgNavActive === 'groupNotice' ? (
-        <FlatList
-          data={groupNoticeList}
-          testID="group-notice-list"
-          keyExtractor={(_, i) => String(i)}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={loadApplications} />}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Image source={require('../../img/public/noOrder.png')} style={styles.emptyImage} />
-              {loading ? null : <Text style={styles.emptyText}>暂无通知</Text>}
-            </View>
-          }
-          renderItem={({ item, index }) => {
-            const profile = item.timUserProfile ?? {};
-            const pending = item.timGroupPendencyItem ?? {};
-            const name = groupNameOf(pending.groupId);
-            const face = profile.faceUrl || profile.faceURL;
-            return (
-              <View style={styles.row}>
-                <Pressable
-                  onPress={() => {
-                    if (!AppUtils.isEmpty(pending.fromUser)) {
-                      Navigation.open('authorInfo', { video_member_id: pending.fromUser ?? '' });
-                    }
-                  }}
-                  testID={`applicant-${index}`}
-                >
-                  <Image source={face ? { uri: face } : undefined} style={styles.avatar} />
-                </Pressable>
-                <View style={styles.rowBody}>
-                  <Text style={styles.name}>{profile.nickName ? profile.nickName : '***'}</Text>
-                  <Text style={styles.sub}>{name !== undefined ? `申请加入 ${name}` : '申请加入群聊'}</Text>
-                </View>
-                {isOpen(item) ? (
-                  <>
-                    <GradientButton
-                      text="同意"
-                      containerStyle={styles.button}
-                      onPress={() => handleApplication(item, index, true)}
-                    />
-                    <Pressable
-                      style={[styles.button, styles.grey]}
-                      onPress={() => handleApplication(item, index, false)}
-                    >
-                      <Text style={styles.buttonText}>拒绝</Text>
-                    </Pressable>
-                  </>
-                ) : (
-                  <View style={[styles.button, styles.grey]}>
-                    <Text style={styles.buttonText}>{pending.intOperationType === 1 ? '已同意' : '已拒绝'}</Text>
-                  </View>
-                )}
-              </View>
-            );
-          }}
+        <GroupNoticeTab
+          notices={groupNoticeList}
+          loading={loading}
+          groupNameOf={groupNameOf}
+          onRefresh={loadApplications}
+          onAnswer={handleApplication}
         />
       ) : null}
-      {msgNavActive === 'groupList' ? (
-        <FlatList
-          data={groupChatList}
-          testID="joined-group-list"
-          keyExtractor={(_, i) => String(i)}
-          ListEmptyComponent={<Text style={styles.emptyText}>暂无群聊</Text>}
-          renderItem={({ item }) => {
-            const group: GroupBase = (isAndroid() ? item.timGroupBaseInfo : item) ?? {};
-            return (
-              <Pressable style={styles.row} onPress={() => openJoinedGroup(item)}>
-                <Image source={group.groupFaceUrl ? { uri: group.groupFaceUrl } : undefined} style={styles.avatar} />
-                <Text style={[styles.name, styles.rowBody]}>{group.groupName}</Text>
-              </Pressable>
-            );
-          }}
-        />
-      ) : null}
+      {msgNavActive === 'groupList' ? <GroupListTab groups={groupChatList} onOpen={openJoinedGroup} /> : null}
 
       {isModalOpen ? (
         <View style={styles.layer} testID="msg-layer">
@@ -632,52 +544,6 @@ export function MessageIndexPage({ fetchDataShop, fetchData, fetchActions }: Pro
   );
 }
 
-function Dialog(props: {
-  title: string;
-  confirm: string;
-  onCancel: () => void;
-  onConfirm: () => void;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={styles.dialog}>
-      <Text style={styles.dialogTitle}>{props.title}</Text>
-      {props.children}
-      <View style={styles.dialogButtons}>
-        <Pressable style={styles.dialogButton} onPress={props.onCancel}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable style={styles.dialogButton} onPress={props.onConfirm}>
-          <Text style={styles.confirmText}>{props.confirm}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-function DialogInput(props: {
-  value: string;
-  onChangeText: (t: string) => void;
-  placeholder: string;
-  maxLength: number;
-}) {
-  const ref = useRef<ElementRef<typeof TextInput> | null>(null);
-  useEffect(() => {
-    ref.current?.focus();
-  }, []);
-  return (
-    <TextInput
-      ref={ref}
-      style={styles.input}
-      value={props.value}
-      onChangeText={props.onChangeText}
-      placeholder={props.placeholder}
-      placeholderTextColor="#999999"
-      maxLength={props.maxLength}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1A1A27' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#1A1A27', zIndex: 1 },
@@ -688,35 +554,9 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   addIcon: { width: 24, height: 24 },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#333344' },
-  rowBody: { flex: 1, marginLeft: 10 },
-  name: { color: '#FFFFFF', fontSize: 14 },
-  sub: { color: '#999999', fontSize: 12, marginTop: 4 },
-  button: { width: 56, height: 28, borderRadius: 14, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  grey: { backgroundColor: '#555566' },
-  buttonText: { color: '#FFFFFF', fontSize: 12 },
-  empty: { alignItems: 'center', marginTop: 80 },
-  emptyImage: { width: 120, height: 120 },
-  emptyText: { color: '#999999', fontSize: 13, marginTop: 10, textAlign: 'center' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 2 },
   menu: { position: 'absolute', right: 10, backgroundColor: '#FFFFFF', borderRadius: 6, paddingVertical: 4 },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   menuIcon: { width: 20, height: 20 },
   menuText: { color: '#333333', fontSize: 14, marginLeft: 8 },
-  dialog: { marginTop: 180, marginHorizontal: 40, backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 18 },
-  dialogTitle: { color: '#333333', fontSize: 16, textAlign: 'center', marginBottom: 12 },
-  input: {
-    marginHorizontal: 18,
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: 4,
-    height: 38,
-    paddingHorizontal: 8,
-    color: '#333333',
-  },
-  dialogButtons: { flexDirection: 'row', marginTop: 16, borderTopWidth: 1, borderTopColor: '#EEEEEE' },
-  dialogButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#999999', fontSize: 15 },
-  confirmText: { color: '#C15BD1', fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 /** A small screen that hosts the gift sheet and the effects as the player does, for the tests. */
 import { Pressable, View } from 'react-native';
 import { RechargeSheet, useRechargeFlow, type RechargeHost } from '../../foundation/payment';
-import { connectScene, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import { connectScene, type SceneBindings } from '../../foundation/store/connectScene';
 import { Text } from '../../foundation/widgets/Text';
 import { GiftEffectsLayer } from './GiftEffectsLayer';
 import { GiftPanel } from './GiftPanel';
@@ -15,8 +15,8 @@ interface Props {
   onGiven?: (gift: GiftRecord, target: string | number) => void;
 }
 
-function GiftHost({ fetchDataShop, fetchActions, host, target, onGiven }: SlotProps & SceneBindings & Props) {
-  const recharge = useRechargeFlow({ fetchDataShop, fetchActions, host });
+function GiftHost({ host, target, onGiven }: SceneBindings & Props) {
+  const recharge = useRechargeFlow({ host });
   const effects = useGiftEffects();
   const panel = useGiftPanel({
     recharge,

@@ -16,12 +16,12 @@ import { userField } from '../../foundation/storage/session';
 import { isAndroid } from '../../foundation/platform';
 import { RechargeSheet, useRechargeFlow } from '../../foundation/payment';
 import * as Navigation from '../../foundation/router/navigation';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
-import { num, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { NativeViewEvent } from '../../native/views/nativeView';
@@ -36,7 +36,7 @@ import { mayPlay } from './playGate';
 import { PlayerItem, type ItemAction } from './PlayerItem';
 import { usePlayerSocial } from './usePlayerSocial';
 
-export type LivePlayVideoProps = VideosScenes['livePlayVideo'] & SlotProps & SceneBindings;
+export type LivePlayVideoProps = VideosScenes['livePlayVideo'] & SceneBindings;
 
 /** The last unlock started from this screen. */
 interface UnlockTarget {
@@ -51,7 +51,6 @@ const isVideo = (item: SmallVideoItem | undefined) => !!item && sameValue(item.i
 const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 
 export function LivePlayVideoPage(props: LivePlayVideoProps) {
-  const { fetchActions, fetchDataShop } = props;
   const { width, height } = useWindowDimensions();
   // the records are the opener's own: marks written here show in its list too
   const list = useRef<SmallVideoItem[]>(props.videoList);
@@ -67,15 +66,13 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
   const [isPlayingIndex, setIsPlayingIndex] = useState(-1);
   const [isPlayPause, setIsPlayPause] = useState(false);
   const pausedRef = useRef(false);
-  const [loading, setLoading] = useState(false);
-  const loadingRef = useRef(false);
   const [unlockVip, setUnlockVip] = useState(false);
   const target = useRef<UnlockTarget | null>(null);
   const player = useRef<TXVodPlayerHandle | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
 
-  const recharge = useRechargeFlow({ fetchDataShop, fetchActions, host: 'livePlayVideo' });
+  const recharge = useRechargeFlow({ host: 'livePlayVideo' });
   const rechargeRef = useRef(recharge);
   rechargeRef.current = recharge;
   const effects = useGiftEffects();
@@ -86,6 +83,52 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
       effects.feed(gift, { name: '你', picture: text(userField('user_picture')) });
     },
   });
+
+  function pageAnswered(slot: ShopResponseSlot) {
+    const paging = pagingMethodOf(propsRef.current.video_type);
+    const page = listOf<SmallVideoItem>(recordOf(slot.info)[paging.listKey]);
+    if (page.length > 0) {
+      list.current.push(...page);
+      setListLength(list.current.length);
+    }
+    if (page.length === PLAYER_PAGE_SIZE) nearbyPage.current += 1;
+    else {
+      reached.current = false;
+      setNearbyReached(false);
+    }
+  }
+
+  function rewarded() {
+    const aim = target.current;
+    if (!aim) return;
+    const item = list.current[aim.index];
+    if (item) {
+      item.videoAwardedId = item.id;
+      item.view_permissions = 1;
+    }
+    startUnlocked(aim);
+    touched();
+  }
+
+  const answers = useAnswers({
+    shop: {
+      ...Object.fromEntries(PAGING_METHODS.map((method) => [method, pageAnswered])),
+      [REWARD_METHOD]: {
+        ok: rewarded,
+        error: (slot) => {
+          if (sameValue(slot.errCode, 2)) rewarded();
+          else if (sameValue(slot.errCode, 1)) {
+            toastShort(text(slot.errMessage));
+            rechargeRef.current.getRechargeCoinList();
+          }
+        },
+      },
+    },
+  });
+  const { askShop } = answers;
+  const loading = answers.loading || recharge.loading;
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
 
   const setPaused = (value: boolean) => {
     pausedRef.current = value;
@@ -152,9 +195,10 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
 
   const getNearbyRoomList = () => {
     const { method, params } = pageRequest(propsRef.current, nearbyPage.current);
-    fetchActions.fetchDataShop(method, params);
+    askShop(method, params);
   };
-  const recordVideo = (item: SmallVideoItem) => fetchActions.fetchDataShop(VIEW_METHOD, { video_id: item.id });
+  const recordVideo = (item: SmallVideoItem) => askShop(VIEW_METHOD, { video_id: item.id });
+  // the first page of comments and the author's record are asked here once those parts exist
   const itemRequests = (item: SmallVideoItem) => {
     comments.start(item.id);
     recordVideo(item);
@@ -211,51 +255,13 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     [],
   );
 
-  useSlotChange(fetchDataShop, (slot) => {
-    const busy = slot.actionState === ACTION_LOADING;
-    loadingRef.current = busy;
-    setLoading(busy);
-    if (slot.actionState !== ACTION_SUCCESS) return;
-    const paging = pagingMethodOf(propsRef.current.video_type);
-    if (slot.m === paging.method && PAGING_METHODS.includes(slot.m)) {
-      slot.m = '';
-      if (!sameValue(slot.errCode, 0)) return;
-      const page: SmallVideoItem[] = slot.info?.[paging.listKey] ?? [];
-      if (page.length > 0) {
-        list.current.push(...page);
-        setListLength(list.current.length);
-      }
-      if (page.length === PLAYER_PAGE_SIZE) nearbyPage.current += 1;
-      else {
-        reached.current = false;
-        setNearbyReached(false);
-      }
-    } else if (slot.m === REWARD_METHOD) {
-      slot.m = '';
-      const aim = target.current;
-      if (sameValue(slot.errCode, 0) || sameValue(slot.errCode, 2)) {
-        if (!aim) return;
-        const item = list.current[aim.index];
-        if (item) {
-          item.videoAwardedId = item.id;
-          item.view_permissions = 1;
-        }
-        startUnlocked(aim);
-        touched();
-      } else if (sameValue(slot.errCode, 1)) {
-        toastShort(String(slot.errMessage ?? ''));
-        rechargeRef.current.getRechargeCoinList();
-      }
-    }
-  });
-
   const videoReward = (item: SmallVideoItem, index: number) => {
     if (AppUtils.isEmpty(Global.sKey)) return Navigation.open('login');
-    const balance = Number(userField('account_velmocoins')) || 0;
-    if (balance >= (Number(item.redenvelopes_amount) || 0)) {
+    const balance = num(userField('account_velmocoins'));
+    if (balance >= num(item.redenvelopes_amount)) {
       if (loadingRef.current) return;
       target.current = { id: item.id, url: item.video_mediaurl ?? '', isAlbum: !isVideo(item), paid: true, index };
-      fetchActions.fetchDataShop(REWARD_METHOD, { video_id: item.id });
+      askShop(REWARD_METHOD, { video_id: item.id });
     } else {
       toastShort(`您的账户${Global.systemConfig.coins_config?.title ?? ''}不足`);
       recharge.getRechargeCoinList();

@@ -28,9 +28,10 @@ describe('the overlay', () => {
     await openPlayerOn(service, { videoList: [locked] }, '10003', () => {
       Object.assign(Global.systemConfig, { is_open_membervip: 1, is_open_smallvideovip: 1 });
     });
-    // the drawn tree as plain records: its texts hold no emoji or symbol characters
-    const drawn = JSON.stringify(screen.toJSON());
-    expect(drawn).not.toMatch(/[♡♥↗✕💬🗑📍‹›]/u);
+    const glyphs = /[♡♥↗✕💬🗑📍‹›]/u;
+    expect(
+      within(screen.getByTestId('live-play-video')).queryAllByText(glyphs, { includeHiddenElements: true }),
+    ).toEqual([]);
     for (const name of ['关闭', '作者', '点赞', '评论', '分享', '礼物']) {
       expect(screen.getAllByRole('button', { name, includeHiddenElements: true }).length).toBeGreaterThan(0);
     }

@@ -45,7 +45,7 @@ const VideoCell = memo(function VideoCell({ item, index, width, coverHeight, onP
           {item.distance ?? ''}
         </Text>
       </View>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={styles.name} numberOfLines={2} testID="video-name">
         {item.video_name ?? ''}
       </Text>
     </Pressable>

@@ -1,15 +1,10 @@
 import { createElement } from 'react';
 import Global from '../../foundation/Global';
-import type { FetchActions } from '../../foundation/store/actions';
-import { connectScene } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import { connectScene, type SceneBindings } from '../../foundation/store/connectScene';
 import { FindIndexPage } from '../../home';
 import { VideoIndexPage } from './VideoIndexPage';
 
-interface BodyProps {
-  fetchDataShop: ShopResponseSlot;
-  fetchActions: FetchActions;
-}
+type BodyProps = SceneBindings;
 
 /** Review mode shows the venue finder in place of the feeds, so none of them can be reached. */
 function VideoIndexBody(props: BodyProps) {

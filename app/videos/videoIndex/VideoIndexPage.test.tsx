@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, PermissionsAndroid, type AppStateStatus } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, Dimensions, PermissionsAndroid, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -244,6 +244,46 @@ describe('a tap on a cell', () => {
     expect(keys).toContain(target);
     if (target === 'authorInfo')
       expect(opened.find((o) => o.key === 'authorInfo')?.props).toEqual({ video_member_id: authorId });
+  });
+});
+
+describe('swiping the pager', () => {
+  // what a browser reports: positions only, no drag start and no momentum end
+  const swipeTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('discover-pager'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: Dimensions.get('window').width * 4, height: 800 },
+        layoutMeasurement: { width: Dimensions.get('window').width, height: 800 },
+      },
+    });
+
+  it('selects 附近 by where the pager rests, plays the nearby item tapped, and goes back to 推荐', async () => {
+    const width = Dimensions.get('window').width;
+    await showTab();
+    await answered(METHODS.list, 1);
+
+    swipeTo(width / 2);
+    expect(Global.viewPageDragging).toBe(true);
+    swipeTo(width);
+    expect(Global.viewPageDragging).toBe(false);
+    await answered(METHODS.list, 2);
+    expect(asked(METHODS.list)[1]).not.toHaveProperty('is_recommend');
+    const nearby = within(screen.getByTestId('nearby-grid'));
+    await waitFor(() => expect(nearby.getAllByTestId(/^video-cell-/).length).toBeGreaterThan(0));
+    const shown = asked(METHODS.list).length;
+
+    fireEvent.press(nearby.getByTestId('video-cell-0'));
+    const open = opened.find((o) => o.key === 'livePlayVideo');
+    const nearbyFirst = (open?.props?.videoList as SmallVideoItem[])[0];
+    expect(nearbyFirst.distance).toBeTruthy();
+    expect(nearbyFirst.id).not.toBe(1);
+
+    Global.isGoNextPage = false;
+    swipeTo(width / 3);
+    swipeTo(0);
+    await answered(METHODS.list, shown + 1);
+    expect(asked(METHODS.list)[shown]).toMatchObject({ is_recommend: '1' });
   });
 });
 

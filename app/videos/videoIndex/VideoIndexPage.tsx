@@ -1,28 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { AppState, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
 import { isAndroid, isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
+import { usePagerScroll } from '../../foundation/widgets/scrolling';
 import { takeRestoredRecord } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import type { FetchActions } from '../../foundation/store/actions';
-import { useSlotChange } from '../../foundation/store/connectScene';
+import type { FetchActions } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import type { DevicePosition, UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import {
@@ -34,7 +24,6 @@ import {
   useShareCodes,
 } from '../../home';
 import { RechargeSheet, useRechargeFlow } from '../../foundation/payment';
-import { text } from '../../foundation/utils/values';
 import { IMBridge } from '../../native/IMBridge';
 import { GiftPanel, useGiftPanel } from '../gifts';
 import { ShareSheet, useShareSheet } from '../share';
@@ -84,16 +73,11 @@ const PAUSE_EVENTS: Record<string, 'livePlayVideo' | 'authorPlayVideo' | 'userCe
 const SEARCH = require('../../img/new-icon/home-search.png');
 
 export interface VideoIndexPageProps {
-  fetchDataShop: ShopResponseSlot;
-  fetchActions: FetchActions;
+  fetchActions?: FetchActions;
 }
 
 function sceneNow(): string {
   return Navigation.currentScene() || Global.currentScene;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function position(): { video_lat?: number; video_long?: number } {
@@ -110,7 +94,7 @@ function coinsOf(record: unknown): number | string {
 /** IM login; after a signed login the chat partners get the current avatar and nickname. */
 function chatLogin(sign: string): void {
   const user = isRecord(Global.userInfo) ? Global.userInfo : {};
-  const id = String(user.user_id ?? '');
+  const id = text(user.user_id);
   const onError = () => log('videoIndex: ', 'IM call failed');
   const unread = () =>
     IMBridge.getUnreadCount(onError, (total) => {
@@ -130,14 +114,13 @@ function chatLogin(sign: string): void {
 }
 
 /** The discover tab: four titled pages over a pager, with the tab's own background duties. */
-export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPageProps) {
+export function VideoIndexPage(_props: VideoIndexPageProps) {
   const { width } = useWindowDimensions();
   const [headItemType, setHeadItemType] = useState<HeadItemType>('recommend');
-  const [loading, setLoading] = useState(false);
   const [recommend, setRecommend] = useState<GridCursor>(() => recommendStart(Global.videoList));
   const [nearby, setNearby] = useState<GridCursor>(nearbyStart);
   const [, setCoinState] = useState<number | string>(() => coinsOf(Global.userInfo));
-  const recharge = useRechargeFlow({ fetchDataShop, fetchActions, host: 'videoIndex' });
+  const recharge = useRechargeFlow({ host: 'videoIndex' });
   const gifts = useGiftPanel({ recharge });
   const giftsRef = useRef(gifts);
   giftsRef.current = gifts;
@@ -149,25 +132,37 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
   const firstVideo = useRef<{ comments?: unknown; author?: unknown }>({});
   const pager = useRef<ScrollView>(null);
 
-  const latest = useRef({ headItemType, recommend, nearby, loading, fetchActions });
-  latest.current = { headItemType, recommend, nearby, loading, fetchActions };
+  const answers = useAnswers({
+    shop: {
+      [METHODS.userInfo]: (slot) => answered(slot),
+      [METHODS.sign]: (slot) => answered(slot),
+      [METHODS.list]: (slot) => answered(slot),
+      [METHODS.comments]: (slot) => answered(slot),
+      [METHODS.author]: (slot) => answered(slot),
+    },
+  });
+  const { askShop, loading } = answers;
+  const latest = useRef({ headItemType, recommend, nearby, loading, askShop });
+  latest.current = { headItemType, recommend, nearby, loading, askShop };
 
   const feed = useFollowFeed({
     busy: () => latest.current.loading,
     openRecharge: () => giftsRef.current.getRechargeCoinList(),
-    ask: (method, params) => latest.current.fetchActions.fetchDataShop(method, params),
+    ask: (method, params) => latest.current.askShop(method, params),
   });
   const feedRef = useRef(feed);
   feedRef.current = feed;
   const share = useShareSheet({ host: 'feed', beforeReport: () => feedRef.current.pauseStarted() });
+  const shareRef = useRef(share);
+  shareRef.current = share;
 
-  const shareCodes = useShareCodes({ fetchDataShop, fetchActions, reads: 1 });
+  const shareCodes = useShareCodes({ reads: 1 });
   const shareShown = useRef(false);
   shareShown.current = shareCodes.shareLiveModal;
 
   const getRecommendVideoList = useCallback(() => {
-    const { recommend: cursor, fetchActions: actions } = latest.current;
-    actions.fetchDataShop(METHODS.list, {
+    const { recommend: cursor, askShop: ask } = latest.current;
+    ask(METHODS.list, {
       page: cursor.page + 1,
       page_size: GRID_PAGE_SIZE,
       is_recommend: '1',
@@ -176,8 +171,8 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
   }, []);
 
   const getNearbyRoomList = useCallback(() => {
-    const { nearby: cursor, fetchActions: actions } = latest.current;
-    actions.fetchDataShop(METHODS.list, { page: cursor.page + 1, page_size: GRID_PAGE_SIZE, ...positionText() });
+    const { nearby: cursor, askShop: ask } = latest.current;
+    ask(METHODS.list, { page: cursor.page + 1, page_size: GRID_PAGE_SIZE, ...positionText() });
   }, []);
 
   const onLocated = useCallback(
@@ -186,7 +181,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
       if (selected === 'recommend') getRecommendVideoList();
       else if (selected === 'nearby') getNearbyRoomList();
       if (!AppUtils.isEmpty(Global.sKey)) {
-        latest.current.fetchActions.fetchDataShop(METHODS.location, {
+        latest.current.askShop(METHODS.location, {
           city_name: found.city,
           lng: found.longitude,
           lat: found.latitude,
@@ -219,28 +214,31 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     [getRecommendVideoList, getNearbyRoomList, locator],
   );
 
-  const headTab = useCallback(
-    (index: number) => {
-      pager.current?.scrollTo({ x: index * width, animated: true });
-      onPageSelected(headItemList[index].type);
+  // each page is as tall as the pager, so that its grid scrolls and pages inside it
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const pageHeight = pagerHeight > 0 ? { height: pagerHeight } : null;
+  const pagerScroll = usePagerScroll({
+    pageSize: width,
+    onDragging: (dragging) => {
+      Global.viewPageDragging = dragging;
     },
-    [onPageSelected, width],
-  );
-
-  const onPagerSettled = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      Global.viewPageDragging = false;
-      const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    onSettle: (index) => {
       const entry = headItemList[index];
       if (entry && entry.type !== latest.current.headItemType) onPageSelected(entry.type);
     },
-    [onPageSelected, width],
+  });
+  const { settler } = pagerScroll;
+
+  const headTab = useCallback(
+    (index: number) => {
+      settler.turnedTo(index);
+      pager.current?.scrollTo({ x: index * width, animated: true });
+      onPageSelected(headItemList[index].type);
+    },
+    [onPageSelected, settler, width],
   );
 
-  useSlotChange(fetchDataShop, (slot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    latest.current.loading = slot.actionState === ACTION_LOADING;
-    if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
+  function answered(slot: ShopResponseSlot) {
     const info: unknown = slot.info;
     switch (slot.m) {
       case METHODS.userInfo: {
@@ -254,30 +252,31 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
         }
         return;
       }
-      case METHODS.sign:
-        chatLogin(isRecord(info) && typeof info.sign === 'string' ? info.sign : '');
+      case METHODS.sign: {
+        const sign = recordOf(info).sign;
+        chatLogin(typeof sign === 'string' ? sign : '');
         return;
+      }
       case METHODS.list: {
         const asker = askerOf(slot.params);
-        slot.m = '';
         const selected = latest.current.headItemType;
         // an answer for a page the user has left is not mixed into the page now shown
         if (asker !== selected) return;
-        const list = isRecord(info) ? info.list : undefined;
+        const list = recordOf(info).list;
         if (selected === 'recommend') setRecommend((now) => takePage(now, list, false));
         else if (selected === 'nearby') setNearby((now) => takePage(now, list, true));
         else if (selected === 'follow') feedRef.current.takePage(list);
         return;
       }
       case METHODS.comments:
-        firstVideo.current.comments = isRecord(info) ? info.list : undefined;
+        firstVideo.current.comments = recordOf(info).list;
         return;
       case METHODS.author:
         firstVideo.current.author = info;
         return;
       default:
     }
-  });
+  }
 
   // the events the tab hears for its whole life
   useEffect(() => {
@@ -299,10 +298,10 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
           takeRestoredRecord({ ...user, sKey: Global.sKey, sSignkey: Global.sSignkey });
           setUserCoin(coinsOf(user));
         }
-        const actions = latest.current.fetchActions;
-        actions.fetchDataShop(METHODS.userInfo, {});
+        const ask = latest.current.askShop;
+        ask(METHODS.userInfo, {});
         const me = isRecord(Global.userInfo) ? Global.userInfo : {};
-        actions.fetchDataShop(METHODS.sign, { sign_userid: me.user_id });
+        ask(METHODS.sign, { sign_userid: me.user_id });
         void locator.locate();
       }),
       bus.on('indexLoginOut', () => {
@@ -310,9 +309,9 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
         const refreshed: GridCursor = { list: [], page: 0, reached: latest.current.recommend.reached, refresh: true };
         latest.current.recommend = refreshed;
         setRecommend(refreshed);
-        setLoading(true);
         latest.current.headItemType = 'recommend';
         setHeadItemType('recommend');
+        settler.turnedTo(0);
         pager.current?.scrollTo({ x: 0, animated: false });
         getRecommendVideoList();
       }),
@@ -321,7 +320,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
       offs.forEach((off) => off());
       Global.isGoNextPage = false;
     };
-  }, [getRecommendVideoList, locator, setUserCoin]);
+  }, [getRecommendVideoList, locator, settler, setUserCoin]);
 
   // first show
   useEffect(() => {
@@ -346,13 +345,13 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     let alive = true;
     const cancel = afterSettled(() => {
       const first = Array.isArray(Global.videoList) ? (Global.videoList[0] as SmallVideoItem | undefined) : undefined;
-      const actions = latest.current.fetchActions;
+      const ask = latest.current.askShop;
       if (first) {
         const video_id = first.id;
-        actions.fetchDataShop(METHODS.comments, { page: 1, page_size: 10, video_id });
-        actions.fetchDataShop(METHODS.author, { video_id });
-        actions.fetchDataShop(METHODS.view, { video_id });
-        if (!AppUtils.isEmpty(Global.sKey)) actions.fetchDataShop(METHODS.isLike, { video_id });
+        ask(METHODS.comments, { page: 1, page_size: 10, video_id });
+        ask(METHODS.author, { video_id });
+        ask(METHODS.view, { video_id });
+        if (!AppUtils.isEmpty(Global.sKey)) ask(METHODS.isLike, { video_id });
       }
       void restoreStoredSession().then((stored) => {
         if (!alive || !stored) return;
@@ -382,11 +381,11 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     latest.current.recommend = next;
     setRecommend(next);
     getRecommendVideoList();
-    if (!AppUtils.isEmpty(Global.sKey)) latest.current.fetchActions.fetchDataShop(METHODS.userInfo, {});
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(METHODS.userInfo, {});
   }, [getRecommendVideoList]);
 
   const downRefreshNeaybyList = useCallback(() => {
-    if (!AppUtils.isEmpty(Global.sKey)) latest.current.fetchActions.fetchDataShop(METHODS.userInfo, {});
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(METHODS.userInfo, {});
     const next = { ...latest.current.nearby, refresh: true, page: 0 };
     latest.current.nearby = next;
     setNearby(next);
@@ -410,7 +409,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
 
   const refreshFollowVedioList = useCallback(() => {
     feedRef.current.refreshFollowVedioList();
-    if (!AppUtils.isEmpty(Global.sKey)) latest.current.fetchActions.fetchDataShop(METHODS.userInfo, {});
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(METHODS.userInfo, {});
   }, []);
 
   const onPostAction = useCallback(
@@ -455,8 +454,6 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
     },
     [goAuthorInfo],
   );
-  const shareRef = useRef(share);
-  shareRef.current = share;
 
   const nearbyPlayVedio = useCallback((index: number) => {
     if (Global.viewPageDragging) return;
@@ -470,13 +467,15 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <View style={styles.titles}>
+        <View style={styles.titles} role="tablist">
           {headItemList.map((entry, index) => {
             const selected = entry.type === headItemType;
             return (
               <Pressable
                 key={entry.type}
                 testID={`head-${entry.type}`}
+                role="tab"
+                aria-selected={selected}
                 onPress={() => headTab(index)}
                 style={styles.title}
               >
@@ -503,13 +502,14 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScrollBeginDrag={() => {
-          Global.viewPageDragging = true;
-        }}
-        onMomentumScrollEnd={onPagerSettled}
+        onScroll={pagerScroll.onScroll}
+        onScrollBeginDrag={pagerScroll.onScrollBeginDrag}
+        onMomentumScrollEnd={pagerScroll.onMomentumScrollEnd}
+        scrollEventThrottle={pagerScroll.scrollEventThrottle}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         style={styles.pager}
       >
-        <View style={{ width }}>
+        <View style={[{ width }, pageHeight]}>
           <VideoGrid
             testID="recommend-grid"
             kind="recommend"
@@ -522,7 +522,7 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
             onAuthor={goAuthorInfo}
           />
         </View>
-        <View style={{ width }}>
+        <View style={[{ width }, pageHeight]}>
           <VideoGrid
             testID="nearby-grid"
             kind="nearby"
@@ -535,11 +535,11 @@ export function VideoIndexPage({ fetchDataShop, fetchActions }: VideoIndexPagePr
             onAuthor={goAuthorInfo}
           />
         </View>
-        {/* the live page and the follow feed are built separately; ours stand in until then */}
-        <View style={[styles.placeholder, { width }]} testID="live-page-placeholder">
+        {/* the live page is built separately; ours stands in until then */}
+        <View style={[styles.placeholder, { width }, pageHeight]} testID="live-page-placeholder">
           <Text style={styles.placeholderText}>直播</Text>
         </View>
-        <View style={{ width }}>
+        <View style={[{ width }, pageHeight]}>
           <FollowFeed
             feed={feed}
             loading={loading}

@@ -1,29 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
-import { platform } from '../../foundation/platform';
 import { pop } from '../../foundation/router/navigation';
-import { ACTION_LOADING } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
+import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { usePagerScroll } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import type { WalletScenes } from '../scenes';
 import type { AccountLogItem, CoinLogItem } from '../types';
-import { emptyLedger, nextPageParams, ownAnswer, withPage, type Ledger } from './ledger';
-import { StatementLine } from './StatementLine';
-import { StatementList } from './StatementList';
+import { emptyLedger, ledgerLines, nextPageParams, withPage, type Ledger } from '../statements/ledger';
+import { StatementLine } from '../statements/StatementLine';
+import { StatementList } from '../statements/StatementList';
 
-type Props = SlotProps & SceneBindings & WalletScenes['userBillStatement'];
+type Props = SceneBindings & WalletScenes['userBillStatement'];
 type TabType = 'bill' | 'coin' | 'frozen';
 
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
@@ -57,20 +48,25 @@ interface Ledgers {
 const openingIndex = (index: unknown) => (index === 1 || index === 2 ? index : 0);
 
 /** Cash, coin and frozen-coin ledgers under one tab bar, each paged on its own. */
-export function UserBillStatementPage({
-  fetchDataShop,
-  fetchActions,
-  headMenuIndex,
-  headMenuTxt,
-  headMenuType,
-}: Props) {
+export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType }: Props) {
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(false);
   const [ledgers, setLedgers] = useState<Ledgers>(() => ({
     bill: emptyLedger(),
     coin: emptyLedger(),
     frozen: emptyLedger(),
   }));
+  const { askShop, loading } = useAnswers({
+    shop: Object.fromEntries(
+      TABS.map((tab) => [
+        tab.method,
+        (slot: ShopResponseSlot) =>
+          setLedgers((all) => ({
+            ...all,
+            [tab.type]: withPage(all[tab.type], ledgerLines<CoinLogItem & AccountLogItem>(slot.info)),
+          })),
+      ]),
+    ),
+  });
   const [selected, setSelected] = useState(() => {
     const index = openingIndex(headMenuIndex);
     // an index of 0 counts as absent
@@ -78,8 +74,6 @@ export function UserBillStatementPage({
     return { headMenuIndex: index, headMenuTxt: headMenuTxt ?? '', headMenuType: headMenuType ?? TABS[index].type };
   });
   const pager = useRef<ScrollView>(null);
-  // the page a tab press scrolls to; the pages passed on the way are not selections
-  const scrollTarget = useRef<number | null>(null);
   const placed = useRef(false);
   const state = useRef({ ledgers, loading });
   state.current = { ledgers, loading };
@@ -87,7 +81,7 @@ export function UserBillStatementPage({
   const ask = (index: number) => {
     const tab = TABS[index];
     const params = nextPageParams(state.current.ledgers[tab.type]);
-    fetchActions.fetchDataShop(tab.method, tab.type === 'bill' ? { type_code: 'account_bill', ...params } : params);
+    askShop(tab.method, tab.type === 'bill' ? { type_code: 'account_bill', ...params } : params);
   };
   const askRef = useRef(ask);
   askRef.current = ask;
@@ -109,31 +103,18 @@ export function UserBillStatementPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    for (const tab of TABS) {
-      const lines = ownAnswer<CoinLogItem & AccountLogItem>(slot, tab.method);
-      if (lines === null) continue;
-      setLedgers((all) => ({ ...all, [tab.type]: withPage(all[tab.type], lines) }));
-    }
+  const pagerScroll = usePagerScroll({
+    pageSize: width,
+    initialPage: selected.headMenuIndex,
+    onSettle: (index) => {
+      if (index < TABS.length) selectRef.current(index);
+    },
   });
 
   const headMenuClick = (index: number) => {
-    if (platform.isWeb) scrollTarget.current = index;
+    pagerScroll.settler.turnedTo(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
     onPageSelected(index);
-  };
-
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const index = Math.round(x / Math.max(width, 1));
-    // the web build reports no momentum end: a scroll that rests on a page edge counts
-    if (Math.abs(x - index * width) > 1) return;
-    if (scrollTarget.current !== null) {
-      if (scrollTarget.current === index) scrollTarget.current = null;
-      return;
-    }
-    if (index >= 0 && index < TABS.length && index !== selected.headMenuIndex) onPageSelected(index);
   };
 
   const endReached = (type: TabType, index: number) => () => {
@@ -175,17 +156,15 @@ export function UserBillStatementPage({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: openingIndex(headMenuIndex) * width, y: 0 }}
-        onMomentumScrollEnd={onScrollEnd}
-        onScroll={platform.isWeb ? onScrollEnd : undefined}
-        scrollEventThrottle={100}
+        onMomentumScrollEnd={pagerScroll.onMomentumScrollEnd}
+        onScroll={pagerScroll.onScroll}
+        scrollEventThrottle={pagerScroll.scrollEventThrottle}
         onLayout={() => {
           // not every platform honours contentOffset
           if (!placed.current) pager.current?.scrollTo({ x: openingIndex(headMenuIndex) * width, animated: false });
           placed.current = true;
         }}
-        onScrollBeginDrag={() => {
-          scrollTarget.current = null;
-        }}
+        onScrollBeginDrag={pagerScroll.onScrollBeginDrag}
         testID="statementPager"
         style={styles.pager}
       >

@@ -1,32 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import Global from '../../foundation/Global';
-import { ACTION_LOADING } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { emptyLedger, nextPageParams, ownAnswer, withPage, type Ledger } from '../userBillStatement/ledger';
-import { StatementLine } from '../userBillStatement/StatementLine';
-import { StatementList } from '../userBillStatement/StatementList';
+import { emptyLedger, ledgerLines, nextPageParams, withPage, type Ledger } from '../statements/ledger';
+import { StatementLine } from '../statements/StatementLine';
+import { StatementList } from '../statements/StatementList';
 import type { WalletScenes } from '../scenes';
 import type { CoinLogItem } from '../types';
 
-type Props = SlotProps & SceneBindings & WalletScenes['userCoinStatement'];
+type Props = SceneBindings & WalletScenes['userCoinStatement'];
 
 const COIN_LOG = 'qmv.account.coins.log.list.get';
 
 /** A single coin ledger under a plain header. */
-export function UserCoinStatementPage({ fetchDataShop, fetchActions }: Props) {
-  const [loading, setLoading] = useState(false);
+export function UserCoinStatementPage(_props: Props) {
   const [coins, setCoins] = useState<Ledger<CoinLogItem>>(emptyLedger);
-  const state = useRef({ coins, loading, fetchActions });
-  state.current = { coins, loading, fetchActions };
+  const { askShop, loading } = useAnswers({
+    shop: { [COIN_LOG]: (slot) => setCoins((ledger) => withPage(ledger, ledgerLines<CoinLogItem>(slot.info))) },
+  });
+  const state = useRef({ coins, loading, askShop });
+  state.current = { coins, loading, askShop };
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() =>
-      state.current.fetchActions.fetchDataShop(COIN_LOG, { page_size: 10, page: 1 }),
+      state.current.askShop(COIN_LOG, { page_size: 10, page: 1 }),
     );
     return () => {
       task.cancel();
@@ -34,15 +35,9 @@ export function UserCoinStatementPage({ fetchDataShop, fetchActions }: Props) {
     };
   }, []);
 
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    const lines = ownAnswer<CoinLogItem>(slot, COIN_LOG);
-    if (lines !== null) setCoins((ledger) => withPage(ledger, lines));
-  });
-
   const coinEndReached = () => {
     const { coins: ledger, loading: busy } = state.current;
-    if (!busy && ledger.reached) fetchActions.fetchDataShop(COIN_LOG, nextPageParams(ledger));
+    if (!busy && ledger.reached) askShop(COIN_LOG, nextPageParams(ledger));
   };
 
   return (

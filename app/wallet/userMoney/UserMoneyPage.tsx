@@ -15,29 +15,28 @@ import Global from '../../foundation/Global';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { readSession, replaceUserRecord } from '../../foundation/storage/session';
-import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { useSlotChange, type SceneBindings, type SlotProps } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import type { Params } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
 import type { UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { isRecord, listOf, recordOf, sameValue } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { NativeBridge } from '../../native/NativeBridge';
 import { WeChat } from '../../native/WeChat';
-import { StatementLine } from '../userBillStatement/StatementLine';
+import { StatementLine } from '../statements/StatementLine';
 import type { WalletScenes } from '../scenes';
-import { answerList, yuanText, type AccountChangeTypeItem, type AccountInfoItem, type AccountLogItem } from '../types';
+import { yuanText, type AccountChangeTypeItem, type AccountInfoItem, type AccountLogItem } from '../types';
 import { AppSettings } from '../../foundation/config';
 
-type Props = SlotProps & SceneBindings & WalletScenes['userMoney'];
+type Props = SceneBindings & WalletScenes['userMoney'];
 
 const USER_INFO = 'qmv.user.info.get';
 const CHANGE_TYPES = 'qmv.account.change.type.get';
 const LATEST_LINES = 'qmv.account.log.list.get';
-const OWN_METHODS = [USER_INFO, CHANGE_TYPES, LATEST_LINES];
 
 const TAG = 'userMoney';
 const WITHDRAW_PAGE = 'pages_wx/usercenter/withdraw_deposit/withdraw_deposit';
@@ -60,10 +59,10 @@ function figuresOf(record: UserRecord) {
 }
 
 /** The three wallet requests, always in this order. */
-function askAll(fetchActions: SceneBindings['fetchActions']) {
-  fetchActions.fetchDataShop(USER_INFO, {});
-  fetchActions.fetchDataShop(CHANGE_TYPES, {});
-  fetchActions.fetchDataShop(LATEST_LINES, { type_code: 'account_bill', page_size: 5 });
+function askAll(askShop: (m: string, params: Params) => void) {
+  askShop(USER_INFO, {});
+  askShop(CHANGE_TYPES, {});
+  askShop(LATEST_LINES, { type_code: 'account_bill', page_size: 5 });
 }
 
 function statusBar(run: () => void): void {
@@ -100,13 +99,34 @@ function goWithdraw(): void {
 }
 
 /** The wallet: cash balance and withdrawal, shortcuts, account figures and the latest movements. */
-export function UserMoneyPage({ fetchDataShop, fetchActions }: Props) {
-  const [loading, setLoading] = useState(true);
+export function UserMoneyPage(_props: Props) {
   const [figures, setFigures] = useState(() => figuresOf(userRecord()));
   const [moneyNavList, setMoneyNavList] = useState<AccountChangeTypeItem[]>([]);
   const [accountListStatement, setAccountListStatement] = useState<AccountLogItem[]>([]);
-  const actions = useRef(fetchActions);
-  actions.current = fetchActions;
+  // the spinner shows from the opening until the first requests are out
+  const [opening, setOpening] = useState(true);
+  const answers = useAnswers({
+    shop: {
+      [USER_INFO]: (slot) => {
+        if (!isRecord(slot.info)) return;
+        const record = slot.info as UserRecord;
+        takeRecord(record);
+        // the saved session is the fresh record with this session's key
+        replaceUserRecord(record).catch(() => undefined);
+      },
+      [CHANGE_TYPES]: (slot) => setMoneyNavList(listOf<AccountChangeTypeItem>(recordOf(slot.info).list)),
+      [LATEST_LINES]: (slot) => setAccountListStatement(listOf<AccountLogItem>(recordOf(slot.info).list)),
+    },
+  });
+  const { askShop } = answers;
+  const loading = opening || answers.loading;
+  const actions = useRef(askShop);
+  actions.current = askShop;
+  const setLoading = (on: boolean) => {
+    if (on) return;
+    setOpening(false);
+    answers.stopLoading();
+  };
 
   const takeRecord = useCallback((record: UserRecord | undefined) => {
     if (!record || typeof record !== 'object') return;
@@ -128,6 +148,7 @@ export function UserMoneyPage({ fetchDataShop, fetchActions }: Props) {
       readSession()
         .then((stored) => {
           if (!alive) return;
+          setOpening(false);
           if (stored && !AppUtils.isEmpty(stored.sKey)) {
             askAll(actions.current);
             return;
@@ -146,24 +167,8 @@ export function UserMoneyPage({ fetchDataShop, fetchActions }: Props) {
     };
   }, [takeRecord]);
 
-  useSlotChange(fetchDataShop, (slot: ShopResponseSlot) => {
-    setLoading(slot.actionState === ACTION_LOADING);
-    if (!OWN_METHODS.includes(slot.m) || slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return;
-    if (slot.m === USER_INFO) {
-      const record = slot.info as UserRecord | undefined;
-      if (!record || typeof record !== 'object') return;
-      takeRecord(record);
-      // the saved session is the fresh record with this session's key
-      replaceUserRecord(record).catch(() => undefined);
-    } else if (slot.m === CHANGE_TYPES) {
-      setMoneyNavList(answerList<AccountChangeTypeItem>(slot.info));
-    } else {
-      setAccountListStatement(answerList<AccountLogItem>(slot.info));
-    }
-  });
-
   const downRefreshPage = () => {
-    if (!AppUtils.isEmpty(Global.sKey)) askAll(fetchActions);
+    if (!AppUtils.isEmpty(Global.sKey)) askAll(askShop);
   };
 
   const moneyItemClick = (item: AccountChangeTypeItem) => {

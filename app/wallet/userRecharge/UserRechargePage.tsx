@@ -7,9 +7,9 @@ import { PaymentFlow } from '../../foundation/payment/PaymentFlow';
 import { useRechargeFlow } from '../../foundation/payment/useRechargeFlow';
 import { isAndroid, isIOS } from '../../foundation/platform';
 import { userField } from '../../foundation/storage/session';
-import { ACTION_LOADING } from '../../foundation/store/actionTypes';
-import type { SceneBindings, SlotProps } from '../../foundation/store/connectScene';
+import type { SceneBindings } from '../../foundation/store/connectScene';
 import AppUtils from '../../foundation/utils/AppUtils';
+import { num } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -17,7 +17,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { WeChat } from '../../native/WeChat';
 import type { WalletScenes } from '../scenes';
 
-type Props = SlotProps & SceneBindings & WalletScenes['userRecharge'];
+type Props = SceneBindings & WalletScenes['userRecharge'];
 
 /** The channel sheet's content stays drawn this long after it hides. */
 const SHEET_DROP_MS = 300;
@@ -31,15 +31,13 @@ function statusBar(run: () => void): void {
 }
 
 function coinBalance(): number {
-  const coins = Number(userField('account_velmocoins') ?? 0);
-  return Number.isFinite(coins) ? coins : 0;
+  return num(userField('account_velmocoins'));
 }
 
 /** Coin purchase: denominations, a channel, the payment and a reload of the user record. */
-export function UserRechargePage({ fetchDataShop, fetchActions, pageName, pageNames }: Props) {
-  const recharge = useRechargeFlow({ fetchDataShop, fetchActions });
-  const { flow } = recharge;
-  const loading = fetchDataShop?.actionState === ACTION_LOADING;
+export function UserRechargePage({ pageName, pageNames }: Props) {
+  const recharge = useRechargeFlow({});
+  const { flow, loading } = recharge;
   const closing = useRef({ pageName, pageNames });
   closing.current = { pageName, pageNames };
   const load = useRef(recharge.loadDenominations);

@@ -1,7 +1,4 @@
-import type { ShopResponseSlot } from '../../foundation/store/types';
-import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { sameValue } from '../../foundation/utils/sameValue';
-import { answerList } from '../types';
+import { listOf, recordOf } from '../../foundation/utils/values';
 
 export const PAGE_SIZE = 10;
 
@@ -19,10 +16,9 @@ export function emptyLedger<T>(): Ledger<T> {
   return { list: [], page: 0, pageSize: PAGE_SIZE, reached: false };
 }
 
-/** A successful answer of the ledger's own method, or null for any other slot change. */
-export function ownAnswer<T>(slot: ShopResponseSlot, method: string): T[] | null {
-  if (slot.m !== method || slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0)) return null;
-  return answerList<T>(slot.info);
+/** The lines of a ledger answer: the records of its `list`. */
+export function ledgerLines<T>(info: unknown): T[] {
+  return listOf<T>(recordOf(info).list);
 }
 
 /** A full page counts and keeps more expected; a short or empty page ends the ledger. */

@@ -1,0 +1,113 @@
+// Builds what the benchmark loads: the app's web export, and small Expo apps of the same
+// toolchain made in the benchmark's temp folder from the project's own installed packages.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROWS = 1000;
+
+function exportWeb(cwd, outDir, root, env = {}) {
+  const run = spawnSync(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', ...env }, encoding: 'utf8' },
+  );
+  if (run.status !== 0) {
+    process.stderr.write(run.stdout + run.stderr);
+    throw new Error(`export in ${cwd} failed`);
+  }
+  return outDir;
+}
+
+/** The app's own web build, talking to the stand-in service at serviceUrl. */
+export function exportApp(root, work, serviceUrl) {
+  return exportWeb(root, path.join(work, 'dist-app'), root, {
+    EXPO_PUBLIC_SHOP_URL: `${serviceUrl}/api.php`,
+    EXPO_PUBLIC_APP_URL: `${serviceUrl}/mobile_api.php?`,
+  });
+}
+
+function makeProject(root, work, name, source) {
+  const dir = path.join(work, `${name}-project`);
+  mkdirSync(dir);
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, private: true, main: 'index.js' }));
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(path.join(dir, 'index.js'), source);
+  return exportWeb(dir, path.join(work, `dist-${name}`), root);
+}
+
+/** A blank Expo app: one Text. */
+export function exportBlank(root, work) {
+  return makeProject(
+    root,
+    work,
+    'blank',
+    `import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+
+function App() {
+  return <Text testID="blank-text">Open up App.js to start working on your app!</Text>;
+}
+
+registerRootComponent(App);
+`,
+  );
+}
+
+/**
+ * The same thousand rows twice: in a FlatList (virtualised) and in a plain ScrollView. The
+ * address's hash picks one; nothing is drawn until the page says how many rows, so that a
+ * short list can warm the code up and the heap before the long list can be read.
+ */
+export function exportListProbe(root, work) {
+  return makeProject(
+    root,
+    work,
+    'listprobe',
+    `import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { FlatList, ScrollView, Text, View } from 'react-native';
+
+const allRows = Array.from({ length: ${ROWS} }, (_, i) => ({
+  id: String(i),
+  title: 'Row ' + i + ' of the list',
+  detail: 'Some words that a row of a feed would carry, number ' + i,
+}));
+
+function Row({ item }) {
+  return (
+    <View style={{ height: 72, padding: 12, borderBottomWidth: 1, borderColor: '#ddd' }}>
+      <Text style={{ fontSize: 16 }}>{item.title}</Text>
+      <Text style={{ fontSize: 12, color: '#666' }}>{item.detail}</Text>
+    </View>
+  );
+}
+
+const keyOf = (item) => item.id;
+const renderRow = ({ item }) => <Row item={item} />;
+
+function App() {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    window.showList = (count) => setShown(count);
+  }, []);
+  if (!shown) return <Text testID="probe-ready">ready</Text>;
+  const rows = allRows.slice(0, shown);
+  if (window.location.hash === '#plain') {
+    return (
+      <ScrollView testID="probe-list" style={{ flex: 1 }}>
+        {rows.map((item) => <Row key={item.id} item={item} />)}
+      </ScrollView>
+    );
+  }
+  return <FlatList testID="probe-list" style={{ flex: 1 }} data={rows} keyExtractor={keyOf} renderItem={renderRow}/>;
+}
+
+registerRootComponent(App);
+`,
+  );
+}

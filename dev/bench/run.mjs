@@ -1,0 +1,132 @@
+// The start-up benchmark: the app's web build beside a blank Expo app of the same toolchain,
+// each loaded cold several times in headless Chromium against the stand-in service.
+// Usage: npm run bench [-- --runs N] [-- --keep]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchBrowser } from '../../e2e/browser.mjs';
+import { startStaticServer } from '../../e2e/static-server.mjs';
+import { exportApp, exportBlank, exportListProbe, ROWS } from './apps.mjs';
+import { coldLoad, listHeapGrowth, median } from './measure.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const require = createRequire(import.meta.url);
+const { startService } = require('../service/index.js');
+
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
+const KEEP = args.includes('--keep');
+/** The splash holds 300 ms after the configuration answer before it leaves for the tabs. */
+const SPLASH_HOLD = 300;
+
+const APP_MARKS = { splash: '[data-testid="scene-splash"]', home: '[data-testid="home-venue-row-501"]' };
+const BLANK_MARKS = { text: '[data-testid="blank-text"]' };
+
+function serverUrl(server) {
+  return `http://127.0.0.1:${server.address().port}`;
+}
+
+function closeServer(server) {
+  return new Promise((resolve) => (server ? server.close(resolve) : resolve()));
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const ms = (value) => value.toFixed(0);
+const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
+const times = (a, b) => `${(a / b).toFixed(2)}x`;
+
+function row(label, app, blank, ratio = '') {
+  return `${label.padEnd(34)}${String(app).padStart(10)}${String(blank).padStart(10)}${String(ratio).padStart(9)}`;
+}
+
+async function main() {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'lingqi-bench-'));
+  const service = await startService({ port: 0 });
+  const servers = [];
+  let browser;
+  try {
+    process.stdout.write('exporting the app, the blank app and the list probe…\n');
+    const appDist = exportApp(root, work, service.baseUrl);
+    const blankDist = exportBlank(root, work);
+    const probeDist = exportListProbe(root, work);
+    for (const dist of [appDist, blankDist, probeDist]) servers.push(await startStaticServer(dist, 0));
+    const [appUrl, blankUrl, probeUrl] = servers.map(serverUrl);
+
+    browser = await launchBrowser();
+    const app = [];
+    const blank = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      service.reset();
+      app.push(await coldLoad(browser, { url: appUrl, distDir: appDist, marks: APP_MARKS, done: 'home' }));
+      blank.push(await coldLoad(browser, { url: blankUrl, distDir: blankDist, marks: BLANK_MARKS, done: 'text' }));
+      process.stdout.write(
+        `run ${run + 1}/${RUNS}: home ${ms(app[run].marks.home)} ms, blank ${ms(blank[run].marks.text)} ms\n`,
+      );
+    }
+    const virtual = [];
+    const plain = [];
+    for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
+      virtual.push(await listHeapGrowth(browser, `${probeUrl}/#virtual`));
+      plain.push(await listHeapGrowth(browser, `${probeUrl}/#plain`));
+    }
+
+    const m = (list, pick) => median(list.map(pick));
+    const appPaint = m(app, (r) => r.firstPaint);
+    const appSplash = m(app, (r) => r.marks.splash);
+    const appHome = m(app, (r) => r.marks.home);
+    const blankPaint = m(blank, (r) => r.firstPaint);
+    const blankText = m(blank, (r) => r.marks.text);
+    const appRaw = m(app, (r) => r.jsRaw);
+    const appGzip = m(app, (r) => r.jsGzip);
+    const blankRaw = m(blank, (r) => r.jsRaw);
+    const blankGzip = m(blank, (r) => r.jsGzip);
+    const calls = m(app, (r) => r.serviceCalls);
+    const wait = m(app, (r) => r.serviceWait);
+    const lastAnswer = m(app, (r) => r.lastAnswer);
+    const growthVirtual = median(virtual);
+    const growthPlain = median(plain);
+
+    const lines = [
+      '',
+      `medians of ${RUNS} cold loads each (heap: ${virtual.length} each)`,
+      row('', 'app', 'blank', 'ratio'),
+      row('first paint (ms)', ms(appPaint), ms(blankPaint), times(appPaint, blankPaint)),
+      row('splash / first text drawn (ms)', ms(appSplash), ms(blankText), times(appSplash, blankText)),
+      row('home tab with its data (ms)', ms(appHome), ms(blankText), times(appHome, blankText)),
+      row('JavaScript before it, raw (KB)', kb(appRaw), kb(blankRaw), times(appRaw, blankRaw)),
+      row('JavaScript before it, gzip (KB)', kb(appGzip), kb(blankGzip), times(appGzip, blankGzip)),
+      `service requests before the home tab: ${calls}, waited on for ${ms(wait)} ms; the last answered at ${ms(lastAnswer)} ms`,
+      `heap growth over a ${ROWS}-row scroll: virtualised ${mb(growthVirtual)} MB, plain ${mb(growthPlain)} MB, ${times(growthVirtual, growthPlain)}`,
+      '',
+      'targets',
+    ];
+    const floor = blankText + SPLASH_HOLD + wait;
+    const targets = [
+      [
+        `home tab ${ms(appHome)} ms within 1.3x of blank text + ${SPLASH_HOLD} ms + round trips (${ms(floor)} ms)`,
+        appHome / floor,
+        1.3,
+      ],
+      [`JavaScript before the home tab (gzip) at most 4x the blank app's`, appGzip / blankGzip, 4],
+      [`heap growth of the scroll within 0.2x of the plain list`, growthVirtual / growthPlain, 0.2],
+    ];
+    for (const [label, ratio, limit] of targets) {
+      lines.push(`  ${ratio <= limit ? 'holds' : 'MISSED'}  ${ratio.toFixed(2)}x  ${label}`);
+    }
+    process.stdout.write(`${lines.join('\n')}\n`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) await closeServer(server);
+    await service.close();
+    if (KEEP) process.stdout.write(`builds kept in ${work}\n`);
+    else rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error.stack ?? error}\n`);
+  process.exit(1);
+});

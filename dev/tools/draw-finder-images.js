@@ -1,58 +1,11 @@
 // @ts-check
 // Draws the finder's icons and placeholders into app/img. Run: node dev/tools/draw-finder-images.js
-const fs = require('node:fs');
 const path = require('node:path');
-const { inTriangle } = require('./raster');
-const { encodePng } = require('../service/pictures');
+const { draw, inTriangle, toSegment, writeDensities } = require('./raster');
 
 const root = path.join(__dirname, '..', '..', 'app', 'img');
 
 /** @typedef {[number, number, number, number]} RGBA */
-
-const SAMPLES = 4;
-
-/**
- * Each pixel is sampled 4×4 times so that edges come out smooth.
- * @param {number} width
- * @param {number} height
- * @param {(x: number, y: number) => RGBA | null} paint  x and y in 0..1; null is transparent
- */
-function draw(width, height, paint) {
-  const rgba = Buffer.alloc(width * height * 4);
-  for (let py = 0; py < height; py += 1) {
-    for (let px = 0; px < width; px += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SAMPLES; sy += 1) {
-        for (let sx = 0; sx < SAMPLES; sx += 1) {
-          const colour = paint((px + (sx + 0.5) / SAMPLES) / width, (py + (sy + 0.5) / SAMPLES) / height);
-          if (!colour) continue;
-          const weight = colour[3] / 255;
-          r += colour[0] * weight;
-          g += colour[1] * weight;
-          b += colour[2] * weight;
-          a += weight;
-        }
-      }
-      const at = (py * width + px) * 4;
-      rgba[at] = a ? Math.round(r / a) : 0;
-      rgba[at + 1] = a ? Math.round(g / a) : 0;
-      rgba[at + 2] = a ? Math.round(b / a) : 0;
-      rgba[at + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
-    }
-  }
-  return encodePng(width, height, rgba);
-}
-
-/** Distance from (x, y) to the segment a–b. */
-function toSegment(/** @type {number} */ x, /** @type {number} */ y, /** @type {number[]} */ [ax, ay, bx, by]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
-}
 
 /** A magnifier: a ring and a handle towards the lower right. @param {RGBA} colour */
 const magnifier = (colour) => (/** @type {number} */ x, /** @type {number} */ y) => {
@@ -136,9 +89,5 @@ const pictures = {
     }),
 };
 
-for (const [name, make] of Object.entries(pictures)) {
-  const file = path.join(root, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, make());
-}
+for (const [name, make] of Object.entries(pictures)) writeDensities(path.join(root, name), make);
 console.log(`drew ${Object.keys(pictures).length} pictures into ${root}`);

@@ -1,13 +1,11 @@
 // @ts-check
 // Draws the "me" tab's icons into app/img/me. Run: node dev/tools/draw-me-images.js
-const fs = require('node:fs');
 const path = require('node:path');
-const { encodePng } = require('../service/pictures');
+const { draw, writeDensities } = require('./raster');
 
 const dir = path.join(__dirname, '..', '..', 'app', 'img', 'me');
 
 /** @typedef {[number, number, number, number]} RGBA */
-const SAMPLES = 4;
 const SIZE = 48;
 /** @type {RGBA} */
 const WHITE = [255, 255, 255, 255];
@@ -17,34 +15,7 @@ const GREY = [0xbb, 0xbb, 0xbb, 255];
 const RED = [0xef, 0x48, 0x64, 255];
 
 /** @param {(x: number, y: number) => RGBA | null} paint  x and y in 0..1 */
-function draw(paint) {
-  const rgba = Buffer.alloc(SIZE * SIZE * 4);
-  for (let py = 0; py < SIZE; py += 1) {
-    for (let px = 0; px < SIZE; px += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SAMPLES; sy += 1) {
-        for (let sx = 0; sx < SAMPLES; sx += 1) {
-          const c = paint((px + (sx + 0.5) / SAMPLES) / SIZE, (py + (sy + 0.5) / SAMPLES) / SIZE);
-          if (!c) continue;
-          const w = c[3] / 255;
-          r += c[0] * w;
-          g += c[1] * w;
-          b += c[2] * w;
-          a += w;
-        }
-      }
-      const at = (py * SIZE + px) * 4;
-      rgba[at] = a ? Math.round(r / a) : 0;
-      rgba[at + 1] = a ? Math.round(g / a) : 0;
-      rgba[at + 2] = a ? Math.round(b / a) : 0;
-      rgba[at + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
-    }
-  }
-  return encodePng(SIZE, SIZE, rgba);
-}
+const icon = (paint) => draw(SIZE, SIZE, paint);
 
 /** @param {number} x @param {number} y @param {number[]} seg */
 function toSegment(x, y, [ax, ay, bx, by]) {
@@ -193,7 +164,4 @@ const ICONS = {
   'venue-heart': heart(RED),
 };
 
-fs.mkdirSync(dir, { recursive: true });
-for (const [name, paint] of Object.entries(ICONS)) {
-  fs.writeFileSync(path.join(dir, `me-${name}.png`), draw(paint));
-}
+for (const [name, paint] of Object.entries(ICONS)) writeDensities(path.join(dir, `me-${name}.png`), () => icon(paint));

@@ -1,11 +1,9 @@
 // @ts-check
 // Draws the message tab's icons into app/img. Run: node dev/tools/draw-messages-images.js
-const fs = require('node:fs');
 const path = require('node:path');
-const { encodePng } = require('../service/pictures');
+const { draw, writeDensities } = require('./raster');
 
 const root = path.join(__dirname, '..', '..', 'app', 'img');
-const SAMPLES = 4;
 
 /** @typedef {[number, number, number, number]} RGBA */
 
@@ -13,36 +11,7 @@ const SAMPLES = 4;
  * @param {number} size
  * @param {(x: number, y: number) => RGBA | null} paint  x and y in -1..1; null is transparent
  */
-function draw(size, paint) {
-  const rgba = Buffer.alloc(size * size * 4);
-  for (let py = 0; py < size; py += 1) {
-    for (let px = 0; px < size; px += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SAMPLES; sy += 1) {
-        for (let sx = 0; sx < SAMPLES; sx += 1) {
-          const x = ((px + (sx + 0.5) / SAMPLES) / size) * 2 - 1;
-          const y = ((py + (sy + 0.5) / SAMPLES) / size) * 2 - 1;
-          const c = paint(x, y);
-          if (!c) continue;
-          const w = c[3] / 255;
-          r += c[0] * w;
-          g += c[1] * w;
-          b += c[2] * w;
-          a += w;
-        }
-      }
-      const at = (py * size + px) * 4;
-      rgba[at] = a ? Math.round(r / a) : 0;
-      rgba[at + 1] = a ? Math.round(g / a) : 0;
-      rgba[at + 2] = a ? Math.round(b / a) : 0;
-      rgba[at + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
-    }
-  }
-  return encodePng(size, size, rgba);
-}
+const centred = (size, paint) => draw(size, size, (x, y) => paint(x * 2 - 1, y * 2 - 1));
 
 /** @type {RGBA} */
 const WHITE = [255, 255, 255, 255];
@@ -76,7 +45,5 @@ const pictures = {
 };
 
 for (const [name, paint] of Object.entries(pictures)) {
-  const file = path.join(root, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, draw(name.startsWith('public/') ? 48 : 40, paint));
+  writeDensities(path.join(root, name), () => centred(name.startsWith('public/') ? 48 : 40, paint));
 }

@@ -1,9 +1,8 @@
 // @ts-check
 // Draws the payment sheets' marks, the keypad's delete key and the channel icons the stand-in
 // service hands out into app/img/payment. Run: node dev/tools/draw-payment-images.js
-const fs = require('node:fs');
 const path = require('node:path');
-const { draw } = require('./raster');
+const { draw, writeDensities } = require('./raster');
 
 const root = path.join(__dirname, '..', '..', 'app', 'img', 'payment');
 
@@ -127,9 +126,5 @@ const pictures = {
     }),
 };
 
-for (const [name, make] of Object.entries(pictures)) {
-  const file = path.join(root, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, make());
-}
+for (const [name, make] of Object.entries(pictures)) writeDensities(path.join(root, name), make);
 console.log(`drew ${Object.keys(pictures).length} pictures into ${root}`);

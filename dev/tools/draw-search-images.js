@@ -1,8 +1,7 @@
 // @ts-check
 // Draws the search screen's icons into app/img. Run: node dev/tools/draw-search-images.js
-const fs = require('node:fs');
 const path = require('node:path');
-const { draw, inTriangle, toSegment } = require('./raster');
+const { draw, inTriangle, toSegment, writeDensities } = require('./raster');
 
 const root = path.join(__dirname, '..', '..', 'app', 'img');
 
@@ -108,9 +107,5 @@ const pictures = {
     }),
 };
 
-for (const [name, make] of Object.entries(pictures)) {
-  const file = path.join(root, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, make());
-}
+for (const [name, make] of Object.entries(pictures)) writeDensities(path.join(root, name), make);
 console.log(`drew ${Object.keys(pictures).length} pictures into ${root}`);

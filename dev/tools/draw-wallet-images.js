@@ -1,8 +1,8 @@
 // @ts-check
 // Draws the wallet's balance card into app/img. Run: node dev/tools/draw-wallet-images.js
-const fs = require('node:fs');
 const path = require('node:path');
 const { encodePng } = require('../service/pictures');
+const { atDensity, writeDensities } = require('./raster');
 
 const root = path.join(__dirname, '..', '..', 'app', 'img');
 
@@ -46,6 +46,5 @@ function walletCard(width, height, radius) {
 }
 
 const target = path.join(root, 'lingqi', 'wallet-card.png');
-fs.mkdirSync(path.dirname(target), { recursive: true });
-fs.writeFileSync(target, walletCard(702, 300, 20));
+writeDensities(target, () => walletCard(atDensity(702), atDensity(300), atDensity(20)));
 console.log('wrote', path.relative(process.cwd(), target));

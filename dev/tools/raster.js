@@ -1,18 +1,48 @@
 // @ts-check
 // Drawing helpers shared by the picture scripts: a supersampled painter and a few shapes.
+const fs = require('node:fs');
+const path = require('node:path');
 const { encodePng } = require('../service/pictures');
 
 /** @typedef {[number, number, number, number]} RGBA */
 
 const SAMPLES = 4;
 
+/** Phones pick the file of their own density: each picture is drawn again at 2 and 3 times. */
+const DENSITIES = [1, 2, 3];
+let density = 1;
+
+/** A size in the picture's own pixels, for the density being written. */
+function atDensity(/** @type {number} */ pixels) {
+  return Math.round(pixels * density);
+}
+
+/**
+ * Writes a picture and, beside it, its 2x and 3x files under the same base name.
+ * @param {string} file
+ * @param {() => Buffer} make  draws at the current density (sizes through `atDensity` or `draw`)
+ */
+function writeDensities(file, make) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  for (const scale of DENSITIES) {
+    density = scale;
+    try {
+      fs.writeFileSync(scale === 1 ? file : file.replace(/(\.\w+)$/, `@${scale}x$1`), make());
+    } finally {
+      density = 1;
+    }
+  }
+}
+
 /**
  * Each pixel is sampled 4×4 times so that edges come out smooth.
- * @param {number} width
- * @param {number} height
+ * @param {number} drawnWidth  at 1x; the density being written scales it
+ * @param {number} drawnHeight
  * @param {(x: number, y: number) => RGBA | null} paint  x and y in 0..1; null is transparent
  */
-function draw(width, height, paint) {
+function draw(drawnWidth, drawnHeight, paint) {
+  const width = atDensity(drawnWidth);
+  const height = atDensity(drawnHeight);
   const rgba = Buffer.alloc(width * height * 4);
   for (let py = 0; py < height; py += 1) {
     for (let px = 0; px < width; px += 1) {
@@ -62,4 +92,4 @@ function inTriangle(
   return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
 }
 
-module.exports = { draw, toSegment, inTriangle };
+module.exports = { draw, toSegment, inTriangle, atDensity, writeDensities };

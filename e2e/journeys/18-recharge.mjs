@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 export const title = 'coin recharge';
 
-/** A signed-in start with the consent given, then the wallet's 充值 from the "me" tab. */
-export async function toRecharge(page, webUrl, service) {
+/** A signed-in start with the consent given, then the wallet from the "me" tab's menu. */
+export async function toWallet(page, webUrl, service) {
   const user = service.state.user('10001');
   const sKey = service.state.createSession(user.user_id);
   await page.addInitScript(
@@ -20,6 +20,11 @@ export async function toRecharge(page, webUrl, service) {
   await page.getByText('用户ID：10001').waitFor({ timeout: 10000 });
   await page.getByTestId('uc-menu').click();
   await page.getByText('我的钱包').click();
+}
+
+/** The wallet's 充值, a denomination chosen and confirmed. */
+export async function toRecharge(page, webUrl, service) {
+  await toWallet(page, webUrl, service);
   await page.getByText('充值', { exact: true }).first().click();
   await page.waitForFunction(() => window.location.pathname === '/userRecharge', null, { timeout: 10000 });
   await page.getByRole('button', { name: '300 30.00元' }).click();

@@ -1,8 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getDeviceModel } from '../device';
-import { isIOS } from '../platform';
-import { TabIcon, type TabIconName } from './TabIcon';
+import { TabIcon, tabItemMetrics, type TabIconName } from './TabIcon';
 import { TAB_PRESS } from './tabGuards';
 
 export const TABS: ReadonlyArray<{ key: string; title: string; iconName: TabIconName }> = [
@@ -16,12 +15,12 @@ export const TABS: ReadonlyArray<{ key: string; title: string; iconName: TabIcon
 /** The five-tab bar: every press goes through its tab's guard. */
 export function TabBar({ state }: BottomTabBarProps) {
   const { width, height } = useWindowDimensions();
-  const tall = isIOS() && height >= 812;
+  const { height: barHeight } = tabItemMetrics(height);
   const model = getDeviceModel();
   const shift = model === 'iPhone X' || model === 'iPhone XS' ? -1 : 0;
   const shown = state.routes[state.index]?.name;
   return (
-    <View style={[styles.bar, { height: tall ? 85 : 50, paddingBottom: tall ? 30 : 0 }]}>
+    <View style={[styles.bar, { height: barHeight }]}>
       {TABS.map((tab) => (
         <Pressable
           key={tab.key}
@@ -40,7 +39,8 @@ export function TabBar({ state }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#191B20' },
+  // what an item reaches past the bar's bottom edge is hidden there
+  bar: { flexDirection: 'row', backgroundColor: '#191B20', overflow: 'hidden' },
   item: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#191B20' },
   pressed: { opacity: 0.8 },
 });

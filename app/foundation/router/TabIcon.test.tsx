@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import bus from '../bus';
 import Global, { resetGlobal } from '../Global';
-import { TabIcon } from './TabIcon';
+import { platform } from '../platform';
+import { TabIcon, tabItemMetrics } from './TabIcon';
 
 beforeEach(() => {
   resetGlobal();
@@ -46,5 +48,22 @@ describe('TabIcon', () => {
     Global.userMsg = 3;
     render(<TabIcon title="个人" iconName="iconUser" focused={false} />);
     expect(screen.queryByTestId('tab-badge')).toBeNull();
+  });
+
+  it.each([
+    ['android', 844, { height: 50, foot: 0, pull: 17 }],
+    ['ios', 667, { height: 50, foot: 0, pull: 15 }],
+    ['ios', 812, { height: 85, foot: 30, pull: 48 }],
+  ] as const)('on %s with a window %d high the items are pulled into the bottom edge: %j', (phone, height, metrics) => {
+    const original = platform.phoneType;
+    platform.phoneType = phone;
+    try {
+      expect(tabItemMetrics(height)).toEqual(metrics);
+      render(<TabIcon title="首页" iconName="iconHome" focused />);
+      const shown = tabItemMetrics(Dimensions.get('window').height);
+      expect(screen.getByTestId('tab-item')).toHaveStyle({ height: shown.height, marginBottom: -shown.pull });
+    } finally {
+      platform.phoneType = original;
+    }
   });
 });

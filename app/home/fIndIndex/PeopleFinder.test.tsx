@@ -239,4 +239,17 @@ describe('the people row', () => {
     expect(screen.getByTestId('finder-person-2')).toHaveTextContent('会员224岁白羊座');
     expect(screen.getByTestId('finder-person-3')).toHaveTextContent('会员3');
   });
+
+  it('draws an age badge whole at the pill height, as wide as its picture runs', async () => {
+    service().script(M.people, {
+      info: { list: [person('2', { other_info: [{ logo: 'http://127.0.0.1/badge-age-2.png', title: '24岁' }] })] },
+      times: 1,
+    });
+    await showFinder(service(), PEOPLE);
+    const logo = within(screen.getByTestId('finder-person-2')).getByTestId('finder-pill-logo');
+    expect(logo).toHaveProp('resizeMode', 'contain');
+    // the service's age badges are pills 96 by 40
+    fireEvent(logo, 'load', { nativeEvent: { source: { width: 96, height: 40 } } });
+    expect(logo).toHaveStyle({ height: 10, width: 24 });
+  });
 });

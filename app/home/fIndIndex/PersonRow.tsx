@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -12,6 +12,35 @@ interface Props {
   onPress: (person: RecommendUserItem) => void;
   testPrefix: string;
 }
+
+/** The picture's own size from its load event: phones give the source, the browser its image. */
+function loadedRatio(event: unknown): number | null {
+  const native = (event as { nativeEvent?: Record<string, unknown> } | undefined)?.nativeEvent ?? {};
+  const source = native.source as { width?: unknown; height?: unknown } | undefined;
+  const image = native.target as { naturalWidth?: unknown; naturalHeight?: unknown } | undefined;
+  const width = Number(source?.width ?? image?.naturalWidth);
+  const height = Number(source?.height ?? image?.naturalHeight);
+  return width > 0 && height > 0 ? width / height : null;
+}
+
+/** A tag's picture at the pill's height, whole: an age badge is a pill itself, wider than high. */
+export function PillLogo({ uri }: { uri: string }) {
+  const [ratio, setRatio] = useState(1);
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.logo, { width: LOGO_HEIGHT * ratio }]}
+      resizeMode="contain"
+      onLoad={(event) => {
+        const loaded = loadedRatio(event);
+        if (loaded !== null) setRatio(loaded);
+      }}
+      testID="finder-pill-logo"
+    />
+  );
+}
+
+const LOGO_HEIGHT = 10;
 
 /** One recommended member: photo with the online tag, the name and the tag pills. */
 export const PersonRow = memo(function PersonRow({ person, onPress, testPrefix }: Props) {
@@ -46,7 +75,7 @@ export const PersonRow = memo(function PersonRow({ person, onPress, testPrefix }
         <View style={styles.pills}>
           {tags.map((tag, i) => (
             <View key={`${tag?.title ?? ''}-${i}`} style={styles.pill}>
-              {tag?.logo ? <Image source={{ uri: tag.logo }} style={styles.logo} /> : null}
+              {tag?.logo ? <PillLogo uri={tag.logo} /> : null}
               <Text style={styles.pillText}>{tag?.title ?? ''}</Text>
             </View>
           ))}
@@ -81,6 +110,6 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginBottom: 6,
   },
-  logo: { width: 10, height: 10, marginRight: 3 },
+  logo: { height: LOGO_HEIGHT, marginRight: 3 },
   pillText: { color: FINDER_COLORS.soft, fontSize: 10 },
 });

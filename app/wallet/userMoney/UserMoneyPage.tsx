@@ -220,7 +220,13 @@ export function UserMoneyPage(_props: Props) {
             </Pressable>
           ))}
         </View>
-        <ImageBackground source={cardPicture} style={styles.card} imageStyle={styles.cardImage}>
+        <ImageBackground
+          source={cardPicture}
+          style={styles.card}
+          imageStyle={styles.cardImage}
+          resizeMode="stretch"
+          testID="walletCard"
+        >
           <Text style={styles.cardTitle}>{figures.balance_title}</Text>
           <View style={styles.amountRow}>
             <Text style={styles.amount} testID="walletBalance">{`${yuanText(figures.balance)}元`}</Text>
@@ -296,8 +302,9 @@ const styles = StyleSheet.create({
   navCell: { width: '25%', alignItems: 'center' },
   navIcon: { width: 32, height: 32 },
   navTitle: { marginTop: 6, fontSize: 12, color: '#333' },
-  card: { margin: 12, padding: 16, minHeight: 150 },
-  cardImage: { borderRadius: 10 },
+  // the picture is wider than a phone: it is drawn to the card's box, never past the screen's edge
+  card: { margin: 12, padding: 16, minHeight: 150, alignSelf: 'stretch', borderRadius: 10, overflow: 'hidden' },
+  cardImage: { borderRadius: 10, width: '100%', height: '100%' },
   cardTitle: { color: '#fff', fontSize: 13 },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   amount: { color: '#fff', fontSize: 28, fontWeight: 'bold' },

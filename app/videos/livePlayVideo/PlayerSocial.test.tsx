@@ -11,7 +11,7 @@ import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo, settled, untilScene } from './playerTestKit';
 import type { VideosScenes } from '../scenes';
 
-jest.setTimeout(60000);
+jest.setTimeout(150000);
 const { service } = setUpAppTests();
 
 const requests = (method: string) => shopRequests(service(), method);

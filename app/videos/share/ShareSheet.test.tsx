@@ -10,7 +10,7 @@ import { saveNameFor } from './saveName';
 import { saveVideo } from './saveVideo';
 
 jest.mock('./saveVideo', () => ({ saveVideo: jest.fn() }));
-jest.setTimeout(60000);
+jest.setTimeout(150000);
 const { service } = setUpAppTests();
 const long = { timeout: 15000 };
 

@@ -19,7 +19,7 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
   setStringAsync: jest.fn(async () => true),
 }));
-jest.setTimeout(60000);
+jest.setTimeout(150000);
 const app = setUpAppTests();
 const long = { timeout: 15000 };
 

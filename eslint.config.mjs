@@ -3,6 +3,21 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import architecture from './eslint/architecture.js';
+
+/** Files past the length limit that are yet to be split by what they hold; each leaves once split. */
+const LONG_FILES_BEING_SPLIT = [
+  'app/home/fIndIndex/FindIndexPage.tsx',
+  'app/messages/messageIndex/MessageIndexPage.tsx',
+  'app/accounts/userInfoEdit/UserInfoEditPage.tsx',
+  'app/accounts/userInfoEdit/UserInfoEditPage.test.tsx',
+  'app/home/index/HomeIndexPage.tsx',
+  'app/home/index/HomeIndexPage.test.tsx',
+  'app/live/liveUploadVideo/LiveUploadVideoPage.tsx',
+  'app/me/userCenter/UserCenterPage.tsx',
+  'app/me/userCenter/UserCenterPage.test.tsx',
+  'app/native/QxTXIMUtil/standIn.ts',
+];
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', '.tmp/**'] },
@@ -44,6 +59,20 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { architecture },
+    rules: {
+      'architecture/subsystem-boundary': 'error',
+      'architecture/contract-only': 'error',
+      'architecture/no-secret-in-log': 'error',
+      'max-lines': ['warn', { max: 600 }],
+    },
+  },
+  {
+    files: LONG_FILES_BEING_SPLIT,
+    rules: { 'max-lines': 'off' },
   },
   {
     files: ['app/foundation/widgets/Text.tsx'],

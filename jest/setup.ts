@@ -31,3 +31,21 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The tests play an Android phone (platform.phoneType) on React Native's iOS test runtime, whose
+// Android-only calls answer as on iOS but warn each time; a phone makes them on Android only.
+{
+  const { PermissionsAndroid, StatusBar } = require('react-native');
+  StatusBar.setBackgroundColor = () => undefined;
+  StatusBar.setTranslucent = () => undefined;
+  PermissionsAndroid.check = () => Promise.resolve(false);
+  PermissionsAndroid.request = () => Promise.resolve(PermissionsAndroid.RESULTS.DENIED);
+}
+
+// The app's log lines wait in a list; the test environment shows them when a case fails.
+{
+  const lines: string[] = [];
+  g.__appLogLines = lines;
+  const { logSink } = require('../app/foundation/log');
+  logSink.write = (line: string) => void lines.push(line);
+}

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import { NativeBridge, type NativeBridgeContract } from './NativeBridge';
-import { qxUtilSteer } from './QxUtil';
+import { qxUtilSteer } from './standIns';
 import { resetStandIns } from './standIns';
 import { ask, errorOf, playing } from './testSupport';
 

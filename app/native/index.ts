@@ -11,4 +11,3 @@ export { NativeBridge, type NativeBridgeContract } from './NativeBridge';
 export { IMBridge, type IMBridgeContract } from './IMBridge';
 export { NotificationBanner } from './QxUtil/NotificationBanner';
 export { type Subscription } from './bridgeKit';
-export { installWebSteering, resetStandIns, steerStandIns, steers, type NativeSteering } from './standIns';

@@ -1,4 +1,5 @@
-import { WeChat, weChatSteer } from './WeChat';
+import { WeChat } from './WeChat';
+import { weChatSteer } from './standIns';
 import { BaiduMapManager } from './BaiduMapManager';
 import { QxTXIMUtil } from './QxTXIMUtil';
 import { ask, playing, valueOf } from './testSupport';

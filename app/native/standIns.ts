@@ -1,14 +1,43 @@
-import { alipaySteer, type AlipaySettings } from './Alipay';
-import { baiduMapSteer, type BaiduMapSettings } from './BaiduMapManager';
-import { downloadApkSteer, type DownloadApkSettings } from './DownloadApk';
-import { qpvPurcaseSteer, type QPVPurcaseSettings } from './QPVPurcase';
-import { imSteer, type ImSteering } from './QxTXIMUtil';
-import { qxTXUGCUtilSteer, type QxTXUGCUtilSettings } from './QxTXUGCUtil';
-import { qxUtilSteer, type QxUtilSettings } from './QxUtil';
-import { systemUtilSteer, type SystemUtilSettings } from './SystemUtil';
-import { weChatSteer, type WeChatSettings } from './WeChat';
+import { alipaySteer, type AlipaySettings } from './Alipay/standIn';
+import { baiduMapSteer, type BaiduMapSettings } from './BaiduMapManager/standIn';
+import { downloadApkSteer, type DownloadApkSettings } from './DownloadApk/standIn';
+import { qpvPurcaseSteer, type QPVPurcaseSettings } from './QPVPurcase/standIn';
+import { imSteer, type ImSteering } from './QxTXIMUtil/standIn';
+import { qxTXUGCUtilSteer, type QxTXUGCUtilSettings } from './QxTXUGCUtil/standIn';
+import { qxUtilSteer, type QxUtilSettings } from './QxUtil/standIn';
+import { systemUtilSteer, type SystemUtilSettings } from './SystemUtil/standIn';
+import { weChatSteer, type WeChatSettings } from './WeChat/standIn';
 import { recordViewSteer, type RecordViewSettings } from './views/recordSteer';
 import { vodPlayerSteer } from './views/vodPlayerSteer';
+
+/** What tests and the browser steer the stand-ins with; app code reaches only the contracts. */
+export { AlipayError, alipaySteer, type AlipayRecords, type AlipaySettings } from './Alipay/standIn';
+export {
+  HANGZHOU_POSITION,
+  baiduMapSteer,
+  type BaiduMapRecords,
+  type BaiduMapSettings,
+  type NearbyPlaceSeed,
+} from './BaiduMapManager/standIn';
+export { downloadApkSteer, type DownloadApkRecords, type DownloadApkSettings } from './DownloadApk/standIn';
+export { liveRoomSteer, type LiveRoomStandInEntry } from './LiveRoomView/steer';
+export { setRoomSocketFactory, liveRoomUrl } from './LiveRoomView/roomLink';
+export { qpvPurcaseSteer, type QPVPurcaseRecords, type QPVPurcaseSettings } from './QPVPurcase/standIn';
+export {
+  imSteer,
+  type ImApplicationSeed,
+  type ImFriendRequestSeed,
+  type ImGroupSeed,
+  type ImMemberSeed,
+  type ImSettings,
+  type ImSnapshot,
+  type ImSteering,
+  type ImUserSeed,
+} from './QxTXIMUtil/standIn';
+export { qxTXUGCUtilSteer, type QxTXUGCUtilRecords, type QxTXUGCUtilSettings } from './QxTXUGCUtil/standIn';
+export { qxUtilSteer, type LocalNotification, type QxUtilRecords, type QxUtilSettings } from './QxUtil/standIn';
+export { systemUtilSteer, type SystemUtilRecords, type SystemUtilSettings } from './SystemUtil/standIn';
+export { WeChatError, weChatSteer, type WeChatRecords, type WeChatSettings } from './WeChat/standIn';
 
 /** Plain-data settings of every stand-in, by module; what a browser journey may hand over. */
 export interface NativeSteering {

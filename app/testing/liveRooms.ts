@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { setRoomSocketFactory, type LiveRoomHandle } from '../native/LiveRoomView';
+import { type LiveRoomHandle } from '../native/LiveRoomView';
+import { setRoomSocketFactory } from '../native/standIns';
 import type { RoomSocket } from '../native/LiveRoomView/roomLink';
 import type { NativeViewEvent } from '../native/views/nativeView';
 

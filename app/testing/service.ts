@@ -37,6 +37,9 @@ export interface ServiceHandle {
   liveUrl: string;
   script(method: string, answer: ScriptedAnswer): void;
   scriptApp(m: string, a: string, answer: ScriptedAnswer): void;
+  /** Changes the `info` of every later answer the method's handler gives. */
+  mutate(method: string, change: (info: unknown) => unknown): void;
+  mutateApp(m: string, a: string, change: (info: unknown) => unknown): void;
   clearScripts(): void;
   reset(): void;
   close(): Promise<void>;

@@ -1,7 +1,7 @@
 // Builds what the benchmark loads: the app's web export, and small Expo apps of the same
 // toolchain made in the benchmark's temp folder from the project's own installed packages.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROWS = 1000;
@@ -64,6 +64,8 @@ registerRootComponent(App);
  * short list can warm the code up and the heap before the long list can be read.
  */
 export function exportListProbe(root, work) {
+  // the virtualised list is drawn as the app draws its long lists
+  const tuning = JSON.parse(readFileSync(path.join(root, 'app/foundation/widgets/longList.json'), 'utf8'));
   return makeProject(
     root,
     work,
@@ -88,6 +90,7 @@ function Row({ item }) {
 }
 
 const keyOf = (item) => item.id;
+const tuning = ${JSON.stringify(tuning)};
 const renderRow = ({ item }) => <Row item={item} />;
 
 function App() {
@@ -104,7 +107,7 @@ function App() {
       </ScrollView>
     );
   }
-  return <FlatList testID="probe-list" style={{ flex: 1 }} data={rows} keyExtractor={keyOf} renderItem={renderRow}/>;
+  return <FlatList testID="probe-list" style={{ flex: 1 }} data={rows} keyExtractor={keyOf} renderItem={renderRow} {...tuning} />;
 }
 
 registerRootComponent(App);

@@ -114,7 +114,44 @@ async function usedHeap(client) {
   return usedSize;
 }
 
-/** Heap growth from before the list is drawn to after it was scrolled to its end. */
+/** A virtualised list trims its window in batches after the scroll: wait until its nodes stop changing. */
+async function settled(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = -1;
+        let still = 0;
+        const look = () => {
+          const now = document.querySelectorAll('[data-testid="probe-list"] *').length;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 20) resolve(undefined);
+          else setTimeout(() => requestAnimationFrame(look), 16);
+        };
+        look();
+      }),
+  );
+}
+
+async function scrollToEnd(page) {
+  await page.getByTestId('probe-list').waitFor();
+  // the wheel, in steps as a user would scroll, so that a virtualised list draws every window on the way
+  await page.mouse.move(195, 420);
+  const last = page.getByText(/^Row 999 of the list$/);
+  const reached = async () =>
+    (await last.count()) > 0 && (await last.evaluate((node) => node.getBoundingClientRect().bottom <= innerHeight));
+  for (let step = 0; step < 400 && !(await reached()); step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 16))));
+  }
+  await last.waitFor();
+}
+
+/**
+ * Heap growth from before the list is drawn to after it was scrolled to its end. One pass
+ * through the list and away again comes first, so that what is measured is the rows' memory,
+ * not the list code's first use.
+ */
 export async function listHeapGrowth(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -122,24 +159,14 @@ export async function listHeapGrowth(browser, url) {
     const client = await context.newCDPSession(page);
     await page.goto(url);
     await page.getByTestId('probe-ready').waitFor();
-    // a short list first and away again: the growth measured is the rows', not the list code's first use
-    await page.evaluate(() => window.showList(20));
-    await page.getByTestId('probe-list').waitFor();
+    await page.evaluate((rows) => window.showList(rows), ROWS);
+    await scrollToEnd(page);
     await page.evaluate(() => window.showList(0));
     await page.getByTestId('probe-ready').waitFor();
     const before = await usedHeap(client);
     await page.evaluate((rows) => window.showList(rows), ROWS);
-    await page.getByTestId('probe-list').waitFor();
-    // scroll in steps with the wheel, as a user would, so that a virtualised list draws every window on the way
-    await page.mouse.move(195, 420);
-    const last = page.getByText(/^Row 999 of the list$/);
-    const reached = async () =>
-      (await last.count()) > 0 && (await last.evaluate((node) => node.getBoundingClientRect().bottom <= innerHeight));
-    for (let step = 0; step < 400 && !(await reached()); step += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 16))));
-    }
-    await last.waitFor();
+    await scrollToEnd(page);
+    await settled(page);
     const after = await usedHeap(client);
     return after - before;
   } finally {

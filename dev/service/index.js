@@ -114,6 +114,8 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
   const state = createState();
   const registry = createRegistry(handlerModules);
   const scripts = new Scripts();
+  /** Tests' changes to what a handler answered, by protocol key. @type {Map<string, (info: unknown) => unknown>} */
+  const mutators = new Map();
   const liveHub = createLiveHub(state);
   /** @type {LoggedRequest[]} */
   const requests = [];
@@ -198,6 +200,9 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
           ? { error: result.code, msg: result.message, errorDetail: result.errorDetail, info: result.info }
           : { error: 0, msg: '', errorDetail: '', info: result.info };
     }
+    const mutateShop = mutators.get(shopKey(method));
+    if (mutateShop && !(scripted && replacesHandler(scripted, 'shop')))
+      envelope = { ...envelope, info: mutateShop(envelope.info) };
     const out = reply(scripted, envelope, ['error', 'msg', 'errorDetail', 'info'], baseUrl);
     if (log)
       log(logLine('api.php', method, out, scripted, scripted && 'error' in scripted ? scripted.error : envelope.error));
@@ -237,6 +242,9 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
           ? { errCode: result.code, errMessage: result.message, info: result.info }
           : { errCode: 0, errMessage: '', info: result.info };
     }
+    const mutateApp = mutators.get(appKey(m, a));
+    if (mutateApp && !(scripted && replacesHandler(scripted, 'app')))
+      answer = { ...answer, info: mutateApp(answer.info) };
     const out = reply(scripted, answer, ['errCode', 'errMessage', 'info'], baseUrl);
     if (log)
       log(
@@ -383,14 +391,24 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     scriptApp(/** @type {string} */ m, /** @type {string} */ a, /** @type {ScriptedAnswer} */ answer) {
       scripts.add(appKey(m, a), answer);
     },
+    /** Changes the `info` of every later answer a shop method's handler gives (tests only). */
+    mutate(/** @type {string} */ method, /** @type {(info: unknown) => unknown} */ change) {
+      mutators.set(shopKey(method), change);
+    },
+    /** Changes the `info` of every later answer an app action's handler gives (tests only). */
+    mutateApp(/** @type {string} */ m, /** @type {string} */ a, /** @type {(info: unknown) => unknown} */ change) {
+      mutators.set(appKey(m, a), change);
+    },
     clearScripts() {
       scripts.clear();
+      mutators.clear();
     },
-    /** Fresh state from the fixtures, no scripts, an empty request log. */
+    /** Fresh state from the fixtures, no scripts or changes, an empty request log. */
     reset() {
       state.reset();
       liveHub.reset();
       scripts.clear();
+      mutators.clear();
       requests.length = 0;
     },
     /** Stops listening and drops open connections, delayed answers included. */

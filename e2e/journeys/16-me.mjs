@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { startSignedIn } from '../signedIn.mjs';
 
 export const title = 'me tab';
 
@@ -11,18 +12,7 @@ export const journeys = {
     const user = service.state.user('10001');
     user.follow_total = 7;
     user.fans_total = 3;
-    const sKey = service.state.createSession(user.user_id);
-    await page.addInitScript(
-      ([record, key]) => {
-        window.localStorage.setItem('agree', 'false');
-        window.localStorage.setItem('userInfo', JSON.stringify(record));
-        window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
-      },
-      [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
-    );
-    await page.goto(webUrl);
-    await page.getByRole('tab', { name: '个人' }).waitFor({ timeout: 20000 });
-    await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
+    await startSignedIn(page, webUrl, service);
     await page.getByRole('tab', { name: '个人' }).click();
 
     await page.getByText('用户ID：10001').waitFor({ timeout: 10000 });

@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
+import { startSignedIn } from '../signedIn.mjs';
 
 export const title = 'coin recharge';
 
 /** A signed-in start with the consent given, then the wallet from the "me" tab's menu. */
 export async function toWallet(page, webUrl, service) {
-  const user = service.state.user('10001');
-  const sKey = service.state.createSession(user.user_id);
-  await page.addInitScript(
-    ([record, key]) => {
-      window.localStorage.setItem('agree', 'false');
-      window.localStorage.setItem('userInfo', JSON.stringify(record));
-      window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
-    },
-    [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
-  );
-  await page.goto(webUrl);
-  await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
+  await startSignedIn(page, webUrl, service);
   await page.getByRole('tab', { name: '个人' }).click();
   await page.getByText('用户ID：10001').waitFor({ timeout: 10000 });
   await page.getByTestId('uc-menu').click();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -9,17 +9,19 @@ import { recordOf, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { Text, TextInput } from '../../foundation/widgets/Text';
+import { Text } from '../../foundation/widgets/Text';
 import { rememberUserName } from '../login/remembered';
 import type { AccountsScenes } from '../scenes';
 import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, SIGNED_IN_TEXT, takeSignIn } from '../signIn';
 import { formFrame } from '../formStyles';
+import { CODE_LENGTH, SmsCodeRow, useSmsCountdown } from '../smsCode';
+
+export { CODE_LENGTH };
 
 type Props = SceneBindings & AccountsScenes['loginMsg'];
 
 export const COUNTDOWN_START = 59;
 export const RESEND_TEXT = '重新获取';
-export const CODE_LENGTH = 6;
 
 const SMS_METHOD = 'qmv.sms.send';
 const SMS_LOGIN_METHOD = 'qmv.user.sms.login';
@@ -29,57 +31,25 @@ const backPicture = require('../../img/public/icon-return-wihte-left.png');
 /** The six-digit code of the SMS login, with the resend countdown. */
 export function LoginMsgPage({ userMobileNo }: Props) {
   const [loginMsg, setLoginMsg] = useState('');
-  const [seconds, setSeconds] = useState<number | string>(COUNTDOWN_START);
-  const [isGetMsg, setIsGetMsg] = useState(false);
-  const counter = useRef(COUNTDOWN_START);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const countdown = useSmsCountdown({ initial: COUNTDOWN_START, format: (n) => n, done: RESEND_TEXT, showsZero: true });
+  const { start, stop, pause } = countdown;
   const { height } = useWindowDimensions();
 
-  const stopTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  // counts down to 0 on the label, then offers the resend
-  const startTimer = useCallback(() => {
-    stopTimer();
-    timer.current = setInterval(() => {
-      counter.current -= 1;
-      if (counter.current >= 0) {
-        setSeconds(counter.current);
-        return;
-      }
-      stopTimer();
-      setSeconds(RESEND_TEXT);
-      setIsGetMsg(true);
-    }, 1000);
-  }, [stopTimer]);
-
   useEffect(() => {
-    counter.current = COUNTDOWN_START;
-    startTimer();
-    return stopTimer;
-  }, [startTimer, stopTimer]);
+    start(COUNTDOWN_START);
+  }, [start]);
 
   const { askShop, loading } = useAnswers({
     shop: {
       [SMS_METHOD]: {
-        ok: () => {
-          setIsGetMsg(false);
-          counter.current = COUNTDOWN_START + 1;
-          startTimer();
-        },
-        error: () => {
-          stopTimer();
-          setSeconds(RESEND_TEXT);
-          setIsGetMsg(true);
-        },
+        ok: () => start(COUNTDOWN_START + 1),
+        error: () => stop(RESEND_TEXT),
       },
       [SMS_LOGIN_METHOD]: {
         ok: (slot) => {
           rememberUserName(userMobileNo).catch(() => undefined);
           // signed in: nothing is left to count down for
-          stopTimer();
+          pause();
           toastShort(SIGNED_IN_TEXT);
           takeSignIn(slot.info, askShop);
         },
@@ -101,8 +71,8 @@ export function LoginMsgPage({ userMobileNo }: Props) {
   });
 
   function getMsgBtn() {
-    if (!isGetMsg || loading) return;
-    stopTimer();
+    if (!countdown.canResend || loading) return;
+    pause();
     askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '13' }));
   }
 
@@ -121,27 +91,13 @@ export function LoginMsgPage({ userMobileNo }: Props) {
       <View style={styles.body}>
         <Text style={styles.title}>请输入验证码</Text>
         <Text style={styles.sent}>{`验证码已通过短信发送至 ${userMobileNo}`}</Text>
-        <View style={styles.codeRow}>
-          <TextInput
-            style={styles.input}
-            placeholder="请输入验证码"
-            placeholderTextColor="#6E6D78"
-            keyboardType="numeric"
-            maxLength={CODE_LENGTH}
-            value={loginMsg}
-            // the code is digits; a pasted text keeps only them
-            onChangeText={(text) => setLoginMsg(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !isGetMsg }}
-            disabled={!isGetMsg}
-            onPress={getMsgBtn}
-            style={styles.resend}
-          >
-            <Text style={isGetMsg ? styles.resendText : styles.countText}>{String(seconds)}</Text>
-          </Pressable>
-        </View>
+        <SmsCodeRow
+          code={loginMsg}
+          onCode={setLoginMsg}
+          countdown={countdown}
+          onResend={getMsgBtn}
+          resendColour="#C15BD1"
+        />
         <GradientButton
           text="登录"
           disabled={!complete}
@@ -158,16 +114,6 @@ export function LoginMsgPage({ userMobileNo }: Props) {
 const styles = StyleSheet.create({
   ...formFrame,
   sent: { color: '#9F9EA3', fontSize: 13, marginTop: 12, marginBottom: 30 },
-  codeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#3A3A4A',
-  },
-  input: { flex: 1, height: 48, color: '#FFFFFF', fontSize: 16 },
-  resend: { minWidth: 72, height: 48, alignItems: 'flex-end', justifyContent: 'center' },
-  resendText: { color: '#C15BD1', fontSize: 14 },
-  countText: { color: '#6E6D78', fontSize: 14 },
   button: { height: 46, borderRadius: 23, overflow: 'hidden', marginTop: 40 },
   buttonIdle: { opacity: 0.5 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -19,6 +19,7 @@ import { SMS_METHOD } from '../passwordForms';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { AppLogo, BackArrow } from './RegisterIcons';
+import { useSmsCountdown } from '../smsCode';
 
 type Props = SceneBindings & AccountsScenes['register'];
 
@@ -39,39 +40,15 @@ export function RegisterPage(_props: Props) {
   const [sInvitecode, setSInvitecode] = useState('');
   const [isCode] = useState(() => Global.systemConfig.is_invite_code);
   const [sAgree, setSAgree] = useState(true);
-  const [timerTitle, setTimerTitle] = useState(SEND_TEXT);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  // the seconds left, above 0 exactly while a countdown runs
-  const counter = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stopTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const resetCountdown = useCallback(() => {
-    stopTimer();
-    counter.current = 0;
-    setTimerTitle(RESET_TEXT);
-  }, [stopTimer]);
-
-  function startCountdown() {
-    stopTimer();
-    // counted from the press, so a second press before the first tick does not send again
-    counter.current = COUNTDOWN_SECONDS;
-    timer.current = setInterval(() => {
-      const next = counter.current - 1;
-      counter.current = next;
-      if (next <= 0) {
-        stopTimer();
-        counter.current = 0;
-        setTimerTitle(RESEND_TEXT);
-        return;
-      }
-      setTimerTitle(`${next}秒后重发`);
-    }, 1000);
-  }
+  const countdown = useSmsCountdown({
+    initial: SEND_TEXT,
+    format: (seconds) => `${seconds}秒后重发`,
+    done: RESEND_TEXT,
+    showsZero: false,
+  });
+  const { stop } = countdown;
+  const resetCountdown = useCallback(() => stop(RESET_TEXT), [stop]);
 
   useEffect(() => {
     let closing: ReturnType<typeof setTimeout> | null = null;
@@ -85,10 +62,8 @@ export function RegisterPage(_props: Props) {
     return () => {
       off();
       if (closing) clearTimeout(closing);
-      stopTimer();
-      counter.current = 0;
     };
-  }, [stopTimer]);
+  }, []);
 
   useEffect(() => {
     if (!isIOS()) return undefined;
@@ -118,7 +93,7 @@ export function RegisterPage(_props: Props) {
   });
 
   function onSendSmsClick() {
-    if (counter.current > 0 || loading) return;
+    if (countdown.running() || loading) return;
     if (AppUtils.isEmpty(userMobileNo)) {
       toastShort('手机号码不能为空');
       return;
@@ -129,7 +104,8 @@ export function RegisterPage(_props: Props) {
     }
     askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '1' }));
     toastShort('短信发送中...');
-    startCountdown();
+    // counted from the press, so a second press before the first tick does not send again
+    countdown.start(COUNTDOWN_SECONDS);
   }
 
   function onRegisterClick() {
@@ -202,7 +178,7 @@ export function RegisterPage(_props: Props) {
             onChangeText={setUserMsgCode}
           />
           <GradientButton
-            text={timerTitle}
+            text={String(countdown.label)}
             onPress={onSendSmsClick}
             containerStyle={styles.codeButton}
             textStyle={styles.codeButtonText}

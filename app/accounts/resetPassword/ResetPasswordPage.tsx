@@ -14,13 +14,15 @@ import { PASSWORD_FORMAT_TEXT, SMS_METHOD } from '../passwordForms';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { formFrame } from '../formStyles';
+import { CODE_LENGTH, SmsCodeRow, useSmsCountdown } from '../smsCode';
+
+export { CODE_LENGTH };
 
 type Props = SceneBindings & AccountsScenes['resetPassword'];
 
 export const MODIFY_METHOD = 'qmv.user.modify.password.get';
 export const COUNTDOWN_START = 59;
 export const RESEND_TEXT = '重新获取';
-export const CODE_LENGTH = 6;
 /** The recovery's success toast shows this long before the login comes back. */
 export const RETURN_DELAY_MS = 2500;
 
@@ -30,37 +32,12 @@ const backPicture = require('../../img/public/icon-return-wihte-left.png');
 export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
   const [loginMsg, setLoginMsg] = useState('');
   const [userPassword, setUserPassword] = useState('');
-  const [seconds, setSeconds] = useState<number | string>(COUNTDOWN_START);
-  const [isGetMsg, setIsGetMsg] = useState(false);
-  const counter = useRef(COUNTDOWN_START);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const returning = useRef<ReturnType<typeof setTimeout> | null>(null);
   const firstPassword = isSetPwd === true;
 
-  const stopTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const startTimer = useCallback(() => {
-    stopTimer();
-    timer.current = setInterval(() => {
-      counter.current -= 1;
-      if (counter.current > -1) {
-        setSeconds(counter.current);
-        return;
-      }
-      stopTimer();
-      setSeconds(RESEND_TEXT);
-      setIsGetMsg(true);
-    }, 1000);
-  }, [stopTimer]);
-
-  const offerResend = useCallback(() => {
-    stopTimer();
-    setSeconds(RESEND_TEXT);
-    setIsGetMsg(true);
-  }, [stopTimer]);
+  const countdown = useSmsCountdown({ initial: COUNTDOWN_START, format: (n) => n, done: RESEND_TEXT, showsZero: true });
+  const { start, stop, pause } = countdown;
+  const offerResend = useCallback(() => stop(RESEND_TEXT), [stop]);
 
   function passwordChanged() {
     rememberChangedPassword(userMobileNo, userPassword).catch(() => undefined);
@@ -83,9 +60,7 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
       [SMS_METHOD]: {
         ok: () => {
           toastShort('验证码已发送');
-          setIsGetMsg(false);
-          counter.current = COUNTDOWN_START + 1;
-          startTimer();
+          start(COUNTDOWN_START + 1);
         },
         // a lost request too: with the timer stopped the control would stay dead otherwise
         error: offerResend,
@@ -96,17 +71,15 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
   });
 
   const sendCode = useCallback(() => {
-    stopTimer();
+    pause();
     askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '2' }));
-  }, [askShop, stopTimer, userMobileNo]);
+  }, [askShop, pause, userMobileNo]);
 
   useEffect(() => {
-    counter.current = COUNTDOWN_START;
     // a recovery's code was sent by the screen before; a first password asks for its own
     if (firstPassword) sendCode();
-    else startTimer();
+    else start(COUNTDOWN_START);
     return () => {
-      stopTimer();
       if (returning.current) clearTimeout(returning.current);
     };
     // once, when the screen opens; after the slot is followed, so the answer is not missed
@@ -118,7 +91,7 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
   }
 
   function getMsgBtn() {
-    if (!isGetMsg || loading) return;
+    if (!countdown.canResend || loading) return;
     sendCode();
   }
 
@@ -147,26 +120,13 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
         <Text style={styles.title}>请输入验证码</Text>
         <Text style={styles.sent}>{`验证码已通过短信发送至 ${userMobileNo}`}</Text>
         <Text style={styles.gap}> </Text>
-        <View style={styles.codeRow}>
-          <TextInput
-            style={styles.input}
-            placeholder="请输入验证码"
-            placeholderTextColor="#6E6D78"
-            keyboardType="numeric"
-            maxLength={CODE_LENGTH}
-            value={loginMsg}
-            onChangeText={setLoginMsg}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !isGetMsg }}
-            disabled={!isGetMsg}
-            onPress={getMsgBtn}
-            style={styles.resend}
-          >
-            <Text style={isGetMsg ? styles.resendText : styles.countText}>{String(seconds)}</Text>
-          </Pressable>
-        </View>
+        <SmsCodeRow
+          code={loginMsg}
+          onCode={setLoginMsg}
+          countdown={countdown}
+          onResend={getMsgBtn}
+          resendColour="#FFBD3E"
+        />
         <TextInput
           style={styles.passwordInput}
           placeholder="请输入新密码"
@@ -194,13 +154,6 @@ const styles = StyleSheet.create({
   ...formFrame,
   sent: { color: '#9F9EA3', fontSize: 13, marginTop: 12 },
   gap: { fontSize: 13, marginBottom: 10 },
-  codeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#3A3A4A',
-  },
-  input: { flex: 1, height: 48, color: '#FFFFFF', fontSize: 16 },
   passwordInput: {
     height: 48,
     color: '#FFFFFF',
@@ -209,9 +162,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#3A3A4A',
     marginTop: 8,
   },
-  resend: { minWidth: 72, height: 48, alignItems: 'flex-end', justifyContent: 'center' },
-  resendText: { color: '#FFBD3E', fontSize: 14 },
-  countText: { color: '#6E6D78', fontSize: 14 },
   button: { height: 46, borderRadius: 23, overflow: 'hidden', marginTop: 40 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -20,6 +20,7 @@ import { getShownToasts } from '../../foundation/utils/toast';
 import { steers } from '../../native/standIns';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { sceneEvents } from '../../testing/sceneEvents';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { UserInfoEditContainer } from './UserInfoEditContainer';
@@ -85,13 +86,18 @@ async function answered(method: string, count = 1) {
 async function show(userId = '10001', changes: Partial<UserRecord> = {}, { completion = false } = {}) {
   signIn(userId, changes);
   if (completion) Global.isLoginNotInfo = true;
+  const events = sceneEvents();
   const view = render(
     <Provider store={appStore().store}>
-      <UserInfoEditContainer />
+      <events.Scene>
+        <UserInfoEditContainer />
+      </events.Scene>
     </Provider>,
   );
+  // the page asks for its lists once its opening transition has ended
+  act(() => events.emit('transitionEnd'));
   await answered(INFO_LIST_METHOD);
-  return view;
+  return Object.assign(view, { events });
 }
 
 /** The page reloads the record of an incomplete profile; held back, it keeps the page loading. */
@@ -110,6 +116,12 @@ const overlay = () => within(screen.getByTestId('editOverlay'));
 const sent = (method: string) => shopRequests(service, method).map(({ method: _m, ...rest }) => rest);
 
 describe('the rows', () => {
+  it('are asked for once the opening transition has ended, once however often it is reported', async () => {
+    const view = await show('10002');
+    act(() => view.events.emit('transitionEnd'));
+    await act(() => wait(10));
+    expect(shopRequests(service, INFO_LIST_METHOD)).toHaveLength(1);
+  });
   it('show the record: sex by index, the signature decoded, the chosen names, height and weight with units', async () => {
     await show('10001', {
       user_sex: '2',
@@ -161,8 +173,7 @@ describe('avatar', () => {
     fireEvent.press(screen.getByRole('button', { name: '点击更换头像' }));
     expect(screen.getByText('修改头像')).toBeTruthy();
     fireEvent.press(screen.getByText(row));
-    // the picker opens 350 ms after the sheet closed
-    await act(() => wait(300));
+    // the picker opens only after the sheet has closed (the sheet's own tests time the delay)
     expect(pickerCalls()).toHaveLength(0);
     await waitFor(() => expect(pickerCalls()).toHaveLength(1));
   }

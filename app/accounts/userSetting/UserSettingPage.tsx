@@ -16,7 +16,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
 import { NativeBridge } from '../../native/NativeBridge';
 import type { AccountsScenes } from '../scenes';
-import { UpdateOfferDialog, useUpdateOffer } from '../updateOffer';
+import { UpdateOfferDialog, useUpdateOffer } from '../../foundation/updateOffer';
 
 type Props = SceneBindings & AccountsScenes['userSetting'];
 

@@ -4,6 +4,7 @@ import Global, { resetGlobal } from '../Global';
 import { goBack, resetBackState } from '../router/backRules';
 import { ImageSourceSheet } from './ImageSourceSheet';
 import type { PickSource } from './pickImage';
+import { IMAGE_PICK_USES } from './uses';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -60,6 +61,18 @@ describe('ImageSourceSheet', () => {
     await close();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(seen).toEqual({ visible: false, chosen: [] });
+  });
+
+  it.each([
+    ["the profile editor's avatar", 350, IMAGE_PICK_USES.userInfoEditAvatar],
+    ['the "me" tab\'s cover', 400, IMAGE_PICK_USES.userCenterCover],
+  ])('%s opens its picker %i ms after its sheet closed', async (_use, delay, use) => {
+    render(<Host delayMs={use.delayMs} />);
+    fireEvent.press(screen.getByText('从相册选择'));
+    await act(() => jest.advanceTimersByTimeAsync(delay - 1));
+    expect(seen.chosen).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(seen.chosen).toEqual(['library']);
   });
 
   it('opens no picker when the screen goes away during the delay', async () => {

@@ -55,7 +55,7 @@ export function open<K extends SceneKey>(key: K, ...[props]: PropsArg<K>): void 
   whenReady(() => {
     const tab = tabKeyOf(key);
     if (tab) {
-      navigationRef.dispatch(CommonActions.navigate({ name: TAB_CONTAINER, params: { screen: tab, params: props } }));
+      navigationRef.dispatch(CommonActions.navigate(TAB_CONTAINER, { screen: tab, params: props }));
       return;
     }
     navigationRef.dispatch(StackActions.push(key, props));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { UnknownRecord } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
-import { UpdateOfferDialog } from '../../accounts/updateOffer';
+import { UpdateOfferDialog } from '../../foundation/updateOffer';
 import { useBehaviorLogPoll } from '../behaviorLog/behaviorLogPoll';
 import { ShareCodeDialog } from '../shareCodes/ShareCodeDialog';
 import { useShareCodes } from '../shareCodes/useShareCodes';

@@ -11,7 +11,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
-import { useUpdateOffer, type UpdateOffer } from '../../accounts/updateOffer';
+import { useUpdateOffer, type UpdateOffer } from '../../foundation/updateOffer';
 import { IMBridge } from '../../native/IMBridge';
 import { QxUtil } from '../../native/QxUtil';
 import { afterSettled } from './afterSettled';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import Global from '../../foundation/Global';
-import { HANGZHOU_POSITION, baiduMapSteer } from '../../native/BaiduMapManager';
+import { HANGZHOU_POSITION, baiduMapSteer } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import {

@@ -6,7 +6,7 @@ import { goBack } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { getShownToasts } from '../../foundation/utils/toast';
-import { HANGZHOU_POSITION, baiduMapSteer } from '../../native/BaiduMapManager';
+import { HANGZHOU_POSITION, baiduMapSteer } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { LOCATION_FAILED, PERMISSION_MESSAGE, PERMISSION_TITLE } from '../location/getLocation';

@@ -140,9 +140,7 @@ export function isFullPage(rows: unknown[]): boolean {
   return rows.length >= PAGE_SIZE;
 }
 
-export function venuePrice(consumption: unknown): string {
-  return sameValue(consumption, 0) ? '暂无' : `￥ ${consumption ?? ''}/人 起`;
-}
+export { venuePrice } from '../venuePrice';
 
 /** The city button reads the committed city, else "附近" while the page has a city, else asks for one. */
 export function cityButtonLabel(cityCheckName: string, currentCity: string): string {

@@ -6,7 +6,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import { connectScene } from '../../foundation/store/connectScene';
-import { HANGZHOU_POSITION } from '../../native/BaiduMapManager';
+import { HANGZHOU_POSITION } from '../../native/standIns';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { HomeScenes } from '../scenes';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Flag } from '../../foundation/types';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { listOf, sameValue } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import type { City, Province, RecommendCityGroup } from '../types';
 import { HomeImages } from './images';
@@ -57,7 +57,7 @@ export const CityDropDown = memo(function CityDropDown(props: Props) {
     cities.current?.scrollToOffset({ offset: 0, animated: false });
   }, [provinceIndex]);
 
-  const recommended = recommend.region_name ? (recommend.child ?? []) : [];
+  const recommended = recommend.region_name ? listOf<City>(recommend.child) : [];
   return (
     <View style={[styles.layer, { top }]} testID="home-city-dropdown">
       <Pressable style={styles.backdrop} onPress={props.onBackdrop} accessibilityLabel="关闭城市选择" />

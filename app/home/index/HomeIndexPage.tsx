@@ -57,6 +57,7 @@ import { HOME_COLORS, SectionTitle } from './parts';
 import { PeopleRow } from './PeopleRow';
 import { TOP_BAR_HEIGHT, TopBar } from './TopBar';
 import { VenueRowView } from './VenueRowView';
+import LONG_LIST from '../../foundation/widgets/longList.json';
 
 type Props = SceneBindings;
 
@@ -551,9 +552,7 @@ export function HomeIndexPage(_props: Props) {
           ListHeaderComponent={header}
           ListEmptyComponent={NoRows}
           ListFooterComponent={Footer}
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
-          windowSize={7}
+          {...LONG_LIST}
           refreshControl={refreshControl}
         />
       )}

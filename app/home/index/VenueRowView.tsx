@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { sameValue } from '../../foundation/utils/sameValue';
+
 import { Text } from '../../foundation/widgets/Text';
+import { venuePrice } from '../venuePrice';
 import type { VenueRow } from '../types';
 import { shortName } from './homeRules';
 import { HomeImages } from './images';
@@ -9,9 +10,7 @@ import { HOME_COLORS, Picture } from './parts';
 
 export const VENUE_ROW_HEIGHT = 110;
 
-export function venuePrice(consumption: VenueRow['consumption']): string {
-  return sameValue(consumption, 0) ? '暂无' : `￥ ${consumption ?? ''}/人 起`;
-}
+export { venuePrice } from '../venuePrice';
 
 export function venuePlace(row: VenueRow): string {
   const area = row.area_plate ?? '';

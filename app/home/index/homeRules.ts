@@ -1,12 +1,11 @@
 import type { Flag } from '../../foundation/types';
-import { sameValue } from '../../foundation/utils/sameValue';
+import { listOf, sameValue, text as textOf } from '../../foundation/utils/values';
 import type { SmallVideoItem } from '../../videos/scenes';
 import type { CategoryTab, LiveRoomCard, VenueCard } from '../types';
 
 /** Texts longer than `limit` characters show their first `keep` characters and "...". */
 export function shorten(text: unknown, limit: number, keep: number): string {
-  if (text === undefined || text === null) return '';
-  const chars = Array.from(String(text));
+  const chars = Array.from(textOf(text));
   return chars.length <= limit ? chars.join('') : chars.slice(0, keep).join('') + '...';
 }
 
@@ -32,8 +31,8 @@ export function panelEntries(tab: CategoryTab | undefined): {
   cards: (VenueCard | LiveRoomCard)[];
   recordings: SmallVideoItem[];
 } {
-  const list = Array.isArray(tab?.list) ? tab.list : [];
-  const recordings = Array.isArray(tab?.recording_list) ? tab.recording_list : [];
+  const list = listOf<VenueCard | LiveRoomCard>(tab?.list);
+  const recordings = listOf<SmallVideoItem>(tab?.recording_list);
   return { cards: list.slice(0, 4), recordings: recordings.slice(0, Math.max(0, 4 - list.length)) };
 }
 

@@ -1,7 +1,7 @@
 import { PermissionsAndroid } from 'react-native';
 import Global, { resetGlobal } from '../../foundation/Global';
 import { clearShownToasts, getShownToasts } from '../../foundation/utils/toast';
-import { HANGZHOU_POSITION, baiduMapSteer } from '../../native/BaiduMapManager';
+import { HANGZHOU_POSITION, baiduMapSteer } from '../../native/standIns';
 import { resetStandIns } from '../../native/standIns';
 import { playing } from '../../native/testSupport';
 import { wait } from '../../testing/store';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -6,6 +7,7 @@ import { IMAGE_DATA_PREFIX } from '../../foundation/imageUpload';
 import { finishedBase64, queuePick, resetPicker } from '../../foundation/imageUpload/testPicker';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
+import { ACTION_LOADING, FOCUS } from '../../foundation/store/actionTypes';
 import type { AppConfig } from '../../foundation/types';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
@@ -32,6 +34,8 @@ const SWITCHES_ON: Partial<AppConfig> = {
 };
 
 beforeEach(() => {
+  // Jest plays an iOS device, which has no bar colour to set
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
   resetPicker();
   returned = [];
   jest.spyOn(Navigation, 'returnOrOpen').mockImplementation((key) => void returned.push(key));
@@ -122,6 +126,23 @@ describe('opened with three pictures', () => {
     const names = await publishedPictures();
     expect(names.slice(0, 2)).toEqual(['a', 'c']);
     expect(names[2]).toBe('file:///d.jpg');
+  });
+
+  it('an upload answered while the venue picker was on top is sent again on the way back', async () => {
+    service().script(M.upload, { delayMs: 300, times: 1 });
+    await show(['a', 'b']);
+    await uploaded(1);
+    const { store } = appStore();
+    act(() => void store.dispatch({ type: FOCUS, scene: { key: 'associatedSites' } }));
+    await waitFor(() => expect(store.getState().fetchDataShop.actionState).not.toBe(ACTION_LOADING));
+    await settle();
+    expect(shopRequests(service(), M.upload)).toHaveLength(1);
+    act(() => void store.dispatch({ type: FOCUS, scene: { key: 'liveUploadPhoto' } }));
+    await uploaded(2);
+    await idle();
+    publish();
+    await waitFor(() => expect(returned).toEqual(['userCenter']));
+    expect(await publishedPictures()).toEqual(['a', 'b']);
   });
 
   it('replacing the cover makes the new picture the first entry after its upload', async () => {

@@ -1,11 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import { getDeviceModel } from '../../foundation/device';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, UPLOAD_LIST_METHOD } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
+import { afterSettled } from '../../home';
 import type { SceneBindings, SlotProps } from '../../foundation/store/connectScene';
 import { isCurrentScene } from '../../foundation/store/sceneContext';
 import { useAnswers } from '../../foundation/store/useAnswers';
@@ -27,6 +27,7 @@ import {
 } from '../publishing/publishRules';
 import { useKeyboardHeight } from '../publishing/useKeyboardHeight';
 import { usePriceSheet } from '../publishing/usePriceSheet';
+import { useSceneReturn } from '../publishing/useSceneReturn';
 import { useVenueLink } from '../publishing/useVenueLink';
 import type { LiveScenes } from '../scenes';
 import { albumLimit, albumOf, newPicture, withRecords, type AlbumPicture } from './albumPictures';
@@ -49,7 +50,6 @@ const GREY = ['#CCCCCC', '#CCCCCC'] as const;
 
 export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
   const { width } = useWindowDimensions();
-  const navigation = useContext(NavigationContext);
   const [pictures, setPicturesState] = useState<AlbumPicture[]>(() =>
     (props.photoData ?? []).map((photo) => newPicture(String(photo?.data ?? ''))),
   );
@@ -75,7 +75,6 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
   // uploads go one at a time; each remembers the pictures it carries
   const queue = useRef<string[][]>([]);
   const inFlight = useRef<string[] | null>(null);
-  const [focusCount, setFocusCount] = useState(0);
   const publishing = useRef(false);
 
   const { askShop, loading } = useAnswers({
@@ -136,21 +135,22 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
   };
 
   // an upload answer that came while another screen was on top is lost: send it again
-  useEffect(() => {
-    if (loading || !inFlight.current || !isCurrentScene(SCENE)) return;
+  const resend = () => {
+    if (loadingRef.current || !inFlight.current || !isCurrentScene(SCENE)) return;
     queue.current.unshift(inFlight.current);
     inFlight.current = null;
     sendNext();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loading, focusCount]);
-  useEffect(() => navigation?.addListener('focus', () => setFocusCount((n) => n + 1)), [navigation]);
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => resend(), [loading]);
+  useSceneReturn(resend);
 
   useEffect(() => {
     alive.current = true;
-    const task = InteractionManager.runAfterInteractions(() => upload(picturesRef.current));
+    const cancelSettled = afterSettled(() => upload(picturesRef.current));
     return () => {
       alive.current = false;
-      task.cancel();
+      cancelSettled();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Animated, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { queuePick } from '../../foundation/imageUpload/testPicker';
-import { qxTXUGCUtilSteer } from '../../native/QxTXUGCUtil';
+import { qxTXUGCUtilSteer } from '../../native/standIns';
 import { recordViewSteer, type RecorderEntry } from '../../native/views/recordSteer';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
@@ -21,6 +22,20 @@ let returned: string[];
 let popped: number;
 
 beforeEach(() => {
+  // Jest plays an iOS device, which has no bar colour to set
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  // on real time the bar and the slide end at once, not in a later turn outside the test's reach
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animation = {
+      start: (done?: Animated.EndCallback) => {
+        (value as Animated.Value).setValue(Number(config.toValue));
+        done?.({ finished: true });
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    };
+    return animation as unknown as Animated.CompositeAnimation;
+  });
   returned = [];
   popped = 0;
   jest.spyOn(Navigation, 'returnOrOpen').mockImplementation((key) => void returned.push(key));

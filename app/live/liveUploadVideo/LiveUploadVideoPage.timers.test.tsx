@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global, { resetGlobal } from '../../foundation/Global';
@@ -6,7 +7,7 @@ import { platform } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { replaceAppStore } from '../../foundation/store';
 import { actionCreators } from '../../foundation/store/actions';
-import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
+import { ACTION_SUCCESS, FOCUS } from '../../foundation/store/actionTypes';
 import { clearShownToasts } from '../../foundation/utils/toast';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { recordViewSteer, type RecorderEntry } from '../../native/views/recordSteer';
@@ -18,6 +19,8 @@ let popped: number;
 let sceneOnTop: string;
 
 beforeEach(() => {
+  // Jest plays an iOS device, which has no bar colour to set
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
   jest.useFakeTimers();
   resetGlobal();
   bus.clear();
@@ -78,7 +81,7 @@ async function show() {
     });
   const report = (event: NativeViewEvent) => act(() => entry.reportEvent(event));
   const sent = (name: string) => entry.commands.filter(([command]) => command === name).map(([, args]) => args);
-  return { entry, answer, report, sent, asked, lastAsked };
+  return { entry, answer, report, sent, asked, lastAsked, store: created.store };
 }
 
 const time = () => screen.getByTestId('record-time').props.children;
@@ -115,6 +118,25 @@ describe('opening', () => {
     expect(shownToasts()).toEqual(toasts);
     expect(entry.preview).toBe(previewed);
     if (!previewed) expect(recordViewSteer.asks()).toHaveLength(1);
+  });
+});
+
+describe('on iOS', () => {
+  it('asks no permission and starts the preview at once', async () => {
+    platform.phoneType = 'ios';
+    const { entry } = await show();
+    expect(recordViewSteer.asks()).toEqual([]);
+    expect(entry.preview).toBe(true);
+  });
+});
+
+describe('leaving', () => {
+  it('a destroyed screen clears the flag and runs no pending preview', async () => {
+    const { entry } = await show();
+    screen.unmount();
+    await advance(300);
+    expect(Global.liveUploadVideo).toBe(false);
+    expect(entry.preview).toBe(false);
   });
 });
 
@@ -361,6 +383,23 @@ describe('publishing', () => {
     expect(screen.getByText('正在上传34%')).toBeTruthy();
     await progress(1000);
     expect(screen.getByText('正在上传99%')).toBeTruthy();
+  });
+
+  it('a media check answered while the venue picker was on top is asked again on the way back', async () => {
+    const { answer, asked, store } = await uploading({ retCode: '0' });
+    await advance(1);
+    await advance(2000);
+    const checks = () => asked().filter((request) => request.m === M.media);
+    expect(checks()).toHaveLength(1);
+    sceneOnTop = 'associatedSites';
+    await act(() => void store.dispatch({ type: FOCUS, scene: { key: 'associatedSites' } }));
+    await answer(M.media, { is_allow: 1, video_transcoding_mediaurl: '' });
+    expect(asked().filter((request) => request.m === M.add)).toHaveLength(0);
+    sceneOnTop = 'liveUploadVideo';
+    await act(() => void store.dispatch({ type: FOCUS, scene: { key: 'liveUploadVideo' } }));
+    expect(checks()).toHaveLength(2);
+    await answer(M.media, { is_allow: 1, video_transcoding_mediaurl: '' });
+    expect(asked().filter((request) => request.m === M.add)).toHaveLength(1);
   });
 
   it.each([

@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState, type ElementRef } from 'react';
-import {
-  Animated,
-  Easing,
-  InteractionManager,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import bus from '../../foundation/bus';
 import { getDeviceModel } from '../../foundation/device';
@@ -25,7 +16,7 @@ import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, type TextInput } from '../../foundation/widgets/Text';
-import { createLocator } from '../../home';
+import { afterSettled, createLocator } from '../../home';
 import { NativeBridge } from '../../native/NativeBridge';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { askRecordPermission, hasRecordPermission } from '../../native/views/recordPermissions';
@@ -42,6 +33,7 @@ import {
 } from '../publishing/publishRules';
 import { useKeyboardHeight } from '../publishing/useKeyboardHeight';
 import { usePriceSheet } from '../publishing/usePriceSheet';
+import { useSceneReturn } from '../publishing/useSceneReturn';
 import { useVenueLink } from '../publishing/useVenueLink';
 import type { LiveScenes } from '../scenes';
 import { PublishForm } from './PublishForm';
@@ -162,12 +154,14 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
   const keyboardHeight = useKeyboardHeight();
   const pending = useRef<PendingVideoPublication | null>(null);
   const mediaTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mediaAsked = useRef(false);
   const latest = useRef({ videoPath, coverPath, videoName, privacy, price: price.price });
   latest.current = { videoPath, coverPath, videoName, privacy, price: price.price };
 
   // a publication that runs into a dead end can be sent again
   const reopen = (toast?: string) => {
     if (toast) toastShort(toast);
+    mediaAsked.current = false;
     pending.current = null;
     setUploadProgress(0);
     setRecordStarting(2);
@@ -190,6 +184,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       },
       [RECORD_METHODS.media]: {
         ok: (slot) => {
+          mediaAsked.current = false;
           const info = recordOf<{ is_allow: unknown; video_transcoding_mediaurl: unknown }>(slot.info);
           const publication = pending.current;
           if (!publication) return;
@@ -220,6 +215,14 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
   });
   const loadingRef = useRef(loading);
   loadingRef.current = loading;
+
+  // a media check answered while the venue picker was on top is asked again on the way back
+  useSceneReturn(() => {
+    const publication = pending.current;
+    if (mediaAsked.current && !loadingRef.current && publication) {
+      askShop(RECORD_METHODS.media, { video_fileid: publication.videoId });
+    }
+  });
 
   const publish = (publication: PendingVideoPublication) => {
     const now = latest.current;
@@ -334,6 +337,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       const fileId = pending.current.videoId;
       mediaTimer.current = setTimeout(() => {
         mediaTimer.current = null;
+        mediaAsked.current = true;
         askShop(RECORD_METHODS.media, { video_fileid: fileId });
       }, MEDIA_CHECK_DELAY_MS);
     } else if (cmd === 'getMusicDuration' && errCode === '0') {
@@ -391,7 +395,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       if (alive.current && !mic) toastShort(RECORD_TEXTS.micRefused);
     };
     open().catch(() => log('liveUploadVideo: ', 'opening failed'));
-    const task = InteractionManager.runAfterInteractions(() => {
+    const cancelSettled = afterSettled(() => {
       if (!alive.current) return;
       askShop(RECORD_METHODS.music, { page: musicPage.current + 1, page_size: MUSIC_PAGE_SIZE });
       recorder.current?.setFilter('normal');
@@ -406,7 +410,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
     });
     return () => {
       alive.current = false;
-      task.cancel();
+      cancelSettled();
       locator.dispose();
       offBack();
       if (previewTimer) clearTimeout(previewTimer);

@@ -178,7 +178,14 @@ const styles = StyleSheet.create({
   musicText: { flex: 1, marginLeft: 10 },
   musicName: { fontSize: 15, color: '#333333' },
   musicSinger: { fontSize: 12, color: '#999999', marginTop: 4 },
-  musicButton: { width: 64, height: 30, borderRadius: 15, borderWidth: 1, borderColor: '#C15BD1' },
+  musicButton: {
+    width: 64,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#C15BD1',
+    overflow: 'hidden',
+  },
   buttonOn: { color: '#FFFFFF', fontSize: 13 },
   buttonOff: { color: '#C15BD1', fontSize: 13 },
 });

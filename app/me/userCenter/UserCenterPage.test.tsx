@@ -10,7 +10,7 @@ import { appStore } from '../../foundation/store';
 import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import type { UserRecord } from '../../foundation/types';
 import { finishedBase64, pickerCalls, queuePick, resetPicker } from '../../foundation/imageUpload/testPicker';
-import { weChatSteer } from '../../native/WeChat';
+import { weChatSteer } from '../../native/standIns';
 import { vodPlayerSteer } from '../../native/views/vodPlayerSteer';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
@@ -614,8 +614,7 @@ describe('the cover', () => {
     fireEvent.press(screen.getByTestId('uc-cover'));
     expect(screen.getByText('修改封面')).toBeTruthy();
     fireEvent.press(screen.getByText('从相册选择'));
-    // the library opens 400 ms after the sheet closed
-    await act(() => wait(350));
+    // the library opens only after the sheet has closed (the sheet's own tests time the delay)
     expect(pickerCalls()).toHaveLength(0);
     await waitFor(() => expect(pickerCalls()).toHaveLength(1));
     return `data:image/jpeg;base64,${finishedBase64('file:///wall.jpg', 750, 375, 0.8)}`;

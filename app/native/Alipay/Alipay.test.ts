@@ -1,5 +1,6 @@
 import { resetStandIns } from '../standIns';
-import { Alipay, AlipayError, alipaySteer } from './index';
+import { Alipay } from './index';
+import { AlipayError, alipaySteer } from '../standIns';
 
 beforeEach(() => resetStandIns());
 

@@ -3,7 +3,6 @@ import { ALIPAY_PROMISED, type AlipayContract } from './contract';
 import { alipayStandIn } from './standIn';
 
 export type { AlipayContract, AlipayResult } from './contract';
-export { AlipayError, alipaySteer, type AlipayRecords, type AlipaySettings } from './standIn';
 
 /** The Alipay SDK: the phone's module when present, else the stand-in. */
 export const Alipay: AlipayContract = bindModule('Alipay', alipayStandIn, [], ALIPAY_PROMISED);

@@ -1,5 +1,6 @@
 import { resetStandIns } from '../standIns';
-import { BaiduMapManager, HANGZHOU_POSITION, baiduMapSteer } from './index';
+import { BaiduMapManager } from './index';
+import { HANGZHOU_POSITION, baiduMapSteer } from '../standIns';
 
 beforeEach(() => resetStandIns());
 

@@ -3,13 +3,6 @@ import { BAIDU_MAP_OPERATIONS, BAIDU_MAP_PROMISED, type BaiduMapManagerContract 
 import { baiduMapStandIn } from './standIn';
 
 export type { BaiduMapManagerContract, DevicePosition, MapPlace, ReverseGeoResult } from './contract';
-export {
-  HANGZHOU_POSITION,
-  baiduMapSteer,
-  type BaiduMapRecords,
-  type BaiduMapSettings,
-  type NearbyPlaceSeed,
-} from './standIn';
 
 /** The map SDK behind `BaiduMapManager`: the phone's when present, else the stand-in. */
 export const BaiduMapManager: BaiduMapManagerContract = bindModule(

@@ -1,6 +1,7 @@
 import { resetStandIns } from '../standIns';
 import { ask, errorOf, playing, valueOf } from '../testSupport';
-import { DownloadApk, downloadApkSteer, type DownloadStateRecord } from './index';
+import { DownloadApk, type DownloadStateRecord } from './index';
+import { downloadApkSteer } from '../standIns';
 
 const URL = 'https://dl.lingqi.example/app/lingqi-1.2.1.7.apk';
 

@@ -3,7 +3,6 @@ import { DOWNLOAD_APK_OPERATIONS, type DownloadApkContract } from './contract';
 import { downloadApkStandIn } from './standIn';
 
 export type { DownloadApkContract, DownloadStateRecord } from './contract';
-export { downloadApkSteer, type DownloadApkRecords, type DownloadApkSettings } from './standIn';
 
 /** The Android update module `DownloadApk`: the phone's when present, else the stand-in. */
 export const DownloadApk: DownloadApkContract = bindModule('DownloadApk', downloadApkStandIn, DOWNLOAD_APK_OPERATIONS);

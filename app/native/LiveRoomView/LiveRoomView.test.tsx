@@ -4,7 +4,8 @@ import Global from '../../foundation/Global';
 import { setUpAppTests } from '../../testing/appTest';
 import { peerView, useServiceLiveRooms, type PeerView } from '../../testing/liveRooms';
 import type { NativeViewEvent } from '../views/nativeView';
-import { LiveRoomView, liveRoomSteer, liveRoomUrl, type LiveRoomHandle } from './index';
+import { LiveRoomView, type LiveRoomHandle } from './index';
+import { liveRoomSteer, liveRoomUrl } from '../standIns';
 
 const { service } = setUpAppTests();
 beforeEach(useServiceLiveRooms);

@@ -22,8 +22,6 @@ import {
 import { LiveRoomStandIn } from './standIn';
 
 export * from './contract';
-export { liveRoomSteer, type LiveRoomStandInEntry } from './steer';
-export { setRoomSocketFactory, liveRoomUrl } from './roomLink';
 
 export type LiveRoomViewProps = ViewProps & NativeViewCallerProps;
 

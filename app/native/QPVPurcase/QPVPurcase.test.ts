@@ -1,6 +1,7 @@
 import { resetStandIns } from '../standIns';
 import { playing, settle } from '../testSupport';
-import { QPVPurcase, qpvPurcaseSteer, type QPVPurchaseEvent } from './index';
+import { QPVPurcase, type QPVPurchaseEvent } from './index';
+import { qpvPurcaseSteer } from '../standIns';
 
 let restorePhone: () => void;
 let heard: QPVPurchaseEvent[];

@@ -8,7 +8,6 @@ import {
 import { qpvPurcaseStandIn } from './standIn';
 
 export { QPV_PURCHASE_EVENT, type QPVPurcaseContract, type QPVPurcaseModule, type QPVPurchaseEvent } from './contract';
-export { qpvPurcaseSteer, type QPVPurcaseRecords, type QPVPurcaseSettings } from './standIn';
 
 const forwards: QPVPurcaseContract = bindModule('QPVPurcase', qpvPurcaseStandIn, QPV_PURCASE_OPERATIONS);
 

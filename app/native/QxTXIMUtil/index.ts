@@ -15,17 +15,6 @@ export {
   type QxTXIMUtilModule,
   type TXIMEvent,
 } from './contract';
-export {
-  imSteer,
-  type ImApplicationSeed,
-  type ImFriendRequestSeed,
-  type ImGroupSeed,
-  type ImMemberSeed,
-  type ImSettings,
-  type ImSnapshot,
-  type ImSteering,
-  type ImUserSeed,
-} from './standIn';
 
 const forwards: QxTXIMUtilContract = bindModule('QxTXIMUtil', qxTXIMUtilStandIn, QX_TXIM_UTIL_OPERATIONS);
 

@@ -1,7 +1,8 @@
 import { DeviceEventEmitter } from 'react-native';
 import { resetStandIns } from '../standIns';
 import { ask, errorOf, playing, settle, valueOf, type Answer } from '../testSupport';
-import { QxTXIMUtil, imSteer, type TXIMEvent } from './index';
+import { QxTXIMUtil, type TXIMEvent } from './index';
+import { imSteer } from '../standIns';
 
 const SELF = '10001';
 

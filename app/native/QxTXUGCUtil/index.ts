@@ -3,7 +3,6 @@ import { QX_TXUGC_UTIL_OPERATIONS, type QxTXUGCUtilContract } from './contract';
 import { qxTXUGCUtilStandIn } from './standIn';
 
 export type { QxTXUGCUtilContract, VideoFileInfo, VideoPublishResult } from './contract';
-export { qxTXUGCUtilSteer, type QxTXUGCUtilRecords, type QxTXUGCUtilSettings } from './standIn';
 
 /** The app's native module `QxTXUGCUtil`: the phone's when present, else the stand-in. */
 export const QxTXUGCUtil: QxTXUGCUtilContract = bindModule('QxTXUGCUtil', qxTXUGCUtilStandIn, QX_TXUGC_UTIL_OPERATIONS);

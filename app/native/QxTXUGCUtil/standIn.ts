@@ -1,4 +1,7 @@
+import { platform } from '../../foundation/platform';
 import { copy, later } from '../bridgeKit';
+import { keepLocalFile, localFileUri } from '../views/recordFiles';
+import { captureCover } from './frameCover';
 import type { QxTXUGCUtilContract, VideoFileInfo } from './contract';
 
 export interface QxTXUGCUtilSettings {
@@ -33,15 +36,21 @@ export const qxTXUGCUtilStandIn: QxTXUGCUtilContract = {
   getVideoFileInfo(videoPath, onError, onSuccess) {
     records.inspected.push(videoPath);
     const info = settings.videoFileInfo;
-    later(() => {
-      if ('error' in info) {
-        onError(info.error);
-        return;
-      }
-      onSuccess(
-        JSON.stringify({ coverImage: coverPathFor(videoPath), duration: 15, width: 720, height: 1280, ...info }),
-      );
-    });
+    if ('error' in info) {
+      later(() => onError(info.error));
+      return;
+    }
+    const answer = (coverImage: string) =>
+      onSuccess(JSON.stringify({ coverImage, duration: 15, width: 720, height: 1280, ...info }));
+    if (!platform.isWeb) {
+      later(() => answer(coverPathFor(videoPath)));
+      return;
+    }
+    // the browser can draw a real cover from the picked video
+    captureCover(localFileUri(videoPath)).then(
+      (cover) => (cover ? answer(keepLocalFile(cover, 'jpg')) : onError('no frame')),
+      () => onError('no frame'),
+    );
   },
 
   videoPublish(videoPath, coverPath, title, _signature, onError, onSuccess) {

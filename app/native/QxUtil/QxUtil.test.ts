@@ -1,10 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { NativeBridge } from '../NativeBridge';
-import { SystemUtil, systemUtilSteer } from '../SystemUtil';
-import { QxTXUGCUtil, qxTXUGCUtilSteer } from '../QxTXUGCUtil';
+import { SystemUtil } from '../SystemUtil';
+import { systemUtilSteer } from '../standIns';
+import { QxTXUGCUtil } from '../QxTXUGCUtil';
+import { qxTXUGCUtilSteer } from '../standIns';
 import { resetStandIns } from '../standIns';
 import { ask, errorOf, playing, valueOf } from '../testSupport';
-import { QxUtil, qxUtilSteer } from './index';
+import { QxUtil } from './index';
+import { qxUtilSteer } from '../standIns';
 
 let restorePhone: () => void;
 

@@ -3,7 +3,6 @@ import { QX_UTIL_OPERATIONS, type QxUtilContract } from './contract';
 import { qxUtilStandIn } from './standIn';
 
 export type { QxUtilContract, TextCallback } from './contract';
-export { qxUtilSteer, type LocalNotification, type QxUtilRecords, type QxUtilSettings } from './standIn';
 
 /** The app's native module `QxUtil`: the phone's when present, else the stand-in. */
 export const QxUtil: QxUtilContract = bindModule('QxUtil', qxUtilStandIn, QX_UTIL_OPERATIONS);

@@ -3,7 +3,6 @@ import { SYSTEM_UTIL_OPERATIONS, type SystemUtilContract } from './contract';
 import { systemUtilStandIn } from './standIn';
 
 export type { FaceAuthResult, SystemUtilContract } from './contract';
-export { systemUtilSteer, type SystemUtilRecords, type SystemUtilSettings } from './standIn';
 
 /** The app's native module `SystemUtil`: the phone's when present, else the stand-in. */
 export const SystemUtil: SystemUtilContract = bindModule('SystemUtil', systemUtilStandIn, SYSTEM_UTIL_OPERATIONS);

@@ -1,6 +1,7 @@
 import { resetStandIns } from '../standIns';
 import { playing } from '../testSupport';
-import { WeChat, WeChatError, weChatSteer, type WeChatResp, type WeChatSharePayload } from './index';
+import { WeChat, type WeChatResp, type WeChatSharePayload } from './index';
+import { WeChatError, weChatSteer } from '../standIns';
 
 const news: WeChatSharePayload = {
   type: 'news',

@@ -10,7 +10,6 @@ export {
   type WeChatResp,
   type WeChatSharePayload,
 } from './contract';
-export { WeChatError, weChatSteer, type WeChatRecords, type WeChatSettings } from './standIn';
 
 const forwards: WeChatContract = bindModule('WeChat', weChatStandIn, [], WECHAT_PROMISED);
 

@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } fro
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { isAndroid } from '../../foundation/platform';
 import { Text } from '../../foundation/widgets/Text';
-import { imSteer } from '../QxTXIMUtil';
+import { imSteer } from '../QxTXIMUtil/standIn';
 import type { ConversationCommand, ConversationNativeProps } from './TXIMConversationView';
 import { friendNames } from './TXIMContactView.standIn';
 

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  InteractionManager,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, Pressable, StatusBar, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
+import { afterInteractions } from '../../foundation/utils/afterInteractions';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { userField } from '../../foundation/storage/session';
@@ -197,7 +189,8 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     const { method, params } = pageRequest(propsRef.current, nearbyPage.current);
     askShop(method, params);
   };
-  const recordVideo = (item: SmallVideoItem) => askShop(VIEW_METHOD, { video_id: item.id });
+  // the view is only recorded: its answer is nobody's, and it keeps no button waiting
+  const recordVideo = (item: SmallVideoItem) => props.fetchActions.fetchDataShop(VIEW_METHOD, { video_id: item.id });
   // the first page of comments and the author's record are asked here once those parts exist
   const itemRequests = (item: SmallVideoItem) => {
     comments.start(item.id);
@@ -208,7 +201,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
   // first showing, after the opening transition
   useEffect(() => {
     if (isAndroid()) StatusBar.setBarStyle('dark-content', true);
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = afterInteractions(() => {
       const first = list.current[0];
       if (!first) return;
       if (isVideo(first) && !AppUtils.isEmpty(first.video_mediaurl)) gate(first);

@@ -8,7 +8,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import { appStore } from '../../foundation/store';
 import { ACTION_LOADING } from '../../foundation/store/actionTypes';
-import { HANGZHOU_POSITION } from '../../native/BaiduMapManager';
+import { HANGZHOU_POSITION } from '../../native/standIns';
 import { IMBridge } from '../../native/IMBridge';
 import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';

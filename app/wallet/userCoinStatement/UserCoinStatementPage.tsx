@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { afterInteractions } from '../../foundation/utils/afterInteractions';
 import Global from '../../foundation/Global';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
@@ -26,9 +27,7 @@ export function UserCoinStatementPage(_props: Props) {
   state.current = { coins, loading, askShop };
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() =>
-      state.current.askShop(COIN_LOG, { page_size: 10, page: 1 }),
-    );
+    const task = afterInteractions(() => state.current.askShop(COIN_LOG, { page_size: 10, page: 1 }));
     return () => {
       task.cancel();
       Global.isGoNextPage = false;

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
-  InteractionManager,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -10,8 +9,10 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { afterInteractions } from '../../foundation/utils/afterInteractions';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
+import { log } from '../../foundation/log';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { readSession, replaceUserRecord } from '../../foundation/storage/session';
@@ -84,8 +85,8 @@ function goWithdraw(): void {
           String(config.wx_appid ?? ''),
           withdrawMiniProgramId,
           WITHDRAW_PAGE,
-          () => console.log(`${TAG}: withdrawal mini program not opened`),
-          (result) => console.log(`${TAG}: withdrawal mini program `, result),
+          () => log(`${TAG}: `, 'withdrawal mini program not opened'),
+          () => log(`${TAG}: `, 'withdrawal mini program answered'),
         );
       })
       .catch(() => undefined);
@@ -144,7 +145,7 @@ export function UserMoneyPage(_props: Props) {
       });
     }
     let alive = true;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = afterInteractions(() => {
       readSession()
         .then((stored) => {
           if (!alive) return;

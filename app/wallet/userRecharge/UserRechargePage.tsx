@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { InteractionManager, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { afterInteractions } from '../../foundation/utils/afterInteractions';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { RECHARGE_CHANNEL_TITLE, CoinIcon, DenominationTiles } from '../../foundation/payment/RechargeSheet';
@@ -49,7 +50,7 @@ export function UserRechargePage({ pageName, pageNames }: Props) {
     if (!AppUtils.isEmpty(appId)) {
       WeChat.registerApp(String(appId), isIOS() ? Global.wxUniversal : undefined).catch(() => undefined);
     }
-    const task = InteractionManager.runAfterInteractions(() => load.current());
+    const task = afterInteractions(() => load.current());
     return () => {
       task.cancel();
       // the openers wait for these to show the new balance

@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
-import Global, { resetGlobal } from '../../foundation/Global';
-import { Text } from '../../foundation/widgets/Text';
-import { clearShownToasts, getShownToasts } from '../../foundation/utils/toast';
-import { downloadApkSteer, type DownloadApkSettings } from '../../native/DownloadApk';
+import Global, { resetGlobal } from '../Global';
+import { Text } from '../widgets/Text';
+import { clearShownToasts, getShownToasts } from '../utils/toast';
+import { downloadApkSteer, type DownloadApkSettings } from '../../native/standIns';
 import { resetStandIns } from '../../native/standIns';
 import { playing } from '../../native/testSupport';
 import { wait } from '../../testing/store';

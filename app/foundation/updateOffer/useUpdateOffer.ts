@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Global from '../../foundation/Global';
-import { log } from '../../foundation/log';
-import { isAndroid, isIOS } from '../../foundation/platform';
-import { sameValue } from '../../foundation/utils/sameValue';
-import { toastShort } from '../../foundation/utils/toast';
+import Global from '../Global';
+import { log } from '../log';
+import { isAndroid, isIOS } from '../platform';
+import { sameValue } from '../utils/sameValue';
+import { toastShort } from '../utils/toast';
 import { DownloadApk, type DownloadStateRecord } from '../../native/DownloadApk';
 import { isNewerVersion } from './versions';
 import { isWebLink, openStoreLink, openWebLink } from './webLink';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { pushBackOverride } from '../../foundation/router/backRules';
-import { Text } from '../../foundation/widgets/Text';
+import { pushBackOverride } from '../router/backRules';
+import { Text } from '../widgets/Text';
 import type { UpdateOffer } from './useUpdateOffer';
 
 interface Props {

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { log } from '../../foundation/log';
+import { log } from '../log';
 
 /** Only web addresses leave the app: a server-given link must not start another scheme's handler. */
 export function isWebLink(url: unknown): url is string {

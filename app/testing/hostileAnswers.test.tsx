@@ -1,0 +1,76 @@
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import Global from '../foundation/Global';
+import { FindIndexContainer } from '../home/fIndIndex/FindIndexContainer';
+import { HomeIndexContainer } from '../home/index/HomeIndexContainer';
+import { UserCenterContainer } from '../me/userCenter/UserCenterContainer';
+import { UserBillStatementContainer } from '../wallet/userBillStatement/UserBillStatementContainer';
+import { UserCoinStatementContainer } from '../wallet/userCoinStatement/UserCoinStatementContainer';
+import { UserMoneyContainer } from '../wallet/userMoney/UserMoneyContainer';
+import { UserRechargeContainer } from '../wallet/userRecharge/UserRechargeContainer';
+import { setUpAppTests } from './appTest';
+import { describeHostileAnswers, type HostileRow } from './hostileAnswers';
+
+const { service } = setUpAppTests();
+
+const HERE = { city: '杭州市', latitude: 30.27, longitude: 120.15 };
+
+function PeopleFinder() {
+  return <FindIndexContainer headNavType="people" headNavText="发现用户" />;
+}
+function VenueFinder() {
+  return <FindIndexContainer headNavType="field" headNavText="发现场地" />;
+}
+
+const home = { scene: '_index', root: 'scene-index', Screen: HomeIndexContainer };
+const people = { scene: 'fIndIndex', root: 'scene-fIndIndex', Screen: PeopleFinder, arrange: located };
+const venues = { scene: 'fIndIndex', root: 'scene-fIndIndex', Screen: VenueFinder, arrange: located };
+const me = { scene: '_userCenter', root: 'uc-list', Screen: UserCenterContainer, member: '10001' };
+const wallet = { scene: 'userMoney', root: 'scene-userMoney', Screen: UserMoneyContainer, member: '10001' };
+
+function located() {
+  Global.locationInfo = { ...HERE };
+}
+
+function pullToRefresh() {
+  screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+}
+
+// each method a built screen reads, on a screen that reads it
+const ROWS: HostileRow[] = [
+  { ...home, method: 'qmv.search.list.get' },
+  { ...home, method: 'qmv.lingqi.index.list.get', ask: () => act(pullToRefresh) },
+  { ...people, method: 'qmv.recommend.user.list' },
+  { ...people, method: 'qmv.all.region.list.get' },
+  { ...venues, method: 'qmv.appoint.offlinestore.list.get' },
+  { ...venues, method: 'qmv.appoint.offlinestore.catelist.get' },
+  { ...me, method: 'qmv.smallvideo.memberadd.list' },
+  { ...me, method: 'qmv.user.info.get' },
+  { ...wallet, method: 'qmv.account.change.type.get' },
+  { ...wallet, method: 'qmv.account.log.list.get' },
+  {
+    scene: 'userBillStatement',
+    root: 'scene-userBillStatement',
+    Screen: UserBillStatementContainer,
+    member: '10001',
+    method: 'qmv.account.log.list.get',
+  },
+  {
+    scene: 'userCoinStatement',
+    root: 'scene-userCoinStatement',
+    Screen: UserCoinStatementContainer,
+    member: '10001',
+    method: 'qmv.account.coins.log.list.get',
+  },
+  {
+    scene: 'userRecharge',
+    root: 'scene-userRecharge',
+    Screen: UserRechargeContainer,
+    member: '10001',
+    method: 'qmv.coins.face.value.list.get',
+  },
+];
+
+describe('broken answers', () => {
+  describeHostileAnswers(service, ROWS);
+});

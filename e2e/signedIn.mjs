@@ -1,0 +1,19 @@
+/**
+ * A cold start as a signed-in member with the consent given: the stored session the app
+ * restores, then the home tab's first rows.
+ */
+export async function startSignedIn(page, webUrl, service, userId = '10001') {
+  const user = service.state.user(userId);
+  const sKey = service.state.createSession(user.user_id);
+  await page.addInitScript(
+    ([record, key]) => {
+      window.localStorage.setItem('agree', 'false');
+      window.localStorage.setItem('userInfo', JSON.stringify(record));
+      window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
+    },
+    [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
+  );
+  await page.goto(webUrl);
+  await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
+  return user;
+}

@@ -1,0 +1,160 @@
+// Rules of the app's architecture that the stock rules cannot say.
+const path = require('node:path');
+
+const SUBSYSTEMS = new Set([
+  'accounts',
+  'home',
+  'videos',
+  'live',
+  'messages',
+  'people',
+  'venues',
+  'wallet',
+  'shop',
+  'orders',
+  'me',
+]);
+/** What a subsystem offers the others. */
+const OPEN_DOORS = new Set(['', 'scenes', 'types', 'index']);
+
+const ROOT = path.resolve(__dirname, '..');
+
+function appPath(file) {
+  const rel = path.relative(path.join(ROOT, 'app'), file).split(path.sep).join('/');
+  return rel.startsWith('..') ? null : rel;
+}
+
+function isTestFile(rel) {
+  return /(\.test|[tT]estKit)\.[jt]sx?$/.test(rel) || rel.startsWith('testing/');
+}
+
+/** The path under app/ an import reaches, or null when it leaves app/ or names a package. */
+function targetOf(fileRel, source) {
+  if (!source.startsWith('.')) return null;
+  const joined = path.posix.normalize(path.posix.join(path.posix.dirname(fileRel), source));
+  return joined.startsWith('..') ? null : joined;
+}
+
+function importSources(context, check) {
+  const visit = (node) => {
+    if (node.source && typeof node.source.value === 'string') check(node, node.source.value);
+  };
+  return {
+    ImportDeclaration: visit,
+    ExportNamedDeclaration: visit,
+    ExportAllDeclaration: visit,
+    ImportExpression: visit,
+    CallExpression(node) {
+      if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
+        const [first] = node.arguments;
+        if (first && first.type === 'Literal' && typeof first.value === 'string') check(node, first.value);
+      }
+    },
+  };
+}
+
+const subsystemBoundary = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a subsystem reaches another only through its scenes, types or index' },
+    schema: [],
+    messages: {
+      inside: "'{{source}}' reaches inside the {{other}} subsystem: import its scenes, types or index instead.",
+    },
+  },
+  create(context) {
+    const rel = appPath(context.filename);
+    // the registries at app/ itself (scenes, screens) bind every subsystem's scenes
+    if (!rel || isTestFile(rel) || !rel.includes('/')) return {};
+    const own = rel.split('/')[0];
+    return importSources(context, (node, source) => {
+      const target = targetOf(rel, source);
+      if (!target) return;
+      const [other, ...rest] = target.split('/');
+      if (other === own || !SUBSYSTEMS.has(other)) return;
+      const door = rest.join('/').replace(/\.(ts|tsx|js)$/, '');
+      if (!OPEN_DOORS.has(door)) context.report({ node, messageId: 'inside', data: { source, other } });
+    });
+  },
+};
+
+const STEERING = /(^|\/)(standIns?|steer|[A-Za-z]*Steer|roomLink)(\.[a-z]+)?$/;
+
+const contractOnly = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'app code reaches the native modules through their contracts, never their stand-ins' },
+    schema: [],
+    messages: {
+      steering: "'{{source}}' is the stand-ins' steering: tests and the browser reach it, app code does not.",
+    },
+  },
+  create(context) {
+    const rel = appPath(context.filename);
+    if (!rel || isTestFile(rel) || rel.startsWith('native/')) return {};
+    return importSources(context, (node, source) => {
+      const target = targetOf(rel, source);
+      if (target && target.startsWith('native/') && STEERING.test(target)) {
+        context.report({ node, messageId: 'steering', data: { source } });
+      }
+    });
+  },
+};
+
+/** Names whose values must never reach a log line. */
+const SECRET_NAME = /pass(word|wd)|pwd|sKey|sSignkey|signkey|member_sid|^sid$|sessionKey|^params$|Params$|^envelope$/i;
+const LOG_CALLEES = new Set(['log', 'warn', 'error', 'info', 'debug', 'write', 'trace']);
+
+function calleeIsLog(callee) {
+  if (callee.type === 'Identifier') return callee.name === 'log';
+  if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier') return false;
+  const owner = callee.object;
+  const ownerName =
+    owner.type === 'Identifier' ? owner.name : owner.type === 'MemberExpression' ? owner.property.name : '';
+  return (ownerName === 'console' || ownerName === 'logSink') && LOG_CALLEES.has(callee.property.name);
+}
+
+function secretIn(node, found) {
+  if (!node || typeof node !== 'object') return;
+  if (node.type === 'Identifier' && SECRET_NAME.test(node.name)) found.push(node.name);
+  else if (node.type === 'MemberExpression') {
+    // a field read from a record is judged by its own name (`envelope.error` is a code)
+    if (node.computed) secretIn(node.property, found);
+    else if (node.property.type === 'Identifier' && SECRET_NAME.test(node.property.name))
+      found.push(node.property.name);
+    return;
+  }
+  for (const key of Object.keys(node)) {
+    if (key === 'parent' || key === 'loc' || key === 'range') continue;
+    const child = node[key];
+    if (Array.isArray(child)) child.forEach((c) => secretIn(c, found));
+    else if (child && typeof child.type === 'string') secretIn(child, found);
+  }
+}
+
+const noSecretInLog = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'no password, payment password, session key or parameter record in a log call' },
+    schema: [],
+    messages: { secret: "'{{name}}' must not reach a log line: log a tag and a name only." },
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        if (!calleeIsLog(node.callee)) return;
+        const found = [];
+        node.arguments.forEach((arg) => secretIn(arg, found));
+        if (found.length > 0) context.report({ node, messageId: 'secret', data: { name: found[0] } });
+      },
+    };
+  },
+};
+
+module.exports = {
+  rules: {
+    'subsystem-boundary': subsystemBoundary,
+    'contract-only': contractOnly,
+    'no-secret-in-log': noSecretInLog,
+  },
+};

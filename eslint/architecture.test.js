@@ -1,0 +1,84 @@
+const path = require('node:path');
+const { RuleTester } = require('eslint');
+const tseslint = require('typescript-eslint');
+const architecture = require('./architecture');
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, sourceType: 'module' } });
+const at = (rel) => path.join(__dirname, '..', rel);
+
+tester.run('subsystem-boundary', architecture.rules['subsystem-boundary'], {
+  valid: [
+    { filename: at('app/home/index/HomeIndexPage.tsx'), code: "import { x } from '../../accounts/scenes';" },
+    { filename: at('app/home/index/HomeIndexPage.tsx'), code: "import { x } from '../../accounts';" },
+    { filename: at('app/home/index/HomeIndexPage.tsx'), code: "import type { X } from '../../me/types';" },
+    {
+      filename: at('app/home/index/HomeIndexPage.tsx'),
+      code: "import { x } from '../../foundation/store/useAnswers';",
+    },
+    { filename: at('app/home/index/HomeIndexPage.tsx'), code: "import { x } from '../fIndIndex/CityPicker';" },
+    { filename: at('app/screens.ts'), code: "import { X } from './accounts/login/LoginContainer';" },
+    {
+      filename: at('app/home/index/HomeIndex.app.test.tsx'),
+      code: "import { X } from '../../accounts/login/LoginPage';",
+    },
+  ],
+  invalid: [
+    {
+      filename: at('app/home/duties/HomeDuties.tsx'),
+      code: "import { UpdateOfferDialog } from '../../accounts/updateOffer';",
+      errors: [{ messageId: 'inside' }],
+    },
+    {
+      filename: at('app/foundation/splash/SplashPage.tsx'),
+      code: "export { signIn } from '../../accounts/signIn';",
+      errors: [{ messageId: 'inside' }],
+    },
+    {
+      filename: at('app/me/userCenter/UserCenterPage.tsx'),
+      code: "const page = () => import('../../videos/livePlayVideo/LivePlayVideoPage');",
+      errors: [{ messageId: 'inside' }],
+    },
+  ],
+});
+
+tester.run('contract-only', architecture.rules['contract-only'], {
+  valid: [
+    { filename: at('app/home/index/HomeIndexPage.tsx'), code: "import { WeChat } from '../../native/WeChat';" },
+    { filename: at('app/home/index/HomeIndexPage.test.tsx'), code: "import { steers } from '../../native/standIns';" },
+    { filename: at('app/native/standIns.ts'), code: "import { weChatSteer } from './WeChat/standIn';" },
+  ],
+  invalid: [
+    {
+      filename: at('app/home/index/HomeIndexPage.tsx'),
+      code: "import { steers } from '../../native/standIns';",
+      errors: [{ messageId: 'steering' }],
+    },
+    {
+      filename: at('app/foundation/payment/channels.ts'),
+      code: "import { weChatStandIn } from '../../native/WeChat/standIn';",
+      errors: [{ messageId: 'steering' }],
+    },
+    {
+      filename: at('app/videos/livePlayVideo/LivePlayVideoPage.tsx'),
+      code: "import { vodPlayerSteer } from '../../native/views/vodPlayerSteer';",
+      errors: [{ messageId: 'steering' }],
+    },
+  ],
+});
+
+tester.run('no-secret-in-log', architecture.rules['no-secret-in-log'], {
+  valid: [
+    "log('fetchDataShop.request: ', m);",
+    "log('wallet: ', `${m}.${a}`);",
+    "console.log('service on', service.baseUrl);",
+    'log(logLine(path, method, out, envelope.error));',
+  ],
+  invalid: [
+    { code: 'log("login: ", userPassword);', errors: [{ messageId: 'secret' }] },
+    { code: 'console.log("pay", params);', errors: [{ messageId: 'secret' }] },
+    { code: 'console.warn(`sent ${JSON.stringify(sentParams)}`);', errors: [{ messageId: 'secret' }] },
+    { code: 'log("im: ", Global.sKey);', errors: [{ messageId: 'secret' }] },
+    { code: 'logSink.write(request.pay_password);', errors: [{ messageId: 'secret' }] },
+    { code: 'console.error("envelope", envelope);', errors: [{ messageId: 'secret' }] },
+  ],
+});

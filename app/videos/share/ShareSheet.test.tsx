@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { goBack } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
-import { weChatSteer } from '../../native/WeChat';
+import { weChatSteer } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo } from '../livePlayVideo/playerTestKit';

@@ -8,7 +8,7 @@ import { saveSession, userField } from '../../foundation/storage/session';
 import { appStore } from '../../foundation/store';
 import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import { vodPlayerSteer } from '../../native/views/vodPlayerSteer';
-import { weChatSteer } from '../../native/WeChat';
+import { weChatSteer } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';

@@ -40,6 +40,10 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   livePlayVideo: () => import('./videos/livePlayVideo/LivePlayVideoContainer'),
   liveUploadVideo: () => import('./live/liveUploadVideo/LiveUploadVideoContainer'),
   liveTool: () => import('./live/liveTool/LiveToolContainer'),
+  liveRoomCreate: () => import('./live/liveRoomCreate/LiveRoomCreateContainer'),
+  liveRoomList: () => import('./live/liveRoomList/LiveRoomListContainer'),
+  liveList: () => import('./live/liveList/LiveListContainer'),
+  liveRecords: () => import('./live/liveRecords/LiveRecordsContainer'),
   liveUploadPhoto: () => import('./live/liveUploadPhoto/LiveUploadPhotoContainer'),
   allCommentsList: () => import('./videos/allCommentsList/AllCommentsListContainer'),
 };

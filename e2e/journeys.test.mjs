@@ -16,6 +16,8 @@ mkdirSync(artifacts, { recursive: true });
 
 const journeyFiles = readdirSync(path.join(here, 'journeys'))
   .filter((name) => name.endsWith('.mjs'))
+  // E2E_ONLY=20-live runs the journeys of the files whose names hold it
+  .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
   .sort();
 
 let service;
@@ -45,7 +47,7 @@ for (const file of journeyFiles) {
         const errors = [];
         page.on('pageerror', (error) => errors.push(error));
         try {
-          await run({ page, context, service, webUrl: WEB_URL, serviceUrl: SERVICE_URL });
+          await run({ page, context, browser, service, webUrl: WEB_URL, serviceUrl: SERVICE_URL });
           if (errors.length > 0) throw errors[0];
         } catch (error) {
           const shot = path.join(artifacts, `${file.replace(/\.mjs$/, '')}-${name.replace(/\W+/g, '_')}.png`);

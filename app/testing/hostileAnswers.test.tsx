@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import Global from '../foundation/Global';
 import { FindIndexContainer } from '../home/fIndIndex/FindIndexContainer';
+import { HomeSearchContentContainer } from '../home/homeSearchContent/HomeSearchContentContainer';
 import { HomeIndexContainer } from '../home/index/HomeIndexContainer';
 import { UserCenterContainer } from '../me/userCenter/UserCenterContainer';
 import { UserBillStatementContainer } from '../wallet/userBillStatement/UserBillStatementContainer';
@@ -28,6 +29,20 @@ const venues = { scene: 'fIndIndex', root: 'scene-fIndIndex', Screen: VenueFinde
 const me = { scene: '_userCenter', root: 'uc-list', Screen: UserCenterContainer, member: '10001' };
 const wallet = { scene: 'userMoney', root: 'scene-userMoney', Screen: UserMoneyContainer, member: '10001' };
 
+function CoinLedger() {
+  return <UserBillStatementContainer headMenuIndex={1} headMenuTxt="金币" headMenuType="coin" />;
+}
+function FrozenLedger() {
+  return <UserBillStatementContainer headMenuIndex={2} headMenuTxt="冻结金币" headMenuType="frozen" />;
+}
+
+const search = { scene: 'homeSearchContent', root: 'scene-homeSearchContent', Screen: HomeSearchContentContainer };
+
+function searchFor() {
+  fireEvent.changeText(screen.getByPlaceholderText('请输入搜索内容'), '剧本');
+  fireEvent.press(screen.getByText('搜索'));
+}
+
 function located() {
   Global.locationInfo = { ...HERE };
 }
@@ -46,6 +61,10 @@ const ROWS: HostileRow[] = [
   { ...venues, method: 'qmv.appoint.offlinestore.catelist.get' },
   { ...me, method: 'qmv.smallvideo.memberadd.list' },
   { ...me, method: 'qmv.user.info.get' },
+  { ...me, method: 'qmv.smallvideo.memberlike.list', ask: () => fireEvent.press(screen.getByTestId('uc-tab-lover')) },
+  { ...search, method: 'qmv.smallvideo.list.get', ask: searchFor },
+  { ...search, method: 'qmv.recommend.user.list', ask: searchFor },
+  { ...search, method: 'qmv.search.group.list', ask: searchFor },
   { ...wallet, method: 'qmv.account.change.type.get' },
   { ...wallet, method: 'qmv.account.log.list.get' },
   {
@@ -54,6 +73,20 @@ const ROWS: HostileRow[] = [
     Screen: UserBillStatementContainer,
     member: '10001',
     method: 'qmv.account.log.list.get',
+  },
+  {
+    scene: 'userBillStatement',
+    root: 'scene-userBillStatement',
+    Screen: CoinLedger,
+    member: '10001',
+    method: 'qmv.account.coins.log.list.get',
+  },
+  {
+    scene: 'userBillStatement',
+    root: 'scene-userBillStatement',
+    Screen: FrozenLedger,
+    member: '10001',
+    method: 'qmv.account.freezecoins.log.list.get',
   },
   {
     scene: 'userCoinStatement',

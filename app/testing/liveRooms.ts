@@ -46,13 +46,18 @@ export async function peerView(liveUrl: string, sid: string): Promise<PeerView> 
   };
 }
 
-/** Signs a member in on the running app, as a restored session would. */
-export function signIn(
+/**
+ * Signs a member in on the running app and stores the session, so that a restore of the stored
+ * session that finishes later keeps it.
+ */
+export async function signIn(
   state: { createSession(id: string): string; user(id: string): Record<string, unknown> | undefined },
   userId: string,
   patch: Record<string, unknown> = {},
-): void {
+): Promise<void> {
   const Global = require('../foundation/Global').default;
+  const { saveSession } = require('../foundation/storage/session');
   Global.sKey = state.createSession(userId);
   Global.userInfo = { ...state.user(userId), ...patch, sKey: Global.sKey };
+  await saveSession(Global.userInfo);
 }

@@ -1,2 +1,11 @@
 /** What the short-video subsystem offers the other subsystems. */
 export * from './gifts';
+export { isRoom, roomListStart, takeRoomPage, LIVE_PAGE_SIZE } from './videoIndex/liveRules';
+export type { LiveEntry, RoomListCursor, WebcastRoomItem } from './videoIndex/liveRules';
+export {
+  LIVE_LIST_METHOD,
+  useRoomList,
+  watchLiveRoom,
+  watchPlayVedio,
+  type RoomList,
+} from './videoIndex/LiveBroadcastGrid';

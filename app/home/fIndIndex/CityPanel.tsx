@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Flag } from '../../foundation/types';
-import { sameValue } from '../../foundation/utils/sameValue';
+
 import { Text } from '../../foundation/widgets/Text';
+import { CityList } from '../CityList';
 import type { City, Province } from '../types';
 import { ANYWHERE_MARK, NEARBY_MARK, type ProvinceMark } from './finderRules';
 import { FinderImages } from './images';
@@ -94,27 +95,16 @@ export const CityPanel = memo(function CityPanel(props: Props) {
             );
           })}
         </ScrollView>
-        <FlatList
+        <CityList
           ref={cities}
-          style={styles.cities}
-          data={cityList}
-          keyExtractor={(item, i) => `${item.region_id}-${i}`}
-          getItemLayout={(_data, index) => ({ length: CITY_ROW_HEIGHT, offset: CITY_ROW_HEIGHT * index, index })}
-          renderItem={({ item }) => {
-            const marked = sameValue(item.region_id, cityId);
-            return (
-              <Pressable
-                style={styles.city}
-                onPress={() => props.onCity(item)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: marked }}
-                testID={`finder-city-${item.region_id}`}
-              >
-                <Text style={[styles.text, marked ? styles.marked : null]}>{item.region_name}</Text>
-                {marked ? <Image source={FinderImages.check} style={styles.check} /> : null}
-              </Pressable>
-            );
-          }}
+          cities={cityList}
+          cityId={cityId}
+          onCity={props.onCity}
+          rowHeight={CITY_ROW_HEIGHT}
+          textStyle={styles.text}
+          markedStyle={styles.marked}
+          check={FinderImages.check}
+          testPrefix="finder-city"
         />
       </View>
       <View style={styles.footer}>
@@ -148,17 +138,8 @@ const styles = StyleSheet.create({
   columns: { height: COLUMNS_HEIGHT, flexDirection: 'row' },
   provinces: { width: 120, flexGrow: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
   province: { height: CITY_ROW_HEIGHT, justifyContent: 'center', paddingLeft: 15 },
-  cities: { flex: 1 },
-  city: {
-    height: CITY_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
   text: { color: FINDER_COLORS.text, fontSize: 14 },
   marked: { color: FINDER_COLORS.marked },
-  check: { width: 14, height: 14 },
   footer: { height: FOOTER_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   done: { paddingHorizontal: 20, height: FOOTER_HEIGHT, justifyContent: 'center' },
   doneText: { color: FINDER_COLORS.marked, fontSize: 15 },

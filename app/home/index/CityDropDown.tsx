@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Flag } from '../../foundation/types';
-import { listOf, sameValue } from '../../foundation/utils/values';
+import { listOf } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
+import { CityList } from '../CityList';
 import type { City, Province, RecommendCityGroup } from '../types';
 import { HomeImages } from './images';
 import { HOME_COLORS } from './parts';
@@ -101,26 +102,16 @@ export const CityDropDown = memo(function CityDropDown(props: Props) {
               );
             }}
           />
-          <FlatList
+          <CityList
             ref={cities}
-            style={styles.cities}
-            data={cityList}
-            keyExtractor={(item, i) => `${item.region_id}-${i}`}
-            renderItem={({ item }) => {
-              const marked = sameValue(item.region_id, cityId);
-              return (
-                <Pressable
-                  style={styles.city}
-                  onPress={() => props.onCity(item)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: marked }}
-                  testID={`home-city-${item.region_id}`}
-                >
-                  <Text style={[styles.cityText, marked ? styles.markedText : null]}>{item.region_name}</Text>
-                  {marked ? <Image source={HomeImages.check} style={styles.check} /> : null}
-                </Pressable>
-              );
-            }}
+            cities={cityList}
+            cityId={cityId}
+            onCity={props.onCity}
+            rowHeight={40}
+            textStyle={styles.cityText}
+            markedStyle={styles.markedText}
+            check={HomeImages.check}
+            testPrefix="home-city"
           />
         </View>
         <Pressable style={styles.done} onPress={props.onDone} accessibilityRole="button" testID="home-city-done">
@@ -164,16 +155,7 @@ const styles = StyleSheet.create({
   provinceMarked: { backgroundColor: HOME_COLORS.card },
   provinceText: { color: HOME_COLORS.text, fontSize: 14 },
   markedText: { color: HOME_COLORS.accent },
-  cities: { flex: 1 },
-  city: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
   cityText: { color: HOME_COLORS.text, fontSize: 14 },
-  check: { width: 14, height: 14 },
   done: {
     height: 38,
     marginHorizontal: 15,

@@ -20,9 +20,9 @@ const untilScene = (key: string) => waitFor(() => expect(Navigation.currentScene
 const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 async function openMenu(patch: Record<string, unknown> = {}, props: Record<string, unknown> = { mode: 'click' }) {
+  await signIn(service().state, '10001', patch);
   render(<App />);
   await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
-  signIn(service().state, '10001', patch);
   act(() => Navigation.open('liveTool', props));
   await untilScene('liveTool');
 }
@@ -122,9 +122,9 @@ describe('the publish menu', () => {
     { name: 'the tab press', props: { mode: 'click' as const }, scene: '_videoIndex' },
     { name: 'another opener', props: {}, scene: '_index' },
   ])('opened by $name, the close button returns to $scene', async ({ props, scene }) => {
+    await signIn(service().state, '10001');
     render(<App />);
     await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
-    signIn(service().state, '10001');
     act(() => Navigation.open('videoIndex'));
     await untilScene('_videoIndex');
     act(() => Navigation.open('liveTool', props));

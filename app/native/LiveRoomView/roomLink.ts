@@ -17,7 +17,23 @@ type SocketFactory = (url: string) => RoomSocket;
 
 const OPEN = 1;
 
-let makeSocket: SocketFactory = (url) => new WebSocket(url) as unknown as RoomSocket;
+/** Where the platform has no WebSocket, a line that fails as soon as it is opened. */
+function deadSocket(): RoomSocket {
+  const socket: RoomSocket = {
+    readyState: 3,
+    send: () => undefined,
+    close: () => undefined,
+    onopen: null,
+    onmessage: null,
+    onclose: null,
+    onerror: null,
+  };
+  setTimeout(() => socket.onerror?.({}), 0);
+  return socket;
+}
+
+let makeSocket: SocketFactory = (url) =>
+  typeof WebSocket === 'function' ? (new WebSocket(url) as unknown as RoomSocket) : deadSocket();
 
 /** Tests hand in a socket that Node can open. */
 export function setRoomSocketFactory(factory: SocketFactory): void {

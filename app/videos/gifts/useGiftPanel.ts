@@ -39,6 +39,8 @@ export interface GiftPanelState {
   user_coin: number | string;
   target: GiftTarget | null;
   getGiftList: (target: GiftTarget) => void;
+  /** Asks the catalogue without opening the sheet (a live room, once it is entered). */
+  loadGiftList: () => void;
   giftHeadClick: (index: number) => void;
   giftChildMenu: (gift: GiftRecord, index: number) => void;
   getRechargeCoinList: () => void;
@@ -74,6 +76,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   const sending = useRef<{ gift: GiftRecord; target: GiftTarget } | null>(null);
   const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const asking = useRef(false);
+  const openWhenLoaded = useRef(true);
   const state = useRef({ giftList, giftGiveInfo, giftChildMenuActive, user_coin, target });
   state.current = { giftList, giftGiveInfo, giftChildMenuActive, user_coin, target };
 
@@ -114,7 +117,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
           setHead(0);
           setActive(-1);
           setGiveInfo(null);
-          setOpen(true);
+          if (openWhenLoaded.current) setOpen(true);
         },
         error: () => {
           asking.current = false;
@@ -140,7 +143,15 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
       setOpen(true);
       return;
     }
+    openWhenLoaded.current = true;
     if (asking.current) return;
+    asking.current = true;
+    askShop(GIFT_LIST_METHOD, {});
+  };
+
+  const loadGiftList = () => {
+    if (asking.current || state.current.giftList.length > 0) return;
+    openWhenLoaded.current = false;
     asking.current = true;
     askShop(GIFT_LIST_METHOD, {});
   };
@@ -209,6 +220,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
     user_coin,
     target,
     getGiftList,
+    loadGiftList,
     giftHeadClick,
     giftChildMenu,
     getRechargeCoinList,

@@ -40,6 +40,7 @@ import {
   type GridCursor,
   type HeadItemType,
 } from './gridRules';
+import { LiveBroadcastGrid } from './LiveBroadcastGrid';
 import { VideoGrid } from './VideoGrid';
 import type { PostAction } from './DynamicPostCard';
 import { FollowFeed } from './FollowFeed';
@@ -119,6 +120,8 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   const [headItemType, setHeadItemType] = useState<HeadItemType>('recommend');
   const [recommend, setRecommend] = useState<GridCursor>(() => recommendStart(Global.videoList));
   const [nearby, setNearby] = useState<GridCursor>(nearbyStart);
+  // each selection of the live page asks its next page
+  const [liveSelection, setLiveSelection] = useState(0);
   const [, setCoinState] = useState<number | string>(() => coinsOf(Global.userInfo));
   const recharge = useRechargeFlow({ host: 'videoIndex' });
   const gifts = useGiftPanel({ recharge });
@@ -209,7 +212,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
         if (!AppUtils.isEmpty(Global.locationInfo?.latitude)) ask();
         else if (isAndroid()) void locator.locate();
       }
-      // the live page asks its own pages once it is built
+      if (type === 'liveBroadcast') setLiveSelection((n) => n + 1);
     },
     [getRecommendVideoList, getNearbyRoomList, locator],
   );
@@ -535,9 +538,11 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
             onAuthor={goAuthorInfo}
           />
         </View>
-        {/* the live page is built separately; ours stands in until then */}
-        <View style={[styles.placeholder, { width }, pageHeight]} testID="live-page-placeholder">
-          <Text style={styles.placeholderText}>直播</Text>
+        <View style={[{ width }, pageHeight]}>
+          <LiveBroadcastGrid
+            selection={liveSelection}
+            onAuthor={(memberId) => goAuthorInfo({ video_member_id: memberId } as SmallVideoItem)}
+          />
         </View>
         <View style={[{ width }, pageHeight]}>
           <FollowFeed
@@ -575,6 +580,4 @@ const styles = StyleSheet.create({
   markSpace: { marginTop: 4, height: 3 },
   search: { width: 22, height: 22 },
   pager: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { color: '#666', fontSize: 14 },
 });

@@ -1,0 +1,28 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { num } from '../foundation/utils/values';
+
+const BADGES: Record<number, { picture: number; colour: string }> = {
+  0: { picture: require('../img/public/sex-private-white.png'), colour: '#8fdd99' },
+  1: { picture: require('../img/public/sex-boy-white.png'), colour: '#659DFE' },
+  2: { picture: require('../img/public/sex-girl-white.png'), colour: '#FB6D82' },
+};
+
+/** The badge of a sex value (0 undisclosed, 1 male, 2 female); other values show the undisclosed one. */
+export function sexBadgeOf(value: unknown): { picture: number; colour: string } {
+  return BADGES[num(value, 0)] ?? BADGES[0];
+}
+
+export function SexBadge({ value, children }: { value: unknown; children?: React.ReactNode }) {
+  const badge = sexBadgeOf(value);
+  return (
+    <View style={[styles.badge, { backgroundColor: badge.colour }]} testID={`sex-${num(value, 0)}`}>
+      <Image source={badge.picture} style={styles.picture} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 7, paddingHorizontal: 4, height: 14 },
+  picture: { width: 10, height: 10 },
+});

@@ -51,6 +51,11 @@ export default tseslint.config(
               message: 'Use Text and TextInput from app/foundation/widgets/Text.',
             },
             {
+              name: 'react-native',
+              importNames: ['InteractionManager'],
+              message: 'Deprecated: use afterSettled from app/foundation/utils/afterSettled.',
+            },
+            {
               name: '@expo/vector-icons',
               message:
                 "Import the one icon family ('@expo/vector-icons/Ionicons'): the index brings every family's glyph map.",

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, TurboModuleRegistry } from 'react-native';
 import { log } from '../foundation/log';
 import { isIOS, platform } from '../foundation/platform';
+import { toastShort } from '../foundation/utils/toast';
 
 /** What every `addListener` of the native modules hands back. */
 export interface Subscription {
@@ -28,6 +29,37 @@ export function nativeModule<T extends object = ModuleRecord>(name: string): T |
   }
 }
 
+/**
+ * Whether the stand-ins may answer for a missing module: in the web build and in the tests only.
+ * A phone build without a module never pretends: the call fails and the user is told.
+ */
+export const standInPolicy = { serve: platform.isWeb || process.env.NODE_ENV === 'test' };
+
+export const FEATURE_UNAVAILABLE_TEXT = '当前版本暂不支持该功能';
+
+/** What a call to a module the phone lacks fails with. */
+export class NativeUnavailableError extends Error {
+  constructor(readonly moduleName: string) {
+    super(`${moduleName} unavailable`);
+    this.name = 'NativeUnavailableError';
+  }
+}
+
+const toldMissing = new Set<string>();
+
+/** The user hears once per run that a feature of a missing module cannot work in this build. */
+function tellMissing(name: string): void {
+  log(`${name}: `, 'native module missing in this build');
+  if (toldMissing.has(name)) return;
+  toldMissing.add(name);
+  toastShort(FEATURE_UNAVAILABLE_TEXT);
+}
+
+/** Tests start with no module reported missing. */
+export function resetMissingModules(): void {
+  toldMissing.clear();
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -42,8 +74,8 @@ function reportFailure(args: unknown[], text: string): void {
 
 /**
  * One forwarding object per module: each operation goes to the native module when the phone has
- * it, otherwise to the stand-in. Nothing thrown on the way reaches the caller: a callback
- * operation reports it to its error callback, a promise operation rejects.
+ * it, otherwise (web build and tests only) to the stand-in. Nothing thrown on the way reaches
+ * the caller: a callback operation reports it to its error callback, a promise operation rejects.
  */
 export function bindModule<T extends object>(
   name: string,
@@ -55,7 +87,15 @@ export function bindModule<T extends object>(
   for (const op of [...operations, ...promised]) {
     const isPromise = promised.includes(op);
     forwards[op] = (...args: unknown[]) => {
-      const target = (nativeModule<ModuleRecord>(name) ?? standIn) as ModuleRecord;
+      const native = nativeModule<ModuleRecord>(name);
+      if (!native && !standInPolicy.serve) {
+        tellMissing(name);
+        const missing = new NativeUnavailableError(name);
+        if (isPromise) return Promise.reject(missing);
+        reportFailure(args, missing.message);
+        return undefined;
+      }
+      const target = (native ?? standIn) as ModuleRecord;
       const fn = target[op];
       if (typeof fn !== 'function') {
         log(`${name}: `, `${op} unavailable`);
@@ -99,6 +139,8 @@ export function addModuleListener<E>(name: string, eventName: string, listener: 
   const handler = listener as (...args: unknown[]) => unknown;
   try {
     const native = nativeModule<ModuleRecord>(name);
+    // without the module a phone hears nothing: no stand-in raises its events there
+    if (!native && !standInPolicy.serve) return { remove: () => undefined };
     if (native && isIOS()) {
       return new NativeEventEmitter(native as never).addListener(eventName, handler);
     }

@@ -76,6 +76,12 @@ export interface VideosScenes {
     sPage: number;
     /** Index of the tapped item in the opener's list. */
     videoIndex: number;
+    /**
+     * Size of the opener's pages, which `sPage` and `videoIndex` count in: the player goes on
+     * in pages of that size, so that nothing of the opener's list is skipped or shown twice.
+     * Absent: pages of 12.
+     */
+    pageSize?: number;
     /** The device position for further pages; absent while none is known. */
     video_lat?: number;
     video_long?: number;
@@ -103,3 +109,17 @@ export const videosSceneKeys = [
   'livePlayVideo',
   'allCommentsList',
 ] as const satisfies readonly (keyof VideosScenes)[];
+
+/** What a paging opener hands the player: the tapped item to the end of its page, counted in the opener's pages. */
+export interface PlayerHandOff {
+  videoList: SmallVideoItem[];
+  sPage: number;
+  videoIndex: number;
+  pageSize: number;
+}
+
+/** The hand-off of the item at `index` of a list the opener loads in pages of `pageSize`. */
+export function playerHandOff(list: readonly SmallVideoItem[], index: number, pageSize: number): PlayerHandOff {
+  const sPage = Math.ceil((index + 1) / pageSize);
+  return { videoList: list.slice(index, sPage * pageSize), sPage, videoIndex: index, pageSize };
+}

@@ -46,7 +46,7 @@ export function DenominationTiles({ list, chosenId, onChoose }: TilesProps) {
           >
             <View style={styles.tileCoins}>
               <CoinIcon />
-              <Text style={styles.tileCoinsText}>{String(item.coins)}</Text>
+              <Text style={styles.tileCoinsText}>{`${String(item.coins)} `}</Text>
             </View>
             <Text style={styles.tileAmount}>{`${String(item.amount)}元`}</Text>
           </Pressable>
@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
   tileChosen: { borderColor: '#EF4864' },
   tileCoins: { flexDirection: 'row', alignItems: 'center' },
   tileCoinsText: { fontSize: 16, color: '#333', marginLeft: 4 },
-  tileAmount: { fontSize: 12, color: '#999', marginTop: 4 },
+  // dark enough to read on the tile
+  tileAmount: { fontSize: 12, color: '#6E6E6E', marginTop: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 5 },
   balance: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   balanceText: { fontSize: 14, color: '#333' },

@@ -20,7 +20,7 @@ export function TabBar({ state }: BottomTabBarProps) {
   const shift = model === 'iPhone X' || model === 'iPhone XS' ? -1 : 0;
   const shown = state.routes[state.index]?.name;
   return (
-    <View style={[styles.bar, { height: barHeight }]}>
+    <View style={[styles.bar, { height: barHeight }]} accessibilityRole="tablist">
       {TABS.map((tab) => (
         <Pressable
           key={tab.key}

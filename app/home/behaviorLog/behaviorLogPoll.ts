@@ -6,7 +6,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { setShopEnvelope } from '../../foundation/store/flows';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { NativeBridge } from '../../native/NativeBridge';
-import { afterSettled } from '../duties/afterSettled';
+import { afterSettled } from '../../foundation/utils/afterSettled';
 import { isRecord } from '../../foundation/utils/values';
 
 export const BEHAVIOR_LOG_METHOD = 'qmv.user.behaviors.log';

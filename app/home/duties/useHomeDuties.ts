@@ -14,7 +14,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { useUpdateOffer, type UpdateOffer } from '../../foundation/updateOffer';
 import { IMBridge } from '../../native/IMBridge';
 import { QxUtil } from '../../native/QxUtil';
-import { afterSettled } from './afterSettled';
+import { afterSettled } from '../../foundation/utils/afterSettled';
 import { readLaunchLink } from './launchLink';
 import { RED_ENVELOPE_METHOD, groupChatProps, readPendingRedEnvelope } from './redEnvelope';
 import { restoreStoredSession } from './session';

@@ -14,7 +14,7 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { searchKeyword } from '../../foundation/utils/keyword';
 import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
-import { afterSettled } from '../duties/afterSettled';
+import { afterSettled } from '../../foundation/utils/afterSettled';
 import { useLocator } from '../location/useLocator';
 import type { HomeScenes } from '../scenes';
 import type { City, Province, RecommendUserItem } from '../types';

@@ -1,6 +1,6 @@
 import type { DevicePosition } from '../../foundation/types';
 import { sameValue } from '../../foundation/utils/sameValue';
-import type { SmallVideoItem } from '../../videos/scenes';
+import { playerHandOff, type PlayerHandOff, type SmallVideoItem } from '../../videos/scenes';
 
 export const SEARCH_METHODS = {
   videos: 'qmv.smallvideo.list.get',
@@ -85,16 +85,11 @@ export function userParams(
   return params;
 }
 
-export interface PlayerHandoff {
-  videoList: SmallVideoItem[];
-  sPage: number;
-  videoIndex: number;
-}
+export type PlayerHandoff = PlayerHandOff;
 
 /** The player gets the tapped video and the rest of its page of ten. */
 export function playerHandoff(list: SmallVideoItem[], index: number): PlayerHandoff {
-  const page = Math.ceil((index + 1) / VIDEO_PAGE_SIZE);
-  return { videoList: list.slice(index, page * VIDEO_PAGE_SIZE), sPage: page, videoIndex: index };
+  return playerHandOff(list, index, VIDEO_PAGE_SIZE);
 }
 
 const JOIN_ERRORS: Record<number, string> = {

@@ -65,7 +65,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, isShown, o
         onMomentumScrollEnd={pagerScroll.onMomentumScrollEnd}
         scrollEventThrottle={pagerScroll.scrollEventThrottle}
         renderItem={({ item }) => (
-          <Pressable onPress={() => onPress(item)} accessibilityRole="imagebutton" accessibilityLabel={item.ad_name}>
+          <Pressable onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={item.ad_name}>
             <Picture uri={item.ad_code} style={{ width, height }} />
           </Pressable>
         )}

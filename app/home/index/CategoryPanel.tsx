@@ -32,7 +32,12 @@ export const CategoryPanel = memo(function CategoryPanel(props: Props) {
   return (
     <View>
       <View style={styles.tabRow}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
+        >
           {tabs.map((entry, i) => {
             const on = entry.code_type === selected;
             return (
@@ -102,25 +107,30 @@ function VenueCardView({
   onHeart: (card: VenueCard) => void;
 }) {
   const favourite = isFavourite(card);
+  // the heart lies over the card beside its press area, never inside it
   return (
-    <Pressable
-      style={[styles.card, size]}
-      onPress={() => onPress(card)}
-      accessibilityRole="button"
-      accessibilityLabel={card.store_name}
-      testID={`home-venue-card-${card.id}`}
-    >
-      <Picture uri={card.thumb} style={StyleSheet.absoluteFill} />
-      {code === 'nearby' && card.distance ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{card.distance}</Text>
-        </View>
-      ) : null}
-      {(code === 'recommend' || code === 'amusement') && card.cate_name ? (
-        <GradientLabel text={card.cate_name} style={styles.category} />
-      ) : null}
-      <View style={styles.foot}>
-        <Text style={styles.footTitle} numberOfLines={1}>
+    <View style={[styles.card, size]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => onPress(card)}
+        accessibilityRole="button"
+        accessibilityLabel={[code === 'nearby' ? card.distance : card.cate_name, card.store_name]
+          .filter(Boolean)
+          .join(' ')}
+        testID={`home-venue-card-${card.id}`}
+      >
+        <Picture uri={card.thumb} style={StyleSheet.absoluteFill} />
+        {code === 'nearby' && card.distance ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{card.distance}</Text>
+          </View>
+        ) : null}
+        {(code === 'recommend' || code === 'amusement') && card.cate_name ? (
+          <GradientLabel text={card.cate_name} style={styles.category} />
+        ) : null}
+      </Pressable>
+      <View style={styles.foot} pointerEvents="box-none">
+        <Text style={styles.footTitle} numberOfLines={1} pointerEvents="none">
           {shortName('venueCardName', card.store_name)}
         </Text>
         <Pressable
@@ -128,7 +138,7 @@ function VenueCardView({
           onPress={() => onHeart(card)}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={favourite ? '取消收藏' : '收藏'}
+          accessibilityLabel={`${favourite ? '取消收藏' : '收藏'} ${String(card.likes_total ?? 0)}`}
           accessibilityState={{ selected: favourite }}
           testID={`home-venue-heart-${card.id}`}
         >
@@ -138,7 +148,7 @@ function VenueCardView({
           </Text>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -105,7 +105,9 @@ describe('first screen', () => {
     }
     expect(screen.getByTestId('home-person-10004')).toHaveTextContent('在线');
     expect(screen.getByTestId('home-person-10002')).not.toHaveTextContent('在线');
-    expect(screen.getByTestId('home-venue-card-501')).toHaveTextContent(/^咖啡馆拾光咖啡·\.\.\.326$/);
+    expect(screen.getByTestId('home-venue-card-501')).toHaveTextContent('咖啡馆');
+    expect(screen.getByText('拾光咖啡·...')).toBeTruthy();
+    expect(screen.getByTestId('home-venue-likes-501')).toHaveTextContent('326');
     const row = within(screen.getByTestId('home-venue-row-501'));
     expect(row.getByText('拾光咖啡·湖滨店')).toBeTruthy();
     expect(row.getByText('￥ 48/人 起')).toBeTruthy();

@@ -42,7 +42,7 @@ export const PeopleRow = memo(function PeopleRow({ people, onNextBatch, onMore, 
               style={styles.person}
               onPress={() => onPerson(person)}
               accessibilityRole="button"
-              accessibilityLabel={person.nick_name || person.user_name || String(person.user_id)}
+              accessibilityLabel={`${person.nick_name || person.user_name || String(person.user_id)}${sameValue(person.is_online, 1) ? ' 在线' : ''}`}
               testID={`home-person-${person.user_id}`}
             >
               <Picture uri={person.user_picture} style={styles.avatar} />

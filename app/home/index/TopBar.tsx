@@ -32,7 +32,7 @@ export const TopBar = memo(function TopBar({
         style={styles.city}
         onPress={onCity}
         accessibilityRole="button"
-        accessibilityLabel="选择城市"
+        accessibilityLabel={`${cityName} 选择城市`}
         accessibilityState={{ expanded: cityOpen }}
         testID="home-city-chip"
       >

@@ -1,6 +1,6 @@
 import type { Flag } from '../../foundation/types';
 import { listOf, sameValue, text as textOf } from '../../foundation/utils/values';
-import type { SmallVideoItem } from '../../videos/scenes';
+import { playerHandOff, type PlayerHandOff, type SmallVideoItem } from '../../videos/scenes';
 import type { CategoryTab, LiveRoomCard, VenueCard } from '../types';
 
 /** Texts longer than `limit` characters show their first `keep` characters and "...". */
@@ -41,21 +41,16 @@ export function visibleTabs(tabs: CategoryTab[], trialVersion: boolean): Categor
   return trialVersion ? tabs.filter((tab) => tab.code_type !== 'webcastroom') : tabs;
 }
 
-export interface Handoff {
-  videoList: SmallVideoItem[];
-  sPage: number;
-  videoIndex: number;
-}
+export type Handoff = PlayerHandOff;
 
 /** The player pages the community videos by six: it gets the rest of the tapped video's page. */
 export function communityHandoff(list: SmallVideoItem[], index: number): Handoff {
-  const page = Math.ceil((index + 1) / 6);
-  return { videoList: list.slice(index, page * 6), sPage: page, videoIndex: index };
+  return playerHandOff(list, index, 6);
 }
 
 /** Recordings are paged by four. */
 export function recordingHandoff(list: SmallVideoItem[], index: number): Handoff {
-  return { videoList: list.slice(index, 4), sPage: Math.ceil((index + 1) / 4), videoIndex: index };
+  return playerHandOff(list, index, 4);
 }
 
 /** The city the page's requests are for. */

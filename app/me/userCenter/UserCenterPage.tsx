@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { afterInteractions } from '../../foundation/utils/afterInteractions';
+import { afterSettled } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, ImageSourceSheet, pickImageDataUrl, readUploadedImage } from '../../foundation/imageUpload';
@@ -402,7 +402,7 @@ export function UserCenterPage(_props: Props) {
     firstShown.current = true;
     Global.alreadyUserCenter = true;
     Global.isLoading = false;
-    afterInteractions(() => {
+    afterSettled(() => {
       if (mounted.current) void actions.firstShow();
     });
   }, [actions]);

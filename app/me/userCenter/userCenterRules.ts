@@ -1,7 +1,7 @@
 import type { SceneStep } from '../../foundation/router/navigation';
 import type { UserRecord } from '../../foundation/types';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
-import type { SmallVideoItem } from '../../videos/scenes';
+import { playerHandOff, type SmallVideoItem } from '../../videos/scenes';
 import { isRecord, listOf, text, textsOf } from '../../foundation/utils/values';
 import type { UserCenterHeader, UserCenterMenuGroup, UserCenterMenuItem, UserToolType } from '../types';
 
@@ -160,8 +160,7 @@ export function gridCover(item: SmallVideoItem): string {
 
 /** From the pressed item to the end of its page of 12, and that page's number. */
 export function playerHandoff(list: readonly SmallVideoItem[], index: number) {
-  const sPage = Math.ceil((index + 1) / PLAYER_PAGE);
-  return { videoList: list.slice(index, sPage * PLAYER_PAGE), sPage, videoIndex: index };
+  return playerHandOff(list, index, PLAYER_PAGE);
 }
 
 export interface PageCursor {

@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  InteractionManager,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Platform, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { afterSettled } from '../../foundation/utils/afterSettled';
 import { useStore } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -180,7 +172,7 @@ export function MessageIndexPage(_props: Props) {
     mounted.current = true;
     const pending = timers.current;
     if (!AppUtils.isEmpty(Global.sKey)) loadApplications();
-    const task = InteractionManager.runAfterInteractions(() => {
+    const cancelSettled = afterSettled(() => {
       void readSession().then((stored) => {
         if (stored && !AppUtils.isEmpty(stored.sKey)) takeRestoredRecord(stored);
         else Global.sKey = '';
@@ -188,7 +180,7 @@ export function MessageIndexPage(_props: Props) {
     });
     return () => {
       mounted.current = false;
-      task.cancel();
+      cancelSettled();
       for (const id of pending) clearTimeout(id);
       pending.clear();
     };

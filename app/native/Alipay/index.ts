@@ -4,7 +4,7 @@ import { alipayStandIn } from './standIn';
 
 export type { AlipayContract, AlipayResult } from './contract';
 
-/** The Alipay SDK: the phone's module when present, else the stand-in. */
+/** The Alipay SDK: the phone's module when present; the stand-in serves only the web build and the tests. */
 export const Alipay: AlipayContract = bindModule('Alipay', alipayStandIn, [], ALIPAY_PROMISED);
 
 export default Alipay;

@@ -4,7 +4,7 @@ import { baiduMapStandIn } from './standIn';
 
 export type { BaiduMapManagerContract, DevicePosition, MapPlace, ReverseGeoResult } from './contract';
 
-/** The map SDK behind `BaiduMapManager`: the phone's when present, else the stand-in. */
+/** The map SDK behind `BaiduMapManager`: the phone's when present; the stand-in serves only the web build and the tests. */
 export const BaiduMapManager: BaiduMapManagerContract = bindModule(
   'BaiduMapManager',
   baiduMapStandIn,

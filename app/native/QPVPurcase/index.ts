@@ -11,7 +11,7 @@ export { QPV_PURCHASE_EVENT, type QPVPurcaseContract, type QPVPurcaseModule, typ
 
 const forwards: QPVPurcaseContract = bindModule('QPVPurcase', qpvPurcaseStandIn, QPV_PURCASE_OPERATIONS);
 
-/** The iOS purchase module `QPVPurcase`: the phone's when present, else the stand-in. */
+/** The iOS purchase module `QPVPurcase`: the phone's when present; the stand-in serves only the web build and the tests. */
 export const QPVPurcase: QPVPurcaseModule = {
   ...forwards,
   addListener: (eventName: string, listener: (event: QPVPurchaseEvent) => void) =>

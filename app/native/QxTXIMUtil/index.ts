@@ -18,7 +18,7 @@ export {
 
 const forwards: QxTXIMUtilContract = bindModule('QxTXIMUtil', qxTXIMUtilStandIn, QX_TXIM_UTIL_OPERATIONS);
 
-/** The app's native IM module `QxTXIMUtil`: the phone's when present, else the stand-in. */
+/** The app's native IM module `QxTXIMUtil`: the phone's when present; the stand-in serves only the web build and the tests. */
 export const QxTXIMUtil: QxTXIMUtilModule = {
   ...forwards,
   addListener: (eventName: string, listener: (event: TXIMEvent) => void) =>

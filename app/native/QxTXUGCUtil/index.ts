@@ -4,7 +4,7 @@ import { qxTXUGCUtilStandIn } from './standIn';
 
 export type { QxTXUGCUtilContract, VideoFileInfo, VideoPublishResult } from './contract';
 
-/** The app's native module `QxTXUGCUtil`: the phone's when present, else the stand-in. */
+/** The app's native module `QxTXUGCUtil`: the phone's when present; the stand-in serves only the web build and the tests. */
 export const QxTXUGCUtil: QxTXUGCUtilContract = bindModule('QxTXUGCUtil', qxTXUGCUtilStandIn, QX_TXUGC_UTIL_OPERATIONS);
 
 export default QxTXUGCUtil;

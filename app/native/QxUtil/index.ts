@@ -4,7 +4,7 @@ import { qxUtilStandIn } from './standIn';
 
 export type { QxUtilContract, TextCallback } from './contract';
 
-/** The app's native module `QxUtil`: the phone's when present, else the stand-in. */
+/** The app's native module `QxUtil`: the phone's when present; the stand-in serves only the web build and the tests. */
 export const QxUtil: QxUtilContract = bindModule('QxUtil', qxUtilStandIn, QX_UTIL_OPERATIONS);
 
 export default QxUtil;

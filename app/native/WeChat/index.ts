@@ -13,7 +13,7 @@ export {
 
 const forwards: WeChatContract = bindModule('WeChat', weChatStandIn, [], WECHAT_PROMISED);
 
-/** The WeChat SDK: the phone's module when present, else the stand-in. */
+/** The WeChat SDK: the phone's module when present; the stand-in serves only the web build and the tests. */
 export const WeChat: WeChatModule = {
   ...forwards,
   addListener: (eventName: string, listener: (event: WeChatResp) => void) =>

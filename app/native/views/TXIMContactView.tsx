@@ -2,7 +2,9 @@ import { useState, type ComponentType } from 'react';
 import type { ViewProps } from 'react-native';
 import { findNativeView } from './imListViews';
 import { useNativeViewCallbacks, type NativeViewCallbacks, type NativeViewCallerProps } from './nativeView';
+import { standInPolicy } from '../bridgeKit';
 import { ContactViewStandIn } from './TXIMContactView.standIn';
+import { UnavailableView } from './UnavailableView';
 
 export const CONTACT_VIEW = 'VwTXIMContactView';
 
@@ -31,6 +33,9 @@ export function TXIMContactView(props: TXIMContactViewProps) {
   if (native) {
     const View = native.view as unknown as ComponentType<ContactNativeProps>;
     return <View {...viewProps} {...callbacks} />;
+  }
+  if (!standInPolicy.serve) {
+    return <UnavailableView name={CONTACT_VIEW} style={viewProps.style} onError={callbacks.onError} />;
   }
   return <ContactViewStandIn {...viewProps} {...callbacks} />;
 }

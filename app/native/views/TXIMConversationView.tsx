@@ -2,7 +2,9 @@ import { forwardRef, useImperativeHandle, useRef, useState, type ComponentType }
 import type { ViewProps } from 'react-native';
 import { findNativeView } from './imListViews';
 import { useNativeViewCallbacks, type NativeViewCallbacks, type NativeViewCallerProps } from './nativeView';
+import { standInPolicy } from '../bridgeKit';
 import { ConversationViewStandIn, type ConversationStandInRef } from './TXIMConversationView.standIn';
+import { UnavailableView } from './UnavailableView';
 
 export const CONVERSATION_VIEW = 'VwTXIMConversationView';
 export const CONVERSATION_COMMANDS = ['removeItem', 'setConversationTop', 'deleteConversation'] as const;
@@ -56,6 +58,9 @@ export const TXIMConversationView = forwardRef<TXIMConversationHandle, TXIMConve
     if (native) {
       const View = native.view as unknown as ComponentType<ConversationNativeProps & { ref: typeof nativeRef }>;
       return <View {...viewProps} {...callbacks} ref={nativeRef} />;
+    }
+    if (!standInPolicy.serve) {
+      return <UnavailableView name={CONVERSATION_VIEW} style={viewProps.style} onError={callbacks.onError} />;
     }
     return <ConversationViewStandIn {...viewProps} {...callbacks} ref={standInRef} />;
   },

@@ -9,6 +9,8 @@ import {
 import { log } from '../../foundation/log';
 import { platform } from '../../foundation/platform';
 import { useNativeViewCallbacks, type NativeViewCallbacks, type NativeViewCallerProps } from './nativeView';
+import { standInPolicy } from '../bridgeKit';
+import { UnavailableView } from './UnavailableView';
 import { VodPlayerStandIn } from './VodPlayerStandIn';
 import {
   VOD_PLAYER_COMMANDS,
@@ -80,6 +82,8 @@ export const TXVodPlayerView = forwardRef<TXVodPlayerHandle, TXVodPlayerViewProp
       const View = native.view as unknown as ComponentType<NativePlayerProps & { ref: typeof nativeRef }>;
       return <View {...viewProps} {...callbacks} ref={nativeRef} />;
     }
+    if (!standInPolicy.serve)
+      return <UnavailableView name={VOD_PLAYER_VIEW} style={viewProps.style} onError={callbacks.onError} />;
     return <VodPlayerStandIn {...viewProps} {...callbacks} ref={standInRef} />;
   },
 );

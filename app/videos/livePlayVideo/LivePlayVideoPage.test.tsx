@@ -228,6 +228,21 @@ describe('paging', () => {
     expect(screen.getByText('已经到底了~')).toBeTruthy();
   });
 
+  it.each([
+    // the last item of page 1 of a grid of ten: the next page is asked at once
+    ['index 9', [2009], 1, 9, undefined, 2],
+    // items 13 to 19 of page 2: the second-to-last asks page 3, which starts at item 20
+    ['index 13', [2013, 2014, 2015, 2016, 2017, 2018, 2019], 2, 13, 5, 3],
+  ])(
+    'a grid that pages by 10 is continued in pages of 10 from its own page (%s)',
+    async (_case, ids, sPage, videoIndex, shown, asks) => {
+      await openPlayer({ videoList: ids.map((id) => video(id)), sPage, videoIndex, pageSize: 10 });
+      if (shown !== undefined) showItem(shown);
+      await waitFor(() => expect(shopRequests(service(), 'qmv.smallvideo.list.get')).toHaveLength(1));
+      expect(shopRequests(service(), 'qmv.smallvideo.list.get')[0]).toMatchObject({ page: asks, page_size: 10 });
+    },
+  );
+
   it('a refused page changes nothing, and the next arrival asks the same page again', async () => {
     await openPlayer({ videoList: [video(2001), video(2002)], sPage: 1 });
     service().script('qmv.smallvideo.list.get', { error: 5, msg: '稍后再试', times: 1 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StatusBar, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
-import { afterInteractions } from '../../foundation/utils/afterInteractions';
+import { afterSettled } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { userField } from '../../foundation/storage/session';
@@ -23,7 +23,7 @@ import { GiftEffectsLayer, GiftPanel, useGiftEffects, useGiftPanel } from '../gi
 import { ShareSheet, useShareSheet } from '../share';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 import { DeleteDialog } from './DeleteDialog';
-import { PAGING_METHODS, PLAYER_PAGE_SIZE, REWARD_METHOD, VIEW_METHOD, pageRequest, pagingMethodOf } from './paging';
+import { PAGING_METHODS, REWARD_METHOD, VIEW_METHOD, pageRequest, pageSizeOf, pagingMethodOf } from './paging';
 import { mayPlay } from './playGate';
 import { PlayerItem, type ItemAction } from './PlayerItem';
 import { usePlayerSocial } from './usePlayerSocial';
@@ -83,7 +83,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
       list.current.push(...page);
       setListLength(list.current.length);
     }
-    if (page.length === PLAYER_PAGE_SIZE) nearbyPage.current += 1;
+    if (page.length === pageSizeOf(propsRef.current)) nearbyPage.current += 1;
     else {
       reached.current = false;
       setNearbyReached(false);
@@ -201,15 +201,15 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
   // first showing, after the opening transition
   useEffect(() => {
     if (isAndroid()) StatusBar.setBarStyle('dark-content', true);
-    const task = afterInteractions(() => {
+    const cancelSettled = afterSettled(() => {
       const first = list.current[0];
       if (!first) return;
       if (isVideo(first) && !AppUtils.isEmpty(first.video_mediaurl)) gate(first);
       itemRequests(first);
       const { videoIndex, pageName } = propsRef.current;
-      if ((Number(videoIndex) + 1) % PLAYER_PAGE_SIZE === 0 && pageName !== 'liveList') getNearbyRoomList();
+      if ((Number(videoIndex) + 1) % pageSizeOf(propsRef.current) === 0 && pageName !== 'liveList') getNearbyRoomList();
     });
-    return () => task.cancel();
+    return () => cancelSettled();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -28,10 +28,16 @@ export function pagingMethodOf(videoType: HandOff['video_type']): PagingMethod {
 
 export const PAGING_METHODS = [GENERAL, ...Object.values(BY_TYPE)].map((entry) => entry.method);
 
+/** The page size the player goes on with: the opener's own, else 12. */
+export function pageSizeOf(props: HandOff): number {
+  const size = Number(props.pageSize);
+  return Number.isInteger(size) && size > 0 ? size : PLAYER_PAGE_SIZE;
+}
+
 /** The request for the page after `pagesLoaded`, with the fields its method needs. */
 export function pageRequest(props: HandOff, pagesLoaded: number): { method: string; params: Record<string, unknown> } {
   const paging = pagingMethodOf(props.video_type);
-  const params: Record<string, unknown> = { page: pagesLoaded + 1, page_size: PLAYER_PAGE_SIZE };
+  const params: Record<string, unknown> = { page: pagesLoaded + 1, page_size: pageSizeOf(props) };
   if (paging.withMember) params.video_member_id = props.video_member_id ?? '';
   if (paging === GENERAL) {
     // an unknown position is not sent at all

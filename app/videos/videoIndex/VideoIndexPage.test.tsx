@@ -211,6 +211,8 @@ describe('a tap on a cell', () => {
     expect(open?.props).toMatchObject({
       sPage,
       videoIndex: index,
+      // the player goes on in the grid's own pages
+      pageSize: 10,
       video_lat: HANGZHOU_POSITION.latitude,
       video_long: HANGZHOU_POSITION.longitude,
     });

@@ -462,9 +462,8 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
     if (Global.viewPageDragging) return;
     const { headItemType: selected, recommend: r, nearby: n } = latest.current;
     const list = selected === 'nearby' ? n.list : r.list;
-    const { videoList, sPage } = handOffSlice(list, index);
     Global.isGoNextPage = true;
-    Navigation.open('livePlayVideo', { videoList, sPage, videoIndex: index, ...position() });
+    Navigation.open('livePlayVideo', { ...handOffSlice(list, index), ...position() });
   }, []);
 
   return (

@@ -1,4 +1,4 @@
-import type { SmallVideoItem } from '../scenes';
+import { playerHandOff, type PlayerHandOff, type SmallVideoItem } from '../scenes';
 
 export const GRID_PAGE_SIZE = 10;
 
@@ -53,9 +53,8 @@ export function takePage(cursor: GridCursor, answer: unknown, nearby: boolean): 
 }
 
 /** The tapped item and the rest of its page of ten, with that page's number (from 1). */
-export function handOffSlice(list: SmallVideoItem[], index: number): { videoList: SmallVideoItem[]; sPage: number } {
-  const sPage = Math.ceil((index + 1) / GRID_PAGE_SIZE);
-  return { videoList: list.slice(index, sPage * GRID_PAGE_SIZE), sPage };
+export function handOffSlice(list: SmallVideoItem[], index: number): PlayerHandOff {
+  return playerHandOff(list, index, GRID_PAGE_SIZE);
 }
 
 /** The cell's cover: the small cover, else the cover, else the author's picture. */

@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { afterInteractions } from '../../foundation/utils/afterInteractions';
+import { afterSettled } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
@@ -145,7 +145,7 @@ export function UserMoneyPage(_props: Props) {
       });
     }
     let alive = true;
-    const task = afterInteractions(() => {
+    const cancelSettled = afterSettled(() => {
       readSession()
         .then((stored) => {
           if (!alive) return;
@@ -162,7 +162,7 @@ export function UserMoneyPage(_props: Props) {
     });
     return () => {
       alive = false;
-      task.cancel();
+      cancelSettled();
       offUser();
       offBalance();
     };

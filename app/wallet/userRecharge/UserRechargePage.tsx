@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { afterInteractions } from '../../foundation/utils/afterInteractions';
+import { afterSettled } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { RECHARGE_CHANNEL_TITLE, CoinIcon, DenominationTiles } from '../../foundation/payment/RechargeSheet';
@@ -50,9 +50,9 @@ export function UserRechargePage({ pageName, pageNames }: Props) {
     if (!AppUtils.isEmpty(appId)) {
       WeChat.registerApp(String(appId), isIOS() ? Global.wxUniversal : undefined).catch(() => undefined);
     }
-    const task = afterInteractions(() => load.current());
+    const cancelSettled = afterSettled(() => load.current());
     return () => {
-      task.cancel();
+      cancelSettled();
       // the openers wait for these to show the new balance
       bus.emit('updateUserInfo', Global.userInfo === '' ? undefined : Global.userInfo);
       const { pageName: opener, pageNames: wallet } = closing.current;

@@ -18,7 +18,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { ShopResponseSlot } from '../../foundation/store/types';
-import { afterInteractions } from '../../foundation/utils/afterInteractions';
+import { afterSettled } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
@@ -202,7 +202,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
     alive.current = true;
     const { id, video } = state.current.member;
     state.current.askShop(BLACK_CHECK, { block_member_id: id });
-    const task = afterInteractions(() => {
+    const cancelSettled = afterSettled(() => {
       if (id !== '') loadMember(id, video);
     });
     const offs = [
@@ -235,7 +235,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
     ];
     return () => {
       alive.current = false;
-      task.cancel();
+      cancelSettled();
       offs.forEach((off) => off());
       pauseVideo();
       Global.isGoNextPage = false;

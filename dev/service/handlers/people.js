@@ -1,19 +1,19 @@
 // @ts-check
-// Another member's profile: the black list and the appointment categories a talent offers.
+// Another member's profile: the appointment categories a talent offers and invitations to them.
 const { text } = require('../values');
 const { fail } = require('../registry');
 
 /** @typedef {import('../state').ServiceState} ServiceState */
 
 // Kept beside the state: each reset replaces state.config, which starts these afresh too.
-/** @type {WeakMap<object, { blocks: Set<string>, invitations: { open_id: string, from: string }[] }>} */
+/** @type {WeakMap<object, { invitations: { open_id: string, from: string }[] }>} */
 const kept = new WeakMap();
 
 /** @param {ServiceState} state */
 function peopleOf(state) {
   let people = kept.get(state.config);
   if (!people) {
-    people = { blocks: new Set(), invitations: [] };
+    people = { invitations: [] };
     kept.set(state.config, people);
   }
   return people;
@@ -41,39 +41,6 @@ function categoriesOf(/** @type {import('../state').UserRow} */ member) {
 
 /** @type {import('../registry').HandlerModule} */
 module.exports = {
-  'qmv.check.member.black': {
-    session: true,
-    handle({ params, state, user }) {
-      if (!user) return fail(-1, '登录已失效');
-      const member = state.user(params.block_member_id);
-      // errorDetail 1 tells the profile the member is gone
-      if (!member) return fail(1, '该用户不存在', { errorDetail: '1' });
-      return { is_black: peopleOf(state).blocks.has(`${user.user_id}:${member.user_id}`) ? 1 : 0 };
-    },
-  },
-
-  'qmv.member.black.insert': {
-    session: true,
-    handle({ params, state, user }) {
-      if (!user) return fail(-1, '登录已失效');
-      const member = state.user(params.block_member_id);
-      if (!member) return fail(1, '该用户不存在');
-      if (member.user_id === user.user_id) return fail(1, '不能拉黑自己');
-      peopleOf(state).blocks.add(`${user.user_id}:${member.user_id}`);
-      return {};
-    },
-  },
-
-  'qmv.member.black.del': {
-    session: true,
-    handle({ params, state, user }) {
-      if (!user) return fail(-1, '登录已失效');
-      const pair = `${user.user_id}:${text(params.block_member_id)}`;
-      if (!peopleOf(state).blocks.delete(pair)) return fail(1, '该用户不在黑名单中');
-      return {};
-    },
-  },
-
   'qmv.memberappointment.list.get': {
     session: false,
     handle({ params, state }) {

@@ -17,6 +17,8 @@ export const startScreens: Partial<Record<SceneKey, SceneComponent>> = {
 export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   userCenter: () => import('./me/userCenter/UserCenterContainer'),
   messageIndex: () => import('./messages/messageIndex/MessageIndexContainer'),
+  liveChatWindow: () => import('./messages/liveChatWindow/LiveChatWindowContainer'),
+  liveBlackFriend: () => import('./messages/liveBlackFriend/LiveBlackFriendContainer'),
   videoIndex: () => import('./videos/videoIndex/VideoIndexContainer'),
   fIndIndex: () => import('./home/fIndIndex/FindIndexContainer'),
   homeSearchContent: () => import('./home/homeSearchContent/HomeSearchContentContainer'),
@@ -46,4 +48,5 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   liveRecords: () => import('./live/liveRecords/LiveRecordsContainer'),
   liveUploadPhoto: () => import('./live/liveUploadPhoto/LiveUploadPhotoContainer'),
   allCommentsList: () => import('./videos/allCommentsList/AllCommentsListContainer'),
+  authorInfo: () => import('./people/authorInfo/AuthorInfoContainer'),
 };

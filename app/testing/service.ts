@@ -35,6 +35,9 @@ export interface ServiceHandle {
   /** The live rooms at `liveUrl`. */
   liveHub: { reset(): void; audience(roomId: unknown): unknown[]; anchorPresent(roomId: unknown): boolean };
   liveUrl: string;
+  /** The IM's server side at `imUrl`. */
+  imHub: { reset(): void; mirror(userId: string): unknown };
+  imUrl: string;
   script(method: string, answer: ScriptedAnswer): void;
   scriptApp(m: string, a: string, answer: ScriptedAnswer): void;
   /** Changes the `info` of every later answer the method's handler gives. */

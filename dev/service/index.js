@@ -11,6 +11,7 @@ const { serveUpload } = require('./uploads');
 const { serveVod } = require('./vod');
 const { text } = require('./values');
 const { createLiveHub } = require('./liveHub');
+const { createImHub } = require('./imHub');
 
 /**
  * @typedef {import('./scripts').ScriptedAnswer} ScriptedAnswer
@@ -117,6 +118,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
   /** Tests' changes to what a handler answered, by protocol key. @type {Map<string, (info: unknown) => unknown>} */
   const mutators = new Map();
   const liveHub = createLiveHub(state);
+  const imHub = createImHub(state);
   /** @type {LoggedRequest[]} */
   const requests = [];
   /** @type {Set<NodeJS.Timeout>} */
@@ -355,7 +357,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     });
   });
 
-  liveHub.attach(server);
+  liveHub.attach(server, { [imHub.path]: (ws) => imHub.connect(ws) });
   // idle connections stay open until the client drops them: a server that closes one while the
   // client reuses it makes the client's request fail with ECONNRESET
   server.keepAliveTimeout = 0;
@@ -381,6 +383,9 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     /** The live rooms the app's live-room view reaches at /__live. */
     liveHub,
     liveUrl: `${fallbackBase.replace(/^http/, 'ws')}/__live`,
+    /** The IM's server side, which the IM stand-in reaches at /__im. */
+    imHub,
+    imUrl: `${fallbackBase.replace(/^http/, 'ws')}${imHub.path}`,
     /** Every service request since the start or the last reset, oldest first. */
     requests,
     /** Overrides the next answer(s) of a shop method. */
@@ -407,6 +412,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     reset() {
       state.reset();
       liveHub.reset();
+      imHub.reset();
       scripts.clear();
       mutators.clear();
       requests.length = 0;
@@ -414,6 +420,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     /** Stops listening and drops open connections, delayed answers included. */
     close() {
       liveHub.reset();
+      imHub.reset();
       for (const t of timers) clearTimeout(t);
       timers.clear();
       return new Promise((resolve) => {

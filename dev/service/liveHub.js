@@ -20,7 +20,7 @@ const BASE_TOKEN = '{base}';
  * @typedef {{ ws: import('ws').WebSocket, base: string, member: Member | null, room: string, anchor: boolean }} Client
  * @typedef {{ id: string, anchor: Client | null, audience: Set<Client>, info: Record<string, unknown> }} Room
  * @typedef {{ cmd: string, errCode: string, data: string }} RoomEvent
- * @typedef {{ attach(server: import('node:http').Server): void, anchorPresent(roomId: unknown): boolean,
+ * @typedef {{ attach(server: import('node:http').Server, routes?: Record<string, (ws: import('ws').WebSocket, req: import('node:http').IncomingMessage) => void>): void, anchorPresent(roomId: unknown): boolean,
  *   audience(roomId: unknown): (Member | null)[], dissolve(roomId: unknown): void,
  *   inject(roomId: unknown, event: RoomEvent): number, reset(): void, close(): Promise<unknown> }} LiveHub
  */
@@ -212,15 +212,19 @@ function createLiveHub(state) {
 
   /** @type {LiveHub} */
   const hub = {
-    /** Takes the WebSocket upgrades of the service's HTTP server at /__live. */
-    attach(/** @type {import('node:http').Server} */ server) {
+    /**
+     * Takes the WebSocket upgrades of the service's HTTP server at /__live, and those of the
+     * other channels named in `routes` on the same WebSocket server.
+     */
+    attach(/** @type {import('node:http').Server} */ server, routes = {}) {
       server.on('upgrade', (req, socket, head) => {
         const pathname = new URL(req.url || '/', 'http://stand-in').pathname;
-        if (pathname !== PATH) {
+        const other = Object.prototype.hasOwnProperty.call(routes, pathname) ? routes[pathname] : null;
+        if (pathname !== PATH && !other) {
           socket.destroy();
           return;
         }
-        wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+        wss.handleUpgrade(req, socket, head, (ws) => (other ? other(ws, req) : wss.emit('connection', ws, req)));
       });
     },
     /** Whether the anchor of the room is connected and on air. */

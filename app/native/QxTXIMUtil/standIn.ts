@@ -11,6 +11,8 @@ import {
   type QxTXIMUtilContract,
   type TXIMEvent,
 } from './contract';
+import { ImServiceLink, type ImAnswer, type ImMirror } from './serviceLink';
+import type { RoomSocket } from '../LiveRoomView/roomLink';
 
 const TAG = 'QxTXIMUtil.standIn: ';
 const MODULE = 'QxTXIMUtil';
@@ -423,7 +425,7 @@ function send(kind: ImMessage['kind'], peer: unknown, content: unknown): string 
 
 // ---- the module ----
 
-export const qxTXIMUtilStandIn: QxTXIMUtilContract = {
+const inMemory: QxTXIMUtilContract = {
   login(userId, onError, onSuccess) {
     run('login', onError, onSuccess, () => {
       const id = String(userId ?? '');
@@ -774,6 +776,142 @@ export const qxTXIMUtilStandIn: QxTXIMUtilContract = {
   },
 };
 
+// ---- the IM's server side on the stand-in service ----
+
+let link: ImServiceLink | null = null;
+/** One-to-one steering given while the service holds the IM, handed to it at each login. */
+let seeds: ImSteering[] = [];
+
+/** Calls the service performs; the rest (groups) stay in this client's memory. */
+const SERVICE_OPS = new Set<ImOperation>([
+  'login',
+  'loginWithSignature',
+  'logout',
+  'getUnreadCount',
+  'modifySelfProfile',
+  'sendC2CTextMessage',
+  'sendC2CImageMessage',
+  'getFriendList',
+  'queryFriend',
+  'addFriend',
+  'checkFriends',
+  'deleteFriends',
+  'getBlackList',
+  'addBlackList',
+  'deleteBlackList',
+  'getPendencyList',
+  'doResponse',
+]);
+
+/** Reads answer from the mirror the service hands back. */
+const READS = new Set<ImOperation>([
+  'getUnreadCount',
+  'getFriendList',
+  'queryFriend',
+  'checkFriends',
+  'getBlackList',
+  'getPendencyList',
+]);
+
+/** Calls whose answer is the service's own value rather than one drawn from the mirror. */
+const ANSWERED_BY_SERVICE = new Set<ImOperation>(['sendC2CTextMessage', 'sendC2CImageMessage', 'doResponse']);
+
+/** Network trouble reaches the caller as the SDK's timeout. */
+const LINK_DOWN = 6012;
+
+/** The service's view of the member replaces what this client knew of it; groups stay. */
+function applyMirror(mirror: ImMirror): void {
+  const self = store.selfId;
+  if (self === '') return;
+  for (const u of mirror.users ?? []) store.users.set(u.userID, { ...u });
+  store.friends.set(self, new Set(mirror.friends));
+  for (const [owner, set] of store.friends) if (owner !== self) set.delete(self);
+  for (const id of mirror.friendOf ?? []) setOf(store.friends, id).add(self);
+  store.blackList.set(self, new Set(mirror.blackList));
+  for (const [owner, set] of store.blackList) if (owner !== self) set.delete(self);
+  for (const id of mirror.blockedBy ?? []) setOf(store.blackList, id).add(self);
+  store.friendRequests = (mirror.requests ?? []).map((r) => ({ ...r }));
+  const mine = conversationsOf(self);
+  for (const id of [...mine.keys()]) if (id.startsWith('c2c_')) mine.delete(id);
+  for (const c of mirror.conversations ?? []) mine.set(c.id, { id: c.id, unread: c.unread, messages: [...c.messages] });
+  for (const listener of [...mirrorListeners]) listener();
+}
+
+const mirrorListeners = new Set<() => void>();
+
+function onPush(push: { event: TXIMEvent | null; mirror: ImMirror }): void {
+  if (!store.loggedIn) return;
+  applyMirror(push.mirror);
+  if (push.event) emit(push.event);
+}
+
+function serviceArgs(op: ImOperation, args: unknown[]): [string, unknown[]] {
+  if (READS.has(op)) return ['sync', []];
+  const plain = args.slice(0, -2);
+  if (op === 'login') return ['login', [plain[0], '']];
+  return [op === 'loginWithSignature' ? 'login' : op, plain];
+}
+
+/** The call goes to the service first; the answer then comes from the service or the mirror. */
+function throughService(op: ImOperation, args: unknown[]): void {
+  const onError = args[args.length - 2] as ImErrorCallback;
+  const onSuccess = args[args.length - 1] as (value?: unknown) => void;
+  const local = () => (inMemory[op] as (...a: unknown[]) => void)(...args);
+  const direct = ANSWERED_BY_SERVICE.has(op);
+  if (direct) {
+    const steered = takeSteeredFailure(op);
+    if (steered !== undefined) {
+      later(() => onError(steered));
+      return;
+    }
+  }
+  const [serviceOp, serviceArgsList] = serviceArgs(op, args);
+  void (link as ImServiceLink).call(serviceOp, serviceArgsList).then((answer: ImAnswer) => {
+    if (!answer.ok) {
+      log(TAG, `${op} failed`);
+      onError(codeForPlatform(answer.code ?? LINK_DOWN));
+      return;
+    }
+    if (op === 'logout') store.loggedIn = false;
+    if (op === 'login' || op === 'loginWithSignature') {
+      signIn(String(args[0]));
+      if (seeds.length > 0) {
+        void (link as ImServiceLink).call('seed', [seeds]).then((seeded) => {
+          applyMirror((seeded.ok && seeded.mirror) || (answer.mirror as ImMirror));
+          local();
+        });
+        return;
+      }
+    }
+    if (answer.mirror) applyMirror(answer.mirror);
+    if (!direct) {
+      local();
+      return;
+    }
+    if (op !== 'doResponse') {
+      const to = String(args[0]);
+      store.sent.push({
+        from: store.selfId,
+        to,
+        kind: op === 'sendC2CTextMessage' ? 'text' : 'image',
+        content: String(args[1]),
+        time: now(),
+      });
+    }
+    onSuccess(answer.value);
+  });
+}
+
+export const qxTXIMUtilStandIn: QxTXIMUtilContract = Object.fromEntries(
+  (Object.keys(inMemory) as ImOperation[]).map((op) => [
+    op,
+    (...args: unknown[]) => {
+      if (link && SERVICE_OPS.has(op)) throughService(op, args);
+      else (inMemory[op] as (...a: unknown[]) => void)(...args);
+    },
+  ]),
+) as unknown as QxTXIMUtilContract;
+
 // ---- steering, for tests and browser journeys ----
 
 export interface ImUserSeed {
@@ -831,6 +969,8 @@ export interface ImSteering extends ImSettings {
 
 export interface ImSnapshot {
   selfId: string;
+  /** Everyone the IM knows, with the names and pictures it shows. */
+  users: ImUser[];
   loggedIn: boolean;
   unreadTotal: number;
   conversations: { id: string; unread: number; messages: ImMessage[] }[];
@@ -843,6 +983,17 @@ export interface ImSnapshot {
 
 export const imSteer = {
   set(next: ImSteering): void {
+    if (link) {
+      const part: ImSteering = {
+        users: next.users,
+        friendships: next.friendships,
+        blackList: next.blackList,
+        friendRequests: next.friendRequests,
+        unread: next.unread,
+      };
+      seeds.push(part);
+      if (store.loggedIn) void link.call('seed', [[part]]).then((a) => a.ok && a.mirror && applyMirror(a.mirror));
+    }
     if (next.pageSize !== undefined) settings.pageSize = Math.max(1, next.pageSize);
     if (next.requireLogin !== undefined) settings.requireLogin = next.requireLogin;
     if (next.failures) settings.failures = { ...settings.failures, ...next.failures };
@@ -930,7 +1081,33 @@ export const imSteer = {
 
   /** The native chat view read a conversation. */
   markRead(peerOrConversationId: string): void {
-    conversation(store.selfId, conversationId(peerOrConversationId)).unread = 0;
+    const id = conversationId(peerOrConversationId);
+    conversation(store.selfId, id).unread = 0;
+    if (link && id.startsWith('c2c_')) void link.call('markRead', [id]);
+  },
+
+  /**
+   * From now on friends, one-to-one conversations and block lists live on the stand-in
+   * service, shared with everyone signed in there; groups stay in this client.
+   */
+  useService(
+    makeSocket: (url: string) => RoomSocket = (url) => new WebSocket(url) as unknown as RoomSocket,
+    url?: () => string,
+  ): void {
+    link?.close();
+    link = new ImServiceLink(makeSocket, onPush, url);
+  },
+
+  /** Told whenever the service's view of the member arrived, for the lists drawn from it. */
+  onMirror(listener: () => void): () => void {
+    mirrorListeners.add(listener);
+    return () => mirrorListeners.delete(listener);
+  },
+
+  /** Back to the IM in this client's memory alone. */
+  leaveService(): void {
+    link?.close();
+    link = null;
   },
 
   /** Every call of the operation fails with this error until it is cleared with undefined. */
@@ -994,6 +1171,7 @@ export const imSteer = {
     const self = store.selfId;
     return copy({
       selfId: self,
+      users: [...store.users.values()],
       loggedIn: store.loggedIn,
       unreadTotal: unreadTotal(self),
       conversations: [...conversationsOf(self).values()],
@@ -1012,6 +1190,7 @@ export const imSteer = {
 
   reset(): void {
     store = emptyStore();
+    seeds = [];
     settings = { pageSize: 50, requireLogin: false, failures: {} };
     failOnce.clear();
   },

@@ -1,7 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { isAndroid } from '../../foundation/platform';
 import { Text } from '../../foundation/widgets/Text';
+import { QxTXIMUtil, TXIM_EVENT } from '../QxTXIMUtil';
 import { imSteer } from '../QxTXIMUtil/standIn';
 import type { ConversationCommand, ConversationNativeProps } from './TXIMConversationView';
 import { friendNames } from './TXIMContactView.standIn';
@@ -15,7 +16,21 @@ interface Row {
   id: string;
   title: string;
   last: string;
+  /** Unix seconds of the last message, 0 when there is none. */
+  time: number;
+  face: string;
   unread: number;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Today's messages by their clock time, older ones by their date. */
+function timeLabel(seconds: number, today = new Date()): string {
+  if (seconds <= 0) return '';
+  const at = new Date(seconds * 1000);
+  return at.toDateString() === today.toDateString()
+    ? `${two(at.getHours())}:${two(at.getMinutes())}`
+    : `${two(at.getMonth() + 1)}-${two(at.getDate())}`;
 }
 
 // conversations removed from the list stay removed for this account, as the SDK's would
@@ -29,15 +44,25 @@ export function resetConversationStandIn(): void {
 function readRows(names: Map<string, string>): Row[] {
   const snap = imSteer.snapshot();
   const groups = new Map(snap.groups.map((g) => [g.groupID, g.groupName]));
-  return snap.conversations
+  const users = new Map(snap.users.map((u) => [u.userID, u]));
+  const rows = snap.conversations
     .filter((c) => !removed.has(`${snap.selfId}/${c.id}`))
     .map((c) => {
       const isGroup = c.id.startsWith('group_');
       const id = c.id.replace(/^(c2c_|group_)/, '');
-      const title = isGroup ? (groups.get(id) ?? id) : (names.get(id) ?? id);
-      const last = c.messages.length > 0 ? c.messages[c.messages.length - 1].content : '';
-      return { conversationId: c.id, id, title, last, unread: c.unread };
+      const known = isGroup ? undefined : users.get(id);
+      const title = isGroup ? (groups.get(id) ?? id) : (names.get(id) ?? known?.nickName ?? id);
+      const message = c.messages.length > 0 ? c.messages[c.messages.length - 1] : undefined;
+      // a picture shows as the SDK's summary of it
+      const last = message ? (message.kind === 'image' ? '[图片]' : message.content) : '';
+      const time = message ? message.time : 0;
+      return { conversationId: c.id, id, title, last, time, face: known?.faceUrl ?? '', unread: c.unread };
     });
+  // the newest conversation first; those without messages keep their order below
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => b.row.time - a.row.time || a.index - b.index)
+    .map(({ row }) => row);
 }
 
 /**
@@ -54,6 +79,15 @@ export const ConversationViewStandIn = forwardRef<ConversationStandInRef, Conver
       friendNames((names) => setRows(readRows(names)));
     }, []);
     useEffect(load, [load]);
+    // a message, a friend or a block elsewhere redraws the list
+    useEffect(() => {
+      const sub = QxTXIMUtil.addListener(TXIM_EVENT, load);
+      const leave = imSteer.onMirror(load);
+      return () => {
+        sub.remove();
+        leave();
+      };
+    }, [load]);
 
     useImperativeHandle(
       ref,
@@ -89,18 +123,25 @@ export const ConversationViewStandIn = forwardRef<ConversationStandInRef, Conver
               onLongPress={() => report('OnItemLongClick', { position: index })}
               testID={`im-conversation-${item.id}`}
             >
-              <View style={styles.avatar} />
+              {item.face !== '' ? (
+                <Image source={{ uri: item.face }} style={styles.avatar} testID={`im-conversation-face-${item.id}`} />
+              ) : (
+                <View style={styles.avatar} />
+              )}
               <View style={styles.body}>
                 <Text style={{ color: nickNameColor, fontSize: itemTopTextSize }}>{item.title}</Text>
                 <Text style={{ color: contentColor, fontSize: itemBottomTextSize }} numberOfLines={1}>
                   {item.last}
                 </Text>
               </View>
-              {item.unread > 0 ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{item.unread > 99 ? '99+' : String(item.unread)}</Text>
-                </View>
-              ) : null}
+              <View style={styles.side}>
+                <Text style={styles.time}>{timeLabel(item.time)}</Text>
+                {item.unread > 0 ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>{item.unread > 99 ? '99+' : String(item.unread)}</Text>
+                  </View>
+                ) : null}
+              </View>
             </Pressable>
           )}
         />
@@ -115,6 +156,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#333344' },
   body: { flex: 1, marginLeft: 10 },
+  side: { alignItems: 'flex-end', minHeight: 36, justifyContent: 'space-between' },
+  time: { color: '#999999', fontSize: 11 },
   badge: {
     minWidth: 18,
     height: 18,

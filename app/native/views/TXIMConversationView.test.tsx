@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { logSink } from '../../foundation/log';
 import { setUpAppTests } from '../../testing/appTest';
 import { wait } from '../../testing/store';
@@ -64,6 +64,41 @@ describe('conversation host', () => {
     expect(screen.queryByTestId('im-conversation-10003')).toBeNull();
     expect(screen.getByTestId('im-conversation-10002')).toBeTruthy();
     expect(screen.getByTestId('im-conversation-10004')).toBeTruthy();
+  });
+});
+
+describe('conversation list stand-in', () => {
+  it("moves the conversation of a new message up with its text, time, unread count and the partner's picture", async () => {
+    imSteer.set({
+      users: [
+        { userID: '10002', nickName: '苏木', faceUrl: 'https://img.example/10002.png' },
+        { userID: '10003', nickName: '陈墨', faceUrl: 'https://img.example/10003.png' },
+      ],
+      friendships: [['10001', '10002']],
+    });
+    imSteer.receiveC2CText('10002', '早');
+    imSteer.setUnread('10003', 0);
+    render(<TXIMConversationView />);
+    await act(() => wait(20));
+    const ids = () => screen.getAllByTestId(/^im-conversation-\d+$/).map((row) => row.props.testID);
+    expect(ids()).toEqual(['im-conversation-10002', 'im-conversation-10003']);
+    expect(screen.getByTestId('im-conversation-face-10003').props.source).toEqual({
+      uri: 'https://img.example/10003.png',
+    });
+
+    // the newest message is a second later than the first
+    const later = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
+    await act(async () => {
+      imSteer.receiveC2CText('10003', '晚上见');
+      await wait(20);
+    });
+    later.mockRestore();
+    expect(ids()).toEqual(['im-conversation-10003', 'im-conversation-10002']);
+    const row = screen.getByTestId('im-conversation-10003');
+    expect(within(row).getByText('陈墨')).toBeTruthy();
+    expect(within(row).getByText('晚上见')).toBeTruthy();
+    expect(within(row).getByText('1')).toBeTruthy();
+    expect(within(row).getByText(/^\d\d:\d\d$/)).toBeTruthy();
   });
 });
 

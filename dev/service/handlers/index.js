@@ -15,6 +15,7 @@ module.exports = [
   require('./finder'),
   require('./search'),
   require('./messages'),
+  require('./chat'),
   require('./profile'),
   require('./payment'),
   require('./wallet'),
@@ -22,4 +23,5 @@ module.exports = [
   require('./me'),
   require('./publish'),
   require('./social'),
+  require('./people'),
 ];

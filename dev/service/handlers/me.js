@@ -53,7 +53,10 @@ module.exports = {
     handle({ params, state, user }) {
       const member = state.user(params.video_member_id);
       if (!member) return fail(1, '用户不存在');
-      const list = state.videos.filter((v) => v.video_member_id === member.user_id && !v._recording).sort(newestFirst);
+      let list = state.videos.filter((v) => v.video_member_id === member.user_id && !v._recording);
+      // the profile's recommend tab shows only the posts that name a venue
+      if (same(params.is_offlinestore, 1)) list = list.filter(hasVenue);
+      list = [...list].sort(newestFirst);
       const origin = point(params.video_lat, params.video_long);
       const page = pageOf(list, count(params.page, 1), count(params.page_size, 12));
       return { list: page.map((v) => videoItem(v, { state, user, origin })) };

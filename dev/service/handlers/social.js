@@ -87,6 +87,35 @@ function authorInfo(
   };
 }
 
+/** What the member's profile page shows beyond the player's fields. */
+function profileFields(
+  /** @type {ServiceState} */ state,
+  /** @type {UserRow} */ member,
+  /** @type {(id: string) => number} */ countFans,
+) {
+  const own = state.videos.filter((v) => v.video_member_id === member.user_id && !v._recording);
+  return {
+    background_wall: member.background_wall || '',
+    is_online: member.is_online,
+    is_vip: member.is_vip,
+    is_vip_expire: member.is_vip_expire,
+    role_img: member.role_img || '',
+    is_talent: member.is_talent,
+    memberLabellist: Array.isArray(member.memberLabellist) ? member.memberLabellist : [],
+    get_likestotal: String(member.get_likestotal || 0),
+    follow_total: String([...state.follows].filter((pair) => pair.startsWith(`${member.user_id}:`)).length),
+    fans_total: String(countFans(member.user_id)),
+    smallvideo_total: String(own.length),
+    smallvideo_offlinestoretotal: String(own.filter((v) => v.offlinestore_id && v.offlinestore_id !== '0').length),
+    likes_total: String([...state.likes].filter((pair) => pair.startsWith(`${member.user_id}:`)).length),
+    ucenter_share_url: `{base}/share/member/${member.user_id}`,
+    wiseman_list: Array.isArray(member.wiseman_list) ? member.wiseman_list : [],
+  };
+}
+
+const fans = (/** @type {ServiceState} */ state) => (/** @type {string} */ id) =>
+  [...state.follows].filter((pair) => pair.endsWith(`:${id}`)).length;
+
 /** @param {'add' | 'cancel'} action @returns {import('../registry').Handler} */
 function followHandler(action) {
   return {
@@ -131,10 +160,12 @@ module.exports = {
     // visitors see the author too; the follow mark needs a member
     session: false,
     handle({ params, state, user }) {
-      const video = liveVideo(state, params.video_id);
-      const member = video && state.user(video.video_member_id);
+      // the profile asks by member id when it was not reached through a video
+      const byMember = text(params.is_member) === '1' && !text(params.video_id);
+      const video = byMember ? undefined : liveVideo(state, params.video_id);
+      const member = byMember ? state.user(params.member_id) : video && state.user(video.video_member_id);
       if (!member) return fail(1, '该作者不存在或已注销');
-      return authorInfo(state, member, user);
+      return { ...authorInfo(state, member, user), ...profileFields(state, member, fans(state)) };
     },
   },
 

@@ -1,0 +1,116 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { DeviceEventEmitter } from 'react-native';
+import Global from '../../foundation/Global';
+import type { RoomSocket } from '../LiveRoomView/roomLink';
+import { startTestService, type ServiceHandle } from '../../testing/service';
+import { ask, errorOf, playing, valueOf } from '../testSupport';
+import { QxTXIMUtil, type TXIMEvent } from './index';
+import { imSteer } from './standIn';
+
+const SELF = '10001';
+const PEER = '10002';
+
+/** The other member, signed in on another device: a bare line to the service. */
+async function peerLine(service: ServiceHandle, userId: string) {
+  const Ws = require('ws');
+  const ws = new Ws(service.imUrl);
+  const pushes: Record<string, unknown>[] = [];
+  const answers = new Map<number, (v: Record<string, unknown>) => void>();
+  ws.on('message', (raw: unknown) => {
+    const message = JSON.parse(String(raw));
+    if (message.push) pushes.push(message);
+    else answers.get(message.id)?.(message);
+  });
+  await new Promise((resolve) => ws.once('open', resolve));
+  let seq = 0;
+  const call = (op: string, args: unknown[]) =>
+    new Promise<Record<string, unknown>>((resolve) => {
+      seq += 1;
+      answers.set(seq, resolve);
+      ws.send(JSON.stringify({ id: seq, op, args, sid: service.state.createSession(userId) }));
+    });
+  expect((await call('login', [userId, ''])).ok).toBe(true);
+  return { call, pushes, close: () => ws.close() };
+}
+
+let service: ServiceHandle;
+let restorePhone: () => void;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+
+afterAll(async () => {
+  imSteer.leaveService();
+  await service.close();
+});
+
+beforeEach(() => {
+  restorePhone = playing('android');
+  service.reset();
+  imSteer.reset();
+  Global.sKey = service.state.createSession(SELF);
+  const Ws = require('ws');
+  imSteer.useService(
+    (url) => new Ws(url) as RoomSocket,
+    () => service.imUrl,
+  );
+});
+
+afterEach(() => {
+  restorePhone();
+  imSteer.leaveService();
+});
+
+const login = async (id = SELF) => valueOf(await ask((err, ok) => QxTXIMUtil.login(id, err, ok)));
+
+describe('the IM on the stand-in service', () => {
+  it('refuses a login the session does not prove', async () => {
+    expect(errorOf(await ask((err, ok) => QxTXIMUtil.login(PEER, err, ok)))).toBe('70001');
+  });
+
+  it('carries a friend request, its answer, texts both ways with unread counts, and a block', async () => {
+    await login();
+    const peer = await peerLine(service, PEER);
+    const events: TXIMEvent[] = [];
+    let heard: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (heard = resolve));
+    const sub = DeviceEventEmitter.addListener('TXIMEvent', (e: TXIMEvent) => {
+      events.push(e);
+      heard();
+    });
+
+    valueOf(await ask((err, ok) => QxTXIMUtil.addFriend(PEER, '', '你好', 'android', '', 1, err, ok)));
+    const pending = (await peer.call('sync', [])).mirror as { requests: { from: string }[] };
+    expect(pending.requests).toEqual([expect.objectContaining({ from: SELF })]);
+    expect((await peer.call('doResponse', [SELF, '', 1])).ok).toBe(true);
+    const rows = valueOf(await ask((err, ok) => QxTXIMUtil.checkFriends(1, JSON.stringify([PEER]), err, ok)));
+    expect(JSON.parse(rows as string)).toEqual([expect.objectContaining({ userID: PEER, resultType: 3 })]);
+
+    valueOf(await ask((err, ok) => QxTXIMUtil.sendC2CTextMessage(PEER, '在吗', err, ok)));
+    expect(peer.pushes.at(-1)).toMatchObject({ event: { cmd: 'onRecvC2CTextMessage', errCode: 1 } });
+
+    expect((await peer.call('sendC2CTextMessage', [SELF, '在的'])).ok).toBe(true);
+    await arrived;
+    expect(events[0]).toMatchObject({ cmd: 'onRecvC2CTextMessage', errCode: 1 });
+    expect(JSON.parse(events[0].data)).toMatchObject({ userID: PEER, text: '在的' });
+    expect(valueOf(await ask((err, ok) => QxTXIMUtil.getUnreadCount(err, ok)))).toBe(1);
+    const chat = imSteer.snapshot().conversations.find((c) => c.id === `c2c_${PEER}`);
+    expect(chat?.messages.map((m) => m.content)).toEqual(['在吗', '在的']);
+
+    expect((await peer.call('addBlackList', [JSON.stringify([SELF])])).ok).toBe(true);
+    expect(errorOf(await ask((err, ok) => QxTXIMUtil.sendC2CTextMessage(PEER, '还在吗', err, ok)))).toBe('20007');
+    sub.remove();
+    peer.close();
+  });
+
+  it('hands the steering of a journey to the service at login', async () => {
+    imSteer.set({ users: [{ userID: PEER, nickName: '苏木' }], friendships: [[SELF, PEER]], unread: { [PEER]: 3 } });
+    await login();
+    expect(valueOf(await ask((err, ok) => QxTXIMUtil.getUnreadCount(err, ok)))).toBe(3);
+    const friends = JSON.parse(valueOf(await ask((err, ok) => QxTXIMUtil.getFriendList(err, ok))) as string);
+    expect(friends).toEqual([
+      expect.objectContaining({ identifier: PEER, timUserProfile: expect.objectContaining({ nickName: '苏木' }) }),
+    ]);
+  });
+});

@@ -1,0 +1,596 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import '../events';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import { RechargeSheet, useRechargeFlow } from '../../foundation/payment';
+import { pushBackOverride } from '../../foundation/router/backRules';
+import * as Navigation from '../../foundation/router/navigation';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { toastShort } from '../../foundation/utils/toast';
+import { isRecord, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { LinkShareSheet, shareLinkTo, type LinkShareTarget } from '../../foundation/widgets/LinkShareSheet';
+import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
+import type { MemberInfo, PeopleScenes } from '../scenes';
+import { DynamicPostCard, type MemberPost, type PostCardActions } from './DynamicPostCard';
+import { AuthorHeader } from './AuthorHeader';
+import { GridRow } from './GridRow';
+import { addImFriend, checkImFriend } from './imFriends';
+import {
+  BLACK_CHECK,
+  BLACK_DEL,
+  BLACK_INSERT,
+  FOLLOW_ADD,
+  FOLLOW_CANCEL,
+  LIKE_LIST,
+  MEMBER_INFO,
+  OTHER_LIST,
+  PAGE_SIZES,
+  TIP_PAY,
+  emptyTabs,
+  playerSlice,
+  topBarAlpha,
+  type UserToolType,
+} from './authorRules';
+import { MoreSheet } from './MoreSheet';
+
+type Props = SceneBindings & PeopleScenes['authorInfo'];
+
+interface Pending {
+  id: unknown;
+  video_mediaurl: string;
+  is_album: unknown;
+  is_redenvelopes: unknown;
+  video_key: number;
+}
+
+const trial = () => Global.systemConfig.trialVersion === true || sameValue(Global.systemConfig.trialVersion, 1);
+const signedIn = () => !AppUtils.isEmpty(Global.sKey);
+const isOwn = (id: unknown) =>
+  text(id) !== '' && num(id, NaN) === num(recordOf<{ user_id: unknown }>(Global.userInfo).user_id, NaN);
+
+function requireSession(withToast: boolean): boolean {
+  if (signedIn()) return true;
+  if (withToast) toastShort('您还未登录');
+  Navigation.open('login');
+  return false;
+}
+
+/** Another member's profile: header, their works, posts and likes, follow and chat. */
+export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVideo, isChatting }: Props) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [member, setMember] = useState({ id: text(firstMember), video: text(firstVideo) });
+  const [authorInfo, setAuthorInfo] = useState<MemberInfo>({});
+  const [tab, setTab] = useState<UserToolType>('dynamic');
+  const [tabs, setTabs] = useState(emptyTabs);
+  const [isFriends, setIsFriends] = useState(0);
+  const [isBlack, setIsBlack] = useState(false);
+  const [moreModal, setMoreModal] = useState(false);
+  const [shareUrl, setShareUrl] = useState<string | null>(null);
+  const [alpha, setAlpha] = useState(0);
+  const [playing, setPlaying] = useState<{ row: number; plays: boolean } | null>(null);
+  const pending = useRef<Pending | null>(null);
+  const tipFor = useRef<Pending | null>(null);
+  // the tab each outstanding list page was asked for, in the order asked
+  const asked = useRef<UserToolType[]>([]);
+  const players = useRef(new Map<number, TXVodPlayerHandle>());
+  const frames = useRef(new Map<number, View>());
+  const clicked = useRef(false);
+  const recharge = useRechargeFlow({ host: 'authorInfo' });
+
+  const fileList = (slot: ShopResponseSlot, field: string) => {
+    const owner = asked.current.shift();
+    if (!owner) return;
+    const entries = listOf<MemberPost>(recordOf(slot.info)[field]);
+    setTabs((all) => {
+      const was = all[owner];
+      const full = entries.length === PAGE_SIZES[owner];
+      return {
+        ...all,
+        [owner]: { list: [...was.list, ...entries], page: full ? was.page + 1 : was.page, more: full },
+      };
+    });
+  };
+  const dropAsked = () => void asked.current.shift();
+
+  const { askShop, loading, isAsking } = useAnswers({
+    shop: {
+      [BLACK_CHECK]: {
+        ok: (slot) => setIsBlack(sameValue(recordOf(slot.info).is_black, 1)),
+        error: (slot) => {
+          if (sameValue(slot.errCode, 1) && sameValue(slot.errorDetail, 1)) Navigation.pop();
+        },
+      },
+      [MEMBER_INFO]: (slot) => setAuthorInfo(recordOf<MemberInfo>(slot.info) as MemberInfo),
+      [OTHER_LIST]: { ok: (slot) => fileList(slot, 'list'), error: dropAsked, fail: dropAsked },
+      [LIKE_LIST]: { ok: (slot) => fileList(slot, 'video_list'), error: dropAsked, fail: dropAsked },
+      [FOLLOW_ADD]: () => setAuthorInfo((info) => ({ ...info, is_follow: '1' })),
+      [FOLLOW_CANCEL]: () => setAuthorInfo((info) => ({ ...info, is_follow: '0' })),
+      [BLACK_INSERT]: {
+        ok: () => {
+          setIsBlack(true);
+          toastShort('已将该用户拉入黑名单');
+          Navigation.pop();
+        },
+        error: () => toastShort('将用户拉入黑名单失败'),
+      },
+      [BLACK_DEL]: {
+        ok: () => {
+          setIsBlack(false);
+          toastShort('已将该用户移出黑名单');
+        },
+        error: () => toastShort('将用户移出黑名单失败'),
+      },
+      [TIP_PAY]: {
+        ok: () => unlockTipped(),
+        error: (slot) => {
+          if (sameValue(slot.errCode, 2)) unlockTipped();
+          else if (sameValue(slot.errCode, 1)) {
+            toastShort(text(slot.errMessage));
+            recharge.getRechargeCoinList();
+          }
+        },
+      },
+    },
+  });
+
+  const state = useRef({ member, tab, tabs, loading, playing, authorInfo, askShop, isAsking });
+  state.current = { member, tab, tabs, loading, playing, authorInfo, askShop, isAsking };
+
+  const pauseVideo = () => {
+    const now = state.current.playing;
+    if (now?.plays) {
+      players.current.get(now.row)?.pause();
+      setPlaying({ row: now.row, plays: false });
+    }
+  };
+
+  const askPage = (which: UserToolType) => {
+    const { member: shown, tabs: all, askShop: ask } = state.current;
+    if (trial() || shown.id === '') return;
+    if (asked.current.includes(which)) return;
+    const page = all[which].page + 1;
+    asked.current.push(which);
+    if (which === 'lover') {
+      ask(LIKE_LIST, { page, page_size: 12, video_member_id: shown.id });
+    } else if (which === 'works') {
+      ask(OTHER_LIST, { page, page_size: 12, video_member_id: shown.id });
+    } else {
+      const place = Global.locationInfo ?? {};
+      const params: Record<string, unknown> = { page, page_size: 10, video_member_id: shown.id, is_offlinestore: '1' };
+      if (text(place.latitude) !== '') {
+        params.video_lat = text(place.latitude);
+        params.video_long = text(place.longitude);
+      }
+      ask(OTHER_LIST, params as never);
+    }
+  };
+
+  const checkFriends = (id: string) =>
+    checkImFriend(id, (friends) => {
+      if (alive.current) setIsFriends(friends);
+    });
+
+  const loadMember = (id: string, video: string) => {
+    const ask = state.current.askShop;
+    checkFriends(id);
+    ask(
+      MEMBER_INFO,
+      video !== '' ? { video_id: video, is_newlabel: '1' } : { is_member: '1', member_id: id, is_newlabel: '1' },
+    );
+    askPage(state.current.tab);
+  };
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    const { id, video } = state.current.member;
+    state.current.askShop(BLACK_CHECK, { block_member_id: id });
+    const cancelSettled = afterSettled(() => {
+      if (id !== '') loadMember(id, video);
+    });
+    const offs = [
+      bus.on('updateAuthor', (next) => {
+        const id2 = text(next?.video_member_id);
+        const video2 = text(next?.video_id);
+        asked.current = [];
+        state.current.tabs = emptyTabs();
+        setTabs(emptyTabs());
+        setMember({ id: id2, video: video2 });
+        state.current.member = { id: id2, video: video2 };
+        if (id2 === '') return;
+        setAuthorInfo({});
+        state.current.askShop(BLACK_CHECK, { block_member_id: id2 });
+        loadMember(id2, video2);
+      }),
+      bus.on('updateFollow', (value) => setAuthorInfo((info) => ({ ...info, is_follow: value }))),
+      bus.on('authorInfoGoBack', () => goBack()),
+      bus.on('addLabe', () => {
+        const shown = state.current.member;
+        state.current.askShop(MEMBER_INFO, { is_member: '1', member_id: shown.id, is_newlabel: '1' });
+      }),
+      bus.on('updateLabelList', (info) => {
+        if (isRecord(info)) setAuthorInfo(info as MemberInfo);
+      }),
+      bus.on('authorPlayVideo', () => {
+        if (state.current.tab === 'dynamic') pauseVideo();
+      }),
+      bus.on('vipAuthorPermission', () => unlockForMember()),
+    ];
+    return () => {
+      alive.current = false;
+      cancelSettled();
+      offs.forEach((off) => off());
+      pauseVideo();
+      Global.isGoNextPage = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => (moreModal ? pushBackOverride(() => setMoreModal(false)) : undefined), [moreModal]);
+
+  const updatePost = (row: number, change: (post: MemberPost) => MemberPost) =>
+    setTabs((all) => ({
+      ...all,
+      dynamic: { ...all.dynamic, list: all.dynamic.list.map((post, i) => (i === row ? change(post) : post)) },
+    }));
+
+  const startRow = (row: number, url: string) => {
+    const now = state.current.playing;
+    if (now && now.row !== row) players.current.get(now.row)?.stopPlay(false);
+    setPlaying({ row, plays: true });
+    players.current.get(row)?.startPlay(url);
+  };
+
+  function unlockTipped() {
+    const post = tipFor.current;
+    tipFor.current = null;
+    if (!post) return;
+    updatePost(post.video_key, (p) => ({ ...p, view_permissions: 1 }));
+    if (!sameValue(post.is_album, 1)) startRow(post.video_key, post.video_mediaurl);
+  }
+
+  function unlockForMember() {
+    const post = pending.current;
+    if (state.current.tab !== 'dynamic' || !post) return;
+    if (!sameValue(post.is_redenvelopes, 1)) {
+      updatePost(post.video_key, (p) => ({ ...p, view_permissions: 1 }));
+    } else {
+      setTabs((all) => ({
+        ...all,
+        dynamic: { ...all.dynamic, list: all.dynamic.list.map((p) => ({ ...p, is_membervip: 0 })) },
+      }));
+    }
+  }
+
+  const remember = (post: MemberPost, row: number): Pending => {
+    pending.current = {
+      id: post.id,
+      video_mediaurl: text(post.video_mediaurl),
+      is_album: post.is_album,
+      is_redenvelopes: post.is_redenvelopes,
+      video_key: row,
+    };
+    return pending.current;
+  };
+
+  const cardActions: PostCardActions = {
+    onPauseVideo: (row, url) => {
+      const now = state.current.playing;
+      if (!now || now.row !== row) startRow(row, url);
+      else if (now.plays) {
+        players.current.get(row)?.pause();
+        setPlaying({ row, plays: false });
+      } else {
+        players.current.get(row)?.resume();
+        setPlaying({ row, plays: true });
+      }
+    },
+    openMember: (post, row) => {
+      if (!requireSession(false)) return;
+      remember(post, row);
+      pauseVideo();
+      Navigation.open('memberOpenPage', { pageName: 'authorInfo' });
+    },
+    videoReward: (post, row) => {
+      if (!requireSession(false)) return;
+      if (
+        num(recordOf<{ account_velmocoins: unknown }>(Global.userInfo).account_velmocoins) >=
+        num(post.redenvelopes_amount)
+      ) {
+        const chosen = remember(post, row);
+        if (state.current.loading || tipFor.current) return;
+        tipFor.current = chosen;
+        state.current.askShop(TIP_PAY, { video_id: text(post.id) });
+        return;
+      }
+      toastShort(`您的账户${text(Global.systemConfig.coins_config?.title)}不足`);
+      recharge.getRechargeCoinList();
+    },
+    goShopImageViewer: (post, index) => {
+      pauseVideo();
+      const imgUrl = listOf<{ pic_image?: string }>(post.video_album_list).map((pic) => ({ url: text(pic.pic_image) }));
+      Navigation.open('shopImageViewer', { imgUrl, imageIndex: index });
+    },
+    goStoreInfo: (storeId) => {
+      if (!requireSession(false)) return;
+      pauseVideo();
+      Navigation.open('offlineStoreInfo', { store_id: text(storeId) });
+    },
+    goAllComment: (id) => {
+      if (!requireSession(false)) return;
+      pauseVideo();
+      Navigation.open('allCommentsList', { video_id: text(id) });
+    },
+    openShareModal: (url) => openShareModal(url),
+  };
+
+  function openShareModal(url: string) {
+    if (state.current.loading) return;
+    if (url === '') {
+      toastShort('暂无分享内容');
+      return;
+    }
+    setShareUrl(url);
+  }
+
+  const openShareType = (target: LinkShareTarget) => {
+    const link = shareUrl;
+    if (!link) return;
+    void shareLinkTo(target, link).finally(() => {
+      if (alive.current) setShareUrl(null);
+    });
+  };
+
+  const userToolClick = (next: UserToolType) => {
+    if (next !== 'dynamic') pauseVideo();
+    setTab(next);
+    state.current.tab = next;
+    if (state.current.tabs[next].list.length === 0) askPage(next);
+  };
+
+  const authorEndReached = () => {
+    const { tab: now, tabs: all } = state.current;
+    if (all[now].more) askPage(now);
+  };
+
+  const watchPlayVedio = (index: number) => {
+    if (clicked.current) return;
+    clicked.current = true;
+    const { tab: now, tabs: all, member: shown } = state.current;
+    const { videoList, sPage } = playerSlice(all[now].list, index);
+    Navigation.open('livePlayVideo', {
+      videoList,
+      sPage,
+      videoIndex: index,
+      authorMemberId: text(authorInfo.memberId),
+      isChatting: isChatting === true,
+      isAuthorInfo: true,
+      video_type: now === 'works' ? 'authorworks' : 'authorlover',
+      video_member_id: shown.id,
+    } as never);
+    setTimeout(() => {
+      clicked.current = false;
+    }, 500);
+  };
+
+  const followAuthro = () => {
+    if (state.current.loading) return;
+    if (!requireSession(true)) return;
+    const following = sameValue(authorInfo.is_follow, 1);
+    askShop(following ? FOLLOW_CANCEL : FOLLOW_ADD, { follow_memberid: text(authorInfo.memberId) });
+  };
+
+  const goChatWindow = () => {
+    pauseVideo();
+    if (!requireSession(true)) return;
+    if (isChatting) {
+      Navigation.pop();
+      return;
+    }
+    const id = text(authorInfo.memberId);
+    const title = text(authorInfo.nickName);
+    Navigation.open('liveChatWindow', {
+      chatInfo: JSON.stringify({ type: 1, userID: id, chatName: `${id}聊天`, title, is_voice: '1', is_video: '1' }),
+      sTitle: title,
+      isAuthoring: true,
+    } as never);
+  };
+
+  const addFriendFun = () =>
+    addImFriend(text(authorInfo.memberId), () => {
+      if (alive.current) setIsFriends(1);
+    });
+
+  const pullBlacklist = () => {
+    setMoreModal(false);
+    askShop(isBlack ? BLACK_DEL : BLACK_INSERT, { block_member_id: member.id });
+  };
+
+  const goReport = () => {
+    setMoreModal(false);
+    pauseVideo();
+    Navigation.open('report', { memberId: text(authorInfo.memberId) });
+  };
+
+  function goBack() {
+    if (Global.appointChatWindowUpdate) {
+      Global.appointChatWindowUpdate = false;
+      Global.appointChatWindowGoAuthorInfo = false;
+      Navigation.returnOrOpen('messageIndex');
+      return;
+    }
+    Navigation.pop();
+  }
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setAlpha(topBarAlpha(event.nativeEvent.contentOffset.y));
+    const now = state.current.playing;
+    if (state.current.tab !== 'dynamic' || !now?.plays) return;
+    frames.current.get(now.row)?.measureInWindow?.((_x, y) => {
+      if (y < -50 || y > windowHeight - 100) pauseVideo();
+    });
+  };
+
+  const own = isOwn(member.id);
+  const shown = tabs[tab].list;
+  const hasMember = text(authorInfo.memberId) !== '';
+
+  const header = hasMember ? (
+    <AuthorHeader
+      info={authorInfo}
+      own={own}
+      isFriends={isFriends}
+      tab={tab}
+      loading={loading}
+      onAvatar={() => {
+        if (loading) return;
+        pauseVideo();
+        Navigation.open('shopImageViewer', { imgUrl: [{ url: text(authorInfo.memberAvatar) }], imageIndex: 0 });
+      }}
+      onAddFriend={addFriendFun}
+      onAddPrint={() => {
+        pauseVideo();
+        if (!requireSession(true)) return;
+        Navigation.open('addPrint', { memberId: text(authorInfo.memberId), pageName: 'authorInfo' });
+      }}
+      onAllLabels={() => {
+        if (loading) return;
+        pauseVideo();
+        Navigation.open('authorMoreLabel', {
+          labelList: listOf(authorInfo.memberLabellist),
+          memberId: text(authorInfo.memberId),
+        });
+      }}
+      onTab={userToolClick}
+    />
+  ) : null;
+
+  const rows: MemberPost[][] =
+    tab === 'dynamic'
+      ? shown.map((post) => [post])
+      : Array.from({ length: Math.ceil(shown.length / 3) }, (_, r) => shown.slice(r * 3, r * 3 + 3));
+
+  return (
+    <View style={styles.page} testID="scene-authorInfo">
+      <FlatList
+        testID="authorList"
+        data={rows}
+        keyExtractor={(_row, index) => `${tab}-${index}`}
+        ListHeaderComponent={header}
+        initialNumToRender={12}
+        onEndReachedThreshold={0.05}
+        onEndReached={authorEndReached}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        ListEmptyComponent={
+          !loading && !isAsking(OTHER_LIST) && !isAsking(LIKE_LIST) ? <Text style={styles.empty}>暂无内容</Text> : null
+        }
+        renderItem={({ item, index }) =>
+          tab === 'dynamic' ? (
+            <DynamicPostCard
+              ref={(handle) => {
+                if (handle) players.current.set(index, handle);
+                else players.current.delete(index);
+              }}
+              frameRef={(view) => {
+                if (view) frames.current.set(index, view);
+                else frames.current.delete(index);
+              }}
+              post={item[0]}
+              row={index}
+              author={authorInfo}
+              playing={playing?.row === index}
+              anyPlaying={playing?.plays === true}
+              actions={cardActions}
+            />
+          ) : (
+            <GridRow items={item} from={index * 3} onPress={watchPlayVedio} />
+          )
+        }
+      />
+      <View style={[styles.topBar, { backgroundColor: `rgba(26, 26, 39, ${alpha})` }]} testID="authorTopBar">
+        <Pressable style={styles.topButton} onPress={goBack} accessibilityRole="button" accessibilityLabel="返回">
+          <Ionicons name="chevron-back" size={26} color="#fff" />
+        </Pressable>
+        <View style={styles.spring} />
+        {own ? null : (
+          <>
+            <Pressable
+              style={styles.topButton}
+              onPress={() => openShareModal(text(authorInfo.ucenter_share_url))}
+              accessibilityRole="button"
+              accessibilityLabel="分享主页"
+            >
+              <Ionicons name="share-social-outline" size={22} color="#fff" />
+            </Pressable>
+            <Pressable
+              style={styles.topButton}
+              onPress={() => setMoreModal(true)}
+              accessibilityRole="button"
+              accessibilityLabel="更多"
+            >
+              <Ionicons name="ellipsis-horizontal" size={22} color="#fff" />
+            </Pressable>
+          </>
+        )}
+      </View>
+      {hasMember && !own ? (
+        <View style={styles.footer}>
+          <GradientButton
+            text={sameValue(authorInfo.is_follow, 1) ? '取消关注' : '关注'}
+            colors={sameValue(authorInfo.is_follow, 1) ? ['#3A3A47', '#3A3A47'] : undefined}
+            containerStyle={styles.footerButton}
+            onPress={followAuthro}
+          />
+          <GradientButton text="私聊" containerStyle={styles.footerButton} onPress={goChatWindow} />
+        </View>
+      ) : null}
+      <MoreSheet
+        visible={moreModal}
+        isBlack={isBlack}
+        onReport={goReport}
+        onBlack={pullBlacklist}
+        onClose={() => setMoreModal(false)}
+      />
+      <LinkShareSheet visible={shareUrl !== null} onClose={() => setShareUrl(null)} onTarget={openShareType} />
+      <RechargeSheet recharge={recharge} />
+      <PageSpinner visible={loading && !recharge.flow.sheetVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A27' },
+  empty: { color: '#999', textAlign: 'center', marginTop: 40 },
+  topBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 88,
+    paddingTop: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  topButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  spring: { flex: 1 },
+  footer: { flexDirection: 'row', padding: 10, backgroundColor: '#1A1A27' },
+  footerButton: { flex: 1, marginHorizontal: 5, height: 40 },
+});

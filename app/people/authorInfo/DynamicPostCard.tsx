@@ -1,0 +1,342 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Global from '../../foundation/Global';
+import { CoinIcon } from '../../foundation/payment/RechargeSheet';
+import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
+import FormatUtils from '../../foundation/utils/FormatUtils';
+import { isRecord, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { Text } from '../../foundation/widgets/Text';
+import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
+import type { MemberInfo } from '../scenes';
+
+/** One member post as the profile's recommend list answers it. */
+export interface MemberPost {
+  id?: string | number;
+  video_name?: string;
+  video_updatetime?: string | number;
+  is_album?: unknown;
+  video_mediaurl?: string;
+  video_coverurl?: string;
+  img?: string;
+  video_album_list?: { pic_image?: string }[];
+  is_membervip?: unknown;
+  is_redenvelopes?: unknown;
+  redenvelopes_amount?: unknown;
+  view_permissions?: unknown;
+  offlinestore_info?: Record<string, unknown>;
+  video_view?: unknown;
+  comment_total?: unknown;
+  is_like?: unknown;
+  like_total?: unknown;
+  comment_list?: { member_name?: string; content?: string }[];
+}
+
+export type PostLock = 'vip' | 'tip' | null;
+
+const viewerIsVip = () => sameValue(recordOf<{ is_vip: unknown }>(Global.userInfo).is_vip, 1);
+
+/** The lock over a video post, by the viewer's membership and the service's switches. */
+export function videoLock(post: MemberPost): PostLock {
+  const config = Global.systemConfig;
+  const vip = sameValue(post.is_membervip, 1);
+  const paid = !sameValue(post.view_permissions, 0);
+  const tip = sameValue(post.is_redenvelopes, 1) && sameValue(config.is_open_smallvideopay, '1') && !paid;
+  if (vip && !viewerIsVip() && sameValue(config.is_open_membervip, '1') && sameValue(config.is_open_smallvideovip, '1'))
+    return 'vip';
+  if (tip && (!vip || viewerIsVip())) return 'tip';
+  return null;
+}
+
+/** Album pictures lock without the switches being consulted. */
+export function albumLocked(post: MemberPost): boolean {
+  if (sameValue(post.is_membervip, 1)) return !viewerIsVip();
+  return sameValue(post.view_permissions, 0) && sameValue(post.is_redenvelopes, 1);
+}
+
+/** A tip as a number, trailing zeros dropped. */
+export const tipText = (value: unknown) => String(num(value));
+
+export const shownText = (value: unknown) => {
+  const raw = text(value);
+  return raw === '' ? '' : decodeBase64Utf8OrSelf(raw);
+};
+
+export interface PostCardActions {
+  onPauseVideo: (row: number, url: string) => void;
+  openMember: (post: MemberPost, row: number) => void;
+  videoReward: (post: MemberPost, row: number) => void;
+  goShopImageViewer: (post: MemberPost, index: number) => void;
+  goStoreInfo: (storeId: unknown) => void;
+  goAllComment: (id: unknown) => void;
+  openShareModal: (url: string) => void;
+}
+
+interface Props {
+  post: MemberPost;
+  row: number;
+  author: MemberInfo;
+  playing: boolean;
+  anyPlaying: boolean;
+  actions: PostCardActions;
+  frameRef?: (view: View | null) => void;
+}
+
+/** One member post drawn as a list row. */
+export const DynamicPostCard = forwardRef<TXVodPlayerHandle, Props>(function DynamicPostCard(
+  { post, row, author, playing, anyPlaying, actions, frameRef },
+  player,
+) {
+  const { width } = useWindowDimensions();
+  const boxWidth = (width * 2) / 3;
+  const cell = (width - 30) / 3;
+  const venue = isRecord(post.offlinestore_info) ? post.offlinestore_info : {};
+  const hasVenue = Object.keys(venue).length > 0;
+  const comments = listOf<{ member_name?: string; content?: string }>(post.comment_list);
+  const album = listOf<{ pic_image?: string }>(post.video_album_list);
+  const lock = videoLock(post);
+  const albumLock = albumLocked(post);
+  const updated = num(post.video_updatetime);
+  return (
+    <View style={styles.post} testID={`post-${row}`}>
+      <View style={styles.head}>
+        {author.memberAvatar ? (
+          <Image source={{ uri: author.memberAvatar }} style={styles.avatar} />
+        ) : (
+          <View style={styles.avatar} />
+        )}
+        <View style={styles.who}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {text(author.nickName)}
+            </Text>
+            <MemberBadges member={author} />
+          </View>
+          <Text style={styles.time}>
+            {`${updated ? FormatUtils.formatMonthDayString(updated) : ''}  `}
+            <Text style={styles.mark}>发布推荐</Text>
+          </Text>
+        </View>
+      </View>
+      {text(post.video_name) ? <Text style={styles.title}>{text(post.video_name)}</Text> : null}
+      {sameValue(post.is_album, 1) ? (
+        <View style={styles.album}>
+          {album.map((pic, i) => (
+            <Pressable
+              key={`${text(pic.pic_image)}-${i}`}
+              disabled={albumLock}
+              onPress={() => actions.goShopImageViewer(post, i)}
+              testID={`post-${row}-pic-${i}`}
+            >
+              <Image
+                source={{ uri: text(pic.pic_image) || undefined }}
+                style={[styles.pic, { width: cell, height: cell }]}
+              />
+              {albumLock ? (
+                <View style={styles.picLock} testID={`post-${row}-pic-${i}-lock`}>
+                  <Ionicons name="lock-closed" size={24} color="#fff" />
+                </View>
+              ) : null}
+            </Pressable>
+          ))}
+        </View>
+      ) : (
+        <View style={[styles.video, { width: boxWidth, height: (boxWidth * 16) / 12 }]}>
+          <View ref={frameRef} collapsable={false} style={StyleSheet.absoluteFill}>
+            <TXVodPlayerView
+              ref={player}
+              renderMode={0}
+              style={StyleSheet.absoluteFill}
+              testID={`post-${row}-player`}
+            />
+          </View>
+          {playing ? null : (
+            <Image
+              source={{ uri: text(post.video_coverurl) || text(post.img) || undefined }}
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.center]}
+            onPress={() => actions.onPauseVideo(row, text(post.video_mediaurl))}
+            accessibilityRole="button"
+            accessibilityLabel="播放"
+            testID={`post-${row}-video`}
+          >
+            {anyPlaying ? null : <Ionicons name="play-circle" size={48} color="rgba(255,255,255,0.85)" />}
+          </Pressable>
+          {lock ? (
+            <View style={[StyleSheet.absoluteFill, styles.center, styles.lock]} testID={`post-${row}-lock`}>
+              <Ionicons name={lock === 'vip' ? 'lock-closed' : 'cash-outline'} size={28} color="#fff" />
+              <Text style={styles.lockText}>{lock === 'vip' ? 'VIP可看' : '打赏可看'}</Text>
+              {lock === 'tip' ? (
+                <View style={styles.price}>
+                  <CoinIcon />
+                  <Text style={styles.lockText}>{tipText(post.redenvelopes_amount)}</Text>
+                </View>
+              ) : null}
+              <Pressable
+                style={styles.lockButton}
+                onPress={() => (lock === 'vip' ? actions.openMember(post, row) : actions.videoReward(post, row))}
+              >
+                <Text style={styles.lockButtonText}>{lock === 'vip' ? '立即开通' : '立即打赏'}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      )}
+      {hasVenue ? (
+        <Pressable
+          style={styles.venue}
+          onPress={() => actions.goStoreInfo(venue.offlinestore_id)}
+          testID={`post-${row}-venue`}
+        >
+          {text(venue.thumb) ? <Image source={{ uri: text(venue.thumb) }} style={styles.venueThumb} /> : null}
+          <View style={styles.venueBody}>
+            <Text style={styles.venueName} numberOfLines={1}>
+              {text(venue.offlinestore_name)}
+            </Text>
+            {text(venue.cate_name) ? <Text style={styles.venueLine}>{text(venue.cate_name)}</Text> : null}
+            <Text style={styles.venueLine}>
+              {text(venue.distance) ? `${text(venue.area_plate)} | ${text(venue.distance)}` : text(venue.area_plate)}
+            </Text>
+          </View>
+          <Ionicons name="heart-outline" size={14} color="#999" />
+          <Text style={styles.toolText}>{text(venue.likes_total, '0')}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.tools}>
+        <Ionicons name="eye-outline" size={16} color="#999" />
+        <Text style={styles.toolText}>{text(post.video_view, '0')}</Text>
+        <Pressable style={styles.tool} onPress={() => actions.goAllComment(post.id)} testID={`post-${row}-comments`}>
+          <Ionicons name="chatbubble-ellipses-outline" size={16} color="#999" />
+          <Text style={styles.toolText}>{text(post.comment_total, '0')}</Text>
+        </Pressable>
+        <View style={styles.tool}>
+          <Ionicons
+            name="heart"
+            size={16}
+            color={sameValue(post.is_like, 0) || !text(post.is_like) ? '#fff' : '#EF4864'}
+          />
+          <Text style={styles.toolText}>{text(post.like_total, '0')}</Text>
+        </View>
+        <Pressable
+          style={styles.share}
+          onPress={() => actions.openShareModal(text(venue.share_url))}
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          testID={`post-${row}-share`}
+        >
+          <Ionicons name="share-social-outline" size={16} color="#999" />
+        </Pressable>
+      </View>
+      {comments.length > 0 ? (
+        <View style={styles.comments}>
+          {comments.map((comment, i) => (
+            <Text key={i} style={styles.comment}>
+              <Text style={styles.commentName}>{`${text(comment.member_name)}：`}</Text>
+              {shownText(comment.content)}
+            </Text>
+          ))}
+          {comments.length >= 3 ? (
+            <Pressable onPress={() => actions.goAllComment(post.id)}>
+              <Text style={styles.more}>查看更多评论 &gt;</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The membership and talent badges beside a member's name. */
+export function MemberBadges({ member }: { member: MemberInfo }) {
+  const showVip = sameValue(Global.systemConfig.is_open_membervip, '1') && !sameValue(member.is_vip, -1);
+  const current = sameValue(member.is_vip_expire, 0);
+  return (
+    <>
+      {showVip ? (
+        <View style={[styles.badge, current ? styles.vipOn : styles.vipOff]} testID="badge-vip">
+          {text(member.role_img) ? <Image source={{ uri: text(member.role_img) }} style={styles.badgeIcon} /> : null}
+          <Text style={styles.badgeText}>会员</Text>
+        </View>
+      ) : null}
+      {sameValue(member.is_talent, 1) ? (
+        <View style={[styles.badge, styles.talent]}>
+          <Text style={styles.badgeText}>达人</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  post: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#333' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#444' },
+  who: { flex: 1, marginLeft: 8 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: '#fff', fontSize: 14, flexShrink: 1 },
+  time: { color: '#999', fontSize: 12, marginTop: 2 },
+  mark: { color: '#EF4864' },
+  title: { color: '#fff', fontSize: 14, marginTop: 8 },
+  album: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  pic: { margin: 1.66, backgroundColor: '#2a2b36' },
+  picLock: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    margin: 1.66,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  video: { marginTop: 8, borderRadius: 6, overflow: 'hidden', backgroundColor: '#000' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  lock: { backgroundColor: 'rgba(0,0,0,0.75)' },
+  lockText: { color: '#fff', fontSize: 13, marginTop: 4 },
+  price: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  lockButton: {
+    marginTop: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: '#EF4864',
+  },
+  lockButtonText: { color: '#fff', fontSize: 13 },
+  venue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    padding: 6,
+    backgroundColor: '#22232e',
+    borderRadius: 6,
+  },
+  venueThumb: { width: 40, height: 40, borderRadius: 4 },
+  venueBody: { flex: 1, marginLeft: 8 },
+  venueName: { color: '#fff', fontSize: 13 },
+  venueLine: { color: '#999', fontSize: 11, marginTop: 2 },
+  tools: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  tool: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  toolText: { color: '#999', fontSize: 12, marginLeft: 4 },
+  share: { marginLeft: 'auto', padding: 4 },
+  comments: { marginTop: 6 },
+  comment: { color: '#ccc', fontSize: 12, marginTop: 3 },
+  commentName: { color: '#fff', fontWeight: 'bold' },
+  more: { color: '#999', fontSize: 12, marginTop: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 6,
+    paddingHorizontal: 5,
+    borderRadius: 8,
+    height: 16,
+  },
+  badgeIcon: { width: 12, height: 12, marginRight: 2 },
+  badgeText: { color: '#fff', fontSize: 10 },
+  vipOn: { backgroundColor: '#E3A84B' },
+  vipOff: { backgroundColor: '#666' },
+  talent: { backgroundColor: '#EC58AD' },
+});

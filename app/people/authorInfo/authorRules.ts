@@ -1,0 +1,40 @@
+import type { MemberPost } from './DynamicPostCard';
+
+export type UserToolType = 'works' | 'dynamic' | 'lover';
+
+export const BLACK_CHECK = 'qmv.check.member.black';
+export const MEMBER_INFO = 'qmv.smallvideo.memberinfo.get';
+export const OTHER_LIST = 'qmv.smallvideo.memberotherlist.get';
+export const LIKE_LIST = 'qmv.smallvideo.memberotherlikelist.get';
+export const FOLLOW_ADD = 'qmv.member.follow.add';
+export const FOLLOW_CANCEL = 'qmv.member.follow.cancel';
+export const BLACK_INSERT = 'qmv.member.black.insert';
+export const BLACK_DEL = 'qmv.member.black.del';
+export const TIP_PAY = 'qmv.smallvideo.redenvelopes.pay';
+
+export const PAGE_SIZES: Record<UserToolType, number> = { works: 12, dynamic: 10, lover: 12 };
+
+export interface TabList {
+  list: MemberPost[];
+  page: number;
+  more: boolean;
+}
+
+const emptyTab = (): TabList => ({ list: [], page: 0, more: false });
+export const emptyTabs = (): Record<UserToolType, TabList> => ({
+  works: emptyTab(),
+  dynamic: emptyTab(),
+  lover: emptyTab(),
+});
+
+/** The top bar's alpha for a list offset: clear up to 1, opaque from 150 on. */
+export function topBarAlpha(y: number): number {
+  if (y <= 1) return 0;
+  return Math.min(1, y / 150);
+}
+
+/** What the player is handed for a grid cell: the rest of the cell's page of 12. */
+export function playerSlice<T>(list: T[], index: number): { videoList: T[]; sPage: number } {
+  const sPage = Math.ceil((index + 1) / 12);
+  return { videoList: list.slice(index, sPage * 12), sPage };
+}

@@ -1,0 +1,371 @@
+// @ts-check
+// The IM's server side of the stand-in: users, friends and friend requests, one-to-one
+// conversations with their unread counts, and block lists, shared by every client of this
+// service. The web stand-in of the IM module calls it over a WebSocket at /__im: each message
+// it sends is one call ({ id, op, args, sid }), each answer names that call ({ id, ok, value |
+// code, mirror }), and pushes ({ push: 'event', event, mirror }) tell a member what others did.
+// `mirror` is the member's own view, which the client keeps for its screens.
+const PATH = '/__im';
+
+const Codes = {
+  INVALID_PARAMETERS: 6017,
+  SIGNED_IN_ELSEWHERE: 6014,
+  BLOCKED_BY_PEER: 20007,
+  SIGNATURE_INVALID: 70001,
+};
+
+const MAX_TEXT = 8 * 1024;
+
+/**
+ * @typedef {import('./state').ServiceState} ServiceState
+ * @typedef {{ userID: string, nickName: string, faceUrl: string }} ImUser
+ * @typedef {{ from: string, to: string, kind: 'text' | 'image', content: string, time: number }} ImMessage
+ * @typedef {{ id: string, unread: number, messages: ImMessage[] }} ImConversation
+ * @typedef {{ from: string, to: string, wording: string, source: string, time: number }} FriendRequest
+ * @typedef {{ ws: import('ws').WebSocket, userId: string }} Client
+ * @typedef {{ users: ImUser[], friends: string[], friendOf: string[], blackList: string[],
+ *   blockedBy: string[], requests: FriendRequest[], conversations: ImConversation[] }} Mirror
+ */
+
+class ImFailure {
+  /** @param {number} code */
+  constructor(code) {
+    this.code = code;
+  }
+}
+
+/** @param {number} code @returns {never} */
+function fail(code) {
+  throw new ImFailure(code);
+}
+
+/** @param {unknown} v */
+function str(v) {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** @param {unknown} text @returns {string[]} */
+function ids(text) {
+  let list = text;
+  if (typeof text === 'string') {
+    try {
+      list = JSON.parse(text);
+    } catch {
+      fail(Codes.INVALID_PARAMETERS);
+    }
+  }
+  if (!Array.isArray(list)) return fail(Codes.INVALID_PARAMETERS);
+  return list.map(str).filter((id) => id !== '');
+}
+
+const now = () => Math.floor(Date.now() / 1000);
+
+/** @param {ServiceState} state */
+function createImHub(state) {
+  /** @type {Map<string, ImUser>} */
+  let users = new Map();
+  /** @type {Map<string, Set<string>>} */
+  let friends = new Map();
+  /** @type {Map<string, Set<string>>} */
+  let blackList = new Map();
+  /** @type {FriendRequest[]} */
+  let requests = [];
+  /** @type {Map<string, Map<string, ImConversation>>} */
+  let conversations = new Map();
+  let messageSeq = 0;
+  /** @type {Set<Client>} */
+  const clients = new Set();
+
+  /** Names and pictures come from the member's record, not from what a client claims. */
+  function user(/** @type {string} */ id) {
+    let found = users.get(id);
+    if (!found) {
+      const row = state.user(id);
+      found = { userID: id, nickName: row ? str(row.nick_name) || id : id, faceUrl: row ? str(row.user_picture) : '' };
+      users.set(id, found);
+    }
+    return found;
+  }
+
+  /** @param {Map<string, Set<string>>} map @param {string} owner */
+  function setOf(map, owner) {
+    let set = map.get(owner);
+    if (!set) {
+      set = new Set();
+      map.set(owner, set);
+    }
+    return set;
+  }
+
+  /** @param {string} owner @param {string} id */
+  function conversation(owner, id) {
+    let map = conversations.get(owner);
+    if (!map) {
+      map = new Map();
+      conversations.set(owner, map);
+    }
+    let found = map.get(id);
+    if (!found) {
+      found = { id, unread: 0, messages: [] };
+      map.set(id, found);
+    }
+    return found;
+  }
+
+  /** @param {string} owner */
+  function unreadTotal(owner) {
+    let total = 0;
+    for (const c of (conversations.get(owner) || new Map()).values()) total += c.unread;
+    return total;
+  }
+
+  /** @param {string} self @returns {Mirror} */
+  function mirrorOf(self) {
+    const convs = [...(conversations.get(self) || new Map()).values()];
+    const friendOf = [...friends.entries()].filter(([, set]) => set.has(self)).map(([id]) => id);
+    const blockedBy = [...blackList.entries()].filter(([, set]) => set.has(self)).map(([id]) => id);
+    const mine = requests.filter((r) => r.to === self || r.from === self);
+    const known = new Set([
+      self,
+      ...setOf(friends, self),
+      ...friendOf,
+      ...setOf(blackList, self),
+      ...mine.flatMap((r) => [r.from, r.to]),
+      ...convs.map((c) => c.id.replace(/^c2c_/, '')),
+    ]);
+    return {
+      users: [...known].map(user),
+      friends: [...setOf(friends, self)],
+      friendOf,
+      blackList: [...setOf(blackList, self)],
+      blockedBy,
+      requests: mine,
+      conversations: convs,
+    };
+  }
+
+  /** @param {Client} client @param {Record<string, unknown>} message */
+  function send(client, message) {
+    if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(message));
+  }
+
+  /** Everyone signed in as this member hears of a change made by someone else. */
+  function pushTo(
+    /** @type {string} */ userId,
+    /** @type {Record<string, unknown> | null} */ event,
+    except = /** @type {Client | null} */ (null),
+  ) {
+    for (const c of clients) {
+      if (c.userId !== userId || c === except) continue;
+      send(c, { push: event ? 'event' : 'mirror', event, mirror: mirrorOf(userId) });
+    }
+  }
+
+  /** The member a login names, when the signature or the session proves it. */
+  function signIn(/** @type {string} */ userId, /** @type {string} */ sign, /** @type {string} */ sid) {
+    const row = state.user(userId);
+    if (!row) return fail(Codes.INVALID_PARAMETERS);
+    const bySign = sign !== '' && state.verifyImSign(row.user_id, sign);
+    const session = state.sessionUser(sid);
+    if (!bySign && !(session && session.user_id === row.user_id)) return fail(Codes.SIGNATURE_INVALID);
+    return row.user_id;
+  }
+
+  /**
+   * One call of a signed-in member. Answers the value the client hands on, or undefined when
+   * the client answers from its mirror.
+   * @param {Client} client @param {string} op @param {unknown[]} args
+   */
+  function call(client, op, args) {
+    const self = client.userId;
+    if (self === '') return fail(Codes.SIGNED_IN_ELSEWHERE);
+    switch (op) {
+      case 'modifySelfProfile': {
+        /** @type {Record<string, unknown>} */
+        let patch = {};
+        try {
+          patch = JSON.parse(str(args[0]));
+        } catch {
+          fail(Codes.INVALID_PARAMETERS);
+        }
+        if (!patch || typeof patch !== 'object') fail(Codes.INVALID_PARAMETERS);
+        const me = user(self);
+        if (patch.Tag_Profile_IM_Nick !== undefined) me.nickName = str(patch.Tag_Profile_IM_Nick);
+        if (patch.Tag_Profile_IM_Image !== undefined) me.faceUrl = str(patch.Tag_Profile_IM_Image);
+        return undefined;
+      }
+      case 'sendC2CTextMessage':
+      case 'sendC2CImageMessage': {
+        const to = str(args[0]);
+        const content = args[1];
+        if (to === '' || to === self || typeof content !== 'string' || content.length > MAX_TEXT)
+          fail(Codes.INVALID_PARAMETERS);
+        if (setOf(blackList, to).has(self)) fail(Codes.BLOCKED_BY_PEER);
+        user(to);
+        const kind = op === 'sendC2CTextMessage' ? 'text' : 'image';
+        /** @type {ImMessage} */
+        const message = { from: self, to, kind, content: /** @type {string} */ (content), time: now() };
+        conversation(self, `c2c_${to}`).messages.push(message);
+        const theirs = conversation(to, `c2c_${self}`);
+        theirs.messages.push(message);
+        theirs.unread += 1;
+        messageSeq += 1;
+        pushTo(to, {
+          cmd: 'onRecvC2CTextMessage',
+          errCode: unreadTotal(to),
+          data: JSON.stringify({
+            userID: self,
+            nickName: user(self).nickName,
+            text: kind === 'text' ? content : '',
+          }),
+        });
+        pushTo(self, null, client);
+        return `msg-${messageSeq}`;
+      }
+      case 'addFriend': {
+        const id = str(args[0]);
+        if (id === '' || id === self || !state.user(id)) fail(Codes.INVALID_PARAMETERS);
+        setOf(friends, self).add(id);
+        if (Number(args[5]) === 2) setOf(friends, id).add(self);
+        else if (!setOf(friends, id).has(self) && !requests.some((r) => r.from === self && r.to === id)) {
+          // the other side confirms: the request waits in their list
+          requests.push({ from: self, to: id, wording: str(args[2]), source: str(args[3]), time: now() });
+        }
+        pushTo(id, null);
+        return undefined;
+      }
+      case 'deleteFriends': {
+        const list = ids(args[0]);
+        for (const id of list) {
+          setOf(friends, self).delete(id);
+          if (Number(args[1]) === 2) setOf(friends, id).delete(self);
+          pushTo(id, null);
+        }
+        return undefined;
+      }
+      case 'addBlackList':
+      case 'deleteBlackList': {
+        const list = ids(args[0]);
+        for (const id of list) {
+          user(id);
+          if (op === 'addBlackList') setOf(blackList, self).add(id);
+          else setOf(blackList, self).delete(id);
+          pushTo(id, null);
+        }
+        return undefined;
+      }
+      case 'doResponse': {
+        const id = str(args[0]);
+        const index = requests.findIndex((r) => r.from === id && r.to === self);
+        if (index < 0) fail(Codes.INVALID_PARAMETERS);
+        requests.splice(index, 1);
+        const type = Number(args[2]);
+        if (type === 0 || type === 1) {
+          setOf(friends, id).add(self);
+          if (type === 1) setOf(friends, self).add(id);
+        }
+        pushTo(id, null);
+        return JSON.stringify({ userID: id, resultCode: 0, resultInfo: '' });
+      }
+      case 'markRead':
+        conversation(self, str(args[0])).unread = 0;
+        return undefined;
+      case 'sync':
+        return undefined;
+      case 'seed':
+        // steering of journeys and demos: only what concerns the member who sends it
+        for (const part of Array.isArray(args[0]) ? args[0] : []) seed(self, part || {});
+        return undefined;
+      default:
+        return fail(Codes.INVALID_PARAMETERS);
+    }
+  }
+
+  /** @param {string} self @param {Record<string, any>} part */
+  function seed(self, part) {
+    for (const u of Array.isArray(part.users) ? part.users : []) {
+      const found = user(str(u && u.userID));
+      if (u.nickName !== undefined) found.nickName = str(u.nickName);
+      if (u.faceUrl !== undefined) found.faceUrl = str(u.faceUrl);
+    }
+    for (const pair of Array.isArray(part.friendships) ? part.friendships : []) {
+      const [a, b] = [str(pair && pair[0]), str(pair && pair[1])];
+      if ((a !== self && b !== self) || a === '' || b === '') continue;
+      setOf(friends, a).add(b);
+      setOf(friends, b).add(a);
+    }
+    for (const pair of Array.isArray(part.blackList) ? part.blackList : []) {
+      if (str(pair && pair[0]) === self && str(pair[1]) !== '') setOf(blackList, self).add(str(pair[1]));
+    }
+    for (const r of Array.isArray(part.friendRequests) ? part.friendRequests : []) {
+      const [from, to] = [str(r && r.from), str(r && r.to)];
+      if (to !== self || from === '' || requests.some((q) => q.from === from && q.to === to)) continue;
+      user(from);
+      requests.push({ from, to, wording: str(r.wording), source: str(r.source) || 'android', time: now() });
+    }
+    for (const [peer, count] of Object.entries(part.unread && typeof part.unread === 'object' ? part.unread : {})) {
+      const id = peer.startsWith('c2c_') ? peer : `c2c_${peer}`;
+      if (!peer.startsWith('group_')) conversation(self, id).unread = Math.max(0, Number(count) || 0);
+    }
+  }
+
+  /** @param {Client} client @param {Record<string, unknown>} message */
+  function receive(client, message) {
+    const id = message.id;
+    const op = str(message.op);
+    const args = Array.isArray(message.args) ? message.args : [];
+    try {
+      let value;
+      if (op === 'login') {
+        client.userId = '';
+        client.userId = signIn(str(args[0]), str(args[1]), str(message.sid));
+        user(client.userId);
+        value = 'login success';
+      } else if (op === 'logout') {
+        client.userId = '';
+        send(client, { id, ok: true, value: 'logout success' });
+        return;
+      } else value = call(client, op, args);
+      send(client, { id, ok: true, value, mirror: mirrorOf(client.userId) });
+    } catch (error) {
+      send(client, { id, ok: false, code: error instanceof ImFailure ? error.code : Codes.INVALID_PARAMETERS });
+    }
+  }
+
+  return {
+    path: PATH,
+    /** @param {import('ws').WebSocket} ws */
+    connect(ws) {
+      /** @type {Client} */
+      const client = { ws, userId: '' };
+      clients.add(client);
+      ws.on('message', (raw) => {
+        let message;
+        try {
+          message = JSON.parse(String(raw));
+        } catch {
+          return;
+        }
+        if (message && typeof message === 'object' && !Array.isArray(message)) receive(client, message);
+      });
+      ws.on('close', () => clients.delete(client));
+      ws.on('error', () => undefined);
+    },
+    /** Test control: the member's view, as the client mirrors it. */
+    mirror(/** @type {string} */ userId) {
+      return mirrorOf(userId);
+    },
+    reset() {
+      users = new Map();
+      friends = new Map();
+      blackList = new Map();
+      requests = [];
+      conversations = new Map();
+      messageSeq = 0;
+      for (const c of clients) c.ws.terminate();
+      clients.clear();
+    },
+  };
+}
+
+module.exports = { createImHub, IM_PATH: PATH };

@@ -17,6 +17,7 @@ export const startScreens: Partial<Record<SceneKey, SceneComponent>> = {
 export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   userCenter: () => import('./me/userCenter/UserCenterContainer'),
   messageIndex: () => import('./messages/messageIndex/MessageIndexContainer'),
+  liveChatWindow: () => import('./messages/liveChatWindow/LiveChatWindowContainer'),
   liveBlackFriend: () => import('./messages/liveBlackFriend/LiveBlackFriendContainer'),
   videoIndex: () => import('./videos/videoIndex/VideoIndexContainer'),
   fIndIndex: () => import('./home/fIndIndex/FindIndexContainer'),

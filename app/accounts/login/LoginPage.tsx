@@ -213,6 +213,7 @@ export function LoginPage({ homeToLogin }: Props) {
               accessibilityRole="checkbox"
               accessibilityLabel="记住密码"
               accessibilityState={{ checked: isCheck }}
+              aria-checked={isCheck}
               onPress={() => setIsCheck((checked) => !checked)}
               style={styles.remember}
             >

@@ -25,6 +25,7 @@ export function PageModal({ visible, place, onClose, testID, children }: Props) 
 
   return (
     <Modal
+      aria-label="编辑资料"
       transparent
       visible={visible}
       animationType={place === 'bottom' ? 'slide' : 'fade'}

@@ -51,6 +51,7 @@ export function ImageSourceSheet({ visible, title, delayMs = 0, onClose, onChoos
 
   return (
     <Modal
+      aria-label="选择图片"
       transparent
       visible={visible}
       animationType="slide"

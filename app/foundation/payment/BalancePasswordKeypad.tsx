@@ -117,6 +117,7 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
 
   return (
     <Modal
+      aria-label="请输入支付密码"
       transparent
       visible={visible}
       animationType="slide"

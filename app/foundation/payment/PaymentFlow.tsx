@@ -70,7 +70,13 @@ export function PaymentFlow({
       )}
       <BalancePasswordKeypad keypad={flow.keypad} closeOnBackdrop />
       <PageSpinner visible={flow.busy && !flow.sheetVisible && !flow.waitingPayResult} testID="paymentBusy" />
-      <Modal transparent visible={flow.waitingPayResult} animationType="none" statusBarTranslucent>
+      <Modal
+        aria-label="支付结果"
+        transparent
+        visible={flow.waitingPayResult}
+        animationType="none"
+        statusBarTranslucent
+      >
         <View style={styles.overlay} testID="paymentResultOverlay">
           <ActivityIndicator size="large" color="#fff" />
           <Text style={styles.overlayText}>{WAITING_RESULT_TEXT}</Text>

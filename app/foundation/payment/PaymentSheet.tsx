@@ -165,9 +165,11 @@ function Bottom({
   useBackCloses(visible, onBack ?? onClose);
   return (
     <Modal
+      aria-label="支付"
       transparent
       visible={visible}
-      animationType={animationType}
+      // the browser's layer counts as the open dialog only once its slide has ended: there it shows at once
+      animationType={platform.isWeb ? 'none' : animationType}
       statusBarTranslucent
       onRequestClose={platform.isWeb ? undefined : (onBack ?? onClose)}
     >
@@ -354,6 +356,7 @@ function EnvelopeDialog({
 
   return (
     <Modal
+      aria-label="支付"
       transparent
       visible={visible}
       animationType="fade"

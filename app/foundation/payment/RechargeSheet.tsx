@@ -102,6 +102,7 @@ export function RechargeSheet({ recharge }: { recharge: RechargeFlow }) {
   return (
     <>
       <Modal
+        aria-label="充值"
         transparent
         visible={shown}
         animationType={sliding || instant ? 'none' : 'slide'}

@@ -38,6 +38,7 @@ export function UpdateOfferDialog({ offer }: Props) {
 
   return (
     <Modal
+      aria-label="版本更新"
       transparent
       visible={offer.isUpdateModal}
       animationType="fade"

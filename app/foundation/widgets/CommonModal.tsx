@@ -182,6 +182,7 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
 
   return (
     <Modal
+      aria-label="提示"
       transparent
       visible={visible}
       animationType={kind === 3 || kind === 4 ? 'slide' : 'fade'}

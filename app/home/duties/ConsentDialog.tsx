@@ -41,7 +41,14 @@ export function ConsentDialog({ visible, onAgree, onDisagree, onProtocol }: Prop
   if (!shown) return null;
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
+    <Modal
+      aria-label="温馨提示"
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={keepOpen}
+    >
       <Animated.View style={[styles.layer, { opacity, pointerEvents: visible ? 'auto' : 'none' }]}>
         <View
           testID="consentDialog"

@@ -30,6 +30,7 @@ export function ShareCodeDialog({ share }: Props) {
 
   return (
     <Modal
+      aria-label="分享"
       transparent
       visible={share.shareLiveModal}
       animationType="fade"

@@ -20,7 +20,7 @@ export function ConfirmDialog({ visible, text, loading, onCancel, onConfirm }: P
   });
   useEffect(() => (visible ? pushBackOverride(() => cancel.current()) : undefined), [visible]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal aria-label="提示" visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID="uc-dialog-backdrop">
         <Pressable style={styles.box} onPress={() => undefined}>
           <Text style={styles.text}>{text}</Text>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { platform } from '../../foundation/platform';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { isIOS } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -22,7 +23,13 @@ export function MenuDrawer({ visible, groups, onClose, onItem }: Props) {
   useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
   const top = isIOS() && height >= 812 ? 40 : 20;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label="菜单"
+      visible={visible}
+      transparent
+      animationType={platform.isWeb ? 'none' : 'fade'}
+      onRequestClose={onClose}
+    >
       <View style={styles.fill}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="uc-drawer-backdrop" />
         <View style={[styles.drawer, { width: width * 0.44, paddingTop: top }]} testID="uc-drawer">

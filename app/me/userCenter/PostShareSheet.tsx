@@ -27,7 +27,7 @@ export function PostShareSheet({ visible, onClose, onTarget }: Props) {
   });
   useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal aria-label="分享到" visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.layer} onPress={onClose} testID="uc-share-layer" />
       <View style={styles.sheet}>
         <View style={styles.head}>

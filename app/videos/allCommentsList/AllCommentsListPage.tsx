@@ -106,6 +106,7 @@ export function AllCommentsListPage({ video_id }: AllCommentsListProps) {
       </Pressable>
       <PageSpinner visible={comments.loading} />
       <Modal
+        aria-label="评论"
         transparent
         visible={editing}
         animationType="slide"

@@ -90,6 +90,7 @@ export function CommentSheet(props: Props) {
 
   return (
     <Modal
+      aria-label="评论列表"
       transparent
       visible={visible}
       animationType="slide"

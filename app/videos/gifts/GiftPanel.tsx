@@ -80,6 +80,7 @@ export function GiftPanel({ panel, hostBackKey = false }: Props) {
 
   return (
     <Modal
+      aria-label="礼物"
       transparent
       visible={panel.open}
       animationType="none"

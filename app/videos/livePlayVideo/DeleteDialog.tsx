@@ -18,6 +18,7 @@ export function DeleteDialog({ visible, busy, onCancel, onConfirm }: Props) {
   useEffect(() => (visible ? pushBackOverride(() => cancel.current()) : undefined), [visible]);
   return (
     <Modal
+      aria-label="删除作品"
       transparent
       visible={visible}
       animationType="fade"

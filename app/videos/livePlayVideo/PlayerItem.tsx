@@ -252,16 +252,21 @@ export const PlayerItem = memo(function PlayerItem(props: Props) {
           </View>
         ) : null}
         {!quiet ? (
-          <Pressable style={styles.tool} onPress={act('like')} accessibilityRole="button" accessibilityLabel="点赞">
-            <Ionicons name={liked ? 'heart' : 'heart-outline'} size={32} color={liked ? '#EF4864' : '#fff'} />
+          // the count lies under the button, so that the button's name is its own
+          <View style={styles.tool}>
+            <Pressable onPress={act('like')} accessibilityRole="button" accessibilityLabel="点赞">
+              <Ionicons name={liked ? 'heart' : 'heart-outline'} size={32} color={liked ? '#EF4864' : '#fff'} />
+            </Pressable>
             <Text style={styles.toolText}>{text(item.like_total, '0')}</Text>
-          </Pressable>
+          </View>
         ) : null}
         {!quiet ? (
-          <Pressable style={styles.tool} onPress={act('comment')} accessibilityRole="button" accessibilityLabel="评论">
-            <Ionicons name="chatbubble-ellipses" size={30} color="#fff" />
+          <View style={styles.tool}>
+            <Pressable onPress={act('comment')} accessibilityRole="button" accessibilityLabel="评论">
+              <Ionicons name="chatbubble-ellipses" size={30} color="#fff" />
+            </Pressable>
             <Text style={styles.toolText}>{text(item.video_coms, '0')}</Text>
-          </Pressable>
+          </View>
         ) : null}
         {!quiet && item.share_content ? (
           <Pressable style={styles.tool} onPress={act('share')} accessibilityRole="button" accessibilityLabel="分享">

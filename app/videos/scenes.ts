@@ -1,6 +1,17 @@
 import type { NoProps } from '../foundation/scenes';
 import type { Flag } from '../foundation/types';
 
+/** The venue a followed post links to, as the follow feed shows it. */
+export interface FeedVenue {
+  offlinestore_id?: string | number;
+  offlinestore_name?: string;
+  thumb?: string;
+  area_plate?: string;
+  distance?: string;
+  is_like?: Flag;
+  likes_total?: Flag;
+}
+
 /** One short video or photo album of a list answer, as the openers hand it to the player. */
 export interface SmallVideoItem {
   id: string | number;
@@ -44,6 +55,11 @@ export interface SmallVideoItem {
   like_total?: Flag;
   video_coms?: Flag;
   share_content?: string;
+  /** The follow feed's counts beside its like, comment and share buttons. */
+  comment_total?: Flag;
+  share_total?: Flag;
+  /** The follow feed's venue card; empty when the post has none. */
+  offlinestore_info?: FeedVenue | unknown[];
   /** Non-empty on an own work that is not public. */
   video_status?: string;
 }

@@ -1,5 +1,6 @@
 // @ts-check
-// Draws the gift panel's pictures into app/img, at 1x, 2x and 3x. Run: node dev/tools/draw-gift-images.js
+// Draws the gift panel's and the follow feed's pictures into app/img, at 1x, 2x and 3x.
+// Run: node dev/tools/draw-gift-images.js
 const fs = require('node:fs');
 const path = require('node:path');
 const { draw } = require('./raster');
@@ -25,6 +26,29 @@ const pictures = {
       if (lid) return RED;
       if (box) return y > 0.42 && (x < 0.2 || x > 0.8) ? PINK : RED;
       return null;
+    },
+  },
+  // a person with a key: the follow feed asks a visitor to sign in
+  'public/follow-login': {
+    size: 200,
+    paint(x, y) {
+      if (Math.hypot(x - 0.5, y - 0.5) > 0.46) return null;
+      if (Math.hypot(x - 0.5, y - 0.36) < 0.13) return PINK;
+      if (y > 0.55 && y < 0.78 && Math.hypot(x - 0.5, y - 0.78) < 0.24) return PINK;
+      if (Math.hypot(x - 0.72, y - 0.7) < 0.07) return GOLD;
+      return /** @type {RGBA} */ ([48, 44, 64, 255]);
+    },
+  },
+  // two people side by side: nobody followed has posted yet
+  'public/follow-empty': {
+    size: 200,
+    paint(x, y) {
+      if (Math.hypot(x - 0.5, y - 0.5) > 0.46) return null;
+      for (const cx of [0.38, 0.62]) {
+        if (Math.hypot(x - cx, y - 0.4) < 0.09) return PINK;
+        if (y > 0.52 && y < 0.72 && Math.hypot(x - cx, y - 0.72) < 0.16) return PINK;
+      }
+      return /** @type {RGBA} */ ([48, 44, 64, 255]);
     },
   },
 };

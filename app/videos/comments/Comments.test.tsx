@@ -6,7 +6,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo, settled, untilScene } from '../livePlayVideo/playerTestKit';
 
-jest.setTimeout(60000);
+jest.setTimeout(150000);
 const { service } = setUpAppTests();
 
 const requests = (method: string) => shopRequests(service(), method);

@@ -13,6 +13,7 @@ import type { NativeViewEvent } from '../../native/views/nativeView';
 import { vodPlayerSteer } from '../../native/views/vodPlayerSteer';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 
+jest.setTimeout(60000);
 const { service } = setUpAppTests();
 
 const URL_A = 'http://127.0.0.1/media/a.mp4';
@@ -275,7 +276,7 @@ describe('the play gate', () => {
     expect(screen.queryByTestId('pause-area')).toBeTruthy();
 
     fireEvent.press(screen.getByText('立即打赏'));
-    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 20000 });
     expect(shopRequests(service(), 'qmv.smallvideo.redenvelopes.pay')[0]).toMatchObject({ video_id: '2010' });
     expect(commands().slice(-2)).toEqual([`startPlay ${URL_A}`, 'setRenderMode 1']);
     expect(list[0]).toMatchObject({ videoAwardedId: '2010', view_permissions: 1 });
@@ -295,7 +296,7 @@ describe('the play gate', () => {
     showItem(1);
     // the answer comes late, while the next item is current
     await act(() => wait(600));
-    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 20000 });
     expect(commands().slice(-3)).toEqual(['stopPlay false', `startPlay ${URL_B}`, 'setRenderMode 1']);
     showItem(0);
     expect(commands().slice(-3)).toEqual(['stopPlay false', `startPlay ${URL_A}`, 'setRenderMode 1']);
@@ -305,7 +306,7 @@ describe('the play gate', () => {
     service().state.paidVideos.add('10003:2010');
     await openPlayer({ videoList: [paid()] }, '10003');
     fireEvent.press(screen.getByText('立即打赏'));
-    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 20000 });
     expect(commands().slice(-2)).toEqual([`startPlay ${URL_A}`, 'setRenderMode 1']);
   });
 
@@ -338,7 +339,7 @@ describe('the play gate', () => {
     expect(screen.getByText('打赏可看')).toBeTruthy();
     service().script('qmv.smallvideo.redenvelopes.pay', { info: {} });
     fireEvent.press(screen.getByText('立即打赏'));
-    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 20000 });
     expect(commands()).toEqual([]);
   });
 

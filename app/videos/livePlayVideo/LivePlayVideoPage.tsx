@@ -20,6 +20,7 @@ import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import { CommentSheet, useCommentList, useKeyboardBand } from '../comments';
 import { GiftEffectsLayer, GiftPanel, useGiftEffects, useGiftPanel } from '../gifts';
+import { ShareSheet, useShareSheet } from '../share';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 import { DeleteDialog } from './DeleteDialog';
 import { PAGING_METHODS, REWARD_METHOD, VIEW_METHOD, pageRequest, pageSizeOf, pagingMethodOf } from './paging';
@@ -139,6 +140,12 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     Navigation.pop();
   };
 
+  const share = useShareSheet({
+    host: 'player',
+    beforeReport: () => {
+      if (!pausedRef.current) pauseWithIcon();
+    },
+  });
   const [commentOpen, setCommentOpen] = useState(false);
   const [editing, setEditing] = useState(false);
   const band = useKeyboardBand();
@@ -324,6 +331,12 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
         return social.videoLike(item);
       case 'comment':
         return openComments(item);
+      case 'share':
+        return share.videoShare({
+          share_content: text(item.share_content),
+          share_video_url: text(item.video_mediaurl),
+          video_id: item.id,
+        });
       case 'delete':
         return social.openDelVideoModal(item);
       case 'gift':
@@ -365,7 +378,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
   };
 
   const paying = recharge.denominationSheetVisible || recharge.flow.sheetVisible;
-  const sheetOpen = gifts.open || paying;
+  const sheetOpen = gifts.open || paying || share.mode !== 'closed';
 
   return (
     <View style={styles.page} testID="live-play-video">
@@ -439,6 +452,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
       />
       <GiftPanel panel={gifts} />
       <RechargeSheet recharge={recharge} />
+      <ShareSheet share={share} />
       <DeleteDialog
         visible={social.deleting}
         busy={social.deleteBusy || (social.deleting && loading)}

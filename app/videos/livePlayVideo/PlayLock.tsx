@@ -20,7 +20,7 @@ export function PlayLock({ kind, amount, onReward, onMember }: Props) {
   const logo = Global.systemConfig.coins_config?.coins_logo;
   const reward = kind === 'reward';
   return (
-    <View style={StyleSheet.absoluteFill} testID={`lock-${kind}`}>
+    <View style={[StyleSheet.absoluteFill, styles.base]} testID={`lock-${kind}`}>
       <Image source={VEIL} style={styles.veil} resizeMode="stretch" testID="lock-veil" />
       <View style={styles.middle}>
         <Image source={reward ? MONEY : LOCK} style={styles.icon} />
@@ -42,6 +42,8 @@ export function PlayLock({ kind, amount, onReward, onMember }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // the veil hides the whole cover, its play mark included, under the lock's own middle
+  base: { backgroundColor: '#0A0A10' },
   // a bundled picture carries its own size on the web: the veil is sized to the item explicitly
   veil: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   middle: {

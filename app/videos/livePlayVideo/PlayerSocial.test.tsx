@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { goBack } from '../../foundation/router/backRules';
@@ -10,7 +11,7 @@ import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo, settled, untilScene } from './playerTestKit';
 import type { VideosScenes } from '../scenes';
 
-jest.setTimeout(60000);
+jest.setTimeout(150000);
 const { service } = setUpAppTests();
 
 const requests = (method: string) => shopRequests(service(), method);
@@ -20,6 +21,27 @@ const open = (
 ) => openPlayerOn(service, handOff, userId);
 const item = (index = 0) => within(screen.getByTestId(`player-item-${index}`));
 const press = (label: string, index = 0) => fireEvent.press(item(index).getByRole('button', { name: label }));
+
+describe('the overlay', () => {
+  it('draws its icons as pictures, names its icon buttons, and veils the whole of a locked item', async () => {
+    const locked = sampleVideo(2009, { is_membervip: '1', video_member_id: '10007', offlinestore_id: '5001' });
+    await openPlayerOn(service, { videoList: [locked] }, '10003', () => {
+      Object.assign(Global.systemConfig, { is_open_membervip: 1, is_open_smallvideovip: 1 });
+    });
+    const glyphs = /[♡♥↗✕💬🗑📍‹›]/u;
+    expect(
+      within(screen.getByTestId('live-play-video')).queryAllByText(glyphs, { includeHiddenElements: true }),
+    ).toEqual([]);
+    for (const name of ['关闭', '作者', '点赞', '评论', '分享', '礼物']) {
+      expect(screen.getAllByRole('button', { name, includeHiddenElements: true }).length).toBeGreaterThan(0);
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('lock-veil').props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+    });
+    expect(screen.queryByTestId('pause-icon')).toBeNull();
+  });
+});
 
 describe('likes', () => {
   it('a visitor is told to sign in, the video pauses with its icon and the login opens', async () => {

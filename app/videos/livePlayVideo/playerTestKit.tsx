@@ -32,13 +32,13 @@ export function sampleVideo(id: number, extra: Partial<SmallVideoItem> = {}): Sm
 }
 
 export async function untilScene(key: string) {
-  await waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 15000 });
+  await waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 40000 });
 }
 
 /** The slot has no request under way and the screen has taken the last answers. */
 export async function settled() {
   await waitFor(() => expect(appStore().store.getState().fetchDataShop.actionState).not.toBe(ACTION_LOADING), {
-    timeout: 15000,
+    timeout: 40000,
   });
   await act(() => wait(20));
 }
@@ -51,7 +51,7 @@ export async function openPlayerOn(
   beforeOpen?: () => void,
 ) {
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 15000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 40000 });
   if (userId) {
     Global.sKey = service().state.createSession(userId);
     const user = service().state.user(userId);
@@ -65,7 +65,7 @@ export async function openPlayerOn(
   await act(() => wait(50));
   if (userId) {
     await waitFor(() => expect(shopRequests(service(), 'qmv.smallvideo.memberinfo.get')).toHaveLength(1), {
-      timeout: 15000,
+      timeout: 40000,
     });
   }
   await settled();

@@ -23,7 +23,10 @@ import {
   useLocator,
   useShareCodes,
 } from '../../home';
+import { RechargeSheet, useRechargeFlow } from '../../foundation/payment';
 import { IMBridge } from '../../native/IMBridge';
+import { GiftPanel, useGiftPanel } from '../gifts';
+import { ShareSheet, useShareSheet } from '../share';
 import { WeChat } from '../../native/WeChat';
 import type { SmallVideoItem } from '../scenes';
 import {
@@ -39,6 +42,10 @@ import {
 } from './gridRules';
 import { LiveBroadcastGrid } from './LiveBroadcastGrid';
 import { VideoGrid } from './VideoGrid';
+import type { PostAction } from './DynamicPostCard';
+import { FollowFeed } from './FollowFeed';
+import { venueOf } from './followRules';
+import { useFollowFeed } from './useFollowFeed';
 
 export const METHODS = {
   list: 'qmv.smallvideo.list.get',
@@ -52,6 +59,7 @@ export const METHODS = {
 } as const;
 
 export const FORCED_COMPLETION_DELAY_MS = 500;
+const HEADER_HEIGHT = 88;
 
 /** The pause request of the screen on top when the app leaves the foreground. */
 const PAUSE_EVENTS: Record<string, 'livePlayVideo' | 'authorPlayVideo' | 'userCenterPlayVideo' | 'storeInfoPlayVideo'> =
@@ -114,7 +122,15 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   const [nearby, setNearby] = useState<GridCursor>(nearbyStart);
   // each selection of the live page asks its next page
   const [liveSelection, setLiveSelection] = useState(0);
-  const [, setUserCoin] = useState<number | string>(() => coinsOf(Global.userInfo));
+  const [, setCoinState] = useState<number | string>(() => coinsOf(Global.userInfo));
+  const recharge = useRechargeFlow({ host: 'videoIndex' });
+  const gifts = useGiftPanel({ recharge });
+  const giftsRef = useRef(gifts);
+  giftsRef.current = gifts;
+  const setUserCoin = useCallback((coins: number | string) => {
+    setCoinState(coins);
+    giftsRef.current.setUserCoin(coins);
+  }, []);
   // the first start-up video's comments and author, kept for the sheets that read them
   const firstVideo = useRef<{ comments?: unknown; author?: unknown }>({});
   const pager = useRef<ScrollView>(null);
@@ -132,9 +148,20 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   const latest = useRef({ headItemType, recommend, nearby, loading, askShop });
   latest.current = { headItemType, recommend, nearby, loading, askShop };
 
-  const share = useShareCodes({ reads: 1 });
+  const feed = useFollowFeed({
+    busy: () => latest.current.loading,
+    openRecharge: () => giftsRef.current.getRechargeCoinList(),
+    ask: (method, params) => latest.current.askShop(method, params),
+  });
+  const feedRef = useRef(feed);
+  feedRef.current = feed;
+  const share = useShareSheet({ host: 'feed', beforeReport: () => feedRef.current.pauseStarted() });
+  const shareRef = useRef(share);
+  shareRef.current = share;
+
+  const shareCodes = useShareCodes({ reads: 1 });
   const shareShown = useRef(false);
-  shareShown.current = share.shareLiveModal;
+  shareShown.current = shareCodes.shareLiveModal;
 
   const getRecommendVideoList = useCallback(() => {
     const { recommend: cursor, askShop: ask } = latest.current;
@@ -178,7 +205,8 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
     (type: HeadItemType) => {
       setHeadItemType(type);
       latest.current.headItemType = type;
-      // the follow feed's inline player is paused by that page itself once it is built
+      if (type === 'follow') feedRef.current.getFollowVideoList();
+      else feedRef.current.pauseStarted();
       if (type === 'recommend' || type === 'nearby') {
         const ask = type === 'recommend' ? getRecommendVideoList : getNearbyRoomList;
         if (!AppUtils.isEmpty(Global.locationInfo?.latitude)) ask();
@@ -240,6 +268,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
         const list = recordOf(info).list;
         if (selected === 'recommend') setRecommend((now) => takePage(now, list, false));
         else if (selected === 'nearby') setNearby((now) => takePage(now, list, true));
+        else if (selected === 'follow') feedRef.current.takePage(list);
         return;
       }
       case METHODS.comments:
@@ -257,7 +286,16 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
     const offs = [
       bus.on('isLivePlay', () => {
         Global.isLivePlayVideo = false;
+        feedRef.current.pauseStarted();
       }),
+      bus.on('isPlayVideo', (pause) => {
+        if (pause) feedRef.current.pauseStarted();
+        else feedRef.current.resumeStarted();
+      }),
+      bus.on('vipIndexPermission', () => {
+        if (latest.current.headItemType === 'follow') feedRef.current.vipIndexPermission();
+      }),
+      bus.on('isFavorites', (change) => feedRef.current.isFavorites(change)),
       bus.on('updateIndexUser', (user) => {
         if (user !== undefined) {
           takeRestoredRecord({ ...user, sKey: Global.sKey, sSignkey: Global.sSignkey });
@@ -270,6 +308,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
         void locator.locate();
       }),
       bus.on('indexLoginOut', () => {
+        feedRef.current.empty();
         const refreshed: GridCursor = { list: [], page: 0, reached: latest.current.recommend.reached, refresh: true };
         latest.current.recommend = refreshed;
         setRecommend(refreshed);
@@ -284,7 +323,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       offs.forEach((off) => off());
       Global.isGoNextPage = false;
     };
-  }, [getRecommendVideoList, locator, settler]);
+  }, [getRecommendVideoList, locator, settler, setUserCoin]);
 
   // first show
   useEffect(() => {
@@ -304,6 +343,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       }
       const pause = PAUSE_EVENTS[scene];
       if (pause) bus.emit(pause);
+      if (latest.current.headItemType === 'follow') feedRef.current.pauseStarted();
     });
     let alive = true;
     const cancel = afterSettled(() => {
@@ -370,6 +410,54 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
     Navigation.open('authorInfo', { video_member_id: item.video_member_id ?? '' });
   }, []);
 
+  const refreshFollowVedioList = useCallback(() => {
+    feedRef.current.refreshFollowVedioList();
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(METHODS.userInfo, {});
+  }, []);
+
+  const onPostAction = useCallback(
+    (action: PostAction, post: SmallVideoItem, row: number, extra?: number) => {
+      const now = feedRef.current;
+      switch (action) {
+        case 'author':
+          if (Global.isGoNextPage) return;
+          now.pauseStarted();
+          return goAuthorInfo(post);
+        case 'play':
+          return now.onPauseAttentionVideo(row, text(post.video_mediaurl));
+        case 'member':
+          return now.openMember(post, row);
+        case 'reward':
+          return now.videoReward(post, row);
+        case 'venue':
+          return now.goStoreInfo(post, row);
+        case 'favourite': {
+          const venue = venueOf(post);
+          if (venue) now.favorites(venue);
+          return;
+        }
+        case 'like':
+          return now.videoLike(post);
+        case 'comment':
+          return now.goAllComment(post);
+        case 'share':
+          if (latest.current.loading || shareRef.current.saving) return;
+          return shareRef.current.videoShare({
+            is_album: sameValue(post.is_album, '1'),
+            share_content: text(post.share_content),
+            share_video_url: text(post.video_mediaurl),
+            video_id: post.id,
+          });
+        case 'gift':
+          return giftsRef.current.getGiftList(post.id);
+        case 'picture':
+          return now.goShopImageViewer(post, extra ?? 0);
+        default:
+      }
+    },
+    [goAuthorInfo],
+  );
+
   const nearbyPlayVedio = useCallback((index: number) => {
     if (Global.viewPageDragging) return;
     const { headItemType: selected, recommend: r, nearby: n } = latest.current;
@@ -399,7 +487,14 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
             );
           })}
         </View>
-        <Pressable testID="discover-search" onPress={() => Navigation.open('homeSearchContent', {})} hitSlop={10}>
+        <Pressable
+          testID="discover-search"
+          onPress={() => {
+            feedRef.current.pauseStarted();
+            Navigation.open('homeSearchContent', {});
+          }}
+          hitSlop={10}
+        >
           <Image source={SEARCH} style={styles.search} />
         </Pressable>
       </View>
@@ -442,19 +537,27 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
             onAuthor={goAuthorInfo}
           />
         </View>
-        {/* the follow feed is built separately; ours stands in until then */}
         <View style={[{ width }, pageHeight]}>
           <LiveBroadcastGrid
             selection={liveSelection}
             onAuthor={(memberId) => goAuthorInfo({ video_member_id: memberId } as SmallVideoItem)}
           />
         </View>
-        <View style={[styles.placeholder, { width }, pageHeight]} testID="follow-page-placeholder">
-          <Text style={styles.placeholderText}>关注</Text>
+        <View style={[{ width }, pageHeight]}>
+          <FollowFeed
+            feed={feed}
+            loading={loading}
+            top={HEADER_HEIGHT}
+            onAction={onPostAction}
+            onRefresh={refreshFollowVedioList}
+          />
         </View>
       </ScrollView>
-      <ShareCodeDialog share={share} />
-      <PageSpinner visible={loading} />
+      <ShareCodeDialog share={shareCodes} />
+      <GiftPanel panel={gifts} />
+      <RechargeSheet recharge={recharge} />
+      <ShareSheet share={share} />
+      <PageSpinner visible={(loading && !gifts.open && !recharge.denominationSheetVisible) || share.saving} />
     </View>
   );
 }
@@ -467,7 +570,7 @@ function positionText(): { video_lat?: string; video_long?: string } {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#111118' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 44, paddingHorizontal: 14, height: 88 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 44, paddingHorizontal: 14, height: HEADER_HEIGHT },
   titles: { flex: 1, flexDirection: 'row' },
   title: { marginRight: 22, alignItems: 'center' },
   titleOn: { color: '#fff', fontSize: 19, fontWeight: 'bold' },
@@ -476,6 +579,4 @@ const styles = StyleSheet.create({
   markSpace: { marginTop: 4, height: 3 },
   search: { width: 22, height: 22 },
   pager: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { color: '#666', fontSize: 14 },
 });

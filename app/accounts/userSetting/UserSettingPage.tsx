@@ -73,6 +73,7 @@ function Row({ icon, text, onPress, right, switchOn }: RowProps) {
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={text}
       accessibilityState={isSwitch ? { checked: switchOn } : undefined}
+      aria-checked={isSwitch ? switchOn : undefined}
       onPress={onPress}
       style={styles.row}
     >

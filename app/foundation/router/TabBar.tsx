@@ -27,6 +27,7 @@ export function TabBar({ state }: BottomTabBarProps) {
           accessibilityRole="tab"
           accessibilityLabel={tab.title}
           accessibilityState={{ selected: shown === tab.key }}
+          aria-selected={shown === tab.key}
           testID={`tab-${tab.key}`}
           onPress={TAB_PRESS[tab.key]}
           style={({ pressed }) => [styles.item, { width: width / 5, left: shift }, pressed ? styles.pressed : null]}

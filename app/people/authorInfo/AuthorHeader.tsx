@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import Global from '../../foundation/Global';
 import { listOf, sameValue, text } from '../../foundation/utils/values';
 import { DebounceTouchable } from '../../foundation/widgets/DebounceTouchable';
+import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
 import type { MemberInfo, MemberLabel } from '../scenes';
 import { MemberBadges, shownText } from './DynamicPostCard';
@@ -158,7 +159,33 @@ export function AuthorHeader({
   );
 }
 
+interface FooterProps {
+  following: boolean;
+  talent: boolean;
+  onFollow: () => void;
+  onChat: () => void;
+  onAppoint: () => void;
+}
+
+/** Follow and private chat under another member's profile; a talent's categories beside them. */
+export function AuthorFooter({ following, talent, onFollow, onChat, onAppoint }: FooterProps) {
+  return (
+    <View style={styles.footer}>
+      <GradientButton
+        text={following ? '取消关注' : '关注'}
+        colors={following ? ['#3A3A47', '#3A3A47'] : undefined}
+        containerStyle={styles.footerButton}
+        onPress={onFollow}
+      />
+      <GradientButton text="私聊" containerStyle={styles.footerButton} onPress={onChat} />
+      {talent ? <GradientButton text="约会项目" containerStyle={styles.footerButton} onPress={onAppoint} /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', padding: 10, backgroundColor: '#1A1A27' },
+  footerButton: { flex: 1, marginHorizontal: 5, height: 40 },
   avatarBox: { position: 'absolute', left: 15, bottom: -30, alignItems: 'center' },
   avatar: { width: 76, height: 76, borderRadius: 38, borderWidth: 2, borderColor: '#fff', backgroundColor: '#444' },
   online: {

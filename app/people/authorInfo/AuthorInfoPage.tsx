@@ -19,17 +19,16 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { afterSettled } from '../../foundation/utils/afterSettled';
-import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { LinkShareSheet, shareLinkTo, type LinkShareTarget } from '../../foundation/widgets/LinkShareSheet';
-import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
+import { AppointmentSheet, useAppointEntry } from '../appointEntry';
 import type { MemberInfo, PeopleScenes } from '../scenes';
 import { DynamicPostCard, type MemberPost, type PostCardActions } from './DynamicPostCard';
-import { AuthorHeader } from './AuthorHeader';
+import { AuthorFooter, AuthorHeader } from './AuthorHeader';
 import { GridRow } from './GridRow';
 import { addImFriend, checkImFriend } from './imFriends';
 import {
@@ -44,6 +43,10 @@ import {
   PAGE_SIZES,
   TIP_PAY,
   emptyTabs,
+  isOwn,
+  trial,
+  requireSession,
+  type Pending,
   playerSlice,
   topBarAlpha,
   type UserToolType,
@@ -51,26 +54,6 @@ import {
 import { MoreSheet } from './MoreSheet';
 
 type Props = SceneBindings & PeopleScenes['authorInfo'];
-
-interface Pending {
-  id: unknown;
-  video_mediaurl: string;
-  is_album: unknown;
-  is_redenvelopes: unknown;
-  video_key: number;
-}
-
-const trial = () => Global.systemConfig.trialVersion === true || sameValue(Global.systemConfig.trialVersion, 1);
-const signedIn = () => !AppUtils.isEmpty(Global.sKey);
-const isOwn = (id: unknown) =>
-  text(id) !== '' && num(id, NaN) === num(recordOf<{ user_id: unknown }>(Global.userInfo).user_id, NaN);
-
-function requireSession(withToast: boolean): boolean {
-  if (signedIn()) return true;
-  if (withToast) toastShort('您还未登录');
-  Navigation.open('login');
-  return false;
-}
 
 /** Another member's profile: header, their works, posts and likes, follow and chat. */
 export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVideo, isChatting }: Props) {
@@ -93,6 +76,18 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
   const frames = useRef(new Map<number, View>());
   const clicked = useRef(false);
   const recharge = useRechargeFlow({ host: 'authorInfo' });
+  const refusedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const appoint = useAppointEntry({
+    authorInfo,
+    isOwnSee: isOwn(member.id),
+    onRefused: () => {
+      if (recharge.denominations.length === 0) {
+        recharge.getRechargeCoinList();
+        return;
+      }
+      refusedTimer.current = setTimeout(() => recharge.getRechargeCoinList(), 350);
+    },
+  });
 
   const fileList = (slot: ShopResponseSlot, field: string) => {
     const owner = asked.current.shift();
@@ -236,6 +231,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
     return () => {
       alive.current = false;
       cancelSettled();
+      if (refusedTimer.current) clearTimeout(refusedTimer.current);
       offs.forEach((off) => off());
       pauseVideo();
       Global.isGoNextPage = false;
@@ -552,15 +548,17 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
         )}
       </View>
       {hasMember && !own ? (
-        <View style={styles.footer}>
-          <GradientButton
-            text={sameValue(authorInfo.is_follow, 1) ? '取消关注' : '关注'}
-            colors={sameValue(authorInfo.is_follow, 1) ? ['#3A3A47', '#3A3A47'] : undefined}
-            containerStyle={styles.footerButton}
-            onPress={followAuthro}
-          />
-          <GradientButton text="私聊" containerStyle={styles.footerButton} onPress={goChatWindow} />
-        </View>
+        <AuthorFooter
+          following={sameValue(authorInfo.is_follow, 1)}
+          talent={sameValue(authorInfo.is_talent, 1)}
+          onFollow={followAuthro}
+          onChat={goChatWindow}
+          onAppoint={() => {
+            if (loading || appoint.loading) return;
+            pauseVideo();
+            appoint.getAppointment(text(authorInfo.memberId));
+          }}
+        />
       ) : null}
       <MoreSheet
         visible={moreModal}
@@ -570,8 +568,9 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
         onClose={() => setMoreModal(false)}
       />
       <LinkShareSheet visible={shareUrl !== null} onClose={() => setShareUrl(null)} onTarget={openShareType} />
+      <AppointmentSheet entry={appoint} />
       <RechargeSheet recharge={recharge} />
-      <PageSpinner visible={loading && !recharge.flow.sheetVisible} />
+      <PageSpinner visible={(loading || appoint.loading) && !recharge.flow.sheetVisible} />
     </View>
   );
 }
@@ -591,6 +590,4 @@ const styles = StyleSheet.create({
   },
   topButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   spring: { flex: 1 },
-  footer: { flexDirection: 'row', padding: 10, backgroundColor: '#1A1A27' },
-  footerButton: { flex: 1, marginHorizontal: 5, height: 40 },
 });

@@ -131,6 +131,10 @@ describe('the author', () => {
     if (outcome === 'authorInfo') {
       expect(openSpy).toHaveBeenCalledWith('authorInfo', { video_id: '2001', video_member_id: '10005' });
       expect(screen.getByTestId('pause-icon', { includeHiddenElements: true })).toBeTruthy();
+      // the profile that opened asks for its member before the case ends
+      await untilScene('authorInfo');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await settled();
     }
   });
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import App from '../../foundation/App';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import { saveSession } from '../../foundation/storage/session';
+import type { UserRecord } from '../../foundation/types';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo, settled, untilScene } from '../livePlayVideo/playerTestKit';
@@ -35,6 +37,7 @@ async function openScreen(videoId: number, userId = '10003') {
   await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), long);
   Global.sKey = service().state.createSession(userId);
   Global.userInfo = { ...service().state.userRecord(service().state.user(userId)), sKey: Global.sKey };
+  await act(() => saveSession(Global.userInfo as UserRecord));
   await settled();
   act(() => Navigation.open('allCommentsList', { video_id: String(videoId) }));
   await untilScene('allCommentsList');

@@ -4,6 +4,8 @@ import App from '../../foundation/App';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import { saveSession } from '../../foundation/storage/session';
+import type { UserRecord } from '../../foundation/types';
 import { appStore } from '../../foundation/store';
 import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
@@ -51,6 +53,7 @@ async function openPlayer(handOff: Partial<HandOff> & { videoList: SmallVideoIte
     Global.sKey = service().state.createSession(userId);
     const user = service().state.user(userId);
     Global.userInfo = { ...user, sKey: Global.sKey };
+    await act(() => saveSession(Global.userInfo as UserRecord));
   }
   service().requests.length = 0;
   act(() => Navigation.open('livePlayVideo', { sPage: 0, videoIndex: 0, ...handOff }));

@@ -3,7 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import App from '../../foundation/App';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import { saveSession } from '../../foundation/storage/session';
 import { appStore } from '../../foundation/store';
+import type { UserRecord } from '../../foundation/types';
 import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import type { ServiceHandle } from '../../testing/service';
 import { shopRequests } from '../../testing/service';
@@ -56,6 +58,9 @@ export async function openPlayerOn(
     Global.sKey = service().state.createSession(userId);
     const user = service().state.user(userId);
     Global.userInfo = { ...service().state.userRecord(user), sKey: Global.sKey };
+    // the home tab restores the saved session when its duties run, which may be later than this
+    // on a busy machine: saved, the restore keeps the member signed in
+    await act(() => saveSession(Global.userInfo as UserRecord));
   }
   await settled();
   service().requests.length = 0;

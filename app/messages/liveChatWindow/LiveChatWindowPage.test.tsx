@@ -176,6 +176,21 @@ describe('one-to-one chat', () => {
     expect(Global.sKey).not.toBe('');
   });
 
+  it('another IM error while a screen covers the chat closes the chat only, once it shows again', async () => {
+    await openChat();
+    const view = screen.UNSAFE_getByType(ChatViewStandIn).props;
+    act(() => Navigation.open('report', { memberId: PARTNER }));
+    await act(() => wait(50));
+    act(() => view.onVwEvent({ cmd: 'IM_ERROR', errCode: '10007', data: '' }));
+    await act(() => wait(50));
+    expect(Navigation.currentScene()).toBe('report');
+    expect(shownToasts()).toContain('出现未知错误:10007');
+    act(() => Navigation.pop());
+    await act(() => wait(100));
+    expect(Navigation.currentScene()).not.toBe('liveChatWindow');
+    expect(Navigation.currentScene()).not.toBe('report');
+  });
+
   it('switches partner on updateChat and asks the new partner', async () => {
     await openChat();
     act(() => bus.emit('updateChat', { chatInfo: JSON.stringify({ type: 1, userID: '10003' }), sTitle: '陈墨' }));

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
@@ -70,6 +71,14 @@ export function LiveChatWindowPage(props: Props) {
   const chat = useRef<TXIMChatHandle | null>(null);
   const partner = useRef(partnerOf(props.chatInfo));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const closeWhenShown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!closeWhenShown.current) return;
+      closeWhenShown.current = false;
+      Navigation.pop();
+    }, []),
+  );
 
   const after = useCallback((ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -267,8 +276,10 @@ export function LiveChatWindowPage(props: Props) {
           Navigation.open('login');
           return;
         }
-        Navigation.pop();
         toastShort(`出现未知错误:${event.errCode}`);
+        // only this chat closes: a screen covering it stays, and the chat goes when it shows again
+        if (Navigation.currentScene() === SCENE) Navigation.pop();
+        else closeWhenShown.current = true;
         return;
       }
       default:

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import App from '../../foundation/App';
+import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
@@ -150,6 +151,18 @@ describe('authorInfo', () => {
     fireEvent.press(await screen.findByText('复制链接'));
     await waitFor(() => expect(shownToasts()).toContain('复制成功'));
     await waitFor(() => expect(screen.queryByTestId('shareSheet')).toBeNull());
+  });
+
+  it('a member change empties the lists and shows the new member on the current tab', async () => {
+    service.script(OTHER, { info: { list: [post(1)] }, times: 1 });
+    service.script(OTHER, { info: { list: [post(2)] }, times: 1 });
+    await openProfile();
+    await page().findByText('动态1');
+    act(() => bus.emit('updateAuthor', { video_id: '', video_member_id: '10004' }));
+    expect(await page().findByText('用户ID：10004')).toBeTruthy();
+    expect(await page().findByText('动态2')).toBeTruthy();
+    expect(page().queryByText('动态1')).toBeNull();
+    expect(shopRequests(service, OTHER)[1]).toMatchObject({ page: 1, video_member_id: '10004' });
   });
 
   it('opened from a chat, 私聊 returns to it instead of opening another', async () => {

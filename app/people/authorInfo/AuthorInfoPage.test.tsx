@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import App from '../../foundation/App';
+import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
@@ -41,7 +42,7 @@ const post = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function openProfile(memberId = '10003', signedIn = true) {
+async function openProfile(memberId = '10003', signedIn = true, prepare?: () => void) {
   if (signedIn) {
     await saveSession({
       ...service.state.userRecord(service.state.user('10001')),
@@ -52,6 +53,7 @@ async function openProfile(memberId = '10003', signedIn = true) {
   await waitFor(() => expect(['home', '_index']).toContain(scene()), { timeout: 4000 });
   await act(() => wait(200));
   Global.isGoNextPage = true;
+  prepare?.();
   act(() => Navigation.open('authorInfo', { video_member_id: memberId }));
   await waitFor(() => expect(scene()).toBe('authorInfo'));
 }
@@ -151,6 +153,18 @@ describe('authorInfo', () => {
     await waitFor(() => expect(screen.queryByTestId('shareSheet')).toBeNull());
   });
 
+  it('a member change empties the lists and shows the new member on the current tab', async () => {
+    service.script(OTHER, { info: { list: [post(1)] }, times: 1 });
+    service.script(OTHER, { info: { list: [post(2)] }, times: 1 });
+    await openProfile();
+    await page().findByText('动态1');
+    act(() => bus.emit('updateAuthor', { video_id: '', video_member_id: '10004' }));
+    expect(await page().findByText('用户ID：10004')).toBeTruthy();
+    expect(await page().findByText('动态2')).toBeTruthy();
+    expect(page().queryByText('动态1')).toBeNull();
+    expect(shopRequests(service, OTHER)[1]).toMatchObject({ page: 1, video_member_id: '10004' });
+  });
+
   it('opened from a chat, 私聊 returns to it instead of opening another', async () => {
     await saveSession({
       ...service.state.userRecord(service.state.user('10001')),
@@ -164,6 +178,46 @@ describe('authorInfo', () => {
     fireEvent.press(page().getByText('私聊'));
     await waitFor(() => expect(scene()).not.toBe('authorInfo'));
     expect(scene()).not.toBe('liveChatWindow');
+  });
+});
+
+describe('the profile header', () => {
+  const labels = (n: number) => Array.from({ length: n }, (_, i) => ({ label_name: `印象${i + 1}` }));
+  const withInfo = (change: Record<string, unknown>) =>
+    service.mutate('qmv.smallvideo.memberinfo.get', (info) => ({ ...(info as object), ...change }));
+
+  it.each([
+    ['9 impressions', 9, '10003', 9, 'chip'],
+    ['12 impressions', 12, '10003', 10, 'row'],
+    ['own profile, 9 impressions', 9, '10001', 9, 'none'],
+    ['own profile, 12 impressions', 12, '10001', 10, 'row'],
+  ])('%s', async (_case, count, memberId, chips, add) => {
+    withInfo({ memberLabellist: labels(count) });
+    await openProfile(memberId);
+    await page().findByText(`用户ID：${memberId}`);
+    expect(page().queryAllByText(/^印象\d+$/)).toHaveLength(chips);
+    expect(page().queryByText('+添加印象') !== null).toBe(add !== 'none');
+    expect(page().queryByText('查看全部 >') !== null).toBe(add === 'row');
+    const own = memberId === '10001';
+    expect(page().queryByText('私聊') === null).toBe(own);
+    expect(page().queryByRole('button', { name: '更多' }) === null).toBe(own);
+  });
+
+  it('decodes a Base64 signature, and shows the placeholder for an empty one', async () => {
+    withInfo({ memberSign: Buffer.from('你好，世界', 'utf8').toString('base64') });
+    await openProfile();
+    expect(await page().findByText('你好，世界')).toBeTruthy();
+  });
+
+  it('in the trial version the counts read 0 and no list is asked', async () => {
+    withInfo({ memberSign: '' });
+    await openProfile('10003', true, () => {
+      Global.systemConfig = { ...Global.systemConfig, trialVersion: true };
+    });
+    await page().findByText('这家伙很懒，什么都没留下');
+    expect(page().getByText('推荐 0')).toBeTruthy();
+    expect(page().getByText('暂无内容')).toBeTruthy();
+    expect(shopRequests(service, OTHER)).toHaveLength(0);
   });
 });
 

@@ -623,9 +623,11 @@ describe('the cover', () => {
   it('shows the picked picture at once, uploads it, makes it the cover and reloads the record', async () => {
     await signIn();
     await show();
+    // the upload's answer is held back so that the picture shown before it can be read
+    service().script(M.upload, { delayMs: 3000, times: 1 });
     const dataUrl = await pick();
     await waitFor(() => expect(screen.getByTestId('uc-cover-image').props.source).toEqual({ uri: dataUrl }));
-    await waitFor(() => expect(asked(M.cover)).toHaveLength(1));
+    await waitFor(() => expect(asked(M.cover)).toHaveLength(1), { timeout: 20000 });
     await idle();
     expect(asked(M.upload)).toEqual([{ img: dataUrl, img_type: 'user_picture' }]);
     expect(String(asked(M.cover)[0].img)).toMatch(/^uploads\/\w+\.jpg$/);

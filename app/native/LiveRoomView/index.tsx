@@ -1,17 +1,9 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ComponentType, type ElementRef } from 'react';
-import {
-  StyleSheet,
-  UIManager,
-  View,
-  codegenNativeCommands,
-  requireNativeComponent,
-  type HostComponent,
-  type ViewProps,
-} from 'react-native';
-import { log } from '../../foundation/log';
+import { forwardRef, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { nativeHostFinder, type NativeHostInstance, type NativeHostProps } from '../views/nativeHost';
 import { platform } from '../../foundation/platform';
 import { Text } from '../../foundation/widgets/Text';
-import { useNativeViewCallbacks, type NativeViewCallbacks, type NativeViewCallerProps } from '../views/nativeView';
+import { useNativeViewCallbacks, type NativeViewCallerProps } from '../views/nativeView';
 import {
   LIVE_ROOM_COMMANDS,
   LIVE_ROOM_VIEW,
@@ -25,27 +17,10 @@ export * from './contract';
 
 export type LiveRoomViewProps = ViewProps & NativeViewCallerProps;
 
-type NativeProps = ViewProps & NativeViewCallbacks;
-type NativeRoom = HostComponent<NativeProps>;
-type NativeInstance = ElementRef<NativeRoom>;
-type NativeCommands = Record<LiveRoomCommand, (view: NativeInstance, ...args: unknown[]) => void>;
+type NativeProps = NativeHostProps;
+type NativeInstance = NativeHostInstance;
 
-let nativeRoom: { view: NativeRoom; commands: NativeCommands } | null = null;
-
-function findNativeRoom(): typeof nativeRoom {
-  if (nativeRoom || platform.isWeb) return nativeRoom;
-  try {
-    if (!UIManager.hasViewManagerConfig?.(LIVE_ROOM_VIEW)) return null;
-    nativeRoom = {
-      view: requireNativeComponent<NativeProps>(LIVE_ROOM_VIEW),
-      commands: codegenNativeCommands<NativeCommands>({ supportedCommands: LIVE_ROOM_COMMANDS }),
-    };
-  } catch {
-    log(`${LIVE_ROOM_VIEW}: `, 'native view unavailable');
-    return null;
-  }
-  return nativeRoom;
-}
+const findNativeRoom = nativeHostFinder<LiveRoomCommand>(LIVE_ROOM_VIEW, LIVE_ROOM_COMMANDS);
 
 // the stand-in serves the web build and the tests; a phone without the view says so
 const standInServes = platform.isWeb || process.env.NODE_ENV === 'test';

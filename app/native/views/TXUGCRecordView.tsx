@@ -1,17 +1,9 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ComponentType, type ElementRef } from 'react';
-import {
-  StyleSheet,
-  UIManager,
-  View,
-  codegenNativeCommands,
-  requireNativeComponent,
-  type HostComponent,
-  type ViewProps,
-} from 'react-native';
-import { log } from '../../foundation/log';
+import { forwardRef, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { nativeHostFinder, type NativeHostInstance, type NativeHostProps } from './nativeHost';
 import { platform } from '../../foundation/platform';
 import { Text } from '../../foundation/widgets/Text';
-import { useNativeViewCallbacks, type NativeViewCallbacks, type NativeViewCallerProps } from './nativeView';
+import { useNativeViewCallbacks, type NativeViewCallerProps } from './nativeView';
 import { askPhonePermissions } from './recordPermissions';
 import { RecordViewStandIn } from './RecordViewStandIn';
 import {
@@ -26,27 +18,10 @@ export type { TXUGCRecordHandle } from './recordViewContract';
 
 export type TXUGCRecordViewProps = ViewProps & NativeViewCallerProps;
 
-type NativeRecorderProps = ViewProps & NativeViewCallbacks;
-type NativeRecorder = HostComponent<NativeRecorderProps>;
-type NativeInstance = ElementRef<NativeRecorder>;
-type NativeCommands = Record<RecordCommand, (view: NativeInstance, ...args: unknown[]) => void>;
+type NativeRecorderProps = NativeHostProps;
+type NativeInstance = NativeHostInstance;
 
-let nativeRecorder: { view: NativeRecorder; commands: NativeCommands } | null = null;
-
-function findNativeRecorder(): typeof nativeRecorder {
-  if (nativeRecorder || platform.isWeb) return nativeRecorder;
-  try {
-    if (!UIManager.hasViewManagerConfig?.(RECORD_VIEW)) return null;
-    nativeRecorder = {
-      view: requireNativeComponent<NativeRecorderProps>(RECORD_VIEW),
-      commands: codegenNativeCommands<NativeCommands>({ supportedCommands: RECORD_COMMANDS }),
-    };
-  } catch {
-    log(`${RECORD_VIEW}: `, 'native view unavailable');
-    return null;
-  }
-  return nativeRecorder;
-}
+const findNativeRecorder = nativeHostFinder<RecordCommand>(RECORD_VIEW, RECORD_COMMANDS);
 
 /** Jest runs the stand-in; a phone build without the recorder must not pretend to record. */
 function underTest(): boolean {

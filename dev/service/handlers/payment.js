@@ -131,6 +131,10 @@ function settleTyped(state, order) {
   } else if (order.type === 'level') {
     user.is_vip = '1';
     user.is_vip_expire = '0';
+  } else if (order.type === 'recharge_reward') {
+    // the partner receives the packet into the money balance, once with the order
+    const partner = state.user(order.detail.reward_member_id);
+    if (partner) partner.balance = yuan((cents(partner.balance) ?? 0) + order.cents);
   } else if (order.type === 'group_packets') {
     const { addRedEnvelopeOrder } = require('./duties');
     addRedEnvelopeOrder(state, {

@@ -317,14 +317,19 @@ describe('tips and red packets', () => {
     expect(shownToasts()).toContain('支付成功');
   });
 
-  it('an Alipay packet tells the partner only after the success toast has stood', async () => {
+  /** A packet of 3 yuan through the channel. */
+  async function payThree(channel: string) {
     await openChat({ rewardType: 2 });
     await openSheet();
     fireEvent.changeText(sheet().getByTestId('tip-amount'), '3');
     await confirm();
     await screen.findByText('请选择支付方式');
-    fireEvent.press(screen.getByText('支付宝支付'));
+    fireEvent.press(screen.getByText(channel));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  }
+
+  it('an Alipay packet tells the partner only after the success toast has stood', async () => {
+    await payThree('支付宝支付');
     await waitFor(() => expect(shownToasts()).toContain('支付成功'));
     expect(notices()).toEqual([]);
     await waitFor(() => expect(notices()).toEqual([`${myName()}给苏木发了3元红包`]), { timeout: 5000 });
@@ -332,13 +337,7 @@ describe('tips and red packets', () => {
 
   it('a failed payment tells the partner nothing', async () => {
     steers.wechat.set({ pay: 'cancel' });
-    await openChat({ rewardType: 2 });
-    await openSheet();
-    fireEvent.changeText(sheet().getByTestId('tip-amount'), '3');
-    await confirm();
-    await screen.findByText('请选择支付方式');
-    fireEvent.press(screen.getByText('微信支付'));
-    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await payThree('微信支付');
     await waitFor(() => expect(shownToasts()).toContain('支付失败'));
     await act(() => wait(100));
     expect(notices()).toEqual([]);

@@ -443,9 +443,18 @@ module.exports = {
 
   'qmv.account.info.get': {
     session: true,
-    handle({ user }) {
+    handle({ user, state }) {
       needUser(user);
-      return { balance: user.balance, balance_title: user.balance_title || '余额（元）' };
+      const { cash_free = '', min_cash_amount = '', max_cash_amount = '', cash_taxation = '' } = state.config;
+      return {
+        balance: user.balance,
+        balance_title: user.balance_title || '余额（元）',
+        // the withdrawal's settings
+        cash_free,
+        min_cash_amount,
+        max_cash_amount,
+        cash_taxation,
+      };
     },
   },
 

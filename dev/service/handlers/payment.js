@@ -130,6 +130,10 @@ function settleTyped(state, order) {
   } else if (order.type === 'level') {
     user.is_vip = '1';
     user.is_vip_expire = '0';
+  } else if (order.type === 'recharge_reward') {
+    // the partner receives the packet into the money balance, once with the order
+    const partner = state.user(order.detail.reward_member_id);
+    if (partner) partner.balance = yuan((cents(partner.balance) ?? 0) + order.cents);
   } else if (order.type === 'group_packets') {
     const { addRedEnvelopeOrder } = require('./duties');
     addRedEnvelopeOrder(state, {
@@ -435,9 +439,18 @@ module.exports = {
 
   'qmv.account.info.get': {
     session: true,
-    handle({ user }) {
+    handle({ user, state }) {
       needUser(user);
-      return { balance: user.balance, balance_title: user.balance_title || '余额（元）' };
+      const { cash_free = '', min_cash_amount = '', max_cash_amount = '', cash_taxation = '' } = state.config;
+      return {
+        balance: user.balance,
+        balance_title: user.balance_title || '余额（元）',
+        // the withdrawal's settings
+        cash_free,
+        min_cash_amount,
+        max_cash_amount,
+        cash_taxation,
+      };
     },
   },
 

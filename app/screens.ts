@@ -52,4 +52,5 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   allCommentsList: () => import('./videos/allCommentsList/AllCommentsListContainer'),
   authorInfo: () => import('./people/authorInfo/AuthorInfoContainer'),
   shopInfo: () => import('./shop/shopInfo/ShopInfoContainer'),
+  shopCartList: () => import('./shop/shopCartList/ShopCartListContainer'),
 };

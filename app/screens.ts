@@ -53,4 +53,6 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   authorInfo: () => import('./people/authorInfo/AuthorInfoContainer'),
   shopInfo: () => import('./shop/shopInfo/ShopInfoContainer'),
   shopCartList: () => import('./shop/shopCartList/ShopCartListContainer'),
+  shopAddress: () => import('./shop/shopAddress/ShopAddressContainer'),
+  shopAddAddress: () => import('./shop/shopAddAddress/ShopAddAddressContainer'),
 };

@@ -3,7 +3,7 @@ import { StatusBar } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { wait } from '../../testing/store';
-import { requestsOf, showScene, signInAs } from '../shopTest';
+import { callShop, requestsOf, showScene, signInAs } from '../shopTest';
 import { ShopCartListContainer } from './ShopCartListContainer';
 
 const { service } = setUpAppTests();
@@ -23,21 +23,8 @@ const tax = () => screen.getByTestId('cartTax').props.children;
 /** Cart rows of member 10002, straight into the stand-in's cart. */
 async function fill(rows: [string, string[], number][]) {
   signInAs(service(), '10002');
-  const sid = service().state.createSession('10002');
-  for (const [goods_id, spec, goods_number] of rows) {
-    await fetch(`${service().shopUrl}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        method: 'qmv.cart.insert.post',
-        app_key: 'lingqi@2026',
-        member_sid: sid,
-        goods_id,
-        goods_number,
-        spec: JSON.stringify(spec),
-      }),
-    });
-  }
+  for (const [goods_id, spec, goods_number] of rows)
+    await callShop(service(), '10002', 'qmv.cart.insert.post', { goods_id, goods_number, spec: JSON.stringify(spec) });
 }
 
 async function showCart() {

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
-import { pushBackOverride } from '../../foundation/router/backRules';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
@@ -12,6 +11,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
+import { ConfirmBox } from '../ConfirmBox';
 import { darkStatusBar } from '../shopInfo/ShopInfoPage';
 import { cartTotalText, roundCents } from './cartMoney';
 
@@ -130,8 +130,6 @@ export function ShopCartListPage(_props: Props) {
     darkStatusBar();
     return afterSettled(() => askShop(CART_LIST_METHOD, {}));
   }, [askShop]);
-
-  useEffect(() => (isModalOpen ? pushBackOverride(() => setIsModalOpen(false)) : undefined), [isModalOpen]);
 
   function undoStep() {
     const step = steps.current.shift();
@@ -369,21 +367,14 @@ export function ShopCartListPage(_props: Props) {
           )}
         </View>
       ) : null}
-      <Modal visible={isModalOpen} transparent animationType="fade" onRequestClose={() => setIsModalOpen(false)}>
-        <View style={styles.dim}>
-          <View style={styles.box} testID="cartDeleteConfirm">
-            <Text style={styles.boxText}>是否删除所选商品</Text>
-            <View style={styles.boxButtons}>
-              <Pressable style={styles.boxButton} onPress={() => setIsModalOpen(false)} accessibilityRole="button">
-                <Text>取消</Text>
-              </Pressable>
-              <Pressable style={styles.boxButton} onPress={confirmDelete} accessibilityRole="button">
-                <Text style={styles.red}>确定</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <ConfirmBox
+        visible={isModalOpen}
+        message="是否删除所选商品"
+        confirmText="确定"
+        onCancel={() => setIsModalOpen(false)}
+        onConfirm={confirmDelete}
+        testID="cartDeleteConfirm"
+      />
       <PageSpinner visible={loading} />
     </View>
   );
@@ -425,9 +416,4 @@ const styles = StyleSheet.create({
   total: { color: '#e4393c', fontWeight: 'bold' },
   button: { width: 100, height: 56, backgroundColor: '#e4393c', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 15 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 280, backgroundColor: '#fff', borderRadius: 8 },
-  boxText: { textAlign: 'center', paddingVertical: 24, color: '#333' },
-  boxButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  boxButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

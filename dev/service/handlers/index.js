@@ -25,4 +25,5 @@ module.exports = [
   require('./social'),
   require('./people'),
   require('./groups'),
+  require('./shop'),
 ];

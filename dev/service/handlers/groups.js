@@ -135,8 +135,13 @@ module.exports = {
     groups.ownMember(group, self);
     const notice = groups.unreadNotice(group, self);
     if (!notice) return {};
-    const { readBy, author, ...shown } = notice;
-    return { ...shown, member_id: author };
+    return {
+      id: notice.id,
+      notice_title: notice.notice_title,
+      notice_content: notice.notice_content,
+      add_time: notice.add_time,
+      member_id: notice.author,
+    };
   }),
 
   'qmv.confirm.notice.read': member(({ params, state, self }) => {

@@ -42,8 +42,6 @@ const pictures = {
   },
   // an empty grey ring: not chosen
   'public/check-out-gray-light.png': (x, y) => (ring(x, y, 0.82, 0.08) ? GREY : null),
-  'public/icon-return-gray-right.png': (x, y) => (chevron(x, y) ? GREY : null),
-  'public/icon-return-white-right.png': (x, y) => (chevron(x, y) ? WHITE : null),
   'public/icon-return-yellow-right.png': (x, y) => (chevron(x, y) ? YELLOW : null),
   // a yellow circle with an exclamation mark
   'public/tips-yellow.png': (x, y) => {

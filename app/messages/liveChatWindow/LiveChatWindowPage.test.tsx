@@ -161,6 +161,31 @@ describe('one-to-one chat', () => {
     expect(Navigation.currentScene()).toBe('authorInfo');
   });
 
+  it('recommends the partner: the user picks a friend, who gets the card', async () => {
+    await openChat();
+    imSteer.set({ users: [{ userID: '10003', nickName: '陈墨' }], friendships: [[ME, '10003']] });
+    await pressMenuRow('把Ta推荐给朋友');
+    const picker = within(await screen.findByTestId('contactPicker'));
+    // the member on the card is not offered as its receiver
+    expect(picker.queryByTestId(`contactPicker-${PARTNER}`)).toBeNull();
+    fireEvent.press(await picker.findByTestId('contactPicker-10003'));
+    await act(() => wait(50));
+    expect(screen.queryByTestId('contactPicker')).toBeNull();
+    const sent = imSteer.snapshot().sent.filter((m) => m.to === '10003');
+    expect(sent.map((m) => JSON.parse(m.content))).toEqual([
+      expect.objectContaining({ chatType: 'PersonalCard', userID: PARTNER }),
+    ]);
+  });
+
+  it('a card request left without a receiver sends nothing', async () => {
+    await openChat();
+    await pressMenuRow('把Ta推荐给朋友');
+    fireEvent.press(await screen.findByTestId('contactPickerCancel'));
+    await act(() => wait(50));
+    expect(screen.queryByTestId('contactPicker')).toBeNull();
+    expect(imSteer.snapshot().sent).toEqual([]);
+  });
+
   it.each([
     ['6014', '您的账号在其他设备登录，请重新登录', 'login'],
     ['10007', '出现未知错误:10007', null],

@@ -18,6 +18,7 @@ import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
+import { QxBridgeModule } from '../../native/QxBridgeModule';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXIMChatView, type TXIMChatHandle } from '../../native/views/TXIMChatView';
@@ -292,6 +293,9 @@ export function LiveChatWindowPage(props: Props) {
       case 'requestSendAudioCall':
         if (sameValue(descriptor.is_voice, 1)) chat.current?.sendAudioCall();
         else toastShort('不支持语音通话');
+        return;
+      case 'sendCard':
+        QxBridgeModule.invokeContactView(event.data);
         return;
       case 'requestSendMoney':
         tips.open();

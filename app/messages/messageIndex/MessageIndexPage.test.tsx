@@ -16,6 +16,8 @@ import { wait } from '../../testing/store';
 import { MessageIndexContainer } from './MessageIndexContainer';
 
 const app = setUpAppTests();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { addInvitation } = require('../../../dev/service/appointments.js');
 const ME = '10001';
 
 let opened: { key: string; props: Record<string, unknown> | undefined }[];
@@ -470,5 +472,67 @@ describe('events and the session', () => {
     await act(() => wait(50));
     expect(Global.sKey).toBe(sKey);
     expect(Global.userInfo).toMatchObject({ user_id: ME, sKey });
+  });
+});
+
+describe('invitations', () => {
+  const RECEIVED = 'invitation-9001';
+
+  it('stand over the conversations and open the chat of one with the calls the service allows', async () => {
+    await show();
+    await waitFor(() => expect(screen.getByTestId(RECEIVED)).toBeTruthy());
+    expect(shopRequests(app.service(), 'qmv.appointment.loginmember.list.get')).toEqual([
+      expect.objectContaining({ page: 1, page_size: 10 }),
+    ]);
+    expect(screen.getByTestId(RECEIVED)).toHaveTextContent(/陈墨.*喝咖啡/);
+    fireEvent.press(screen.getByTestId(RECEIVED));
+    await waitFor(() => expect(lastOpened()?.key).toBe('appointChatWindow'));
+    expect(shopRequests(app.service(), 'qmv.isallow.appointment.voicecalls')).toEqual([
+      expect.objectContaining({ invit_member_id: '10002' }),
+    ]);
+    const props = lastOpened()?.props ?? {};
+    expect(props).toMatchObject({ sTitle: '陈墨', invit_id: '9001', invit_status: '0', is_invit: '0' });
+    expect(JSON.parse(String(props.chatInfo))).toEqual({
+      type: 1,
+      userID: '10002',
+      chatName: '10002聊天',
+      title: '陈墨',
+      is_voice: '0',
+      is_video: '0',
+    });
+  });
+
+  it('hide on another sub-tab, reload from page 1 on updateAppoint, and empty at logout', async () => {
+    await show();
+    await waitFor(() => expect(screen.getByTestId('invitation-list')).toBeTruthy());
+    await pressTab('群聊');
+    expect(screen.queryByTestId('invitation-list')).toBeNull();
+    await pressTab('消息');
+    expect(screen.getByTestId('invitation-list')).toBeTruthy();
+    Global.appointChatWindow = true;
+    act(() => bus.emit('updateAppoint'));
+    await act(() => wait(50));
+    expect(Global.appointChatWindow).toBe(false);
+    expect(shopRequests(app.service(), 'qmv.appointment.loginmember.list.get')).toHaveLength(2);
+    act(() => bus.emit('msgLoginOut'));
+    await act(() => wait(20));
+    expect(screen.queryByTestId('invitation-list')).toBeNull();
+  });
+
+  it('asks the next page when the end of the list comes into view, and none after a short page', async () => {
+    for (let i = 0; i < 9; i += 1) addInvitation(app.service().state, { invit_memberid: '10004', accept_memberid: ME });
+    await show();
+    await waitFor(() => expect(screen.getByTestId('invitation-list')).toBeTruthy());
+    const atEnd = { contentOffset: { y: 400 }, layoutMeasurement: { height: 200 }, contentSize: { height: 600 } };
+    fireEvent.scroll(screen.getByTestId('invitation-list'), { nativeEvent: atEnd });
+    await act(() => wait(50));
+    const asked = () => shopRequests(app.service(), 'qmv.appointment.loginmember.list.get').map((p) => p.page);
+    expect(asked()).toEqual([1, 2]);
+    expect(screen.getByTestId('invitation-list').props.data).toHaveLength(11);
+    fireEvent.scroll(screen.getByTestId('invitation-list'), {
+      nativeEvent: { ...atEnd, contentSize: { height: 700 }, contentOffset: { y: 500 } },
+    });
+    await act(() => wait(50));
+    expect(asked()).toEqual([1, 2]);
   });
 });

@@ -49,4 +49,7 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   liveUploadPhoto: () => import('./live/liveUploadPhoto/LiveUploadPhotoContainer'),
   allCommentsList: () => import('./videos/allCommentsList/AllCommentsListContainer'),
   authorInfo: () => import('./people/authorInfo/AuthorInfoContainer'),
+  hairRedEnvelope: () => import('./messages/hairRedEnvelope/HairRedEnvelopeContainer'),
+  redEnvelopeInfo: () => import('./messages/redEnvelopeInfo/RedEnvelopeInfoContainer'),
+  groupRedEnvelopeAdmin: () => import('./messages/groupRedEnvelopeAdmin/GroupRedEnvelopeAdminContainer'),
 };

@@ -24,4 +24,5 @@ module.exports = [
   require('./publish'),
   require('./social'),
   require('./people'),
+  require('./envelopes'),
 ];

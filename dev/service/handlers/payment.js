@@ -132,14 +132,15 @@ function settleTyped(state, order) {
     user.is_vip = '1';
     user.is_vip_expire = '0';
   } else if (order.type === 'group_packets') {
-    const { addRedEnvelopeOrder } = require('./duties');
-    addRedEnvelopeOrder(state, {
+    const { addGroupEnvelope } = /** @type {any} */ (require('./envelopes'));
+    addGroupEnvelope(state, {
       order_id: order.order_id,
       user_id: order.user_id,
       group_id: order.detail.group_id,
-      group_name: '',
-      amount: yuan(order.cents),
-      is_receive: '1',
+      type: order.detail.type,
+      cents: order.cents,
+      number: order.detail.number,
+      desc: order.detail.desc,
     });
   }
 }
@@ -363,7 +364,12 @@ module.exports = {
         pay_code: channel.pay_code,
         paid: false,
         polls: 0,
-        detail: { group_id: text(params.group_id), number, desc: text(params.redenvelope_desc) },
+        detail: {
+          group_id: text(params.group_id),
+          type: text(params.cate_id),
+          number,
+          desc: text(params.redenvelope_desc),
+        },
       };
       payments.typed.push(order);
       if (channel.pay_code === 'balance') settleTyped(state, order);

@@ -13,6 +13,9 @@ import { shopRequests } from '../../testing/service';
 import { sellerOn } from './testHosts';
 import type { PaidOrder } from './usePaymentFlow';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { seedGroup } = require('../../../dev/service/handlers/envelopeGroups');
+
 const { service } = setUpAppTests();
 
 const PAY_PASSWORD = '246810';
@@ -204,6 +207,10 @@ describe('membership ("level")', () => {
 });
 
 describe('group red envelope ("group_packets")', () => {
+  beforeEach(() => {
+    seedGroup(service().state, { group_id: '@TGS#2LQHZGROUP01', owner: '10001', members: ['10003'] });
+  });
+
   function showEnvelope(amount: number, onSuccess = jest.fn<void, [PaidOrder]>()) {
     show(
       'hairRedEnvelope',
@@ -432,7 +439,7 @@ describe('chat red packet ("recharge_reward")', () => {
     },
   );
 
-  it('a refused order closes the sheet with the server’s message', async () => {
+  it('a refused order closes the sheet with the server’s message, shown once', async () => {
     signIn('10001');
     service().script('qmv.recharge.member.reward.account', { error: 1, msg: '对方暂不接收红包', times: 1 });
     showReward();
@@ -442,6 +449,7 @@ describe('chat red packet ("recharge_reward")', () => {
     press('确定');
     await untilShown('对方暂不接收红包');
     await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
+    expect(shownToasts().filter((t) => t === '对方暂不接收红包')).toHaveLength(1);
     expect(requests('qmv.order.user.pay')).toHaveLength(0);
   });
 });

@@ -25,4 +25,6 @@ module.exports = [
   require('./social'),
   require('./people'),
   require('./envelopes'),
+  require('./groups'),
+  require('./shop'),
 ];

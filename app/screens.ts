@@ -67,4 +67,9 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   shopCartList: () => import('./shop/shopCartList/ShopCartListContainer'),
   shopAddress: () => import('./shop/shopAddress/ShopAddressContainer'),
   shopAddAddress: () => import('./shop/shopAddAddress/ShopAddAddressContainer'),
+  shopSureOrder: () => import('./shop/shopSureOrder/ShopSureOrderContainer'),
+  shopSureOrderHFive: () => import('./shop/shopSureOrderHFive/ShopSureOrderHFiveContainer'),
+  goodsCollectionList: () => import('./shop/goodsCollectionList/GoodsCollectionListContainer'),
+  shopImageViewer: () => import('./shop/shopImageViewer/ShopImageViewerPage'),
+  shopSeckillInfo: () => import('./shop/shopSeckillInfo/ShopSeckillInfoContainer'),
 };

@@ -72,4 +72,5 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   goodsCollectionList: () => import('./shop/goodsCollectionList/GoodsCollectionListContainer'),
   shopImageViewer: () => import('./shop/shopImageViewer/ShopImageViewerPage'),
   shopSeckillInfo: () => import('./shop/shopSeckillInfo/ShopSeckillInfoContainer'),
+  positionList: () => import('./shop/positionList/PositionListContainer'),
 };

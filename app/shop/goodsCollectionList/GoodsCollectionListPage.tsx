@@ -120,6 +120,7 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
                   }}
                   accessibilityRole="button"
                   accessibilityLabel={`取消收藏${text(item.goods_name)}`}
+                  testID={`collectionBin-${text(item.goods_id)}`}
                 >
                   <Ionicons name="trash-outline" size={18} color="#999" />
                 </Pressable>

@@ -22,8 +22,13 @@ async function callShop(service, userId, method, params) {
   return res.json();
 }
 
-const onScene = (page, key) =>
-  page.waitForFunction((path) => window.location.pathname === path, `/${key}`, { timeout: 15000 });
+/** Waits for the scene on top and answers what it draws (the screens below stay in the page). */
+async function onScene(page, key) {
+  await page.waitForFunction((path) => window.location.pathname === path, `/${key}`, { timeout: 15000 });
+  const scene = page.getByTestId(`scene-${key}`).last();
+  await scene.waitFor({ timeout: 15000 });
+  return scene;
+}
 
 export const journeys = {
   'a goods from the cart: another specification into the cart, a quantity, a new address and the balance with its password':
@@ -38,59 +43,70 @@ export const journeys = {
       await page.getByText('用户ID：10001').waitFor({ timeout: 10000 });
       await page.getByTestId('uc-menu').click();
       await page.getByText('购物车', { exact: true }).click();
-      await onScene(page, 'shopCartList');
+      const cart = await onScene(page, 'shopCartList');
 
       // a goods with two groups: the choice, its price, the cart
-      await page.getByText('苓栖定制帆布袋').click();
-      await onScene(page, 'shopInfo');
-      await page.getByRole('button', { name: '规格' }).click();
+      await cart.getByText('苓栖定制帆布袋').click();
+      const goods = await onScene(page, 'shopInfo');
+      await goods.getByRole('button', { name: '规格' }).click();
       const sheet = page.getByTestId('specSheet');
       await sheet.getByRole('button', { name: '墨黑' }).click();
       await sheet.getByRole('button', { name: '大号' }).click();
       await sheet.getByText('￥69.00').waitFor({ timeout: 10000 });
       await sheet.getByRole('button', { name: '加入购物车' }).click();
       await page.getByText('添加成功').waitFor({ timeout: 10000 });
-      await page.getByRole('button', { name: '购物车' }).click();
+      await goods.getByRole('button', { name: '购物车', exact: true }).click();
 
-      // the new cart: a quantity up, the row chosen, checkout
-      await page.getByText('墨黑 大号').waitFor({ timeout: 10000 });
-      const row = page.getByRole('button', { name: '增加苓栖定制帆布袋' }).last();
-      await row.click();
+      // a second cart on top: a quantity up, the row chosen, checkout
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="scene-shopCartList"]').length === 2,
+        null,
+        { timeout: 15000 },
+      );
+      const fresh = page.getByTestId('scene-shopCartList').last();
+      await fresh.getByText('墨黑 大号').waitFor({ timeout: 10000 });
+      await fresh.getByRole('button', { name: '增加苓栖定制帆布袋' }).last().click();
       await page.getByText('操作成功').waitFor({ timeout: 10000 });
-      await page.getByRole('checkbox', { name: '选择苓栖定制帆布袋' }).last().click();
-      await page.getByTestId('cartTotal').getByText('￥138.00').waitFor({ timeout: 10000 });
-      await page.getByRole('button', { name: '结算' }).click();
-      await onScene(page, 'shopSureOrder');
+      await fresh.getByRole('checkbox', { name: '选择苓栖定制帆布袋' }).last().click();
+      await fresh.getByTestId('cartTotal').getByText('￥138.00').waitFor({ timeout: 10000 });
+      await fresh.getByRole('button', { name: '结算' }).click();
+      let order = await onScene(page, 'shopSureOrder');
 
       // a new address, picked at once as the only one
-      await page.getByText('添加收货地址').click();
-      await onScene(page, 'shopAddress');
-      await page.getByRole('button', { name: '添加地址' }).click();
-      await onScene(page, 'shopAddAddress');
-      await page.getByLabel('收货人:').fill('林晓');
-      await page.getByLabel('手机号码:').fill('13812345678');
-      await page.getByRole('button', { name: '所在地区' }).click();
+      await order.getByText('添加收货地址').click();
+      const addresses = await onScene(page, 'shopAddress');
+      await addresses.getByRole('button', { name: '添加地址' }).click();
+      const form = await onScene(page, 'shopAddAddress');
+      await form.getByLabel('收货人:').fill('林晓');
+      await form.getByLabel('手机号码:').fill('13812345678');
+      await form.getByRole('button', { name: '所在地区' }).click();
       const regions = page.getByTestId('regionSheet');
       for (const name of ['浙江省', '杭州市', '西湖区']) await regions.getByText(name, { exact: true }).click();
-      await page.getByLabel('详细地址:').fill('文三路90号');
-      await page.getByText('保存地址').click();
-      await onScene(page, 'shopSureOrder');
-      await page.getByText('收货人：林晓    13812345678').waitFor({ timeout: 10000 });
+      await form.getByLabel('详细地址:').fill('文三路90号');
+      await form.getByText('保存地址').click();
+      order = await onScene(page, 'shopSureOrder');
+      await order.getByText('收货人：林晓    13812345678').waitFor({ timeout: 10000 });
 
       // 138.00 less the 10 yuan coupon, no tax
-      await page.getByTestId('orderTotal').getByText('￥128.00').waitFor({ timeout: 10000 });
-      await page.getByRole('button', { name: '确认订单' }).click();
+      await order.getByTestId('orderTotal').getByText('￥128.00').waitFor({ timeout: 10000 });
+      await order.getByRole('button', { name: '确认订单' }).click();
       const pay = page.getByTestId('paymentShopSheet');
       await pay.getByRole('button', { name: '立即支付 ￥128.00' }).click();
       await page.getByText('请输入支付密码').waitFor({ timeout: 10000 });
-      for (const digit of '246810')
-        await page.getByTestId('balanceKeypad').getByRole('button', { name: digit, exact: true }).click();
+      const keypad = page.getByTestId('balanceKeypad');
+      for (const [typed, digit] of [...'24681'].entries()) {
+        // the keys answer their touch-down, which the web build starts once the press has lasted 50 ms
+        await keypad.getByRole('button', { name: digit, exact: true }).click({ delay: 120 });
+        // each digit shows its dot before the next key is pressed
+        await keypad.getByTestId('balanceKeypadDot').nth(typed).waitFor({ timeout: 10000 });
+      }
+      await keypad.getByRole('button', { name: '0', exact: true }).click();
       await onScene(page, 'shopOrderList');
 
-      const [order] = shopOrders.ordersOf(service.state, '10001');
-      assert.equal(order.paid, true);
-      assert.equal(order.cents, 12800);
-      assert.equal(order.address.consignee, '林晓');
+      const [placed] = shopOrders.ordersOf(service.state, '10001');
+      assert.equal(placed.paid, true);
+      assert.equal(placed.cents, 12800);
+      assert.equal(placed.address.consignee, '林晓');
       assert.equal(service.state.user('10001').balance, '240.50');
     },
 };

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { num } from '../foundation/utils/values';
+import { num } from '../utils/values';
 
 const BADGES: Record<number, { picture: number; colour: string }> = {
-  0: { picture: require('../img/public/sex-private-white.png'), colour: '#8fdd99' },
-  1: { picture: require('../img/public/sex-boy-white.png'), colour: '#659DFE' },
-  2: { picture: require('../img/public/sex-girl-white.png'), colour: '#FB6D82' },
+  0: { picture: require('../../img/public/sex-private-white.png'), colour: '#8fdd99' },
+  1: { picture: require('../../img/public/sex-boy-white.png'), colour: '#659DFE' },
+  2: { picture: require('../../img/public/sex-girl-white.png'), colour: '#FB6D82' },
 };
 
 /** The badge of a sex value (0 undisclosed, 1 male, 2 female); other values show the undisclosed one. */

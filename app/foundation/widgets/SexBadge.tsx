@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { num } from '../utils/values';
+import { num, text } from '../utils/values';
+import { Text } from './Text';
 
 const BADGES: Record<number, { picture: number; colour: string }> = {
   0: { picture: require('../../img/public/sex-private-white.png'), colour: '#8fdd99' },
@@ -25,4 +26,24 @@ export function SexBadge({ value, children }: { value: unknown; children?: React
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 7, paddingHorizontal: 4, height: 14 },
   picture: { width: 10, height: 10 },
+  grade: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFBD3E',
+    borderRadius: 7,
+    height: 14,
+    paddingHorizontal: 4,
+    marginLeft: 4,
+  },
+  gradeText: { color: '#FFFFFF', fontSize: 10, marginLeft: 2 },
 });
+
+/** The yellow badge of a member's grade with its star. */
+export function GradeBadge({ grade }: { grade: unknown }) {
+  return (
+    <View style={styles.grade}>
+      <Image source={require('../../img/public/star-white-bg.png')} style={styles.picture} />
+      <Text style={styles.gradeText}>{text(grade)}</Text>
+    </View>
+  );
+}

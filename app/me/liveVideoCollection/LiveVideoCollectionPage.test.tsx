@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import App from '../../foundation/App';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { saveSession } from '../../foundation/storage/session';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { openSignedIn } from '../../testing/openSignedIn';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { MeScenes } from '../scenes';
@@ -28,17 +27,7 @@ const scene = () => Navigation.currentScene();
 const page = () => within(screen.getByTestId('scene-liveVideoCollection'));
 const asked = (method: string) => shopRequests(service, method);
 
-async function openGrid(props: MeScenes['liveVideoCollection']) {
-  await saveSession({
-    ...service.state.userRecord(service.state.user('10001')),
-    sKey: service.state.createSession('10001'),
-  });
-  render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(scene()), { timeout: 4000 });
-  await act(() => wait(200));
-  act(() => Navigation.open('liveVideoCollection', props));
-  await waitFor(() => expect(scene()).toBe('liveVideoCollection'));
-}
+const openGrid = (props: MeScenes['liveVideoCollection']) => openSignedIn(service, 'liveVideoCollection', props);
 
 const video = (n: number, extra: Record<string, unknown> = {}) => ({
   id: String(900 + n),

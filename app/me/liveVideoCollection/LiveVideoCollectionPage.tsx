@@ -11,7 +11,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { listAt, sameValue, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { SexBadge } from '../../foundation/widgets/SexBadge';
+import { GradeBadge, SexBadge } from '../../foundation/widgets/SexBadge';
 import { Text } from '../../foundation/widgets/Text';
 import { playerHandOff, type SmallVideoItem } from '../../videos/scenes';
 import type { MeScenes } from '../scenes';
@@ -26,7 +26,6 @@ const PICTURES = {
   empty: require('../../img/public/noOrder.png'),
   live: require('../../img/public/vedio-record.png'),
   play: require('../../img/public/vedio-play-white.png'),
-  star: require('../../img/public/star-white-bg.png'),
   address: require('../../img/public/address-black.png'),
 };
 
@@ -135,10 +134,7 @@ export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
         <View style={styles.coverBottom}>
           <View style={styles.authorLine}>
             <SexBadge value={item.gender} />
-            <View style={styles.grade}>
-              <Image source={PICTURES.star} style={styles.star} />
-              <Text style={styles.gradeText}>{text(item.member_grade)}</Text>
-            </View>
+            <GradeBadge grade={item.member_grade} />
             <Text style={styles.nick} numberOfLines={1}>
               {text(item.nick_name)}
             </Text>
@@ -207,17 +203,6 @@ const styles = StyleSheet.create({
   play: { position: 'absolute', width: 24, height: 24 },
   coverBottom: { position: 'absolute', left: 6, right: 6, bottom: 6 },
   authorLine: { flexDirection: 'row', alignItems: 'center' },
-  grade: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFBD3E',
-    borderRadius: 7,
-    height: 14,
-    paddingHorizontal: 4,
-    marginLeft: 4,
-  },
-  star: { width: 10, height: 10 },
-  gradeText: { color: '#FFFFFF', fontSize: 10, marginLeft: 2 },
   nick: { flex: 1, color: '#FFFFFF', fontSize: 12, marginLeft: 4 },
   videoName: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
   distanceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import App from '../../foundation/App';
 import * as Navigation from '../../foundation/router/navigation';
-import { saveSession } from '../../foundation/storage/session';
 import { encodeBase64Utf8 } from '../../foundation/utils/base64';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { openSignedIn } from '../../testing/openSignedIn';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { MeScenes } from '../scenes';
@@ -30,17 +29,7 @@ const scene = () => Navigation.currentScene();
 const page = () => within(screen.getByTestId('scene-userFollowList'));
 const pages = (method: string) => shopRequests(service, method).map((r) => [r.page, r.page_size]);
 
-async function openList(props: MeScenes['userFollowList']) {
-  await saveSession({
-    ...service.state.userRecord(service.state.user('10001')),
-    sKey: service.state.createSession('10001'),
-  });
-  render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(scene()), { timeout: 4000 });
-  await act(() => wait(200));
-  act(() => Navigation.open('userFollowList', props));
-  await waitFor(() => expect(scene()).toBe('userFollowList'));
-}
+const openList = (props: MeScenes['userFollowList']) => openSignedIn(service, 'userFollowList', props);
 
 const member = (n: number, extra: Record<string, unknown> = {}) => ({
   memberId: String(20000 + n),

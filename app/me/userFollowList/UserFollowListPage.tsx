@@ -13,7 +13,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { listAt, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import { SexBadge } from '../../foundation/widgets/SexBadge';
+import { GradeBadge, SexBadge } from '../../foundation/widgets/SexBadge';
 import type { MeScenes } from '../scenes';
 import { ageOf, signatureOf, type FollowListItem, type UserSearchItem } from './followRows';
 
@@ -32,7 +32,6 @@ const PICTURES = {
   search: require('../../img/public/search-gray.png'),
   empty: require('../../img/public/noGoods.png'),
   emptyLoading: require('../../img/public/noLoading.gif'),
-  star: require('../../img/public/star-white-bg.png'),
 };
 
 /** The user's followed members or fans, with the add-friend search panel over them. */
@@ -142,10 +141,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
             <SexBadge value={item.memberSex}>
               <Text style={styles.badgeText}>{ageOf(item.memberBirthday)}</Text>
             </SexBadge>
-            <View style={styles.grade}>
-              <Image source={PICTURES.star} style={styles.star} />
-              <Text style={styles.badgeText}>{text(item.memberGrade)}</Text>
-            </View>
+            <GradeBadge grade={item.memberGrade} />
           </View>
           {sign !== '' ? (
             <Text style={styles.sign} numberOfLines={1}>
@@ -256,16 +252,6 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { color: '#FFFFFF', fontSize: 15, marginRight: 6, flexShrink: 1 },
   badgeText: { color: '#FFFFFF', fontSize: 10, marginLeft: 2 },
-  grade: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFBD3E',
-    borderRadius: 7,
-    height: 14,
-    paddingHorizontal: 4,
-    marginLeft: 4,
-  },
-  star: { width: 10, height: 10 },
   sign: { color: '#999999', fontSize: 12, marginTop: 4 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 100, height: 100 },

@@ -58,4 +58,6 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   appointmentItems: () => import('./people/appointmentItems/AppointmentItemsContainer'),
   talentCertification: () => import('./people/talentCertification/TalentCertificationContainer'),
   appointmentCondition: () => import('./people/appointmentCondition/AppointmentConditionContainer'),
+  appointmentInvite: () => import('./people/appointmentInvite/AppointmentInviteContainer'),
+  appointChatWindow: () => import('./people/appointChatWindow/AppointChatWindowContainer'),
 };

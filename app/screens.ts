@@ -53,4 +53,9 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   liveUploadPhoto: () => import('./live/liveUploadPhoto/LiveUploadPhotoContainer'),
   allCommentsList: () => import('./videos/allCommentsList/AllCommentsListContainer'),
   authorInfo: () => import('./people/authorInfo/AuthorInfoContainer'),
+  authorMoreLabel: () => import('./people/authorMoreLabel/AuthorMoreLabelContainer'),
+  addPrint: () => import('./people/addPrint/AddPrintContainer'),
+  appointmentItems: () => import('./people/appointmentItems/AppointmentItemsContainer'),
+  talentCertification: () => import('./people/talentCertification/TalentCertificationContainer'),
+  appointmentCondition: () => import('./people/appointmentCondition/AppointmentConditionContainer'),
 };

@@ -63,4 +63,8 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   appointmentItems: () => import('./people/appointmentItems/AppointmentItemsContainer'),
   talentCertification: () => import('./people/talentCertification/TalentCertificationContainer'),
   appointmentCondition: () => import('./people/appointmentCondition/AppointmentConditionContainer'),
+  shopInfo: () => import('./shop/shopInfo/ShopInfoContainer'),
+  shopCartList: () => import('./shop/shopCartList/ShopCartListContainer'),
+  shopAddress: () => import('./shop/shopAddress/ShopAddressContainer'),
+  shopAddAddress: () => import('./shop/shopAddAddress/ShopAddAddressContainer'),
 };

@@ -65,4 +65,10 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   appointmentItems: () => import('./people/appointmentItems/AppointmentItemsContainer'),
   talentCertification: () => import('./people/talentCertification/TalentCertificationContainer'),
   appointmentCondition: () => import('./people/appointmentCondition/AppointmentConditionContainer'),
+  appointmentInvite: () => import('./people/appointmentInvite/AppointmentInviteContainer'),
+  appointChatWindow: () => import('./people/appointChatWindow/AppointChatWindowContainer'),
+  shopInfo: () => import('./shop/shopInfo/ShopInfoContainer'),
+  shopCartList: () => import('./shop/shopCartList/ShopCartListContainer'),
+  shopAddress: () => import('./shop/shopAddress/ShopAddressContainer'),
+  shopAddAddress: () => import('./shop/shopAddAddress/ShopAddAddressContainer'),
 };

@@ -35,7 +35,9 @@ const pictures = {
     48,
     target([0xf5, 0x9a, 0x23, 255], (x, y) => {
       const r = Math.hypot(x - 0.5, y - 0.5);
-      return r > 0.1 && r < 0.22 && Math.floor(((Math.atan2(y - 0.5, x - 0.5) + Math.PI) / (2 * Math.PI)) * 6) % 2 === 0;
+      return (
+        r > 0.1 && r < 0.22 && Math.floor(((Math.atan2(y - 0.5, x - 0.5) + Math.PI) / (2 * Math.PI)) * 6) % 2 === 0
+      );
     }),
   ],
   // two chain links

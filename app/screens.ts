@@ -16,6 +16,8 @@ export const startScreens: Partial<Record<SceneKey, SceneComponent>> = {
  */
 export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   userCenter: () => import('./me/userCenter/UserCenterContainer'),
+  userFollowList: () => import('./me/userFollowList/UserFollowListContainer'),
+  liveVideoCollection: () => import('./me/liveVideoCollection/LiveVideoCollectionContainer'),
   messageIndex: () => import('./messages/messageIndex/MessageIndexContainer'),
   liveChatWindow: () => import('./messages/liveChatWindow/LiveChatWindowContainer'),
   liveBlackFriend: () => import('./messages/liveBlackFriend/LiveBlackFriendContainer'),

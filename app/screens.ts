@@ -16,9 +16,15 @@ export const startScreens: Partial<Record<SceneKey, SceneComponent>> = {
  */
 export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   userCenter: () => import('./me/userCenter/UserCenterContainer'),
+  userFollowList: () => import('./me/userFollowList/UserFollowListContainer'),
+  liveVideoCollection: () => import('./me/liveVideoCollection/LiveVideoCollectionContainer'),
   messageIndex: () => import('./messages/messageIndex/MessageIndexContainer'),
   liveChatWindow: () => import('./messages/liveChatWindow/LiveChatWindowContainer'),
   liveBlackFriend: () => import('./messages/liveBlackFriend/LiveBlackFriendContainer'),
+  groupChatList: () => import('./messages/groupChatList/GroupChatListContainer'),
+  groupChatWindow: () => import('./messages/groupChatWindow/GroupChatWindowContainer'),
+  createGroupChat: () => import('./messages/createGroupChat/CreateGroupChatContainer'),
+  groupChatDataSetting: () => import('./messages/groupChatDataSetting/GroupChatDataSettingContainer'),
   videoIndex: () => import('./videos/videoIndex/VideoIndexContainer'),
   fIndIndex: () => import('./home/fIndIndex/FindIndexContainer'),
   homeSearchContent: () => import('./home/homeSearchContent/HomeSearchContentContainer'),

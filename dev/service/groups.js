@@ -312,7 +312,7 @@ function modifyGroup(state, group, userId, params) {
   else requireManager(group, userId);
   if (params.group_name !== undefined) {
     const name = text(params.group_name).trim();
-    if (name.length < 2) refuse(ImCodes.INVALID_PARAMETERS, '群名称不能小于两个字符');
+    if (name === '') refuse(ImCodes.INVALID_PARAMETERS, '新的群名称非法');
     group.groupName = name.slice(0, 30);
   }
   if (params.group_faceurl !== undefined) group.faceUrl = text(params.group_faceurl);

@@ -4,9 +4,12 @@ import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { RESULT_POLL_LIMIT, RESULT_UNKNOWN_TEXT } from '../../foundation/payment/usePaymentFlow';
+import { platform } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
+import { relayPurchaseEvent } from '../../foundation/router/nativeEvents';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { QPVPurcase } from '../../native/QPVPurcase';
 import { steers } from '../../native/standIns';
 import { shopRequests } from '../../testing/service';
 import type { WalletScenes } from '../scenes';
@@ -156,4 +159,37 @@ it('a failed payment says so and leaves plan and channel for the next 继续', a
   await settle(() => screen.queryByText('支付宝支付') !== null);
   expect(sheet().getByRole('button', { name: '支付宝支付' }).props.accessibilityState.selected).toBe(true);
   expect(requests('qmv.order.payment.list.get')).toHaveLength(1);
+});
+
+describe('on iOS', () => {
+  let relay: { remove: () => void };
+  beforeEach(() => {
+    platform.phoneType = 'ios';
+    // the router relays the module's event as appleMemberLevel
+    relay = QPVPurcase.addListener('QPVPurchaseEvent', relayPurchaseEvent);
+  });
+  afterEach(() => relay.remove());
+
+  it('buys the first plan’s product without a channel list and returns once the server confirms', async () => {
+    signIn('10003');
+    await show('livePlayVideo');
+    press('继续');
+    await settle(() => requests('qmv.order.user.pay').length === 1);
+    expect(requests('qmv.order.payment.list.get')).toHaveLength(0);
+    expect(requests('qmv.vip.pay.unifiedorder')[0]).toMatchObject({ pay_options_id: '1', pay_code: 'applepay' });
+    expect(steers.purchase.records().purchases[0].productId).toBe('com.lingqi.vip.month');
+    await advance(1500);
+    await settle(() => requests('qmv.order.status_info.post').length === 1);
+    await advance(1500);
+    await settle(() => pop.mock.calls.length === 1);
+  });
+
+  it('a failed store purchase says so and sends no pay request', async () => {
+    signIn('10003');
+    steers.purchase.set({ purchase: 'fail' });
+    await show('livePlayVideo');
+    press('继续');
+    await settle(() => shownToasts().includes('支付失败，请稍后重试'));
+    expect(requests('qmv.order.user.pay')).toHaveLength(0);
+  });
 });

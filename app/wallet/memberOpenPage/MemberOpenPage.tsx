@@ -10,11 +10,11 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
-import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
+import { FormButton } from '../forms';
 import { PrivilegeGrid, type VipPrivilege } from '../PrivilegeGrid';
 import type { WalletScenes } from '../scenes';
 
@@ -128,13 +128,11 @@ export function MemberOpenPage({ pageName }: Props) {
                 );
               })}
             </View>
-            <GradientButton
+            <FormButton
               text="继续"
               onPress={() => {
                 if (!loading) flow.getPayList();
               }}
-              containerStyle={styles.button}
-              textStyle={styles.buttonText}
             />
           </>
         ) : null}
@@ -155,6 +153,4 @@ const styles = StyleSheet.create({
   time: { fontSize: 14, color: '#fff' },
   price: { marginTop: 6, fontSize: 22, color: '#EF4864', fontWeight: 'bold' },
   listPrice: { marginTop: 4, fontSize: 12, color: '#999', textDecorationLine: 'line-through' },
-  button: { height: 44, marginHorizontal: 15, marginTop: 30, borderRadius: 22, overflow: 'hidden' },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

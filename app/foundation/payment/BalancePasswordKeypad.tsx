@@ -107,7 +107,9 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
       accessibilityRole="button"
       accessibilityLabel={digit}
       style={({ pressed }) => [styles.key, pressed && styles.pressed]}
-      // a touch-down answers at once; "0" waits for the release
+      // a touch-down answers at once; "0" waits for the release. The browser's press otherwise
+      // starts 50 ms after the touch, and a quicker tap with no onPress is lost there
+      delayPressIn={0}
       onPressIn={actOnRelease ? undefined : () => editKeyboard(digit)}
       onPress={actOnRelease ? () => editKeyboard(digit) : undefined}
     >
@@ -157,6 +159,7 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
               accessibilityRole="button"
               accessibilityLabel="删除"
               style={({ pressed }) => [styles.key, styles.blank, pressed && styles.pressed]}
+              delayPressIn={0}
               onPressIn={() => delKeyboard()}
             >
               <Image source={deletePicture} style={styles.deleteIcon} />

@@ -49,4 +49,5 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   liveUploadPhoto: () => import('./live/liveUploadPhoto/LiveUploadPhotoContainer'),
   allCommentsList: () => import('./videos/allCommentsList/AllCommentsListContainer'),
   authorInfo: () => import('./people/authorInfo/AuthorInfoContainer'),
+  shopOrderList: () => import('./orders/shopOrderList/ShopOrderListContainer'),
 };

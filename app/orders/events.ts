@@ -1,0 +1,9 @@
+/** App events of the order screens. */
+declare module '../foundation/bus' {
+  interface AppEvents {
+    // a goods line was shipped: the order lists below select their "3" tab
+    shipOrder: undefined;
+  }
+}
+
+export {};

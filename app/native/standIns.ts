@@ -2,6 +2,7 @@ import { alipaySteer, type AlipaySettings } from './Alipay/standIn';
 import { baiduMapSteer, type BaiduMapSettings } from './BaiduMapManager/standIn';
 import { downloadApkSteer, type DownloadApkSettings } from './DownloadApk/standIn';
 import { qpvPurcaseSteer, type QPVPurcaseSettings } from './QPVPurcase/standIn';
+import { cancelCardRequest } from './QxBridgeModule/standIn';
 import { imSteer, type ImSteering } from './QxTXIMUtil/standIn';
 import { qxTXUGCUtilSteer, type QxTXUGCUtilSettings } from './QxTXUGCUtil/standIn';
 import { qxUtilSteer, type QxUtilSettings } from './QxUtil/standIn';
@@ -78,6 +79,7 @@ export function steerStandIns(settings: NativeSteering): void {
 export function resetStandIns(): void {
   for (const steer of Object.values(steers)) steer.reset();
   vodPlayerSteer.reset();
+  cancelCardRequest();
 }
 
 export type LingqiNativeSteering = typeof steers & {

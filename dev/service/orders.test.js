@@ -94,7 +94,7 @@ describe('orders by state', () => {
   it('ships by the store owner only, then the owner completes it and the buyer may apply for after-sale', async () => {
     const buyer = as('10001');
     const owner = as('10003');
-    const ship = { order_sn: 'LQS2026000003', goods_id: '8001' };
+    const ship = { order_sn: 'LQS2026000003', goods_id: '8004' };
     expect((await buyer('qmv.order.get_ship_goods_info.post', ship)).msg).toBe('订单不存在');
     const info = (await owner('qmv.order.get_ship_goods_info.post', ship)).info;
     expect(info).toMatchObject({ is_real: '1', goods_number: 2, order_sn: 'LQS2026000003' });
@@ -136,7 +136,7 @@ describe('orders by state', () => {
             operate_type: 'part',
             goods_list: [
               {
-                goods_id: '8002',
+                goods_id: '8003',
                 return_num: 1,
                 cause_id: '11',
                 refund_way: '1',
@@ -161,7 +161,7 @@ describe('orders by state', () => {
     expect((await apply({})).msg).toBe('该商品已申请售后');
     const list = (await buyer('qmv.order.sale_service_list.post', { page: 1, page_size: 10 })).info;
     expect(list).toEqual([
-      expect.objectContaining({ goods_name: '手冲咖啡礼盒', should_return: '128.00', return_number: 1 }),
+      expect.objectContaining({ goods_name: '北欧香薰蜡烛', should_return: '88.50', return_number: 1 }),
     ]);
     const detail = (await buyer('qmv.order.sale_service_detail.post', { rg_id: list[0].rg_id })).info;
     expect(detail.sale_service_log.map((/** @type {any} */ e) => [e.desc, e.is_success])).toEqual([
@@ -192,9 +192,9 @@ describe('coupons', () => {
   });
 
   it.each([
-    ['all', ['701', '702']],
-    ['un_used', ['701']],
-    ['used', ['702']],
+    ['all', ['501', '502']],
+    ['un_used', ['501', '502']],
+    ['used', []],
   ])('the sample member holds %s: %j', async (type, expected) => {
     const info = (await as('10001')('qmv.user.coupon.my', { cou_type: type, page: 1, page_size: 0 })).info;
     expect(info.map((/** @type {any} */ c) => c.cou_id)).toEqual(expected);

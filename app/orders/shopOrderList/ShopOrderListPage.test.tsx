@@ -56,7 +56,7 @@ describe('shopOrderList, buyer side', () => {
     expect(buttonsOf(card('S000002'))).toEqual(['联系店家']);
     expect(buttonsOf(card('S000001'))).toEqual(['联系店家', '评价']);
     expect(card('S000005').getByText('待付款')).toBeTruthy();
-    expect(card('S000001').getByText('总价：￥128.00')).toBeTruthy();
+    expect(card('S000001').getByText('总价：￥96.40')).toBeTruthy();
     expect(asked(SELLER_LIST_METHOD)).toEqual([]);
   });
 
@@ -132,8 +132,8 @@ describe('shopOrderList, buyer side', () => {
     await page().findByTestId('order-S000005', {}, { timeout: 4000 });
     fireEvent.press(card('S000005').getByText('继续付款'));
     const sheet = await screen.findByTestId('paymentShopSheet', {}, { timeout: 4000 });
-    expect(within(sheet).getByText('立即支付 ￥59.00')).toBeTruthy();
-    fireEvent.press(within(sheet).getByText('立即支付 ￥59.00'));
+    expect(within(sheet).getByText('立即支付 ￥96.40')).toBeTruthy();
+    fireEvent.press(within(sheet).getByText('立即支付 ￥96.40'));
     const keypad = await screen.findByTestId('balanceKeypad', {}, { timeout: 4000 });
     for (const digit of '246810') {
       const key = within(keypad).getByRole('button', { name: digit });

@@ -24,6 +24,8 @@ module.exports = [
   require('./publish'),
   require('./social'),
   require('./people'),
+  require('./groups'),
+  require('./shop'),
   require('./orders'),
   require('./points'),
 ];

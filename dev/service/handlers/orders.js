@@ -1,34 +1,31 @@
 // @ts-check
 // After a purchase: the order lists of buyer and store owner, the order detail, shipping by the
-// store owner and after-sale applications with their log. The order records are the cashier's (payment.js): this module adds each
-// order's lines, seller and stage to them, so there is one order store.
+// store owner and after-sale applications with their log. The orders are the shop's order store
+// (shopOrders.js); this module keeps each order's stage and shipments on its records.
 const { text, same, pageNumber, count } = require('../values');
 const { fail } = require('../registry');
 const { readDataUri, keepUpload } = require('../uploads');
-// the cashier's order store and its helpers, kept off the method table
-const payment =
-  /** @type {{ paymentsOf: (state: ServiceState) => { shop: object[] }, addShopOrder: (state: ServiceState, order: { user_id: string, amount: string, goods_name: string }) => object }} */ (
-    /** @type {unknown} */ (require('./payment'))
-  );
+const shopOrders = require('../shopOrders');
+const { STORES, picture } = require('../shopCatalog');
 
 /**
  * @typedef {import('../state').ServiceState} ServiceState
  * @typedef {import('../state').UserRow} UserRow
  * @typedef {'unpaid' | 'paid' | 'shipped' | 'received' | 'after_sale' | 'closed'} Stage
- * @typedef {{ goods_id: string, cat_id: string, goods_name: string, goods_img: string, price_cents: number,
- *   goods_number: number, goods_attr: string, is_real: string, tax_cents: number,
+ * @typedef {import('../shopOrders').OrderLine & { is_real?: string,
  *   shipping?: { invoice_no: string, shipping_id: string, shipping_name: string } }} OrderLine
- * @typedef {{ consignee: string, mobile: string, address: string }} OrderAddress
- * @typedef {{ order_id: string, order_sn: string, user_id: string, cents: number, goods_name: string,
- *   pay_code: string, paid: boolean, lines?: OrderLine[], seller_id?: string, store_id?: string,
- *   store_name?: string, stage?: Stage, add_time?: number, is_book_order?: string,
- *   extension_code?: string, address?: OrderAddress | null }} Order
+ * @typedef {Omit<import('../shopOrders').ShopOrder, 'lines'> & { lines: OrderLine[], stage?: Stage, is_book_order?: string,
+ *   extension_code?: string }} Order
  * @typedef {{ rg_id: string, return_sn: string, user_id: string, order_id: string, goods_id: string,
  *   service_type: string, return_num: number, cause_id: string, refund_way: string, cause_desc: string,
  *   img_list: string[], apply_time: number, should_return_cents: number, log: LogEntry[] }} AfterSale
  * @typedef {{ desc: string, opt_time: string, is_success: number }} LogEntry
  * @typedef {{ seeded: boolean, afterSales: AfterSale[], seq: number }} OrdersState
  */
+
+// the member who runs each store of the shop; the shop's own store has none
+/** @type {Record<string, string>} */
+const STORE_OWNERS = { s2: '10003' };
 
 const SHIPPERS = [
   { id: '1', name: '顺丰速运' },
@@ -100,25 +97,36 @@ function ordersStateOf(state) {
   return s;
 }
 
-/** @param {string} goodsId @param {string} name @param {string} price @param {number} n */
-function line(goodsId, name, price, n, real = '1') {
+/**
+ * A line of the shop's goods as the checkout writes it.
+ * @param {string} goodsId @param {string} storeId @param {string} name @param {number} price @param {number} tax @param {number} n
+ * @returns {OrderLine}
+ */
+function line(goodsId, storeId, name, price, tax, n, real = '1') {
   return {
     goods_id: goodsId,
-    cat_id: '21',
+    cat_id: '33',
     goods_name: name,
-    goods_img: `{base}/media/img/photo-goods-${goodsId}.png`,
-    price_cents: Math.round(Number(price) * 100),
-    goods_number: n,
+    goods_thumb: picture(`goods-${goodsId}`),
     goods_attr: n > 1 ? '颜色：米白' : '',
+    spec: [],
+    goods_number: n,
+    price_cents: price,
+    tax_cents: tax,
+    store_id: storeId,
+    store_name: STORES[storeId] || '',
     is_real: real,
-    tax_cents: 0,
   };
 }
 
-const ADDRESS = { consignee: '林小溪', mobile: '13800000001', address: '浙江省杭州市西湖区文三路 100 号' };
-const OWNER = { seller_id: '10003', store_id: '502', store_name: '晚晴花艺' };
+const ADDRESS = {
+  address_id: '',
+  consignee: '林小溪',
+  mobile: '13800000001',
+  address: '浙江省杭州市西湖区文三路100号',
+};
 
-/** The sample orders, made once per reset in the cashier's store. @param {ServiceState} state */
+/** The sample orders, made once per reset in the shop's order store. @param {ServiceState} state */
 function seed(state) {
   const s = ordersStateOf(state);
   if (s.seeded) return;
@@ -127,40 +135,34 @@ function seed(state) {
   const now = Math.floor(Date.now() / 1000);
   /** @type {[string, OrderLine[], Partial<Order>, number][]} */
   const samples = [
-    ['10001', [line('8002', '手冲咖啡礼盒', '128.00', 1)], { stage: 'received' }, 9],
-    ['10001', [line('9501', '拾光咖啡·双人下午茶', '96.00', 1, '0')], { stage: 'shipped', is_book_order: '1' }, 6],
-    ['10001', [line('8001', '苓栖定制帆布袋', '59.00', 2)], { stage: 'paid' }, 3],
-    ['10002', [line('8001', '苓栖定制帆布袋', '59.00', 1)], { stage: 'paid' }, 2],
-    ['10001', [line('8001', '苓栖定制帆布袋', '59.00', 1)], {}, 1],
+    ['10001', [line('8003', 's2', '北欧香薰蜡烛', 8850, 790, 1)], { stage: 'received' }, 9],
+    ['10001', [line('8004', 's2', '亚麻靠枕套', 3990, 0, 1, '0')], { stage: 'shipped', is_book_order: '1' }, 6],
+    ['10001', [line('8004', 's2', '亚麻靠枕套', 3990, 0, 2)], { stage: 'paid' }, 3],
+    ['10002', [line('8003', 's2', '北欧香薰蜡烛', 8850, 790, 1)], { stage: 'paid' }, 2],
+    ['10001', [line('8003', 's2', '北欧香薰蜡烛', 8850, 790, 1)], {}, 1],
   ];
   for (const [buyer, lines, extra, age] of samples) {
-    const cents = lines.reduce((sum, l) => sum + l.price_cents * l.goods_number, 0);
-    const order = /** @type {Order} */ (
-      payment.addShopOrder(state, { user_id: buyer, amount: (cents / 100).toFixed(2), goods_name: lines[0].goods_name })
-    );
-    adopt(state, order.order_id, { lines, ...OWNER, address: ADDRESS, add_time: now - age * day, ...extra });
-    if (extra.stage) markPaid(state, order.order_id);
+    addOrder(state, buyer, lines, { address: ADDRESS, add_time: now - age * day, ...extra });
   }
 }
 
 /**
- * A new order in the cashier's store with its lines; the checkout's and the exchange's.
+ * A new order in the shop's order store with its lines (the samples, a redeemed offer).
  * @param {ServiceState} state @param {string} userId @param {OrderLine[]} lines @param {Partial<Order>} fields
  */
 function addOrder(state, userId, lines, fields) {
-  seed(state);
-  const cents = lines.reduce((sum, l) => sum + l.price_cents * l.goods_number, 0);
+  ordersStateOf(state).seeded = true;
+  const cents = lines.reduce((sum, l) => sum + (l.price_cents + l.tax_cents) * l.goods_number, 0);
   const order = /** @type {Order} */ (
-    payment.addShopOrder(state, { user_id: userId, amount: yuan(cents), goods_name: lines[0].goods_name })
+    shopOrders.addOrder(state, { user_id: userId, lines, cents, goods_cents: cents, ...fields })
   );
-  adopt(state, order.order_id, { lines, add_time: Math.floor(Date.now() / 1000), ...fields });
-  if (fields.stage) markPaid(state, order.order_id);
+  if (fields.stage) shopOrders.markPaid(order);
   return order;
 }
 
-/** Every order record of the store. @param {ServiceState} state @returns {Order[]} */
+/** Every order of the store, each member's newest first. @param {ServiceState} state @returns {Order[]} */
 function allOrders(state) {
-  return /** @type {Order[]} */ (payment.paymentsOf(state).shop);
+  return /** @type {Order[]} */ (state.users.flatMap((u) => shopOrders.ordersOf(state, u.user_id)));
 }
 
 /** @param {ServiceState} state @param {string} orderId */
@@ -168,20 +170,10 @@ function findOrder(state, orderId) {
   return allOrders(state).find((o) => o.order_id === orderId);
 }
 
-/**
- * Gives a record of the store its lines, seller and stage (a checkout's order, the samples).
- * @param {ServiceState} state @param {string} orderId @param {Partial<Order>} fields
- */
-function adopt(state, orderId, fields) {
-  const order = findOrder(state, orderId);
-  if (order) Object.assign(order, fields);
-  return order;
-}
-
-/** @param {ServiceState} state @param {string} orderId */
-function markPaid(state, orderId) {
-  const order = findOrder(state, orderId);
-  if (order) order.paid = true;
+/** The member who sells the order's goods, '' for the shop's own store. @param {Order} order */
+function sellerOf(order) {
+  const first = order.lines[0];
+  return (first && STORE_OWNERS[first.store_id]) || '';
 }
 
 /** @param {Order} order @returns {Stage} */
@@ -191,10 +183,9 @@ function stageOf(order) {
   return order.stage && order.stage !== 'unpaid' ? order.stage : 'paid';
 }
 
-/** An order's lines; a cashier record without them has one line of its goods name. @param {Order} order */
+/** @param {Order} order */
 function linesOf(order) {
-  if (order.lines && order.lines.length > 0) return order.lines;
-  return [{ ...line('8001', order.goods_name, (order.cents / 100).toFixed(2), 1) }];
+  return order.lines || [];
 }
 
 const yuan = (/** @type {number} */ c) => (c / 100).toFixed(2);
@@ -210,12 +201,12 @@ function goodsRows(order) {
   return linesOf(order).map((l) => ({
     goods_id: l.goods_id,
     cat_id: l.cat_id,
-    goods_img: l.goods_img,
+    goods_img: l.goods_thumb,
     goods_name: l.goods_name,
     goods_price: yuan(l.price_cents),
     goods_number: l.goods_number,
     goods_attr: l.goods_attr,
-    offline_store_name: order.store_name || '',
+    offline_store_name: l.store_name,
   }));
 }
 
@@ -232,8 +223,8 @@ function buyerRow(state, order) {
     is_book_order: order.is_book_order || '0',
     extension_code: order.extension_code || '',
     order_amount: yuan(order.cents),
-    offline_store_id: order.store_id || '',
-    seller_user_info: { user_id: order.seller_id || '', nick_name: nickOf(state, order.seller_id) },
+    offline_store_id: linesOf(order)[0] ? linesOf(order)[0].store_id : '',
+    seller_user_info: { user_id: sellerOf(order), nick_name: nickOf(state, sellerOf(order)) },
     order_goods_list: goodsRows(order),
   };
 }
@@ -277,7 +268,7 @@ function ownOrder(state, user, id) {
 function soldOrder(state, user, sn) {
   seed(state);
   const order = allOrders(state).find((o) => o.order_sn === text(sn));
-  return order && order.seller_id === user.user_id ? order : null;
+  return order && sellerOf(order) === user.user_id ? order : null;
 }
 
 /** "YYYY-MM-DD hh:mm:ss" in the service's local time. @param {number} seconds */
@@ -352,7 +343,7 @@ function summaryOf(state, a) {
       : a.log[1].is_success
         ? '处理中'
         : '待审核',
-    img_pic_url: l ? l.goods_img : '',
+    img_pic_url: l ? l.goods_thumb : '',
     goods_name: l ? l.goods_name : '',
     shop_price: l ? yuan(l.price_cents) : '0.00',
     return_number: a.return_num,
@@ -388,7 +379,7 @@ module.exports = {
       const stages = SELLER_TABS[text(params.order_status) || '0'];
       if (!stages) return fail(1, '订单状态有误');
       const sold = allOrders(state)
-        .filter((o) => o.seller_id === user.user_id && stages.includes(stageOf(o)))
+        .filter((o) => sellerOf(o) === user.user_id && stages.includes(stageOf(o)))
         .sort((a, b) => (b.add_time || 0) - (a.add_time || 0));
       const size = pageSize(params.page_size, 10);
       const n = Number(text(params.page) || '0');
@@ -404,7 +395,7 @@ module.exports = {
       needUser(user);
       seed(state);
       const order = findOrder(state, text(params.order_id));
-      if (!order || order.seller_id !== user.user_id) return fail(1, '订单不存在');
+      if (!order || sellerOf(order) !== user.user_id) return fail(1, '订单不存在');
       const stage = stageOf(order);
       if (stage !== 'paid' && stage !== 'shipped') return fail(1, '订单状态已变更');
       order.stage = 'received';
@@ -447,7 +438,7 @@ module.exports = {
         user_name: address.consignee,
         phone: address.mobile,
         address: address.address,
-        img_url: l.goods_img,
+        img_url: l.goods_thumb,
         goods_name: l.goods_name,
         goods_price: yuan(l.price_cents),
         goods_number: l.goods_number,
@@ -455,7 +446,7 @@ module.exports = {
         goods_amount: yuan(l.price_cents * l.goods_number),
         order_sn: order.order_sn,
         add_time: order.add_time || 0,
-        is_real: l.is_real,
+        is_real: l.is_real ?? '1',
         shipping_list: SHIPPERS,
         shipping_id: '',
         shipping_name: '',
@@ -474,8 +465,8 @@ module.exports = {
       if (stageOf(order) !== 'paid' || l.shipping) return fail(1, '该商品无需发货');
       const info = recordOf(parseJson(params.ship_info));
       const shipper = SHIPPERS.find((s) => same(s.id, info.shipping_id));
-      if (l.is_real === '1' && !shipper) return fail(1, '请选择物流公司');
-      if (l.is_real === '1' && text(info.invoice_no) === '') return fail(1, '请填写物流单号');
+      if ((l.is_real ?? '1') === '1' && !shipper) return fail(1, '请选择物流公司');
+      if ((l.is_real ?? '1') === '1' && text(info.invoice_no) === '') return fail(1, '请填写物流单号');
       l.shipping = {
         invoice_no: text(info.invoice_no),
         shipping_id: shipper ? shipper.id : '',
@@ -590,6 +581,6 @@ module.exports = {
 };
 
 // not methods: the registry takes only enumerable entries
-for (const [name, value] of Object.entries({ adopt, markPaid, stageOf, findOrder, seed, line, addOrder })) {
+for (const [name, value] of Object.entries({ stageOf, findOrder, seed, line, addOrder })) {
   Object.defineProperty(module.exports, name, { value, enumerable: false });
 }

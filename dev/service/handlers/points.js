@@ -1,16 +1,17 @@
 // @ts-check
-// Coupons held and claimed, goods bought with points and the bank-card points exchange, whose
-// redeemed offers become orders of the order store.
+// Coupons offered and claimed into the shop's coupon holdings (which the checkout spends), goods
+// bought with points and the bank-card points exchange, whose redeemed offers become orders.
 const { text, same, pageNumber, count } = require('../values');
 const { fail } = require('../registry');
+const { shopOf, couponRow } = require('../shopCatalog');
 // the order store's helpers, kept off the method table
 const orders = /** @type {{ addOrder: Function, line: Function }} */ (/** @type {unknown} */ (require('./orders')));
 
 /**
  * @typedef {import('../state').ServiceState} ServiceState
  * @typedef {import('../state').UserRow} UserRow
- * @typedef {{ coupons: Map<string, { cou_id: string, is_use: string }[]>, couponsLeft: Map<string, number>,
- *   usedCodes: Set<string> }} PointsState
+ * @typedef {{ uc_id: string, cents: number, min: number, name: string, used: boolean, cou_id?: string }} HeldCoupon
+ * @typedef {{ couponsLeft: Map<string, number>, usedCodes: Set<string> }} PointsState
  */
 
 const COUPON_COLORS = ['#ef4864', '#f5a623', '#7970f9'];
@@ -81,15 +82,6 @@ function pointsOf(state) {
   let s = kept.get(state.config);
   if (!s) {
     s = {
-      coupons: new Map([
-        [
-          '10001',
-          [
-            { cou_id: '701', is_use: '0' },
-            { cou_id: '702', is_use: '1' },
-          ],
-        ],
-      ]),
       couponsLeft: new Map(COUPONS.map((c) => [c.cou_id, c.stock])),
       usedCodes: new Set(),
     };
@@ -113,8 +105,8 @@ function couponOf(id) {
   return COUPONS.find((c) => same(c.cou_id, id)) || null;
 }
 
-/** @param {(typeof COUPONS)[number]} c @param {string} [isUse] */
-function couponRecord(c, isUse) {
+/** @param {(typeof COUPONS)[number]} c */
+function couponRecord(c) {
   const shown = {
     cou_id: c.cou_id,
     cou_money: c.cou_money,
@@ -124,18 +116,30 @@ function couponRecord(c, isUse) {
     date_limit_desc: c.date_limit_desc,
     backgroud_style: c.backgroud_style,
   };
-  return isUse === undefined ? shown : { ...shown, is_use: isUse };
+  return shown;
 }
 
-/** @param {ServiceState} state @param {string} userId */
+/** A member's coupons in the shop's holdings. @param {ServiceState} state @param {string} userId @returns {HeldCoupon[]} */
 function heldCoupons(state, userId) {
-  const s = pointsOf(state);
-  let held = s.coupons.get(userId);
+  const { coupons } = shopOf(state);
+  let held = coupons.get(userId);
   if (!held) {
     held = [];
-    s.coupons.set(userId, held);
+    coupons.set(userId, held);
   }
   return held;
+}
+
+/** A held coupon as the coupon list shows it. @param {HeldCoupon} h @param {number} i */
+function heldRecord(h, i) {
+  const offer = couponOf(h.cou_id);
+  return {
+    ...couponRow(h),
+    ...(offer ? couponRecord(offer) : {}),
+    cou_id: h.cou_id || h.uc_id,
+    is_use: h.used ? '1' : '0',
+    backgroud_style: offer ? offer.backgroud_style : { color: COUPON_COLORS[i % COUPON_COLORS.length] },
+  };
 }
 
 /** @param {ServiceState} state @param {string} userId */
@@ -153,19 +157,11 @@ module.exports = {
       needUser(user);
       const type = text(params.cou_type) || 'all';
       if (!['all', 'un_used', 'used'].includes(type)) return fail(1, '优惠券类型有误');
-      const held = heldCoupons(state, user.user_id).filter(
-        (h) => type === 'all' || (type === 'used') === (h.is_use !== '0'),
-      );
+      const held = heldCoupons(state, user.user_id).filter((h) => type === 'all' || (type === 'used') === h.used);
       // a page size of 0 pages by 10
       const size = pageSize(params.page_size, 10);
       const page = pageNumber(params.page);
-      return held
-        .slice((page - 1) * size, page * size)
-        .map((h) => {
-          const c = couponOf(h.cou_id);
-          return c ? couponRecord(c, h.is_use) : null;
-        })
-        .filter(Boolean);
+      return held.slice((page - 1) * size, page * size).map((h, i) => heldRecord(h, (page - 1) * size + i));
     },
   },
 
@@ -189,7 +185,14 @@ module.exports = {
       const left = pointsOf(state).couponsLeft;
       if ((left.get(c.cou_id) ?? 0) <= 0) return fail(1, '优惠券已领完');
       left.set(c.cou_id, (left.get(c.cou_id) ?? 0) - 1);
-      held.push({ cou_id: c.cou_id, is_use: '0' });
+      held.push({
+        uc_id: `U${c.cou_id}${user.user_id}`,
+        cents: Math.round(Number(c.cou_money) * 100),
+        min: Math.round(Number(c.min) * 100),
+        name: c.cou_name,
+        used: false,
+        cou_id: c.cou_id,
+      });
       return { msg: '领取成功' };
     },
   },
@@ -298,10 +301,15 @@ module.exports = {
       }
       if (s.usedCodes.has(key)) return fail(1, '该券码已兑换');
       s.usedCodes.add(key);
-      orders.addOrder(state, user.user_id, [orders.line('8001', o.sTitle, o.sPrice, 1)], {
-        extension_code: 'exchange_goods',
-        stage: 'paid',
-      });
+      orders.addOrder(
+        state,
+        user.user_id,
+        [orders.line('8001', 's1', o.sTitle, Math.round(Number(o.sPrice) * 100), 0, 1)],
+        {
+          extension_code: 'exchange_goods',
+          stage: 'paid',
+        },
+      );
       return { data: {} };
     },
   },

@@ -17,6 +17,8 @@ export async function openSignedIn<K extends SceneKey>(
 ): Promise<void> {
   await saveSession({
     ...service.state.userRecord(service.state.user(userId)),
+    // a member with an unfinished profile would be sent to complete it first
+    is_complete: 1,
     sKey: service.state.createSession(userId),
   });
   render(<App />);

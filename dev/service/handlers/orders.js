@@ -466,9 +466,9 @@ module.exports = {
       const info = recordOf(parseJson(params.ship_info));
       const shipper = SHIPPERS.find((s) => same(s.id, info.shipping_id));
       if ((l.is_real ?? '1') === '1' && !shipper) return fail(1, '请选择物流公司');
-      if ((l.is_real ?? '1') === '1' && text(info.invoice_no) === '') return fail(1, '请填写物流单号');
+      if ((l.is_real ?? '1') === '1' && String(info.invoice_no ?? '') === '') return fail(1, '请填写物流单号');
       l.shipping = {
-        invoice_no: text(info.invoice_no),
+        invoice_no: String(info.invoice_no ?? ''),
         shipping_id: shipper ? shipper.id : '',
         shipping_name: shipper ? shipper.name : '',
       };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import type { ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
@@ -52,6 +53,9 @@ describe('bank-card points exchange', () => {
     fireEvent.changeText(page.getByLabelText('请输入密码'), '000000');
     fireEvent.press(page.getByLabelText('立即兑换'));
     expect(await screen.findByText('兑换失败', {}, { timeout: 4000 })).toBeTruthy();
+    // the card password stays out of what the app keeps of the request
+    expect(appStore().store.getState().fetchData.params).toEqual(expect.objectContaining({ sCardNo: '62250001' }));
+    expect(appStore().store.getState().fetchData.params).not.toHaveProperty('sCardPwd');
     expect(screen.getAllByText('卡号或密码错误').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByLabelText('确认'));
     await waitFor(() => expect(screen.queryByText('兑换失败')).toBeNull());

@@ -17,6 +17,7 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
 import { ChoiceSheet, type Choice } from '../widgets/ChoiceSheet';
 import { PlainHeader } from '../widgets/PlainHeader';
+import { Stepper } from '../widgets/Stepper';
 import { usePhotoQueue } from './photoQueue';
 
 type Props = SceneBindings & Partial<OrdersScenes['shopAfterSaleInfo']>;
@@ -209,25 +210,7 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
         {hasCount ? (
           <View style={styles.row}>
             <Text style={styles.label}>{title}数量：</Text>
-            <View style={styles.inline}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="减少"
-                onPress={() => setGoodsNums((n) => Math.max(1, n - 1))}
-              >
-                <Text style={styles.step}>-</Text>
-              </Pressable>
-              <Text style={styles.count} testID="goodsNums">
-                {goodsNums}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="增加"
-                onPress={() => setGoodsNums((n) => Math.min(ordered, n + 1))}
-              >
-                <Text style={styles.step}>+</Text>
-              </Pressable>
-            </View>
+            <Stepper value={goodsNums} onChange={setGoodsNums} max={ordered} testID="goodsNums" />
           </View>
         ) : null}
         <View style={styles.block}>
@@ -330,8 +313,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#333' },
   value: { fontSize: 14, color: '#333', flexShrink: 1 },
   hint: { fontSize: 14, color: '#999' },
-  step: { fontSize: 18, color: '#333', paddingHorizontal: 12 },
-  count: { fontSize: 15, color: '#333', minWidth: 30, textAlign: 'center' },
   block: { backgroundColor: '#fff', marginTop: 10, padding: 12 },
   desc: { minHeight: 80, textAlignVertical: 'top', fontSize: 14, color: '#333', marginTop: 8 },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },

@@ -16,6 +16,7 @@ import { Text } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
 import { useUserRecordEvent } from '../useUserRecordEvent';
 import { PlainHeader } from '../widgets/PlainHeader';
+import { Stepper } from '../widgets/Stepper';
 import { coversExchange, isShopMember, pointsBalance, pointsTotal } from './points';
 
 type Props = SceneBindings & Partial<OrdersScenes['shopIntegralInfo']>;
@@ -251,25 +252,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
             </Pressable>
             <View style={styles.stepLine}>
               <Text style={styles.label}>购买兑换：</Text>
-              <View style={styles.inline}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="减少"
-                  onPress={() => setGoodsNums((n) => Math.max(1, n - 1))}
-                >
-                  <Text style={styles.step}>-</Text>
-                </Pressable>
-                <Text style={styles.count} testID="exchangeCount">
-                  {goodsNums}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="增加"
-                  onPress={() => setGoodsNums((n) => n + 1)}
-                >
-                  <Text style={styles.step}>+</Text>
-                </Pressable>
-              </View>
+              <Stepper value={goodsNums} onChange={setGoodsNums} testID="exchangeCount" />
             </View>
             <Pressable style={styles.bottom} onPress={confirm} accessibilityRole="button" accessibilityLabel="确认兑换">
               <Text style={styles.bottomText}>立即兑换</Text>
@@ -358,6 +341,4 @@ const styles = StyleSheet.create({
   cross: { position: 'absolute', right: 8, top: 8, padding: 4 },
   stepLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
   label: { fontSize: 14, color: '#333' },
-  step: { fontSize: 18, color: '#333', paddingHorizontal: 12 },
-  count: { fontSize: 15, color: '#333', minWidth: 30, textAlign: 'center' },
 });

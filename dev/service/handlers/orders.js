@@ -271,6 +271,19 @@ function soldOrder(state, user, sn) {
   return order && sellerOf(order) === user.user_id ? order : null;
 }
 
+/**
+ * The store owner's line of a paid order that is still to ship, or the refusal.
+ * @param {ServiceState} state @param {UserRow} user @param {Record<string, any>} params
+ */
+function lineToShip(state, user, params) {
+  const order = soldOrder(state, user, params.order_sn);
+  if (!order) return fail(1, '订单不存在');
+  const l = linesOf(order).find((x) => same(x.goods_id, params.goods_id));
+  if (!l) return fail(1, '商品不存在');
+  if (stageOf(order) !== 'paid' || l.shipping) return fail(1, '该商品无需发货');
+  return { order, l };
+}
+
 /** "YYYY-MM-DD hh:mm:ss" in the service's local time. @param {number} seconds */
 function stamp(seconds) {
   const d = new Date(seconds * 1000);
@@ -428,11 +441,9 @@ module.exports = {
     session: true,
     handle({ params, user, state }) {
       needUser(user);
-      const order = soldOrder(state, user, params.order_sn);
-      if (!order) return fail(1, '订单不存在');
-      const l = linesOf(order).find((x) => same(x.goods_id, params.goods_id));
-      if (!l) return fail(1, '商品不存在');
-      if (stageOf(order) !== 'paid' || l.shipping) return fail(1, '该商品无需发货');
+      const found = lineToShip(state, user, params);
+      if (!('order' in found)) return found;
+      const { order, l } = found;
       const address = order.address || { consignee: '', mobile: '', address: '' };
       return {
         user_name: address.consignee,
@@ -458,11 +469,9 @@ module.exports = {
     session: true,
     handle({ params, user, state }) {
       needUser(user);
-      const order = soldOrder(state, user, params.order_sn);
-      if (!order) return fail(1, '订单不存在');
-      const l = linesOf(order).find((x) => same(x.goods_id, params.goods_id));
-      if (!l) return fail(1, '商品不存在');
-      if (stageOf(order) !== 'paid' || l.shipping) return fail(1, '该商品无需发货');
+      const found = lineToShip(state, user, params);
+      if (!('order' in found)) return found;
+      const { order, l } = found;
       const info = recordOf(parseJson(params.ship_info));
       const shipper = SHIPPERS.find((s) => same(s.id, info.shipping_id));
       if ((l.is_real ?? '1') === '1' && !shipper) return fail(1, '请选择物流公司');

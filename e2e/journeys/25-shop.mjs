@@ -103,7 +103,9 @@ export const journeys = {
       await keypad.getByRole('button', { name: '0', exact: true }).click();
       await onScene(page, 'shopOrderList');
 
-      const [placed] = shopOrders.ordersOf(service.state, '10001');
+      // the order list's own sample orders stand in the same store: ours is the one from the cart
+      const placed = shopOrders.ordersOf(service.state, '10001').find((o) => o.confirm_way === 'cart');
+      assert.ok(placed);
       assert.equal(placed.paid, true);
       assert.equal(placed.cents, 12800);
       assert.equal(placed.address.consignee, '林晓');

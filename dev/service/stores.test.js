@@ -1,24 +1,8 @@
 // @ts-check
-const { startService } = require('./index');
+const { useStandInService } = require('./testKit');
 
-/** @type {Awaited<ReturnType<typeof startService>>} */
-let service;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
-
-/** @param {string} method @param {Record<string, unknown>} [params] @param {string} [sid] */
-async function shop(method, params = {}, sid = '') {
-  const res = await fetch(service.shopUrl, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...params, method, format: 'json', phoneType: 'android', member_sid: sid }),
-  });
-  return res.json();
-}
+const kit = useStandInService();
+const { shop } = kit;
 
 const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]).toString('base64')}`;
 
@@ -30,7 +14,7 @@ async function uploadStorePicture(sid, imgType = 'offlinestore') {
 
 describe("the owner's store", () => {
   it('answers the store of the member the session names, with its album and details', async () => {
-    const body = await shop('qmv.member.offlinestore.info.get', {}, service.state.createSession('10003'));
+    const body = await shop('qmv.member.offlinestore.info.get', {}, kit.service.state.createSession('10003'));
     expect(body.error).toBe(0);
     expect(body.info).toMatchObject({ id: '501', store_name: '拾光咖啡·湖滨店', cate_name: '咖啡馆' });
     expect(body.info.img_list).toHaveLength(2);
@@ -42,27 +26,28 @@ describe("the owner's store", () => {
     ['a name change', { store_name: '别人的店' }],
     ['an album save', { imgs: '' }],
   ])('refuses a member without a store the read and %s', async (_who, change) => {
-    const sid = service.state.createSession('10001');
+    const sid = kit.service.state.createSession('10001');
     expect((await shop('qmv.member.offlinestore.info.get', {}, sid)).error).toBe(1);
     expect((await shop('qmv.member.offlinestore.info.edit', change, sid)).msg).toBe('您还没有开通店铺');
-    expect(service.state.venue('501')?.store_name).toBe('拾光咖啡·湖滨店');
+    expect(kit.service.state.venue('501')?.store_name).toBe('拾光咖啡·湖滨店');
   });
 
   it("refuses a member marked as a store owner who names another member's store", async () => {
-    service.state.user('10001').is_offline_store = '1';
-    const sid = service.state.createSession('10001');
+    const member = kit.service.state.user('10001');
+    if (member) member.is_offline_store = '1';
+    const sid = kit.service.state.createSession('10001');
     const body = await shop(
       'qmv.member.offlinestore.info.edit',
       { id: '501', store_id: '501', description: '抢来的' },
       sid,
     );
     expect(body).toMatchObject({ error: 1, msg: '您还没有开通店铺' });
-    expect(service.state.venue('501')?.description).not.toBe('抢来的');
+    expect(kit.service.state.venue('501')?.description).not.toBe('抢来的');
   });
 
   it("refuses pictures another member uploaded, and keeps the owner's own", async () => {
-    const owner = service.state.createSession('10003');
-    const other = service.state.createSession('10001');
+    const owner = kit.service.state.createSession('10003');
+    const other = kit.service.state.createSession('10001');
     const theirs = await uploadStorePicture(other);
     const wrongKind = await uploadStorePicture(owner, 'user_picture');
     const mine = await uploadStorePicture(owner);
@@ -90,7 +75,7 @@ describe("the owner's store", () => {
     [{ cate_id: '99' }, '请选择主营类型'],
     [{ store_name: '新名字', store_score: 'x' }, '评分应在0到5之间'],
   ])('refuses %j and keeps every stored value', async (change, msg) => {
-    const owner = service.state.createSession('10003');
+    const owner = kit.service.state.createSession('10003');
     const before = (await shop('qmv.member.offlinestore.info.get', {}, owner)).info;
     const body = await shop('qmv.member.offlinestore.info.edit', change, owner);
     expect(body).toMatchObject({ error: 1, msg });
@@ -98,7 +83,7 @@ describe("the owner's store", () => {
   });
 
   it('keeps a second-level category with its own name, and the text fields as sent', async () => {
-    const owner = service.state.createSession('10003');
+    const owner = kit.service.state.createSession('10003');
     for (const change of [{ cate_id: '22' }, { description: ' 安静 ' }, { businesstime: '23:00~24:00' }]) {
       expect((await shop('qmv.member.offlinestore.info.edit', change, owner)).error).toBe(0);
     }
@@ -109,6 +94,6 @@ describe("the owner's store", () => {
       description: ' 安静 ',
       businesstime: '23:00~24:00',
     });
-    expect(service.state.venue('501')?.description).toBe(' 安静 ');
+    expect(kit.service.state.venue('501')?.description).toBe(' 安静 ');
   });
 });

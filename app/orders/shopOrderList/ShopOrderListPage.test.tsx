@@ -65,6 +65,11 @@ describe('shopOrderList, buyer side', () => {
     ['a booking never continues its payment', { is_book_order: '1', status: 0 }, ['联系店家']],
     ['an order of the own store has no chat', { seller_user_info: { user_id: 10001 }, status: '3' }, ['评价']],
     ['an order without goods lines pays and reviews nothing', { order_goods_list: [], status: 0 }, ['联系店家']],
+    [
+      'an order of the shop’s own store has no chat',
+      { seller_user_info: { user_id: '', nick_name: '' }, status: 0 },
+      ['继续付款'],
+    ],
   ])('%s', async (_name, extra, buttons) => {
     service.script(BUYER_LIST_METHOD, { info: { list: [row(1, extra)] }, times: 1 });
     await openSignedIn(service, '10001', KEY);

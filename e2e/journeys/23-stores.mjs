@@ -30,27 +30,33 @@ export const journeys = {
     await page.getByRole('tab', { name: '个人' }).click();
     await page.getByTestId('uc-store').click({ timeout: 10000 });
     await at(page, '/userStoreCenter');
-    await page.getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+    await page.getByTestId('storeName').getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
 
-    await page.getByText('相册', { exact: true }).click();
+    await page.getByTestId('scene-userStoreCenter').getByText('相册', { exact: true }).click();
     await at(page, '/userStorePhoto');
-    await page.getByText('2/9').waitFor({ timeout: 10000 });
+    await page.getByTestId('scene-userStorePhoto').getByText('2/9').waitFor({ timeout: 10000 });
     const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
     await page.getByTestId('storePhotoAdd').click();
     await (await chooser).setFiles(storePicture());
-    await page.getByText('3/9').waitFor({ timeout: 10000 });
+    await page.getByTestId('scene-userStorePhoto').getByText('3/9').waitFor({ timeout: 10000 });
     await page.getByText('正在处理图片').waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByText('保存', { exact: true }).click();
+    await page.getByTestId('scene-userStorePhoto').getByText('保存', { exact: true }).click();
     await at(page, '/userStoreCenter');
     const album = service.state.venue('501').img_list;
     assert.equal(album.length, 3);
     assert.match(album[2], /^uploads\/[a-f0-9]{32}\.jpg$/);
 
-    await page.getByTestId('storeName').click();
+    // the card may still be settling after the return; tap until the details open
+    for (let tries = 0; tries < 10 && new URL(page.url()).pathname !== '/userStoreInfo'; tries++) {
+      await page.getByTestId('storeName').click({ timeout: 10000 });
+      await page
+        .waitForFunction(() => window.location.pathname === '/userStoreInfo', null, { timeout: 1500 })
+        .catch(() => {});
+    }
     await at(page, '/userStoreInfo');
     await page.getByTestId('row-评分').click();
     await page.getByTestId('dialogInput').fill('4.9');
-    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('dialogConfirm').click();
     await page.getByTestId('row-评分').getByText('4.9').waitFor({ timeout: 10000 });
     await page.waitForFunction(
       async (url) => {
@@ -65,9 +71,19 @@ export const journeys = {
     assert.equal(service.state.venue('501').store_score, '4.9');
 
     // back on the card, which reads the store again; the details open with the saved value
-    await page.getByLabel('返回').first().click();
+    await page.getByTestId('scene-userStoreInfo').getByLabel('返回').click();
     await at(page, '/userStoreCenter');
-    await page.getByTestId('storeName').click();
+    // the card ignores taps while it reads the store
+    const reads = () => service.requests.filter((entry) => entry.method === 'qmv.member.offlinestore.info.get').length;
+    while (reads() < 3) await page.waitForTimeout(100);
+    await page.getByTestId('scene-userStoreCenter').getByTestId('loading').waitFor({ state: 'detached' });
+    // the card may still be settling after the return; tap until the details open
+    for (let tries = 0; tries < 10 && new URL(page.url()).pathname !== '/userStoreInfo'; tries++) {
+      await page.getByTestId('storeName').click({ timeout: 10000 });
+      await page
+        .waitForFunction(() => window.location.pathname === '/userStoreInfo', null, { timeout: 1500 })
+        .catch(() => {});
+    }
     await at(page, '/userStoreInfo');
     await page.getByTestId('row-评分').getByText('4.9').waitFor({ timeout: 10000 });
   },

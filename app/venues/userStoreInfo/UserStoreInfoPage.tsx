@@ -20,10 +20,10 @@ import { toastShort } from '../../foundation/utils/toast';
 import { text } from '../../foundation/utils/values';
 import { WheelColumn } from '../../foundation/widgets/DateWheel';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
-import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { VenuesScenes } from '../scenes';
 import { STORE_METHODS } from '../userStoreCenter/storeEvents';
+import { UPLOAD_NOTICE, UploadNotice } from '../userStoreCenter/UploadNotice';
 import {
   categoriesOf,
   chosenCategory,
@@ -59,7 +59,7 @@ export const TEXT_DIALOGS: Record<
 };
 
 export const STORE_INFO_TEXTS = {
-  uploading: '正在处理图片',
+  uploading: UPLOAD_NOTICE,
   thumbKept: '门头照更换失败，已保留原照片',
   noCategory: '请选择主营类型',
 } as const;
@@ -343,7 +343,7 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
                 <Pressable style={styles.button} onPress={() => setOpen(null)}>
                   <Text style={styles.cancel}>取消</Text>
                 </Pressable>
-                <Pressable style={styles.button} onPress={() => confirmText(open.field)}>
+                <Pressable style={styles.button} onPress={() => confirmText(open.field)} testID="dialogConfirm">
                   <Text style={styles.confirm}>确定</Text>
                 </Pressable>
               </View>
@@ -429,12 +429,7 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
         onClose={() => setOpen(null)}
         onChoose={(source) => void pickThumb(source)}
       />
-      {uploadImg ? (
-        <View style={styles.noteLayer} pointerEvents="none">
-          <Text style={styles.note}>{STORE_INFO_TEXTS.uploading}</Text>
-        </View>
-      ) : null}
-      <PageSpinner visible={loading && !uploadImg} />
+      <UploadNotice uploading={uploadImg} loading={loading} />
     </View>
   );
 }
@@ -490,13 +485,4 @@ const styles = StyleSheet.create({
   cateChild: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 12 },
   cateText: { fontSize: 14, color: '#333333' },
   cateTextOn: { fontSize: 14, color: '#7970F9' },
-  noteLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  note: {
-    color: '#FFFFFF',
-    fontSize: 13,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
 });

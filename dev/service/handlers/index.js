@@ -27,4 +27,5 @@ module.exports = [
   require('./envelopes'),
   require('./groups'),
   require('./shop'),
+  require('./team'),
 ];

@@ -21,6 +21,7 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   myTeamInfo: () => import('./me/myTeamInfo/MyTeamInfoContainer'),
   myTeamUserList: () => import('./me/myTeamUserList/MyTeamUserListContainer'),
   myTeamUserInfo: () => import('./me/myTeamUserInfo/MyTeamUserInfoContainer'),
+  userSharePage: () => import('./me/userSharePage/UserSharePageContainer'),
   messageIndex: () => import('./messages/messageIndex/MessageIndexContainer'),
   liveChatWindow: () => import('./messages/liveChatWindow/LiveChatWindowContainer'),
   liveBlackFriend: () => import('./messages/liveBlackFriend/LiveBlackFriendContainer'),

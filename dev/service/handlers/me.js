@@ -48,6 +48,30 @@ function followList(side) {
 
 /** @type {import('../registry').HandlerModule} */
 module.exports = {
+  // the promotion posters offered to a member
+  'qmv.ad.promotionlist.get': {
+    session: true,
+    handle({ user }) {
+      if (!user) return fail(-1, '登录已失效');
+      const sizes = [
+        [750, 1334],
+        [750, 1000],
+        [750, 1334],
+        [640, 1136],
+        [750, 1200],
+        [750, 1334],
+      ];
+      return {
+        list: sizes.map(([w, h], i) => ({
+          sAdid: String(801 + i),
+          sPicurl: `{base}/media/img/poster-${i + 1}.png`,
+          sImgWidth: String(w),
+          sImgHeight: String(h),
+          sUrl: '',
+        })),
+      };
+    },
+  },
   'qmv.member.followlist.get': followList('followed'),
   'qmv.member.fanslist.get': followList('fans'),
 

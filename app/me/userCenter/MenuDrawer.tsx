@@ -50,7 +50,13 @@ export function MenuDrawer({ visible, groups, onClose, onItem }: Props) {
   }, [visible, drawerWidth, offset]);
   const top = isIOS() && height >= 812 ? 40 : 20;
   return (
-    <Modal aria-label="菜单" visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label="菜单"
+      visible={visible}
+      transparent
+      animationType={platform.isWeb ? 'none' : 'fade'}
+      onRequestClose={onClose}
+    >
       <View style={styles.fill}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="uc-drawer-backdrop" />
         <Animated.View

@@ -53,18 +53,19 @@ module.exports = {
     session: true,
     handle({ user }) {
       if (!user) return fail(-1, '登录已失效');
-      const sizes = [
-        [750, 1334],
-        [750, 1000],
-        [750, 1334],
-        [640, 1136],
-        [750, 1200],
-        [750, 1334],
+      // the sample pictures' own sizes: photos 600 by 800, covers 360 by 640
+      const pictures = [
+        ['photo', 600, 800],
+        ['cover', 360, 640],
+        ['photo', 600, 800],
+        ['cover', 360, 640],
+        ['photo', 600, 800],
+        ['photo', 600, 800],
       ];
       return {
-        list: sizes.map(([w, h], i) => ({
+        list: pictures.map(([style, w, h], i) => ({
           sAdid: String(801 + i),
-          sPicurl: `{base}/media/img/poster-${i + 1}.png`,
+          sPicurl: `{base}/media/img/${style}-poster-${i + 1}.png`,
           sImgWidth: String(w),
           sImgHeight: String(h),
           sUrl: '',

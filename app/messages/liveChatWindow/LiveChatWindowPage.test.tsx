@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import App from '../../foundation/App';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
+import { goBack } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import { imSteer, steers } from '../../native/standIns';
@@ -177,12 +178,17 @@ describe('one-to-one chat', () => {
     ]);
   });
 
-  it('a card request left without a receiver sends nothing', async () => {
+  it.each([
+    ['取消', () => fireEvent.press(screen.getByTestId('contactPickerCancel'))],
+    ['the back key', () => act(() => void goBack())],
+  ])('a card request left with %s sends nothing and keeps the chat', async (_case, leave) => {
     await openChat();
     await pressMenuRow('把Ta推荐给朋友');
-    fireEvent.press(await screen.findByTestId('contactPickerCancel'));
+    await screen.findByTestId('contactPicker');
+    leave();
     await act(() => wait(50));
     expect(screen.queryByTestId('contactPicker')).toBeNull();
+    expect(Navigation.currentScene()).toBe('liveChatWindow');
     expect(imSteer.snapshot().sent).toEqual([]);
   });
 
@@ -366,6 +372,21 @@ describe('tips and red packets', () => {
     await waitFor(() => expect(shownToasts()).toContain('支付失败'));
     await act(() => wait(100));
     expect(notices()).toEqual([]);
+  });
+
+  it.each([
+    ['取消', () => fireEvent.press(sheet().getByText('取消'))],
+    ['a tap outside it', () => fireEvent.press(screen.getByTestId('tipSheetBackdrop'))],
+    ['the back key', () => act(() => void goBack())],
+  ])('%s closes the sheet, keeps the chat and sends nothing', async (_case, leave) => {
+    await openChat({ coins: 100 });
+    await openSheet();
+    fireEvent.changeText(sheet().getByTestId('tip-amount'), '3');
+    leave();
+    await act(() => wait(50));
+    expect(screen.queryByTestId('tipSheet')).toBeNull();
+    expect(Navigation.currentScene()).toBe('liveChatWindow');
+    expect(shopRequests(service, 'qmv.user.reward.member')).toEqual([]);
   });
 
   it('shows no sheet for another reward type', async () => {

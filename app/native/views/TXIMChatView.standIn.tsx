@@ -1,5 +1,6 @@
 import { forwardRef, type ElementRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { isAndroid } from '../../foundation/platform';
 import { isRecord, text } from '../../foundation/utils/values';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { ImCodes, QxTXIMUtil, TXIM_EVENT, type ImError } from '../QxTXIMUtil';
@@ -18,6 +19,8 @@ interface Line {
   face: string;
   /** A custom message, when the text is one. */
   custom: Record<string, unknown> | null;
+  /** A group red packet, when the text is one. */
+  packet: Record<string, unknown> | null;
 }
 
 /** The conversation a descriptor names: one-to-one by `userID`, a group by `groupID` or `userID`. */
@@ -39,6 +42,17 @@ function customOf(content: string): Record<string, unknown> | null {
   try {
     const parsed: unknown = JSON.parse(content);
     return isRecord(parsed) && typeof parsed.chatType === 'string' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A red packet carries its envelope's order number. */
+function packetOf(content: string): Record<string, unknown> | null {
+  if (!content.startsWith('{')) return null;
+  try {
+    const parsed: unknown = JSON.parse(content);
+    return isRecord(parsed) && parsed.orderNumber !== undefined && parsed.orderNumber !== null ? parsed : null;
   } catch {
     return null;
   }
@@ -90,6 +104,7 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
         content: m.kind === 'image' ? '[图片]' : m.content,
         face: faces.get(m.from) ?? '',
         custom: m.kind === 'image' ? null : customOf(m.content),
+        packet: m.kind === 'image' ? null : packetOf(m.content),
       })),
     );
     if (found && found.unread > 0) imSteer.markRead(id);
@@ -190,6 +205,7 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
       testID="im-chat-view"
     >
       <FlatList
+        ListHeaderComponent={isAndroid() ? <View style={styles.underHeader} testID="im-chat-under-header" /> : null}
         data={lines}
         keyExtractor={(line) => line.key}
         renderItem={({ item }) => (
@@ -204,7 +220,16 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
                 <View style={styles.avatar} />
               )}
             </Pressable>
-            {item.custom ? (
+            {item.packet ? (
+              <Pressable
+                style={styles.packet}
+                onPress={() => report('clickRedPacketMessage', { orderNumber: item.packet?.orderNumber })}
+                testID={`im-chat-packet-${text(item.packet.orderNumber)}`}
+              >
+                <Text style={styles.packetText}>{text(item.packet.redPacketWish) || '恭喜发财，大吉大利'}</Text>
+                <Text style={styles.packetLabel}>红包</Text>
+              </Pressable>
+            ) : item.custom ? (
               <Pressable style={styles.card} onPress={() => report('clickOnCustomerMessage', item.custom)}>
                 <Text
                   style={styles.cardText}
@@ -265,6 +290,8 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
 });
 
 const styles = StyleSheet.create({
+  // the Android owner lays the view 50 higher, its top under the header, as the native view expects
+  underHeader: { height: 50 },
   view: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'flex-start', padding: 8 },
   mine: { flexDirection: 'row-reverse' },
@@ -274,6 +301,9 @@ const styles = StyleSheet.create({
   theirBubble: { backgroundColor: '#FFFFFF' },
   card: { marginHorizontal: 8, padding: 10, borderRadius: 6, backgroundColor: '#FFFFFF' },
   cardText: { color: '#333333' },
+  packet: { marginHorizontal: 8, width: 200, padding: 10, borderRadius: 6, backgroundColor: '#F59A4A' },
+  packetText: { color: '#FFFFFF', fontSize: 15 },
+  packetLabel: { marginTop: 6, color: '#FFF3E0', fontSize: 11 },
   refused: { color: '#FF5A5A', fontSize: 12, textAlign: 'center', paddingVertical: 4 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#232333' },
   input: { flex: 1, height: 36, borderRadius: 4, paddingHorizontal: 8, backgroundColor: '#FFFFFF', color: '#333333' },

@@ -62,7 +62,7 @@ for (const [name, [size, paint]] of Object.entries(PICTURES)) {
   );
 }
 
-// the poster share targets: a coloured disc with a white mark, 44 across
+// the poster share targets the group QR card does not draw: a coloured disc with a white mark, 44 across
 /** @param {RGBA} colour @param {(x: number, y: number) => boolean} mark */
 const target = (colour, mark) => (/** @type {number} */ x, /** @type {number} */ y) => {
   if (Math.hypot(x - 0.5, y - 0.5) >= 0.5) return null;
@@ -74,11 +74,6 @@ const TARGETS = {
     [0x3d, 0x8a, 0xf7, 255],
     (x, y) => Math.hypot((x - 0.5) / 0.75, y - 0.45) < 0.2 || (y > 0.6 && y < 0.72 && Math.abs(x - 0.5) < 0.22),
   ],
-  'share-wx-radius.png': [
-    [0x2a, 0xae, 0x67, 255],
-    (x, y) => Math.hypot((x - 0.42) / 1.2, y - 0.42) < 0.17 || Math.hypot((x - 0.6) / 1.2, y - 0.6) < 0.14,
-  ],
-  'share-friend-radius.png': [[0xf6, 0xa6, 0x23, 255], (x, y) => ring(x, y, 0.5, 0.5, 0.22, 0.08)],
   'share-down-radius.png': [
     [0x79, 0x70, 0xf9, 255],
     (x, y) =>
@@ -88,10 +83,6 @@ const TARGETS = {
         [0.65, 0.48, 0.5, 0.63],
         [0.3, 0.74, 0.7, 0.74],
       ]),
-  ],
-  'share-copy-radius.png': [
-    [0xef, 0x48, 0x64, 255],
-    (x, y) => ring(x, y, 0.42, 0.55, 0.12, 0.07) || ring(x, y, 0.58, 0.45, 0.12, 0.07),
   ],
 };
 for (const [name, [colour, mark]] of Object.entries(TARGETS)) {

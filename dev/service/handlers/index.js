@@ -28,4 +28,6 @@ module.exports = [
   require('./groups'),
   require('./shop'),
   require('./team'),
+  require('./orders'),
+  require('./points'),
 ];

@@ -34,8 +34,12 @@ describe('the venues of an appointment district', () => {
     ['上城区 of 杭州市', '330101', ['501']],
     ['武侯区 of 成都市', '510103', ['523']],
     ['a district without venues', '330105', []],
-    ['an unknown district', '999901', []],
   ])('%s lists only its own venues', async (_case, district_id, ids) => {
     await expect(venueIds({ district_id, member_lat: '30.28', member_long: '120.13' })).resolves.toEqual(ids);
+  });
+
+  it('a district the service does not know narrows nothing, like an unknown city', async () => {
+    const all = await venueIds({ page_size: 20 });
+    await expect(venueIds({ district_id: '330199', page_size: 20 })).resolves.toEqual(all);
   });
 });

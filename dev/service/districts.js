@@ -24,15 +24,30 @@ function districtsOf(_state, city) {
 }
 
 /**
- * Whether a venue lies in the district: its business quarter starts with the district's name.
+ * The district of that id among the districts of every city, or undefined.
  * @param {import('./state').ServiceState} state
- * @param {import('./state').Row} venue
  * @param {string} districtId
  */
-function inDistrict(state, venue, districtId) {
-  const city = state.city(venue.city_id);
-  const district = city && districtsOf(state, city).find((d) => d.region_id === districtId);
-  return Boolean(district) && String(venue.area_plate || '').startsWith(district.region_name);
+function districtById(state, districtId) {
+  for (const city of state.cities()) {
+    const district = districtsOf(state, city).find((d) => d.region_id === districtId);
+    if (district) return district;
+  }
+  return undefined;
 }
 
-module.exports = { districtsOf, inDistrict };
+/**
+ * The venues of a district: those whose business quarter starts with its name. A district the
+ * service does not know narrows nothing, as an unknown city does.
+ * @param {import('./state').ServiceState} state
+ * @param {import('./state').Row[]} venues
+ * @param {string} districtId
+ */
+function venuesInDistrict(state, venues, districtId) {
+  const district = districtById(state, districtId);
+  if (!district) return venues;
+  const cityId = `${districtId.slice(0, 4)}00`;
+  return venues.filter((v) => v.city_id === cityId && String(v.area_plate || '').startsWith(district.region_name));
+}
+
+module.exports = { districtsOf, venuesInDistrict };

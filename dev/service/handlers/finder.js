@@ -2,7 +2,7 @@
 // The finder: venue categories and venue lists (its region tree and talent tags are people's).
 const { text, count, pageNumber, pageOf, point, same } = require('../values');
 const { venueItem, distanceTo } = require('../records');
-const { inDistrict } = require('../districts');
+const { venuesInDistrict } = require('../districts');
 
 /**
  * @typedef {import('../state').ServiceState} ServiceState
@@ -57,7 +57,7 @@ function chosenVenues(state, params, origin) {
   const city = (cityName && state.cityByName(cityName)) || (cityId && state.city(cityId)) || undefined;
   if (city) venues = venues.filter((v) => v.city_id === city.region_id);
   const districtId = text(params.district_id);
-  if (districtId !== '') venues = venues.filter((v) => inDistrict(state, v, districtId));
+  if (districtId !== '') venues = venuesInDistrict(state, venues, districtId);
   if (same(params.is_recommend, 1)) venues = venues.filter((v) => (v._tabs || []).includes('recommend'));
   const cateId = text(params.cate_id);
   if (cateId !== '') venues = venues.filter((v) => categoryOf(v)?.id === cateId);

@@ -111,4 +111,7 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   shopImageViewer: () => import('./shop/shopImageViewer/ShopImageViewerPage'),
   shopSeckillInfo: () => import('./shop/shopSeckillInfo/ShopSeckillInfoContainer'),
   positionList: () => import('./shop/positionList/PositionListContainer'),
+  shopList: () => import('./shop/shopList/ShopListContainer'),
+  shopSeckillList: () => import('./shop/shopSeckillList/ShopSeckillListContainer'),
+  shoppingIndex: () => import('./shop/shoppingIndex/ShoppingIndexContainer'),
 };

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Provider } from 'react-redux';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import { appStore } from '../../foundation/store';
+import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shopRequests } from '../../testing/service';
+import { wait } from '../../testing/store';
+import { STORE_METHODS } from './storeEvents';
+import { UserStoreCenterContainer } from './UserStoreCenterContainer';
+
+jest.mock('expo-clipboard', () => ({
+  getStringAsync: jest.fn(async () => ''),
+  setStringAsync: jest.fn(async () => true),
+}));
+
+const { service } = setUpAppTests();
+
+let opened: { key: string; props: unknown }[];
+beforeEach(() => {
+  opened = [];
+  jest.spyOn(Navigation, 'open').mockImplementation((key, props) => void opened.push({ key, props }));
+  Global.currentScene = 'userStoreCenter';
+  const sKey = service().state.createSession('10003');
+  Global.sKey = sKey;
+  Global.userInfo = { user_id: '10003', sKey, is_offline_store: '1' };
+});
+
+async function show() {
+  render(
+    <Provider store={appStore().store}>
+      <UserStoreCenterContainer />
+    </Provider>,
+  );
+  await screen.findByText('拾光咖啡·湖滨店');
+}
+
+describe('the store card', () => {
+  it('shows the store with its counters, zero when the store has none', async () => {
+    service().mutate(STORE_METHODS.info, (info) => ({ ...(info as object), likes_total: 0, comment_total: '' }));
+    await show();
+    expect(screen.getByText('0 收藏    0 评价')).toBeTruthy();
+  });
+
+  it('opens the venue page once for a double tap, the details from the name, the album and the orders', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('storeCard'));
+    fireEvent.press(screen.getByTestId('storeCard'));
+    fireEvent.press(screen.getByTestId('storeName'));
+    fireEvent.press(screen.getByText('相册'));
+    fireEvent.press(screen.getByText('订单'));
+    expect(opened.map((o) => o.key)).toEqual(['offlineStoreInfo', 'userStoreInfo', 'userStorePhoto', 'shopOrderList']);
+    expect(opened[0].props).toEqual({ store_id: '501' });
+    expect(opened[1].props).toMatchObject({ storeInfo: { id: '501', store_name: '拾光咖啡·湖滨店' } });
+    expect(opened[2].props).toEqual({
+      img_list: [expect.objectContaining({ relative_url: 'media/img/store-501-1.png' }), expect.anything()],
+    });
+    expect(opened[3].props).toEqual({ status: '0' });
+  });
+
+  it('while the store is being read again, the card, the name and sharing wait; album and orders still open', async () => {
+    await show();
+    service().script(STORE_METHODS.info, { delayMs: 400, times: 1 });
+    act(() => bus.emit('updateStoreInfo'));
+    await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('storeCard'));
+    fireEvent.press(screen.getByTestId('storeName'));
+    fireEvent.press(screen.getByText('分享'));
+    fireEvent.press(screen.getByText('相册'));
+    fireEvent.press(screen.getByText('订单'));
+    expect(opened.map((o) => o.key)).toEqual(['userStorePhoto', 'shopOrderList']);
+    expect(screen.queryByTestId('shareSheet')).toBeNull();
+  });
+
+  it('reads the store again when an editor reports a change, and shows the new name', async () => {
+    await show();
+    service().state.venue('501').store_name = '拾光咖啡·新店';
+    act(() => bus.emit('updateStoreInfo'));
+    await screen.findByText('拾光咖啡·新店');
+    expect(shopRequests(service(), STORE_METHODS.info)).toHaveLength(2);
+  });
+
+  it('copies exactly the store link and closes the sheet', async () => {
+    await show();
+    fireEvent.press(screen.getByText('分享'));
+    fireEvent.press(screen.getByText('复制链接'));
+    await waitFor(() => expect(shownToasts()).toContain('复制成功'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(`${service().baseUrl}/share/store/501`);
+    await act(() => wait(10));
+    expect(screen.queryByTestId('shareSheet')).toBeNull();
+  });
+
+  it('shows only the header for a member without a store', async () => {
+    const sKey = service().state.createSession('10001');
+    Global.sKey = sKey;
+    Global.userInfo = { user_id: '10001', sKey };
+    render(
+      <Provider store={appStore().store}>
+        <UserStoreCenterContainer />
+      </Provider>,
+    );
+    await waitFor(() => expect(shownToasts()).toContain('您还没有开通店铺'));
+    expect(screen.getByText('我的店铺')).toBeTruthy();
+    expect(screen.queryByTestId('storeCard')).toBeNull();
+  });
+});

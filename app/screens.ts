@@ -33,6 +33,7 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   userFollowList: () => import('./me/userFollowList/UserFollowListContainer'),
   userStoreCenter: () => import('./venues/userStoreCenter/UserStoreCenterContainer'),
   userStorePhoto: () => import('./venues/userStorePhoto/UserStorePhotoContainer'),
+  userStoreInfo: () => import('./venues/userStoreInfo/UserStoreInfoContainer'),
   liveVideoCollection: () => import('./me/liveVideoCollection/LiveVideoCollectionContainer'),
   messageIndex: () => import('./messages/messageIndex/MessageIndexContainer'),
   liveChatWindow: () => import('./messages/liveChatWindow/LiveChatWindowContainer'),

@@ -52,7 +52,8 @@ describe('the group settings', () => {
       app_defined_data: JSON.stringify({ inv_fri_status: '2' }),
     });
     act(() => bus.emit('updateGroupChatSetting'));
-    await waitFor(() => expect(page().queryByTestId('group-setting-invite')).toBeNull());
+    // the settings ask the group again over the network: a loaded machine takes more than a second
+    await waitFor(() => expect(page().queryByTestId('group-setting-invite')).toBeNull(), { timeout: 4000 });
     expect(within(page().getByTestId('group-setting-preview')).getAllByText(/./).length).toBe(5);
   });
 

@@ -3,6 +3,7 @@
 // invitations with their eight states; tips move in whole cents from the inviter's coins.
 const { text, decimal, count, pageOf } = require('../values');
 const { fail, SESSION_EXPIRED } = require('../registry');
+const { districtsOf } = require('../districts');
 
 /**
  * @typedef {import('../state').ServiceState} ServiceState
@@ -87,26 +88,6 @@ const CATEGORIES = [
 ];
 // a talent who never switched a category offers every one
 const DEFAULT_OPEN = ['1', '2'];
-
-/** Districts of the cities of the fixture; any other city gets two of its own. */
-/** @type {Record<string, string[]>} */
-const DISTRICTS = {
-  330100: ['上城区', '拱墅区', '西湖区', '滨江区', '余杭区'],
-  510100: ['锦江区', '青羊区', '武侯区', '高新区'],
-  310100: ['黄浦区', '徐汇区', '静安区', '浦东新区'],
-  110100: ['东城区', '西城区', '朝阳区', '海淀区'],
-};
-
-/** @param {ServiceState} state @param {{ region_id: string, region_name: string, lng: string, lat: string }} city */
-function districtsOf(state, city) {
-  const names = DISTRICTS[city.region_id] || ['城区', '新区'];
-  return names.map((name, i) => ({
-    region_id: `${city.region_id.slice(0, 4)}${String(i + 1).padStart(2, '0')}`,
-    region_name: name,
-    lng: (Number(city.lng || 0) + i * 0.01).toFixed(6),
-    lat: (Number(city.lat || 0) + i * 0.01).toFixed(6),
-  }));
-}
 
 /** @param {ServiceState} state @param {UserRow} member */
 function openOf(state, member) {

@@ -55,6 +55,7 @@ const CATEGORIES = [
     appoint_name: '看电影',
     appoint_img: '{base}/media/img/appoint-movie.png',
     is_reward: '0',
+    price: 20,
     is_offline: '0',
     reward_min: 0,
     reward_max: 0,
@@ -109,7 +110,7 @@ function categoriesOf(/** @type {ServiceState} */ state, /** @type {UserRow} */ 
     appoint_name: c.appoint_name,
     appoint_img: c.appoint_img,
     is_reward: c.is_reward,
-    member_reward_num: String(c.reward_min * 2),
+    member_reward_num: String(c.price ?? c.reward_min * 2),
     reward_min: String(c.reward_min),
     reward_max: String(c.reward_max),
   }));
@@ -397,6 +398,10 @@ module.exports = {
         if (text(params.invit_time) === '') return fail(1, '请选择预约时间');
         tip = cents(amount);
         if (cents(user.account_velmocoins) < tip) return fail(2, '账户苓币不足');
+      } else {
+        // an invitation without a tip costs the category's fixed price
+        tip = cents(category.price ?? 0);
+        if (cents(user.account_velmocoins) < tip) return fail(1, '账户苓币不足');
       }
       const people = peopleOf(state);
       const areaId = text(params.invit_areaid);

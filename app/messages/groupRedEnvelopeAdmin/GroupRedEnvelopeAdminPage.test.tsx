@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
+import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { GroupRedEnvelopeAdminContainer } from './GroupRedEnvelopeAdminContainer';
@@ -92,6 +93,11 @@ describe('red envelope ban list', () => {
     fireEvent.press(screen.getByText('取消禁止'));
     await waitFor(() => expect(requests(FORBID_METHOD)).toHaveLength(2));
     expect(requests(FORBID_METHOD)[1]).toMatchObject({ type: '2', forbid_ids: '[]' });
+    // the empty pick's answer is in (the rows are not picked while a pick is out)
+    await waitFor(() => {
+      const slot = appStore().store.getState().fetchDataShop;
+      expect([slot.m, slot.actionState]).toEqual([FORBID_METHOD, ACTION_SUCCESS]);
+    });
     await waitFor(() => expect(screen.queryAllByTestId('loading')).toHaveLength(0));
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('member-10003'));

@@ -49,4 +49,6 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   liveUploadPhoto: () => import('./live/liveUploadPhoto/LiveUploadPhotoContainer'),
   allCommentsList: () => import('./videos/allCommentsList/AllCommentsListContainer'),
   authorInfo: () => import('./people/authorInfo/AuthorInfoContainer'),
+  offlineStoreInfo: () => import('./venues/offlineStoreInfo/OfflineStoreInfoContainer'),
+  offlineStoreReserve: () => import('./venues/offlineStoreReserve/OfflineStoreReserveContainer'),
 };

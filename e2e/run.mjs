@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { exportWeb } from '../dev/webExport.mjs';
 import { SERVICE_URL } from './settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,16 +14,11 @@ const env = {
 };
 
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
-    {
-      cwd: root,
-      env,
-      stdio: 'inherit',
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  try {
+    exportWeb(root, 'dist', { env, stdio: 'inherit' });
+  } catch {
+    process.exit(1);
+  }
 }
 
 const tests = spawnSync(process.execPath, ['--test', '--test-concurrency=1', 'e2e/journeys.test.mjs'], {

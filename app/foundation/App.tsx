@@ -5,6 +5,8 @@ import { AppRouter } from './router/AppRouter';
 import { SceneBoundary } from './router/SceneBoundary';
 import { keepLaunchScreen } from './launchScreen';
 import { platform } from './platform';
+import { standInPolicy } from '../native/bridgeKit';
+import { ContactPicker } from '../native/QxBridgeModule/ContactPicker';
 import { NotificationBanner } from '../native/QxUtil/NotificationBanner';
 import { appStore } from './store';
 import { ToastHost } from './widgets/ToastHost';
@@ -22,6 +24,7 @@ export default function App() {
             <AppRouter />
           </SceneBoundary>
           {platform.isWeb ? <NotificationBanner /> : null}
+          {standInPolicy.serve ? <ContactPicker /> : null}
           <TopLayer>
             <ToastHost />
           </TopLayer>

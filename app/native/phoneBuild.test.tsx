@@ -3,6 +3,8 @@ import { createRef } from 'react';
 import { clearShownToasts, getShownToasts } from '../foundation/utils/toast';
 import { Alipay } from './Alipay';
 import { FEATURE_UNAVAILABLE_TEXT, NativeUnavailableError, resetMissingModules, standInPolicy } from './bridgeKit';
+import { QxBridgeModule } from './QxBridgeModule';
+import { getCardRequest } from './QxBridgeModule/standIn';
 import { QxTXIMUtil } from './QxTXIMUtil';
 import { QxUtil } from './QxUtil';
 import { resetStandIns, steers } from './standIns';
@@ -52,6 +54,12 @@ describe('a phone build without the native modules', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(steers.im.snapshot().loggedIn).toBe(false);
     expect(() => QxTXIMUtil.addListener('onNewMessage', jest.fn()).remove()).not.toThrow();
+  });
+
+  it('opens no picker for a contact card and says the feature is unavailable', () => {
+    QxBridgeModule.invokeContactView(JSON.stringify({ chatType: 'PersonalCard', userID: '10002' }));
+    expect(getCardRequest()).toBeNull();
+    expect(toasts()).toEqual([FEATURE_UNAVAILABLE_TEXT]);
   });
 
   it('shows the player as unavailable, reports an error and plays nothing', () => {

@@ -3,6 +3,7 @@ import { baiduMapSteer, type BaiduMapSettings } from './BaiduMapManager/standIn'
 import { urlOpenerSteer, type UrlOpenerSettings } from './BaiduMapManager/urlOpener';
 import { downloadApkSteer, type DownloadApkSettings } from './DownloadApk/standIn';
 import { qpvPurcaseSteer, type QPVPurcaseSettings } from './QPVPurcase/standIn';
+import { cancelCardRequest } from './QxBridgeModule/standIn';
 import { imSteer, type ImSteering } from './QxTXIMUtil/standIn';
 import { qxTXUGCUtilSteer, type QxTXUGCUtilSettings } from './QxTXUGCUtil/standIn';
 import { qxUtilSteer, type QxUtilSettings } from './QxUtil/standIn';
@@ -82,6 +83,7 @@ export function steerStandIns(settings: NativeSteering): void {
 export function resetStandIns(): void {
   for (const steer of Object.values(steers)) steer.reset();
   vodPlayerSteer.reset();
+  cancelCardRequest();
 }
 
 export type LingqiNativeSteering = typeof steers & {

@@ -1,29 +1,18 @@
 // Builds what the benchmark loads: the app's web export, and small Expo apps of the same
 // toolchain made in the benchmark's temp folder from the project's own installed packages.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { exportWeb } from '../webExport.mjs';
 
 export const ROWS = 1000;
 
-function exportWeb(cwd, outDir, root, env = {}) {
-  const run = spawnSync(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', ...env }, encoding: 'utf8' },
-  );
-  if (run.status !== 0) {
-    process.stderr.write(run.stdout + run.stderr);
-    throw new Error(`export in ${cwd} failed`);
-  }
-  return outDir;
-}
-
 /** The app's own web build, talking to the stand-in service at serviceUrl. */
 export function exportApp(root, work, serviceUrl) {
-  return exportWeb(root, path.join(work, 'dist-app'), root, {
-    EXPO_PUBLIC_SHOP_URL: `${serviceUrl}/api.php`,
-    EXPO_PUBLIC_APP_URL: `${serviceUrl}/mobile_api.php?`,
+  return exportWeb(root, path.join(work, 'dist-app'), {
+    env: {
+      EXPO_PUBLIC_SHOP_URL: `${serviceUrl}/api.php`,
+      EXPO_PUBLIC_APP_URL: `${serviceUrl}/mobile_api.php?`,
+    },
   });
 }
 
@@ -37,7 +26,7 @@ function makeProject(root, work, name, source) {
     JSON.stringify({ expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
   );
   writeFileSync(path.join(dir, 'index.js'), source);
-  return exportWeb(dir, path.join(work, `dist-${name}`), root);
+  return exportWeb(root, path.join(work, `dist-${name}`), { cwd: dir, defer: false });
 }
 
 /** A blank Expo app: one Text. */

@@ -6,9 +6,12 @@
 // code, mirror }), and pushes ({ push: 'event', event, mirror }) tell a member what others did.
 // `mirror` is the member's own view, which the client keeps for its screens.
 const PATH = '/__im';
+const groups = require('./groups');
 
 const Codes = {
   INVALID_PARAMETERS: 6017,
+  PERMISSION_DENIED: 10007,
+  ALREADY_MEMBER: 10013,
   SIGNED_IN_ELSEWHERE: 6014,
   BLOCKED_BY_PEER: 20007,
   SIGNATURE_INVALID: 70001,
@@ -19,12 +22,13 @@ const MAX_TEXT = 8 * 1024;
 /**
  * @typedef {import('./state').ServiceState} ServiceState
  * @typedef {{ userID: string, nickName: string, faceUrl: string }} ImUser
- * @typedef {{ from: string, to: string, kind: 'text' | 'image', content: string, time: number }} ImMessage
+ * @typedef {{ from: string, to: string, kind: string, content: string, time: number }} ImMessage
  * @typedef {{ id: string, unread: number, messages: ImMessage[] }} ImConversation
  * @typedef {{ from: string, to: string, wording: string, source: string, time: number }} FriendRequest
  * @typedef {{ ws: import('ws').WebSocket, userId: string }} Client
  * @typedef {{ users: ImUser[], friends: string[], friendOf: string[], blackList: string[],
- *   blockedBy: string[], requests: FriendRequest[], conversations: ImConversation[] }} Mirror
+ *   blockedBy: string[], requests: FriendRequest[], conversations: ImConversation[],
+ *   groups: Record<string, unknown>[], pinned: string[], applications: Record<string, unknown>[] }} Mirror
  */
 
 class ImFailure {
@@ -75,6 +79,10 @@ function createImHub(state) {
   let messageSeq = 0;
   /** @type {Set<Client>} */
   const clients = new Set();
+  // what changes in a group reaches its members, whoever made the change
+  groups.watchGroups(state, ({ tell }) => {
+    for (const id of tell) pushTo(id, null);
+  });
 
   /** Names and pictures come from the member's record, not from what a client claims. */
   function user(/** @type {string} */ id) {
@@ -125,8 +133,11 @@ function createImHub(state) {
     const friendOf = [...friends.entries()].filter(([, set]) => set.has(self)).map(([id]) => id);
     const blockedBy = [...blackList.entries()].filter(([, set]) => set.has(self)).map(([id]) => id);
     const mine = requests.filter((r) => r.to === self || r.from === self);
+    const inGroups = groupMirror(self);
     const known = new Set([
       self,
+      ...inGroups.groups.flatMap((g) => g.members.map((m) => m.userID)),
+      ...inGroups.applications.map((a) => a.fromUser),
       ...setOf(friends, self),
       ...friendOf,
       ...setOf(blackList, self),
@@ -140,8 +151,163 @@ function createImHub(state) {
       blackList: [...setOf(blackList, self)],
       blockedBy,
       requests: mine,
-      conversations: convs,
+      conversations: [...convs, ...groupConversations(self)],
+      ...inGroups,
     };
+  }
+
+  /** @param {string} self */
+  function groupConversations(self) {
+    return groups.groupsOfMember(state, self).map((g) => ({
+      id: `group_${g.groupID}`,
+      unread: g.unread.get(self) || 0,
+      messages: g.messages.map((m) => ({
+        from: m.from,
+        to: g.groupID,
+        kind: m.kind,
+        content: m.content,
+        time: m.time,
+      })),
+    }));
+  }
+
+  /** The member's groups, whom they share them with, and the applications the member may see. @param {string} self */
+  function groupMirror(self) {
+    const store = groups.storeOf(state);
+    const mine = groups.groupsOfMember(state, self);
+    const ids = new Set(mine.map((g) => g.groupID));
+    const managed = new Set(mine.filter((g) => groups.roleOf(g, self) >= groups.Roles.ADMIN).map((g) => g.groupID));
+    const applications = store.applications.filter((a) => managed.has(a.groupID) || a.fromUser === self);
+    return {
+      groups: mine.map((g) => ({
+        groupID: g.groupID,
+        groupName: g.groupName,
+        groupIntroduction: g.groupIntroduction,
+        notification: g.notification,
+        faceUrl: g.faceUrl,
+        groupOwner: g.groupOwner,
+        groupType: g.groupType,
+        createTime: g.createTime,
+        applyJoinOption: g.flags.ApplyJoinOption,
+        shutUpAll: g.flags.ShutUpAllMember === 'On',
+        members: g.members.map((m) => ({ ...m })),
+      })),
+      pinned: [...(store.pinned.get(self) || [])].filter((id) => ids.has(id)),
+      applications: applications.map((a) => ({ ...a })),
+    };
+  }
+
+  /**
+   * The group calls of a member; each change reaches the other members by the groups' watch.
+   * @param {string} self @param {string} op @param {unknown[]} args
+   */
+  function groupCall(self, op, args) {
+    const store = groups.storeOf(state);
+    switch (op) {
+      case 'joinGroup': {
+        const group = groups.groupById(state, args[0]);
+        if (groups.memberOf(group, self)) fail(Codes.ALREADY_MEMBER);
+        const option = group.flags.ApplyJoinOption;
+        if (option === 'DisableApply') fail(Codes.PERMISSION_DENIED);
+        if (option === 'FreeAccess') {
+          if (group.members.length >= groups.MAX_MEMBERS) fail(groups.ImCodes.GROUP_FULL);
+          groups.addMember(group, self);
+          groups.changed(state, group);
+        } else if (
+          !store.applications.some((a) => a.groupID === group.groupID && a.fromUser === self && a.handledStatus === 0)
+        ) {
+          store.applications.push({
+            groupID: group.groupID,
+            fromUser: self,
+            requestMsg: str(args[1]).slice(0, 200),
+            addTime: now(),
+            handledStatus: 0,
+            operationType: 0,
+          });
+          groups.changed(state, group);
+        }
+        return undefined;
+      }
+      case 'quitGroup':
+        groups.quitGroup(state, groups.groupById(state, args[0]), self);
+        return undefined;
+      case 'kickGroupMember':
+        groups.kickMembers(state, groups.groupById(state, args[0]), self, ids(args[1]));
+        return undefined;
+      case 'createGroupWithMember': {
+        /** @type {Record<string, unknown>} */
+        let info = {};
+        try {
+          info = JSON.parse(str(args[0]));
+        } catch {
+          fail(Codes.INVALID_PARAMETERS);
+        }
+        const name = str(info && info.groupName).trim();
+        if (name === '') fail(Codes.INVALID_PARAMETERS);
+        let members = [];
+        try {
+          members = args[1] ? JSON.parse(str(args[1])) : [];
+        } catch {
+          fail(Codes.INVALID_PARAMETERS);
+        }
+        const memberIds = (Array.isArray(members) ? members : []).map((m) => str(m && m.userID)).filter(Boolean);
+        const group = groups.createGroup(
+          state,
+          self,
+          {
+            groupID: str(info.groupID),
+            groupName: name,
+            faceUrl: str(info.faceUrl),
+            introduction: str(info.introduction),
+            notification: str(info.notification),
+            groupType: str(info.groupType),
+          },
+          memberIds,
+        );
+        return group.groupID;
+      }
+      case 'acceptGroupApplication':
+      case 'refuseGroupApplication': {
+        const [groupId, fromUser] = [str(args[0]), str(args[1])];
+        const found = store.applications.find(
+          (a) => a.groupID === groupId && a.fromUser === fromUser && a.handledStatus === 0,
+        );
+        if (!found) return fail(Codes.INVALID_PARAMETERS);
+        const group = groups.groupById(state, groupId);
+        groups.requireManager(group, self);
+        const accept = op === 'acceptGroupApplication';
+        if (accept) groups.addMember(group, fromUser);
+        found.handledStatus = 1;
+        found.operationType = accept ? 1 : 0;
+        groups.changed(state, group, [fromUser]);
+        return undefined;
+      }
+      case 'setReceiveMessageOpt': {
+        const member = groups.ownMember(groups.groupById(state, args[0]), self);
+        const value = Number(args[1]);
+        if (![0, 1, 2].includes(value)) fail(Codes.INVALID_PARAMETERS);
+        member.recvOpt = value;
+        return undefined;
+      }
+      case 'setGroupConversationOntop': {
+        const group = groups.groupById(state, args[0]);
+        let pinned = store.pinned.get(self);
+        if (!pinned) store.pinned.set(self, (pinned = new Set()));
+        if (args[1] === true) pinned.add(group.groupID);
+        else pinned.delete(group.groupID);
+        return undefined;
+      }
+      case 'sendGroupMessage': {
+        const group = groups.groupById(state, args[0]);
+        const kind = str(args[1]);
+        if (!['text', 'image', 'custom'].includes(kind)) fail(Codes.INVALID_PARAMETERS);
+        groups.postMessage(state, group, self, kind, args[2]);
+        messageSeq += 1;
+        return `msg-${messageSeq}`;
+      }
+      default:
+        return fail(Codes.INVALID_PARAMETERS);
+    }
   }
 
   /** @param {Client} client @param {Record<string, unknown>} message */
@@ -267,9 +433,24 @@ function createImHub(state) {
         pushTo(id, null);
         return JSON.stringify({ userID: id, resultCode: 0, resultInfo: '' });
       }
-      case 'markRead':
-        conversation(self, str(args[0])).unread = 0;
+      case 'markRead': {
+        const id = str(args[0]);
+        if (id.startsWith('group_')) {
+          const group = groups.storeOf(state).groups.get(id.slice('group_'.length));
+          if (group) group.unread.delete(self);
+        } else conversation(self, id).unread = 0;
         return undefined;
+      }
+      case 'joinGroup':
+      case 'quitGroup':
+      case 'kickGroupMember':
+      case 'createGroupWithMember':
+      case 'acceptGroupApplication':
+      case 'refuseGroupApplication':
+      case 'setReceiveMessageOpt':
+      case 'setGroupConversationOntop':
+      case 'sendGroupMessage':
+        return groupCall(self, op, args);
       case 'sync':
         return undefined;
       case 'seed':
@@ -303,10 +484,36 @@ function createImHub(state) {
       user(from);
       requests.push({ from, to, wording: str(r.wording), source: str(r.source) || 'android', time: now() });
     }
+    for (const g of Array.isArray(part.groups) ? part.groups : []) seedGroup(self, g || {});
     for (const [peer, count] of Object.entries(part.unread && typeof part.unread === 'object' ? part.unread : {})) {
       const id = peer.startsWith('c2c_') ? peer : `c2c_${peer}`;
       if (!peer.startsWith('group_')) conversation(self, id).unread = Math.max(0, Number(count) || 0);
     }
+  }
+
+  /** A group of a journey, seeded by its owner or one of its members. @param {string} self @param {Record<string, any>} g */
+  function seedGroup(self, g) {
+    const owner = str(g.owner);
+    const rows = (Array.isArray(g.members) ? g.members : []).map((m) =>
+      typeof m === 'object' && m ? m : { userID: m },
+    );
+    if (owner === '' || (owner !== self && !rows.some((m) => str(m.userID) === self))) return;
+    const id = str(g.groupID);
+    if (id !== '' && groups.storeOf(state).groups.has(id)) return;
+    const group = groups.createGroup(state, owner, {
+      groupID: id,
+      groupName: str(g.groupName) || id,
+      introduction: str(g.groupIntroduction),
+      faceUrl: str(g.faceUrl),
+      notification: str(g.notification),
+    });
+    for (const m of rows) {
+      const member = groups.addMember(group, str(m.userID), Number(m.role) || groups.Roles.MEMBER);
+      if (m.nameCard !== undefined) member.nameCard = str(m.nameCard);
+      if (m.silenceSeconds !== undefined) member.silenceSeconds = Number(m.silenceSeconds) || 0;
+    }
+    if (g.applyJoinOption !== undefined) group.flags.ApplyJoinOption = str(g.applyJoinOption);
+    groups.changed(state, group);
   }
 
   /** @param {Client} client @param {Record<string, unknown>} message */
@@ -328,7 +535,9 @@ function createImHub(state) {
       } else value = call(client, op, args);
       send(client, { id, ok: true, value, mirror: mirrorOf(client.userId) });
     } catch (error) {
-      send(client, { id, ok: false, code: error instanceof ImFailure ? error.code : Codes.INVALID_PARAMETERS });
+      const code =
+        error instanceof ImFailure || error instanceof groups.GroupRefusal ? error.code : Codes.INVALID_PARAMETERS;
+      send(client, { id, ok: false, code });
     }
   }
 

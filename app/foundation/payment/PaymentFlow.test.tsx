@@ -432,7 +432,7 @@ describe('chat red packet ("recharge_reward")', () => {
     },
   );
 
-  it('a refused order closes the sheet with the server’s message', async () => {
+  it('a refused order closes the sheet with the server’s message, shown once', async () => {
     signIn('10001');
     service().script('qmv.recharge.member.reward.account', { error: 1, msg: '对方暂不接收红包', times: 1 });
     showReward();
@@ -442,6 +442,7 @@ describe('chat red packet ("recharge_reward")', () => {
     press('确定');
     await untilShown('对方暂不接收红包');
     await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
+    expect(shownToasts().filter((t) => t === '对方暂不接收红包')).toHaveLength(1);
     expect(requests('qmv.order.user.pay')).toHaveLength(0);
   });
 });

@@ -20,7 +20,7 @@ export { isPayPasswordSet, openSetPayPassword } from './payPassword';
 export { usePaymentFlow, type PaymentFlowOptions, type PaymentFlowState, type PaidOrder } from './usePaymentFlow';
 export { PaymentFlow } from './PaymentFlow';
 export { useRechargeFlow, type RechargeHost, type RechargeFlow } from './useRechargeFlow';
-export { RechargeSheet, DenominationTiles } from './RechargeSheet';
+export { RechargeSheet, DenominationTiles, CoinIcon } from './RechargeSheet';
 export {
   useShopCashier,
   type CashierCaller,

@@ -298,7 +298,8 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     setBusy(false);
     closeModal();
     const orderType = latest.current.type;
-    if (orderType === 'group_packets' || orderType === 'recharge_reward') toastShort(text(slot.errMessage));
+    // the request flow has shown a chat packet's refusal already
+    if (orderType === 'group_packets') toastShort(text(slot.errMessage));
   };
 
   function answered(method: string, slot: ShopResponseSlot) {

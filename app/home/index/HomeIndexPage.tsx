@@ -14,11 +14,13 @@ import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
+import { preloadSharedChunk } from '../../foundation/router/sharedChunk';
 import { replaceUserRecord, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers, type AnswerHandler } from '../../foundation/store/useAnswers';
 import type { Flag, UserRecord } from '../../foundation/types';
+import { afterSettled } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { isRecord, listOf, recordOf, sameValue, text, type UnknownRecord } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
@@ -465,7 +467,10 @@ export function HomeIndexPage(_props: Props) {
       }),
     ];
     askRef.current(HOME_METHODS.search, {});
+    // the other scenes' shared code, while the user looks at the home tab
+    const cancelPreload = afterSettled(preloadSharedChunk);
     return () => {
+      cancelPreload();
       offs.forEach((off) => off());
       if (statusTimer) clearTimeout(statusTimer);
     };

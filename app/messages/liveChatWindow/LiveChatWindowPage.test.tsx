@@ -5,7 +5,7 @@ import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
-import { imSteer } from '../../native/standIns';
+import { imSteer, steers } from '../../native/standIns';
 import { ChatViewStandIn } from '../../native/views/TXIMChatView.standIn';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
@@ -30,8 +30,17 @@ const page = () => within(screen.getByTestId('scene-liveChatWindow'));
 const descriptor = (extra: Record<string, unknown> = { is_voice: '1', is_video: '1' }) =>
   JSON.stringify({ type: 1, userID: PARTNER, chatName: `${PARTNER}聊天`, title: '苏木', ...extra });
 
-async function openChat(props: { chatInfo?: string; isService?: 1; serviceId?: string } = {}) {
+interface ChatOptions {
+  chatInfo?: string;
+  isService?: 1;
+  serviceId?: string;
+  rewardType?: number;
+  coins?: number;
+}
+
+async function openChat(props: ChatOptions = {}) {
   imSteer.set({ users: [{ userID: PARTNER, nickName: '苏木' }], friendships: [[ME, PARTNER]] });
+  if (props.coins !== undefined) service.state.user(ME)!.account_velmocoins = props.coins;
   await saveSession({
     ...service.state.userRecord(service.state.user(ME)),
     sKey: service.state.createSession(ME),
@@ -40,6 +49,7 @@ async function openChat(props: { chatInfo?: string; isService?: 1; serviceId?: s
   await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
   await act(() => wait(200));
   if (props.serviceId) Global.systemConfig = { ...Global.systemConfig, tx_service_id: props.serviceId };
+  if (props.rewardType !== undefined) Global.systemConfig = { ...Global.systemConfig, reward_type: props.rewardType };
   act(() => Navigation.open('messageIndex'));
   await act(() => wait(50));
   act(() =>
@@ -151,6 +161,31 @@ describe('one-to-one chat', () => {
     expect(Navigation.currentScene()).toBe('authorInfo');
   });
 
+  it('recommends the partner: the user picks a friend, who gets the card', async () => {
+    await openChat();
+    imSteer.set({ users: [{ userID: '10003', nickName: '陈墨' }], friendships: [[ME, '10003']] });
+    await pressMenuRow('把Ta推荐给朋友');
+    const picker = within(await screen.findByTestId('contactPicker'));
+    // the member on the card is not offered as its receiver
+    expect(picker.queryByTestId(`contactPicker-${PARTNER}`)).toBeNull();
+    fireEvent.press(await picker.findByTestId('contactPicker-10003'));
+    await act(() => wait(50));
+    expect(screen.queryByTestId('contactPicker')).toBeNull();
+    const sent = imSteer.snapshot().sent.filter((m) => m.to === '10003');
+    expect(sent.map((m) => JSON.parse(m.content))).toEqual([
+      expect.objectContaining({ chatType: 'PersonalCard', userID: PARTNER }),
+    ]);
+  });
+
+  it('a card request left without a receiver sends nothing', async () => {
+    await openChat();
+    await pressMenuRow('把Ta推荐给朋友');
+    fireEvent.press(await screen.findByTestId('contactPickerCancel'));
+    await act(() => wait(50));
+    expect(screen.queryByTestId('contactPicker')).toBeNull();
+    expect(imSteer.snapshot().sent).toEqual([]);
+  });
+
   it.each([
     ['6014', '您的账号在其他设备登录，请重新登录', 'login'],
     ['10007', '出现未知错误:10007', null],
@@ -198,5 +233,145 @@ describe('one-to-one chat', () => {
     expect(shopRequests(service, 'qmv.user.offline.get').at(-1)).toMatchObject({ search_user_id: '10003' });
     expect(shopRequests(service, 'qmv.check.member.black').at(-1)).toMatchObject({ block_member_id: '10003' });
     expect(page().getByText(/^陈墨/)).toBeTruthy();
+  });
+});
+
+describe('tips and red packets', () => {
+  const myName = () => String(service.state.user(ME)!.nick_name);
+  const notices = () =>
+    imSteer
+      .snapshot()
+      .sent.filter((m) => m.to === PARTNER)
+      .map((m) => m.content);
+  const sheet = () => within(screen.getByTestId('tipSheet'));
+
+  async function openSheet() {
+    fireEvent.press(page().getByTestId('im-chat-money'));
+    await act(() => wait(20));
+    return sheet();
+  }
+
+  async function confirm() {
+    fireEvent.press(sheet().getByText('确定'));
+    await act(() => wait(100));
+  }
+
+  it('tips typed coins without leading zeros, drops other keys, and tells the partner', async () => {
+    await openChat({ coins: 100 });
+    const s = await openSheet();
+    expect(s.getByText('打赏苓币')).toBeTruthy();
+    fireEvent.changeText(s.getByTestId('tip-amount'), '00');
+    fireEvent.changeText(s.getByTestId('tip-amount'), '007');
+    fireEvent.changeText(s.getByTestId('tip-amount'), '007a');
+    fireEvent.changeText(s.getByTestId('tip-amount'), '00.7');
+    expect(s.getByTestId('tip-amount').props.value).toBe('007');
+    await confirm();
+    await waitFor(() => expect(notices()).toEqual([`${myName()}打赏7苓币给苏木`]));
+    expect(shopRequests(service, 'qmv.user.reward.member')).toEqual([
+      expect.objectContaining({ reward_member_id: PARTNER, reward_num: '7' }),
+    ]);
+    expect(Number(service.state.user(ME)!.account_velmocoins)).toBe(93);
+    // the field starts empty again
+    expect((await openSheet()).getByTestId('tip-amount').props.value).toBe('');
+  });
+
+  it('refuses a tip of 0, and confirming with nothing chosen does nothing', async () => {
+    await openChat({ coins: 100 });
+    const s = await openSheet();
+    fireEvent.changeText(s.getByTestId('tip-amount'), '0');
+    await confirm();
+    expect(shownToasts()).toContain('请输入钻石数量');
+    expect(screen.getByTestId('tipSheet')).toBeTruthy();
+    // a preset tapped twice is chosen no more, and an empty field sends nothing
+    fireEvent.press(sheet().getByTestId('tip-preset-1'));
+    expect(sheet().getByTestId('tip-amount').props.value).toBe('');
+    fireEvent.press(sheet().getByTestId('tip-preset-1'));
+    await confirm();
+    expect(shopRequests(service, 'qmv.user.reward.member')).toEqual([]);
+    expect(notices()).toEqual([]);
+  });
+
+  it('a tip above the balance opens the recharge; the balance it reports lets the same tip go', async () => {
+    await openChat({ coins: 5 });
+    await openSheet();
+    fireEvent.press(sheet().getByTestId('tip-preset-2'));
+    await confirm();
+    expect(shownToasts()).toContain('账户苓币不足');
+    await waitFor(() => expect(Navigation.currentScene()).toBe('userRecharge'));
+    expect(shopRequests(service, 'qmv.user.reward.member')).toEqual([]);
+    // coins bought there: leaving reports the new balance
+    Global.userInfo = { ...Global.userInfo, account_velmocoins: 500 };
+    act(() => Navigation.pop());
+    await waitFor(() => expect(Navigation.currentScene()).toBe('liveChatWindow'));
+    service.state.user(ME)!.account_velmocoins = 500;
+    // the chosen preset is still chosen
+    await openSheet();
+    expect(sheet().getByTestId('tip-preset-2').props.accessibilityState).toMatchObject({ selected: true });
+    await confirm();
+    await waitFor(() => expect(notices()).toEqual([`${myName()}打赏52苓币给苏木`]));
+  });
+
+  it('a tip the service refuses shows its text once and tells the partner nothing', async () => {
+    await openChat({ coins: 100 });
+    service.script('qmv.user.reward.member', { error: 1, msg: '对方暂不接收打赏', times: 1 });
+    await openSheet();
+    fireEvent.changeText(sheet().getByTestId('tip-amount'), '3');
+    await confirm();
+    await waitFor(() => expect(shownToasts()).toContain('对方暂不接收打赏'));
+    expect(shownToasts().filter((t) => t === '对方暂不接收打赏')).toHaveLength(1);
+    expect(notices()).toEqual([]);
+  });
+
+  it('a cash red packet: presets from the service, the channel sheet, and the notice once paid', async () => {
+    await openChat({ rewardType: 2 });
+    expect(shopRequests(service, 'qmv.member.reward.denomination.list.get')).toHaveLength(1);
+    const s = await openSheet();
+    expect(s.getByText('发红包')).toBeTruthy();
+    fireEvent.press(s.getByTestId('tip-preset-2'));
+    await confirm();
+    await screen.findByText('请选择支付方式');
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await act(() => wait(50));
+    expect(shopRequests(service, 'qmv.recharge.member.reward.account')).toEqual([]);
+    fireEvent.press(screen.getByText('微信小程序支付'));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(notices()).toEqual([`${myName()}给苏木发了5.2元红包`]));
+    expect(shopRequests(service, 'qmv.recharge.member.reward.account')).toEqual([
+      expect.objectContaining({ reward_member_id: PARTNER, reward_amount: '5.2', phoneType: 'android' }),
+    ]);
+    expect(shownToasts()).toContain('支付成功');
+  });
+
+  /** A packet of 3 yuan through the channel. */
+  async function payThree(channel: string) {
+    await openChat({ rewardType: 2 });
+    await openSheet();
+    fireEvent.changeText(sheet().getByTestId('tip-amount'), '3');
+    await confirm();
+    await screen.findByText('请选择支付方式');
+    fireEvent.press(screen.getByText(channel));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  }
+
+  it('an Alipay packet tells the partner only after the success toast has stood', async () => {
+    await payThree('支付宝支付');
+    await waitFor(() => expect(shownToasts()).toContain('支付成功'));
+    expect(notices()).toEqual([]);
+    await waitFor(() => expect(notices()).toEqual([`${myName()}给苏木发了3元红包`]), { timeout: 5000 });
+  });
+
+  it('a failed payment tells the partner nothing', async () => {
+    steers.wechat.set({ pay: 'cancel' });
+    await payThree('微信支付');
+    await waitFor(() => expect(shownToasts()).toContain('支付失败'));
+    await act(() => wait(100));
+    expect(notices()).toEqual([]);
+  });
+
+  it('shows no sheet for another reward type', async () => {
+    await openChat({ rewardType: 3 });
+    fireEvent.press(page().getByTestId('im-chat-money'));
+    await act(() => wait(20));
+    expect(screen.queryByTestId('tipSheet')).toBeNull();
   });
 });

@@ -18,12 +18,16 @@ import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
+import { QxBridgeModule } from '../../native/QxBridgeModule';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXIMChatView, type TXIMChatHandle } from '../../native/views/TXIMChatView';
 import { blockListDone, onlyMember } from '../blockList';
 import { IMErrorCodes, imErrorCode } from '../errors';
 import type { MessagesScenes } from '../scenes';
+import { TipSheet } from './TipSheet';
+import { useChatTips } from './useChatTips';
+import { PaymentFlow } from '../../foundation/payment';
 
 type Props = SceneBindings & MessagesScenes['liveChatWindow'];
 
@@ -72,6 +76,9 @@ export function LiveChatWindowPage(props: Props) {
   const partner = useRef(partnerOf(props.chatInfo));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const closeWhenShown = useRef(false);
+  const [viewShown, setViewShown] = useState(true);
+  const titleNow = useRef(props.sTitle);
+  titleNow.current = title;
   useFocusEffect(
     useCallback(() => {
       if (!closeWhenShown.current) return;
@@ -117,6 +124,33 @@ export function LiveChatWindowPage(props: Props) {
   });
   const ask = useRef(askShop);
   ask.current = askShop;
+  const loadingNow = useRef(loading);
+  loadingNow.current = loading;
+
+  // a text sent past the view shows once the view is made anew and loads the conversation
+  const rebuildView = useCallback(() => {
+    setViewShown(false);
+    after(0, () => setViewShown(true));
+  }, [after]);
+
+  const tips = useChatTips({
+    partner: () => partner.current,
+    title: () => titleNow.current,
+    busy: () => loadingNow.current,
+    after,
+    sendNotice: (words) => {
+      if (isAndroid()) {
+        chat.current?.sendMessage(partner.current, words);
+        return;
+      }
+      IMBridge.sendC2CTextMessage(
+        partner.current,
+        words,
+        () => log('liveChatWindow: ', 'tip notice not sent'),
+        () => rebuildView(),
+      );
+    },
+  });
 
   const isService = useCallback(
     () => sameValue(props.isService, 1) || (serviceId() !== '' && partner.current === serviceId()),
@@ -260,6 +294,12 @@ export function LiveChatWindowPage(props: Props) {
         if (sameValue(descriptor.is_voice, 1)) chat.current?.sendAudioCall();
         else toastShort('不支持语音通话');
         return;
+      case 'sendCard':
+        QxBridgeModule.invokeContactView(event.data);
+        return;
+      case 'requestSendMoney':
+        tips.open();
+        return;
       case 'clickOnCustomerMessage': {
         const card = data();
         if (card.chatType === 'PersonalCard')
@@ -324,29 +364,35 @@ export function LiveChatWindowPage(props: Props) {
           ) : null}
         </View>
       </View>
-      <TXIMChatView
-        ref={chat}
-        style={[styles.chat, isAndroid() && styles.chatUnderHeader]}
-        chatInfo={chatInfo}
-        audioEnabled
-        videoEnabled
-        moneyEnabled
-        messageLayoutBackgroundColor="#1A1A27"
-        avatarRadius={50}
-        chatContextFontSize={15}
-        outgoingBubble="outgoingBubble"
-        incomingBubble="incomingBubble"
-        incomingTextColor="#333333"
-        outcomingTextColor="#FFFFFF"
-        photoImg="more_pictures"
-        takePhotoImg="more_takePicture"
-        takeVideoImg="more_takeVideo"
-        redPacketImg="more_redPacket"
-        onEvent={onEvent}
-        onSuccessEvent={(message) => log('liveChatWindow onSuccessEvent: ', message)}
-        onErrorEvent={(message) => log('liveChatWindow onErrorEvent: ', message)}
-      />
+      {viewShown ? (
+        <TXIMChatView
+          ref={chat}
+          style={[styles.chat, isAndroid() && styles.chatUnderHeader]}
+          chatInfo={chatInfo}
+          audioEnabled
+          videoEnabled
+          moneyEnabled
+          messageLayoutBackgroundColor="#1A1A27"
+          avatarRadius={50}
+          chatContextFontSize={15}
+          outgoingBubble="outgoingBubble"
+          incomingBubble="incomingBubble"
+          incomingTextColor="#333333"
+          outcomingTextColor="#FFFFFF"
+          photoImg="more_pictures"
+          takePhotoImg="more_takePicture"
+          takeVideoImg="more_takeVideo"
+          redPacketImg="more_redPacket"
+          onEvent={onEvent}
+          onSuccessEvent={(message) => log('liveChatWindow onSuccessEvent: ', message)}
+          onErrorEvent={(message) => log('liveChatWindow onErrorEvent: ', message)}
+        />
+      ) : (
+        <View style={styles.chat} />
+      )}
       <CommonModal visible={dialogOpen} onClose={closeDialog} renderObject={dialog ?? undefined} />
+      <TipSheet tips={tips} />
+      <PaymentFlow flow={tips.flow} />
       <PageSpinner visible={loading} />
     </View>
   );

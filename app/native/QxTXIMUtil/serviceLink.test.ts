@@ -113,4 +113,56 @@ describe('the IM on the stand-in service', () => {
       expect.objectContaining({ identifier: PEER, timUserProfile: expect.objectContaining({ nickName: '苏木' }) }),
     ]);
   });
+
+  it('keeps groups on the service: a seeded group, a message from a member, a mute and a quit', async () => {
+    imSteer.set({ groups: [{ groupID: 'g1', groupName: '读书会', owner: PEER, members: [SELF] }] });
+    await login();
+    const joined = JSON.parse(valueOf(await ask((err, ok) => QxTXIMUtil.getJoinedGroupList(err, ok))) as string);
+    expect(joined).toEqual([expect.objectContaining({ timGroupBaseInfo: expect.objectContaining({ groupId: 'g1' }) })]);
+    const mine = JSON.parse(
+      valueOf(await ask((err, ok) => QxTXIMUtil.getGroupMembersInfo('g1', JSON.stringify([SELF]), err, ok))) as string,
+    );
+    expect(mine[0].timGroupMemberInfo).toMatchObject({ role: 200, nameCard: '' });
+
+    const peer = await peerLine(service, PEER);
+    const mirrored = new Promise<void>((resolve) => {
+      const stop = imSteer.onMirror(() => {
+        stop();
+        resolve();
+      });
+    });
+    expect((await peer.call('sendGroupMessage', ['g1', 'text', '欢迎'])).ok).toBe(true);
+    await mirrored;
+    const chat = imSteer.snapshot().conversations.find((c) => c.id === 'group_g1');
+    expect(chat).toMatchObject({ unread: 1, messages: [expect.objectContaining({ from: PEER, content: '欢迎' })] });
+
+    const owner = service.state.createSession(PEER);
+    await fetch(service.shopUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'qmv.modification.name.card.get',
+        member_sid: owner,
+        group_id: 'g1',
+        modification_member_id: SELF,
+        modification_type: 'ShutUpTime',
+        modification_content: 600,
+      }),
+    });
+    const sent = await new Promise<string>((resolve) =>
+      imSteer.sendGroupMessage(
+        'g1',
+        'text',
+        '在吗',
+        (e) => resolve(String(e)),
+        () => resolve('sent'),
+      ),
+    );
+    expect(sent).toBe('10017');
+
+    valueOf(await ask((err, ok) => QxTXIMUtil.quitGroup('g1', err, ok)));
+    expect(JSON.parse(valueOf(await ask((err, ok) => QxTXIMUtil.getJoinedGroupList(err, ok))) as string)).toEqual([]);
+    expect(errorOf(await ask((err, ok) => QxTXIMUtil.getGroupsInfo(JSON.stringify(['g1']), err, ok)))).toBe('10010');
+    peer.close();
+  });
 });

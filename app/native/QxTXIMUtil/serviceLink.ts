@@ -14,8 +14,53 @@ export interface ImMirror {
   conversations: {
     id: string;
     unread: number;
-    messages: { from: string; to: string; kind: 'text' | 'image'; content: string; time: number }[];
+    messages: { from: string; to: string; kind: 'text' | 'image' | 'custom'; content: string; time: number }[];
   }[];
+  /** The member's groups with everyone in them. */
+  groups?: ImGroup[];
+  /** The member's pinned group conversations. */
+  pinned?: string[];
+  /** Join applications to the groups the member manages, and the member's own. */
+  applications?: ImApplication[];
+}
+
+export interface ImMember {
+  userID: string;
+  /** 200 member, 300 administrator, 400 owner. */
+  role: number;
+  nameCard: string;
+  /** Unix seconds at which the member's mute ends. */
+  silenceSeconds: number;
+  joinTime: number;
+  recvOpt: number;
+}
+
+export type JoinOption = 'FreeAccess' | 'NeedPermission' | 'DisableApply';
+
+export interface ImGroup {
+  groupID: string;
+  groupName: string;
+  groupIntroduction: string;
+  notification: string;
+  faceUrl: string;
+  groupOwner: string;
+  groupType: string;
+  createTime: number;
+  applyJoinOption: JoinOption;
+  /** Every ordinary member is muted. */
+  shutUpAll?: boolean;
+  members: ImMember[];
+}
+
+export interface ImApplication {
+  groupID: string;
+  fromUser: string;
+  requestMsg: string;
+  addTime: number;
+  /** 0 open, 1 handled. */
+  handledStatus: number;
+  /** Once handled: 1 accepted, 0 refused. */
+  operationType: number;
 }
 
 export interface ImAnswer {

@@ -11,7 +11,15 @@ import {
   type QxTXIMUtilContract,
   type TXIMEvent,
 } from './contract';
-import { ImServiceLink, type ImAnswer, type ImMirror } from './serviceLink';
+import {
+  ImServiceLink,
+  type ImAnswer,
+  type ImApplication,
+  type ImGroup,
+  type ImMember,
+  type ImMirror,
+  type JoinOption,
+} from './serviceLink';
 import type { RoomSocket } from '../LiveRoomView/roomLink';
 
 const TAG = 'QxTXIMUtil.standIn: ';
@@ -25,47 +33,11 @@ interface ImUser {
   faceUrl: string;
 }
 
-interface ImMember {
-  userID: string;
-  /** 200 member, 300 administrator, 400 owner. */
-  role: number;
-  nameCard: string;
-  /** Unix seconds at which the member's mute ends. */
-  silenceSeconds: number;
-  joinTime: number;
-  recvOpt: number;
-}
-
-type JoinOption = 'FreeAccess' | 'NeedPermission' | 'DisableApply';
-
-interface ImGroup {
-  groupID: string;
-  groupName: string;
-  groupIntroduction: string;
-  notification: string;
-  faceUrl: string;
-  groupOwner: string;
-  groupType: string;
-  createTime: number;
-  applyJoinOption: JoinOption;
-  members: ImMember[];
-}
-
-interface ImApplication {
-  groupID: string;
-  fromUser: string;
-  requestMsg: string;
-  addTime: number;
-  /** 0 open, 1 handled. */
-  handledStatus: number;
-  /** Once handled: 1 accepted, 0 refused. */
-  operationType: number;
-}
-
 interface ImMessage {
   from: string;
   to: string;
-  kind: 'text' | 'image';
+  /** `custom`: a message the app composes, as JSON text. */
+  kind: 'text' | 'image' | 'custom';
   content: string;
   time: number;
 }
@@ -778,11 +750,32 @@ const inMemory: QxTXIMUtilContract = {
 
 // ---- the IM's server side on the stand-in service ----
 
+const GROUP_READS: ImOperation[] = [
+  'getJoinedGroupList',
+  'getGroupsInfo',
+  'getGroupMemberList',
+  'getGroupMembersInfo',
+  'getGroupApplicationList',
+  'getGroupConversationOntop',
+];
+
+/** Group changes: the service decides, and its answer is final. */
+const GROUP_CHANGES: ImOperation[] = [
+  'joinGroup',
+  'quitGroup',
+  'kickGroupMember',
+  'createGroupWithMember',
+  'acceptGroupApplication',
+  'refuseGroupApplication',
+  'setReceiveMessageOpt',
+  'setGroupConversationOntop',
+];
+
 let link: ImServiceLink | null = null;
 /** One-to-one steering given while the service holds the IM, handed to it at each login. */
 let seeds: ImSteering[] = [];
 
-/** Calls the service performs; the rest (groups) stay in this client's memory. */
+/** Calls the service performs. */
 const SERVICE_OPS = new Set<ImOperation>([
   'login',
   'loginWithSignature',
@@ -801,6 +794,8 @@ const SERVICE_OPS = new Set<ImOperation>([
   'deleteBlackList',
   'getPendencyList',
   'doResponse',
+  ...GROUP_READS,
+  ...GROUP_CHANGES,
 ]);
 
 /** Reads answer from the mirror the service hands back. */
@@ -811,15 +806,21 @@ const READS = new Set<ImOperation>([
   'checkFriends',
   'getBlackList',
   'getPendencyList',
+  ...GROUP_READS,
 ]);
 
 /** Calls whose answer is the service's own value rather than one drawn from the mirror. */
-const ANSWERED_BY_SERVICE = new Set<ImOperation>(['sendC2CTextMessage', 'sendC2CImageMessage', 'doResponse']);
+const ANSWERED_BY_SERVICE = new Set<ImOperation>([
+  'sendC2CTextMessage',
+  'sendC2CImageMessage',
+  'doResponse',
+  ...GROUP_CHANGES,
+]);
 
 /** Network trouble reaches the caller as the SDK's timeout. */
 const LINK_DOWN = 6012;
 
-/** The service's view of the member replaces what this client knew of it; groups stay. */
+/** The service's view of the member replaces what this client knew of it. */
 function applyMirror(mirror: ImMirror): void {
   const self = store.selfId;
   if (self === '') return;
@@ -832,8 +833,14 @@ function applyMirror(mirror: ImMirror): void {
   for (const id of mirror.blockedBy ?? []) setOf(store.blackList, id).add(self);
   store.friendRequests = (mirror.requests ?? []).map((r) => ({ ...r }));
   const mine = conversationsOf(self);
-  for (const id of [...mine.keys()]) if (id.startsWith('c2c_')) mine.delete(id);
+  for (const id of [...mine.keys()])
+    if (id.startsWith('c2c_') || (mirror.groups && id.startsWith('group_'))) mine.delete(id);
   for (const c of mirror.conversations ?? []) mine.set(c.id, { id: c.id, unread: c.unread, messages: [...c.messages] });
+  if (mirror.groups) {
+    store.groups = new Map(mirror.groups.map((g) => [g.groupID, { ...g, members: g.members.map((m) => ({ ...m })) }]));
+    store.pinned.set(self, new Set(mirror.pinned ?? []));
+    store.applications = (mirror.applications ?? []).map((a) => ({ ...a }));
+  }
   for (const listener of [...mirrorListeners]) listener();
 }
 
@@ -849,6 +856,12 @@ function serviceArgs(op: ImOperation, args: unknown[]): [string, unknown[]] {
   if (READS.has(op)) return ['sync', []];
   const plain = args.slice(0, -2);
   if (op === 'login') return ['login', [plain[0], '']];
+  if (op === 'acceptGroupApplication' || op === 'refuseGroupApplication') {
+    // the service knows the application by its group and applicant, on both platforms
+    const found = findApplication(plain[0]);
+    return [op, [found.groupID, found.fromUser]];
+  }
+  if (op === 'setGroupConversationOntop') return [op, [plain[0], plain[1] === true]];
   return [op === 'loginWithSignature' ? 'login' : op, plain];
 }
 
@@ -865,7 +878,15 @@ function throughService(op: ImOperation, args: unknown[]): void {
       return;
     }
   }
-  const [serviceOp, serviceArgsList] = serviceArgs(op, args);
+  let request: [string, unknown[]];
+  try {
+    request = serviceArgs(op, args);
+  } catch (error) {
+    const code = error instanceof ImFailure ? error.code : ImCodes.INVALID_PARAMETERS;
+    later(() => onError(codeForPlatform(code)));
+    return;
+  }
+  const [serviceOp, serviceArgsList] = request;
   void (link as ImServiceLink).call(serviceOp, serviceArgsList).then((answer: ImAnswer) => {
     if (!answer.ok) {
       log(TAG, `${op} failed`);
@@ -888,7 +909,11 @@ function throughService(op: ImOperation, args: unknown[]): void {
       local();
       return;
     }
-    if (op !== 'doResponse') {
+    if (op === 'setGroupConversationOntop') {
+      onSuccess(isAndroid() ? args[1] === true : undefined);
+      return;
+    }
+    if (op === 'sendC2CTextMessage' || op === 'sendC2CImageMessage') {
       const to = String(args[0]);
       store.sent.push({
         from: store.selfId,
@@ -989,6 +1014,7 @@ export const imSteer = {
         friendships: next.friendships,
         blackList: next.blackList,
         friendRequests: next.friendRequests,
+        groups: next.groups,
         unread: next.unread,
       };
       seeds.push(part);
@@ -1083,12 +1109,12 @@ export const imSteer = {
   markRead(peerOrConversationId: string): void {
     const id = conversationId(peerOrConversationId);
     conversation(store.selfId, id).unread = 0;
-    if (link && id.startsWith('c2c_')) void link.call('markRead', [id]);
+    if (link) void link.call('markRead', [id]);
   },
 
   /**
-   * From now on friends, one-to-one conversations and block lists live on the stand-in
-   * service, shared with everyone signed in there; groups stay in this client.
+   * From now on friends, conversations, block lists and groups live on the stand-in service,
+   * shared with everyone signed in there.
    */
   useService(
     makeSocket: (url: string) => RoomSocket = (url) => new WebSocket(url) as unknown as RoomSocket,
@@ -1096,6 +1122,51 @@ export const imSteer = {
   ): void {
     link?.close();
     link = new ImServiceLink(makeSocket, onPush, url);
+  },
+
+  /**
+   * A message of the logged-in member to a group, as the native chat view sends it: refused
+   * while the member is muted, and kept in every member's conversation of the group.
+   */
+  sendGroupMessage(
+    groupId: string,
+    kind: ImMessage['kind'],
+    content: string,
+    onError: ImErrorCallback,
+    onSuccess: (messageId: string) => void,
+  ): void {
+    if (link) {
+      void link.call('sendGroupMessage', [groupId, kind, content]).then((answer) => {
+        if (!answer.ok) {
+          onError(codeForPlatform(answer.code ?? LINK_DOWN));
+          return;
+        }
+        if (answer.mirror) applyMirror(answer.mirror);
+        store.sent.push({ from: store.selfId, to: groupId, kind, content, time: now() });
+        onSuccess(String(answer.value));
+      });
+      return;
+    }
+    let id = '';
+    try {
+      const group = groupFor(groupId);
+      const self = ownMember(group);
+      if (self.silenceSeconds > now() || (group.shutUpAll === true && self.role === 200)) fail(ImCodes.MUTED);
+      if (content === '') fail(ImCodes.INVALID_PARAMETERS);
+      const message: ImMessage = { from: store.selfId, to: group.groupID, kind, content, time: now() };
+      store.sent.push(message);
+      for (const m of group.members) {
+        const c = conversation(m.userID, `group_${group.groupID}`);
+        c.messages.push(message);
+        if (m.userID !== store.selfId) c.unread += 1;
+      }
+      id = nextMessageId();
+    } catch (error) {
+      const code = error instanceof ImFailure ? error.code : ImCodes.INVALID_PARAMETERS;
+      later(() => onError(codeForPlatform(code)));
+      return;
+    }
+    later(() => onSuccess(id));
   },
 
   /** Told whenever the service's view of the member arrived, for the lists drawn from it. */

@@ -2,7 +2,7 @@ import { forwardRef, type ElementRef, useCallback, useEffect, useImperativeHandl
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { isRecord, text } from '../../foundation/utils/values';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import { QxTXIMUtil, TXIM_EVENT, type ImError } from '../QxTXIMUtil';
+import { ImCodes, QxTXIMUtil, TXIM_EVENT, type ImError } from '../QxTXIMUtil';
 import { imSteer } from '../QxTXIMUtil/standIn';
 import type { ChatCommand, ChatNativeProps } from './TXIMChatView';
 
@@ -59,6 +59,9 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
   const { id, partner, group } = conversationOf(chatInfo);
   const [lines, setLines] = useState<Line[]>([]);
   const [draft, setDraft] = useState('');
+  /** The IM's refusal of the last group message, shown under the conversation. */
+  const [refused, setRefused] = useState('');
+  const wasMember = useRef(false);
   const hiddenBefore = useRef(0);
   const input = useRef<ElementRef<typeof TextInput> | null>(null);
 
@@ -73,6 +76,12 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
     const faces = new Map(snap.users.map((u) => [u.userID, u.faceUrl]));
     const found = snap.conversations.find((c) => c.id === id);
     const all = found ? found.messages : [];
+    if (group) {
+      // the member was removed while the conversation was open
+      const member = snap.groups.some((g) => g.groupID === partner && g.members.some((m) => m.userID === snap.selfId));
+      if (wasMember.current && !member) report('kickOffFromGroup', { groupID: partner });
+      wasMember.current = member;
+    }
     setLines(
       all.slice(hiddenBefore.current).map((m, index) => ({
         key: `${index}`,
@@ -80,14 +89,15 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
         mine: m.from === snap.selfId,
         content: m.kind === 'image' ? '[图片]' : m.content,
         face: faces.get(m.from) ?? '',
-        custom: m.kind === 'text' ? customOf(m.content) : null,
+        custom: m.kind === 'image' ? null : customOf(m.content),
       })),
     );
     if (found && found.unread > 0) imSteer.markRead(id);
-  }, [id]);
+  }, [group, id, partner, report]);
 
   useEffect(() => {
     hiddenBefore.current = 0;
+    wasMember.current = false;
     load();
     const sub = QxTXIMUtil.addListener(TXIM_EVENT, load);
     const leave = imSteer.onMirror(load);
@@ -104,6 +114,25 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
     [load, report],
   );
 
+  const sendToGroup = useCallback(
+    (kind: 'text' | 'custom', body: string) => {
+      imSteer.sendGroupMessage(
+        partner,
+        kind,
+        body,
+        (error) => {
+          const code = codeText(error);
+          setRefused(code === String(ImCodes.MUTED) ? '您已被禁言，消息发送失败' : `消息发送失败(${code})`);
+        },
+        () => {
+          setRefused('');
+          load();
+        },
+      );
+    },
+    [load, partner],
+  );
+
   useImperativeHandle(
     ref,
     () => ({
@@ -111,6 +140,10 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
         switch (name) {
           case 'sendMessage':
             sendText(String(args[0] ?? ''), String(args[1] ?? ''));
+            return;
+          case 'sendGroupRedPacket':
+            if (group) sendToGroup('custom', String(args[0] ?? ''));
+            else onSuccess({ message: `${name} unavailable here` });
             return;
           case 'sendCard': {
             const who = imSteer.snapshot().users.find((u) => u.userID === partner);
@@ -140,14 +173,15 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
         }
       },
     }),
-    [id, load, onSuccess, partner, report, sendText],
+    [group, id, load, onSuccess, partner, report, sendText, sendToGroup],
   );
 
   const send = () => {
     const body = draft.trim();
-    if (body === '' || group) return;
+    if (body === '') return;
     setDraft('');
-    sendText(partner, body);
+    if (group) sendToGroup('text', body);
+    else sendText(partner, body);
   };
 
   return (
@@ -191,6 +225,11 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
           </View>
         )}
       />
+      {refused !== '' ? (
+        <Text style={styles.refused} testID="im-chat-refused">
+          {refused}
+        </Text>
+      ) : null}
       <View style={styles.bar}>
         <TextInput
           ref={input}
@@ -235,6 +274,7 @@ const styles = StyleSheet.create({
   theirBubble: { backgroundColor: '#FFFFFF' },
   card: { marginHorizontal: 8, padding: 10, borderRadius: 6, backgroundColor: '#FFFFFF' },
   cardText: { color: '#333333' },
+  refused: { color: '#FF5A5A', fontSize: 12, textAlign: 'center', paddingVertical: 4 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#232333' },
   input: { flex: 1, height: 36, borderRadius: 4, paddingHorizontal: 8, backgroundColor: '#FFFFFF', color: '#333333' },
   action: { paddingHorizontal: 10, paddingVertical: 6 },

@@ -13,7 +13,8 @@ const newMemberText = JSON.stringify(require('../fixtures/new-member.json'));
 const MOBILE = /^1[3-9]\d{9}$/;
 
 /** What each `sms_type` is for: 13 login, 1 registration, 2 password recovery. */
-const SMS_TYPES = new Set(['13', '1', '2']);
+// "11": the payment password, sent to the member's own number
+const SMS_TYPES = new Set(['13', '1', '2', '11']);
 
 const WRONG_PASSWORD = '手机号码或密码错误';
 

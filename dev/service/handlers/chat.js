@@ -1,6 +1,6 @@
 // @ts-check
-// One-to-one chat: the partner's state and the service's own record of blocks, kept beside the
-// IM's block list.
+// One-to-one chat: the partner's state, the service's own record of blocks, kept beside the
+// IM's block list, and coin tips to the partner.
 const { fail } = require('../registry');
 const { text } = require('../values');
 
@@ -33,8 +33,44 @@ function otherMember(state, id, self) {
   return member;
 }
 
+// the cash red packet's presets, in yuan
+const REWARD_DENOMINATIONS = [
+  { id: '1', reward_amount: '1' },
+  { id: '2', reward_amount: '5.2' },
+  { id: '3', reward_amount: '13.14' },
+  { id: '4', reward_amount: '52' },
+  { id: '5', reward_amount: '66' },
+  { id: '6', reward_amount: '520' },
+];
+
+/** Coins as whole cents, so that balances with fractions stay exact. */
+const coinCents = (/** @type {unknown} */ value) => Math.round(Number(value || 0) * 100);
+
 /** @type {import('../registry').HandlerModule} */
 module.exports = {
+  'qmv.member.reward.denomination.list.get': {
+    session: true,
+    handle({ user }) {
+      if (!user) return fail(-1, '登录已失效');
+      return { list: REWARD_DENOMINATIONS.map((row) => ({ ...row })) };
+    },
+  },
+  // A tip moves whole coins from the sender's balance to the partner's; nothing is moved twice.
+  'qmv.user.reward.member': {
+    session: true,
+    handle({ params, state, user }) {
+      if (!user) return fail(-1, '登录已失效');
+      const member = otherMember(state, params.reward_member_id, user.user_id);
+      const num = text(params.reward_num);
+      if (!/^\d+$/.test(num) || Number(num) <= 0) return fail(1, '请输入打赏数量');
+      const price = Number(num) * 100;
+      const balance = coinCents(user.account_velmocoins);
+      if (balance < price) return fail(2, `您的账户${text(state.config.coins_config?.title)}不足`);
+      user.account_velmocoins = (balance - price) / 100;
+      member.account_velmocoins = (coinCents(member.account_velmocoins) + price) / 100;
+      return {};
+    },
+  },
   'qmv.user.offline.get': {
     session: true,
     handle({ params, state, user }) {

@@ -24,4 +24,6 @@ module.exports = [
   require('./publish'),
   require('./social'),
   require('./people'),
+  require('./groups'),
+  require('./shop'),
 ];

@@ -4,6 +4,7 @@
 const { createHash, randomBytes, timingSafeEqual } = require('node:crypto');
 const { text, same } = require('../values');
 const { fail } = require('../registry');
+const shopOrders = require('../shopOrders');
 const {
   DENOMINATIONS,
   PLANS,
@@ -20,11 +21,10 @@ const {
  * @typedef {'coins' | 'level' | 'group_packets' | 'recharge_reward'} OrderType
  * @typedef {{ order_id: string, order_sn: string, type: OrderType, user_id: string, cents: number,
  *   pay_code: string, paid: boolean, polls: number, detail: Record<string, any> }} TypedOrder
- * @typedef {{ order_id: string, order_sn: string, user_id: string, cents: number, goods_name: string,
- *   pay_code: string, paid: boolean }} ShopOrder
+ * @typedef {import('../shopOrders').ShopOrder} ShopOrder
  * @typedef {{ salt: string, hash: string }} PayPassword
  * @typedef {{ notify: boolean, pendingPolls: number }} PaymentSettings
- * @typedef {{ passwords: Map<string, PayPassword>, typed: TypedOrder[], shop: ShopOrder[], seq: number,
+ * @typedef {{ passwords: Map<string, PayPassword>, typed: TypedOrder[], seq: number,
  *   settings: PaymentSettings }} PaymentState
  */
 
@@ -46,7 +46,6 @@ function paymentsOf(state) {
     payments = {
       passwords: new Map(Object.entries(SEEDED_PAY_PASSWORDS).map(([id, p]) => [id, { ...p }])),
       typed: [],
-      shop: [],
       seq: 0,
       settings: { notify: true, pendingPolls: 1 },
     };
@@ -109,7 +108,7 @@ function typedOrderOf(state, user, orderId) {
 
 /** @param {ServiceState} state @param {UserRow} user @param {unknown} orderId */
 function shopOrderOf(state, user, orderId) {
-  return paymentsOf(state).shop.find((o) => o.order_id === text(orderId) && o.user_id === user.user_id);
+  return shopOrders.orderOf(state, user.user_id, orderId);
 }
 
 /** @param {UserRow} user @param {number} c */
@@ -131,6 +130,10 @@ function settleTyped(state, order) {
   } else if (order.type === 'level') {
     user.is_vip = '1';
     user.is_vip_expire = '0';
+  } else if (order.type === 'recharge_reward') {
+    // the partner receives the packet into the money balance, once with the order
+    const partner = state.user(order.detail.reward_member_id);
+    if (partner) partner.balance = yuan((cents(partner.balance) ?? 0) + order.cents);
   } else if (order.type === 'group_packets') {
     const { addRedEnvelopeOrder } = require('./duties');
     addRedEnvelopeOrder(state, {
@@ -153,8 +156,8 @@ function confirmPayment(state, orderSn) {
   const payments = paymentsOf(state);
   const typed = payments.typed.find((o) => o.order_sn === orderSn);
   if (typed) settleTyped(state, typed);
-  const shop = payments.shop.find((o) => o.order_sn === orderSn);
-  if (shop) shop.paid = true;
+  const shop = shopOrders.orderBySn(state, orderSn);
+  if (shop) shopOrders.markPaid(shop);
 }
 
 /** @param {ServiceState} state @param {{ order_sn: string }} order */
@@ -246,10 +249,7 @@ function orderReference(order) {
  * @param {{ user_id: string, amount: string, goods_name: string, pay_code?: string }} order
  */
 function addShopOrder(state, { user_id, amount, goods_name, pay_code = '' }) {
-  const payments = paymentsOf(state);
-  const ids = nextOrder(payments, 'S');
-  const order = { ...ids, user_id, cents: cents(amount) ?? 0, goods_name, pay_code, paid: false };
-  payments.shop.push(order);
+  const order = shopOrders.addOrder(state, { user_id, cents: cents(amount) ?? 0, goods_name, pay_code });
   return { ...order, order_amount: yuan(order.cents) };
 }
 
@@ -439,16 +439,29 @@ module.exports = {
 
   'qmv.account.info.get': {
     session: true,
-    handle({ user }) {
+    handle({ user, state }) {
       needUser(user);
-      return { balance: user.balance, balance_title: user.balance_title || '余额（元）' };
+      const { cash_free = '', min_cash_amount = '', max_cash_amount = '', cash_taxation = '' } = state.config;
+      return {
+        balance: user.balance,
+        balance_title: user.balance_title || '余额（元）',
+        // the withdrawal's settings
+        cash_free,
+        min_cash_amount,
+        max_cash_amount,
+        cash_taxation,
+      };
     },
   },
 
   'qmv.order.ultimate_add_new.post': {
     session: true,
-    handle({ params, user, state }) {
+    handle(ctx) {
+      const { params, user, state } = ctx;
       needUser(user);
+      // the shop's checkout prices its own goods, lines, shipping and coupon
+      const placed = /** @type {any} */ (require('./shop')).placeShopOrder(ctx);
+      if (placed !== undefined) return placed;
       const lines = readGoods(params.goods_info);
       if (!lines) return fail(1, '商品不存在');
       // venue goods are booked by the venues' own rules
@@ -488,6 +501,7 @@ module.exports = {
       const channel = SHOP_CHANNELS.find((c) => same(c.pay_id, params.pay_id));
       if (!channel) return fail(1, '请选择支付方式');
       order.pay_code = channel.pay_code;
+      order.pay_id = text(channel.pay_id);
       return { order_id: order.order_id, pay_code: order.pay_code };
     },
   },
@@ -506,7 +520,7 @@ module.exports = {
           if (check === 'unset') return fail(1, '您还没有设置支付密码');
           if (check === 'wrong') return fail(1, '支付密码错误');
           if (!takeFromBalance(user, order.cents)) return fail(1, '余额不足');
-          order.paid = true;
+          shopOrders.markPaid(order);
           return answer;
         }
         case 'alipay':

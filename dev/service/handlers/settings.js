@@ -9,6 +9,9 @@ const MOBILE = /^1[3-9]\d{9}$/;
 
 const BAD_PASSWORD = '密码格式有误，必须为：6-20位数字与字母组合';
 
+/** The wallet's own form of this method. @param {import('../registry').HandlerContext} ctx @returns {unknown} */
+const changePayPassword = (ctx) => /** @type {any} */ (require('./wallet')).changePayPassword(ctx);
+
 /** @param {unknown} value */
 const passwordText = (value) => (value === undefined || value === null ? '' : String(value));
 
@@ -25,9 +28,9 @@ module.exports = {
   // open: the recovery ("msg") is used without a session; the change ("pwd") checks it itself
   'qmv.user.modify.password.get': {
     session: false,
-    handle({ params, user, state }) {
+    handle({ params, user, state, ...rest }) {
       // the payment password is kept elsewhere; it never changes the login password
-      if (text(params.is_pay) === '1') return fail(1, '暂不支持支付密码');
+      if (text(params.is_pay) === '1') return changePayPassword({ params, user, state, ...rest });
       const type = text(params.type);
       const password = passwordText(params.password);
 

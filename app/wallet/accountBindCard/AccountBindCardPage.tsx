@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+import bus from '../../foundation/bus';
+import * as Navigation from '../../foundation/router/navigation';
+import { currentUser, setUserField } from '../../foundation/storage/session';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import { toastShort } from '../../foundation/utils/toast';
+import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { BankCardFields } from '../bankCard/BankCardFields';
+import { bankCardProblem, useBankCard } from '../bankCard/useBankCard';
+import { formStyles } from '../formStyles';
+import type { WalletScenes } from '../scenes';
+
+type Props = SceneBindings & WalletScenes['accountBindCard'];
+
+export const BIND_CARD_METHOD = 'qmv.member.binding.card';
+
+/** Binds the debit card that withdrawals are paid to. */
+export function AccountBindCardPage(_props: Props) {
+  const card = useBankCard({ chooseFirst: false });
+  const { askShop, loading: binding } = useAnswers({
+    shop: {
+      [BIND_CARD_METHOD]: () => {
+        setUserField('is_debit_card', '1');
+        bus.emit('updateUserInfo', currentUser());
+        Navigation.pop();
+      },
+    },
+  });
+  const loading = binding || card.loading;
+
+  const askList = useRef(card.askList);
+  askList.current = card.askList;
+  useEffect(() => afterSettled(() => askList.current()), []);
+
+  const confirm = () => {
+    if (loading) return;
+    const problem = bankCardProblem(card);
+    if (problem) {
+      toastShort(problem);
+      return;
+    }
+    askShop(BIND_CARD_METHOD, {
+      bank_card: card.sCardAccount,
+      bank_name: card.sCardBankName,
+      bank_mobile: card.sMobile,
+    });
+  };
+
+  return (
+    <View style={formStyles.page} testID="scene-accountBindCard">
+      <HeaderBar title="绑定银行卡" backBtn />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <BankCardFields card={card} />
+        <GradientButton
+          text="确定"
+          onPress={confirm}
+          containerStyle={formStyles.button}
+          textStyle={formStyles.buttonText}
+        />
+      </ScrollView>
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}

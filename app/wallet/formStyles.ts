@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+/** The wallet's forms: white rows of a label and a field on a grey page, a wide button under them. */
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  notice: { paddingHorizontal: 15, paddingVertical: 12, color: '#999', fontSize: 13 },
+  block: { backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  label: { width: 100, fontSize: 15, color: '#333' },
+  input: { flex: 1, height: 48, fontSize: 15, color: '#333' },
+  placeholder: { flex: 1, fontSize: 15, color: '#bbb' },
+  value: { flex: 1, fontSize: 15, color: '#333' },
+  arrow: { width: 16, height: 16 },
+  note: { paddingHorizontal: 15, paddingTop: 10, color: '#EF4864', fontSize: 12 },
+  button: { height: 44, marginHorizontal: 15, marginTop: 30, borderRadius: 22, overflow: 'hidden' },
+  buttonText: { color: '#fff', fontSize: 16 },
+});
+
+export const PLACEHOLDER_COLOUR = '#bbb';

@@ -1,0 +1,436 @@
+// @ts-check
+// The shop: goods with specifications and stock, flash sales, the cart, collections, delivery
+// addresses with their regions and the checkout's preview. Every price is the service's own, in
+// whole cents; the client's figures are never trusted. The order itself is placed by the
+// cashier's order method (payment.js), which hands shop checkouts to `placeShopOrder`.
+const { text, same, count, pageNumber, pageOf } = require('../values');
+const { fail } = require('../registry');
+const { shopPaymentList } = /** @type {any} */ (require('./payment'));
+const cat = require('../shopCatalog');
+
+/** @typedef {import('../shopCatalog').Goods} Goods */
+
+/** @type {import('../registry').HandlerModule} */
+module.exports = {
+  'qmv.goods.info.get': {
+    handle({ params, state, user }) {
+      const g = cat.goodsOf(state, params.goods_id);
+      if (!g) return fail(1, '商品不存在');
+      return cat.goodsDetail(state, g, user);
+    },
+  },
+
+  'qmv.goods.price.get': {
+    handle({ params, state }) {
+      const g = cat.goodsOf(state, params.goods_id);
+      if (!g) return fail(1, '商品不存在');
+      const ids = cat.specIds(params.attr);
+      const combo = ids && cat.comboOf(g, ids);
+      if (!combo) return fail(1, '请选择商品规格');
+      return { result: cat.yuan(combo.price), attr_number: combo.stock };
+    },
+  },
+
+  'qmv.collection.goods.add': {
+    session: true,
+    handle({ params, state, user }) {
+      const g = cat.goodsOf(state, params.goods_id);
+      if (!g) return fail(1, '商品不存在');
+      const list = cat.collectionOf(state, user);
+      const at = list.indexOf(g.goods_id);
+      if (at >= 0) list.splice(at, 1);
+      else list.unshift(g.goods_id);
+      return { is_collect: at >= 0 ? '0' : '1' };
+    },
+  },
+
+  'qmv.user.collect.goods.list.get': {
+    session: true,
+    handle({ params, state, user }) {
+      const rows = cat
+        .collectionOf(state, user)
+        .map((id) => cat.goodsOf(state, id))
+        .filter((g) => g !== undefined)
+        .map((g) => cat.listItem(state, /** @type {Goods} */ (g)));
+      return { list: pageOf(rows, pageNumber(params.page), count(params.page_size, 10, 50)) };
+    },
+  },
+
+  'qmv.cart.insert.post': {
+    session: true,
+    handle({ params, state, user }) {
+      cat.needUser(user);
+      const g = cat.goodsOf(state, params.goods_id);
+      if (!g) return fail(1, '商品不存在');
+      const spec = cat.specIds(params.spec);
+      const combo = spec && cat.comboOf(g, spec);
+      if (!spec || !combo) return fail(1, '请选择商品规格');
+      const number = Number(text(params.goods_number));
+      if (!Number.isInteger(number) || number < 1) return fail(1, '购买数量有误');
+      const extensionId = same(params.rec_type, 6) ? text(params.extension_id) : '';
+      const cart = cat.cartOf(state, user);
+      let row = cart.find(
+        (r) => r.goods_id === g.goods_id && r.spec.join(',') === spec.join(',') && r.extension_id === extensionId,
+      );
+      if ((row ? row.number : 0) + number > combo.stock) return fail(1, '库存不足');
+      if (row) row.number += number;
+      else {
+        row = {
+          rec_id: cat.nextId(cat.shopOf(state), 'R'),
+          goods_id: g.goods_id,
+          spec,
+          number,
+          extension_id: extensionId,
+        };
+        cart.push(row);
+      }
+      return { cat_count: cat.cartCount(cart), new_rec_id: row.rec_id };
+    },
+  },
+
+  'qmv.cart.list.get': {
+    session: true,
+    handle({ state, user }) {
+      const rows = cat.cartOf(state, user).map((row) => {
+        const g = /** @type {Goods} */ (cat.goodsOf(state, row.goods_id));
+        const combo = cat.comboOf(g, row.spec);
+        const price = combo ? combo.price : g.price;
+        return {
+          rec_id: row.rec_id,
+          goods_id: g.goods_id,
+          cat_id: g.cat_id,
+          goods_thumb: cat.picture(`goods-${g.goods_id}`),
+          goods_name: g.goods_name,
+          goods_attr: combo ? combo.labels.join(' ') : '',
+          goods_price: cat.yuan(price),
+          goods_number: String(row.number),
+          goods_amount: cat.yuan(price * row.number),
+          taxation: cat.yuan(g.tax),
+          taxation_amount: cat.yuan(g.tax * row.number),
+        };
+      });
+      return { list: { total: rows.length, goods_list: rows } };
+    },
+  },
+
+  'qmv.cart.update.post': {
+    session: true,
+    handle({ params, state, user }) {
+      const row = cat.cartOf(state, user).find((r) => r.rec_id === text(params.rec_id));
+      if (!row) return fail(1, '购物车商品不存在');
+      const number = Number(text(params.goods_number));
+      if (!Number.isInteger(number) || number < 1) return fail(1, '购买数量有误');
+      const g = /** @type {Goods} */ (cat.goodsOf(state, row.goods_id));
+      const combo = cat.comboOf(g, row.spec);
+      if (!combo || number > combo.stock) return fail(1, '库存不足');
+      row.number = number;
+      return {};
+    },
+  },
+
+  'qmv.cart.del.get': {
+    session: true,
+    handle({ params, state, user }) {
+      const ids = new Set(text(params.rec_ids).split(',').filter(Boolean));
+      if (ids.size === 0) return fail(1, '请选择需要删除的商品');
+      const cart = cat.cartOf(state, user);
+      cart.splice(0, cart.length, ...cart.filter((r) => !ids.has(r.rec_id)));
+      return {};
+    },
+  },
+
+  'qmv.region.list.get': {
+    handle({ params, state }) {
+      const parent = text(params.parent_id);
+      if (parent === '1')
+        return { list: state.provinces.map((p) => ({ region_id: p.region_id, region_name: p.region_name })) };
+      const province = state.provinces.find((p) => p.region_id === parent);
+      if (province)
+        return { list: province.child.map((c) => ({ region_id: c.region_id, region_name: c.region_name })) };
+      if (state.city(parent)) return { list: cat.districtsOf(parent) };
+      return { list: [] };
+    },
+  },
+
+  'qmv.user.address.list.get': {
+    session: true,
+    handle({ state, user }) {
+      cat.needUser(user);
+      return { list: cat.addressesOf(state, user).map((a) => cat.addressRow(state, a)) };
+    },
+  },
+
+  'qmv.user.address.info.get': {
+    session: true,
+    handle({ params, state, user }) {
+      cat.needUser(user);
+      const a = cat.ownAddress(state, user, params.address_id);
+      if (!a) return fail(1, '地址不存在');
+      return { ...a, address_info: (cat.regionNames(state, a) || []).join('') };
+    },
+  },
+
+  'qmv.user.address.insert.post': {
+    session: true,
+    handle({ params, state, user }) {
+      cat.needUser(user);
+      const fields = cat.addressData(state, params.data);
+      if (!('consignee' in fields)) return fields;
+      const list = cat.addressesOf(state, user);
+      if (list.length >= cat.MAX_ADDRESSES) return fail(1, '收货地址已达上限');
+      const a = { address_id: cat.nextId(cat.shopOf(state), 'A'), ...fields };
+      if (list.length === 0) a.is_default = '1';
+      list.push(a);
+      cat.keepOneDefault(list, a);
+      return { address_id: a.address_id };
+    },
+  },
+
+  'qmv.user.address.update.post': {
+    session: true,
+    handle({ params, state, user }) {
+      cat.needUser(user);
+      const a = cat.ownAddress(state, user, params.address_id);
+      if (!a) return fail(1, '地址不存在');
+      const fields = cat.addressData(state, params.data);
+      if (!('consignee' in fields)) return fields;
+      Object.assign(a, fields);
+      cat.keepOneDefault(cat.addressesOf(state, user), a);
+      return {};
+    },
+  },
+
+  'qmv.user.default.address.update.post': {
+    session: true,
+    handle({ params, state, user }) {
+      cat.needUser(user);
+      const a = cat.ownAddress(state, user, params.address_id);
+      if (!a) return fail(1, '地址不存在');
+      a.is_default = '1';
+      cat.keepOneDefault(cat.addressesOf(state, user), a);
+      return {};
+    },
+  },
+
+  'qmv.user.address.del.get': {
+    session: true,
+    handle({ params, state, user }) {
+      cat.needUser(user);
+      const list = cat.addressesOf(state, user);
+      const at = list.findIndex((a) => a.address_id === text(params.address_id));
+      if (at < 0) return fail(1, '地址不存在');
+      list.splice(at, 1);
+      return {};
+    },
+  },
+
+  'qmv.order.confirm_new.post': {
+    session: true,
+    handle({ params, state, user }) {
+      cat.needUser(user);
+      const lines = cat.checkoutLines(state, user, params);
+      if (!Array.isArray(lines)) return lines;
+      const groups = cat.groupsOf(lines);
+      const total = groups.reduce((sum, g) => sum + g.goods + g.shipping, 0);
+      const tax = groups.reduce((sum, g) => sum + g.tax, 0);
+      return {
+        address_list: cat
+          .addressesOf(state, user)
+          .slice()
+          .sort((a, b) => Number(b.is_default) - Number(a.is_default))
+          .map((a) => cat.addressRow(state, a)),
+        confirm_cart_new_list: {
+          ret_cart_ids: lines.map((l) => l.cart_id).filter(Boolean),
+          orderList: groups.map((g) => ({
+            store_name: cat.STORES[g.storeId],
+            goods_list: g.lines.map((l) => ({
+              goods_image: cat.picture(`goods-${l.goods.goods_id}`),
+              goods_name: l.goods.goods_name,
+              goods_price: cat.yuan(l.price),
+              goods_number: l.number,
+              taxation: cat.yuan(l.goods.tax * l.number),
+              goods_attr: l.labels.join(' '),
+            })),
+            shipping_name: cat.SHIPPING_NAME,
+            shipping_fee: g.shipping === 0 ? '0' : cat.yuan(g.shipping),
+            total_taxation: cat.yuan(g.tax),
+            total_price: cat.yuan(g.goods + g.shipping),
+          })),
+          prefrentialList: { coupons_list: cat.usableCoupons(state, user, total).map(cat.couponRow) },
+        },
+        total_money: Number(cat.yuan(total)),
+        total_taxation: Number(cat.yuan(tax)),
+        payment_list: shopPaymentList(total + tax),
+      };
+    },
+  },
+
+  'qmv.seckill.info.get': {
+    handle({ params, state, user }) {
+      const item = cat.seckillOf(state, params.seckill_goods_id);
+      if (!item) return fail(1, '秒杀商品不存在');
+      const g = /** @type {Goods} */ (cat.goodsOf(state, item.goods_id));
+      const { now, begin, end } = cat.slotTimes(item.slot);
+      const detail = cat.goodsDetail(state, g, user);
+      return {
+        ...detail,
+        goods_number: Math.min(g.stock, item.stock - item.sold),
+        sec_price: cat.yuan(item.sec_price),
+        shop_price: cat.yuan(g.price),
+        seckill_status: cat.seckillStatus(item),
+        percent: Math.floor((item.sold * 100) / item.stock),
+        begin_hours_time: `${cat.hoursText(begin)}开抢`,
+        now_time: now,
+        begin_time: begin,
+        end_time: end,
+      };
+    },
+  },
+
+  'qmv.seckill.list.get': {
+    handle({ state }) {
+      const items = cat.shopOf(state).seckill;
+      return {
+        list: [-1, 0, 1].map((slot) => {
+          const { begin, end } = cat.slotTimes(slot);
+          const { now } = cat.slotTimes(0);
+          return {
+            begin_hours_time: cat.hoursText(begin),
+            seckill_time_title: now < begin ? '即将开始' : now < end ? '抢购中' : '已结束',
+            seckill_status: now < begin ? '2' : now < end ? '1' : '3',
+            begin_time: begin,
+            end_time: end,
+            tomorrow: '0',
+            goods: items.filter((s) => s.slot === slot).map((s) => cat.seckillItem(state, s)),
+          };
+        }),
+      };
+    },
+  },
+
+  'qmv.seckill.now.time.get': {
+    handle() {
+      return { now_time: Math.floor(Date.now() / 1000) };
+    },
+  },
+
+  'qmv.index.list.get': {
+    handle({ state }) {
+      const shop = cat.shopOf(state);
+      const running = cat.slotTimes(0);
+      const own = shop.goods.map((g) => cat.listItem(state, g));
+      return {
+        list: [
+          {
+            sCategoryList: {
+              sList: [
+                { type: 'index', cid: '', name: '首页', child_list: [] },
+                {
+                  type: 'store',
+                  cid: '3',
+                  name: '柘禾优品',
+                  child_list: cat.CATEGORIES.map((c) => ({
+                    id: c.cat_id,
+                    icon: cat.picture(`cat-${c.cat_id}`),
+                    name: c.cat_name,
+                  })),
+                },
+              ],
+            },
+            sAdList: {
+              sWidth: 750,
+              sHeight: 300,
+              sList: [
+                {
+                  ad_code: cat.picture('shop-banner-1'),
+                  sIsOut: '0',
+                  sModulet: 'goods',
+                  sParamid: '8002',
+                  sCatid: '32',
+                  sModuletTitle: '',
+                },
+                {
+                  ad_code: cat.picture('shop-banner-2'),
+                  sIsOut: '0',
+                  sModulet: 'category',
+                  sParamid: '33',
+                  sCatid: '',
+                  sModuletTitle: '居家好物',
+                },
+              ],
+            },
+            index_icon_list: {
+              sList: [
+                {
+                  menu_img: cat.picture('icon-youpin'),
+                  name: '柘禾优品',
+                  menu_action: 'zheheyoupin',
+                  is_open: '1',
+                  is_login: '0',
+                  is_out: '0',
+                },
+                {
+                  menu_img: cat.picture('icon-coupon'),
+                  name: '领券中心',
+                  menu_action: 'coupons',
+                  is_open: '1',
+                  is_login: '1',
+                  is_out: '0',
+                },
+                {
+                  menu_img: cat.picture('icon-sign'),
+                  name: '每日签到',
+                  menu_action: 'user_sign_in',
+                  is_open: '0',
+                  prompt: '签到暂未开放',
+                  is_login: '1',
+                  is_out: '0',
+                },
+              ],
+            },
+            seckillList: {
+              sModuletTitle: '限时秒杀',
+              sSeckillTitle: `${cat.hoursText(running.begin)}场`,
+              begin_time: running.begin,
+              end_time: running.end,
+              sList: shop.seckill.filter((s) => s.slot === 0).map((s) => cat.seckillItem(state, s)),
+            },
+            sOptionalList: { sModuletTitle: '柘禾优选', sTypeCode: 'zheheyoupin', sList: own },
+          },
+        ],
+      };
+    },
+  },
+
+  'qmv.tbk.all.goods.list.get': {
+    handle() {
+      return { list: [] };
+    },
+  },
+
+  'qmv.city.list.get': {
+    handle({ params, state }) {
+      const keyword = text(params.keyword);
+      const cities = state.cities().filter((c) => !keyword || c.region_name.includes(keyword));
+      /** @type {Map<string, object[]>} */
+      const sections = new Map();
+      for (const c of cities) {
+        const initial = cat.CITY_INITIALS[c.region_name] || '#';
+        sections.set(initial, [
+          ...(sections.get(initial) || []),
+          { city_name: c.region_name, city_id: c.region_id, lng: c.lng, lat: c.lat },
+        ]);
+      }
+      return {
+        list: [...sections.entries()]
+          .sort(([a], [b]) => a.localeCompare(b))
+          .map(([sInitial, data]) => ({ sInitial, data })),
+      };
+    },
+  },
+};
+
+// not methods: the registry takes only enumerable entries
+for (const [name, fn] of Object.entries({ placeShopOrder: cat.placeShopOrder })) {
+  Object.defineProperty(module.exports, name, { value: fn, enumerable: false });
+}

@@ -1,0 +1,39 @@
+// The web export used by the journeys and the benchmark: `expo export` for the web, then the
+// shared chunk is taken off the start page so that start-up loads the same however many scenes
+// are built.
+//
+// Expo's web export puts every module that two split scenes share into one `__common` chunk and
+// loads it with the start page. The app defers it instead: the page names the chunk in a meta tag
+// and the app's loader (app/foundation/router/sharedChunk.web.ts) fetches it before the first
+// split scene, or once the home tab has settled. A build without the tag loads it as Expo does.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const SHARED_CHUNK_META = 'lingqi-shared-chunk';
+
+/** Moves the `__common` script of an exported page into the meta tag; returns its address or null. */
+export function deferSharedChunk(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!tag) return null;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}">`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+  return tag[1];
+}
+
+/** `expo export --platform web` of the project at root into outDir, with the shared chunk deferred. */
+export function exportWeb(root, outDir, { env = {}, cwd = root, stdio = 'pipe', defer = true } = {}) {
+  const run = spawnSync(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', ...env }, encoding: 'utf8', stdio },
+  );
+  if (run.status !== 0) {
+    if (stdio === 'pipe') process.stderr.write(run.stdout + run.stderr);
+    throw new Error(`export in ${cwd} failed`);
+  }
+  if (defer) deferSharedChunk(path.resolve(cwd, outDir));
+  return outDir;
+}

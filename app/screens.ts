@@ -55,4 +55,13 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   authorInfo: () => import('./people/authorInfo/AuthorInfoContainer'),
   offlineStoreInfo: () => import('./venues/offlineStoreInfo/OfflineStoreInfoContainer'),
   offlineStoreReserve: () => import('./venues/offlineStoreReserve/OfflineStoreReserveContainer'),
+  appointmentStoreEvaluate: () => import('./venues/appointmentStoreEvaluate/AppointmentStoreEvaluateContainer'),
+  offlineStoreCollection: () => import('./venues/offlineStoreCollection/OfflineStoreCollectionContainer'),
+  associatedSites: () => import('./venues/associatedSites/AssociatedSitesContainer'),
+  appointmentStoreList: () => import('./venues/appointmentStoreList/AppointmentStoreListContainer'),
+  appointmentStoreInfo: () => import('./venues/appointmentStoreInfo/AppointmentStoreInfoContainer'),
+  mapNavigation: () => import('./venues/mapNavigation/MapNavigationContainer'),
+  userStoreCenter: () => import('./venues/userStoreCenter/UserStoreCenterContainer'),
+  userStorePhoto: () => import('./venues/userStorePhoto/UserStorePhotoContainer'),
+  userStoreInfo: () => import('./venues/userStoreInfo/UserStoreInfoContainer'),
 };

@@ -139,6 +139,38 @@ export function PhotoCarousel({ photos, onPress }: { photos: string[]; onPress: 
   );
 }
 
+/** The evaluation labels: the chosen one in rose, the others in yellow. */
+export function LabelChips({
+  labels,
+  chosen,
+  onChoose,
+}: {
+  labels: { label_id?: unknown; label_name?: string }[];
+  chosen: string | null;
+  onChoose: (labelId: unknown) => void;
+}) {
+  if (labels.length === 0) return null;
+  return (
+    <View style={styles.labels}>
+      {labels.map((label) => {
+        const on = chosen !== null && String(label.label_id ?? '') === chosen;
+        const color = on ? '#EF4864' : '#FFBD3E';
+        return (
+          <Pressable
+            key={String(label.label_id ?? '')}
+            onPress={() => onChoose(label.label_id)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            style={[styles.label, { borderColor: color }]}
+          >
+            <Text style={{ color, fontSize: 12 }}>{label.label_name ?? ''}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 /** The rule of the venue lists: a thin divider only between two texts. */
 export function PlaceLine({ area, distance }: { area: unknown; distance: unknown }) {
   const a = typeof area === 'string' || typeof area === 'number' ? String(area) : '';
@@ -180,6 +212,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   place: { flexDirection: 'row', alignItems: 'center' },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 6 },
+  label: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginRight: 8,
+    marginBottom: 6,
+  },
   placeText: { color: '#999', fontSize: 12 },
   divider: { width: 1, height: 10, backgroundColor: '#ccc', marginHorizontal: 6 },
 });

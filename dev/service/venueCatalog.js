@@ -3,6 +3,7 @@
 // items and labels, store categories, the seeded evaluation posts and their comments.
 const { GOODS } = require('./paymentCatalog');
 const { fail } = require('./registry');
+const shopOrders = require('./shopOrders');
 const { text, same } = require('./values');
 
 /**
@@ -39,6 +40,17 @@ for (const [storeId, rows] of Object.entries(VENUE_GOODS)) {
   }
 }
 
+/** The booking goods of the venues that sell none, booked by a talent ("达人预定"). */
+const TALENT_BOOKING = ['503', '504', '505', '506', '507', '521', '522', '524', '541', '542'].map((storeId) => ({
+  cat_id: '',
+  cat_name: '订台',
+  goods_id: `B${storeId}`,
+  goods_name: '达人订台',
+  price: '0.01',
+  offline_store_id: storeId,
+}));
+for (const row of TALENT_BOOKING) GOODS.push({ goods_id: row.goods_id, goods_name: row.goods_name, price: row.price });
+
 /** Venues that take a booking without payment. */
 const FREE_BOOKING = new Set(['502']);
 
@@ -47,7 +59,7 @@ const bookingGoodsId = (/** @type {string} */ storeId) => `B${storeId}`;
 
 /** @param {string} goodsId */
 function venueGoods(goodsId) {
-  for (const rows of Object.values(VENUE_GOODS)) {
+  for (const rows of [...Object.values(VENUE_GOODS), TALENT_BOOKING]) {
     const hit = rows.find((row) => row.goods_id === goodsId);
     if (hit) return hit;
   }
@@ -173,61 +185,67 @@ const OWNERS = /** @type {Record<string, string>} */ ({ 10003: '523' });
 function placeBooking(state, user, params, lines, reference) {
   const goods = lines.length === 1 ? venueGoods(lines[0].goods.goods_id) : undefined;
   if (!goods) return null;
-  const payment = /** @type {any} */ (require('./handlers/payment'));
   const book = bookOf(state);
   const storeId = /** @type {string} */ (/** @type {any} */ (goods).offline_store_id);
-  if (same(params.is_opend_book, 1)) {
-    if (!FREE_BOOKING.has(storeId)) return fail(1, '该场地需要先支付');
-    const order = payment.addShopOrder(state, {
+  const venue = state.venue(storeId);
+  const cents = Math.round(Number(goods.price) * 100);
+  const line = {
+    goods_id: goods.goods_id,
+    cat_id: goods.cat_id,
+    goods_name: goods.goods_name,
+    goods_thumb: `{base}/media/img/photo-goods${goods.goods_id}.png`,
+    goods_attr: '',
+    spec: [],
+    goods_number: 1,
+    price_cents: cents,
+    tax_cents: 0,
+    store_id: storeId,
+    store_name: venue ? venue.store_name : '',
+  };
+  /** @param {boolean} free @param {string} payCode @param {string} payId */
+  const add = (free, payCode, payId) => {
+    const order = shopOrders.addOrder(state, {
       user_id: user.user_id,
-      amount: goods.price,
+      cents,
+      lines: [line],
       goods_name: goods.goods_name,
+      pay_code: payCode,
+      pay_id: payId,
+      confirm_way: 'quick_buy',
     });
-    const kept = payment.paymentsOf(state).shop.find((/** @type {any} */ o) => o.order_id === order.order_id);
-    if (kept) kept.paid = true;
+    if (free) shopOrders.markPaid(order);
     book.bookings.push({
       order_id: order.order_id,
       user_id: user.user_id,
       store_id: storeId,
       goods_id: goods.goods_id,
-      free: true,
+      free,
       evaluated: false,
-      book_member_id: text(params.book_member_id),
+      book_member_id: free ? text(params.book_member_id) : '',
       postscript: text(params.postscript),
     });
     return reference(order);
+  };
+  if (same(params.is_opend_book, 1)) {
+    if (!FREE_BOOKING.has(storeId)) return fail(1, '该场地需要先支付');
+    return add(true, '', '');
   }
   const { SHOP_CHANNELS } = require('./paymentCatalog');
   const channel = SHOP_CHANNELS.find(
     (/** @type {any} */ c) => same(c.pay_id, params.pay_id) && c.pay_code === text(params.pay_code),
   );
   if (!channel) return fail(1, '请选择支付方式');
-  const shop = payment.paymentsOf(state).shop;
+  // asking again for the same goods pays the order it left unpaid instead of piling up new ones
   const unpaid = book.bookings
     .filter((b) => b.user_id === user.user_id && b.goods_id === goods.goods_id && !b.free)
-    .map((b) => shop.find((/** @type {any} */ o) => o.order_id === b.order_id))
+    .map((b) => shopOrders.orderOf(state, user.user_id, b.order_id))
     .find((o) => o && !o.paid);
   if (unpaid) {
     unpaid.pay_code = channel.pay_code;
+    unpaid.pay_id = channel.pay_id;
     return reference(unpaid);
   }
-  const order = payment.addShopOrder(state, {
-    user_id: user.user_id,
-    amount: goods.price,
-    goods_name: goods.goods_name,
-    pay_code: channel.pay_code,
-  });
-  book.bookings.push({
-    order_id: order.order_id,
-    user_id: user.user_id,
-    store_id: storeId,
-    goods_id: goods.goods_id,
-    free: false,
-    evaluated: false,
-    book_member_id: '',
-    postscript: text(params.postscript),
-  });
-  return reference(order);
+  return add(false, channel.pay_code, channel.pay_id);
 }
 
 /** The member's booking of an order at a venue that may be evaluated now. @param {ServiceState} state @param {UserRow} user @param {Record<string, any>} params */
@@ -236,14 +254,67 @@ function evaluableBooking(state, user, params) {
     (b) => b.order_id === text(params.order_id) && b.user_id === user.user_id && b.store_id === text(params.store_id),
   );
   if (!booking) throw fail(1, '订单不存在');
-  const order = /** @type {any} */ (require('./handlers/payment'))
-    .paymentsOf(state)
-    .shop.find((/** @type {any} */ o) => o.order_id === booking.order_id);
+  const order = shopOrders.orderOf(state, user.user_id, booking.order_id);
   if (!order || !order.paid) throw fail(1, '订单未支付，暂不能评价');
   return booking;
 }
 
+/**
+ * The booking preview of one venue goods ("quick_buy"), or of a venue's own booking goods when
+ * only the venue is named; null for anything that is not a venue's.
+ * @param {import('./state').ServiceState} state @param {import('./state').UserRow} user
+ * @param {Record<string, any>} params
+ */
+function bookingPreview(state, user, params) {
+  /** @type {any} */
+  let goods;
+  const storeId = text(params.offline_store_id);
+  if (storeId !== '' && text(params.goods_info) === '') {
+    goods =
+      venueGoods(bookingGoodsId(storeId)) ||
+      /** @type {Record<string, any[]>} */ (/** @type {unknown} */ (VENUE_GOODS))[storeId]?.[0];
+    if (!goods) return fail(1, '场地不存在');
+  } else {
+    let info;
+    try {
+      info = JSON.parse(text(params.goods_info));
+    } catch {
+      info = null;
+    }
+    const entry = Array.isArray(info) ? info[0] : info;
+    goods = venueGoods(text(entry && entry.goods_id));
+  }
+  if (!goods) return null;
+  const venue = state.venue(/** @type {any} */ (goods).offline_store_id);
+  if (!venue) return fail(1, '场地不存在');
+  const { shopPaymentList } = /** @type {any} */ (require('./handlers/payment'));
+  return {
+    confirm_cart_new_list: {
+      orderList: [
+        {
+          offline_store_id: venue.id,
+          goods_list: [
+            {
+              goods_id: goods.goods_id,
+              offline_store_name: venue.store_name,
+              cat_name: goods.cat_name,
+              goods_name: goods.goods_name,
+              goods_price: goods.price,
+            },
+          ],
+        },
+      ],
+    },
+    contacts_info: { book_phone: user.user_name || '' },
+    total_money: goods.price,
+    is_address: '0',
+    payment_list: shopPaymentList(Math.round(Number(goods.price) * 100)),
+    is_opend_book: FREE_BOOKING.has(venue.id) ? '1' : '0',
+  };
+}
+
 module.exports = {
+  bookingPreview,
   placeBooking,
   evaluableBooking,
   VENUE_GOODS,

@@ -8,7 +8,7 @@ const PNG =
 
 async function ok(/** @type {string} */ method, /** @type {Record<string, unknown>} */ params, sessionKey = '') {
   const body = await kit.shop(method, params, sessionKey);
-  expect(body).toMatchObject({ error: 0 });
+  if (body.error !== 0) throw new Error(`${method}: ${body.msg}`);
   return body.info;
 }
 

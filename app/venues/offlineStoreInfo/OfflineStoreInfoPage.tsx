@@ -32,7 +32,7 @@ import { useVenuePosts } from '../posts/useVenuePosts';
 import type { VenuesScenes } from '../scenes';
 import type { GoodsCategory, VenueGoods, VenuePost, VenueRecord, VenueTalent } from '../types';
 import { dial, venuePrice } from '../venueRules';
-import { MapChooserSheet, PhotoCarousel, StarRow } from '../widgets';
+import { LabelChips, MapChooserSheet, PhotoCarousel, StarRow } from '../widgets';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useRecommend, type VenueVideo } from './useRecommend';
 import { GoodsBlock, TalentSheet, TalentsBlock, isTalentViewer, venueInterestMessage } from './VenueBlocks';
@@ -378,21 +378,9 @@ export function OfflineStoreInfoPage({ store_id, fromUser, pageName, _index }: P
           </Pressable>
         ))}
       </View>
-      {tab === 'coms' && posts.state.labels.length > 0 ? (
+      {tab === 'coms' ? (
         <View style={styles.labels}>
-          {posts.state.labels.map((label) => {
-            const chosen = posts.state.labelId !== null && sameValue(label.label_id, posts.state.labelId);
-            return (
-              <Pressable
-                key={text(label.label_id)}
-                onPress={() => posts.chooseLabel(label.label_id)}
-                accessibilityRole="button"
-                style={[styles.label, { borderColor: chosen ? '#EF4864' : '#FFBD3E' }]}
-              >
-                <Text style={{ color: chosen ? '#EF4864' : '#FFBD3E', fontSize: 12 }}>{text(label.label_name)}</Text>
-              </Pressable>
-            );
-          })}
+          <LabelChips labels={posts.state.labels} chosen={posts.state.labelId} onChoose={posts.chooseLabel} />
         </View>
       ) : null}
     </View>

@@ -228,6 +228,9 @@ module.exports = {
     session: true,
     handle({ params, state, user }) {
       cat.needUser(user);
+      // a venue's goods are booked by the venues' own rules
+      const booking = require('../venueCatalog').bookingPreview(state, user, params);
+      if (booking) return booking;
       const lines = cat.checkoutLines(state, user, params);
       if (!Array.isArray(lines)) return lines;
       const groups = cat.groupsOf(lines);

@@ -8,8 +8,6 @@ const { findUpload } = require('../uploads');
 const {
   VENUE_GOODS,
   FREE_BOOKING,
-  bookingGoodsId,
-  venueGoods,
   STARS,
   LABELS,
   NO_LABELS,
@@ -370,65 +368,6 @@ module.exports = {
           shop_price: g.price,
           goods_brief: `${g.cat_name} · 到店使用`,
         })),
-      };
-    },
-  },
-
-  // the booking preview of one venue goods ("quick_buy"), or of a venue's own booking goods
-  'qmv.order.confirm_new.post': {
-    session: true,
-    handle({ params, user, state }) {
-      needUser(user);
-      let goods;
-      const storeId = text(params.offline_store_id);
-      if (storeId !== '' && text(params.goods_info) === '') {
-        const venue = needVenue(state, storeId);
-        const own = VENUE_GOODS[/** @type {keyof typeof VENUE_GOODS} */ (venue.id)];
-        goods = own
-          ? own[0]
-          : {
-              goods_id: bookingGoodsId(venue.id),
-              goods_name: '达人订台',
-              price: '0.01',
-              cat_name: '订台',
-              offline_store_id: venue.id,
-            };
-      } else {
-        let info;
-        try {
-          info = JSON.parse(text(params.goods_info));
-        } catch {
-          info = null;
-        }
-        const entry = Array.isArray(info) ? info[0] : info;
-        goods = venueGoods(text(entry && entry.goods_id));
-      }
-      if (!goods) return fail(1, '商品不存在');
-      const venue = needVenue(state, /** @type {any} */ (goods).offline_store_id);
-      const { shopPaymentList } = /** @type {any} */ (require('./payment'));
-      const free = FREE_BOOKING.has(venue.id);
-      return {
-        confirm_cart_new_list: {
-          orderList: [
-            {
-              offline_store_id: venue.id,
-              goods_list: [
-                {
-                  goods_id: goods.goods_id,
-                  offline_store_name: venue.store_name,
-                  cat_name: goods.cat_name,
-                  goods_name: goods.goods_name,
-                  goods_price: goods.price,
-                },
-              ],
-            },
-          ],
-        },
-        contacts_info: { book_phone: user.user_name || '' },
-        total_money: goods.price,
-        is_address: '0',
-        payment_list: shopPaymentList(Math.round(Number(goods.price) * 100)),
-        is_opend_book: free ? '1' : '0',
       };
     },
   },

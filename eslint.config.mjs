@@ -70,6 +70,7 @@ export default tseslint.config(
       'architecture/subsystem-boundary': 'error',
       'architecture/contract-only': 'error',
       'architecture/no-secret-in-log': 'error',
+      'architecture/split-loads': 'error',
       'max-lines': ['warn', { max: 600 }],
     },
   },

@@ -2,10 +2,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './app/foundation/App';
-import { installSharedChunkLoader } from './app/foundation/router/sharedChunk';
 import { imSteer, installWebSteering } from './app/native/standIns';
-
-installSharedChunkLoader();
 
 // The native projects start the component under this name (app.json's plugin writes it into them).
 AppRegistry.registerComponent('rovivared', () => App);

@@ -39,9 +39,9 @@ describe('scene keys', () => {
     expect(keys).not.toContain('home');
   });
 
-  // the splash, 111 pushed scenes and 5 tabs
-  it('holds 117 scenes', () => {
-    expect(allSceneKeys).toHaveLength(117);
+  // the splash, 112 pushed scenes and 5 tabs
+  it('holds 118 scenes', () => {
+    expect(allSceneKeys).toHaveLength(118);
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('scene keys', () => {
     ['messages', messagesSceneKeys, 22],
     ['people', peopleSceneKeys, 10],
     ['venues', venuesSceneKeys, 11],
-    ['wallet', walletSceneKeys, 11],
+    ['wallet', walletSceneKeys, 12],
     ['shop', shopSceneKeys, 12],
     ['orders', ordersSceneKeys, 14],
     ['me', meSceneKeys, 10],

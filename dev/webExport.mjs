@@ -4,8 +4,9 @@
 //
 // Expo's web export puts every module that two split scenes share into one `__common` chunk and
 // loads it with the start page. The app defers it instead: the page names the chunk in a meta tag
-// and the app's loader (app/foundation/router/sharedChunk.web.ts) fetches it before the first
-// split scene, or once the home tab has settled. A build without the tag loads it as Expo does.
+// and every split load of the app (`withSharedCode` in app/foundation/router/sharedChunk.web.ts)
+// runs it first; the home tab fetches it once it has settled. A build without the tag loads it
+// as Expo does.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -151,8 +151,46 @@ const noSecretInLog = {
   },
 };
 
+/** The web export runs the chunk split modules share only when a load goes through this helper. */
+const SPLIT_HELPER = 'withSharedCode';
+
+function passedToSplitHelper(node) {
+  const fn = node.parent;
+  if (!fn || fn.type !== 'ArrowFunctionExpression' || fn.body !== node) return false;
+  const call = fn.parent;
+  return (
+    call &&
+    call.type === 'CallExpression' &&
+    call.arguments[0] === fn &&
+    ((call.callee.type === 'Identifier' && call.callee.name === SPLIT_HELPER) ||
+      (call.callee.type === 'MemberExpression' && call.callee.property.name === SPLIT_HELPER))
+  );
+}
+
+const splitLoads = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'split code is loaded through the screen registry or withSharedCode' },
+    schema: [],
+    messages: {
+      bare: "Load split code as `withSharedCode(() => import('…'))` (or register the screen in app/screens.ts).",
+    },
+  },
+  create(context) {
+    const rel = appPath(context.filename);
+    // the screen registry's loaders all run through the lazy scene, which wraps them
+    if (!rel || isTestFile(rel) || rel === 'screens.ts') return {};
+    return {
+      ImportExpression(node) {
+        if (!passedToSplitHelper(node)) context.report({ node, messageId: 'bare' });
+      },
+    };
+  },
+};
+
 module.exports = {
   rules: {
+    'split-loads': splitLoads,
     'subsystem-boundary': subsystemBoundary,
     'contract-only': contractOnly,
     'no-secret-in-log': noSecretInLog,

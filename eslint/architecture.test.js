@@ -82,3 +82,26 @@ tester.run('no-secret-in-log', architecture.rules['no-secret-in-log'], {
     { code: 'console.error("envelope", envelope);', errors: [{ messageId: 'secret' }] },
   ],
 });
+
+tester.run('split-loads', architecture.rules['split-loads'], {
+  valid: [
+    { filename: at('app/screens.ts'), code: "const load = () => import('./me/userCenter/UserCenterContainer');" },
+    {
+      filename: at('app/foundation/imageUpload/pickImage.ts'),
+      code: "const picker = () => withSharedCode(() => import('expo-image-picker'));",
+    },
+    { filename: at('app/home/index/Home.test.tsx'), code: "const m = () => import('./HomeIndexPage');" },
+  ],
+  invalid: [
+    {
+      filename: at('app/home/shareCodes/clipboard.ts'),
+      code: "const clipboard = () => import('expo-clipboard');",
+      errors: [{ messageId: 'bare' }],
+    },
+    {
+      filename: at('app/home/shareCodes/clipboard.ts'),
+      code: "const clipboard = () => withSharedCode(async () => (await import('expo-clipboard')).default);",
+      errors: [{ messageId: 'bare' }],
+    },
+  ],
+});

@@ -66,7 +66,8 @@ export interface GlobalRecord {
   currentScene: string;
   enableMessageVibrate?: boolean;
   enableMessageRing?: boolean;
-  addressInfo: AddressInfo;
+  // the empty text once the chosen address was deleted
+  addressInfo: AddressInfo | '';
   firstOpenApp: boolean;
   isWillUnmount: boolean;
   h5_goods_id: string;

@@ -51,6 +51,18 @@ export interface AppointmentCategory {
   reward_max?: Flag;
 }
 
+/** One talent category of the service, with whether the signed-in member offers it. */
+export interface TalentCategory {
+  id?: string | number;
+  wiseman_name?: string;
+  wiseman_img?: string;
+  appoint_name?: string;
+  appoint_img?: string;
+  /** 1: the member offers the category. */
+  is_open?: Flag;
+  checked?: boolean;
+}
+
 /** Scenes of people and appointments, with the properties each is opened with. */
 export interface PeopleScenes {
   /** Another member's profile. */

@@ -122,9 +122,8 @@ export function usePhotoQueue({
   };
 
   // another request of the page ending lets the next picture go
-  const busy = isLoading();
   useEffect(() => {
-    if (!busy) pump();
+    if (!isLoading()) pump();
   });
 
   return {

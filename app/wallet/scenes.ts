@@ -56,6 +56,8 @@ export interface WalletScenes {
   };
   /** The member centre. */
   memberInfo: NoProps;
+  /** The agent scheme's wallet. */
+  money: NoProps;
 }
 
 export const walletSceneKeys = [
@@ -70,4 +72,5 @@ export const walletSceneKeys = [
   'accountWithdraw',
   'memberOpenPage',
   'memberInfo',
+  'money',
 ] as const satisfies readonly (keyof WalletScenes)[];

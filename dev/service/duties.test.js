@@ -1,6 +1,5 @@
 // @ts-check
 const { useStandInService } = require('./testKit');
-const { addRedEnvelopeOrder } = require('./handlers/duties');
 
 const kit = useStandInService();
 const { shop } = kit;
@@ -27,47 +26,6 @@ describe('behaviour log', () => {
 
   it('refuses a post without the device or the scene', async () => {
     expect((await shop('qmv.user.behaviors.log', { device_number: 'dev-1' })).error).toBe(1);
-  });
-});
-
-describe('pending red envelope order', () => {
-  it.each([
-    ['RP202612260001', '1'],
-    ['RP202612260002', '0'],
-  ])('answers the order %s of its payer with is_receive %s', async (orderId, receive) => {
-    const sid = service.state.createSession('10001');
-    const answer = await shop('qmv.group.redenvelope.order.info', { order_id: orderId, member_sid: sid });
-    expect(answer.error).toBe(0);
-    expect(answer.info).toMatchObject({ order_id: orderId, is_receive: receive });
-  });
-
-  it("needs the session and refuses another member's order like a missing one", async () => {
-    expect((await shop('qmv.group.redenvelope.order.info', { order_id: 'RP202612260001' })).error).toBe(-1);
-    const sid = service.state.createSession('10001');
-    const other = await shop('qmv.group.redenvelope.order.info', { order_id: 'RP202612260003', member_sid: sid });
-    const missing = await shop('qmv.group.redenvelope.order.info', { order_id: 'RP0', member_sid: sid });
-    expect([other.error, other.msg]).toEqual([1, '红包订单不存在']);
-    expect([missing.error, missing.msg]).toEqual([1, '红包订单不存在']);
-  });
-
-  it('knows orders added for a test until the next reset', async () => {
-    const sid = service.state.createSession('10002');
-    const order = {
-      order_id: 'RP9',
-      user_id: '10002',
-      group_id: 'g',
-      group_name: '群',
-      amount: '1.00',
-      is_receive: '1',
-    };
-    addRedEnvelopeOrder(service.state, order);
-    expect((await shop('qmv.group.redenvelope.order.info', { order_id: 'RP9', member_sid: sid })).error).toBe(0);
-    service.reset();
-    const again = await shop('qmv.group.redenvelope.order.info', {
-      order_id: 'RP9',
-      member_sid: service.state.createSession('10002'),
-    });
-    expect(again.error).toBe(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // @ts-check
 const { startService } = require('./index');
 const payment = /** @type {any} */ (require('./handlers/payment'));
+const { seedGroup } = require('./handlers/envelopeGroups');
 
 /** @type {Awaited<ReturnType<typeof startService>>} */
 let service;
@@ -174,6 +175,10 @@ describe('memberships', () => {
 });
 
 describe('group red envelopes from the balance', () => {
+  beforeEach(() => {
+    seedGroup(service.state, { group_id: '@TGS#2LQHZGROUP01', owner: '10001', members: ['10003'] });
+  });
+
   const envelope = (/** @type {Record<string, unknown>} */ extra) => ({
     cate_id: '2',
     group_id: '@TGS#2LQHZGROUP01',

@@ -1,9 +1,10 @@
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { log } from '../log';
+import { withSharedCode } from '../router/sharedChunk';
 
 // the picker and the editor come with the first picture a screen asks for, not with start-up
-const picker = () => import('expo-image-picker');
-const editor = () => import('expo-image-manipulator');
+const picker = () => withSharedCode(() => import('expo-image-picker'));
+const editor = () => withSharedCode(() => import('expo-image-manipulator'));
 
 export type PickSource = 'camera' | 'library';
 

@@ -13,6 +13,9 @@ import { shopRequests } from '../../testing/service';
 import { sellerOn } from './testHosts';
 import type { PaidOrder } from './usePaymentFlow';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { seedGroup } = require('../../../dev/service/handlers/envelopeGroups');
+
 const { service } = setUpAppTests();
 
 const PAY_PASSWORD = '246810';
@@ -204,6 +207,10 @@ describe('membership ("level")', () => {
 });
 
 describe('group red envelope ("group_packets")', () => {
+  beforeEach(() => {
+    seedGroup(service().state, { group_id: '@TGS#2LQHZGROUP01', owner: '10001', members: ['10003'] });
+  });
+
   function showEnvelope(amount: number, onSuccess = jest.fn<void, [PaidOrder]>()) {
     show(
       'hairRedEnvelope',

@@ -41,6 +41,8 @@ export interface PaidOrder {
   order_sn: string;
   /** The channel that paid, so that a screen can time what follows. */
   pay_code: string;
+  /** The paid total in yuan as the pay answer gave it. */
+  order_amount?: string;
 }
 
 export interface PaymentFlowOptions {
@@ -143,7 +145,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
   const kept = useRef({
     list: [] as PaymentChannel[],
     chosen: NO_CHANNEL,
-    order: { order_id: '', order_sn: '' },
+    order: { order_id: '', order_sn: '' } as { order_id: string; order_sn: string; order_amount?: string },
     busy: false,
     purchasing: false,
   });
@@ -350,6 +352,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
       }
       // still busy: the sheet's confirm must not place a second order while this one is paid
       if (info.order_sn !== undefined) kept.current.order.order_sn = text(info.order_sn);
+      kept.current.order.order_amount = text(info.order_amount);
       const payCode = text(info.pay_code);
       if (orderType === 'group_packets' && payCode === 'wxapp' && belowOneYuan(info.order_amount)) {
         setBusy(false);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NETWORK_TOAST } from '../store/flows';
 import { toastShort } from '../utils/toast';
 import { PageSpinner } from '../widgets/PageSpinner';
+import { withSharedCode } from './sharedChunk';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SceneComponent = ComponentType<any>;
@@ -32,7 +33,7 @@ export function loadScene(load: ScreenLoader): Promise<SceneComponent> {
   if (done) return Promise.resolve(done);
   let running = pending.get(load);
   if (!running) {
-    running = load().then(
+    running = withSharedCode(load).then(
       (module) => {
         pending.delete(load);
         const scene = sceneOf(module);

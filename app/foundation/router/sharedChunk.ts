@@ -1,7 +1,9 @@
-// Phones and Jest load split code through the bundler's own loader: nothing is deferred there.
+// Phones and Jest load split code through the bundler alone: nothing is deferred there.
 
-/** Makes the first split scene wait for the code its chunks share (web exports only). */
-export function installSharedChunkLoader(): void {}
+/** Runs a loader of split code (`() => import(…)`); on the web, after the code split chunks share. */
+export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
+  return load();
+}
 
 /** Fetches the shared code in the background once start-up is done (web exports only). */
 export function preloadSharedChunk(): void {}

@@ -1,8 +1,8 @@
 // The web export leaves the code that split scenes share out of the start page and names it in a
-// meta tag (dev/webExport.mjs): it is fetched before the first split chunk, or in the background
-// once the home tab has settled. Without the tag (dev server, a plain export) nothing changes.
-
-type BundleLoader = (path: string) => Promise<void>;
+// meta tag (dev/webExport.mjs). Every `import()` goes through `withSharedCode`, so that code is
+// there before any split module runs: the bundler resolves an import whose module sits in the
+// shared chunk without fetching anything. Without the tag (dev server, a plain export) nothing
+// changes.
 
 const META = 'lingqi-shared-chunk';
 
@@ -29,7 +29,7 @@ function addScript(url: string): Promise<void> {
   });
 }
 
-/** One fetch at a time; a failed one is forgotten so that the next scene opening tries again. */
+/** One fetch at a time; a failed one is forgotten so that the next opening tries again. */
 function loadShared(url: string): Promise<void> {
   if (!shared) {
     shared = addScript(url).catch((error: unknown) => {
@@ -40,19 +40,9 @@ function loadShared(url: string): Promise<void> {
   return shared;
 }
 
-function loaderKey(): string {
-  const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? '';
-  return `${prefix}__loadBundleAsync`;
-}
-
-export function installSharedChunkLoader(): void {
+export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
   const url = sharedChunkUrl();
-  if (!url) return;
-  const slots = globalThis as unknown as Record<string, BundleLoader | undefined>;
-  const key = loaderKey();
-  const load = slots[key];
-  if (!load) return;
-  slots[key] = (path) => loadShared(url).then(() => load(path));
+  return url ? loadShared(url).then(load) : load();
 }
 
 export function preloadSharedChunk(): void {

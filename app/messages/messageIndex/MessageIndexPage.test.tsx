@@ -472,3 +472,99 @@ describe('events and the session', () => {
     expect(Global.userInfo).toMatchObject({ user_id: ME, sKey });
   });
 });
+
+describe('invitations', () => {
+  const RECEIVED = 'invitation-9001';
+  const invitation = (id: number, extra: Record<string, unknown> = {}) => ({
+    invit_id: String(id),
+    invit_status: '0',
+    is_invit: '0',
+    invit_memberid: '10002',
+    invit_membername: '陈墨',
+    accept_memberid: ME,
+    accept_membername: '林小溪',
+    avatar: '',
+    time_content: '12-30 10:00',
+    appoint_info: { appoint_name: '喝咖啡', appoint_img: '' },
+    reward_num: '20',
+    ...extra,
+  });
+  const listed = (rows: unknown[], times = 1) =>
+    app.service().script('qmv.appointment.loginmember.list.get', { info: { list: rows }, times });
+
+  it('stand over the conversations and open the chat of one with the calls the service allows', async () => {
+    listed([
+      invitation(9001),
+      invitation(9002, { is_invit: '1', accept_memberid: '10003', accept_membername: '苏晚晴' }),
+    ]);
+    app.service().script('qmv.isallow.appointment.voicecalls', {
+      info: { is_allow_voice: '1', is_allow_video: 0 },
+      times: 1,
+    });
+    await show();
+    await waitFor(() => expect(screen.getByTestId(RECEIVED)).toBeTruthy());
+    expect(shopRequests(app.service(), 'qmv.appointment.loginmember.list.get')).toEqual([
+      expect.objectContaining({ page: 1, page_size: 10 }),
+    ]);
+    expect(screen.getByTestId(RECEIVED)).toHaveTextContent(/陈墨.*喝咖啡/);
+    // a sent one names the invitee
+    expect(screen.getByTestId('invitation-9002')).toHaveTextContent(/苏晚晴/);
+    fireEvent.press(screen.getByTestId(RECEIVED));
+    await waitFor(() => expect(lastOpened()?.key).toBe('appointChatWindow'));
+    expect(shopRequests(app.service(), 'qmv.isallow.appointment.voicecalls')).toEqual([
+      expect.objectContaining({ invit_member_id: '10002' }),
+    ]);
+    const props = lastOpened()?.props ?? {};
+    expect(props).toMatchObject({
+      sTitle: '陈墨',
+      invit_id: '9001',
+      invit_status: '0',
+      is_invit: '0',
+      reward_num: '20',
+    });
+    expect(JSON.parse(String(props.chatInfo))).toEqual({
+      type: 1,
+      userID: '10002',
+      chatName: '10002聊天',
+      title: '陈墨',
+      is_voice: '1',
+      is_video: '0',
+    });
+  });
+
+  it('hide on another sub-tab, reload from page 1 on updateAppoint, and empty at logout', async () => {
+    listed([invitation(9001)], 2);
+    await show();
+    await waitFor(() => expect(screen.getByTestId('invitation-list')).toBeTruthy());
+    await pressTab('群聊');
+    expect(screen.queryByTestId('invitation-list')).toBeNull();
+    await pressTab('消息');
+    expect(screen.getByTestId('invitation-list')).toBeTruthy();
+    Global.appointChatWindow = true;
+    act(() => bus.emit('updateAppoint'));
+    await act(() => wait(50));
+    expect(Global.appointChatWindow).toBe(false);
+    expect(shopRequests(app.service(), 'qmv.appointment.loginmember.list.get').map((p) => p.page)).toEqual([1, 1]);
+    act(() => bus.emit('msgLoginOut'));
+    await act(() => wait(20));
+    expect(screen.queryByTestId('invitation-list')).toBeNull();
+  });
+
+  it('asks the next page when the end of the list comes into view, and none after a short page', async () => {
+    listed(Array.from({ length: 10 }, (_, i) => invitation(9100 + i)));
+    await show();
+    await waitFor(() => expect(screen.getByTestId('invitation-list')).toBeTruthy());
+    listed([invitation(9200)]);
+    const atEnd = { contentOffset: { y: 400 }, layoutMeasurement: { height: 200 }, contentSize: { height: 600 } };
+    fireEvent.scroll(screen.getByTestId('invitation-list'), { nativeEvent: atEnd });
+    await act(() => wait(50));
+    const asked = () => shopRequests(app.service(), 'qmv.appointment.loginmember.list.get').map((p) => p.page);
+    expect(asked()).toEqual([1, 2]);
+    expect(screen.getByTestId('invitation-list').props.data).toHaveLength(11);
+    fireEvent.scroll(screen.getByTestId('invitation-list'), {
+      nativeEvent: { ...atEnd, contentSize: { height: 700 }, contentOffset: { y: 500 } },
+    });
+    await act(() => wait(50));
+    expect(asked()).toEqual([1, 2]);
+  });
+});

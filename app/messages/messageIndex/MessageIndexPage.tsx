@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { useStore } from 'react-redux';
@@ -27,6 +28,7 @@ import { TXIMConversationView, type TXIMConversationHandle } from '../../native/
 import { errorCallback } from '../errors';
 import { GroupListTab, groupOf, type JoinedGroup } from './GroupListTab';
 import { GroupNoticeTab, isOpen, type GroupApplication } from './GroupNoticeTab';
+import { InvitationList } from './InvitationList';
 import { Dialog, DialogInput } from './MessageDialogs';
 import type { ChatDescriptor } from '../scenes';
 import { friendRequest } from './friendRequest';
@@ -121,6 +123,7 @@ export function MessageIndexPage(_props: Props) {
   const { height } = useWindowDimensions();
   const tallIOS = isIOS() && height >= 812;
   const [msgNavActive, setMsgNavActive] = useState<MsgNav>('news');
+  const [sessionRead, setSessionRead] = useState(false);
   const [groupNoticeList, setGroupNoticeList] = useState<GroupApplication[]>([]);
   const [groupChatList, setGroupChatList] = useState<JoinedGroup[]>([]);
   const [isModalOpen, setModalOpen] = useState(false);
@@ -176,6 +179,7 @@ export function MessageIndexPage(_props: Props) {
       void readSession().then((stored) => {
         if (stored && !AppUtils.isEmpty(stored.sKey)) takeRestoredRecord(stored);
         else Global.sKey = '';
+        if (mounted.current) setSessionRead(true);
       });
     });
     return () => {
@@ -185,6 +189,18 @@ export function MessageIndexPage(_props: Props) {
       pending.clear();
     };
   }, [loadApplications]);
+
+  // the discover tab asks for the invitations, which stand over the conversations
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const showInvitations = () => {
+      if (!Global.openAppointInvite) return;
+      Global.openAppointInvite = false;
+      setMsgNavActive('news');
+    };
+    showInvitations();
+    return navigation?.addListener('focus', showInvitations);
+  }, [navigation]);
 
   // a recreation shows the empty sub-tab for one drawing, then the one that was shown
   useEffect(() => {
@@ -465,6 +481,7 @@ export function MessageIndexPage(_props: Props) {
         </Pressable>
       </View>
 
+      <InvitationList shown={msgNavActive === 'news'} sessionRead={sessionRead} />
       {msgNavActive === 'news' ? (
         <TXIMConversationView
           ref={conversationRef}

@@ -90,7 +90,7 @@ export function OfflineStoreReservePage({ reserve_info, pageNames, fromUser }: P
   });
 
   useEffect(() => {
-    const off = bus.on('addressInfo' as never, (value: unknown) => {
+    const off = bus.on('addressInfo', (value) => {
       const picked = recordOf<{ address_id: unknown; address: unknown }>(value);
       setAddress(text(picked.address_id) === '' ? null : { id: text(picked.address_id), text: text(picked.address) });
     });

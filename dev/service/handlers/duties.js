@@ -1,15 +1,12 @@
 // @ts-check
-// The home tab's background duties: the behaviour log, share codes and the pending red envelope.
-const fs = require('node:fs');
-const path = require('node:path');
+// The home tab's background duties: the behaviour log and share codes.
 const { text, point } = require('../values');
 const { videoItem } = require('../records');
 const { fail } = require('../registry');
 
 /**
  * @typedef {import('../state').ServiceState} ServiceState
- * @typedef {{ order_id: string, user_id: string, group_id: string, group_name: string, amount: string, is_receive: string }} RedEnvelopeOrder
- * @typedef {{ posts: Map<string, number>, orders: RedEnvelopeOrder[] }} DutiesState
+ * @typedef {{ posts: Map<string, number> }} DutiesState
  */
 
 /** Every this many posts of one device the log answers a notice: about once a minute at 2 s a post. */
@@ -21,8 +18,6 @@ const NOTICES = [
   { title: '苓栖', content: '有人给你点了赞' },
 ];
 
-const ORDER_TEXT = fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'red-envelopes.json'), 'utf8');
-
 // Kept beside the state: each reset replaces state.config, which starts these afresh too.
 /** @type {WeakMap<object, DutiesState>} */
 const kept = new WeakMap();
@@ -31,23 +26,10 @@ const kept = new WeakMap();
 function dutiesOf(state) {
   let duties = kept.get(state.config);
   if (!duties) {
-    duties = { posts: new Map(), orders: JSON.parse(ORDER_TEXT) };
+    duties = { posts: new Map() };
     kept.set(state.config, duties);
   }
   return duties;
-}
-
-/**
- * A paid group red envelope, as the group red-envelope screen creates it.
- * @param {ServiceState} state @param {RedEnvelopeOrder} order
- */
-function addRedEnvelopeOrder(state, order) {
-  dutiesOf(state).orders.push({ ...order });
-}
-
-/** @param {ServiceState} state @param {unknown} orderId */
-function redEnvelopeOrder(state, orderId) {
-  return dutiesOf(state).orders.find((o) => o.order_id === text(orderId));
 }
 
 /** The anchor or author as the share dialogs show them. */
@@ -78,21 +60,6 @@ module.exports = {
     },
   },
 
-  'qmv.group.redenvelope.order.info': {
-    session: true,
-    handle({ params, user, state }) {
-      const order = redEnvelopeOrder(state, params.order_id);
-      // someone else's order is answered like a missing one
-      if (!order || !user || order.user_id !== user.user_id) return fail(1, '红包订单不存在');
-      return {
-        order_id: order.order_id,
-        group_id: order.group_id,
-        amount: order.amount,
-        is_receive: order.is_receive,
-      };
-    },
-  },
-
   'qmv.smallvideo.info.get': {
     session: false,
     handle({ params, state, user }) {
@@ -106,6 +73,3 @@ module.exports = {
     },
   },
 };
-
-// not a method: the registry takes only enumerable entries
-Object.defineProperty(module.exports, 'addRedEnvelopeOrder', { value: addRedEnvelopeOrder, enumerable: false });

@@ -1,5 +1,5 @@
 // @ts-check
-// The finder: venue categories and venue lists, the region tree of its city picker, talent tags.
+// The finder: venue categories and venue lists (its region tree and talent tags are people's).
 const { text, count, pageNumber, pageOf, point, same } = require('../values');
 const { venueItem, distanceTo } = require('../records');
 
@@ -19,14 +19,6 @@ const CATEGORIES = [
   { id: '17', cate_name: '健身' },
   { id: '18', cate_name: '电竞' },
   { id: '19', cate_name: '餐饮' },
-];
-
-/** Talent identity tags, as the appointment screens list them too. */
-const TALENT_TAGS = [
-  { id: '1', wiseman_name: '颜值达人', wiseman_img: '{base}/media/img/icon-wiseman-1.png', is_open: '1' },
-  { id: '2', wiseman_name: '游戏达人', wiseman_img: '{base}/media/img/icon-wiseman-2.png', is_open: '1' },
-  { id: '3', wiseman_name: '运动达人', wiseman_img: '{base}/media/img/icon-wiseman-3.png', is_open: '1' },
-  { id: '4', wiseman_name: '音乐达人', wiseman_img: '{base}/media/img/icon-wiseman-4.png', is_open: '1' },
 ];
 
 /** What the venue lists show beyond the home tab's record: evaluation tags, an offer line, a score. */
@@ -106,24 +98,5 @@ module.exports = {
         }),
       };
     },
-  },
-
-  // The provinces with their cities and the hot cities. The home tab's own "附近" entry of the
-  // province fixtures is not a region.
-  'qmv.all.region.list.get': {
-    session: false,
-    handle({ state }) {
-      return {
-        list: state.provinces
-          .filter((p) => p.region_id !== 'nearby')
-          .map((p) => ({ region_id: p.region_id, region_name: p.region_name, child: p.child.map((c) => ({ ...c })) })),
-        otherlist: state.recommendGroup.city_ids.map((id) => state.city(id)).filter(Boolean),
-      };
-    },
-  },
-
-  'qmv.wiseman.list.get': {
-    session: false,
-    handle: () => ({ list: TALENT_TAGS.map((t) => ({ ...t })) }),
   },
 };

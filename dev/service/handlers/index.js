@@ -24,6 +24,7 @@ module.exports = [
   require('./publish'),
   require('./social'),
   require('./people'),
+  require('./envelopes'),
   require('./groups'),
   require('./shop'),
 ];

@@ -135,14 +135,15 @@ function settleTyped(state, order) {
     const partner = state.user(order.detail.reward_member_id);
     if (partner) partner.balance = yuan((cents(partner.balance) ?? 0) + order.cents);
   } else if (order.type === 'group_packets') {
-    const { addRedEnvelopeOrder } = require('./duties');
-    addRedEnvelopeOrder(state, {
+    const { addGroupEnvelope } = /** @type {any} */ (require('./envelopes'));
+    addGroupEnvelope(state, {
       order_id: order.order_id,
       user_id: order.user_id,
       group_id: order.detail.group_id,
-      group_name: '',
-      amount: yuan(order.cents),
-      is_receive: '1',
+      type: order.detail.type,
+      cents: order.cents,
+      number: order.detail.number,
+      desc: order.detail.desc,
     });
   }
 }
@@ -343,6 +344,8 @@ module.exports = {
       if (amount === null) return fail(1, '请输入红包金额');
       if (!Number.isInteger(number) || number < 1 || number > 100) return fail(1, '红包个数有误');
       if (!text(params.group_id)) return fail(1, '群组不存在');
+      const { groupsOf } = require('./envelopeGroups');
+      if (groupsOf(state).roleOf(text(params.group_id), user.user_id) === 0) return fail(1, '您不在该群中');
       // "1" a luck envelope: the amount is the total; otherwise it is each envelope's amount
       const total = same(params.cate_id, 1) ? amount : amount * number;
       if (total < number) return fail(1, '单个红包金额不能低于0.01元');
@@ -363,7 +366,12 @@ module.exports = {
         pay_code: channel.pay_code,
         paid: false,
         polls: 0,
-        detail: { group_id: text(params.group_id), number, desc: text(params.redenvelope_desc) },
+        detail: {
+          group_id: text(params.group_id),
+          type: text(params.cate_id),
+          number,
+          desc: text(params.redenvelope_desc),
+        },
       };
       payments.typed.push(order);
       if (channel.pay_code === 'balance') settleTyped(state, order);

@@ -1,5 +1,6 @@
 // @ts-check
-// The profile: picture uploads, the editor's choice lists and its save methods.
+// The profile: picture uploads, the editor's choice lists and its save methods; impressions
+// given to a member; reports of content and complaints about members.
 const { text, same } = require('../values');
 const { fail, SESSION_EXPIRED } = require('../registry');
 const { readDataUri, keepUpload, findUpload } = require('../uploads');
@@ -162,6 +163,172 @@ function imgTypeOf(params) {
   return imgType;
 }
 
+/** The impression catalogue, by category. */
+const LABEL_CATEGORIES = [
+  { cate_name: '性格', labels: ['温柔', '幽默', '开朗', '安静', '靠谱'] },
+  { cate_name: '外形', labels: ['高颜值', '有气质', '阳光', '可爱'] },
+  { cate_name: '兴趣', labels: ['爱旅行', '吃货', '运动达人', '文艺'] },
+];
+const LABELS = LABEL_CATEGORIES.map((c, ci) => ({
+  cate_name: c.cate_name,
+  label_list: c.labels.map((name, li) => ({ label_id: String(ci * 10 + li + 1), label_name: name })),
+}));
+
+/** Reason trees of reports, by `report_type`; complaints have their own. */
+const REPORT_REASONS = {
+  1: [
+    {
+      pid: '0',
+      cate_name: '',
+      list: [
+        { id: '11', cate_name: '色情低俗', is_required: 0 },
+        { id: '12', cate_name: '政治敏感', is_required: 0 },
+      ],
+    },
+    { pid: '1', cate_name: '侵权', list: [{ id: '13', cate_name: '盗用我的作品', is_required: 1 }] },
+  ],
+  2: [{ pid: '2', cate_name: '直播违规', list: [{ id: '21', cate_name: '低俗表演', is_required: 0 }] }],
+  3: [{ pid: '3', cate_name: '群聊违规', list: [{ id: '31', cate_name: '广告骚扰', is_required: 0 }] }],
+};
+const COMPLAINT_CATES = [
+  {
+    pid: '0',
+    cate_name: '骚扰',
+    list: [
+      { id: '101', cate_name: '言语骚扰', is_required: 0 },
+      { id: '102', cate_name: '广告推销', is_required: 0 },
+    ],
+  },
+  { pid: '1', cate_name: '欺诈', list: [{ id: '103', cate_name: '骗取钱财', is_required: 1 }] },
+];
+/** The reports and complaints filed, beside the state (a reset starts them afresh). */
+/** @type {WeakMap<object, { reports: object[], complaints: object[] }>} */
+const filed = new WeakMap();
+function filedOf(/** @type {ServiceState} */ state) {
+  let kept = filed.get(state.config);
+  if (!kept) {
+    kept = { reports: [], complaints: [] };
+    filed.set(state.config, kept);
+  }
+  return kept;
+}
+
+/** The pictures of a report: a JSON array of at most `max` JPEG or PNG data URIs. */
+function reportPictures(/** @type {unknown} */ value, /** @type {number} */ max) {
+  let list;
+  try {
+    list = JSON.parse(text(value) || '[]');
+  } catch {
+    return fail(1, '图片格式有误');
+  }
+  if (!Array.isArray(list)) return fail(1, '图片格式有误');
+  if (list.length > max) return fail(1, `最多上传${max}张图片`);
+  for (const entry of list) {
+    const picture = readDataUri(entry);
+    if (picture === 'too-large') return fail(1, '图片过大');
+    if (!picture) return fail(1, '图片格式有误');
+  }
+  return list.length;
+}
+
+/** The reason of a tree by id, or null. */
+function reasonOf(/** @type {{ list: { id: string, is_required: number }[] }[]} */ tree, /** @type {unknown} */ id) {
+  for (const group of tree) for (const reason of group.list) if (reason.id === text(id)) return reason;
+  return null;
+}
+
+const labelModule = {
+  'qmv.anchor.label.get': {
+    session: false,
+    handle: () => LABELS,
+  },
+
+  'qmv.anchor.label.addv2': {
+    session: true,
+    handle(/** @type {import('../registry').HandlerContext} */ { params, state, user }) {
+      if (!user) return fail(-1, SESSION_EXPIRED);
+      const member = state.user(params.memberid);
+      if (!member) return fail(1, '该用户不存在');
+      const ids = text(params.label_idstr)
+        .split(',')
+        .filter((id) => id !== '');
+      if (ids.length === 0) return fail(1, '请选择印象');
+      const names = [];
+      for (const id of ids) {
+        const label = LABELS.flatMap((c) => c.label_list).find((l) => l.label_id === id);
+        if (!label) return fail(1, '印象不存在');
+        names.push(label.label_name);
+      }
+      const had = Array.isArray(member.memberLabellist) ? member.memberLabellist : [];
+      member.memberLabellist = [...had, ...names.map((label_name) => ({ label_name }))];
+      return {};
+    },
+  },
+
+  'qmv.smallvideo.report.content.get': {
+    session: false,
+    handle(/** @type {import('../registry').HandlerContext} */ { params }) {
+      const tree = REPORT_REASONS[/** @type {1 | 2 | 3} */ (Number(text(params.report_type)))];
+      if (!tree) return fail(1, '举报类型有误');
+      return { list: tree };
+    },
+  },
+
+  'qmv.add.smallvideo.report.get': {
+    session: true,
+    handle(/** @type {import('../registry').HandlerContext} */ { params, state, user }) {
+      if (!user) return fail(-1, SESSION_EXPIRED);
+      const tree = REPORT_REASONS[/** @type {1 | 2 | 3} */ (Number(text(params.report_type)))];
+      if (!tree) return fail(1, '举报类型有误');
+      const reason = reasonOf(tree, params.report_id);
+      if (!reason) return fail(1, '请选择举报理由');
+      if (text(params.video_id) === '') return fail(1, '举报对象不存在');
+      if (reason.is_required !== 0 && text(params.report_desc) === '') return fail(1, '请填写举报描述');
+      const pictures = reportPictures(params.report_img, 4);
+      if (typeof pictures !== 'number') return pictures;
+      filedOf(state).reports.push({
+        by: user.user_id,
+        video_id: text(params.video_id),
+        report_type: text(params.report_type),
+        report_id: reason.id,
+        report_desc: String(params.report_desc ?? ''),
+        pictures,
+      });
+      return {};
+    },
+  },
+
+  'qmv.complain.cate.list.get': {
+    session: false,
+    handle: () => ({ list: COMPLAINT_CATES }),
+  },
+
+  'qmv.complain.insert.post': {
+    session: true,
+    handle(/** @type {import('../registry').HandlerContext} */ { params, state, user }) {
+      if (!user) return fail(-1, SESSION_EXPIRED);
+      const member = state.user(params.complain_member_id);
+      if (!member) return fail(1, '该用户不存在');
+      if (member.user_id === user.user_id) return fail(1, '不能举报自己');
+      const reason = reasonOf(COMPLAINT_CATES, params.complain_cate_id);
+      if (!reason) return fail(1, '请选择举报类型');
+      if (reason.is_required !== 0 && text(params.complain_desc) === '') return fail(1, '请填写举报描述');
+      const pictures = reportPictures(params.complain_img, 9);
+      if (typeof pictures !== 'number') return pictures;
+      filedOf(state).complaints.push({
+        by: user.user_id,
+        member: member.user_id,
+        cate: reason.id,
+        complain_desc: String(params.complain_desc ?? ''),
+        pictures,
+      });
+      return {};
+    },
+  },
+};
+
+/** What was filed, for tests. */
+
 /** @type {import('../registry').HandlerModule} */
 module.exports = {
   // A visitor may upload only the registration avatar; everything else needs the session.
@@ -319,4 +486,5 @@ module.exports = {
       return {};
     },
   },
+  ...labelModule,
 };

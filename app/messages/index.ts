@@ -1,0 +1,2 @@
+/** What instant messaging offers the other subsystems beyond its scenes. */
+export { readPendingRedEnvelope, type PendingRedEnvelope } from './pendingRedEnvelope';

@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { listAt, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { useEndPaging } from '../../foundation/widgets/scrolling';
+import { Text } from '../../foundation/widgets/Text';
+import { rowStyles } from './rowStyles';
+
+export const INVITATIONS = 'qmv.appointment.loginmember.list.get';
+export const CALLS_ALLOWED = 'qmv.isallow.appointment.voicecalls';
+const PAGE_SIZE = 10;
+
+/** One invitation of the signed-in member, sent or received; `is_invit` "1" when sent. */
+export interface AppointmentInvitation {
+  invit_id?: string | number;
+  invit_status?: string | number;
+  is_invit?: string | number;
+  invit_memberid?: string | number;
+  invit_membername?: string;
+  accept_memberid?: string | number;
+  accept_membername?: string;
+  avatar?: string;
+  time_content?: string;
+  appoint_info?: { appoint_name?: string; appoint_img?: string };
+  invit_areaname?: string;
+  invit_time?: string;
+  reward_num?: string | number;
+  invit_address?: string;
+  invit_address_title?: string;
+  invit_remark?: string;
+  lat?: string | number;
+  lng?: string | number;
+  is_appeal?: string | number;
+}
+
+const sent = (row: AppointmentInvitation) => !sameValue(row.is_invit, '0');
+const partnerId = (row: AppointmentInvitation) => text(sent(row) ? row.accept_memberid : row.invit_memberid);
+const partnerName = (row: AppointmentInvitation) => text(sent(row) ? row.accept_membername : row.invit_membername);
+
+/** The appointment chat's properties, from the row and the calls the service allows. */
+function chatProps(row: AppointmentInvitation, calls: Record<string, unknown>) {
+  const id = partnerId(row);
+  const name = partnerName(row);
+  const info = recordOf<{ appoint_name: unknown; appoint_img: unknown }>(row.appoint_info);
+  return {
+    chatInfo: JSON.stringify({
+      type: 1,
+      userID: id,
+      chatName: `${id}聊天`,
+      title: name,
+      is_voice: text(calls.is_allow_voice),
+      is_video: text(calls.is_allow_video),
+    }),
+    sTitle: name,
+    invit_status: text(row.invit_status),
+    is_invit: text(row.is_invit),
+    invit_id: text(row.invit_id),
+    invit_areaname: text(row.invit_areaname),
+    invit_time: text(row.invit_time),
+    reward_num: text(row.reward_num),
+    invit_address: text(row.invit_address),
+    invit_address_title: text(row.invit_address_title),
+    invit_remark: text(row.invit_remark),
+    lat: text(row.lat),
+    lng: text(row.lng),
+    is_appeal: text(row.is_appeal),
+    appoint_name: text(info.appoint_name),
+    appoint_img: text(info.appoint_img),
+  };
+}
+
+/**
+ * The member's appointment invitations above the conversations, ten a page; a row opens the
+ * invitation's chat with the calls the service allows.
+ */
+export function InvitationList({ shown, sessionRead }: { shown: boolean; sessionRead: boolean }) {
+  const [rows, setRows] = useState<AppointmentInvitation[]>([]);
+  const paging = useRef({ page: 0, more: true });
+  const opening = useRef<AppointmentInvitation | null>(null);
+
+  const take = (slot: ShopResponseSlot) => {
+    const page = Number(recordOf<{ page: unknown }>(slot.params).page) || 1;
+    const list = listAt<AppointmentInvitation>(slot.info);
+    paging.current = { page, more: list.length >= PAGE_SIZE };
+    setRows((now) => (page === 1 ? list : [...now, ...list]));
+  };
+
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [INVITATIONS]: take,
+      [CALLS_ALLOWED]: (slot) => {
+        const row = opening.current;
+        opening.current = null;
+        if (row) Navigation.open('appointChatWindow', chatProps(row, recordOf(slot.info)));
+      },
+    },
+  });
+  const busy = useRef(loading);
+  busy.current = loading;
+
+  const load = useCallback(
+    (page: number) => {
+      if (AppUtils.isEmpty(Global.sKey)) return;
+      askShop(INVITATIONS, { page, page_size: PAGE_SIZE });
+    },
+    [askShop],
+  );
+
+  // asked with the session the tab restored
+  useEffect(() => {
+    if (sessionRead) load(1);
+  }, [sessionRead, load]);
+
+  useEffect(() => {
+    const offs = [
+      bus.on('updateAppoint', () => {
+        Global.appointChatWindow = false;
+        load(1);
+      }),
+      bus.on('msgLoginOut', () => {
+        paging.current = { page: 0, more: false };
+        setRows([]);
+      }),
+    ];
+    return () => offs.forEach((off) => off());
+  }, [load]);
+
+  const scroll = useEndPaging({
+    within: 40,
+    onEnd: () => {
+      if (busy.current || !paging.current.more) return;
+      load(paging.current.page + 1);
+    },
+  });
+
+  const open = (row: AppointmentInvitation) => {
+    if (busy.current) return;
+    opening.current = row;
+    askShop(CALLS_ALLOWED, { invit_member_id: partnerId(row) });
+  };
+
+  if (!shown || rows.length === 0) return null;
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      testID="invitation-list"
+      keyExtractor={(row, index) => `${text(row.invit_id)}-${index}`}
+      {...scroll}
+      renderItem={({ item }) => (
+        <Pressable
+          style={rowStyles.row}
+          onPress={() => open(item)}
+          accessibilityRole="button"
+          testID={`invitation-${text(item.invit_id)}`}
+        >
+          {text(item.avatar) !== '' ? (
+            <Image source={{ uri: text(item.avatar) }} style={rowStyles.avatar} />
+          ) : (
+            <View style={rowStyles.avatar} />
+          )}
+          <View style={rowStyles.rowBody}>
+            <Text style={rowStyles.name} numberOfLines={1}>
+              {partnerName(item)}
+            </Text>
+            <Text style={styles.line} numberOfLines={1}>
+              {text(recordOf<{ appoint_name: unknown }>(item.appoint_info).appoint_name)}
+            </Text>
+          </View>
+          <Text style={styles.time}>{text(item.time_content)}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // the conversations below keep most of the screen
+  list: { maxHeight: 200, flexGrow: 0, backgroundColor: '#1A1A27', zIndex: 1 },
+  line: { color: '#999999', fontSize: 12, marginTop: 4 },
+  time: { color: '#999999', fontSize: 12 },
+});

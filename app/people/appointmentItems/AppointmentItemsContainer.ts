@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { AppointmentItemsPage } from './AppointmentItemsPage';
+
+export const AppointmentItemsContainer = connectScene(AppointmentItemsPage, {
+  scenes: ['appointmentItems'],
+  follows: ['shop'],
+});

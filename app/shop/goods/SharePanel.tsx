@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Global from '../../foundation/Global';
+import { toastShort } from '../../foundation/utils/toast';
+import { sameValue } from '../../foundation/utils/values';
+import { Text } from '../../foundation/widgets/Text';
+import { WeChat } from '../../native/WeChat';
+
+export type ShareTarget = 'qq' | 'wx' | 'timeline';
+
+export interface GoodsShare {
+  title: string;
+  link: string;
+  picture: string;
+}
+
+/** A WeChat share of the goods as a news card; resolves once the panel may hide. */
+export async function shareGoods(target: 'wx' | 'timeline', share: GoodsShare, register: boolean): Promise<void> {
+  try {
+    if (register) await WeChat.registerApp(Global.wxAppID);
+    if (!(await WeChat.isWXAppInstalled())) {
+      toastShort('没有安装微信软件，请您安装微信之后再试');
+      return;
+    }
+    const payload = {
+      type: 'news' as const,
+      title: share.title,
+      description: '',
+      webpageUrl: share.link,
+      thumbImage: share.picture,
+      mediaTagName: '',
+      messageAction: '',
+      messageExt: '',
+    };
+    const resp = await (target === 'wx' ? WeChat.shareToSession(payload) : WeChat.shareToTimeline(payload));
+    toastShort(sameValue(Number.parseInt(String(resp?.errCode), 10), 0) ? '分享成功' : '分享失败');
+  } catch {
+    toastShort('分享失败');
+  }
+}
+
+const TARGETS: { key: ShareTarget; label: string; icon: 'chatbubbles-outline' | 'logo-wechat' | 'aperture-outline' }[] =
+  [
+    { key: 'qq', label: 'QQ', icon: 'chatbubbles-outline' },
+    { key: 'wx', label: '微信', icon: 'logo-wechat' },
+    { key: 'timeline', label: '朋友圈', icon: 'aperture-outline' },
+  ];
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** A touch on the dimmed area closes the panel (the goods detail), or does nothing (the flash sale). */
+  closeOnBackdrop: boolean;
+  onTarget: (target: ShareTarget) => void;
+}
+
+/** "分享到" with QQ, WeChat chat and timeline. */
+export function SharePanel({ visible, onClose, closeOnBackdrop, onTarget }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.layer} onPress={closeOnBackdrop ? onClose : undefined} testID="sharePanelBackdrop" />
+      <View style={styles.sheet} testID="sharePanel">
+        <View style={styles.head}>
+          <Text style={styles.title}>分享到</Text>
+          <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭分享">
+            <Ionicons name="close" size={20} color="#999" />
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          {TARGETS.map((target) => (
+            <Pressable
+              key={target.key}
+              style={styles.target}
+              onPress={() => onTarget(target.key)}
+              accessibilityRole="button"
+              accessibilityLabel={target.label}
+            >
+              <Ionicons name={target.icon} size={32} color="#333" />
+              <Text style={styles.label}>{target.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { height: 120, backgroundColor: '#fff' },
+  head: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#333', fontSize: 15 },
+  close: { position: 'absolute', right: 10, top: 8, padding: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  target: { alignItems: 'center' },
+  label: { color: '#666', fontSize: 12, marginTop: 4 },
+});

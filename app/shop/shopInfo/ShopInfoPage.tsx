@@ -1,0 +1,316 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import { toastShort } from '../../foundation/utils/toast';
+import { recordOf, sameValue, text } from '../../foundation/utils/values';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import { GoodsBody, picturesOf } from '../goods/GoodsBody';
+import { SharePanel, shareGoods, type ShareTarget } from '../goods/SharePanel';
+import { SpecSheet, type SheetMode } from '../goods/SpecSheet';
+import { PRICE_METHOD, useSpecChoice } from '../goods/useSpecChoice';
+import type { ShopScenes } from '../scenes';
+import type { GoodsDetail } from '../types';
+import { takeUpdatedUser } from '../userRecord';
+
+type Props = SceneBindings & ShopScenes['shopInfo'];
+
+export const GOODS_METHOD = 'qmv.goods.info.get';
+export const CART_INSERT_METHOD = 'qmv.cart.insert.post';
+export const COLLECT_METHOD = 'qmv.collection.goods.add';
+
+/** Signed out: the guard sends the user to sign in. */
+export function signedIn(): boolean {
+  if (!AppUtils.isEmpty(Global.sKey)) return true;
+  Navigation.open('login');
+  return false;
+}
+
+export function darkStatusBar(): void {
+  try {
+    StatusBar.setBarStyle('dark-content', true);
+  } catch {
+    // the web build has no status bar
+  }
+}
+
+/** One goods of the shop: pictures, stock and sales, the specification sheet, the cart and buying now. */
+export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
+  const [goodsInfo, setGoodsInfo] = useState<GoodsDetail | null>(null);
+  const [carNums, setCarNums] = useState<unknown>(0);
+  const [isCollection, setIsCollection] = useState<unknown>('0');
+  const [payShow, setPayShow] = useState(false);
+  const [showPayBtn, setShowPayBtn] = useState<SheetMode>(0);
+  const [isShare, setIsShare] = useState(false);
+  const loadingNow = useRef(false);
+
+  const closeModal = () => {
+    setPayShow(false);
+    Global.shopInfoPayShow = false;
+  };
+  const isShareHide = () => {
+    setIsShare(false);
+    Global.shopInfoPayShow = false;
+  };
+
+  const answers = useAnswers({
+    shop: {
+      [GOODS_METHOD]: (slot) => {
+        const info = recordOf(slot.info) as GoodsDetail;
+        choice.startFor(info);
+        setGoodsInfo(info);
+        setCarNums(info.cart_count);
+        setIsCollection(info.is_collect);
+      },
+      [CART_INSERT_METHOD]: {
+        ok: (slot) => {
+          closeModal();
+          toastShort('添加成功');
+          setCarNums(recordOf(slot.info).cat_count);
+        },
+        error: (slot) => {
+          if (!sameValue(slot.errCode, 1)) return;
+          closeModal();
+          toastShort(text(slot.errMessage));
+        },
+      },
+      [PRICE_METHOD]: (slot) => choice.takePrice(slot.info),
+      [COLLECT_METHOD]: (slot) => {
+        const collected = recordOf(slot.info).is_collect;
+        setIsCollection(collected);
+        if (pageName !== 'is_collection') return;
+        if (sameValue(collected, 0)) {
+          Global.isCollection = true;
+          Global.isCollectionIndex = listIndex;
+        } else {
+          Global.isCollection = false;
+        }
+      },
+    },
+  });
+  const { askShop, loading } = answers;
+  loadingNow.current = loading;
+  const choice = useSpecChoice(sGoodsid, askShop, () => loadingNow.current);
+
+  useEffect(() => {
+    darkStatusBar();
+    const offPay = bus.on('payShow', () => {
+      if (isShareShown.current) isShareHide();
+      else closeModal();
+    });
+    const offUser = bus.on('updateUserInfo', takeUpdatedUser);
+    const cancel = afterSettled(() => {
+      choice.forgetChoice();
+      if (!AppUtils.isEmpty(sGoodsid)) askShop(GOODS_METHOD, { goods_id: sGoodsid });
+    });
+    return () => {
+      cancel();
+      offPay();
+      offUser();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const isShareShown = useRef(false);
+  isShareShown.current = isShare;
+
+  const goPay = (mode: SheetMode) => {
+    if (!signedIn()) return;
+    Global.shopInfoPayShow = true;
+    setShowPayBtn(mode);
+    setPayShow(true);
+  };
+
+  const addShopCar = () => {
+    if (loading) return;
+    const refusal = choice.refusal();
+    if (refusal) {
+      toastShort(refusal);
+      return;
+    }
+    askShop(CART_INSERT_METHOD, {
+      goods_id: sGoodsid,
+      goods_number: choice.currentNums(),
+      spec: JSON.stringify(choice.currentIds()),
+    });
+  };
+
+  const nowGoodsPay = () => {
+    if (loading) return;
+    if (!signedIn()) return;
+    const refusal = choice.refusal();
+    if (refusal) {
+      toastShort(refusal);
+      return;
+    }
+    Global.shopInfoPayShow = false;
+    Navigation.open('shopSureOrder', {
+      sGoodsId: sGoodsid,
+      sGoodsNums: choice.currentNums(),
+      sPayWay: 'quick_buy',
+      sPec: choice.currentIds(),
+    });
+  };
+
+  const goShopImageViewer = (urls: string[], index: number) =>
+    Navigation.open('shopImageViewer', { imgUrl: urls.map((url) => ({ url })), imageIndex: index });
+
+  const shareShop = () => {
+    if (loading || !goodsInfo) return;
+    // the promotion share screen is not part of this app: such goods share nothing
+    if (sameValue(goodsInfo.is_new_share, 1)) return;
+    Global.shopInfoPayShow = true;
+    setIsShare(true);
+  };
+
+  const onShareTarget = (target: ShareTarget) => {
+    if (loading || target === 'qq') return;
+    const pictures = goodsInfo ? picturesOf(goodsInfo) : [];
+    const share = {
+      title: text(goodsInfo?.goods_name),
+      link: text(goodsInfo?.share_good_url),
+      picture: pictures[0] ?? '',
+    };
+    shareGoods(target, share, target === 'wx').then(isShareHide);
+  };
+
+  const goBack = () => {
+    if (Global.isCollection === true) {
+      Global.isCollection = false;
+      bus.emit('isCollection', listIndex);
+    }
+    Navigation.pop();
+  };
+
+  const goShopCar = () => {
+    if (signedIn()) Navigation.open('shopCartList');
+  };
+
+  return (
+    <View style={styles.page} testID="scene-shopInfo">
+      <View style={styles.bar}>
+        <Pressable style={styles.back} onPress={goBack} accessibilityRole="button" accessibilityLabel="返回">
+          <Ionicons name="chevron-back" size={22} color="#333" />
+          <Text style={styles.backText}>返回</Text>
+        </Pressable>
+        <Text style={styles.title}>商品详情</Text>
+        <Pressable style={styles.share} onPress={shareShop} accessibilityRole="button" accessibilityLabel="分享">
+          <Ionicons name="share-outline" size={22} color="#666" />
+        </Pressable>
+      </View>
+      {goodsInfo ? (
+        <>
+          <ScrollView style={styles.body}>
+            <GoodsBody
+              info={goodsInfo}
+              goodsNumber={choice.goodsNumber}
+              specName={choice.spec_name}
+              hasSpecification={choice.specification.length > 0}
+              onPicture={(index) => goShopImageViewer(picturesOf(goodsInfo), index)}
+              onSpecRow={() => goPay(0)}
+            />
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable
+              style={styles.icon}
+              onPress={() => askShop(COLLECT_METHOD, { goods_id: sGoodsid, goods_number: choice.currentNums() })}
+              accessibilityRole="button"
+              accessibilityLabel={sameValue(isCollection, 1) ? '已收藏' : '收藏'}
+            >
+              <Ionicons
+                name={sameValue(isCollection, 1) ? 'heart' : 'heart-outline'}
+                size={24}
+                color={sameValue(isCollection, 1) ? '#e4393c' : '#666'}
+              />
+            </Pressable>
+            <Pressable style={styles.icon} onPress={goShopCar} accessibilityRole="button" accessibilityLabel="购物车">
+              <Ionicons name="cart-outline" size={24} color="#333" />
+              {!AppUtils.isEmpty(carNums) ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText} testID="cartBadge">
+                    {text(carNums)}
+                  </Text>
+                </View>
+              ) : null}
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.dark]}
+              onPress={() => goPay(1)}
+              accessibilityRole="button"
+              accessibilityLabel="加入购物车"
+            >
+              <Text style={styles.buttonText}>加入购物车</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.red]}
+              onPress={() => goPay(2)}
+              accessibilityRole="button"
+              accessibilityLabel="立即购买"
+            >
+              <Text style={styles.buttonText}>立即购买</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+      <SpecSheet
+        visible={payShow}
+        mode={showPayBtn}
+        choice={choice}
+        busy={loading}
+        onClose={closeModal}
+        onAdd={addShopCar}
+        onBuy={nowGoodsPay}
+        onPicture={() => goShopImageViewer([choice.goods_img], 0)}
+      />
+      <SharePanel visible={isShare} onClose={isShareHide} closeOnBackdrop onTarget={onShareTarget} />
+      <PageSpinner visible={loading && !payShow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    height: 64,
+    paddingTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  back: { position: 'absolute', left: 8, top: 20, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  backText: { color: '#333', fontSize: 14 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  share: { position: 'absolute', right: 12, top: 20, bottom: 0, justifyContent: 'center' },
+  body: { flex: 1 },
+  footer: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
+  icon: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: 8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 10, paddingHorizontal: 3 },
+  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  dark: { backgroundColor: '#333' },
+  red: { backgroundColor: '#e4393c' },
+  buttonText: { color: '#fff', fontSize: 15 },
+});

@@ -1,0 +1,259 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import { readSession, saveSession } from '../../foundation/storage/session';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import type { UserRecord } from '../../foundation/types';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { toastShort } from '../../foundation/utils/toast';
+import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import type { WalletScenes } from '../scenes';
+import { yuanText } from '../types';
+
+type Props = SceneBindings & WalletScenes['money'];
+
+/** The agent figures of `getAgentInfoVt`. */
+export interface AgentAccountInfo {
+  sAvailablePd?: unknown;
+  sSettledPd?: unknown;
+  sMemberAuthCount?: unknown;
+  sMemberNoauthCount?: unknown;
+  sMemberCount?: unknown;
+  sCumulativetotal?: unknown;
+}
+
+const NO_FIGURES: AgentAccountInfo = {
+  sAvailablePd: 0,
+  sSettledPd: 0,
+  sMemberAuthCount: 0,
+  sMemberNoauthCount: 0,
+  sMemberCount: 0,
+  sCumulativetotal: 0,
+};
+const NOT_OPEN = '功能暂未开放';
+
+/** The older fields of the user record that this page shows. */
+function fieldsOf(record: unknown) {
+  const r = recordOf(record);
+  return {
+    sNickname: text(r.sNickname),
+    sTotalprofit: r.sTotalprofit,
+    sPayPoint: text(r.sPayPoint),
+    sIsauth: r.sIsauth,
+    sIsPaypasswd: r.sIsPaypasswd,
+    sEstimatedProfit: r.sEstimatedProfit ?? '0.00',
+    sSetpredeposit: r.sSetpredeposit ?? '0.00',
+  };
+}
+
+const money = (value: unknown) => `￥${yuanText(value)}`;
+
+/** The agent scheme's account page: balance and points, shortcuts, settleable balance and earnings. */
+export function WalletIndexPage(_props: Props) {
+  const [fields, setFields] = useState(() => fieldsOf(Global.userInfo));
+  const [agentList, setAgentList] = useState<AgentAccountInfo>(NO_FIGURES);
+  const agent = useRef(agentList);
+  agent.current = agentList;
+  // a withdrawal waiting for a reloaded user record
+  const isAuth = useRef(false);
+  const goAway = useRef('');
+  const kept = useRef<{ sPromotelink: string; sTitle: string; sContent: string }>({
+    sPromotelink: '',
+    sTitle: '',
+    sContent: '',
+  });
+
+  const takeRecord = (record: unknown) => {
+    if (!isRecord(record)) return;
+    const next: UserRecord = { ...(record as UserRecord), sKey: Global.sKey };
+    Global.userInfo = next;
+    // merged into the saved session; the keys stay in the credential store
+    readSession()
+      .then((stored) => saveSession({ ...(stored ?? {}), ...next, sSignkey: Global.sSignkey }))
+      .catch(() => undefined);
+    setFields(fieldsOf(next));
+    isAuth.current = false;
+  };
+
+  const { askApp, loading } = useAnswers({
+    app: {
+      getAgentInfoVt: (slot) => {
+        const data = recordOf(slot.info).data;
+        if (isRecord(data)) setAgentList(data as AgentAccountInfo);
+      },
+      userGetInfo: (slot) => {
+        const waiting = isAuth.current;
+        const [record] = listOf<UserRecord>(recordOf(slot.info).data);
+        if (!record) return;
+        takeRecord(record);
+        if (!waiting) return;
+        if (!sameValue(record.sIsauth, 1)) {
+          toastShort('使用该功能需要您先完成账户认证流程!');
+          Navigation.open('accountAuth', {});
+        } else if (goAway.current === 'account') {
+          onCashRequest(agent.current.sAvailablePd, fieldsOf(record));
+        }
+      },
+      promoteList: (slot) => {
+        kept.current.sPromotelink = text(recordOf(recordOf(slot.info).data).sPromotelink);
+      },
+      sharetreatment: (slot) => {
+        const data = recordOf(recordOf(slot.info).data);
+        kept.current.sTitle = text(data.sTitle);
+        kept.current.sContent = text(data.sContent);
+      },
+    },
+  });
+
+  const asking = useRef(askApp);
+  asking.current = askApp;
+  useEffect(() => {
+    const off = bus.on('updateUserInfo', takeRecord);
+    const cancel = afterSettled(() => {
+      const ask = asking.current;
+      ask('user_agent', 'getAgentInfoVt', {});
+      takeRecord(Global.userInfo);
+      ask('user_agent', 'promoteList', {});
+      ask('contract', 'sharetreatment', {});
+    });
+    return () => {
+      cancel();
+      off();
+    };
+  }, []);
+
+  function onCashRequest(amount: unknown, state = fields) {
+    if (sameValue(state.sIsauth, 1)) {
+      if (!sameValue(state.sIsPaypasswd, 1)) {
+        toastShort('您还没有设置支付密码');
+        Navigation.open('paymentPassWord', { showWay: 'forgetPwd' });
+      } else {
+        Navigation.open('accountWithdraw', { sAvpredeposit: text(amount) });
+      }
+      return;
+    }
+    isAuth.current = true;
+    goAway.current = 'account';
+    askApp('user', 'userGetInfo', {});
+  }
+
+  const downRefreshPage = () => {
+    isAuth.current = false;
+    askApp('user_agent', 'getAgentInfoVt', {});
+    askApp('user', 'userGetInfo', {});
+  };
+
+  const statement = () =>
+    Navigation.open('userBillStatement', { headMenuIndex: 0, headMenuTxt: '账单流水', headMenuType: 'bill' });
+  const shortcuts: { label: string; icon: keyof typeof Ionicons.glyphMap; onPress: () => void }[] = [
+    { label: '余额充值', icon: 'wallet-outline', onPress: () => toastShort(NOT_OPEN) },
+    { label: '账单', icon: 'document-text-outline', onPress: statement },
+    {
+      label: '统计报表',
+      icon: 'bar-chart-outline',
+      onPress: () => {
+        if (AppUtils.isEmpty(Global.sKey)) Navigation.open('login', { homeToLogin: true });
+        else toastShort(NOT_OPEN);
+      },
+    },
+  ];
+
+  return (
+    <View style={styles.page} testID="scene-money">
+      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={downRefreshPage} />} testID="moneyBody">
+        <View style={styles.top}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => Navigation.pop()} hitSlop={8}>
+            <Ionicons name="chevron-back" size={24} color="#fff" />
+          </Pressable>
+          <Text style={styles.greeting}>{`Hi ${fields.sNickname}`}</Text>
+          <Text style={styles.summary} testID="agentSummary">
+            {`账户余额：${money(fields.sTotalprofit)}   积分：${fields.sPayPoint}`}
+          </Text>
+        </View>
+        <View style={styles.shortcuts}>
+          {shortcuts.map((item) => (
+            <Pressable
+              key={item.label}
+              style={styles.shortcut}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              onPress={item.onPress}
+            >
+              <Ionicons name={item.icon} size={26} color="#EF4864" />
+              <Text style={styles.shortcutText}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.card}>
+          <View>
+            <Text style={styles.cardLabel}>可结算余额</Text>
+            <Text style={styles.settle} testID="agentSettleable">
+              {money(agentList.sAvailablePd)}
+            </Text>
+          </View>
+          <Pressable
+            style={styles.cash}
+            accessibilityRole="button"
+            onPress={() => onCashRequest(agentList.sAvailablePd)}
+          >
+            <Text style={styles.cashText}>提 现</Text>
+          </Pressable>
+        </View>
+        <View style={styles.rows}>
+          <Pressable style={styles.row} accessibilityRole="button" onPress={statement}>
+            <Text style={styles.rowText}>{`当月预估收益：${money(fields.sEstimatedProfit)}`}</Text>
+            <Ionicons name="chevron-forward" size={16} color="#999" />
+          </Pressable>
+          <View style={styles.row}>
+            <Text style={styles.rowText}>{`累计收款金额：${money(fields.sSetpredeposit)}`}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.rowText}>{`累计分润金额：${money(agentList.sSettledPd)}`}</Text>
+          </View>
+        </View>
+      </ScrollView>
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  top: { paddingTop: 44, paddingHorizontal: 15, paddingBottom: 24, backgroundColor: '#EF4864' },
+  greeting: { marginTop: 16, fontSize: 20, color: '#fff' },
+  summary: { marginTop: 8, fontSize: 13, color: '#fff' },
+  shortcuts: { flexDirection: 'row', paddingVertical: 14, backgroundColor: '#fff' },
+  shortcut: { flex: 1, alignItems: 'center' },
+  shortcutText: { marginTop: 6, fontSize: 12, color: '#333' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: 12,
+    padding: 15,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
+  cardLabel: { fontSize: 13, color: '#999' },
+  settle: { marginTop: 6, fontSize: 22, color: '#333' },
+  cash: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 15, backgroundColor: '#EF4864' },
+  cashText: { color: '#fff', fontSize: 14 },
+  rows: { marginHorizontal: 12, borderRadius: 8, backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 48,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  rowText: { fontSize: 14, color: '#333' },
+});

@@ -16,6 +16,8 @@ export const startScreens: Partial<Record<SceneKey, SceneComponent>> = {
  */
 export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   userCenter: () => import('./me/userCenter/UserCenterContainer'),
+  userFollowList: () => import('./me/userFollowList/UserFollowListContainer'),
+  liveVideoCollection: () => import('./me/liveVideoCollection/LiveVideoCollectionContainer'),
   messageIndex: () => import('./messages/messageIndex/MessageIndexContainer'),
   liveChatWindow: () => import('./messages/liveChatWindow/LiveChatWindowContainer'),
   liveBlackFriend: () => import('./messages/liveBlackFriend/LiveBlackFriendContainer'),
@@ -74,6 +76,8 @@ export const builtScreens: Partial<Record<SceneKey, ScreenLoader>> = {
   appointmentItems: () => import('./people/appointmentItems/AppointmentItemsContainer'),
   talentCertification: () => import('./people/talentCertification/TalentCertificationContainer'),
   appointmentCondition: () => import('./people/appointmentCondition/AppointmentConditionContainer'),
+  appointmentInvite: () => import('./people/appointmentInvite/AppointmentInviteContainer'),
+  appointChatWindow: () => import('./people/appointChatWindow/AppointChatWindowContainer'),
   shopInfo: () => import('./shop/shopInfo/ShopInfoContainer'),
   shopCartList: () => import('./shop/shopCartList/ShopCartListContainer'),
   shopAddress: () => import('./shop/shopAddress/ShopAddressContainer'),

@@ -14,6 +14,8 @@ const Codes = {
   ALREADY_MEMBER: 10013,
   SIGNED_IN_ELSEWHERE: 6014,
   BLOCKED_BY_PEER: 20007,
+  // the request waits for the other member to confirm it
+  PENDING: 30539,
   SIGNATURE_INVALID: 70001,
 };
 
@@ -74,6 +76,8 @@ function createImHub(state) {
   let blackList = new Map();
   /** @type {FriendRequest[]} */
   let requests = [];
+  /** Members who confirm each friend request themselves. @type {Set<string>} */
+  let confirming = new Set();
   /** @type {Map<string, Map<string, ImConversation>>} */
   let conversations = new Map();
   let messageSeq = 0;
@@ -391,6 +395,12 @@ function createImHub(state) {
       case 'addFriend': {
         const id = str(args[0]);
         if (id === '' || id === self || !state.user(id)) fail(Codes.INVALID_PARAMETERS);
+        if (confirming.has(id) && !setOf(friends, id).has(self)) {
+          if (!requests.some((r) => r.from === self && r.to === id))
+            requests.push({ from: self, to: id, wording: str(args[2]), source: str(args[3]), time: now() });
+          pushTo(id, null);
+          return JSON.stringify({ userID: id, resultCode: Codes.PENDING, resultInfo: '' });
+        }
         setOf(friends, self).add(id);
         if (Number(args[5]) === 2) setOf(friends, id).add(self);
         else if (!setOf(friends, id).has(self) && !requests.some((r) => r.from === self && r.to === id)) {
@@ -464,6 +474,8 @@ function createImHub(state) {
 
   /** @param {string} self @param {Record<string, any>} part */
   function seed(self, part) {
+    if (part.allowType === 'NeedConfirm') confirming.add(self);
+    else if (part.allowType === 'AllowAny') confirming.delete(self);
     for (const u of Array.isArray(part.users) ? part.users : []) {
       const found = user(str(u && u.userID));
       if (u.nickName !== undefined) found.nickName = str(u.nickName);
@@ -569,6 +581,7 @@ function createImHub(state) {
       friends = new Map();
       blackList = new Map();
       requests = [];
+      confirming = new Set();
       conversations = new Map();
       messageSeq = 0;
       for (const c of clients) c.ws.terminate();

@@ -13,7 +13,15 @@ async function signedIn(context, webUrl, service, userId) {
       window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
       window.localStorage.setItem('agree', 'false');
     },
-    [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
+    [
+      {
+        user_id: user.user_id,
+        nick_name: user.nick_name,
+        is_complete: 1,
+        account_velmocoins: user.account_velmocoins,
+      },
+      sKey,
+    ],
   );
   await page.goto(webUrl);
   await page.getByRole('tab', { name: /消息/ }).click({ timeout: 20000 });
@@ -28,49 +36,60 @@ async function say(page, words) {
 }
 
 export const journeys = {
-  'A adds B, they talk with the unread count shown, and once B blocks A the next message is refused': async ({
-    page: pageA,
-    browser,
-    webUrl,
-    service,
-  }) => {
-    const [a, b] = [service.state.users[0].user_id, service.state.users[1].user_id];
-    await pageA.close();
-    const contextA = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    const contextB = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    try {
-      const A = await signedIn(contextA, webUrl, service, a);
-      const B = await signedIn(contextB, webUrl, service, b);
+  'A asks B to be friends and B accepts; they talk with the unread count shown, A tips B, and once B blocks A the next message is refused':
+    async ({ page: pageA, browser, webUrl, service }) => {
+      const [a, b] = [service.state.users[0].user_id, service.state.users[1].user_id];
+      await pageA.close();
+      const contextA = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const contextB = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      try {
+        const A = await signedIn(contextA, webUrl, service, a);
+        const B = await signedIn(contextB, webUrl, service, b);
+        const [nameA, nameB] = [service.state.user(a).nick_name, service.state.user(b).nick_name];
+        // B answers each friend request
+        await B.evaluate(() => window.__lingqiNative.set({ im: { allowType: 'NeedConfirm' } }));
+        await B.getByTestId('msg-tab-contact').click();
 
-      // A finds B by id and adds B
-      await A.getByTestId('msg-add').click();
-      await A.getByText('添加好友').click();
-      await A.getByPlaceholder('输入用户ID或手机号码...').fill(b);
-      await A.getByText('添加', { exact: true }).click();
-      await A.getByTestId('msg-tab-contact').click();
-      await A.getByTestId(`im-contact-f${b}`).click({ timeout: 20000 });
-      await A.waitForURL(/\/liveChatWindow/, { timeout: 20000 });
-      await say(A, '你好，在吗');
-      await A.getByTestId('scene-liveChatWindow').getByText('你好，在吗').waitFor({ timeout: 10000 });
+        // A finds B by id and asks; B accepts on the message tab
+        await A.getByTestId('msg-add').click();
+        await A.getByText('添加好友').click();
+        await A.getByPlaceholder('输入用户ID或手机号码...').fill(b);
+        await A.getByText('添加', { exact: true }).click();
+        await A.getByTestId('msg-tab-contact').click();
+        await B.getByTestId(`im-contact-accept-${a}`).click({ timeout: 20000 });
+        await B.getByTestId(`im-contact-f${a}`).waitFor({ timeout: 20000 });
+        await B.getByTestId('msg-tab-news').click();
+        await A.getByTestId(`im-contact-f${b}`).click({ timeout: 20000 });
+        await A.waitForURL(/\/liveChatWindow/, { timeout: 20000 });
+        await say(A, '你好，在吗');
+        await A.getByTestId('scene-liveChatWindow').getByText('你好，在吗').waitFor({ timeout: 10000 });
 
-      // B sees the conversation come up with its unread count
-      const row = B.getByTestId(`im-conversation-${a}`);
-      await row.getByText('你好，在吗').waitFor({ timeout: 20000 });
-      assert.match(await row.innerText(), /1/);
-      await row.click();
-      await B.waitForURL(/\/liveChatWindow/, { timeout: 20000 });
-      await say(B, '在的');
-      await A.getByTestId('scene-liveChatWindow').getByText('在的').waitFor({ timeout: 20000 });
+        // B sees the conversation come up with its unread count
+        const row = B.getByTestId(`im-conversation-${a}`);
+        await row.getByText('你好，在吗').waitFor({ timeout: 20000 });
+        assert.match(await row.innerText(), /1/);
+        await row.click();
+        await B.waitForURL(/\/liveChatWindow/, { timeout: 20000 });
+        await say(B, '在的');
+        await A.getByTestId('scene-liveChatWindow').getByText('在的').waitFor({ timeout: 20000 });
 
-      // B blocks A: B's chat closes, and A's next message is refused
-      await B.getByTestId('chat-menu').click();
-      await B.getByText('拉黑', { exact: true }).click();
-      await B.waitForURL((url) => url.pathname !== '/liveChatWindow', { timeout: 20000 });
-      await say(A, '还在吗');
-      await A.getByText('出现未知错误:20007').waitFor({ timeout: 20000 });
-    } finally {
-      await contextA.close();
-      await contextB.close();
-    }
-  },
+        // A tips B five coins; B sees the notice in the conversation
+        await A.getByTestId('scene-liveChatWindow').getByTestId('im-chat-money').click();
+        await A.getByTestId('tip-amount').fill('5');
+        await A.getByTestId('tipSheet').getByText('确定', { exact: true }).click();
+        const notice = `${nameA}打赏5苓币给${nameB}`;
+        await B.getByTestId('scene-liveChatWindow').getByText(notice).waitFor({ timeout: 20000 });
+        assert.equal(Number(service.state.user(a).account_velmocoins), 2675);
+
+        // B blocks A: B's chat closes, and A's next message is refused
+        await B.getByTestId('chat-menu').click();
+        await B.getByText('拉黑', { exact: true }).click();
+        await B.waitForURL((url) => url.pathname !== '/liveChatWindow', { timeout: 20000 });
+        await say(A, '还在吗');
+        await A.getByText('出现未知错误:20007').waitFor({ timeout: 20000 });
+      } finally {
+        await contextA.close();
+        await contextB.close();
+      }
+    },
 };

@@ -49,7 +49,8 @@ interface ColumnProps {
   testID: string;
 }
 
-function WheelColumn({ items, selected, onSelect, testID }: ColumnProps) {
+/** One turning column of labelled values; a row can also be tapped. */
+export function WheelColumn({ items, selected, onSelect, testID }: ColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const index = Math.max(

@@ -8,7 +8,7 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { isRoom, useRoomList, watchLiveRoom, watchPlayVedio, type LiveEntry } from '../../videos';
-import { SexBadge } from '../sexBadge';
+import { SexBadge } from '../../foundation/widgets/SexBadge';
 
 const LIVE_MARK = require('../../img/public/vedio-record.png');
 const PLACE = require('../../img/public/address-white-bg.png');

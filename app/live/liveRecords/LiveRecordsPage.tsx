@@ -7,7 +7,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { afterSettled } from '../../home';
-import { SexBadge } from '../sexBadge';
+import { SexBadge } from '../../foundation/widgets/SexBadge';
 
 export const VIEW_LIST_METHOD = 'qmv.webcastroom.viewlist.get';
 export const NO_RECORDS_TEXT = '暂无观看记录';

@@ -104,6 +104,24 @@ describe('the IM on the stand-in service', () => {
     peer.close();
   });
 
+  it('a member who confirms requests gets one to answer; the asker hears it waits, and both are friends once agreed', async () => {
+    await login();
+    const peer = await peerLine(service, PEER);
+    expect((await peer.call('seed', [[{ allowType: 'NeedConfirm' }]])).ok).toBe(true);
+    const added = valueOf(
+      await ask((err, ok) => QxTXIMUtil.addFriend(PEER, '', 'testWording', 'android', '', 2, err, ok)),
+    );
+    expect(JSON.parse(added as string)).toMatchObject({ resultCode: 30539 });
+    const before = valueOf(await ask((err, ok) => QxTXIMUtil.checkFriends(1, JSON.stringify([PEER]), err, ok)));
+    expect(JSON.parse(before as string)).toEqual([expect.objectContaining({ resultType: 0 })]);
+    const pending = (await peer.call('sync', [])).mirror as { requests: { from: string }[] };
+    expect(pending.requests).toEqual([expect.objectContaining({ from: SELF })]);
+    expect((await peer.call('doResponse', [SELF, '', 1])).ok).toBe(true);
+    const after = valueOf(await ask((err, ok) => QxTXIMUtil.checkFriends(1, JSON.stringify([PEER]), err, ok)));
+    expect(JSON.parse(after as string)).toEqual([expect.objectContaining({ resultType: 3 })]);
+    peer.close();
+  });
+
   it('hands the steering of a journey to the service at login', async () => {
     imSteer.set({ users: [{ userID: PEER, nickName: '苏木' }], friendships: [[SELF, PEER]], unread: { [PEER]: 3 } });
     await login();

@@ -905,6 +905,11 @@ function throughService(op: ImOperation, args: unknown[]): void {
       }
     }
     if (answer.mirror) applyMirror(answer.mirror);
+    // a request the other member has yet to confirm is answered by the service
+    if (op === 'addFriend' && answer.value !== undefined) {
+      onSuccess(answer.value);
+      return;
+    }
     if (!direct) {
       local();
       return;
@@ -990,6 +995,8 @@ export interface ImSteering extends ImSettings {
   friendRequests?: ImFriendRequestSeed[];
   /** Unread counts by peer id or conversation id, of the logged-in user or of whoever logs in next. */
   unread?: Record<string, number>;
+  /** On the service: "NeedConfirm" makes the member confirm each friend request. */
+  allowType?: 'AllowAny' | 'NeedConfirm';
 }
 
 export interface ImSnapshot {
@@ -1003,6 +1010,8 @@ export interface ImSnapshot {
   blackList: string[];
   groups: { groupID: string; groupName: string; groupOwner: string; members: ImMember[] }[];
   applications: ImApplication[];
+  /** Friend requests waiting for the logged-in user's answer. */
+  friendRequests: FriendRequest[];
   sent: ImMessage[];
 }
 
@@ -1016,6 +1025,7 @@ export const imSteer = {
         friendRequests: next.friendRequests,
         groups: next.groups,
         unread: next.unread,
+        allowType: next.allowType,
       };
       seeds.push(part);
       if (store.loggedIn) void link.call('seed', [[part]]).then((a) => a.ok && a.mirror && applyMirror(a.mirror));
@@ -1255,6 +1265,7 @@ export const imSteer = {
         members: g.members,
       })),
       applications: store.applications,
+      friendRequests: store.friendRequests.filter((r) => r.to === self),
       sent: store.sent,
     });
   },

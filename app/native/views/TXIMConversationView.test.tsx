@@ -116,4 +116,17 @@ describe('contact host', () => {
     ]);
     expect(screen.UNSAFE_getByType(ContactViewStandIn)).toBeTruthy();
   });
+
+  it('puts friend requests first; accepting one makes the asker a friend', async () => {
+    imSteer.set({ users: [{ userID: '10003', nickName: '陈墨' }], friendRequests: [{ from: '10003', to: '10001' }] });
+    render(<TXIMContactView />);
+    await act(() => wait(20));
+    expect(screen.getByTestId('im-contact-r10003')).toHaveTextContent(/陈墨 请求添加你为好友/);
+    expect(screen.queryByTestId('im-contact-f10003')).toBeNull();
+    fireEvent.press(screen.getByTestId('im-contact-accept-10003'));
+    await act(() => wait(20));
+    expect(screen.queryByTestId('im-contact-r10003')).toBeNull();
+    expect(screen.getByTestId('im-contact-f10003')).toHaveTextContent('陈墨');
+    expect(imSteer.snapshot().friends).toContain('10003');
+  });
 });

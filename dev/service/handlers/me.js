@@ -12,8 +12,45 @@ const hasVenue = (/** @type {Row} */ v) => Boolean(v.offlinestore_id) && v.offli
 const newestFirst = (/** @type {Row} */ a, /** @type {Row} */ b) =>
   Number(b.video_updatetime) - Number(a.video_updatetime);
 
+/** A member as the follow and fan lists show them. @param {Row} member */
+function followRow(member) {
+  return {
+    memberId: member.user_id,
+    memberAvatar: member.user_picture,
+    nickName: member.nick_name,
+    memberSex: member.user_sex,
+    memberBirthday: member.birthday,
+    memberGrade: member.rank_id,
+    memberSign: member.member_sign,
+  };
+}
+
+/**
+ * The members on one side of the user's follows, newest pair last as they were added.
+ * @param {'followed' | 'fans'} side
+ * @returns {import('../registry').Handler}
+ */
+function followList(side) {
+  return {
+    session: true,
+    handle({ params, state, user }) {
+      if (!user) return fail(-1, '登录已失效');
+      const ids = [...state.follows]
+        .map((pair) => pair.split(':'))
+        .filter(([from, to]) => (side === 'followed' ? from : to) === user.user_id)
+        .map(([from, to]) => (side === 'followed' ? to : from));
+      const members = ids.map((id) => state.user(id)).filter((m) => m !== undefined);
+      const page = pageOf(members, pageNumber(params.page), count(params.page_size, 10));
+      return { list: page.map(followRow) };
+    },
+  };
+}
+
 /** @type {import('../registry').HandlerModule} */
 module.exports = {
+  'qmv.member.followlist.get': followList('followed'),
+  'qmv.member.fanslist.get': followList('fans'),
+
   'qmv.appmenu.list.get': {
     session: false,
     handle({ params }) {

@@ -15,7 +15,15 @@ module.exports = {
       const found = state.user(keyword) ?? state.userByMobile(keyword);
       if (!found) return { list: [] };
       return {
-        list: [{ user_id: found.user_id, nick_name: found.nick_name, user_picture: found.user_picture }],
+        list: [
+          {
+            user_id: found.user_id,
+            // the name shown in a result is the nickname: a search never hands out a mobile number
+            user_name: found.nick_name,
+            nick_name: found.nick_name,
+            user_picture: found.user_picture,
+          },
+        ],
       };
     },
   },

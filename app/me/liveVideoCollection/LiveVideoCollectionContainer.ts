@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { LiveVideoCollectionPage } from './LiveVideoCollectionPage';
+
+export const LiveVideoCollectionContainer = connectScene(LiveVideoCollectionPage, {
+  scenes: ['liveVideoCollection'],
+  follows: ['shop', 'app'],
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import * as Navigation from '../../foundation/router/navigation';
+import { encodeBase64Utf8 } from '../../foundation/utils/base64';
+import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { openSignedIn } from '../../testing/openSignedIn';
+import { shopRequests, type ServiceHandle } from '../../testing/service';
+import { wait } from '../../testing/store';
+import type { MeScenes } from '../scenes';
+import { ageOf, signatureOf } from './followRows';
+
+const app = setUpAppTests();
+let service: ServiceHandle;
+
+afterAll(async () => {
+  await act(() => wait(200));
+});
+
+beforeEach(() => {
+  service = app.service();
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
+});
+
+const FOLLOWED = 'qmv.member.followlist.get';
+const FANS = 'qmv.member.fanslist.get';
+const SEARCH = 'qmv.search.user.list';
+const scene = () => Navigation.currentScene();
+const page = () => within(screen.getByTestId('scene-userFollowList'));
+const pages = (method: string) => shopRequests(service, method).map((r) => [r.page, r.page_size]);
+
+const openList = (props: MeScenes['userFollowList']) => openSignedIn(service, 'userFollowList', props);
+
+const member = (n: number, extra: Record<string, unknown> = {}) => ({
+  memberId: String(20000 + n),
+  memberAvatar: '',
+  nickName: `成员${n}`,
+  memberSex: n % 3,
+  memberBirthday: '2000-05-06',
+  memberGrade: '3',
+  memberSign: '',
+  ...extra,
+});
+
+describe('the rows', () => {
+  it.each([
+    ['2000-05-06', 2026, 26],
+    ['0000-00-00', 2026, 0],
+    ['', 2026, 0],
+    ['2000/05/06', 2026, 0],
+  ])('a birthday of %j in %d is age %d', (birthday, year, age) => {
+    expect(ageOf(birthday, new Date(year, 11, 30))).toBe(age);
+  });
+
+  it('shows a Base64 signature decoded and any other as it came', () => {
+    expect(signatureOf(encodeBase64Utf8('喜欢咖啡'))).toBe('喜欢咖啡');
+    expect(signatureOf('不是编码的签名')).toBe('不是编码的签名');
+    expect(signatureOf(undefined)).toBe('');
+  });
+});
+
+describe('userFollowList', () => {
+  it('lists the members the user follows from the service, each leading to their profile', async () => {
+    service.state.follows.add('10001:10005');
+    service.state.follows.add('10001:10006');
+    service.state.follows.add('10007:10001');
+    await openList({ pageName: '关注的人', pageType: 'user_follower' });
+    expect(page().getByText('关注的人')).toBeTruthy();
+    await page().findByText('江小鱼');
+    expect(page().getAllByTestId(/^follow-row-/)).toHaveLength(2);
+    expect(pages(FOLLOWED)).toEqual([[1, 10]]);
+    // a short page: no footer, and the end asks nothing more
+    fireEvent(page().getByTestId('follow-list'), 'endReached');
+    await act(() => wait(50));
+    expect(page().queryByText('没有更多记录了')).toBeNull();
+    expect(pages(FOLLOWED)).toHaveLength(1);
+    fireEvent.press(page().getByTestId('follow-row-1'));
+    await waitFor(() => expect(scene()).toBe('authorInfo'));
+  });
+
+  it('pages on after a full page; an empty next page shows the footer and no toast', async () => {
+    service.script(FANS, { info: { list: Array.from({ length: 10 }, (_, i) => member(i)) }, times: 1 });
+    service.script(FANS, { info: { list: [] }, times: 1 });
+    await openList({ pageName: '我的粉丝', pageType: 'user_fans' });
+    await page().findByText('成员9');
+    fireEvent(page().getByTestId('follow-list'), 'endReached');
+    expect(await page().findByText('没有更多记录了')).toBeTruthy();
+    expect(pages(FANS)).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+    expect(shownToasts()).not.toContain('暂无粉丝列表');
+  });
+
+  it.each([
+    ['user_follower', FOLLOWED, '暂无关注列表'],
+    ['user_fans', FANS, '暂无粉丝列表'],
+  ] as const)('an empty first page of %s (%s) toasts and shows %s', async (pageType, method, empty) => {
+    await openList({ pageName: '列表', pageType });
+    await waitFor(() => expect(pages(method)).toHaveLength(1));
+    expect(await page().findByText(empty)).toBeTruthy();
+    expect(shownToasts()).toContain(empty);
+  });
+
+  it('asks nothing for a page type it does not know', async () => {
+    await openList({ pageName: '列表', pageType: 'user_other' as 'user_fans' });
+    await waitFor(() => expect(shownToasts()).toContain('页面错误，请稍后重试'));
+    await act(() => wait(50));
+    expect(pages(FOLLOWED).length + pages(FANS).length).toBe(0);
+    expect(page().getByText('暂无粉丝列表')).toBeTruthy();
+  });
+
+  it('a row of the user\'s own id returns to the "me" tab', async () => {
+    service.script(FOLLOWED, { info: { list: [member(1, { memberId: '10001' })] } });
+    await openList({ pageName: '关注的人', pageType: 'user_follower' });
+    await page().findByText('成员1');
+    fireEvent.press(page().getByTestId('follow-row-0'));
+    await waitFor(() => expect(scene()).toBe('_userCenter'));
+  });
+});
+
+describe('the add-friend panel', () => {
+  it('finds a member by id as typed and opens their profile; an empty field asks nothing', async () => {
+    await openList({ pageName: '我的粉丝', pageType: 'user_fans' });
+    fireEvent.press(page().getByTestId('follow-add-friend'));
+    const field = page().getByTestId('follow-search-field');
+    fireEvent(field, 'submitEditing');
+    expect(shownToasts()).toContain('请输入搜索ID或手机号码');
+    expect(pages(SEARCH)).toHaveLength(0);
+    fireEvent.changeText(field, '10006');
+    fireEvent(field, 'submitEditing');
+    await page().findByText('江小鱼');
+    expect(shopRequests(service, SEARCH).map((r) => r.search_keyword)).toEqual(['10006']);
+    fireEvent.press(page().getByTestId('follow-result-0'));
+    await waitFor(() => expect(scene()).toBe('authorInfo'));
+  });
+
+  it('a refused search empties the results and says no member was found', async () => {
+    service.script(SEARCH, { info: { list: [{ user_id: '10006', user_name: '江小鱼', user_picture: '' }] }, times: 1 });
+    service.script(SEARCH, { error: 1, msg: '用户不存在', times: 1 });
+    await openList({ pageName: '我的粉丝', pageType: 'user_fans' });
+    fireEvent.press(page().getByTestId('follow-add-friend'));
+    const field = page().getByTestId('follow-search-field');
+    fireEvent.changeText(field, '10006');
+    fireEvent(field, 'submitEditing');
+    await page().findByText('江小鱼');
+    fireEvent.changeText(field, '99999');
+    fireEvent(field, 'submitEditing');
+    expect(await page().findByText('暂无用此户信息')).toBeTruthy();
+    expect(page().queryByText('江小鱼')).toBeNull();
+  });
+});

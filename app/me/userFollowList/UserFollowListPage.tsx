@@ -1,0 +1,279 @@
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import { userField } from '../../foundation/storage/session';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { toastShort } from '../../foundation/utils/toast';
+import { listAt, sameValue, text } from '../../foundation/utils/values';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+import { GradeBadge, SexBadge } from '../../foundation/widgets/SexBadge';
+import type { MeScenes } from '../scenes';
+import { ageOf, signatureOf, type FollowListItem, type UserSearchItem } from './followRows';
+
+type Props = SceneBindings & MeScenes['userFollowList'];
+
+const FOLLOWED = 'qmv.member.followlist.get';
+const FANS = 'qmv.member.fanslist.get';
+const SEARCH = 'qmv.search.user.list';
+const PAGE_SIZE = 10;
+const SLIDE_MS = 300;
+
+const PICTURES = {
+  back: require('../../img/public/icon-return-wihte-left.png'),
+  addFriend: require('../../img/public/add-friend-white.png'),
+  close: require('../../img/public/del-white.png'),
+  search: require('../../img/public/search-gray.png'),
+  empty: require('../../img/public/noGoods.png'),
+  emptyLoading: require('../../img/public/noLoading.gif'),
+};
+
+/** The user's followed members or fans, with the add-friend search panel over them. */
+export function UserFollowListPage({ pageName, pageType }: Props) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const isFollowed = pageType === 'user_follower';
+  const listMethod = isFollowed ? FOLLOWED : FANS;
+  const emptyText = isFollowed ? '暂无关注列表' : '暂无粉丝列表';
+
+  const [followList, setFollowList] = useState<FollowListItem[]>([]);
+  const cursor = useRef({ sPage: 0, noReached: false });
+  const [footer, setFooter] = useState(false);
+  const [searchTxt, setSearchTxt] = useState('');
+  const [results, setResults] = useState<UserSearchItem[]>([]);
+  const [notFriend, setNotFriend] = useState(false);
+  const offset = useRef(new Animated.Value(width)).current;
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+
+  const takeList = (slot: ShopResponseSlot) => {
+    const rows = listAt<FollowListItem>(slot.info, 'list');
+    const page = cursor.current;
+    if (rows.length > 0) {
+      setFollowList((list) => [...list, ...rows]);
+      page.noReached = rows.length >= PAGE_SIZE;
+      if (page.noReached) page.sPage += 1;
+    } else {
+      page.noReached = false;
+      if (page.sPage === 0) toastShort(emptyText);
+    }
+    setFooter(!page.noReached && page.sPage > 0);
+  };
+
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [FOLLOWED]: takeList,
+      [FANS]: takeList,
+      [SEARCH]: {
+        ok: (slot) => {
+          setResults(listAt<UserSearchItem>(slot.info, 'list'));
+          setNotFriend(false);
+        },
+        error: () => {
+          setResults([]);
+          setNotFriend(true);
+        },
+      },
+    },
+  });
+
+  const askPage = () => askShop(listMethod, { page: cursor.current.sPage + 1, page_size: PAGE_SIZE });
+
+  useEffect(() => {
+    if (pageType !== 'user_follower' && pageType !== 'user_fans') {
+      toastShort('页面错误，请稍后重试');
+      return undefined;
+    }
+    return afterSettled(askPage);
+    // the first page is asked once, when the screen has opened
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onEndReached = () => {
+    if (cursor.current.noReached && !loading) askPage();
+  };
+
+  const isSelf = (id: unknown) => sameValue(id, userField('user_id'));
+
+  const goAuthorInfo = (memberId: unknown) => {
+    if (loading) return;
+    if (isSelf(memberId)) Navigation.returnOrOpen('userCenter');
+    else Navigation.open('authorInfo', { video_member_id: text(memberId) });
+  };
+
+  const slide = (to: number, done: () => void) =>
+    Animated.timing(offset, { toValue: to, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start(
+      done,
+    );
+  const addFriendStart = () => slide(0, () => field.current?.focus());
+  const addFriendStop = () => slide(width, () => field.current?.blur());
+
+  const searchFriend = () => {
+    if (searchTxt === '') {
+      toastShort('请输入搜索ID或手机号码');
+      return;
+    }
+    askShop(SEARCH, { search_keyword: searchTxt });
+  };
+
+  const goFriendAuthor = (userId: unknown) => {
+    field.current?.blur();
+    if (AppUtils.isEmpty(Global.sKey)) Navigation.open('login');
+    else if (isSelf(userId)) Navigation.returnOrOpen('userCenter');
+    else Navigation.open('authorInfo', { video_member_id: text(userId) });
+  };
+
+  const renderRow = ({ item, index }: { item: FollowListItem; index: number }) => {
+    const sign = signatureOf(item.memberSign);
+    return (
+      <Pressable style={styles.row} onPress={() => goAuthorInfo(item.memberId)} testID={`follow-row-${index}`}>
+        <Image source={{ uri: text(item.memberAvatar) }} style={styles.avatar} />
+        <View style={styles.rowText}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {text(item.nickName)}
+            </Text>
+            <SexBadge value={item.memberSex}>
+              <Text style={styles.badgeText}>{ageOf(item.memberBirthday)}</Text>
+            </SexBadge>
+            <GradeBadge grade={item.memberGrade} />
+          </View>
+          {sign !== '' ? (
+            <Text style={styles.sign} numberOfLines={1}>
+              {sign}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="scene-userFollowList">
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <Pressable style={styles.headerButton} onPress={() => Navigation.pop()} testID="follow-back">
+          <Image source={PICTURES.back} style={styles.headerIcon} />
+        </Pressable>
+        <Text style={styles.title}>{pageName}</Text>
+        <Pressable style={styles.headerButton} onPress={addFriendStart} testID="follow-add-friend">
+          <Image source={PICTURES.addFriend} style={styles.headerIcon} />
+        </Pressable>
+      </View>
+      <FlatList
+        testID="follow-list"
+        data={followList}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderRow}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.05}
+        ListEmptyComponent={
+          <View style={[styles.empty, { height: height - 150 }]}>
+            <Image source={PICTURES.empty} style={styles.emptyPicture} />
+            {loading ? (
+              <Image source={PICTURES.emptyLoading} style={styles.emptyLoading} />
+            ) : (
+              <Text style={styles.emptyText}>{emptyText}</Text>
+            )}
+          </View>
+        }
+        ListFooterComponent={
+          footer ? (
+            <View style={styles.footer}>
+              <View style={styles.rule} />
+              <Text style={styles.footerText}>没有更多记录了</Text>
+              <View style={styles.rule} />
+            </View>
+          ) : null
+        }
+      />
+      <Animated.View
+        style={[styles.panel, { width, height, transform: [{ translateX: offset }] }]}
+        testID="follow-add-panel"
+      >
+        <View style={[styles.header, { paddingTop: insets.top }]}>
+          <Pressable style={styles.headerButton} onPress={addFriendStop} testID="follow-add-close">
+            <Image source={PICTURES.close} style={styles.headerIcon} />
+          </Pressable>
+          <Text style={[styles.title, styles.bold]}>添加好友</Text>
+          <View style={styles.headerButton} />
+        </View>
+        <View style={styles.searchBox}>
+          <Image source={PICTURES.search} style={styles.searchIcon} />
+          <TextInput
+            ref={field}
+            style={styles.searchField}
+            value={searchTxt}
+            onChangeText={setSearchTxt}
+            onSubmitEditing={searchFriend}
+            placeholder="请输入用户ID或手机号码"
+            placeholderTextColor="#999999"
+            returnKeyType="search"
+            keyboardType="default"
+            testID="follow-search-field"
+          />
+        </View>
+        {notFriend ? <Text style={styles.notFound}>暂无用此户信息</Text> : null}
+        <FlatList
+          data={results}
+          keyExtractor={(_item, index) => String(index)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <Pressable
+              style={styles.result}
+              onPress={() => goFriendAuthor(item.user_id)}
+              testID={`follow-result-${index}`}
+            >
+              <Image source={{ uri: text(item.user_picture) }} style={styles.resultAvatar} />
+              <Text style={styles.name}>{text(item.user_name)}</Text>
+            </Pressable>
+          )}
+        />
+      </Animated.View>
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A27' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#1A1A27' },
+  headerButton: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  title: { color: '#FFFFFF', fontSize: 17 },
+  bold: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#333344' },
+  rowText: { flex: 1, marginLeft: 12 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: '#FFFFFF', fontSize: 15, marginRight: 6, flexShrink: 1 },
+  badgeText: { color: '#FFFFFF', fontSize: 10, marginLeft: 2 },
+  sign: { color: '#999999', fontSize: 12, marginTop: 4 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 100, height: 100 },
+  emptyLoading: { width: 40, height: 40, marginTop: 10 },
+  emptyText: { color: '#999999', fontSize: 14, marginTop: 10 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },
+  rule: { width: 40, height: StyleSheet.hairlineWidth, backgroundColor: '#666666' },
+  footerText: { color: '#999999', fontSize: 12, marginHorizontal: 10 },
+  panel: { position: 'absolute', top: 0, left: 0, backgroundColor: '#1A1A27' },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginVertical: 10,
+    paddingHorizontal: 10,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#2A2A3A',
+  },
+  searchIcon: { width: 16, height: 16 },
+  searchField: { flex: 1, marginLeft: 8, color: '#FFFFFF', fontSize: 14, padding: 0 },
+  notFound: { color: '#999999', fontSize: 14, textAlign: 'center', marginTop: 20 },
+  result: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  resultAvatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10, backgroundColor: '#333344' },
+});

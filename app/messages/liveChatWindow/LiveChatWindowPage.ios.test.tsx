@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import App from '../../foundation/App';
+import * as Navigation from '../../foundation/router/navigation';
+import { saveSession } from '../../foundation/storage/session';
+import { QxTXIMUtil } from '../../native/QxTXIMUtil';
+import { imSteer } from '../../native/standIns';
+import { ChatViewStandIn } from '../../native/views/TXIMChatView.standIn';
+import { setUpAppTests } from '../../testing/appTest';
+import { wait } from '../../testing/store';
+
+const app = setUpAppTests({ phone: 'ios' });
+
+afterAll(async () => {
+  await act(() => wait(200));
+});
+
+it('on iOS sends the tip notice past the view and makes the view anew, which shows it', async () => {
+  const service = app.service();
+  const me = service.state.user('10001')!;
+  me.account_velmocoins = 100;
+  imSteer.set({ users: [{ userID: '10002', nickName: '苏木' }], friendships: [['10001', '10002']] });
+  await saveSession({ ...service.state.userRecord(me), sKey: service.state.createSession('10001') });
+  render(<App />);
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await act(() => wait(200));
+  act(() =>
+    Navigation.open('liveChatWindow', {
+      chatInfo: JSON.stringify({ type: 1, userID: '10002', chatName: '10002聊天', title: '苏木' }),
+      sTitle: '苏木',
+    }),
+  );
+  await waitFor(() => expect(Navigation.currentScene()).toBe('liveChatWindow'));
+  await act(() => wait(100));
+  const firstView = screen.UNSAFE_getByType(ChatViewStandIn);
+  const sent = jest.spyOn(QxTXIMUtil, 'sendC2CTextMessage');
+  const page = within(screen.getByTestId('scene-liveChatWindow'));
+  fireEvent.press(page.getByTestId('im-chat-money'));
+  await act(() => wait(20));
+  fireEvent.changeText(screen.getByTestId('tip-amount'), '6');
+  fireEvent.press(within(screen.getByTestId('tipSheet')).getByText('确定'));
+  const notice = `${String(me.nick_name)}打赏6苓币给苏木`;
+  await waitFor(() => expect(page.getByText(notice)).toBeTruthy());
+  expect(sent.mock.calls.map((c) => c.slice(0, 2))).toEqual([['10002', notice]]);
+  expect(screen.UNSAFE_getByType(ChatViewStandIn)).not.toBe(firstView);
+});

@@ -1,0 +1,34 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { pushBackOverride } from '../../foundation/router/backRules';
+import { Text } from '../../foundation/widgets/Text';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** One bottom sheet of the form over a clear layer; the layer and the back key close it. */
+export function Sheet({ visible, title, onClose, children, testID }: Props) {
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.layer} onPress={onClose} accessibilityLabel="关闭" />
+      <View style={styles.sheet} testID={testID}>
+        <Text style={styles.title}>{title}</Text>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  sheet: { backgroundColor: '#22232e', paddingBottom: 20, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  title: { color: '#fff', fontSize: 16, textAlign: 'center', paddingVertical: 14 },
+});

@@ -1,11 +1,27 @@
 import assert from 'node:assert/strict';
-import { startSignedIn } from '../signedIn.mjs';
 
 export const title = 'venues';
 
-/** The payment keypad's six digits, pressed as a finger does. */
+/** The payment keypad's six digits; each key is held a moment, as a finger does. */
 async function typePassword(page, digits) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+  const keypad = page.getByTestId('balanceKeypad');
+  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click({ delay: 80 });
+}
+
+/** A cold start as a member whose whole record was saved, the payment password's flag with it. */
+async function startWithRecord(page, webUrl, service, userId) {
+  const user = service.state.user(userId);
+  const sKey = service.state.createSession(userId);
+  await page.addInitScript(
+    ([record, key]) => {
+      window.localStorage.setItem('agree', 'false');
+      window.localStorage.setItem('userInfo', JSON.stringify(record));
+      window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
+    },
+    [service.state.userRecord(user), sKey],
+  );
+  await page.goto(webUrl);
+  await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
 }
 
 /** The venue page of 拾光咖啡 from its row on the home tab. */
@@ -19,7 +35,7 @@ async function openVenue(page) {
 export const journeys = {
   'a venue from the home tab: a video plays, its evaluations read, a booking paid from the balance, a favourite kept':
     async ({ page, webUrl, service }) => {
-      await startSignedIn(page, webUrl, service);
+      await startWithRecord(page, webUrl, service, '10001');
       let venue = await openVenue(page);
 
       await venue.getByRole('button', { name: '播放' }).first().click();
@@ -43,6 +59,7 @@ export const journeys = {
 
       // the order list's back returns to the venue page
       await page.keyboard.press('Escape');
+      await page.waitForFunction(() => window.location.pathname === '/offlineStoreInfo', null, { timeout: 10000 });
       venue = page.getByTestId('scene-offlineStoreInfo');
       await venue.getByRole('button', { name: '收藏', exact: true }).click();
       await venue.getByRole('button', { name: '取消收藏' }).waitFor({ timeout: 10000 });
@@ -55,7 +72,7 @@ export const journeys = {
     },
 
   'the owner renames the store, and the venue page shows the new name': async ({ page, webUrl, service }) => {
-    await startSignedIn(page, webUrl, service, '10003');
+    await startWithRecord(page, webUrl, service, '10003');
     await page.getByRole('tab', { name: '个人' }).click();
     await page.getByTestId('uc-store').click();
     const card = page.getByTestId('scene-userStoreCenter');

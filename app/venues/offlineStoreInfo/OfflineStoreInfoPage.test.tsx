@@ -106,6 +106,15 @@ describe('the venue page', () => {
     await waitFor(() => expect(events).toEqual([{ is_like: 0, id_key: '501', likes_total: '326', _index: 3 }]));
   });
 
+  it('keeps its venue when the order list returns to it by key alone', async () => {
+    await openVenue();
+    await openScene(() => Navigation.open('shopOrderList', { status: '0' }), 'shopOrderList');
+    await openScene(() => Navigation.returnOrOpen('offlineStoreInfo'), 'offlineStoreInfo');
+    fireEvent.press(page().getByLabelText('收藏'));
+    await page().findByLabelText('取消收藏');
+    expect(requests('qmv.appoint.offlinestore.like.add')).toEqual([expect.objectContaining({ store_id: '501' })]);
+  });
+
   it('lists evaluations by label and sets aside a late answer for a label no longer chosen', async () => {
     await openVenue();
     fireEvent.press(page().getByRole('tab', { name: '评价' }));

@@ -55,8 +55,11 @@ const signedIn = () => !AppUtils.isEmpty(Global.sKey);
 export const barAlpha = (y: number) => (y <= 1 ? 0 : Math.min(1, y / 150));
 
 /** One venue: photos, score, notes, place, talents and goods, and its videos and evaluations. */
-export function OfflineStoreInfoPage({ store_id, fromUser, pageName, _index }: Props) {
-  const storeId = text(store_id);
+export function OfflineStoreInfoPage(props: Props) {
+  // the order list returns here by key alone, which may drop the properties: the first ones hold
+  const opened = useRef(props).current;
+  const { fromUser, pageName, _index } = opened;
+  const storeId = text(opened.store_id);
   const { height } = useWindowDimensions();
   const [record, setRecord] = useState<VenueRecord | null>(null);
   const [isLike, setIsLike] = useState<unknown>(0);

@@ -7,6 +7,8 @@ export async function startSignedIn(page, webUrl, service, userId = '10001') {
   const sKey = service.state.createSession(user.user_id);
   await page.addInitScript(
     ([record, key]) => {
+      // the app's window only: framed pages (sandboxed ones have no storage) are left alone
+      if (window.top !== window) return;
       window.localStorage.setItem('agree', 'false');
       window.localStorage.setItem('userInfo', JSON.stringify(record));
       window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);

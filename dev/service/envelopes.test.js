@@ -156,3 +156,72 @@ describe('the unclaimed list', () => {
     expect((await as('10005')('qmv.group.redenvelope.list.get', { group_id: GROUP, page: 1 })).error).toBe(1);
   });
 });
+
+describe('group notices', () => {
+  it('are published and deleted by managers and read by members', async () => {
+    expect(
+      (await as('10003')('qmv.add.group.notice', { group_id: GROUP, notice_title: '通知', notice_content: '周六' }))
+        .msg,
+    ).toBe('您没有权限操作');
+    expect(
+      (await as('10002')('qmv.add.group.notice', { group_id: GROUP, notice_title: '  ', notice_content: '周六' }))
+        .error,
+    ).toBe(1);
+    const added = await as('10002')('qmv.add.group.notice', {
+      group_id: GROUP,
+      notice_title: ' 球场变更 ',
+      notice_content: '改到西湖体育馆',
+    });
+    expect(added.error).toBe(0);
+    const member = as('10003');
+    const list = await member('qmv.group.notice.list.get', { group_id: GROUP, page: 1, page_size: 20 });
+    expect(list.info.list).toEqual([
+      expect.objectContaining({ id: added.info.id, notice_title: ' 球场变更 ', nick_name: '陈墨', is_read: '0' }),
+    ]);
+    await member('qmv.confirm.notice.read', { notice_id: added.info.id });
+    const read = await member('qmv.group.notice.list.get', { group_id: GROUP, page: 1, page_size: 20 });
+    expect(read.info.list[0].is_read).toBe('1');
+    expect((await as('10005')('qmv.group.notice.list.get', { group_id: GROUP, page: 1 })).error).toBe(1);
+    expect((await member('qmv.del.group.notice', { notice_id: added.info.id, group_id: GROUP })).error).toBe(1);
+    expect((await as('10001')('qmv.del.group.notice', { notice_id: added.info.id, group_id: GROUP })).error).toBe(0);
+    expect((await member('qmv.group.notice.list.get', { group_id: GROUP, page: 1 })).info.list).toEqual([]);
+  });
+});
+
+describe('QR code, nearby groups and the invitation history', () => {
+  it('renews the QR picture and link for managers only, the group record showing the new ones', async () => {
+    expect((await as('10003')('qmv.reset.group.qrcode', { group_id: GROUP })).error).toBe(1);
+    const first = await as('10001')('qmv.reset.group.qrcode', { group_id: GROUP });
+    const second = await as('10002')('qmv.reset.group.qrcode', { group_id: GROUP });
+    expect(second.info.share_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/group\/join\?group_id=/);
+    expect(second.info.share_url).not.toBe(first.info.share_url);
+    const record = await as('10003')('qmv.group.info.get', { group_id: GROUP });
+    expect(record.info).toMatchObject({ qrcode_img: second.info.qrcode_img, share_url: second.info.share_url });
+    const picture = await fetch(second.info.qrcode_img);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it('proposes the public groups the member is not in', async () => {
+    const nearby = await as('10005')('qmv.chat.group.get', { page: 1, page_size: 30 });
+    expect(nearby.info.list).toEqual([
+      expect.objectContaining({
+        Name: '杭州周末约球群',
+        group_info: expect.objectContaining({ group_id: GROUP, MemberNum: 4 }),
+      }),
+    ]);
+    expect((await as('10003')('qmv.chat.group.get', { page: 1, page_size: 30 })).info.list).toEqual([]);
+  });
+
+  it('lists who invited whom to managers, newest first', async () => {
+    const invited = await as('10002')('qmv.add.group.member.get', {
+      group_id: GROUP,
+      member_list: JSON.stringify(['10006']),
+    });
+    expect(invited).toMatchObject({ error: 0 });
+    expect((await as('10003')('qmv.group.member.history.log.list.get', { group_id: GROUP, page: 1 })).error).toBe(1);
+    const log = await as('10001')('qmv.group.member.history.log.list.get', { group_id: GROUP, page: 1, page_size: 10 });
+    expect(log.info.record_count).toBe(1);
+    expect(log.info.list[0]).toMatchObject({ member_id: '10006', nick_name: '江小鱼', invited_nick_name: '陈墨' });
+    expect(log.info.list[0].add_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  });
+});

@@ -21,7 +21,7 @@ const MAX_MESSAGE = 8 * 1024;
  * @typedef {{ groupID: string, groupName: string, groupIntroduction: string, notification: string,
  *   faceUrl: string, groupOwner: string, groupType: string, createTime: number, members: GroupMember[],
  *   flags: GroupFlags, messages: GroupMessage[], unread: Map<string, number>, notices: GroupNotice[],
- *   invitations: InvitationEntry[] }} Group
+ *   invitations: InvitationEntry[], qrToken?: string }} Group
  * @typedef {{ groupID: string, fromUser: string, requestMsg: string, addTime: number, handledStatus: number,
  *   operationType: number }} GroupApplication
  * @typedef {{ groups: Map<string, Group>, applications: GroupApplication[], pinned: Map<string, Set<string>>,
@@ -191,12 +191,14 @@ function createGroup(state, ownerId, fields, memberIds = []) {
 
 /** The server's settings record of the group, as the shop answers it. @param {Group} group @param {string} baseUrl */
 function settingsRecord(group, baseUrl = '') {
-  const link = `${baseUrl}/group/join?group_id=${encodeURIComponent(group.groupID)}`;
+  // a renewed code makes a new picture and link; the earlier ones stop naming the group
+  const code = group.qrToken ?? '';
+  const link = `${baseUrl}/group/join?group_id=${encodeURIComponent(group.groupID)}${code ? `&code=${code}` : ''}`;
   return {
     group_id: group.groupID,
     group_name: group.groupName,
     ...group.flags,
-    qrcode_img: `${baseUrl}/group/qrcode?group_id=${encodeURIComponent(group.groupID)}`,
+    qrcode_img: `${baseUrl}/media/img/qrcode-${group.groupID.replace(/\W/g, '').toLowerCase()}${code}.png`,
     share_url: link,
   };
 }
@@ -310,7 +312,7 @@ function modifyGroup(state, group, userId, params) {
   else requireManager(group, userId);
   if (params.group_name !== undefined) {
     const name = text(params.group_name).trim();
-    if (name.length < 2) refuse(ImCodes.INVALID_PARAMETERS, '群名称不能小于两个字符');
+    if (name === '') refuse(ImCodes.INVALID_PARAMETERS, '新的群名称非法');
     group.groupName = name.slice(0, 30);
   }
   if (params.group_faceurl !== undefined) group.faceUrl = text(params.group_faceurl);

@@ -7,6 +7,7 @@ const { createRegistry, BusinessError, SESSION_EXPIRED, NO_SUCH_METHOD } = requi
 const handlerModules = require('./handlers');
 const { Scripts, shopKey, appKey } = require('./scripts');
 const { serveMedia } = require('./media');
+const { serveCashier } = require('./cashier');
 const { serveUpload } = require('./uploads');
 const { serveVod } = require('./vod');
 const { text } = require('./values');
@@ -332,6 +333,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     if ((req.method === 'GET' || req.method === 'HEAD') && serveMedia(req, res, pathname)) return;
     if ((req.method === 'GET' || req.method === 'HEAD') && serveUpload(state, req, res, pathname)) return;
     if (await serveVod(state, req, res, pathname, baseUrl)) return;
+    if (serveCashier(state, req, res, pathname)) return;
     if (pathname === '/') {
       return send({
         status: 200,

@@ -265,6 +265,24 @@ const STYLES = {
       c.circle(20, 20, 9, WHITE, 0.9);
     },
   },
+  // a group's join code: finder squares in three corners and a seeded grid of modules
+  qrcode: {
+    size: [200, 200],
+    draw(c, rnd) {
+      c.rect(0, 0, 200, 200, WHITE);
+      for (let y = 0; y < 25; y += 1)
+        for (let x = 0; x < 25; x += 1) if (rnd() < 0.45) c.rect(x * 8, y * 8, 8, 8, [26, 26, 39]);
+      for (const [x, y] of [
+        [0, 0],
+        [144, 0],
+        [0, 144],
+      ]) {
+        c.rect(x, y, 56, 56, [26, 26, 39]);
+        c.rect(x + 8, y + 8, 40, 40, WHITE);
+        c.rect(x + 16, y + 16, 24, 24, [26, 26, 39]);
+      }
+    },
+  },
   icon: {
     size: [64, 64],
     draw(c, rnd, hue) {

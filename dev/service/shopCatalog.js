@@ -421,6 +421,19 @@ function ownAddress(state, user, id) {
 }
 
 /**
+ * The channel rows of a shop checkout: the cashier's, and the shop's web cashier page.
+ * @param {number} cents @returns {{ pay_id: string, pay_code: string, [field: string]: unknown }[]}
+ */
+function checkoutChannels(cents) {
+  const { shopPaymentList } = /** @type {any} */ (require('./handlers/payment'));
+  const { channelIcon } = require('./paymentCatalog');
+  return [
+    ...shopPaymentList(cents),
+    { pay_id: '16', pay_code: 'h5pay', pay_name: '收银台支付', pay_img: channelIcon('card'), total_money: yuan(cents) },
+  ];
+}
+
+/**
  * The shop's own order, when the request is the shop checkout's (it always names an address).
  * Anything else (a venue booking) is left to its own handler: undefined.
  * @param {import('./registry').HandlerContext} ctx
@@ -437,8 +450,7 @@ function placeShopOrder({ params, user, state }) {
   if (!address) return fail(1, '请选择收货地址');
   const lines = checkoutLines(state, user, params);
   if (!Array.isArray(lines)) return lines;
-  const { shopPaymentList } = /** @type {any} */ (require('./handlers/payment'));
-  const channel = shopPaymentList(1).find(
+  const channel = checkoutChannels(1).find(
     (/** @type {{ pay_id: unknown, pay_code: string }} */ c) =>
       same(c.pay_id, params.pay_id) && c.pay_code === text(params.pay_code),
   );
@@ -579,6 +591,7 @@ module.exports = {
   couponRow,
   ownAddress,
   placeShopOrder,
+  checkoutChannels,
   listItem,
   seckillItem,
   goodsDetail,

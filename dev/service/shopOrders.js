@@ -43,6 +43,7 @@
  * @property {number} add_time  Unix seconds
  * @property {number} pay_time  Unix seconds, 0 while unpaid
  * @property {string} confirm_way  "quick_buy", "cart" or "" for orders of other screens
+ * @property {string} [cashier_token]  the web cashier page's token, once its address was handed out
  */
 
 /** @type {WeakMap<object, { orders: ShopOrder[], seq: number }>} */
@@ -107,6 +108,11 @@ function ordersOf(state, userId) {
     .reverse();
 }
 
+/** Every buyer's orders, for what finds an order by something other than its buyer. @param {ServiceState} state */
+function allOrders(state) {
+  return storeOf(state).orders;
+}
+
 /** @param {ServiceState} state @param {string} orderSn */
 function orderBySn(state, orderSn) {
   return storeOf(state).orders.find((o) => o.order_sn === orderSn);
@@ -119,4 +125,4 @@ function markPaid(order) {
   order.pay_time = Math.floor(Date.now() / 1000);
 }
 
-module.exports = { addOrder, orderOf, ordersOf, orderBySn, markPaid, yuan };
+module.exports = { addOrder, orderOf, ordersOf, orderBySn, allOrders, markPaid, yuan };

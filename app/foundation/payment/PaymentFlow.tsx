@@ -1,4 +1,5 @@
-import { ActivityIndicator, Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { Text } from '../widgets/Text';
 import { BalancePasswordKeypad } from './BalancePasswordKeypad';
@@ -19,6 +20,8 @@ interface Props {
   onBack?: () => void;
   animationType?: ModalProps['animationType'];
   dropAfterMs?: number;
+  /** The result overlay covers the whole screen: this leaves the screen from it (its back arrow, the back key). */
+  onLeave?: () => void;
 }
 
 /** What a selling screen draws of the flow: the channel sheet, the keypad, spinners and the result overlay. */
@@ -31,6 +34,7 @@ export function PaymentFlow({
   onBack,
   animationType,
   dropAfterMs,
+  onLeave,
 }: Props) {
   const close = onClose ?? flow.closeModal;
   const spinning = busy ?? flow.busy;
@@ -76,8 +80,14 @@ export function PaymentFlow({
         visible={flow.waitingPayResult}
         animationType="none"
         statusBarTranslucent
+        onRequestClose={onLeave}
       >
         <View style={styles.overlay} testID="paymentResultOverlay">
+          {onLeave ? (
+            <Pressable style={styles.leave} accessibilityRole="button" accessibilityLabel="返回" onPress={onLeave}>
+              <Ionicons name="chevron-back" size={26} color="#fff" />
+            </Pressable>
+          ) : null}
           <ActivityIndicator size="large" color="#fff" />
           <Text style={styles.overlayText}>{WAITING_RESULT_TEXT}</Text>
         </View>
@@ -89,6 +99,7 @@ export function PaymentFlow({
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
   overlayText: { color: '#fff', fontSize: 14, marginTop: 12 },
+  leave: { position: 'absolute', top: 36, left: 10, padding: 6 },
 });
 
 export default PaymentFlow;

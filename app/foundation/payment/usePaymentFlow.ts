@@ -8,7 +8,7 @@ import { useAnswers, type AnswerHandler } from '../store/useAnswers';
 import { listOf, recordOf, sameValue, text } from '../utils/values';
 import { toastLong, toastShort } from '../utils/toast';
 import { useBalanceKeypad, type BalanceKeypad } from './BalancePasswordKeypad';
-import { getApplePayId, openWeChatMini, payByChannel } from './channels';
+import { getApplePayId, openWeChatMiniResult, payByChannel } from './channels';
 import { belowOneYuan, WXAPP_MINIMUM_TEXT } from './money';
 import { isPayPasswordSet, openSetPayPassword } from './payPassword';
 import { CHOOSE_CHANNEL_TEXT, hasChoice } from './PaymentSheet';
@@ -25,6 +25,9 @@ export const CHANNEL_LIST_METHOD = 'qmv.order.payment.list.get';
 export const PAY_PARAMS_METHOD = 'qmv.order.user.pay';
 export const PAY_STATUS_METHOD = 'qmv.order.status_info.post';
 export const RESULT_POLL_MS = 1500;
+/** Status answers of "not yet" before the overlay gives up; the order stays for the server to settle. */
+export const RESULT_POLL_LIMIT = 20;
+export const RESULT_UNKNOWN_TEXT = '暂未获取到支付结果，请稍后查看';
 export const PAY_FAIL_TEXT = '支付失败';
 export const PAY_CANCEL_TEXT = '用户取消支付';
 export const PAY_SUCCESS_TEXT = '支付成功';
@@ -61,6 +64,8 @@ export interface PaymentFlowOptions {
   iosGoodsId?: string;
   /** Called before the channel sheet opens; a number delays the opening by that many milliseconds. */
   onSheetOpening?: () => number | void;
+  /** A refused order or pay request leaves the sheet shown with the choice kept (the coin screen). */
+  keepSheetOnRefusal?: boolean;
 }
 
 export interface PaymentFlowState {
@@ -148,6 +153,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     order: { order_id: '', order_sn: '' } as { order_id: string; order_sn: string; order_amount?: string },
     busy: false,
     purchasing: false,
+    polls: 0,
   });
   const pollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -226,11 +232,12 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     latest.current.onSuccess(order);
   };
 
-  const finish = (outcome: PayOutcome | null, payCode: string) => {
+  /** `short`: the coin screen's Alipay failure and mini-program error show a short toast. */
+  const finish = (outcome: PayOutcome | null, payCode: string, short = false) => {
     if (!alive.current || outcome === null) return;
     setBusy(false);
     closeModal();
-    if (outcome === 'fail') toastLong(PAY_FAIL_TEXT);
+    if (outcome === 'fail') (short ? toastShort : toastLong)(PAY_FAIL_TEXT);
     else if (outcome === 'cancel') toastLong(PAY_CANCEL_TEXT);
     else succeed(payCode);
   };
@@ -244,6 +251,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
   };
 
   const getPayResult = (orderSn: string) => {
+    kept.current.polls = 0;
     setWaiting(true);
     poll(orderSn);
   };
@@ -296,10 +304,13 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     placeOrder('');
   };
 
-  const refused = (slot: ShopResponseSlot) => {
+  const refused = (slot: ShopResponseSlot, method: string) => {
     setBusy(false);
-    closeModal();
-    const orderType = latest.current.type;
+    const { keepSheetOnRefusal, type: orderType } = latest.current;
+    const keeps =
+      method !== CHANNEL_LIST_METHOD &&
+      (keepSheetOnRefusal === true || (orderType === 'level' && method === PAY_PARAMS_METHOD));
+    if (!keeps) closeModal();
     // the request flow has shown a chat packet's refusal already
     if (orderType === 'group_packets') toastShort(text(slot.errMessage));
   };
@@ -318,7 +329,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
 
     if (method === CHANNEL_LIST_METHOD) {
       if (!ok) {
-        refused(slot);
+        refused(slot, method);
         return;
       }
       const list = listOf<PaymentChannel>(info.list);
@@ -336,6 +347,12 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
       }
       const status = text(info.status);
       if (status === '2') {
+        kept.current.polls += 1;
+        if (kept.current.polls >= RESULT_POLL_LIMIT) {
+          setWaiting(false);
+          toastShort(RESULT_UNKNOWN_TEXT);
+          return;
+        }
         poll(kept.current.order.order_sn);
         return;
       }
@@ -347,7 +364,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
 
     if (method === PAY_PARAMS_METHOD) {
       if (!ok) {
-        refused(slot);
+        refused(slot, method);
         return;
       }
       // still busy: the sheet's confirm must not place a second order while this one is paid
@@ -362,13 +379,15 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
       }
       // only an envelope is paid from the balance here; the others take no action on it
       if (payCode === 'balance' && orderType !== 'group_packets') return;
-      payByChannel(payCode, info.pay_info as PayInfo | undefined).then((outcome) => finish(outcome, payCode));
+      payByChannel(payCode, info.pay_info as PayInfo | undefined).then((outcome) =>
+        finish(outcome, payCode, orderType === 'coins' && payCode === 'alipay'),
+      );
       return;
     }
 
     if (method === orderMethod) {
       if (!ok) {
-        refused(slot);
+        refused(slot, method);
         return;
       }
       kept.current.order = { order_id: text(info.order_id), order_sn: text(info.order_sn) };
@@ -376,7 +395,9 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
       if (orderType === 'coins' && payCode === 'wxapp') {
         setBusy(false);
         closeModal();
-        openWeChatMini(info.old_appid, info.order_sn, info.commonparam).then((outcome) => finish(outcome, payCode));
+        openWeChatMiniResult(info.old_appid, info.order_sn, info.commonparam).then((result) =>
+          finish(result === 'error' ? 'fail' : result, payCode, result === 'error'),
+        );
         return;
       }
       if (orderType === 'level' && payCode === 'applepay') {

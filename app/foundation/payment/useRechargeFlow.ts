@@ -84,6 +84,8 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
     orderMethod: COIN_ORDER_METHOD,
     orderParams: () => ({ type: 'coins', denomination_id: coinValueId }),
     preselect: host === 'authorInfo' ? 'none' : 'only',
+    // on its own screen a refusal leaves the sheet for another try
+    keepSheetOnRefusal: !inPlace,
     onSheetOpening: inPlace
       ? () => {
           setDenominationSheet(false);

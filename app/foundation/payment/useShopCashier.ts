@@ -93,6 +93,8 @@ export interface ShopCashierState {
   /** The sheet's button; the venue booking's `submitOrder`. */
   nowPay: () => void;
   closeModal: () => void;
+  /** Checkout: the preview changed, so the next "立即支付" creates a new order. */
+  forgetOrder: () => void;
 }
 
 function readReference(info: unknown): OrderReference {
@@ -209,6 +211,12 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
       const charged = row && !AppUtils.isEmpty(row.total_money) ? Number(row.total_money) : order.order_amount;
       kept.current.reference = { ...reference, sGoodsPrice: charged };
       send(SHOP_SWITCH_METHOD, { order_id: order.order_id, pay_id: choice.pay_id });
+      return;
+    }
+    // the checkout's order that was not paid is paid again through the chosen channel, not made twice
+    const unpaid = kept.current.reference;
+    if (who === 'checkout' && unpaid) {
+      send(SHOP_SWITCH_METHOD, { order_id: unpaid.sGoodsId, pay_id: choice.pay_id });
       return;
     }
     send(SHOP_ORDER_METHOD, { ...(orderParams?.() ?? {}), pay_id: choice.pay_id, pay_code: choice.pay_code });
@@ -335,6 +343,8 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
       case SHOP_SWITCH_METHOD: {
         if (!ok) {
           closeModal();
+          // an order that can no longer be paid again is made anew next time
+          if (who === 'checkout' && method === SHOP_SWITCH_METHOD) kept.current.reference = null;
           if (who === 'checkout') toastShort(text(slot.errMessage));
           else if (who === 'venue') toastShort(PAY_FAIL_TEXT);
           return;
@@ -420,5 +430,8 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     },
     nowPay,
     closeModal,
+    forgetOrder: () => {
+      if (latest.current.caller === 'checkout') kept.current.reference = null;
+    },
   };
 }

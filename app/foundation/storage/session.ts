@@ -96,6 +96,17 @@ export function replaceUserRecord(record: UserRecord): Promise<void> {
   return saveSession(next);
 }
 
+/**
+ * A record of the older account service: it becomes the user with this session's key and is
+ * merged into the stored session, whose other fields stay.
+ */
+export async function mergeUserRecord(record: UserRecord): Promise<void> {
+  const next: UserRecord = { ...record, sKey: Global.sKey };
+  Global.userInfo = next;
+  const stored = await readSession();
+  await saveSession({ ...(stored ?? {}), ...next, sSignkey: Global.sSignkey });
+}
+
 /** Saves the user record as it stands in Global (after screens changed single fields). */
 export function storeCurrentUser(): Promise<void> {
   const current = Global.userInfo;

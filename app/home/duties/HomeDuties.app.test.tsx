@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import App from '../../foundation/App';
 import Global, { resetGlobal } from '../../foundation/Global';
@@ -74,6 +74,6 @@ describe('the home tab duties in the running app', () => {
     await AsyncStorage.setItem('notSentRedEnvelopeOrderId', JSON.stringify(JSON.stringify(envelope)));
     await coldStart();
     await waitFor(() => expect(Navigation.currentScene()).toBe('groupChatWindow'), { timeout: 4000 });
-    expect(screen.getByTestId('prop-sTitle')).toHaveTextContent('sTitle: "杭州周末约球群"');
+    expect(within(screen.getByTestId('scene-groupChatWindow')).getByText('杭州周末约球群')).toBeTruthy();
   });
 });

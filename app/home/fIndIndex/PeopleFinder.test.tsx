@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
+import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { goBack } from '../../foundation/router/backRules';
 import { setUpAppTests } from '../../testing/appTest';
@@ -251,5 +252,17 @@ describe('the people row', () => {
     // the service's age badges are pills 96 by 40
     fireEvent(logo, 'load', { nativeEvent: { source: { width: 96, height: 40 } } });
     expect(logo).toHaveStyle({ height: 10, width: 24 });
+  });
+});
+
+describe('the city picker', () => {
+  it('a city chosen there empties the list and asks it again for that city and its position', async () => {
+    await showFinder(service(), PEOPLE);
+    await settle();
+    const before = peopleAsked();
+    act(() => bus.emit('refreshCity', { city_name: '成都市', lng: '104.065735', lat: '30.659462' }));
+    await waitFor(() => expect(peopleAsked()).toBe(before + 1));
+    const last = shopRequests(service(), M.people)[before];
+    expect(last).toMatchObject({ city_name: '成都市', lng: '104.065735', lat: '30.659462', page: 1 });
   });
 });

@@ -1,6 +1,7 @@
 import type { DevicePosition, Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
+import { text } from '../../foundation/utils/values';
 import type { City } from '../types';
 
 export const FINDER_METHODS = {
@@ -160,4 +161,15 @@ export function noCityMarked(cityId: Flag | undefined): boolean {
 
 export function placeOfCity(city: City): Place {
   return { city: city.region_name ?? '', longitude: city.lng, latitude: city.lat };
+}
+
+export type PickedCity = { city_name?: unknown; lng?: unknown; lat?: unknown };
+
+/** The city picker's choice: the place the lists are asked anew for, and the names shown for it. */
+export function pickedCity(picked: PickedCity): [Place, { current_city: string; cityCheckName: string }] {
+  const name = text(picked.city_name);
+  return [
+    { city: name, longitude: text(picked.lng), latitude: text(picked.lat) },
+    { current_city: name, cityCheckName: name },
+  ];
 }

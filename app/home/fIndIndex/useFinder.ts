@@ -29,6 +29,7 @@ import {
   isFullPage,
   noCityMarked,
   peopleParams,
+  pickedCity,
   peopleSearchParams,
   placeOfCity,
   storeParams,
@@ -361,6 +362,7 @@ export function useFinder(props: FinderProps) {
     };
 
     return {
+      takeCity: (picked: Parameters<typeof pickedCity>[0]) => commitPlace(...pickedCity(picked)),
       getLocationUserList,
       getStoreList,
       getSiteClassification,
@@ -580,6 +582,7 @@ export function useFinder(props: FinderProps) {
     };
   }, [actions, locate]);
 
+  useEffect(() => bus.on('refreshCity', actions.takeCity), [actions]);
   // the back key closes what is drawn on top before it may close the screen
   useEffect(
     () => (state.isModalOpen ? pushBackOverride(actions.closeSearchModal) : undefined),

@@ -653,3 +653,13 @@ describe('shortened names', () => {
     expect(shortName(kind, text)).toBe(shown);
   });
 });
+
+describe('the city picker', () => {
+  it('a city chosen there becomes the home city, and the home data is asked for its name and position', async () => {
+    await showHome(await sampleData());
+    act(() => bus.emit('refreshCity', { city_name: '成都市', lng: '104.065735', lat: '30.659462', city_id: '510100' }));
+    await waitFor(() => expect(screen.getByTestId('home-city-chip')).toHaveTextContent('成都市'));
+    const asked = shopRequests(service, 'qmv.lingqi.index.list.get');
+    expect(asked[asked.length - 1]).toMatchObject({ city_name: '成都市', lng: '104.065735', lat: '30.659462' });
+  });
+});

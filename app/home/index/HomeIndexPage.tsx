@@ -289,6 +289,15 @@ export function HomeIndexPage(_props: Props) {
     return {
       reload,
       askPeople,
+      // the city picker's choice: its name and position, and the home data for them
+      takeCity: (picked: { city_name?: unknown; lng?: unknown; lat?: unknown }) =>
+        changeCity({
+          ...cityRef.current,
+          cityCheckName: text(picked.city_name),
+          current_city: text(picked.city_name),
+          current_lat: text(picked.lat),
+          current_lng: text(picked.lng),
+        }),
       toggleCity: () => (cityAlertRef.current ? closeDropDown() : openDropDown()),
       closeDropDown,
       dropDownHidden: () => setCityGray(false),
@@ -475,6 +484,8 @@ export function HomeIndexPage(_props: Props) {
       if (statusTimer) clearTimeout(statusTimer);
     };
   }, []);
+
+  useEffect(() => bus.on('refreshCity', actions.takeCity), [actions]);
 
   const isVideoMode = useCallback(() => videoType.current === 'smallvideo', []);
   const tabs = useMemo(() => visibleTabs(sections.tabList, trialVersion), [sections.tabList, trialVersion]);

@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import App from '../../foundation/App';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
+import { goBack } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import { imSteer, steers } from '../../native/standIns';
@@ -177,12 +178,17 @@ describe('one-to-one chat', () => {
     ]);
   });
 
-  it('a card request left without a receiver sends nothing', async () => {
+  it.each([
+    ['取消', () => fireEvent.press(screen.getByTestId('contactPickerCancel'))],
+    ['the back key', () => act(() => void goBack())],
+  ])('a card request left with %s sends nothing and keeps the chat', async (_case, leave) => {
     await openChat();
     await pressMenuRow('把Ta推荐给朋友');
-    fireEvent.press(await screen.findByTestId('contactPickerCancel'));
+    await screen.findByTestId('contactPicker');
+    leave();
     await act(() => wait(50));
     expect(screen.queryByTestId('contactPicker')).toBeNull();
+    expect(Navigation.currentScene()).toBe('liveChatWindow');
     expect(imSteer.snapshot().sent).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
@@ -16,13 +16,12 @@ import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/valu
 import { CommonModal, type CommonModalRecord } from '../../foundation/widgets/CommonModal';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { Text } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
 import { QxBridgeModule } from '../../native/QxBridgeModule';
-import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXIMChatView, type TXIMChatHandle } from '../../native/views/TXIMChatView';
 import { blockListDone, onlyMember } from '../blockList';
+import { answerCallRequest, askUnread, CHAT_VIEW_LOOK, ChatHeader, chatStyles } from '../chatWindowParts';
 import { IMErrorCodes, imErrorCode } from '../errors';
 import type { MessagesScenes } from '../scenes';
 import { TipSheet } from './TipSheet';
@@ -36,8 +35,7 @@ const CHECK_BLOCK = 'qmv.check.member.black';
 const BLOCK = 'qmv.member.black.insert';
 const UNBLOCK = 'qmv.member.black.del';
 const SCENE = 'liveChatWindow';
-
-const backPicture = require('../../img/public/icon-return-wihte-left.png');
+const TAG = 'liveChatWindow: ';
 
 function descriptorOf(chatInfo: string): Record<string, unknown> {
   try {
@@ -51,17 +49,6 @@ function descriptorOf(chatInfo: string): Record<string, unknown> {
 const partnerOf = (chatInfo: string) => text(descriptorOf(chatInfo).userID);
 const serviceId = () => text(recordOf<{ tx_service_id: unknown }>(Global.systemConfig).tx_service_id);
 const selfId = () => text(recordOf<{ user_id: unknown }>(Global.userInfo).user_id);
-
-function askUnread(): void {
-  QxTXIMUtil.getUnreadCount(
-    () => log('liveChatWindow: ', 'getUnreadCount failed'),
-    (total) => {
-      const value = Number(total);
-      Global.userMsg = Number.isFinite(value) ? value : 0;
-      bus.emit('tabUserMsg', Global.userMsg);
-    },
-  );
-}
 
 /** The one-to-one chat: the native chat view under the screen's own header and menu. */
 export function LiveChatWindowPage(props: Props) {
@@ -163,7 +150,7 @@ export function LiveChatWindowPage(props: Props) {
         ask.current(STATE, { search_user_id: partner.current });
         ask.current(CHECK_BLOCK, { block_member_id: partner.current });
       }
-      after(700, askUnread);
+      after(700, () => askUnread(TAG));
     });
     const pending = timers.current;
     const switched = bus.on('updateChat', (value) => {
@@ -193,7 +180,7 @@ export function LiveChatWindowPage(props: Props) {
       relayed();
       for (const t of pending) clearTimeout(t);
       pending.clear();
-      askUnread();
+      askUnread(TAG);
     };
   }, [after, isService]);
 
@@ -275,6 +262,7 @@ export function LiveChatWindowPage(props: Props) {
     if (!event) return;
     const data = () => descriptorOf(event.data);
     const descriptor = descriptorOf(chatInfo);
+    if (answerCallRequest(event.cmd, descriptor, chat.current)) return;
     switch (event.cmd) {
       case 'onUserIconClick': {
         const from = text(data().fromUser);
@@ -286,14 +274,6 @@ export function LiveChatWindowPage(props: Props) {
         } else Navigation.open('authorInfo', { video_id: '', video_member_id: from, isChatting: true });
         return;
       }
-      case 'requestSendVideoCall':
-        if (sameValue(descriptor.is_video, 1)) chat.current?.sendVideoCall();
-        else toastShort('不支持视频通话');
-        return;
-      case 'requestSendAudioCall':
-        if (sameValue(descriptor.is_voice, 1)) chat.current?.sendAudioCall();
-        else toastShort('不支持语音通话');
-        return;
       case 'sendCard':
         QxBridgeModule.invokeContactView(event.data);
         return;
@@ -330,19 +310,8 @@ export function LiveChatWindowPage(props: Props) {
   const talent = sameValue(recordOf<{ is_talent: unknown }>(Global.userInfo).is_talent, 1);
 
   return (
-    <View style={styles.page} testID="scene-liveChatWindow">
-      <View style={styles.header}>
-        <Pressable style={styles.back} onPress={leave} testID="chat-back">
-          <Image source={backPicture} style={styles.icon} />
-          {badge > 0 ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{String(badge)}</Text>
-            </View>
-          ) : null}
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {shownTitle}
-        </Text>
+    <View style={chatStyles.page} testID="scene-liveChatWindow">
+      <ChatHeader title={shownTitle} badge={badge} onBack={leave} backTestID="chat-back">
         <View style={styles.right}>
           {talent ? (
             <GradientButton
@@ -363,32 +332,22 @@ export function LiveChatWindowPage(props: Props) {
             </Pressable>
           ) : null}
         </View>
-      </View>
+      </ChatHeader>
       {viewShown ? (
         <TXIMChatView
           ref={chat}
-          style={[styles.chat, isAndroid() && styles.chatUnderHeader]}
+          style={[chatStyles.chat, isAndroid() && chatStyles.chatUnderHeader]}
           chatInfo={chatInfo}
           audioEnabled
           videoEnabled
           moneyEnabled
-          messageLayoutBackgroundColor="#1A1A27"
-          avatarRadius={50}
-          chatContextFontSize={15}
-          outgoingBubble="outgoingBubble"
-          incomingBubble="incomingBubble"
-          incomingTextColor="#333333"
-          outcomingTextColor="#FFFFFF"
-          photoImg="more_pictures"
-          takePhotoImg="more_takePicture"
-          takeVideoImg="more_takeVideo"
-          redPacketImg="more_redPacket"
+          {...CHAT_VIEW_LOOK}
           onEvent={onEvent}
           onSuccessEvent={(message) => log('liveChatWindow onSuccessEvent: ', message)}
           onErrorEvent={(message) => log('liveChatWindow onErrorEvent: ', message)}
         />
       ) : (
-        <View style={styles.chat} />
+        <View style={chatStyles.chat} />
       )}
       <CommonModal visible={dialogOpen} onClose={closeDialog} renderObject={dialog ?? undefined} />
       <TipSheet tips={tips} />
@@ -399,31 +358,6 @@ export function LiveChatWindowPage(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A1A27' },
-  header: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    zIndex: 1,
-    backgroundColor: '#1A1A27',
-  },
-  back: { flexDirection: 'row', alignItems: 'center', width: 60 },
-  icon: { width: 22, height: 22 },
-  badge: {
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#FF3B30',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 4,
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17 },
   right: { width: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   book: { height: 26, paddingHorizontal: 10, marginRight: 10, borderRadius: 13, justifyContent: 'center' },
-  chat: { flex: 1 },
-  // the Android view sits 50 higher, its top hidden under the header drawn above it
-  chatUnderHeader: { marginTop: -50 },
 });

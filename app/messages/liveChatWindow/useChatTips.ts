@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform, StatusBar } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { usePaymentFlow, type PaidOrder, type PaymentFlowState } from '../../foundation/payment';
+import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
@@ -120,6 +121,16 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
       else latest.current.after(NOTICE_DELAY_MS, () => latest.current.sendNotice(words));
     },
   });
+  // the channel sheet darkened the Android status bar; it is clear again once the sheet is gone
+  const sheetWasShown = useRef(false);
+  useEffect(() => {
+    if (sheetWasShown.current && !flow.sheetVisible && isAndroid() && Platform.OS === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('transparent');
+    }
+    sheetWasShown.current = flow.sheetVisible;
+  }, [flow.sheetVisible]);
+
   const startPay = useRef(flow.getPayList);
   startPay.current = flow.getPayList;
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { pushBackOverride } from '../../foundation/router/backRules';
 import { text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import { friendNames } from '../views/TXIMContactView.standIn';
@@ -17,6 +18,10 @@ interface Friend {
 export function ContactPicker() {
   const request = useSyncExternalStore(subscribeCardRequests, getCardRequest, getCardRequest);
   const [friends, setFriends] = useState<Friend[]>([]);
+
+  // the back key closes the picker before anything under it
+  const open = request !== null;
+  useEffect(() => (open ? pushBackOverride(cancelCardRequest) : undefined), [open]);
 
   useEffect(() => {
     if (!request) return undefined;

@@ -1,5 +1,6 @@
 import { forwardRef, type ElementRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { isAndroid } from '../../foundation/platform';
 import { isRecord, text } from '../../foundation/utils/values';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { ImCodes, QxTXIMUtil, TXIM_EVENT, type ImError } from '../QxTXIMUtil';
@@ -190,6 +191,7 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
       testID="im-chat-view"
     >
       <FlatList
+        ListHeaderComponent={isAndroid() ? <View style={styles.underHeader} testID="im-chat-under-header" /> : null}
         data={lines}
         keyExtractor={(line) => line.key}
         renderItem={({ item }) => (
@@ -265,6 +267,8 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
 });
 
 const styles = StyleSheet.create({
+  // the Android owner lays the view 50 higher, its top under the header, as the native view expects
+  underHeader: { height: 50 },
   view: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'flex-start', padding: 8 },
   mine: { flexDirection: 'row-reverse' },

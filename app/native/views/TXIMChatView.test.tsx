@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpAppTests } from '../../testing/appTest';
 import { wait } from '../../testing/store';
 import { QxTXIMUtil } from '../QxTXIMUtil';
+import { playing } from '../testSupport';
 import { imSteer } from '../standIns';
 import type { NativeViewEvent } from './nativeView';
 import { TXIMChatView, type TXIMChatHandle } from './TXIMChatView';
@@ -60,5 +61,18 @@ describe('chat view stand-in', () => {
     expect(screen.getByText('打赏了你10币')).toBeTruthy();
     act(() => ref.current?.removeAllMessage());
     expect(screen.queryByText('打赏了你10币')).toBeNull();
+  });
+
+  it.each([
+    ['android', 'a 50-point strip the owner covers', true],
+    ['ios', 'nothing', false],
+  ] as const)('on %s the list starts below %s', (phone, _what, strip) => {
+    const restore = playing(phone);
+    try {
+      show();
+      expect(screen.queryByTestId('im-chat-under-header') !== null).toBe(strip);
+    } finally {
+      restore();
+    }
   });
 });

@@ -17,14 +17,13 @@ import { afterSettled } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, recordOf, text } from '../../foundation/utils/values';
-import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { Text, TextInput } from '../../foundation/widgets/Text';
+import { Text } from '../../foundation/widgets/Text';
 import { SystemUtil } from '../../native/SystemUtil';
 import { BankCardFields } from '../bankCard/BankCardFields';
 import { bankCardProblem, useBankCard } from '../bankCard/useBankCard';
-import { formStyles, PLACEHOLDER_COLOUR } from '../formStyles';
+import { FormButton, FormField, formStyles } from '../forms';
 import type { WalletScenes } from '../scenes';
 import { IdPhotoPage, type PhotoSlot, type SlotState } from './IdPhotoPage';
 
@@ -308,47 +307,45 @@ export function AccountAuthPage({ pageName }: Props) {
     });
   };
 
-  const field = (label: string, placeholder: string, value: string, onChange: (v: string) => void, numeric = false) => (
-    <View style={formStyles.row}>
-      <Text style={formStyles.label}>{label}</Text>
-      <TextInput
-        style={formStyles.input}
-        placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        value={value}
-        onChangeText={onChange}
+  // the true name and ID card number of mode "0" and of the bank step of mode "2"
+  const identityFields = (
+    <>
+      <FormField
+        label="真实姓名："
+        placeholder="请输入真实姓名"
+        value={sNewIdCardName}
+        onChangeText={setSNewIdCardName}
       />
-    </View>
+      <FormField
+        label="身份证号码："
+        placeholder="请填写身份证号码"
+        value={sNewIdCardNumber}
+        onChangeText={setSNewIdCardNumber}
+      />
+    </>
   );
-
   const frameWidth = width * 0.65;
   let body = null;
   if (sUserAuthType !== null && startFaceAuth) {
     body = (
       <>
-        {sUserAuthType === '2' ? (
-          <View style={formStyles.block}>
-            {field('真实姓名：', '请输入真实姓名', sNewIdCardName, setSNewIdCardName)}
-            {field('身份证号码：', '请填写身份证号码', sNewIdCardNumber, setSNewIdCardNumber)}
-          </View>
-        ) : null}
+        {sUserAuthType === '2' ? <View style={formStyles.block}>{identityFields}</View> : null}
         <BankCardFields card={card} />
-        <GradientButton
-          text="确定"
-          onPress={submitBankStep}
-          containerStyle={formStyles.button}
-          textStyle={formStyles.buttonText}
-        />
+        <FormButton text="确定" onPress={submitBankStep} />
       </>
     );
   } else if (sUserAuthType === '0') {
     body = (
       <>
         <View style={formStyles.block}>
-          {field('真实姓名：', '请输入真实姓名', sNewIdCardName, setSNewIdCardName)}
-          {field('身份证号码：', '请填写身份证号码', sNewIdCardNumber, setSNewIdCardNumber)}
-          {field('手机号码：', '请填写手机号码', sNewMobile, setSNewMobile, true)}
+          {identityFields}
+          <FormField
+            label="手机号码："
+            placeholder="请填写手机号码"
+            value={sNewMobile}
+            onChangeText={setSNewMobile}
+            numeric
+          />
         </View>
         <Text style={styles.title}>上传近身照</Text>
         <Pressable
@@ -371,12 +368,7 @@ export function AccountAuthPage({ pageName }: Props) {
             ))}
           </View>
         ) : null}
-        <GradientButton
-          text="下一步"
-          onPress={nextStep}
-          containerStyle={formStyles.button}
-          textStyle={formStyles.buttonText}
-        />
+        <FormButton text="下一步" onPress={nextStep} />
       </>
     );
   } else if (sUserAuthType === '1') {
@@ -385,12 +377,7 @@ export function AccountAuthPage({ pageName }: Props) {
         <View style={styles.band}>
           <Image source={faceAuthPicture} style={styles.faceAuth} />
         </View>
-        <GradientButton
-          text="开始认证"
-          onPress={() => askApp('user_apply', 'getOcrBaseInfo', {})}
-          containerStyle={formStyles.button}
-          textStyle={formStyles.buttonText}
-        />
+        <FormButton text="开始认证" onPress={() => askApp('user_apply', 'getOcrBaseInfo', {})} />
       </>
     );
   } else if (sUserAuthType === '2') {

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
-import { formStyles } from '../formStyles';
+import { FormButton } from '../forms';
 
 /** The three ID card photos; each names the state field its URL is kept in. */
 export type PhotoSlot = 'sIdthumb' | 'sIdthumbfan' | 'sIdthumbperson';
@@ -55,12 +54,7 @@ export function IdPhotoPage({ photos, onPress, onDone }: Props) {
       </View>
       <Text style={styles.heading}>拍照要求</Text>
       <Image source={example} style={styles.example} />
-      <GradientButton
-        text="确定"
-        onPress={onDone}
-        containerStyle={formStyles.button}
-        textStyle={formStyles.buttonText}
-      />
+      <FormButton text="确定" onPress={onDone} />
     </View>
   );
 }

@@ -7,12 +7,11 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { BankCardFields } from '../bankCard/BankCardFields';
 import { bankCardProblem, useBankCard } from '../bankCard/useBankCard';
-import { formStyles } from '../formStyles';
+import { FormButton, formStyles } from '../forms';
 import type { WalletScenes } from '../scenes';
 
 type Props = SceneBindings & WalletScenes['accountBindCard'];
@@ -56,12 +55,7 @@ export function AccountBindCardPage(_props: Props) {
       <HeaderBar title="绑定银行卡" backBtn />
       <ScrollView keyboardShouldPersistTaps="handled">
         <BankCardFields card={card} />
-        <GradientButton
-          text="确定"
-          onPress={confirm}
-          containerStyle={formStyles.button}
-          textStyle={formStyles.buttonText}
-        />
+        <FormButton text="确定" onPress={confirm} />
       </ScrollView>
       <PageSpinner visible={loading} />
     </View>

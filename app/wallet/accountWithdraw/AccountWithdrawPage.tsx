@@ -12,10 +12,10 @@ import { afterSettled } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { num, recordOf, text } from '../../foundation/utils/values';
-import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import { FormButton } from '../forms';
 import type { WalletScenes } from '../scenes';
 import { cashProblem, centsOf, cleanAmount, wholeBalance } from './cash';
 
@@ -155,12 +155,7 @@ export function AccountWithdrawPage({ balance: given, sAvpredeposit }: Props) {
           <Text style={styles.note}>{`税费：${String(settings.cash_taxation)}`}</Text>
         ) : null}
       </View>
-      <GradientButton
-        text="申请提现"
-        onPress={onConfirmClick}
-        containerStyle={styles.button}
-        textStyle={styles.buttonText}
-      />
+      <FormButton text="申请提现" onPress={onConfirmClick} />
       <BalancePasswordKeypad keypad={keypad} />
       <PageSpinner visible={loading} />
     </View>
@@ -184,6 +179,4 @@ const styles = StyleSheet.create({
   balance: { fontSize: 13, color: '#999' },
   all: { fontSize: 13, color: '#EF4864' },
   note: { marginTop: 8, fontSize: 12, color: '#999' },
-  button: { height: 44, marginHorizontal: 15, marginTop: 30, borderRadius: 22, overflow: 'hidden' },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

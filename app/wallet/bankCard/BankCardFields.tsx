@@ -3,8 +3,8 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { platform } from '../../foundation/platform';
 import { sameValue } from '../../foundation/utils/values';
-import { Text, TextInput } from '../../foundation/widgets/Text';
-import { formStyles, PLACEHOLDER_COLOUR } from '../formStyles';
+import { Text } from '../../foundation/widgets/Text';
+import { FormField, formStyles } from '../forms';
 import type { BankCard, BankRecord } from './useBankCard';
 
 const arrow = require('../../img/public/icon-return-gray-right.png');
@@ -16,29 +16,21 @@ export function BankCardFields({ card }: { card: BankCard }) {
   return (
     <>
       <View style={formStyles.block}>
-        <View style={formStyles.row}>
-          <Text style={formStyles.label}>银行卡号：</Text>
-          <TextInput
-            style={formStyles.input}
-            placeholder="请填写结算卡卡号"
-            placeholderTextColor={PLACEHOLDER_COLOUR}
-            keyboardType="numeric"
-            value={card.sCardAccount}
-            onChangeText={card.setSCardAccount}
-            onBlur={card.onCardBlur}
-          />
-        </View>
-        <View style={formStyles.row}>
-          <Text style={formStyles.label}>登记手机号：</Text>
-          <TextInput
-            style={formStyles.input}
-            placeholder="请输入银行登记手机号"
-            placeholderTextColor={PLACEHOLDER_COLOUR}
-            keyboardType="numeric"
-            value={card.sMobile}
-            onChangeText={card.setSMobile}
-          />
-        </View>
+        <FormField
+          label="银行卡号："
+          placeholder="请填写结算卡卡号"
+          numeric
+          value={card.sCardAccount}
+          onChangeText={card.setSCardAccount}
+          onBlur={card.onCardBlur}
+        />
+        <FormField
+          label="登记手机号："
+          placeholder="请输入银行登记手机号"
+          numeric
+          value={card.sMobile}
+          onChangeText={card.setSMobile}
+        />
         <Pressable
           style={formStyles.row}
           accessibilityRole="button"

@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { readSession, saveSession } from '../../foundation/storage/session';
+import { mergeUserRecord } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { UserRecord } from '../../foundation/types';
@@ -72,13 +72,8 @@ export function WalletIndexPage(_props: Props) {
 
   const takeRecord = (record: unknown) => {
     if (!isRecord(record)) return;
-    const next: UserRecord = { ...(record as UserRecord), sKey: Global.sKey };
-    Global.userInfo = next;
-    // merged into the saved session; the keys stay in the credential store
-    readSession()
-      .then((stored) => saveSession({ ...(stored ?? {}), ...next, sSignkey: Global.sSignkey }))
-      .catch(() => undefined);
-    setFields(fieldsOf(next));
+    mergeUserRecord(record as UserRecord).catch(() => undefined);
+    setFields(fieldsOf(record));
     isAuth.current = false;
   };
 

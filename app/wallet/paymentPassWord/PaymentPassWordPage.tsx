@@ -9,11 +9,10 @@ import { afterSettled } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { text } from '../../foundation/utils/values';
-import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { Text, TextInput } from '../../foundation/widgets/Text';
-import { formStyles as styles, PLACEHOLDER_COLOUR } from '../formStyles';
+import { Text } from '../../foundation/widgets/Text';
+import { FormButton, FormField, formStyles as styles } from '../forms';
 import type { WalletScenes } from '../scenes';
 
 type Props = SceneBindings & WalletScenes['paymentPassWord'];
@@ -24,6 +23,7 @@ export const COUNTDOWN_SECONDS = 60;
 const SEND_TEXT = '发送短信';
 const RESEND_TEXT = '重新获取';
 const FORMAT_TEXT = '支付密码格式有误，必须为：6位数字组成';
+const codeStyle = { color: '#EF4864', fontSize: 14 };
 
 /** The checks of the "setPwd" form in their order; the first failing one is shown. */
 export function changeProblem(old: string, next: string, again: string): string | null {
@@ -32,33 +32,6 @@ export function changeProblem(old: string, next: string, again: string): string 
   if (next === old) return '新密码和旧密码不能相同';
   if (next !== again) return '两次输入密码不相符';
   return null;
-}
-
-interface FieldProps {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (value: string) => void;
-  maxLength?: number;
-}
-
-function PasswordField({ label, placeholder, value, onChangeText, maxLength }: FieldProps) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
-        placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={maxLength}
-        value={value}
-        onChangeText={onChangeText}
-      />
-    </View>
-  );
 }
 
 /** Sets or resets the payment password with an SMS code, or changes it with the old one. */
@@ -158,21 +131,13 @@ export function PaymentPassWordPage({ showWay: way }: Props) {
           <>
             <Text style={styles.notice}>您正在设置支付密码，密码由6位数字组成</Text>
             <View style={styles.block}>
-              <View style={styles.row}>
-                <Text style={styles.label}>验证码：</Text>
-                <TextInput
-                  style={styles.input}
-                  placeholder="请输入验证码"
-                  placeholderTextColor={PLACEHOLDER_COLOUR}
-                  keyboardType="numeric"
-                  value={msgTxt}
-                  onChangeText={setMsgTxt}
-                />
+              <FormField label="验证码：" placeholder="请输入验证码" numeric value={msgTxt} onChangeText={setMsgTxt}>
                 <Pressable accessibilityRole="button" onPress={sendCode} hitSlop={8}>
-                  <Text style={{ color: '#EF4864', fontSize: 14 }}>{timerTitle}</Text>
+                  <Text style={codeStyle}>{timerTitle}</Text>
                 </Pressable>
-              </View>
-              <PasswordField
+              </FormField>
+              <FormField
+                secure
                 label="支付密码："
                 placeholder="输入支付密码"
                 maxLength={6}
@@ -180,43 +145,36 @@ export function PaymentPassWordPage({ showWay: way }: Props) {
                 onChangeText={setSPasswordConfirm}
               />
             </View>
-            <GradientButton
-              text="确认"
-              onPress={confirmForgot}
-              containerStyle={styles.button}
-              textStyle={styles.buttonText}
-            />
+            <FormButton text="确认" onPress={confirmForgot} />
           </>
         ) : null}
         {showWay === 'setPwd' ? (
           <>
             <Text style={styles.notice}>您正在修改支付密码，密码由6位数字组成</Text>
             <View style={styles.block}>
-              <PasswordField
+              <FormField
+                secure
                 label="原密码："
                 placeholder="请输入原支付密码"
                 value={sPayPwd}
                 onChangeText={setSPayPwd}
               />
-              <PasswordField
+              <FormField
+                secure
                 label="新密码："
                 placeholder="请输入新支付密码"
                 value={sPayPwdNew}
                 onChangeText={setSPayPwdNew}
               />
-              <PasswordField
+              <FormField
+                secure
                 label="新密码："
                 placeholder="请重新输入新支付密码"
                 value={sPayPwdConfirm}
                 onChangeText={setSPayPwdConfirm}
               />
             </View>
-            <GradientButton
-              text="确认"
-              onPress={confirmChange}
-              containerStyle={styles.button}
-              textStyle={styles.buttonText}
-            />
+            <FormButton text="确认" onPress={confirmChange} />
           </>
         ) : null}
       </ScrollView>

@@ -183,6 +183,15 @@ describe('userRecharge', () => {
     ['paid', '支付宝支付', () => undefined, SUCCESS, LONG_DURATION],
     ['failed', '微信支付', () => steers.wechat.set({ pay: 'fail' }), '支付失败', LONG_DURATION],
     ['cancelled', '微信小程序支付', () => steers.qxUtil.set({ miniProgram: 'cancel' }), '用户取消支付', LONG_DURATION],
+    // on this screen the Alipay failure and a mini program that cannot open are short
+    ['failed with Alipay', '支付宝支付', () => steers.alipay.set({ pay: 'fail' }), '支付失败', SHORT_DURATION],
+    [
+      'lost in the mini program',
+      '微信小程序支付',
+      () => steers.qxUtil.set({ miniProgram: { error: 'not installed' } }),
+      '支付失败',
+      SHORT_DURATION,
+    ],
   ])('a %s purchase says so for as long as it is told to', async (_case, channel, steer, text, duration) => {
     await openRecharge();
     steer();
@@ -195,6 +204,22 @@ describe('userRecharge', () => {
       { kind: 'toast', text, duration },
     ]);
   });
+
+  it.each([['qmv.recharge.coins.order.get'], ['qmv.order.user.pay']])(
+    'a refusal of %s leaves the sheet with the choice, and 确定 makes a new order',
+    async (method) => {
+      await openRecharge();
+      service.script(method, { error: 1, msg: '下单失败，请重试', times: 1 });
+      await toChannels();
+      await payWith('支付宝支付');
+      await waitFor(() => expect(shownToasts()).toContain('下单失败，请重试'));
+      await act(() => wait(350));
+      expect(sheet().getByRole('button', { name: '支付宝支付' }).props.accessibilityState.selected).toBe(true);
+      fireEvent.press(sheet().getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(shownToasts()).toContain(SUCCESS));
+      expect(requests('qmv.recharge.coins.order.get')).toHaveLength(2);
+    },
+  );
 
   it('reuses the channel list for a second denomination, with the earlier choice', async () => {
     await openRecharge();

@@ -1,12 +1,15 @@
 // @ts-check
-// Group red envelopes: categories, the paid envelope split in cents, one grab per member, the
-// detail, the long-unclaimed list and the ban list. Who belongs to a group and with which role
-// is the IM hub's.
+// Group red envelopes (categories, the paid envelope split in cents, one grab per member, the
+// detail, the long-unclaimed list and the ban list), the notice list, the QR code, the groups
+// proposed nearby and the invitation history. The groups, their roles and notices are the IM
+// hub's.
 const fs = require('node:fs');
 const path = require('node:path');
 const { randomInt } = require('node:crypto');
 const { text, same, count, pageNumber, pageOf } = require('../values');
 const { fail } = require('../registry');
+const { randomBytes } = require('node:crypto');
+const groups = require('../groups');
 const { groupsOf, seedGroup } = require('./envelopeGroups');
 
 /**
@@ -248,6 +251,37 @@ function paging(params, size) {
   return { page: pageNumber(params.page), pageSize: count(params.page_size, size) };
 }
 
+/**
+ * A handler on one group of the service's store; a refusal of the groups becomes the answer.
+ * @param {'member' | 'manager'} need
+ * @param {(ctx: import('../registry').HandlerContext & { user: UserRow, group: import('../groups').Group }) => unknown} body
+ * @returns {import('../registry').Handler}
+ */
+function onGroup(need, body) {
+  return {
+    session: true,
+    handle(ctx) {
+      needUser(ctx.user);
+      const self = /** @type {UserRow} */ (ctx.user);
+      try {
+        const group = groups.groupById(ctx.state, ctx.params.group_id);
+        if (need === 'manager') groups.requireManager(group, self.user_id);
+        else groups.ownMember(group, self.user_id);
+        return body({ ...ctx, user: self, group });
+      } catch (error) {
+        if (error instanceof groups.GroupRefusal) return fail(1, error.message);
+        throw error;
+      }
+    },
+  };
+}
+
+const clockText = (/** @type {number} */ seconds) => {
+  const d = new Date(seconds * 1000);
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+};
+
 /** @type {import('../registry').HandlerModule} */
 module.exports = {
   'qmv.group.redenvelope.category.list.get': {
@@ -370,6 +404,76 @@ module.exports = {
         return true;
       });
       return { forbid_arr: acted.map((id) => banRow(state, id)) };
+    },
+  },
+  'qmv.group.member.history.log.list.get': onGroup('manager', ({ params, state, group }) => {
+    const rows = [...group.invitations].reverse().map((row) => ({
+      member_id: row.invitee,
+      ...person(state, row.invitee),
+      invited_user_picture: person(state, row.inviter).user_picture,
+      invited_nick_name: person(state, row.inviter).nick_name,
+      add_time: clockText(row.time),
+    }));
+    const { page, pageSize } = paging(params, 10);
+    return { list: pageOf(rows, page, pageSize), record_count: rows.length };
+  }),
+
+  'qmv.group.notice.list.get': onGroup('member', ({ params, state, user, group }) => {
+    const rows = group.notices.map((n) => ({
+      id: n.id,
+      notice_title: n.notice_title,
+      notice_content: n.notice_content,
+      nick_name: person(state, n.author).nick_name,
+      add_time: n.add_time,
+      is_read: n.readBy.has(user.user_id) ? '1' : '0',
+    }));
+    const { page, pageSize } = paging(params, 20);
+    return { list: pageOf(rows, page, pageSize) };
+  }),
+
+  'qmv.add.group.notice': onGroup('manager', ({ params, state, user, group }) => {
+    const title = typeof params.notice_title === 'string' ? params.notice_title : '';
+    const content = typeof params.notice_content === 'string' ? params.notice_content : '';
+    if (title.trim() === '') return fail(1, '标题不能为空');
+    if (content === '') return fail(1, '公告内容不能为空');
+    if ([...title].length > 20 || [...content].length > 300) return fail(1, '公告内容过长');
+    return { id: groups.addNotice(state, group, user.user_id, title, content).id };
+  }),
+
+  'qmv.del.group.notice': onGroup('manager', ({ params, state, group }) => {
+    const index = group.notices.findIndex((n) => same(n.id, params.notice_id));
+    if (index < 0) return fail(1, '公告不存在');
+    group.notices.splice(index, 1);
+    groups.changed(state, group);
+    return {};
+  }),
+
+  'qmv.reset.group.qrcode': onGroup('manager', ({ state, group, baseUrl }) => {
+    group.qrToken = randomBytes(6).toString('hex');
+    groups.changed(state, group);
+    const { qrcode_img, share_url } = groups.settingsRecord(group, baseUrl);
+    return { qrcode_img, share_url };
+  }),
+
+  'qmv.chat.group.get': {
+    session: true,
+    handle({ params, user, state }) {
+      needUser(user);
+      // proposed: the public groups the member is not in yet
+      const rows = [...groups.storeOf(state).groups.values()]
+        .filter((g) => g.groupType === 'Public' && !groups.memberOf(g, user.user_id))
+        .map((g) => ({
+          Name: g.groupName,
+          introduction: g.groupIntroduction,
+          group_info: {
+            group_id: g.groupID,
+            FaceUrl: g.faceUrl,
+            MemberNum: g.members.length,
+            Introduction: g.groupIntroduction,
+          },
+        }));
+      const { page, pageSize } = paging(params, 30);
+      return { list: pageOf(rows, page, pageSize) };
     },
   },
 };

@@ -5,6 +5,7 @@ const { createHash, randomBytes, timingSafeEqual } = require('node:crypto');
 const { text, same } = require('../values');
 const { fail } = require('../registry');
 const shopOrders = require('../shopOrders');
+const { cashierUrl } = require('../cashier');
 const {
   DENOMINATIONS,
   PLANS,
@@ -516,7 +517,7 @@ module.exports = {
 
   'qmv.payment.user.pay': {
     session: true,
-    handle({ params, user, state }) {
+    handle({ params, user, state, baseUrl }) {
       needUser(user);
       const order = shopOrderOf(state, user, params.order_id);
       if (!order || !same(params.sGoodsId, order.order_id)) return fail(1, '订单不存在');
@@ -539,6 +540,8 @@ module.exports = {
           noticeLater(state, order);
           return { ...answer, data_sign: '', ...flat };
         }
+        case 'h5pay':
+          return { ...answer, data_sign: '', sUrl: cashierUrl(order, baseUrl) };
         default:
           return fail(1, '该支付方式暂不可用');
       }

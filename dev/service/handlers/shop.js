@@ -5,7 +5,6 @@
 // cashier's order method (payment.js), which hands shop checkouts to `placeShopOrder`.
 const { text, same, count, pageNumber, pageOf } = require('../values');
 const { fail } = require('../registry');
-const { shopPaymentList } = /** @type {any} */ (require('./payment'));
 const cat = require('../shopCatalog');
 
 /** @typedef {import('../shopCatalog').Goods} Goods */
@@ -263,7 +262,7 @@ module.exports = {
         },
         total_money: Number(cat.yuan(total)),
         total_taxation: Number(cat.yuan(tax)),
-        payment_list: shopPaymentList(total + tax),
+        payment_list: cat.checkoutChannels(total + tax),
       };
     },
   },

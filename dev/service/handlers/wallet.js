@@ -137,6 +137,17 @@ function cardRefusal(number, bankName) {
   return null;
 }
 
+/**
+ * The refusal of a three-element request's name, number and near-body photo, or null.
+ * @param {ServiceState} state @param {UserRow} user @param {Record<string, any>} params
+ */
+function closeUpRefusal(state, user, params) {
+  if (!text(params.true_name)) return fail(1, '请输入真实姓名');
+  if (!ID_CARD.test(text(params.id_card_number))) return fail(1, '身份证号码格式有误');
+  if (!ownPicture(state, user, params.facepic_path)) return fail(1, '近身照无法识别，请重新拍摄');
+  return null;
+}
+
 /** @param {ServiceState} state @param {UserRow} user @param {Card} card */
 function bindCard(state, user, card) {
   walletOf(state).cards.set(user.user_id, card);
@@ -262,10 +273,7 @@ module.exports = {
     session: true,
     handle({ params, user, state }) {
       needUser(user);
-      if (!text(params.true_name)) return fail(1, '请输入真实姓名');
-      if (!ID_CARD.test(text(params.id_card_number))) return fail(1, '身份证号码格式有误');
-      if (!ownPicture(state, user, params.facepic_path)) return fail(1, '近身照无法识别，请重新拍摄');
-      return {};
+      return closeUpRefusal(state, user, params) || {};
     },
   },
 
@@ -273,9 +281,8 @@ module.exports = {
     session: true,
     handle({ params, user, state }) {
       needUser(user);
-      if (!text(params.true_name)) return fail(1, '请输入真实姓名');
-      if (!ID_CARD.test(text(params.id_card_number))) return fail(1, '身份证号码格式有误');
-      if (!ownPicture(state, user, params.facepic_path)) return fail(1, '近身照无法识别，请重新拍摄');
+      const refusal = closeUpRefusal(state, user, params);
+      if (refusal) return refusal;
       if (!MOBILE.test(text(params.bank_mobile))) return fail(1, '手机号码格式有误');
       verify(state, user, {
         true_name: text(params.true_name),

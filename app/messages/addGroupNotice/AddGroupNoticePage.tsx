@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import bus from '../../foundation/bus';
+import { UNSTEADY_NETWORK_TEXT } from '../../foundation/payment/usePaymentFlow';
+import { pop } from '../../foundation/router/navigation';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { toastShort } from '../../foundation/utils/toast';
+import { recordOf, text } from '../../foundation/utils/values';
+import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+import { NO_GROUP_ID_TEXT } from '../groupNoticeList/ownRole';
+import '../redEnvelopeInfo/events';
+import type { MessagesScenes } from '../scenes';
+
+type Props = SceneBindings & Partial<MessagesScenes['addGroupNotice']>;
+
+export const ADD_NOTICE_METHOD = 'qmv.add.group.notice';
+
+/** The form of a new group notice; the list reloads after a publish. */
+export function AddGroupNoticePage({ chatInfo }: Props) {
+  const groupId = text(recordOf<{ groupID: unknown }>(chatInfo).groupID);
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+
+  const { askShop, isAsking, loading } = useAnswers({
+    shop: {
+      [ADD_NOTICE_METHOD]: {
+        ok: () => {
+          bus.emit('updateGroupNoticeList');
+          pop();
+        },
+        error: (slot) => toastShort(text(slot.errMessage)),
+        fail: () => toastShort(UNSTEADY_NETWORK_TEXT),
+      },
+    },
+  });
+
+  const submitAddGroupNotice = () => {
+    if (title.trim() === '') return toastShort('标题不能为空');
+    // white space alone is a content
+    if (content === '') return toastShort('公告内容不能为空');
+    if (groupId === '') return toastShort(NO_GROUP_ID_TEXT);
+    if (isAsking(ADD_NOTICE_METHOD)) return;
+    askShop(ADD_NOTICE_METHOD, { group_id: groupId, notice_title: title, notice_content: content });
+  };
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="scene-addGroupNotice">
+      <HeaderBar title="新建" backBtn more={{ text: '发布', fun: submitAddGroupNotice }} />
+      <View style={styles.titleRow}>
+        <TextInput
+          style={styles.titleInput}
+          value={title}
+          onChangeText={setTitle}
+          maxLength={20}
+          placeholder="标题"
+          placeholderTextColor="#777777"
+          accessibilityLabel="标题"
+        />
+        <Text style={styles.counter}>{title.length}/20</Text>
+      </View>
+      <TextInput
+        style={styles.content}
+        value={content}
+        onChangeText={setContent}
+        maxLength={300}
+        multiline
+        textAlignVertical="top"
+        placeholder="请填写公告"
+        placeholderTextColor="#777777"
+        accessibilityLabel="公告内容"
+      />
+      <Text style={[styles.counter, styles.contentCounter]}>{content.length}/300</Text>
+      <PageSpinner visible={loading} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A27' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#2E2E3E',
+  },
+  titleInput: { flex: 1, height: 48, color: '#FFFFFF', fontSize: 16 },
+  counter: { color: '#777777', fontSize: 12 },
+  content: { marginHorizontal: 15, marginTop: 12, height: 220, color: '#FFFFFF', fontSize: 15 },
+  contentCounter: { textAlign: 'right', marginRight: 15 },
+});

@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { CreateGroupChatPage } from './CreateGroupChatPage';
+
+export const CreateGroupChatContainer = connectScene(CreateGroupChatPage, {
+  scenes: ['createGroupChat'],
+  follows: ['shop', 'app'],
+});

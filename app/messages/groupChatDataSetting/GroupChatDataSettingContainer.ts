@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { GroupChatDataSettingPage } from './GroupChatDataSettingPage';
+
+export const GroupChatDataSettingContainer = connectScene(GroupChatDataSettingPage, {
+  scenes: ['groupChatDataSetting'],
+  follows: ['shop', 'app'],
+});

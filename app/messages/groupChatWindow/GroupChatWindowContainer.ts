@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { GroupChatWindowPage } from './GroupChatWindowPage';
+
+export const GroupChatWindowContainer = connectScene(GroupChatWindowPage, {
+  scenes: ['groupChatWindow', 'redEnvelopeInfo'],
+  follows: ['shop'],
+});

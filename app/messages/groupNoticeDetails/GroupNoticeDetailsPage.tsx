@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import bus from '../../foundation/bus';
+import { UNSTEADY_NETWORK_TEXT } from '../../foundation/payment/usePaymentFlow';
+import { pop } from '../../foundation/router/navigation';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { toastShort } from '../../foundation/utils/toast';
+import { recordOf, text } from '../../foundation/utils/values';
+import { CommonModal } from '../../foundation/widgets/CommonModal';
+import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import { noticeByline } from '../groupNoticeList/GroupNoticeListPage';
+import { GROUP_MISSING_TEXT, askOwnRole, isManagerRole } from '../groupNoticeList/ownRole';
+import '../redEnvelopeInfo/events';
+import type { GroupNoticeItem, MessagesScenes } from '../scenes';
+
+type Props = SceneBindings & Partial<MessagesScenes['groupNoticeDetails']>;
+
+export const READ_METHOD = 'qmv.confirm.notice.read';
+export const DELETE_METHOD = 'qmv.del.group.notice';
+
+/** One notice; reading it marks it read, and the owner and administrators may delete it. */
+export function GroupNoticeDetailsPage({ data, chatInfo }: Props) {
+  const [notice] = useState(() => recordOf<GroupNoticeItem>(data) as GroupNoticeItem);
+  const groupId = text(recordOf<{ groupID: unknown }>(chatInfo).groupID);
+  const [manager, setManager] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const live = useRef(true);
+
+  const { askShop, isAsking, loading } = useAnswers({
+    shop: {
+      // the read mark's answer is not read
+      [READ_METHOD]: { ok: () => undefined },
+      [DELETE_METHOD]: {
+        ok: () => {
+          bus.emit('updateGroupNoticeList');
+          pop();
+        },
+        error: (slot) => toastShort(text(slot.errMessage)),
+        fail: () => toastShort(UNSTEADY_NETWORK_TEXT),
+      },
+    },
+  });
+
+  useEffect(() => {
+    live.current = true;
+    if (groupId === '') toastShort(GROUP_MISSING_TEXT);
+    else askOwnRole('groupNoticeDetails: ', groupId, (role) => live.current && setManager(isManagerRole(role)));
+    if (text(notice.is_read) === '0') askShop(READ_METHOD, { notice_id: text(notice.id) });
+    return () => {
+      live.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openModal = () => {
+    if (text(notice.id) === '') {
+      toastShort('获取详情ID失败');
+      return;
+    }
+    setConfirming(true);
+  };
+
+  const deleteNotice = (id: string) => {
+    if (isAsking(DELETE_METHOD)) return;
+    askShop(DELETE_METHOD, { notice_id: id, group_id: groupId });
+  };
+
+  return (
+    <View style={styles.page} testID="scene-groupNoticeDetails">
+      <HeaderBar title="详情" backBtn more={manager ? { text: '删除', fun: openModal } : false} />
+      <ScrollView>
+        <View style={styles.head}>
+          <Text style={styles.title}>{text(notice.notice_title)}</Text>
+          <Text style={styles.byline}>{noticeByline(notice)}</Text>
+        </View>
+        <Text style={styles.content}>{text(notice.notice_content)}</Text>
+      </ScrollView>
+      <CommonModal
+        visible={confirming}
+        onClose={() => setConfirming(false)}
+        renderObject={{
+          type: 1,
+          text: '你确认要删除这条公告吗',
+          cancel: () => setConfirming(false),
+          confirm: () => {
+            setConfirming(false);
+            deleteNotice(text(notice.id));
+          },
+        }}
+      />
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A27' },
+  head: { padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#2E2E3E' },
+  title: { color: '#FFFFFF', fontSize: 17 },
+  byline: { marginTop: 8, color: '#999999', fontSize: 12 },
+  content: { padding: 15, color: '#DDDDDD', fontSize: 15, lineHeight: 22 },
+});

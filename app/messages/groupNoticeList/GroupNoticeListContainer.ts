@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { GroupNoticeListPage } from './GroupNoticeListPage';
+
+export const GroupNoticeListContainer = connectScene(GroupNoticeListPage, {
+  scenes: ['groupNoticeList'],
+  follows: ['shop'],
+});

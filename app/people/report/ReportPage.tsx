@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { text } from '../../foundation/utils/values';
+import { ReportScreen, type ReportKind } from '../reportForm/ReportScreen';
+import type { PeopleScenes } from '../scenes';
+
+type Props = SceneBindings & PeopleScenes['report'];
+
+export const COMPLAIN_CATES = 'qmv.complain.cate.list.get';
+export const COMPLAIN_SUBMIT = 'qmv.complain.insert.post';
+
+/** "举报": a complaint about another member. */
+export function ReportPage({ memberId }: Props) {
+  const kind = useMemo<ReportKind>(
+    () => ({
+      sceneKey: 'report',
+      headName: '举报',
+      reasons: { method: COMPLAIN_CATES, params: {} },
+      askAtOnce: true,
+      showHeading: () => true,
+      labels: { optional: '选填，300字以内)', required: '必填，300字以内)' },
+      placeholder: '请详细填写举报理由....',
+      maxPictures: 9,
+      countPictures: true,
+      picker: 'report',
+      submit: {
+        method: COMPLAIN_SUBMIT,
+        fields: (chosen) => ({
+          complain_member_id: text(memberId),
+          complain_cate_id: chosen.report_id,
+          complain_desc: chosen.report_desc,
+          complain_img: chosen.report_img,
+        }),
+      },
+    }),
+    [memberId],
+  );
+  return <ReportScreen kind={kind} />;
+}

@@ -1,0 +1,271 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Global from '../../foundation/Global';
+import { IMAGE_PICK_USES, pickImageDataUrl } from '../../foundation/imageUpload';
+import * as Navigation from '../../foundation/router/navigation';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import { toastShort } from '../../foundation/utils/toast';
+import { listAt, listOf, text } from '../../foundation/utils/values';
+import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+
+/** A reason as the service lists it; only the number 0 of `is_required` makes the text optional. */
+export interface ReportReason {
+  id?: unknown;
+  cate_name?: unknown;
+  is_required?: unknown;
+}
+
+export interface ReportReasonGroup {
+  pid?: unknown;
+  cate_name?: unknown;
+  list?: unknown;
+}
+
+/** A picked picture: its local file for the tile, its data URI for the request. */
+export interface ReportImage {
+  imgPath: string;
+  base64: string;
+}
+
+export interface ReportChosen {
+  report_id: string;
+  report_desc: string;
+  /** The JSON text of the pictures' data URIs, in tile order. */
+  report_img: string;
+}
+
+/** What one report screen differs in. */
+export interface ReportKind {
+  sceneKey: 'reportTypeList' | 'report';
+  headName: string;
+  /** The reasons request, or null when nothing is asked. */
+  reasons: { method: string; params: Record<string, string> } | null;
+  /** Asked at once when the screen is created, rather than after its opening. */
+  askAtOnce: boolean;
+  showHeading: (group: ReportReasonGroup) => boolean;
+  /** The label's end after "举报描述(", for an optional and a required description. */
+  labels: { optional: string; required: string };
+  placeholder: string;
+  maxPictures: number;
+  /** The add tile also counts the pictures held. */
+  countPictures: boolean;
+  submit: { method: string; fields: (chosen: ReportChosen) => Record<string, unknown> };
+  picker: keyof typeof IMAGE_PICK_USES;
+}
+
+const PANEL_MS = 300;
+const arrowPicture = require('../../img/public/icon-return-white-right.png');
+const closePicture = require('../../img/public/del-white.png');
+const addPicture = require('../../img/public/add-black-crude.png');
+
+/** The two-step report: a reason from the service's tree, then a form sliding in over the list. */
+export function ReportScreen({ kind }: { kind: ReportKind }) {
+  const { width } = useWindowDimensions();
+  const [reportList, setReportList] = useState<ReportReasonGroup[]>([]);
+  const [reason, setReason] = useState<{ id: string; name: string; required: unknown } | null>(null);
+  const [reportDesc, setReportDesc] = useState('');
+  const [pictures, setPictures] = useState<ReportImage[]>([]);
+  const [panelShown, setPanelShown] = useState(false);
+  const offset = useRef(new Animated.Value(width)).current;
+  const alive = useRef(true);
+
+  const { askShop, loading } = useAnswers({
+    shop: {
+      ...(kind.reasons ? { [kind.reasons.method]: (slot) => setReportList(listAt<ReportReasonGroup>(slot.info)) } : {}),
+      [kind.submit.method]: () => {
+        toastShort('提交成功');
+        Navigation.pop();
+      },
+    },
+  });
+  const latest = useRef({ askShop, loading, pictures });
+  latest.current = { askShop, loading, pictures };
+
+  useEffect(() => {
+    alive.current = true;
+    const ask = () => {
+      if (kind.reasons) latest.current.askShop(kind.reasons.method, kind.reasons.params);
+    };
+    let cancel = () => undefined as void;
+    if (kind.askAtOnce) ask();
+    else cancel = afterSettled(ask);
+    return () => {
+      alive.current = false;
+      cancel();
+      Global.isGoNextPage = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const slide = (shown: boolean) => {
+    setPanelShown(shown);
+    Animated.timing(offset, { toValue: shown ? 0 : width, duration: PANEL_MS, useNativeDriver: false }).start();
+  };
+
+  const chooseReason = (entry: ReportReason) => {
+    setReason({ id: text(entry.id), name: text(entry.cate_name), required: entry.is_required });
+    slide(true);
+  };
+
+  /** A picture from the library, in place of the tile at `at`, or after the others. */
+  const pick = async (at: number | null) => {
+    const picked = await pickImageDataUrl('library', IMAGE_PICK_USES[kind.picker].options);
+    if (!picked || !alive.current) return;
+    const image = { imgPath: picked.path, base64: picked.dataUrl };
+    setPictures((all) => {
+      if (at === null) return all.length < kind.maxPictures ? [...all, image] : all;
+      return all.map((entry, i) => (i === at ? image : entry));
+    });
+  };
+
+  const remove = (at: number) => {
+    if (loading) return;
+    setPictures((all) => all.filter((_p, i) => i !== at));
+  };
+
+  const submit = () => {
+    if (loading || !reason) return;
+    askShop(
+      kind.submit.method,
+      kind.submit.fields({
+        report_id: reason.id,
+        report_desc: reportDesc,
+        report_img: JSON.stringify(latest.current.pictures.map((p) => p.base64)),
+      }),
+    );
+  };
+
+  // only the number 0 counts as optional: a text "0" is read as required
+  const optional = reason?.required === 0;
+  const tile = (width - 60) / 4;
+  const hint = text(Global.systemConfig.report_hint);
+
+  return (
+    <View style={styles.page} testID={`scene-${kind.sceneKey}`}>
+      <HeaderBar title={kind.headName} backBtn />
+      <ScrollView contentContainerStyle={styles.list}>
+        {reportList.map((group, g) => (
+          <View key={`${text(group.cate_name)}-${g}`} style={styles.group}>
+            {kind.showHeading(group) ? <Text style={styles.heading}>{text(group.cate_name)}</Text> : null}
+            {listOf<ReportReason>(group.list).map((entry, r) => (
+              <Pressable
+                key={`${text(entry.id)}-${r}`}
+                style={styles.reason}
+                onPress={() => chooseReason(entry)}
+                accessibilityRole="button"
+              >
+                <Text style={styles.reasonText}>{text(entry.cate_name)}</Text>
+                <Image source={arrowPicture} style={styles.arrow} />
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <Animated.View
+        style={[styles.panel, { transform: [{ translateX: offset }] }]}
+        pointerEvents={panelShown ? 'auto' : 'none'}
+        accessibilityElementsHidden={!panelShown}
+        importantForAccessibility={panelShown ? 'auto' : 'no-hide-descendants'}
+        testID="reportPanel"
+      >
+        <View style={styles.panelHead}>
+          <Pressable
+            style={styles.close}
+            onPress={() => slide(false)}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
+            <Image source={closePicture} style={styles.closeIcon} />
+          </Pressable>
+          <Text style={styles.panelTitle}>{kind.headName}</Text>
+          <View style={styles.close} />
+        </View>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={styles.formText}>{`举报理由  ${reason?.name ?? ''}`}</Text>
+          <Text style={styles.formText}>{`举报描述(${optional ? kind.labels.optional : kind.labels.required}`}</Text>
+          <TextInput
+            style={styles.desc}
+            multiline
+            value={reportDesc}
+            onChangeText={setReportDesc}
+            placeholder={kind.placeholder}
+            placeholderTextColor="#777"
+            testID="reportDesc"
+          />
+          <View style={styles.tiles}>
+            {pictures.map((picture, i) => (
+              <View key={`${picture.imgPath}-${i}`} style={[styles.tile, { width: tile, height: tile }]}>
+                <Pressable onPress={() => void pick(i)} accessibilityRole="button" accessibilityLabel={`图片${i + 1}`}>
+                  <Image source={{ uri: picture.imgPath }} style={{ width: tile, height: tile }} />
+                </Pressable>
+                <Pressable
+                  style={styles.remove}
+                  onPress={() => remove(i)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`删除图片${i + 1}`}
+                >
+                  <Image source={closePicture} style={styles.removeIcon} />
+                </Pressable>
+              </View>
+            ))}
+            {pictures.length < kind.maxPictures ? (
+              <Pressable
+                style={[styles.tile, styles.add, { width: tile, height: tile }]}
+                onPress={() => void pick(null)}
+                accessibilityRole="button"
+                accessibilityLabel="添加图片"
+              >
+                <Image source={addPicture} style={styles.addIcon} />
+                {kind.countPictures && pictures.length > 0 ? (
+                  <Text style={styles.count}>{`${pictures.length}/${kind.maxPictures}`}</Text>
+                ) : null}
+              </Pressable>
+            ) : null}
+          </View>
+          {hint !== '' ? <Text style={styles.hint}>{hint}</Text> : null}
+        </ScrollView>
+        <GradientButton text="提交" containerStyle={styles.submit} onPress={submit} />
+      </Animated.View>
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A27' },
+  list: { paddingBottom: 30 },
+  group: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#333' },
+  heading: { color: '#888', fontSize: 12, paddingHorizontal: 15, paddingTop: 12 },
+  reason: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 15 },
+  reasonText: { flex: 1, color: '#fff', fontSize: 15 },
+  arrow: { width: 14, height: 14 },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#1A1A27' },
+  panelHead: { height: 70, paddingTop: 20, flexDirection: 'row', alignItems: 'center' },
+  close: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 18, height: 18 },
+  panelTitle: { flex: 1, color: '#fff', fontSize: 17, textAlign: 'center' },
+  form: { padding: 15 },
+  formText: { color: '#fff', fontSize: 14, marginBottom: 10 },
+  desc: {
+    minHeight: 120,
+    color: '#fff',
+    fontSize: 14,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: '#262636',
+    textAlignVertical: 'top',
+  },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 15 },
+  tile: { marginRight: 10, marginBottom: 10, borderRadius: 4, overflow: 'hidden' },
+  remove: { position: 'absolute', top: 2, right: 2 },
+  removeIcon: { width: 16, height: 16 },
+  add: { backgroundColor: '#262636', alignItems: 'center', justifyContent: 'center' },
+  addIcon: { width: 24, height: 24 },
+  count: { color: '#999', fontSize: 12, marginTop: 4 },
+  hint: { color: '#777', fontSize: 12, marginTop: 10 },
+  submit: { height: 44, borderRadius: 22, margin: 20 },
+});

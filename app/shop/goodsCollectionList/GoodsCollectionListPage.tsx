@@ -1,0 +1,164 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import bus from '../../foundation/bus';
+import * as Navigation from '../../foundation/router/navigation';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import type { Flag } from '../../foundation/types';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import type { ShopScenes } from '../scenes';
+
+type Props = SceneBindings & ShopScenes['goodsCollectionList'];
+
+export const COLLECTED_METHOD = 'qmv.user.collect.goods.list.get';
+export const COLLECT_METHOD = 'qmv.collection.goods.add';
+const PAGE_SIZE = 10;
+/** The detail has closed by then, so the row leaves in sight. */
+export const REMOVE_DELAY = 500;
+
+interface Collected {
+  goods_id: Flag;
+  cat_id?: Flag;
+  goods_img?: string;
+  goods_name?: string;
+  shop_price?: Flag;
+}
+
+/** The collected goods, page by page; a goods leaves by its bin or by an un-collect in its detail. */
+export function GoodsCollectionListPage({ pageTitle }: Props) {
+  const { width } = useWindowDimensions();
+  const [list, setListState] = useState<Collected[]>([]);
+  const [noReached, setNoReached] = useState(false);
+  const [sPage, setSPage] = useState(0);
+  const kept = useRef({ list: [] as Collected[], page: 0, removing: -1 });
+
+  const setList = (next: Collected[]) => {
+    kept.current.list = next;
+    setListState(next);
+  };
+  const removeAt = (index: number) => setList(kept.current.list.filter((_, i) => i !== index));
+
+  const answers = useAnswers({
+    shop: {
+      [COLLECTED_METHOD]: (slot) => {
+        const rows = listOf<Collected>(recordOf(slot.info).list);
+        if (rows.length > 0) setList([...kept.current.list, ...rows]);
+        const full = rows.length >= PAGE_SIZE;
+        setNoReached(full);
+        if (full) {
+          kept.current.page += 1;
+          setSPage(kept.current.page);
+        }
+      },
+      [COLLECT_METHOD]: () => removeAt(kept.current.removing),
+    },
+  });
+  const { askShop, loading } = answers;
+
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const off = bus.on('isCollection', (row) => {
+      timers.push(setTimeout(() => removeAt(Number(row)), REMOVE_DELAY));
+    });
+    const cancel = afterSettled(() => askShop(COLLECTED_METHOD, { page: 1, page_size: PAGE_SIZE }));
+    return () => {
+      cancel();
+      off();
+      timers.forEach(clearTimeout);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const endReached = () => {
+    if (!noReached || loading) return;
+    askShop(COLLECTED_METHOD, { page: kept.current.page + 1, page_size: PAGE_SIZE });
+  };
+
+  const side = (width * 4) / 15;
+  return (
+    <View style={styles.page} testID="scene-goodsCollectionList">
+      <HeaderBar title={pageTitle} backBtn />
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${text(item.goods_id)}-${index}`}
+        onEndReached={endReached}
+        onEndReachedThreshold={0.05}
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={styles.card}
+            onPress={() => {
+              if (loading) return;
+              Navigation.open('shopInfo', {
+                sGoodsid: item.goods_id,
+                catId: item.cat_id ?? '',
+                pageName: 'is_collection',
+                listIndex: index,
+              });
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={text(item.goods_name)}
+          >
+            <Image
+              source={{ uri: text(item.goods_img) }}
+              style={{ width: side, height: side, backgroundColor: '#eee' }}
+            />
+            <View style={styles.info}>
+              <Text numberOfLines={2} style={styles.name}>
+                {text(item.goods_name)}
+              </Text>
+              <View style={styles.priceRow}>
+                <Text style={styles.price}>￥ {text(item.shop_price)}</Text>
+                <Pressable
+                  onPress={() => {
+                    kept.current.removing = index;
+                    if (!loading) askShop(COLLECT_METHOD, { goods_id: item.goods_id });
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel={`取消收藏${text(item.goods_name)}`}
+                  testID={`collectionBin-${text(item.goods_id)}`}
+                >
+                  <Ionicons name="trash-outline" size={18} color="#999" />
+                </Pressable>
+              </View>
+            </View>
+          </Pressable>
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Ionicons name="heart-dislike-outline" size={64} color="#ddd" />
+            <Text style={styles.emptyText}>暂无收藏列表</Text>
+          </View>
+        }
+        ListFooterComponent={
+          !noReached && sPage > 0 && list.length > 0 ? (
+            <View style={styles.footer}>
+              <View style={styles.rule} />
+              <Text style={styles.footerText}>没有更多收藏了</Text>
+              <View style={styles.rule} />
+            </View>
+          ) : null
+        }
+      />
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  card: { flexDirection: 'row', backgroundColor: '#fff', marginTop: 8, padding: 10 },
+  info: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  name: { color: '#333', fontSize: 14 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  price: { color: '#e4393c' },
+  empty: { alignItems: 'center', paddingTop: 100 },
+  emptyText: { color: '#999', marginTop: 10 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  rule: { width: 30, height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  footerText: { color: '#999', fontSize: 12, marginHorizontal: 8 },
+});

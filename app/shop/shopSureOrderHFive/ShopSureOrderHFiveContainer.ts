@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { ShopSureOrderHFivePage } from './ShopSureOrderHFivePage';
+
+export const ShopSureOrderHFiveContainer = connectScene(ShopSureOrderHFivePage, {
+  scenes: ['shopSureOrderHFive'],
+  follows: ['app'],
+});

@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { MemberOpenPage } from './MemberOpenPage';
+
+export const MemberOpenPageContainer = connectScene(MemberOpenPage, {
+  scenes: ['memberOpenPage'],
+  follows: ['shop', 'app'],
+});

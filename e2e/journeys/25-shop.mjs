@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { startSignedIn } from '../signedIn.mjs';
+
+const require = createRequire(import.meta.url);
+const shopOrders = require('../../dev/service/shopOrders.js');
+
+export const title = 'shop';
+
+/** A shop request of the member straight to the stand-in, for what the journey starts from. */
+async function callShop(service, userId, method, params) {
+  const res = await fetch(service.shopUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ...params,
+      method,
+      app_key: 'lingqi@2026',
+      member_sid: service.state.createSession(userId),
+    }),
+  });
+  return res.json();
+}
+
+/** Waits for the scene on top and answers what it draws (the screens below stay in the page). */
+async function onScene(page, key) {
+  await page.waitForFunction((path) => window.location.pathname === path, `/${key}`, { timeout: 15000 });
+  const scene = page.getByTestId(`scene-${key}`).last();
+  await scene.waitFor({ timeout: 15000 });
+  return scene;
+}
+
+export const journeys = {
+  'a goods from the cart: another specification into the cart, a quantity, a new address and the balance with its password':
+    async ({ page, webUrl, service }) => {
+      await callShop(service, '10001', 'qmv.cart.insert.post', {
+        goods_id: '8001',
+        goods_number: 1,
+        spec: '["101","201"]',
+      });
+      await startSignedIn(page, webUrl, service);
+      await page.getByRole('tab', { name: '个人' }).click();
+      await page.getByText('用户ID：10001').waitFor({ timeout: 10000 });
+      await page.getByTestId('uc-menu').click();
+      await page.getByText('购物车', { exact: true }).click();
+      const cart = await onScene(page, 'shopCartList');
+
+      // a goods with two groups: the choice, its price, the cart
+      await cart.getByText('苓栖定制帆布袋').click();
+      const goods = await onScene(page, 'shopInfo');
+      await goods.getByRole('button', { name: '规格' }).click();
+      const sheet = page.getByTestId('specSheet');
+      await sheet.getByRole('button', { name: '墨黑' }).click();
+      await sheet.getByRole('button', { name: '大号' }).click();
+      await sheet.getByText('￥69.00').waitFor({ timeout: 10000 });
+      await sheet.getByRole('button', { name: '加入购物车' }).click();
+      await page.getByText('添加成功').waitFor({ timeout: 10000 });
+      await goods.getByRole('button', { name: '购物车', exact: true }).click();
+
+      // a second cart on top: a quantity up, the row chosen, checkout
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="scene-shopCartList"]').length === 2,
+        null,
+        { timeout: 15000 },
+      );
+      const fresh = page.getByTestId('scene-shopCartList').last();
+      await fresh.getByText('墨黑 大号').waitFor({ timeout: 10000 });
+      await fresh.getByRole('button', { name: '增加苓栖定制帆布袋' }).last().click();
+      await page.getByText('操作成功').waitFor({ timeout: 10000 });
+      await fresh.getByRole('checkbox', { name: '选择苓栖定制帆布袋' }).last().click();
+      await fresh.getByTestId('cartTotal').getByText('￥138.00').waitFor({ timeout: 10000 });
+      await fresh.getByRole('button', { name: '结算' }).click();
+      let order = await onScene(page, 'shopSureOrder');
+
+      // a new address, picked at once as the only one
+      await order.getByText('添加收货地址').click();
+      const addresses = await onScene(page, 'shopAddress');
+      await addresses.getByRole('button', { name: '添加地址' }).click();
+      const form = await onScene(page, 'shopAddAddress');
+      await form.getByLabel('收货人:').fill('林晓');
+      await form.getByLabel('手机号码:').fill('13812345678');
+      await form.getByRole('button', { name: '所在地区' }).click();
+      const regions = page.getByTestId('regionSheet');
+      for (const name of ['浙江省', '杭州市', '西湖区']) await regions.getByText(name, { exact: true }).click();
+      await form.getByLabel('详细地址:').fill('文三路90号');
+      await form.getByText('保存地址').click();
+      order = await onScene(page, 'shopSureOrder');
+      await order.getByText('收货人：林晓    13812345678').waitFor({ timeout: 10000 });
+
+      // 138.00 less the 10 yuan coupon, no tax
+      await order.getByTestId('orderTotal').getByText('￥128.00').waitFor({ timeout: 10000 });
+      await order.getByRole('button', { name: '确认订单' }).click();
+      const pay = page.getByTestId('paymentShopSheet');
+      await pay.getByRole('button', { name: '立即支付 ￥128.00' }).click();
+      await page.getByText('请输入支付密码').waitFor({ timeout: 10000 });
+      const keypad = page.getByTestId('balanceKeypad');
+      for (const [typed, digit] of [...'24681'].entries()) {
+        // the keys answer their touch-down, which the web build starts once the press has lasted 50 ms
+        await keypad.getByRole('button', { name: digit, exact: true }).click({ delay: 120 });
+        // each digit shows its dot before the next key is pressed
+        await keypad.getByTestId('balanceKeypadDot').nth(typed).waitFor({ timeout: 10000 });
+      }
+      await keypad.getByRole('button', { name: '0', exact: true }).click();
+      await onScene(page, 'shopOrderList');
+
+      const [placed] = shopOrders.ordersOf(service.state, '10001');
+      assert.equal(placed.paid, true);
+      assert.equal(placed.cents, 12800);
+      assert.equal(placed.address.consignee, '林晓');
+      assert.equal(service.state.user('10001').balance, '240.50');
+    },
+};

@@ -48,6 +48,7 @@ describe('favourite venues', () => {
     bus.on('updateUser', (user) => told.push(user));
     await openList();
     await list().findByText('拾光咖啡·湖滨店');
+    await waitFor(() => expect(list().queryByTestId('loading')).toBeNull());
     expect(list().getByText('4.5分')).toBeTruthy();
     expect(recordOf(Global.userInfo).collection_store_total).toBe(2);
     fireEvent.press(list().getByLabelText('取消收藏雾屿清吧'));
@@ -67,7 +68,9 @@ describe('favourite venues', () => {
     fireEvent.press(await list().findByLabelText('拾光咖啡·湖滨店'));
     await waitFor(() => expect(Navigation.currentScene()).toBe('offlineStoreInfo'));
     const venue = within(screen.getByTestId('scene-offlineStoreInfo'));
-    fireEvent.press(await venue.findByLabelText('取消收藏'));
+    await venue.findByText('拾光咖啡·湖滨店');
+    await waitFor(() => expect(venue.queryByTestId('loading')).toBeNull());
+    fireEvent.press(venue.getByLabelText('取消收藏'));
     await venue.findByLabelText('收藏');
     act(() => Navigation.pop());
     await list().findByText('暂无内容');

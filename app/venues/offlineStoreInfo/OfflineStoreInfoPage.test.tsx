@@ -34,6 +34,8 @@ async function openVenue(
   await startApp(service, member);
   await openScene(() => Navigation.open('offlineStoreInfo', props), 'offlineStoreInfo');
   await page().findByText('拾光咖啡·湖滨店');
+  // most buttons wait for the page's requests
+  await waitFor(() => expect(page().queryByTestId('loading')).toBeNull());
 }
 
 describe('venue rules', () => {
@@ -158,5 +160,49 @@ describe('the venue page', () => {
     fireEvent.press(button);
     await waitFor(() => expect(Navigation.currentScene()).toBe('offlineStoreReserve'));
     await screen.findByText('提交订单');
+  });
+});
+
+describe('the recommended videos', () => {
+  const tipped = (id: string, name: string) => ({
+    id,
+    video_name: name,
+    nick_name: '作者',
+    img: '',
+    is_album: '0',
+    video_mediaurl: `https://media.example/${id}.mp4`,
+    video_coverurl: '',
+    video_member_id: '10005',
+    is_membervip: '0',
+    is_redenvelopes: '1',
+    redenvelopes_amount: '5',
+    view_permissions: 0,
+    video_updatetime: '1700000000',
+  });
+
+  it('unlocks the entry a tip was paid for, not the one pressed while it was paid', async () => {
+    service.script('qmv.offlinestore.smallvideolist.get', {
+      info: { list: [tipped('9001', '第一条'), tipped('9002', '第二条')] },
+      times: 1,
+    });
+    await openVenue();
+    await page().findByText('第一条');
+    service.script('qmv.smallvideo.redenvelopes.pay', { delayMs: 300, error: 0, info: {}, times: 1 });
+    const [first, second] = page().getAllByText('立即打赏');
+    fireEvent.press(first);
+    fireEvent.press(second);
+    await waitFor(() => expect(page().getAllByText('立即打赏')).toHaveLength(1), { timeout: 4000 });
+    expect(within(page().getByTestId('venueVideo-1')).getByText('立即打赏')).toBeTruthy();
+    expect(shopRequests(service, 'qmv.smallvideo.redenvelopes.pay')).toEqual([
+      expect.objectContaining({ video_id: '9001' }),
+    ]);
+  });
+
+  it('opens the coin purchase when the coins are short', async () => {
+    service.script('qmv.offlinestore.smallvideolist.get', { info: { list: [tipped('9001', '第一条')] }, times: 1 });
+    await openVenue({ store_id: '501' }, '10006');
+    fireEvent.press(await page().findByText('立即打赏'));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('userRecharge'));
+    expect(shownToasts()).toEqual(['您的账户苓币不足']);
   });
 });

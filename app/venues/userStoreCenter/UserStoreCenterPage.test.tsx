@@ -105,6 +105,26 @@ describe('own store', () => {
     await waitFor(() => expect(Navigation.currentScene()).toBe('userStoreCenter'));
   });
 
+  it('marks a second-level category with its parent, and saves the hours as start~end', async () => {
+    await openCard();
+    await openEditor();
+    fireEvent.press(editor().getByLabelText('主营类型'));
+    const sheet = within(await screen.findByTestId('categorySheet'));
+    fireEvent.press(sheet.getByText('休闲娱乐'));
+    fireEvent.press(sheet.getByText('完成'));
+    expect(shownToasts()).toContain('请选择主营类型');
+    fireEvent.press(sheet.getByText('酒吧'));
+    fireEvent.press(sheet.getByText('完成'));
+    await waitFor(() => expect(shopRequests(service, EDIT)).toEqual([expect.objectContaining({ cate_id: '22' })]));
+    await act(() => wait(100));
+    fireEvent.press(editor().getByLabelText('营业时间'));
+    fireEvent.press(await screen.findByLabelText('开始23:00'));
+    expect(screen.queryByLabelText('结束23:00')).toBeNull();
+    fireEvent.press(screen.getByLabelText('结束24:00'));
+    fireEvent.press(within(screen.getByTestId('hoursPicker')).getByText('确定'));
+    await waitFor(() => expect(shopRequests(service, EDIT)[1]).toMatchObject({ businesstime: '23:00~24:00' }));
+  });
+
   it.each([
     ['0:00', 24],
     ['23:00', 1],

@@ -39,9 +39,9 @@ describe('scene keys', () => {
     expect(keys).not.toContain('home');
   });
 
-  // the splash, 112 pushed scenes and 5 tabs
-  it('holds 118 scenes', () => {
-    expect(allSceneKeys).toHaveLength(118);
+  // the splash, 113 pushed scenes (the shop home among them) and 5 tabs
+  it('holds 119 scenes', () => {
+    expect(allSceneKeys).toHaveLength(119);
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('scene keys', () => {
     ['people', peopleSceneKeys, 10],
     ['venues', venuesSceneKeys, 11],
     ['wallet', walletSceneKeys, 12],
-    ['shop', shopSceneKeys, 12],
+    ['shop', shopSceneKeys, 13],
     ['orders', ordersSceneKeys, 14],
     ['me', meSceneKeys, 10],
   ])('gives %s its scenes', (_name, keys, count) => {

@@ -98,6 +98,11 @@ export interface GlobalRecord {
   isRequestRecommend?: boolean;
   is_follow?: unknown;
   shopInfoPayShow?: boolean;
+  // the shop home's chosen category, and its stored flash sale's window in Unix seconds
+  shoppingHeadMenuType?: string;
+  shoppingHeadMenuIndex?: number;
+  home_bec_time?: number;
+  home_end_time?: number;
   isCollection?: boolean;
   isCollectionIndex?: number;
   _showDatePicker?: boolean;

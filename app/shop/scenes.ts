@@ -86,6 +86,8 @@ export interface ShopScenes {
   goodsCollectionList: {
     pageTitle: string;
   };
+  /** The shop's front page, registered so that it can be opened. */
+  shoppingIndex: NoProps;
 }
 
 export const shopSceneKeys = [
@@ -101,4 +103,5 @@ export const shopSceneKeys = [
   'shopAddAddress',
   'shopList',
   'goodsCollectionList',
+  'shoppingIndex',
 ] as const satisfies readonly (keyof ShopScenes)[];

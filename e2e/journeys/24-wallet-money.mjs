@@ -76,7 +76,7 @@ export const journeys = {
       await page.getByRole('button', { name: '申请提现' }).click();
       const keypad = page.getByTestId('balanceKeypad');
       for (const [index, digit] of [...'135790'].entries()) {
-        await keypad.getByRole('button', { name: digit, exact: true }).click({ delay: 120 });
+        await keypad.getByRole('button', { name: digit, exact: true }).click();
         // each key answers before the next is touched
         if (index < 5) await keypad.getByTestId('balanceKeypadDot').nth(index).waitFor({ timeout: 5000 });
       }

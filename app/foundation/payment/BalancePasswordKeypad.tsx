@@ -82,6 +82,12 @@ interface Props {
   closeOnBackdrop?: boolean;
 }
 
+/**
+ * The browser's press starts 50 ms after the touch unless told otherwise, and a quicker tap on
+ * a key with no onPress is lost there; a phone's press starts at the touch already.
+ */
+const PRESS_AT_TOUCH: object = { delayPressIn: 0 };
+
 const ROWS = [
   ['1', '2', '3'],
   ['4', '5', '6'],
@@ -108,6 +114,7 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
       accessibilityLabel={digit}
       style={({ pressed }) => [styles.key, pressed && styles.pressed]}
       // a touch-down answers at once; "0" waits for the release
+      {...PRESS_AT_TOUCH}
       onPressIn={actOnRelease ? undefined : () => editKeyboard(digit)}
       onPress={actOnRelease ? () => editKeyboard(digit) : undefined}
     >
@@ -157,6 +164,7 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
               accessibilityRole="button"
               accessibilityLabel="删除"
               style={({ pressed }) => [styles.key, styles.blank, pressed && styles.pressed]}
+              {...PRESS_AT_TOUCH}
               onPressIn={() => delKeyboard()}
             >
               <Image source={deletePicture} style={styles.deleteIcon} />

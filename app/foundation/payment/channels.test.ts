@@ -80,7 +80,8 @@ describe('payByChannel', () => {
   });
 
   it('inserts the order number and the opaque parameter unchanged', () => {
-    expect(miniProgramPath(20260001, 'a=1&b')).toBe('pages/apppay/apppay?ordersn=20260001&commonparam=a=1&b');
+    expect(miniProgramPath(20260001, 'a=1&b')).toBe('pages/apppay/apppay?ordersn=20260001&commonparam=a%3D1%26b');
+    expect(miniProgramPath('LQ1&ordersn=2', 'x')).toBe('pages/apppay/apppay?ordersn=LQ1%26ordersn%3D2&commonparam=x');
   });
 
   it.each([

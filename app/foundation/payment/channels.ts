@@ -44,7 +44,8 @@ export function weChatPay(response: WeChatAppResponse | undefined): Promise<PayO
 
 /** The mini-program cashier's page with the order; the cashier reads both values as they are. */
 export function miniProgramPath(orderSn: unknown, commonparam: unknown): string {
-  return `${MINI_PROGRAM_PAGE}?ordersn=${asText(orderSn)}&commonparam=${asText(commonparam)}`;
+  // the service's values are encoded, so that they cannot add or change a parameter of the page
+  return `${MINI_PROGRAM_PAGE}?ordersn=${encodeURIComponent(asText(orderSn))}&commonparam=${encodeURIComponent(asText(commonparam))}`;
 }
 
 /** What the mini program reports: its own texts, or "error" when it could not be opened. */

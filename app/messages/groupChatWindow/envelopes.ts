@@ -1,8 +1,11 @@
-import type { ReactNode, RefObject } from 'react';
+import { createElement, Fragment, type ReactNode, type RefObject } from 'react';
 import type { AnswerHandler } from '../../foundation/store/useAnswers';
 import type { ShopResponseSlot } from '../../foundation/store/types';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import type { TXIMChatHandle } from '../../native/views/TXIMChatView';
 import type { GroupAnswers } from '../groupKit/groupAnswers';
+import { RedEnvelopeDialog, useRedEnvelopeOpener } from '../redEnvelopeInfo/RedEnvelopeOpener';
+import { useRedEnvelopePosting } from '../redEnvelopeInfo/useRedEnvelopePosting';
 import type { PendingRedPacket } from '../scenes';
 
 /** What the group chat window hands its red envelopes. */
@@ -32,16 +35,35 @@ export interface GroupEnvelopes {
 }
 
 /**
- * The group chat window's red envelopes: posting a paid one and opening those in the
- * conversation. Until they are built here the window posts and opens nothing.
+ * The group chat window's red envelopes: posting paid ones through the chat view (the one
+ * handed in, a moment after the first show, and each the send screen reports) and opening
+ * those tapped in the conversation. The opener takes its own answers.
  */
-export function useGroupEnvelopes(_host: EnvelopeHost): GroupEnvelopes {
+export function useGroupEnvelopes(host: EnvelopeHost): GroupEnvelopes {
+  const opener = useRedEnvelopeOpener({ groupId: () => host.groupId });
+  // no chat view (closed, or removed while the group is dissolved): the envelope stays stored
+  useRedEnvelopePosting((packet) => {
+    const view = host.chat.current;
+    if (!view) return false;
+    view.sendGroupRedPacket(packet);
+    return true;
+  }, host.pending);
+
   return {
     answers: {},
     spinning: [],
     start: () => undefined,
-    openRedPacket: () => undefined,
-    dialog: null,
-    closeDialog: () => false,
+    openRedPacket: (orderNumber) => opener.getRedEnvelope(orderNumber),
+    dialog: createElement(
+      Fragment,
+      null,
+      createElement(RedEnvelopeDialog, { opener }),
+      createElement(PageSpinner, { visible: opener.loading }),
+    ),
+    closeDialog: () => {
+      if (!opener.visible) return false;
+      opener.closeModal();
+      return true;
+    },
   };
 }

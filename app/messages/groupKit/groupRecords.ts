@@ -73,16 +73,25 @@ export interface MemberRow {
   role: number;
 }
 
+/** A member or friend row: its profile part is `timUserProfile` when it has one, else the row. */
 export function memberRowOf(row: ImMemberRow): MemberRow {
-  const profile = isRecord(row.timUserProfile) ? row.timUserProfile : null;
+  const profile = isRecord(row.timUserProfile) ? row.timUserProfile : row;
   const info = isRecord(row.timGroupMemberInfo) ? row.timGroupMemberInfo : row;
   return {
-    userID: text(profile ? profile.identifier : row.userID),
-    faceUrl: text(profile ? profile.faceUrl : row.faceURL),
-    nickName: text(profile ? profile.nickName : row.nickName),
-    nameCard: text(info.nameCard),
+    userID: text(profile.userID) || text(profile.identifier) || '0',
+    faceUrl: text(profile.faceUrl) || text(profile.faceURL),
+    nickName: text(profile.nickName),
+    nameCard: text(info.nameCard) || text(row.nameCard),
     role: num(info.role),
   };
+}
+
+/** A member page whichever platform's list it carries: the Android list when it has rows, else the iOS one. */
+export function pageRowsOf(answer: unknown): GroupPage {
+  const value = parsed(answer);
+  const record = isRecord(value) ? value : {};
+  const android = listOf(record.v2TIMGroupMemberFullInfoList);
+  return { rows: android.length > 0 ? android : listOf(record.memberList), nextSeq: num(record.nextSeq) };
 }
 
 /** The name a member row shows: the group nickname, else the nickname, else the user id. */

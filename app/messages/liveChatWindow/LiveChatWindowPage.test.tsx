@@ -374,6 +374,21 @@ describe('tips and red packets', () => {
     expect(notices()).toEqual([]);
   });
 
+  it.each([
+    ['取消', () => fireEvent.press(sheet().getByText('取消'))],
+    ['a tap outside it', () => fireEvent.press(screen.getByTestId('tipSheetBackdrop'))],
+    ['the back key', () => act(() => void goBack())],
+  ])('%s closes the sheet, keeps the chat and sends nothing', async (_case, leave) => {
+    await openChat({ coins: 100 });
+    await openSheet();
+    fireEvent.changeText(sheet().getByTestId('tip-amount'), '3');
+    leave();
+    await act(() => wait(50));
+    expect(screen.queryByTestId('tipSheet')).toBeNull();
+    expect(Navigation.currentScene()).toBe('liveChatWindow');
+    expect(shopRequests(service, 'qmv.user.reward.member')).toEqual([]);
+  });
+
   it('shows no sheet for another reward type', async () => {
     await openChat({ rewardType: 3 });
     fireEvent.press(page().getByTestId('im-chat-money'));

@@ -19,6 +19,8 @@ interface Line {
   face: string;
   /** A custom message, when the text is one. */
   custom: Record<string, unknown> | null;
+  /** A group red packet, when the text is one. */
+  packet: Record<string, unknown> | null;
 }
 
 /** The conversation a descriptor names: one-to-one by `userID`, a group by `groupID` or `userID`. */
@@ -40,6 +42,17 @@ function customOf(content: string): Record<string, unknown> | null {
   try {
     const parsed: unknown = JSON.parse(content);
     return isRecord(parsed) && typeof parsed.chatType === 'string' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A red packet carries its envelope's order number. */
+function packetOf(content: string): Record<string, unknown> | null {
+  if (!content.startsWith('{')) return null;
+  try {
+    const parsed: unknown = JSON.parse(content);
+    return isRecord(parsed) && parsed.orderNumber !== undefined && parsed.orderNumber !== null ? parsed : null;
   } catch {
     return null;
   }
@@ -91,6 +104,7 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
         content: m.kind === 'image' ? '[图片]' : m.content,
         face: faces.get(m.from) ?? '',
         custom: m.kind === 'image' ? null : customOf(m.content),
+        packet: m.kind === 'image' ? null : packetOf(m.content),
       })),
     );
     if (found && found.unread > 0) imSteer.markRead(id);
@@ -206,7 +220,16 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
                 <View style={styles.avatar} />
               )}
             </Pressable>
-            {item.custom ? (
+            {item.packet ? (
+              <Pressable
+                style={styles.packet}
+                onPress={() => report('clickRedPacketMessage', { orderNumber: item.packet?.orderNumber })}
+                testID={`im-chat-packet-${text(item.packet.orderNumber)}`}
+              >
+                <Text style={styles.packetText}>{text(item.packet.redPacketWish) || '恭喜发财，大吉大利'}</Text>
+                <Text style={styles.packetLabel}>红包</Text>
+              </Pressable>
+            ) : item.custom ? (
               <Pressable style={styles.card} onPress={() => report('clickOnCustomerMessage', item.custom)}>
                 <Text
                   style={styles.cardText}
@@ -278,6 +301,9 @@ const styles = StyleSheet.create({
   theirBubble: { backgroundColor: '#FFFFFF' },
   card: { marginHorizontal: 8, padding: 10, borderRadius: 6, backgroundColor: '#FFFFFF' },
   cardText: { color: '#333333' },
+  packet: { marginHorizontal: 8, width: 200, padding: 10, borderRadius: 6, backgroundColor: '#F59A4A' },
+  packetText: { color: '#FFFFFF', fontSize: 15 },
+  packetLabel: { marginTop: 6, color: '#FFF3E0', fontSize: 11 },
   refused: { color: '#FF5A5A', fontSize: 12, textAlign: 'center', paddingVertical: 4 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#232333' },
   input: { flex: 1, height: 36, borderRadius: 4, paddingHorizontal: 8, backgroundColor: '#FFFFFF', color: '#333333' },

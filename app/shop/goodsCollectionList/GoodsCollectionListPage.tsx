@@ -11,6 +11,7 @@ import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
+import { ListEnd } from '../ListEnd';
 import type { ShopScenes } from '../scenes';
 
 type Props = SceneBindings & ShopScenes['goodsCollectionList'];
@@ -134,15 +135,7 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
             <Text style={styles.emptyText}>暂无收藏列表</Text>
           </View>
         }
-        ListFooterComponent={
-          !noReached && sPage > 0 && list.length > 0 ? (
-            <View style={styles.footer}>
-              <View style={styles.rule} />
-              <Text style={styles.footerText}>没有更多收藏了</Text>
-              <View style={styles.rule} />
-            </View>
-          ) : null
-        }
+        ListFooterComponent={!noReached && sPage > 0 && list.length > 0 ? <ListEnd text="没有更多收藏了" /> : null}
       />
       <PageSpinner visible={loading} />
     </View>
@@ -158,7 +151,4 @@ const styles = StyleSheet.create({
   price: { color: '#e4393c' },
   empty: { alignItems: 'center', paddingTop: 100 },
   emptyText: { color: '#999', marginTop: 10 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  rule: { width: 30, height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  footerText: { color: '#999', fontSize: 12, marginHorizontal: 8 },
 });

@@ -17,6 +17,7 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { ConfirmBox } from '../ConfirmBox';
 import '../events';
+import { ShopTopBar } from '../ShopTopBar';
 import type { ShopScenes } from '../scenes';
 import { addressDeleted } from '../shopAddress/ShopAddressPage';
 
@@ -215,22 +216,17 @@ export function ShopAddAddressPage({ edit, adsId }: Props) {
 
   return (
     <View style={styles.page} testID="scene-shopAddAddress">
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.back}
-          onPress={() => Navigation.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <Ionicons name="chevron-back" size={22} color="#333" />
-        </Pressable>
-        <Text style={styles.title}>填写收货地址</Text>
-        {edit ? (
-          <Pressable style={styles.delete} onPress={askDelete} accessibilityRole="button" accessibilityLabel="删除地址">
-            <Text style={styles.deleteText}>删除</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <ShopTopBar
+        title="填写收货地址"
+        onBack={() => Navigation.pop()}
+        right={
+          edit ? (
+            <Pressable onPress={askDelete} accessibilityRole="button" accessibilityLabel="删除地址">
+              <Text style={styles.deleteText}>删除</Text>
+            </Pressable>
+          ) : null
+        }
+      />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {tips ? <Text style={styles.tips}>{tips}</Text> : null}
         {input('收货人:', userName, setUserName, '请输入收货人姓名')}
@@ -322,17 +318,6 @@ export function ShopAddAddressPage({ edit, adsId }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: {
-    height: 64,
-    paddingTop: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  back: { position: 'absolute', left: 8, top: 20, bottom: 0, justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  delete: { position: 'absolute', right: 12, top: 20, bottom: 0, justifyContent: 'center' },
   deleteText: { color: '#333' },
   body: { flex: 1 },
   tips: { margin: 10, padding: 10, backgroundColor: '#fff8e6', color: '#c87d00', fontSize: 12 },

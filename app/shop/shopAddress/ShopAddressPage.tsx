@@ -14,6 +14,7 @@ import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/ut
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
+import { ShopTopBar } from '../ShopTopBar';
 import type { ShopScenes } from '../scenes';
 import type { DeliveryAddress } from '../types';
 
@@ -102,20 +103,15 @@ export function ShopAddressPage({ chooseWay }: Props) {
 
   return (
     <View style={styles.page} testID="scene-shopAddress">
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.back}
-          onPress={() => Navigation.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <Ionicons name="chevron-back" size={22} color="#333" />
-        </Pressable>
-        <Text style={styles.title}>收货地址</Text>
-        <Pressable style={styles.add} onPress={addAddress} accessibilityRole="button" accessibilityLabel="新增地址">
-          <Ionicons name="add" size={26} color="#333" />
-        </Pressable>
-      </View>
+      <ShopTopBar
+        title="收货地址"
+        onBack={() => Navigation.pop()}
+        right={
+          <Pressable onPress={addAddress} accessibilityRole="button" accessibilityLabel="新增地址">
+            <Ionicons name="add" size={26} color="#333" />
+          </Pressable>
+        }
+      />
       <ScrollView style={styles.body}>
         {addressList.map((address, index) => (
           <Pressable
@@ -184,17 +180,6 @@ export function ShopAddressPage({ chooseWay }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: {
-    height: 64,
-    paddingTop: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  back: { position: 'absolute', left: 8, top: 20, bottom: 0, justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  add: { position: 'absolute', right: 12, top: 20, bottom: 0, justifyContent: 'center' },
   body: { flex: 1 },
   row: { backgroundColor: '#fff', marginTop: 8, padding: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },

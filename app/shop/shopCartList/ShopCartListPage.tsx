@@ -12,6 +12,7 @@ import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { ConfirmBox } from '../ConfirmBox';
+import { ShopTopBar } from '../ShopTopBar';
 import { darkStatusBar } from '../shopInfo/ShopInfoPage';
 import { cartTotalText, roundCents } from './cartMoney';
 
@@ -263,23 +264,18 @@ export function ShopCartListPage(_props: Props) {
 
   return (
     <View style={styles.page} testID="scene-shopCartList">
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.back}
-          onPress={() => Navigation.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <Ionicons name="chevron-back" size={22} color="#333" />
-          <Text style={styles.backText}>返回</Text>
-        </Pressable>
-        <Text style={styles.title}>购物车</Text>
-        {hasRows ? (
-          <Pressable style={styles.edit} onPress={() => setEditCar(!editCar)} accessibilityRole="button">
-            <Text style={editCar ? styles.red : styles.backText}>{editCar ? '取消' : '编辑'}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <ShopTopBar
+        title="购物车"
+        onBack={() => Navigation.pop()}
+        backText
+        right={
+          hasRows ? (
+            <Pressable onPress={() => setEditCar(!editCar)} accessibilityRole="button">
+              <Text style={editCar ? styles.red : styles.editText}>{editCar ? '取消' : '编辑'}</Text>
+            </Pressable>
+          ) : null
+        }
+      />
       <ScrollView style={styles.body}>
         {(list ?? []).map((item, index) => {
           const row = cart.rows[index];
@@ -382,18 +378,7 @@ export function ShopCartListPage(_props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: {
-    height: 64,
-    paddingTop: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  back: { position: 'absolute', left: 8, top: 20, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  backText: { color: '#333', fontSize: 14 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  edit: { position: 'absolute', right: 12, top: 20, bottom: 0, justifyContent: 'center' },
+  editText: { color: '#333', fontSize: 14 },
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginTop: 8, padding: 10 },
   mark: { padding: 4 },

@@ -16,6 +16,7 @@ import { GoodsBody, picturesOf } from '../goods/GoodsBody';
 import { SharePanel, shareGoods, type ShareTarget } from '../goods/SharePanel';
 import { SpecSheet, type SheetMode } from '../goods/SpecSheet';
 import { PRICE_METHOD, useSpecChoice } from '../goods/useSpecChoice';
+import { ShopTopBar } from '../ShopTopBar';
 import type { ShopScenes } from '../scenes';
 import type { GoodsDetail } from '../types';
 import { takeUpdatedUser } from '../userRecord';
@@ -194,16 +195,16 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
 
   return (
     <View style={styles.page} testID="scene-shopInfo">
-      <View style={styles.bar}>
-        <Pressable style={styles.back} onPress={goBack} accessibilityRole="button" accessibilityLabel="返回">
-          <Ionicons name="chevron-back" size={22} color="#333" />
-          <Text style={styles.backText}>返回</Text>
-        </Pressable>
-        <Text style={styles.title}>商品详情</Text>
-        <Pressable style={styles.share} onPress={shareShop} accessibilityRole="button" accessibilityLabel="分享">
-          <Ionicons name="share-outline" size={22} color="#666" />
-        </Pressable>
-      </View>
+      <ShopTopBar
+        title="商品详情"
+        onBack={goBack}
+        backText
+        right={
+          <Pressable onPress={shareShop} accessibilityRole="button" accessibilityLabel="分享">
+            <Ionicons name="share-outline" size={22} color="#666" />
+          </Pressable>
+        }
+      />
       {goodsInfo ? (
         <>
           <ScrollView style={styles.body}>
@@ -276,18 +277,6 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    height: 64,
-    paddingTop: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  back: { position: 'absolute', left: 8, top: 20, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  backText: { color: '#333', fontSize: 14 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  share: { position: 'absolute', right: 12, top: 20, bottom: 0, justifyContent: 'center' },
   body: { flex: 1 },
   footer: {
     height: 50,

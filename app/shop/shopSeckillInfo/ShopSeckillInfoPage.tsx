@@ -17,6 +17,7 @@ import { GoodsBody, picturesOf } from '../goods/GoodsBody';
 import { SharePanel, shareGoods, type ShareTarget } from '../goods/SharePanel';
 import { SpecSheet, type SheetMode } from '../goods/SpecSheet';
 import { PRICE_METHOD, useSpecChoice } from '../goods/useSpecChoice';
+import { ShopTopBar, topBarStyles } from '../ShopTopBar';
 import type { ShopScenes } from '../scenes';
 import { CART_INSERT_METHOD, darkStatusBar, signedIn } from '../shopInfo/ShopInfoPage';
 import type { GoodsDetail } from '../types';
@@ -237,32 +238,28 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
 
   return (
     <View style={styles.page} testID="scene-shopSeckillInfo">
-      <View style={styles.top}>
-        <Pressable
-          style={styles.back}
-          onPress={() => Navigation.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <Ionicons name="chevron-back" size={22} color="#333" />
-          <Text style={styles.backText}>返回</Text>
-        </Pressable>
-        <Pressable onPress={getSecKillInfo} accessibilityRole="button" accessibilityLabel="商品详情">
-          <Text style={styles.title}>商品详情</Text>
-        </Pressable>
-        <Pressable
-          style={styles.share}
-          onPress={() => {
-            if (loading) return;
-            Global.shopInfoPayShow = true;
-            setIsShare(true);
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-        >
-          <Ionicons name="share-outline" size={22} color="#666" />
-        </Pressable>
-      </View>
+      <ShopTopBar
+        title={
+          <Pressable onPress={getSecKillInfo} accessibilityRole="button" accessibilityLabel="商品详情">
+            <Text style={topBarStyles.title}>商品详情</Text>
+          </Pressable>
+        }
+        onBack={() => Navigation.pop()}
+        backText
+        right={
+          <Pressable
+            onPress={() => {
+              if (loading) return;
+              Global.shopInfoPayShow = true;
+              setIsShare(true);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+          >
+            <Ionicons name="share-outline" size={22} color="#666" />
+          </Pressable>
+        }
+      />
       {goodsInfo ? (
         <>
           <ScrollView style={styles.body}>
@@ -339,18 +336,6 @@ function FooterButton({ label, colour, onPress }: { label: string; colour: strin
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  top: {
-    height: 64,
-    paddingTop: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  back: { position: 'absolute', left: 8, top: 20, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  backText: { color: '#333', fontSize: 14 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  share: { position: 'absolute', right: 12, top: 20, bottom: 0, justifyContent: 'center' },
   body: { flex: 1 },
   band: { flexDirection: 'row', height: 64 },
   bandLeft: { justifyContent: 'center', paddingHorizontal: 10 },

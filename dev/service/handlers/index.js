@@ -27,4 +27,6 @@ module.exports = [
   require('./envelopes'),
   require('./groups'),
   require('./shop'),
+  require('./orders'),
+  require('./points'),
 ];

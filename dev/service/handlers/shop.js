@@ -9,6 +9,43 @@ const cat = require('../shopCatalog');
 
 /** @typedef {import('../shopCatalog').Goods} Goods */
 
+/**
+ * One page of the shop's goods by category, keyword, brand or goods group, sorted by sales or
+ * price ("0" keeps the catalogue's order).
+ * @param {import('../state').ServiceState} state @param {Record<string, any>} params
+ */
+function goodsListPage(state, params) {
+  const keyword = text(params.keyword);
+  const rows = cat
+    .shopOf(state)
+    .goods.filter(
+      (g) =>
+        (!text(params.cat_id) || same(g.cat_id, params.cat_id)) &&
+        (!keyword || g.goods_name.includes(keyword)) &&
+        (!text(params.brand_id) || same(g.brand_id, params.brand_id)) &&
+        (!text(params.sTypeCode) || g.type_code === text(params.sTypeCode)),
+    );
+  const by = text(params.good_sort);
+  const sign = text(params.sort_order) === 'asc' ? 1 : -1;
+  if (by === '1') rows.sort((a, b) => sign * (a.sales - b.sales));
+  if (by === '2') rows.sort((a, b) => sign * (a.price - b.price));
+  const page = Math.max(1, Number(text(params.page)) || 1);
+  const size = Math.min(50, Math.max(1, Number(text(params.page_size)) || 10));
+  return { list: rows.slice((page - 1) * size, page * size).map((g) => cat.listItem(state, g)) };
+}
+
+/**
+ * Whether a preview is the shop's: cart lines, or goods of the shop's own catalogue.
+ * @param {import('../state').ServiceState} state @param {Record<string, any>} params
+ */
+function isShopCheckout(state, params) {
+  if (text(params.confirm_way) === 'cart') return true;
+  if (text(params.offline_store_id) !== '') return false;
+  const info = cat.parsed(params.goods_info);
+  const entry = Array.isArray(info) ? info[0] : info;
+  return Boolean(entry && typeof entry === 'object' && cat.goodsOf(state, /** @type {any} */ (entry).goods_id));
+}
+
 /** @type {import('../registry').HandlerModule} */
 module.exports = {
   'qmv.goods.info.get': {
@@ -225,7 +262,12 @@ module.exports = {
 
   'qmv.order.confirm_new.post': {
     session: true,
-    handle({ params, state, user }) {
+    handle(ctx) {
+      const { params, state, user } = ctx;
+      // a venue booking is previewed by the venues' own rules
+      const venues = /** @type {any} */ (require('./venues'));
+      if (typeof venues.bookingPreview === 'function' && !isShopCheckout(state, params))
+        return venues.bookingPreview(ctx);
       cat.needUser(user);
       // a venue's goods are booked by the venues' own rules
       const booking = require('../venueCatalog').bookingPreview(state, user, params);
@@ -401,6 +443,16 @@ module.exports = {
           },
         ],
       };
+    },
+  },
+
+  'qmv.goods.list.get': {
+    handle(ctx) {
+      // a venue's store page asks that store's goods
+      const venues = /** @type {any} */ (require('./venues'));
+      if (typeof venues.storeGoodsList === 'function' && text(ctx.params.store_id) !== '')
+        return venues.storeGoodsList(ctx);
+      return goodsListPage(ctx.state, ctx.params);
     },
   },
 

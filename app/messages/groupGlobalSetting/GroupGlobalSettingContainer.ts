@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { GroupGlobalSettingPage } from './GroupGlobalSettingPage';
+
+export const GroupGlobalSettingContainer = connectScene(GroupGlobalSettingPage, {
+  scenes: ['groupGlobalSetting'],
+  follows: ['shop', 'app'],
+});

@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { GroupPersonnelListPage } from './GroupPersonnelListPage';
+
+export const GroupPersonnelListContainer = connectScene(GroupPersonnelListPage, {
+  scenes: ['groupPersonnelList'],
+  follows: ['shop'],
+});

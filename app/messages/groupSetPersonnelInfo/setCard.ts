@@ -1,0 +1,24 @@
+import { useCallback } from 'react';
+import { toastShort } from '../../foundation/utils/toast';
+import type { GroupAnswers } from '../groupKit/groupAnswers';
+
+export const NAME_CARD = 'qmv.modification.name.card.get';
+
+/** Sends one change of a member's record, guarded by its busy flag. */
+export function useSetCard(requests: GroupAnswers, groupId: string, userId: string) {
+  return useCallback(
+    (type: 'NameCard' | 'ShutUpTime', content: string | number) => {
+      if (groupId === '' || userId === '' || userId === '0') {
+        toastShort('获取信息失败,请检查网络后重试!');
+        return;
+      }
+      requests.ask(NAME_CARD, {
+        group_id: groupId,
+        modification_member_id: userId,
+        modification_type: type,
+        modification_content: content,
+      });
+    },
+    [groupId, requests, userId],
+  );
+}

@@ -1,0 +1,133 @@
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { recordOf, text } from '../../foundation/utils/values';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import { POINT_MODULE } from '../pointBankList/PointBankListPage';
+import type { ExchangeGoodsInfo, OrdersScenes } from '../scenes';
+import { EmptyOrders } from '../widgets/EmptyOrders';
+import { PlainHeader } from '../widgets/PlainHeader';
+import { useAppPages } from '../widgets/useAppPages';
+
+type Props = SceneBindings & Partial<OrdersScenes['pointExchangeList']>;
+
+export const OFFERS_ACTION = 'get_exchange_goods_list';
+export const OFFER_ACTION = 'get_exchange_goods_info';
+export const CARD_COLOURS = ['#5F9DEF', '#7B5FEF', '#EFA55F', '#D06CC5'];
+
+interface ExchangeGoods {
+  sTaskId?: string | number;
+  sTitle?: string;
+  sPrice?: string | number;
+}
+
+/** One bank's offers, each a card in one of four colours. */
+export function PointExchangeListPage({ sBankId = '' }: Props) {
+  const { width } = useWindowDimensions();
+  const offers = useAppPages<ExchangeGoods>();
+  const bgColorString = useRef('');
+  const { askApp, loading } = useAnswers({
+    app: {
+      [OFFERS_ACTION]: offers.take,
+      [OFFER_ACTION]: (slot) => {
+        const info = recordOf(recordOf(slot.info).data) as ExchangeGoodsInfo;
+        Navigation.open('pointExchangeInfo', {
+          bgColorString: bgColorString.current,
+          sBankId,
+          exchangeInfo: info,
+          sTaskId: text(info.sTaskId),
+        });
+      },
+    },
+  });
+  const busy = useRef(loading);
+  busy.current = loading;
+
+  useEffect(() => {
+    Global.isWillUnmount = false;
+    if (!AppUtils.isEmpty(sBankId)) askApp(POINT_MODULE, OFFERS_ACTION, { sBankId, ...offers.params() });
+    return () => {
+      Global.isWillUnmount = true;
+    };
+    // asked once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const exchange = (offer: ExchangeGoods, colour: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    bgColorString.current = colour;
+    askApp(POINT_MODULE, OFFER_ACTION, { sBankId, sTaskId: offer.sTaskId });
+  };
+
+  const cardHeight = Math.max(80, ((width - 24) * 160) / 666);
+
+  return (
+    <View style={styles.page} testID="scene-pointExchangeList">
+      <PlainHeader title="商品列表" />
+      {offers.rows.length === 0 ? (
+        <EmptyOrders label="暂无兑换列表" />
+      ) : (
+        <FlatList
+          testID="offerList"
+          data={offers.rows}
+          keyExtractor={(offer, index) => `${text(offer.sTaskId)}-${index}`}
+          onEndReachedThreshold={0.05}
+          onEndReached={() => {
+            if (!busy.current && offers.more()) askApp(POINT_MODULE, OFFERS_ACTION, { sBankId, ...offers.params() });
+          }}
+          renderItem={({ item, index }) => {
+            const colour = CARD_COLOURS[index % CARD_COLOURS.length];
+            return (
+              <View
+                style={[styles.card, { backgroundColor: colour, minHeight: cardHeight }]}
+                testID={`offer-${text(item.sTaskId)}`}
+              >
+                <View style={styles.flex}>
+                  <Text style={styles.title}>{text(item.sTitle)}</Text>
+                  <Text style={styles.price}>
+                    返 <Text style={styles.small}>￥</Text>
+                    {text(item.sPrice)}
+                  </Text>
+                </View>
+                <Pressable
+                  style={styles.button}
+                  onPress={() => exchange(item, colour)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`兑换 ${text(item.sTitle)}`}
+                >
+                  <Text style={[styles.buttonText, { color: colour }]}>兑换</Text>
+                </Pressable>
+              </View>
+            );
+          }}
+        />
+      )}
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  flex: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+  },
+  title: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  price: { color: '#fff', fontSize: 18, marginTop: 6 },
+  small: { color: '#fff', fontSize: 12 },
+  button: { backgroundColor: '#fff', borderRadius: 14, paddingHorizontal: 16, height: 28, justifyContent: 'center' },
+  buttonText: { fontSize: 14 },
+});

@@ -1,0 +1,334 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import { IMAGE_PICK_USES, ImageSourceSheet, pickImageDataUrl, type PickSource } from '../../foundation/imageUpload';
+import { isIOS } from '../../foundation/platform';
+import * as Navigation from '../../foundation/router/navigation';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { toastShort } from '../../foundation/utils/toast';
+import { isRecord, listOf, num, recordOf, text } from '../../foundation/utils/values';
+import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+import type { OrdersScenes } from '../scenes';
+import { ChoiceSheet, type Choice } from '../widgets/ChoiceSheet';
+import { PlainHeader } from '../widgets/PlainHeader';
+import { Stepper } from '../widgets/Stepper';
+import { usePhotoQueue } from './photoQueue';
+
+type Props = SceneBindings & Partial<OrdersScenes['shopAfterSaleInfo']>;
+
+export const CAUSES_METHOD = 'qmv.order.return_cause_list.post';
+export const WAYS_METHOD = 'qmv.order.refund_way.post';
+export const APPLY_METHOD = 'qmv.order.sale_service_info.post';
+export const UPLOAD_FAILED = '上传图片失败';
+
+type Sheet = 'none' | 'reasons' | 'ways';
+
+const picking = IMAGE_PICK_USES.shopAfterSalePhoto;
+
+/** The application for one after-sale service on one goods line. */
+export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', orderSn = '', goodsInfo }: Props) {
+  const ordered = Math.max(1, num(recordOf(goodsInfo).goods_number) || 1);
+  const exchange = rtWay === '2';
+  const hasWay = rtWay === '1' || rtWay === '3';
+  const hasCount = rtWay === '1' || rtWay === '2';
+
+  const [reasons, setReasons] = useState<Choice[]>([]);
+  const [ways, setWays] = useState<Choice[]>([]);
+  const [reason, setReason] = useState({ id: '', name: '' });
+  const [way, setWay] = useState({ id: '', name: '' });
+  const [address, setAddress] = useState<Record<string, unknown> | null>(null);
+  const [goodsNums, setGoodsNums] = useState(ordered);
+  const [sGoodsDesc, setDesc] = useState('');
+  const [sheet, setSheet] = useState<Sheet>('none');
+  const [sourceSheet, setSourceSheet] = useState(false);
+
+  const sendPhoto = useRef<(dataUrl: string) => void>(() => undefined);
+  const photos = usePhotoQueue({
+    upload: (dataUrl) => sendPhoto.current(dataUrl),
+    onRefused: () => toastShort(UPLOAD_FAILED),
+  });
+
+  const { askShop, askApp, loading } = useAnswers({
+    shop: {
+      [CAUSES_METHOD]: (slot) =>
+        setReasons(
+          listOf<{ cause_id?: unknown; cause_name?: unknown }>(slot.info).map((c) => ({
+            id: text(c.cause_id),
+            name: text(c.cause_name),
+          })),
+        ),
+      [WAYS_METHOD]: (slot) =>
+        setWays(
+          listOf<{ way_id?: unknown; way_name?: unknown }>(slot.info).map((w) => ({
+            id: text(w.way_id),
+            name: text(w.way_name),
+          })),
+        ),
+      [APPLY_METHOD]: {
+        ok: () => {
+          Global.shopPayToOrder = true;
+          Navigation.open('shopOrderSaleList');
+        },
+        // the flow has shown the service's text; everything entered stays
+      },
+    },
+    app: {
+      addIdimg: {
+        ok: (slot) => photos.answered(text(recordOf(slot.info).data)),
+        error: () => photos.refused(),
+        fail: () => photos.refused(),
+      },
+    },
+  });
+  sendPhoto.current = (dataUrl) => askApp('user_apply', 'addIdimg', { sImg: dataUrl });
+  const busy = loading || photos.uploading;
+  const busyRef = useRef(busy);
+  busyRef.current = busy;
+
+  useEffect(() => {
+    askShop(CAUSES_METHOD, { type: '1', cause_id: rtWay });
+    if (hasWay) askShop(WAYS_METHOD, { orderSn });
+    const off = bus.on('addressInfo', (value) => setAddress(isRecord(value) ? value : null));
+    return off;
+    // asked once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openSheet = (which: Sheet) => {
+    if (busyRef.current) return;
+    setSheet(which);
+  };
+
+  const pick = async (source: PickSource) => {
+    setSourceSheet(false);
+    const picked = await pickImageDataUrl(source, picking.options);
+    if (picked) photos.add(picked.dataUrl);
+  };
+
+  const addPhoto = () => {
+    if (isIOS()) void pick('camera');
+    else setSourceSheet(true);
+  };
+
+  const submit = () => {
+    if (exchange && !address) {
+      toastShort('请选择收货地址');
+      return;
+    }
+    if (AppUtils.isEmpty(reason.id) || reason.id === '0') {
+      toastShort(`请选择${title}原因`);
+      return;
+    }
+    if (hasWay && (AppUtils.isEmpty(way.id) || way.id === '0')) {
+      toastShort('请选择退款方式');
+      return;
+    }
+    if (busyRef.current) return;
+    const goods: Record<string, unknown> = {
+      goods_id: recordOf(goodsInfo).goods_id,
+      return_num: hasCount ? goodsNums : ordered,
+      cause_id: reason.id,
+    };
+    if (!exchange) goods.refund_way = way.id;
+    goods.service_type = rtWay;
+    goods.cause_desc = sGoodsDesc;
+    if (exchange && address) {
+      for (const field of ['country', 'province', 'city', 'district', 'street']) goods[field] = address[field];
+      goods.receive_address = address.address;
+      goods.contact = address.consignee;
+      goods.phone = address.mobile;
+    }
+    goods.remark = '';
+    goods.img_list = photos.storedPaths();
+    const application = {
+      sale_service_list: [{ order_id: orderId, order_sn: orderSn, operate_type: 'part', goods_list: [goods] }],
+    };
+    askShop(APPLY_METHOD, { return_order_list: JSON.stringify(application) });
+  };
+
+  return (
+    <View style={styles.page} testID="scene-shopAfterSaleInfo">
+      <PlainHeader title={title} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {exchange ? (
+          <Pressable
+            style={address ? styles.addressChosen : styles.addressEmpty}
+            onPress={() => Navigation.open('shopAddress', { chooseWay: false })}
+            accessibilityRole="button"
+            accessibilityLabel="收货地址"
+            testID="addressBlock"
+          >
+            {address ? (
+              <View style={styles.flex}>
+                <Text style={styles.addressText}>
+                  收货人：{text(address.consignee)}
+                  {'    '}
+                  {text(address.mobile)}
+                </Text>
+                <View style={styles.inline}>
+                  <Ionicons name="location-outline" size={16} color="#333" />
+                  <Text style={styles.addressText}>{text(address.address)}</Text>
+                </View>
+              </View>
+            ) : (
+              <View style={styles.inline}>
+                <Ionicons name="location-outline" size={16} color="#fff" />
+                <Text style={styles.addAddress}>添加收货地址</Text>
+              </View>
+            )}
+            {address ? <Ionicons name="chevron-forward" size={16} color="#999" /> : null}
+          </Pressable>
+        ) : null}
+        <Pressable
+          style={styles.row}
+          onPress={() => openSheet('reasons')}
+          accessibilityRole="button"
+          accessibilityLabel={`${title}原因`}
+        >
+          <Text style={styles.label}>{title}原因：</Text>
+          <Text style={reason.name ? styles.value : styles.hint} numberOfLines={1}>
+            {reason.name || `请选择${title}原因`}
+          </Text>
+        </Pressable>
+        {hasWay ? (
+          <Pressable
+            style={styles.row}
+            onPress={() => openSheet('ways')}
+            accessibilityRole="button"
+            accessibilityLabel="退款方式"
+          >
+            <Text style={styles.label}>退款方式：</Text>
+            <Text style={way.name ? styles.value : styles.hint}>{way.name || '请选择退款方式'}</Text>
+          </Pressable>
+        ) : null}
+        {hasCount ? (
+          <View style={styles.row}>
+            <Text style={styles.label}>{title}数量：</Text>
+            <Stepper value={goodsNums} onChange={setGoodsNums} max={ordered} testID="goodsNums" />
+          </View>
+        ) : null}
+        <View style={styles.block}>
+          <Text style={styles.label}>问题描述</Text>
+          <TextInput
+            style={styles.desc}
+            multiline
+            value={sGoodsDesc}
+            onChangeText={setDesc}
+            placeholder="请填写商品问题描述"
+            accessibilityLabel="问题描述"
+          />
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.label}>上传图片</Text>
+          <View style={styles.photos}>
+            {photos.list.map((photo) => (
+              <View key={photo.key} style={styles.thumb} testID="afterSalePhoto">
+                <Image source={{ uri: photo.dataUrl }} style={styles.thumbPicture} />
+                <Pressable
+                  style={styles.badge}
+                  accessibilityRole="button"
+                  accessibilityLabel="删除图片"
+                  onPress={() => {
+                    if (!busyRef.current) photos.remove(photo.key);
+                  }}
+                >
+                  <Ionicons name="close-circle" size={18} color="#fff" />
+                </Pressable>
+              </View>
+            ))}
+            <Pressable
+              style={styles.addTile}
+              onPress={addPhoto}
+              accessibilityRole="button"
+              accessibilityLabel="添加图片"
+            >
+              <Ionicons name="add" size={30} color="#bbb" />
+            </Pressable>
+          </View>
+        </View>
+        <GradientButton
+          text="确定"
+          onPress={submit}
+          containerStyle={styles.button}
+          lineStyle={styles.buttonLine}
+          textStyle={styles.buttonText}
+        />
+      </ScrollView>
+      <ChoiceSheet
+        visible={sheet === 'reasons'}
+        title={`请选择${title}原因`}
+        choices={reasons}
+        rowsHeight="atMostHalf"
+        onClose={() => setSheet('none')}
+        onChoose={(choice) => {
+          setReason(choice);
+          setSheet('none');
+        }}
+      />
+      <ChoiceSheet
+        visible={sheet === 'ways'}
+        title="请选择退款方式"
+        choices={ways}
+        rowsHeight="atMostHalf"
+        onClose={() => setSheet('none')}
+        onChoose={(choice) => {
+          setWay(choice);
+          setSheet('none');
+        }}
+      />
+      <ImageSourceSheet
+        visible={sourceSheet}
+        title="上传图片"
+        onClose={() => setSourceSheet(false)}
+        onChoose={(source) => void pick(source)}
+      />
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  flex: { flex: 1 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  addressEmpty: { backgroundColor: '#252532', padding: 16, alignItems: 'center' },
+  addressChosen: { backgroundColor: '#fff', padding: 14, flexDirection: 'row', alignItems: 'center' },
+  addressText: { fontSize: 14, color: '#333', marginLeft: 4, marginTop: 4 },
+  addAddress: { color: '#fff', fontSize: 14, marginLeft: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    height: 48,
+    marginTop: 10,
+  },
+  label: { fontSize: 14, color: '#333' },
+  value: { fontSize: 14, color: '#333', flexShrink: 1 },
+  hint: { fontSize: 14, color: '#999' },
+  block: { backgroundColor: '#fff', marginTop: 10, padding: 12 },
+  desc: { minHeight: 80, textAlignVertical: 'top', fontSize: 14, color: '#333', marginTop: 8 },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  thumb: { width: 72, height: 72, marginRight: 10, marginBottom: 10 },
+  thumbPicture: { width: 72, height: 72, borderRadius: 4 },
+  badge: { position: 'absolute', top: -6, left: -6 },
+  addTile: {
+    width: 72,
+    height: 72,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { margin: 20, borderRadius: 22, overflow: 'hidden' },
+  buttonLine: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

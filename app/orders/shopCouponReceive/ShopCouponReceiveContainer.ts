@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { ShopCouponReceivePage } from './ShopCouponReceivePage';
+
+export const ShopCouponReceiveContainer = connectScene(ShopCouponReceivePage, {
+  scenes: ['shopCouponReceive'],
+  follows: ['shop', 'app'],
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shopRequests, type ServiceHandle } from '../../testing/service';
+import { wait } from '../../testing/store';
+import { inScene, openSignedIn, settled } from '../ordersTest';
+import { INTEGRAL_GOODS_METHOD } from '../shopIntegralList/ShopIntegralListPage';
+import { INTEGRAL_INFO_METHOD } from './ShopIntegralInfoPage';
+
+const app = setUpAppTests();
+let service: ServiceHandle;
+beforeEach(() => {
+  service = app.service();
+});
+afterAll(async () => {
+  await act(() => wait(200));
+});
+
+const KEY = 'shopIntegralInfo';
+const page = () => inScene(KEY);
+
+async function openGoods(goodsId: string, user: Record<string, unknown>) {
+  await openSignedIn(service, '10001', KEY, { sGoodsid: goodsId });
+  act(() => bus.emit('updateUserInfo', { ...(Global.userInfo as object), sKey: Global.sKey, ...user }));
+  await page().findByText('商品详情', {}, { timeout: 4000 });
+  await settled(KEY);
+}
+
+describe('shopIntegralInfo', () => {
+  it('a non-member sees the member dialog, exchanges at the ordinary price and is held to the balance', async () => {
+    await openGoods('6101', { pay_points: 1000 });
+    expect(page().getByText('我的积分：1000')).toBeTruthy();
+    expect(page().getByText('黑卡会员价：240积分')).toBeTruthy();
+    fireEvent.press(page().getByLabelText('立即兑换'));
+    fireEvent.press(await screen.findByText('直接兑换'));
+    expect(await screen.findByTestId('exchangeTotal')).toHaveTextContent('300积分');
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByLabelText('增加'));
+    expect(screen.getByTestId('exchangeTotal')).toHaveTextContent('1200积分');
+    fireEvent.press(screen.getByLabelText('确认兑换'));
+    expect(shownToasts()).toEqual(['您的积分不足']);
+    fireEvent.press(screen.getByLabelText('减少'));
+    const open = jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByLabelText('确认兑换'));
+    expect(open).toHaveBeenCalledWith('shopSureOrder', { sGoodsId: '6101', sGoodsNums: 3, sPayWay: 'integral' });
+    expect(Global.shopInfoPayShow).toBe(false);
+  });
+
+  it('a member sees the members’ price but the balance test keeps the ordinary one', async () => {
+    await openGoods('6101', { sIsmembership: 1, sPayPoint: '500' });
+    fireEvent.press(page().getByLabelText('立即兑换'));
+    expect(await screen.findByTestId('exchangeTotal')).toHaveTextContent('240积分');
+    fireEvent.press(screen.getByLabelText('增加'));
+    expect(screen.getByTestId('exchangeTotal')).toHaveTextContent('480积分');
+    fireEvent.press(screen.getByLabelText('确认兑换'));
+    expect(shownToasts()).toEqual(['您的积分不足']);
+    act(() => bus.emit('payShow', false));
+    await waitFor(() => expect(screen.queryByTestId('exchangeSheet')).toBeNull());
+  });
+
+  it('goods without a members’ price open the sheet for everyone; without a session the login opens', async () => {
+    await openGoods('6102', {});
+    expect(page().queryByTestId('memberBand')).toBeNull();
+    fireEvent.press(page().getByLabelText('立即兑换'));
+    expect(await screen.findByTestId('exchangeSheet')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    Global.sKey = '';
+    const open = jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
+    fireEvent.press(page().getByLabelText('立即兑换'));
+    expect(open).toHaveBeenCalledWith('login', { homeToLogin: false });
+  });
+
+  it('grows the description to the height its title names', async () => {
+    await openGoods('6101', {});
+    const desc = page().getByTestId('integralDesc');
+    expect(desc.props.style).toEqual(expect.arrayContaining([{ height: 120 }]));
+    act(() => desc.props.onNavigationStateChange({ title: '480px' }));
+    expect(page().getByTestId('integralDesc').props.style).toEqual(expect.arrayContaining([{ height: 510 }]));
+    act(() => page().getByTestId('integralDesc').props.onNavigationStateChange({ title: 'about' }));
+    expect(page().getByTestId('integralDesc').props.style).toEqual(expect.arrayContaining([{ height: 510 }]));
+    act(() => page().getByTestId('integralDesc').props.onError());
+    expect(page().getByText('加载失败')).toBeTruthy();
+  });
+
+  it('asks nothing without a goods id', async () => {
+    await openSignedIn(service, '10001', KEY, {} as never);
+    await settled(KEY);
+    expect(shopRequests(service, INTEGRAL_INFO_METHOD)).toEqual([]);
+  });
+});
+
+describe('shopIntegralList', () => {
+  const list = () => inScene('shopIntegralList');
+
+  it('puts "全部" before the categories, reloads a category and opens a goods', async () => {
+    await openSignedIn(service, '10001', 'shopIntegralList');
+    await list().findByTestId('integral-6104', {}, { timeout: 4000 });
+    await list().findByRole('tab', { name: '全部' }, { timeout: 4000 });
+    expect(
+      list()
+        .getAllByRole('tab')
+        .map((t) => t.props.accessibilityState.selected),
+    ).toEqual([true, false, false]);
+    fireEvent.press(list().getByRole('tab', { name: '美食饮品' }));
+    await waitFor(() => expect(list().queryByTestId('integral-6101')).toBeNull(), { timeout: 4000 });
+    await list().findByTestId('integral-6103', {}, { timeout: 4000 });
+    expect(shopRequests(service, INTEGRAL_GOODS_METHOD).map((r) => r.cat_id)).toEqual(['', '32']);
+    expect(list().getByText('100积分')).toBeTruthy();
+    fireEvent.press(list().getByLabelText('挂耳咖啡（10片）'));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopIntegralInfo'));
+  });
+
+  it('shows goods without a logo, and the empty view for an empty first page', async () => {
+    service.script(INTEGRAL_GOODS_METHOD, {
+      info: { list: { sLogo: '', sGoodList: [{ goods_id: '1', goods_name: '小物', exchange_integral: 5 }] } },
+      times: 1,
+    });
+    service.script(INTEGRAL_GOODS_METHOD, { info: { list: { sLogo: '', sGoodList: [] } }, times: 1 });
+    await openSignedIn(service, '10001', 'shopIntegralList');
+    await list().findByTestId('integral-1', {}, { timeout: 4000 });
+    await settled('shopIntegralList');
+    fireEvent.press(list().getByRole('tab', { name: '生活家居' }));
+    expect(await list().findByText('暂无此类积分商品', {}, { timeout: 4000 })).toBeTruthy();
+  });
+});

@@ -1,0 +1,344 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import { currentUser } from '../../foundation/storage/session';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { toastShort } from '../../foundation/utils/toast';
+import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { HtmlFrame, leadingNumber } from '../../foundation/webPages/HtmlFrame';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import type { OrdersScenes } from '../scenes';
+import { useUserRecordEvent } from '../useUserRecordEvent';
+import { PlainHeader } from '../widgets/PlainHeader';
+import { Stepper } from '../widgets/Stepper';
+import { coversExchange, isShopMember, pointsBalance, pointsTotal } from './points';
+
+type Props = SceneBindings & Partial<OrdersScenes['shopIntegralInfo']>;
+
+export const INTEGRAL_INFO_METHOD = 'qmv.exchange.goods.info.get';
+export const NOT_ENOUGH_POINTS = '您的积分不足';
+const TURN_MS = 3500;
+const DESC_HEIGHT = 120;
+
+interface Source {
+  source_logo?: string;
+  source_name?: string;
+}
+
+/** One goods bought with points: its pictures, prices, figures and description, and the exchange. */
+export function ShopIntegralInfoPage({ sGoodsid }: Props) {
+  const { width } = useWindowDimensions();
+  const [goods, setGoods] = useState<Record<string, unknown> | null>(null);
+  const [descHeight, setDescHeight] = useState(DESC_HEIGHT);
+  const [goodsNums, setGoodsNums] = useState(1);
+  const [payShow, setPayShow] = useState(false);
+  const [isMember, setIsMember] = useState(false);
+  const [slide, setSlide] = useState(0);
+  const [, setUserTick] = useState(0);
+  useUserRecordEvent(() => setUserTick((n) => n + 1));
+  const { askShop, loading } = useAnswers({
+    shop: { [INTEGRAL_INFO_METHOD]: (slot) => setGoods(recordOf(slot.info)) },
+  });
+  const open = useRef({ payShow, isMember, loading });
+  open.current = { payShow, isMember, loading };
+
+  const closeBoth = () => {
+    setPayShow(false);
+    setIsMember(false);
+    Global.shopInfoPayShow = false;
+  };
+
+  useEffect(() => {
+    if (!AppUtils.isEmpty(sGoodsid)) askShop(INTEGRAL_INFO_METHOD, { goods_id: sGoodsid, member_sid: Global.sKey });
+    const off = bus.on('payShow', () => closeBoth());
+    return () => {
+      off();
+      if (open.current.payShow || open.current.isMember) Global.shopInfoPayShow = false;
+    };
+    // asked once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pictures = listOf<string>(goods?.img_list).filter((p) => typeof p === 'string');
+  useEffect(() => {
+    if (pictures.length < 2) return undefined;
+    const timer = setInterval(() => setSlide((n) => (n + 1) % pictures.length), TURN_MS);
+    return () => clearInterval(timer);
+  }, [pictures.length]);
+
+  const user = currentUser() as Record<string, unknown>;
+  const member = isShopMember(user);
+  const balance = pointsBalance(user);
+  const memberPrice = goods?.member_integral;
+  const hasMemberPrice = !AppUtils.isEmpty(memberPrice);
+
+  const exchangeNow = () => {
+    if (AppUtils.isEmpty(Global.sKey)) {
+      Navigation.open('login', { homeToLogin: false });
+      return;
+    }
+    Global.shopInfoPayShow = true;
+    if (member || !hasMemberPrice) setPayShow(true);
+    else setIsMember(true);
+  };
+
+  const confirm = () => {
+    if (open.current.loading) return;
+    if (!coversExchange(balance, goods?.exchange_integral, goodsNums)) {
+      toastShort(NOT_ENOUGH_POINTS);
+      return;
+    }
+    Global.shopInfoPayShow = false;
+    Navigation.open('shopSureOrder', { sGoodsId: text(sGoodsid), sGoodsNums: goodsNums, sPayWay: 'integral' });
+  };
+
+  const openMembership = () => {
+    if (AppUtils.isEmpty(Global.sKey)) {
+      Navigation.open('login', { homeToLogin: false });
+      return;
+    }
+    Navigation.open('memberInfo');
+  };
+
+  const unit = member && hasMemberPrice ? memberPrice : goods?.exchange_integral;
+  const sources = listOf<Source>(goods?.goods_source);
+
+  return (
+    <View style={styles.page} testID="scene-shopIntegralInfo">
+      <PlainHeader title="商品详情" />
+      {goods ? (
+        <>
+          <ScrollView style={styles.flex}>
+            {pictures.length > 0 ? (
+              <View style={{ width, height: width }} testID="integralCarousel">
+                <Image source={{ uri: pictures[slide % pictures.length] }} style={{ width, height: width }} />
+                <View style={styles.dots}>
+                  {pictures.map((p, i) => (
+                    <View key={`${p}-${i}`} style={[styles.dot, i === slide % pictures.length ? styles.dotOn : null]} />
+                  ))}
+                </View>
+              </View>
+            ) : null}
+            <View style={styles.priceLine}>
+              <Text style={styles.price}>{text(goods.exchange_integral)}积分</Text>
+              <Text style={styles.grey}>我的积分：{text(balance)}</Text>
+            </View>
+            {hasMemberPrice ? (
+              <View style={styles.memberBand} testID="memberBand">
+                <Ionicons name="card" size={14} color="#333" />
+                <Text style={styles.memberText}>黑卡会员价：{text(memberPrice)}积分</Text>
+                {member ? null : (
+                  <Pressable style={styles.inline} onPress={openMembership} accessibilityRole="link">
+                    <Text style={styles.link}>开通会员享更多优惠 </Text>
+                    <Ionicons name="chevron-forward" size={12} color="#b8860b" />
+                  </Pressable>
+                )}
+              </View>
+            ) : null}
+            <View style={styles.nameLine}>
+              <Ionicons name="flame" size={14} color="#f11c14" />
+              <Text style={styles.name}>
+                {'  '}
+                {text(goods.goods_name)}
+              </Text>
+            </View>
+            <View style={styles.figures}>
+              {AppUtils.isEmpty(goods.goods_number) ? (
+                <View />
+              ) : (
+                <Text style={styles.grey}>
+                  当前库存 <Text style={styles.red}>{text(goods.goods_number)}</Text>
+                </Text>
+              )}
+              {AppUtils.isEmpty(goods.sales_volume) ? null : (
+                <Text style={styles.grey}>
+                  月销量 <Text style={styles.red}>{text(goods.sales_volume)}</Text> 笔
+                </Text>
+              )}
+              {AppUtils.isEmpty(goods.goods_adress) ? null : (
+                <Text style={styles.grey}>{text(goods.goods_adress)}</Text>
+              )}
+            </View>
+            {sources.length > 0 ? (
+              <View style={styles.origin}>
+                {AppUtils.isEmpty(goods.country_logo) ? null : (
+                  <Image source={{ uri: text(goods.country_logo) }} style={styles.flag} />
+                )}
+                <Text style={styles.grey}>{text(goods.country_name)}</Text>
+                {sources.map((source, i) => (
+                  <View key={i} style={styles.inline}>
+                    <Image source={{ uri: text(source.source_logo) }} style={styles.flag} />
+                    <Text style={styles.grey}>{text(source.source_name)}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            {AppUtils.isEmpty(goods.goods_desc) ? null : (
+              <View>
+                <Text style={styles.descHeading}>商品详情</Text>
+                <HtmlFrame
+                  testID="integralDesc"
+                  html={text(goods.goods_desc)}
+                  style={{ height: descHeight }}
+                  onTitle={(title) => {
+                    const height = leadingNumber(title);
+                    if (height !== null) setDescHeight(height + 30);
+                  }}
+                />
+              </View>
+            )}
+          </ScrollView>
+          <Pressable
+            style={styles.bottom}
+            onPress={exchangeNow}
+            accessibilityRole="button"
+            accessibilityLabel="立即兑换"
+          >
+            <Text style={styles.bottomText}>立即兑换</Text>
+          </Pressable>
+        </>
+      ) : null}
+      <Modal visible={isMember} transparent animationType="fade" onRequestClose={closeBoth}>
+        <Pressable style={styles.dim} onPress={closeBoth} testID="memberDialogDim">
+          <Pressable style={styles.dialog} accessibilityViewIsModal testID="memberDialog">
+            <Text style={styles.dialogText}>{text(goods?.black_member_desc)}</Text>
+            <View style={styles.dialogButtons}>
+              <Pressable
+                style={[styles.dialogButton, styles.redButton]}
+                onPress={() => {
+                  setIsMember(false);
+                  setPayShow(true);
+                }}
+                accessibilityRole="button"
+              >
+                <Text style={styles.white}>直接兑换</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.dialogButton, styles.goldButton]}
+                onPress={() => {
+                  Global.shopInfoPayShow = false;
+                  setIsMember(false);
+                  openMembership();
+                }}
+                accessibilityRole="button"
+              >
+                <Text style={styles.white}>开通会员</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+      <Modal visible={payShow} transparent animationType="slide" onRequestClose={closeBoth}>
+        <View style={styles.sheetLayer}>
+          <Pressable style={styles.flex} onPress={closeBoth} testID="exchangeSheetDim" />
+          <View style={styles.sheet} testID="exchangeSheet" accessibilityViewIsModal>
+            <Image source={{ uri: text(goods?.goods_img) }} style={styles.sheetPicture} />
+            <View style={styles.sheetTop}>
+              <Text style={styles.name} numberOfLines={2}>
+                {text(goods?.goods_name)}
+              </Text>
+              <Text style={styles.price} testID="exchangeTotal">
+                {pointsTotal(unit, goodsNums)}积分
+              </Text>
+            </View>
+            <Pressable style={styles.cross} onPress={closeBoth} accessibilityRole="button" accessibilityLabel="关闭">
+              <Ionicons name="close" size={20} color="#999" />
+            </Pressable>
+            <View style={styles.stepLine}>
+              <Text style={styles.label}>购买兑换：</Text>
+              <Stepper value={goodsNums} onChange={setGoodsNums} testID="exchangeCount" />
+            </View>
+            <Pressable style={styles.bottom} onPress={confirm} accessibilityRole="button" accessibilityLabel="确认兑换">
+              <Text style={styles.bottomText}>立即兑换</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  flex: { flex: 1 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(0,0,0,0.3)' },
+  dotOn: { backgroundColor: '#ff5972' },
+  priceLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    padding: 12,
+  },
+  price: { fontSize: 18, color: '#f11c14', fontWeight: 'bold' },
+  grey: { fontSize: 13, color: '#999', marginRight: 6 },
+  red: { color: '#f11c14' },
+  memberBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#eee',
+    paddingHorizontal: 12,
+    height: 34,
+  },
+  memberText: { flex: 1, fontSize: 13, color: '#333', marginLeft: 4 },
+  link: { fontSize: 12, color: '#b8860b' },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+  },
+  name: { fontSize: 15, color: '#333', flexShrink: 1 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#fff', padding: 12 },
+  origin: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
+  flag: { width: 16, height: 12, marginRight: 4 },
+  descHeading: { textAlign: 'center', letterSpacing: 6, fontSize: 14, color: '#333', paddingVertical: 12 },
+  bottom: { height: 48, backgroundColor: '#f11c14', alignItems: 'center', justifyContent: 'center' },
+  bottomText: { color: '#fff', fontSize: 16 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 280, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
+  dialogText: { fontSize: 14, color: '#333', textAlign: 'center' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
+  dialogButton: {
+    flex: 1,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
+  redButton: { backgroundColor: '#f11c14' },
+  goldButton: { backgroundColor: '#d4a84b' },
+  white: { color: '#fff', fontSize: 14 },
+  sheetLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  sheet: { backgroundColor: '#fff', paddingTop: 12 },
+  sheetPicture: {
+    position: 'absolute',
+    left: 12,
+    top: -40,
+    width: 100,
+    height: 100,
+    borderRadius: 6,
+    backgroundColor: '#eee',
+  },
+  sheetTop: { marginLeft: 124, marginRight: 40, minHeight: 60 },
+  cross: { position: 'absolute', right: 8, top: 8, padding: 4 },
+  stepLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  label: { fontSize: 14, color: '#333' },
+});

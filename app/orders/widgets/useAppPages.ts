@@ -1,0 +1,30 @@
+import { useRef, useState } from 'react';
+import type { AppResponseSlot } from '../../foundation/store/types';
+import { listOf, recordOf } from '../../foundation/utils/values';
+
+const PAGE_SIZE = 10;
+
+/**
+ * A list of the app service counted in pages loaded: the next asks pages loaded + 1, a full page
+ * of 10 lets the end of the list ask again.
+ */
+export function useAppPages<T>() {
+  const [rows, setRows] = useState<T[]>([]);
+  const cursor = useRef({ sPage: 0, noReached: false });
+  const [, redraw] = useState(0);
+  return {
+    rows,
+    noReached: cursor.current.noReached,
+    params: () => ({ sPagesize: PAGE_SIZE, sPage: cursor.current.sPage + 1 }),
+    take: (slot: AppResponseSlot) => {
+      const page = listOf<T>(recordOf(slot.info).data);
+      if (page.length > 0) setRows((all) => [...all, ...page]);
+      cursor.current =
+        page.length >= PAGE_SIZE
+          ? { sPage: cursor.current.sPage + 1, noReached: true }
+          : { ...cursor.current, noReached: false };
+      redraw((n) => n + 1);
+    },
+    more: () => cursor.current.noReached,
+  };
+}

@@ -1,0 +1,339 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import bus from '../../foundation/bus';
+import * as Navigation from '../../foundation/router/navigation';
+import { pushBackOverride } from '../../foundation/router/backRules';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import type { Params } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import type { Flag } from '../../foundation/types';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import { toastShort } from '../../foundation/utils/toast';
+import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+import { ListEnd } from '../ListEnd';
+import type { ShopScenes } from '../scenes';
+import { darkStatusBar, signedIn } from '../shopInfo/ShopInfoPage';
+import { takeUpdatedUser } from '../userRecord';
+
+type Props = SceneBindings & ShopScenes['shopList'];
+
+export const GOODS_LIST_METHOD = 'qmv.goods.list.get';
+const PAGE_SIZE = 10;
+
+export interface GoodsListItem {
+  goods_id: Flag;
+  cat_id?: Flag;
+  goods_name?: string;
+  goods_img?: string;
+  goods_price_desc?: string;
+  shop_price?: Flag;
+}
+
+type Tab = '0' | '1' | '2';
+
+const present = (value: unknown) => !AppUtils.isEmpty(value);
+
+/** The fields of the shown list's query, by the first matching kind of list. */
+export function queryOf(props: ShopScenes['shopList'], keyword: string): Params {
+  if (present(props.catId) && present(keyword)) return { cat_id: props.catId, keyword };
+  if (present(props.catId)) return { cat_id: props.catId };
+  if (present(keyword)) return { keyword };
+  if (present(props.brandId)) return { brand_id: props.brandId };
+  if (present(props.sTypeCode)) return { keyword: '', sTypeCode: props.sTypeCode };
+  return {};
+}
+
+const sameQuery = (a: Params | undefined, b: Params) =>
+  a !== undefined && Object.keys(b).every((key) => text(a[key]) === text(b[key]));
+
+/** Goods of one category, keyword, brand or goods group, two a row, sorted by three tabs. */
+export function ShopListPage(props: Props) {
+  const { width } = useWindowDimensions();
+  const [goods, setGoodsState] = useState<GoodsListItem[]>([]);
+  const [tabWay, setTabWay] = useState<Tab>('0');
+  const [salesUp, setSalesUp] = useState(false);
+  const [priceUp, setPriceUp] = useState(false);
+  const [showSearchTxt, setShowSearchTxt] = useState(text(props.searchTxt));
+  const [searchTxt, setSearchTxt] = useState('');
+  const [noReached, setNoReached] = useState(false);
+  const [sPage, setSPage] = useState(0);
+  const [isModalOpen, setIsModalOpen] = useState(false);
+  const kept = useRef({ goods: [] as GoodsListItem[], page: 0, sent: {} as Params, keyword: text(props.searchTxt) });
+
+  const setGoods = (next: GoodsListItem[]) => {
+    kept.current.goods = next;
+    setGoodsState(next);
+  };
+
+  const answers = useAnswers({
+    shop: {
+      [GOODS_LIST_METHOD]: (slot) => {
+        // an answer of an earlier query or order that came late is not this list's
+        if (!sameQuery(slot.params, kept.current.sent)) return;
+        const rows = listOf<GoodsListItem>(recordOf(slot.info).list);
+        if (rows.length > 0) {
+          setGoods([...kept.current.goods, ...rows]);
+          const full = rows.length >= PAGE_SIZE;
+          setNoReached(full);
+          if (full) {
+            kept.current.page += 1;
+            setSPage(kept.current.page);
+          }
+          return;
+        }
+        setNoReached(false);
+        if (kept.current.page === 0) toastShort('暂无商品');
+      },
+    },
+  });
+  const { askShop, loading } = answers;
+
+  const ask = (sort: Tab, order: 'asc' | 'desc') => {
+    const params = {
+      ...queryOf(props, kept.current.keyword),
+      good_sort: sort,
+      sort_order: order,
+      page: kept.current.page + 1,
+      page_size: PAGE_SIZE,
+    };
+    kept.current.sent = params;
+    askShop(GOODS_LIST_METHOD, params);
+  };
+
+  const restart = (sort: Tab, order: 'asc' | 'desc') => {
+    setGoods([]);
+    kept.current.page = 0;
+    setSPage(0);
+    ask(sort, order);
+  };
+
+  useEffect(() => {
+    darkStatusBar();
+    const off = bus.on('updateUserInfo', takeUpdatedUser);
+    const cancel = afterSettled(() => ask('0', 'desc'));
+    return () => {
+      cancel();
+      off();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => (isModalOpen ? pushBackOverride(() => setIsModalOpen(false)) : undefined), [isModalOpen]);
+
+  const tabClick = (tab: Tab) => {
+    setTabWay(tab);
+    if (tab === '0') restart('0', 'desc');
+    else if (tab === '1') {
+      setSalesUp(!salesUp);
+      restart('1', !salesUp ? 'asc' : 'desc');
+    } else {
+      setPriceUp(!priceUp);
+      restart('2', !priceUp ? 'asc' : 'desc');
+    }
+  };
+
+  const endReached = () => {
+    if (loading || !noReached) return;
+    const order = tabWay === '1' ? (salesUp ? 'asc' : 'desc') : tabWay === '2' ? (priceUp ? 'asc' : 'desc') : 'desc';
+    ask(tabWay, order);
+  };
+
+  const showEdit = () => {
+    if (searchTxt === '' || loading) return;
+    setIsModalOpen(false);
+    kept.current.keyword = searchTxt;
+    setShowSearchTxt(searchTxt);
+    setTabWay('0');
+    restart('0', 'desc');
+  };
+
+  const title =
+    showSearchTxt ||
+    text(props.catName) ||
+    text(props.brandName) ||
+    (present(props.sTypeCode) ? text(props.sTitle) : '') ||
+    '商品列表';
+  const cell = (width - 30) / 2;
+  const arrow = (up: boolean) => <Ionicons name={up ? 'caret-down' : 'caret-up'} size={12} color="#999" />;
+
+  return (
+    <View style={styles.page} testID="scene-shopList">
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.side}
+          onPress={() => Navigation.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
+          <Ionicons name="chevron-back" size={22} color="#333" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {present(props.sTypeCode) ? (
+          <View style={styles.side} />
+        ) : (
+          <Pressable
+            style={styles.side}
+            onPress={() => {
+              setSearchTxt('');
+              setIsModalOpen(true);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+          >
+            <Ionicons name="search" size={20} color="#333" />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.tabs}>
+        {(
+          [
+            ['0', '综合'],
+            ['1', '销量'],
+            ['2', '价格'],
+          ] as const
+        ).map(([tab, label]) => (
+          <Pressable
+            key={tab}
+            style={styles.tab}
+            onPress={() => tabClick(tab)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: tabWay === tab }}
+          >
+            <Text style={tabWay === tab ? styles.tabOn : styles.tabText}>{label}</Text>
+            {tab === '1' ? arrow(salesUp) : tab === '2' ? arrow(priceUp) : null}
+          </Pressable>
+        ))}
+      </View>
+      <FlatList
+        data={goods}
+        numColumns={2}
+        keyExtractor={(item, index) => `${text(item.goods_id)}-${index}`}
+        columnWrapperStyle={styles.columns}
+        onEndReached={endReached}
+        onEndReachedThreshold={0.1}
+        renderItem={({ item }) => (
+          <Pressable
+            style={[styles.cell, { width: cell }]}
+            onPress={() => Navigation.open('shopInfo', { sGoodsid: item.goods_id, catId: item.cat_id ?? '' })}
+            accessibilityRole="button"
+            accessibilityLabel={text(item.goods_name)}
+          >
+            <Image
+              source={{ uri: text(item.goods_img) }}
+              style={{ width: cell, height: cell, backgroundColor: '#eee' }}
+            />
+            <Text numberOfLines={2} style={styles.name}>
+              {text(item.goods_name)}
+            </Text>
+            {present(item.goods_price_desc) ? <Text style={styles.tag}>{text(item.goods_price_desc)}</Text> : null}
+            <Text style={styles.price}>￥ {text(item.shop_price)}</Text>
+          </Pressable>
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Ionicons name="cube-outline" size={64} color="#ddd" />
+            {!loading ? <Text style={styles.emptyText}>暂无商品列表</Text> : null}
+          </View>
+        }
+        ListFooterComponent={!noReached && sPage > 0 ? <ListEnd text="没有更多商品了" /> : null}
+      />
+      <Pressable
+        style={styles.cart}
+        onPress={() => {
+          if (signedIn()) Navigation.open('shopCartList');
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="购物车"
+      >
+        <Ionicons name="cart" size={24} color="#fff" />
+      </Pressable>
+      <Modal visible={isModalOpen} animationType="slide" onRequestClose={() => setIsModalOpen(false)}>
+        <View style={styles.search} testID="goodsSearchSheet">
+          <Pressable onPress={() => setIsModalOpen(false)} accessibilityRole="button" accessibilityLabel="关闭搜索">
+            <Ionicons name="chevron-back" size={22} color="#333" />
+          </Pressable>
+          <TextInput
+            style={styles.input}
+            value={searchTxt}
+            onChangeText={setSearchTxt}
+            placeholder="搜索商品"
+            autoFocus
+            returnKeyType="search"
+            onSubmitEditing={showEdit}
+            accessibilityLabel="搜索商品"
+          />
+          {searchTxt !== '' ? (
+            <Pressable onPress={() => setSearchTxt('')} accessibilityRole="button" accessibilityLabel="清除">
+              <Ionicons name="close-circle" size={18} color="#bbb" />
+            </Pressable>
+          ) : null}
+          <Pressable style={styles.go} onPress={showEdit} accessibilityRole="button" accessibilityLabel="搜索商品按钮">
+            <Text>搜索</Text>
+          </Pressable>
+        </View>
+      </Modal>
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  bar: { height: 64, paddingTop: 20, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  side: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#333' },
+  tabs: { flexDirection: 'row', height: 40, backgroundColor: '#fff' },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: '#333' },
+  tabOn: { color: '#e4393c', fontWeight: 'bold' },
+  columns: { justifyContent: 'space-between', paddingHorizontal: 10 },
+  cell: { backgroundColor: '#fff', marginTop: 10, paddingBottom: 8 },
+  name: { paddingHorizontal: 6, marginTop: 6, color: '#333', fontSize: 13 },
+  tag: {
+    alignSelf: 'flex-start',
+    marginLeft: 6,
+    marginTop: 4,
+    paddingHorizontal: 4,
+    fontSize: 10,
+    color: '#e4393c',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e4393c',
+  },
+  price: { paddingHorizontal: 6, marginTop: 4, color: '#e4393c' },
+  empty: { alignItems: 'center', paddingTop: 100 },
+  emptyText: { color: '#999', marginTop: 10 },
+  cart: {
+    position: 'absolute',
+    right: 16,
+    bottom: 30,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 30,
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+  },
+  input: {
+    flex: 1,
+    height: 36,
+    backgroundColor: '#f2f2f2',
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    marginHorizontal: 8,
+  },
+  go: { paddingHorizontal: 8 },
+});

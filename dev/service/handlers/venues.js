@@ -222,6 +222,27 @@ const EDITABLE = [
   'description',
 ];
 
+/**
+ * A venue's goods of one category, for the shop's goods list method.
+ * @param {import('../registry').HandlerContext} ctx
+ */
+function storeGoodsList({ params, state }) {
+  const venue = needVenue(state, params.store_id);
+  const rows = (VENUE_GOODS[/** @type {keyof typeof VENUE_GOODS} */ (venue.id)] || []).filter((g) =>
+    same(g.cat_id, params.cat_id),
+  );
+  return {
+    list: rows.map((g) => ({
+      goods_id: g.goods_id,
+      goods_thumb: `{base}/media/img/photo-goods${g.goods_id}.png`,
+      goods_img: `{base}/media/img/photo-goods${g.goods_id}.png`,
+      goods_name: g.goods_name,
+      shop_price: g.price,
+      goods_brief: `${g.cat_name} · 到店使用`,
+    })),
+  };
+}
+
 /** @param {boolean} favourite the state asked for @returns {import('../registry').Handler} */
 function favouriteHandler(favourite) {
   return {
@@ -348,27 +369,6 @@ module.exports = {
         add_time: Math.floor(Date.now() / 1000),
       });
       return {};
-    },
-  },
-
-  // a venue's goods of one category
-  'qmv.goods.list.get': {
-    session: false,
-    handle({ params, state }) {
-      const venue = needVenue(state, params.store_id);
-      const rows = (VENUE_GOODS[/** @type {keyof typeof VENUE_GOODS} */ (venue.id)] || []).filter((g) =>
-        same(g.cat_id, params.cat_id),
-      );
-      return {
-        list: rows.map((g) => ({
-          goods_id: g.goods_id,
-          goods_thumb: `{base}/media/img/photo-goods${g.goods_id}.png`,
-          goods_img: `{base}/media/img/photo-goods${g.goods_id}.png`,
-          goods_name: g.goods_name,
-          shop_price: g.price,
-          goods_brief: `${g.cat_name} · 到店使用`,
-        })),
-      };
     },
   },
 
@@ -534,6 +534,6 @@ module.exports = {
 };
 
 // not methods: the registry takes only enumerable entries
-for (const [name, value] of Object.entries({ bookOf, VENUE_GOODS, FREE_BOOKING })) {
+for (const [name, value] of Object.entries({ bookOf, VENUE_GOODS, FREE_BOOKING, storeGoodsList })) {
   Object.defineProperty(module.exports, name, { value, enumerable: false });
 }

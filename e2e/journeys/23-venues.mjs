@@ -1,6 +1,20 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { encodePng } = require('../../dev/service/pictures.js');
+const shopOrders = require('../../dev/service/shopOrders.js');
 
 export const title = 'venues';
+
+/** A small picture from the photo library. */
+function picture(name) {
+  const [width, height] = [320, 240];
+  const rgba = new Uint8Array(width * height * 4);
+  const shade = name === 'one' ? [239, 72, 100, 255] : [255, 189, 62, 255];
+  for (let i = 0; i < width * height; i++) rgba.set(shade, i * 4);
+  return { name: `${name}.png`, mimeType: 'image/png', buffer: encodePng(width, height, rgba) };
+}
 
 /** The payment keypad's six digits; each key is held a moment, as a finger does. */
 async function typePassword(page, digits) {
@@ -57,9 +71,38 @@ export const journeys = {
       await page.waitForFunction(() => window.location.pathname === '/shopOrderList', null, { timeout: 15000 });
       assert.equal(service.state.user('10001').balance, '272.50');
 
-      // the order list's back returns to the venue page
+      // the venue marks the visit done, and the booking waits for its evaluation
+      const [order] = shopOrders.ordersOf(service.state, '10001');
+      order.stage = 'received';
+      const orders = page.getByTestId('scene-shopOrderList');
+      await orders.getByText('待评价').click();
+      await orders.getByTestId(`order-${order.order_id}`).getByText('评价', { exact: true }).click();
+      const form = page.getByTestId('scene-appointmentStoreEvaluate');
+      await form.getByText('环境：').waitFor({ timeout: 10000 });
+      for (const item of ['环境', '服务', '性价比']) await form.getByRole('button', { name: `${item}5星` }).click();
+      await form.getByText('适合约会').click();
+      await form.getByLabel('评价内容').fill('下午茶很好喝，下次还来');
+      for (const name of ['one', 'two']) {
+        const chooser = page.waitForEvent('filechooser');
+        await form.getByRole('button', { name: '添加照片' }).click();
+        await (await chooser).setFiles(picture(name));
+      }
+      await form.getByText('2/6').waitFor({ timeout: 10000 });
+      // both photos stored before 发布
+      const uploads = () => service.requests.filter((r) => r.method === 'qmv.upload.img').length;
+      for (let i = 0; uploads() < 2 && i < 100; i++) await page.waitForTimeout(100);
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="scene-appointmentStoreEvaluate"] [data-testid="loading"]'),
+      );
+      await form.getByText('发布').click();
+      await page.waitForFunction(() => window.location.pathname === '/shopOrderList', null, { timeout: 15000 });
+
+      // the order list's back returns to the venue page, whose evaluations now hold this one
       await page.keyboard.press('Escape');
       await page.waitForFunction(() => window.location.pathname === '/offlineStoreInfo', null, { timeout: 10000 });
+      await venue.getByRole('tab', { name: '推荐' }).click();
+      await venue.getByRole('tab', { name: '评价' }).click();
+      await venue.getByText('下午茶很好喝，下次还来').waitFor({ timeout: 10000 });
       venue = page.getByTestId('scene-offlineStoreInfo');
       await venue.getByRole('button', { name: '收藏', exact: true }).click();
       await venue.getByRole('button', { name: '取消收藏' }).waitFor({ timeout: 10000 });

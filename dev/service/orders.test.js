@@ -175,6 +175,14 @@ describe('orders by state', () => {
   });
 });
 
+it('leaves a member who has bought without samples, so his own order stays his newest', async () => {
+  const shopOrders = require('./shopOrders');
+  shopOrders.addOrder(kit.service.state, { user_id: '10001', cents: 12800, lines: [] });
+  const listed = await as('10001')('qmv.order.list.get', { order_status: '0', page: 1 });
+  expect(listed.info.list.map((/** @type {any} */ o) => o.order_id)).toEqual(['S000001']);
+  expect(shopOrders.ordersOf(kit.service.state, '10002')).toHaveLength(1);
+});
+
 describe('coupons', () => {
   it('claims a coupon once and refuses the unknown, the taken, the expired and the gone', async () => {
     const member = as('10002');

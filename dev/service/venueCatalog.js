@@ -82,26 +82,6 @@ const NO_LABELS = new Set(['505']);
 
 const SCORES = /** @type {Record<string, string>} */ ({ 501: '4.5', 502: '3.2', 503: '4.6', 504: '5', 505: '0' });
 
-const OWNER_CATEGORIES = [
-  {
-    id: '1',
-    cate_name: '餐饮美食',
-    child_list: [
-      { id: '11', cate_name: '火锅' },
-      { id: '12', cate_name: '咖啡馆' },
-    ],
-  },
-  {
-    id: '2',
-    cate_name: '休闲娱乐',
-    child_list: [
-      { id: '21', cate_name: 'KTV' },
-      { id: '22', cate_name: '酒吧' },
-    ],
-  },
-  { id: '3', cate_name: '运动健身', child_list: [] },
-];
-
 // Kept beside the state: each reset replaces state.config, which starts these afresh too.
 /** @type {WeakMap<object, VenueBook>} */
 const kept = new WeakMap();
@@ -170,9 +150,6 @@ function seedComments(posts) {
       })),
     );
 }
-
-/** Who runs which venue. */
-const OWNERS = /** @type {Record<string, string>} */ ({ 10003: '523' });
 
 /**
  * Venue bookings through the shop cashier's order method: a booking without payment, or an
@@ -325,7 +302,5 @@ module.exports = {
   LABELS,
   NO_LABELS,
   SCORES,
-  OWNER_CATEGORIES,
-  OWNERS,
   bookOf,
 };

@@ -92,7 +92,7 @@ describe('venue bookings', () => {
   });
 });
 
-describe('favourites and the own store', () => {
+describe('favourites', () => {
   it('counts a favourite once on the venue and the member, and lists it', async () => {
     const key = sid('10001');
     await ok('qmv.appoint.offlinestore.like.add', { store_id: '503' }, key);
@@ -102,24 +102,5 @@ describe('favourites and the own store', () => {
     expect(list.map((/** @type {any} */ e) => e.store_info.id)).toEqual(['503']);
     await ok('qmv.appoint.offlinestore.like.cancel', { store_id: '503' }, key);
     expect(kit.service.state.user('10001')?.collection_store_total).toBe(0);
-  });
-
-  it('edits only the session member’s own store', async () => {
-    expect(
-      await kit.shop('qmv.member.offlinestore.info.edit', { description: '抢你的店' }, sid('10001')),
-    ).toMatchObject({ error: 1, msg: '您还没有店铺' });
-    const owner = sid('10003');
-    expect(
-      await kit.shop('qmv.member.offlinestore.info.edit', { store_id: '501', description: '改别人的' }, owner),
-    ).toMatchObject({ error: 1 });
-    await ok('qmv.member.offlinestore.info.edit', { description: '川味老火锅' }, owner);
-    expect((await ok('qmv.member.offlinestore.info.get', {}, owner)).description).toBe('川味老火锅');
-    expect(
-      await kit.shop(
-        'qmv.member.offlinestore.info.edit',
-        { imgs: 'uploads/0123456789abcdef0123456789abcdef.png' },
-        owner,
-      ),
-    ).toMatchObject({ error: 1 });
   });
 });

@@ -119,17 +119,16 @@ export const journeys = {
     await page.getByRole('tab', { name: '个人' }).click();
     await page.getByTestId('uc-store').click();
     const card = page.getByTestId('scene-userStoreCenter');
-    await card.getByText('晚晴的小火锅').waitFor({ timeout: 10000 });
-    await card.getByRole('button', { name: '店铺名称' }).click();
+    await card.getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+    await card.getByTestId('storeName').click();
     const editor = page.getByTestId('scene-userStoreInfo');
     await editor.getByRole('button', { name: '店铺名称' }).click();
-    const field = page.getByLabel('修改店铺名称');
-    await field.fill('晚晴的老火锅');
+    await page.getByLabel('修改店铺名称').fill('拾光咖啡·西湖店');
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await editor.getByText('晚晴的老火锅').waitFor({ timeout: 10000 });
+    await editor.getByText('拾光咖啡·西湖店').waitFor({ timeout: 10000 });
     await editor.getByRole('button', { name: '返回' }).first().click();
-    await card.getByText('晚晴的老火锅').waitFor({ timeout: 10000 });
-    await card.getByRole('button', { name: '店铺卡片' }).click();
-    await page.getByTestId('scene-offlineStoreInfo').getByText('晚晴的老火锅').first().waitFor({ timeout: 10000 });
+    await card.getByText('拾光咖啡·西湖店').waitFor({ timeout: 10000 });
+    await card.getByTestId('storeCard').click();
+    await page.getByTestId('scene-offlineStoreInfo').getByText('拾光咖啡·西湖店').first().waitFor({ timeout: 10000 });
   },
 };

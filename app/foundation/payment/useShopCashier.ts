@@ -304,8 +304,9 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
         }
       });
     } else {
+      // the list pays its own orders: the unpaid tab, not a second list
       toastShort(PAY_FAIL_TEXT);
-      Navigation.open('shopOrderList', { status: '1' });
+      tab('1');
     }
   };
 

@@ -69,7 +69,7 @@ export function CreateGroupChatPage(_props: Props) {
 
   return (
     <View style={styles.page} testID="scene-createGroupChat">
-      <HeaderBar title="创建群聊" />
+      <HeaderBar backBtn title="创建群聊" />
       <View style={styles.body}>
         <Pressable style={styles.tile} onPress={() => void selectCover()} testID="create-group-cover">
           {coverURI !== '' ? (

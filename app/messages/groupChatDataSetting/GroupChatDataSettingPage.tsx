@@ -132,13 +132,13 @@ export function GroupChatDataSettingPage(props: Props) {
   if (!usable)
     return (
       <View style={styles.page} testID="scene-groupChatDataSetting">
-        <HeaderBar title="群聊资料" />
+        <HeaderBar backBtn title="群聊资料" />
       </View>
     );
 
   return (
     <View style={styles.page} testID="scene-groupChatDataSetting">
-      <HeaderBar title="群聊资料" />
+      <HeaderBar backBtn title="群聊资料" />
       <Pressable style={styles.tile} disabled={!modify} onPress={() => void changePicture()} testID="group-data-cover">
         {coverURI !== '' ? (
           <Image source={{ uri: coverURI }} style={styles.cover} />

@@ -66,7 +66,11 @@ export function GroupChatListPage(_props: Props) {
 
   return (
     <View style={styles.page} testID="scene-groupChatList">
-      <HeaderBar title="我的群聊" more={{ text: '附近的群', fun: () => Navigation.open('nearbyGroupChatList') }} />
+      <HeaderBar
+        backBtn
+        title="我的群聊"
+        more={{ text: '附近的群', fun: () => Navigation.open('nearbyGroupChatList') }}
+      />
       <FlatList
         data={groups}
         keyExtractor={(_, index) => String(index)}

@@ -295,7 +295,11 @@ export function GroupChatSettingPage(props: Props) {
 
   return (
     <View style={styles.page} testID="scene-groupChatSetting">
-      <HeaderBar title="群聊设置" more={{ icon: require('../../img/public/share-white.png'), fun: openShare }} />
+      <HeaderBar
+        backBtn
+        title="群聊设置"
+        more={{ icon: require('../../img/public/share-white.png'), fun: openShare }}
+      />
       {bodyShown ? (
         <ScrollView>
           <Pressable

@@ -45,7 +45,7 @@ export function GroupForbiddenSpeechPage(props: Props) {
 
   return (
     <View style={styles.page} testID="scene-groupForbiddenSpeech">
-      <HeaderBar title="禁言时长" />
+      <HeaderBar backBtn title="禁言时长" />
       <Text style={styles.heading}>设置禁言时长</Text>
       {timeList.map((t) => (
         <Pressable key={t.id} style={styles.row} onPress={() => setChosen(t.id)} testID={`mute-${t.seconds}`}>

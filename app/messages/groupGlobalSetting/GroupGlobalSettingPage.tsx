@@ -90,7 +90,7 @@ export function GroupGlobalSettingPage(props: Props) {
 
   return (
     <View style={styles.page} testID="scene-groupGlobalSetting">
-      <HeaderBar title="群管理" />
+      <HeaderBar backBtn title="群管理" />
       <ScrollView>
         <GroupSettingRow
           visible={owner}

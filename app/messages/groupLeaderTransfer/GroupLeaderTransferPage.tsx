@@ -141,7 +141,7 @@ export function GroupLeaderTransferPage(props: Props) {
 
   return (
     <View style={styles.page} testID="scene-groupLeaderTransfer">
-      <HeaderBar title="选择成员" />
+      <HeaderBar backBtn title="选择成员" />
       <FlatList
         style={transfer ? styles.withButton : undefined}
         data={rows}

@@ -231,7 +231,7 @@ export function GroupPersonnelListPage(props: Props) {
 
   return (
     <View style={styles.page} testID="scene-groupPersonnelList">
-      <HeaderBar title={invitation ? '邀请好友' : '群聊成员'} />
+      <HeaderBar backBtn title={invitation ? '邀请好友' : '群聊成员'} />
       {startRender ? (
         <FlatList
           data={shownRows}

@@ -120,7 +120,7 @@ export function GroupSetPersonnelInfoPage(props: Props) {
   const nameCard = text(personnelInfo.nameCard);
   return (
     <View style={styles.page} testID="scene-groupSetPersonnelInfo">
-      <HeaderBar title="设置" />
+      <HeaderBar backBtn title="设置" />
       <Pressable style={styles.row} onPress={openNickname} testID="personnel-name-card">
         <Text style={styles.title}>群昵称</Text>
         <Text style={[styles.value, nameCard === '' && styles.dim]}>{nameCard || '未设置'}</Text>

@@ -65,6 +65,11 @@ describe('shopOrderList, buyer side', () => {
     ['a booking never continues its payment', { is_book_order: '1', status: 0 }, ['联系店家']],
     ['an order of the own store has no chat', { seller_user_info: { user_id: 10001 }, status: '3' }, ['评价']],
     ['an order without goods lines pays and reviews nothing', { order_goods_list: [], status: 0 }, ['联系店家']],
+    [
+      'an order of the shop’s own store has no chat',
+      { seller_user_info: { user_id: '', nick_name: '' }, status: 0 },
+      ['继续付款'],
+    ],
   ])('%s', async (_name, extra, buttons) => {
     service.script(BUYER_LIST_METHOD, { info: { list: [row(1, extra)] }, times: 1 });
     await openSignedIn(service, '10001', KEY);
@@ -149,6 +154,20 @@ describe('shopOrderList, buyer side', () => {
       expect.objectContaining({ order_id: 'S000005', pay_id: '11' }),
     ]);
     expect(shownToasts()).not.toContain('支付失败');
+  });
+
+  it('a pay answer of no known channel says so and selects the unpaid tab of this list', async () => {
+    service.script('qmv.payment.user.pay', { info: { pay_code: 'unionpay', sUrl: '', data_sign: '' }, times: 1 });
+    await openSignedIn(service, '10001', KEY);
+    await page().findByTestId('order-S000005', {}, { timeout: 4000 });
+    const open = jest.spyOn(Navigation, 'open');
+    fireEvent.press(card('S000005').getByText('继续付款'));
+    const sheet = await screen.findByTestId('paymentShopSheet', {}, { timeout: 4000 });
+    fireEvent.press(within(sheet).getByRole('button', { name: '支付宝支付' }));
+    fireEvent.press(within(sheet).getByText('立即支付 ￥96.40'));
+    await waitFor(() => expect(tab('待付款').props.accessibilityState).toEqual({ selected: true }), { timeout: 4000 });
+    expect(shownToasts()).toEqual(['支付失败']);
+    expect(open).not.toHaveBeenCalledWith('shopOrderList', expect.anything());
   });
 
   it('selects the review tab after a stored review and the "3" tab after a shipment', async () => {

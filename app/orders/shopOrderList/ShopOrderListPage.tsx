@@ -201,7 +201,8 @@ export function ShopOrderListPage(props: Props) {
     const goods = listOf<{ goods_name?: string }>(order.order_goods_list);
     const sellerInfo = recordOf(order.seller_user_info);
     const buttons: CardButton[] = [];
-    if (!sameValue(sellerInfo.user_id, me.user_id)) {
+    // the shop's own store has no member to chat with
+    if (text(sellerInfo.user_id) !== '' && !sameValue(sellerInfo.user_id, me.user_id)) {
       buttons.push({ label: '联系店家', onPress: () => chatWith(sellerInfo.user_id, sellerInfo.nick_name) });
     }
     if (!sameValue(order.is_book_order, '1') && goods.length > 0 && sameValue(order.status, 0)) {

@@ -3,5 +3,5 @@ import { UserStoreCenterPage } from './UserStoreCenterPage';
 
 export const UserStoreCenterContainer = connectScene(UserStoreCenterPage, {
   scenes: ['userStoreCenter'],
-  follows: ['shop'],
+  follows: ['shop', 'app'],
 });

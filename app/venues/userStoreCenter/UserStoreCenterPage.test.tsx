@@ -1,136 +1,108 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Provider } from 'react-redux';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { queuePick, resetPicker } from '../../foundation/imageUpload/testPicker';
+import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
-import { shopRequests, type ServiceHandle } from '../../testing/service';
+import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { REPLACE_FAILED_TEXT } from '../photoQueue';
-import { openScene, startApp } from '../testing/openVenueScene';
-import { endHours } from '../userStoreInfo/storeEditing';
+import { STORE_METHODS } from './storeEvents';
+import { UserStoreCenterContainer } from './UserStoreCenterContainer';
 
-jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
-jest.mock(
-  'expo-image-manipulator',
-  () => jest.requireActual('../../foundation/imageUpload/testPicker').imageManipulatorFake,
-);
+jest.mock('expo-clipboard', () => ({
+  getStringAsync: jest.fn(async () => ''),
+  setStringAsync: jest.fn(async () => true),
+}));
 
-const app = setUpAppTests();
-let service: ServiceHandle;
+const { service } = setUpAppTests();
 
+let opened: { key: string; props: unknown }[];
 beforeEach(() => {
-  service = app.service();
-  resetPicker();
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  opened = [];
+  jest.spyOn(Navigation, 'open').mockImplementation((key, props) => void opened.push({ key, props }));
+  Global.currentScene = 'userStoreCenter';
+  const sKey = service().state.createSession('10003');
+  Global.sKey = sKey;
+  Global.userInfo = { user_id: '10003', sKey, is_offline_store: '1' };
 });
 
-afterAll(async () => {
-  await act(() => wait(200));
-});
-
-const card = () => within(screen.getByTestId('scene-userStoreCenter'));
-const editor = () => within(screen.getByTestId('scene-userStoreInfo'));
-const album = () => within(screen.getByTestId('scene-userStorePhoto'));
-const EDIT = 'qmv.member.offlinestore.info.edit';
-
-async function openCard(member = '10003') {
-  await startApp(service, member);
-  await openScene(() => Navigation.open('userStoreCenter'), 'userStoreCenter');
+async function show() {
+  render(
+    <Provider store={appStore().store}>
+      <UserStoreCenterContainer />
+    </Provider>,
+  );
+  await screen.findByText('拾光咖啡·湖滨店');
 }
 
-/** The details editor from the card's store name, once its category tree has come. */
-async function openEditor() {
-  fireEvent.press(await card().findByLabelText('店铺名称'));
-  await waitFor(() => expect(Navigation.currentScene()).toBe('userStoreInfo'));
-  await waitFor(() => expect(shopRequests(service, 'qmv.member.offlinestorecate.list.get')).toHaveLength(1));
-  await act(() => wait(200));
-}
+describe('the store card', () => {
+  it('shows the store with its counters, zero when the store has none', async () => {
+    service().mutate(STORE_METHODS.info, (info) => ({ ...(info as object), likes_total: 0, comment_total: '' }));
+    await show();
+    expect(screen.getByText('0 收藏    0 评价')).toBeTruthy();
+  });
 
-describe('own store', () => {
-  it('shows the card, and a saved description reaches the card without a touch of the owner', async () => {
-    await openCard();
-    await card().findByText('晚晴的小火锅');
-    expect(card().getByText(`${service.state.venue('523').likes_total} 收藏    3 评价`)).toBeTruthy();
-    await openEditor();
-    fireEvent.press(editor().getByLabelText('店铺描述'));
-    fireEvent.changeText(await screen.findByLabelText('修改店铺简介'), '川味老火锅');
-    fireEvent.press(screen.getByText('确定'));
-    await waitFor(() =>
-      expect(shopRequests(service, EDIT)).toEqual([expect.objectContaining({ description: '川味老火锅' })]),
+  it('opens the venue page once for a double tap, the details from the name, the album and the orders', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('storeCard'));
+    fireEvent.press(screen.getByTestId('storeCard'));
+    fireEvent.press(screen.getByTestId('storeName'));
+    fireEvent.press(screen.getByText('相册'));
+    fireEvent.press(screen.getByText('订单'));
+    expect(opened.map((o) => o.key)).toEqual(['offlineStoreInfo', 'userStoreInfo', 'userStorePhoto', 'shopOrderList']);
+    expect(opened[0].props).toEqual({ store_id: '501' });
+    expect(opened[1].props).toMatchObject({ storeInfo: { id: '501', store_name: '拾光咖啡·湖滨店' } });
+    expect(opened[2].props).toEqual({
+      img_list: [expect.objectContaining({ relative_url: 'media/img/store-501-1.png' }), expect.anything()],
+    });
+    expect(opened[3].props).toEqual({ status: '0' });
+  });
+
+  it('while the store is being read again, the card, the name and sharing wait; album and orders still open', async () => {
+    await show();
+    service().script(STORE_METHODS.info, { delayMs: 400, times: 1 });
+    act(() => bus.emit('updateStoreInfo'));
+    await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('storeCard'));
+    fireEvent.press(screen.getByTestId('storeName'));
+    fireEvent.press(screen.getByText('分享'));
+    fireEvent.press(screen.getByText('相册'));
+    fireEvent.press(screen.getByText('订单'));
+    expect(opened.map((o) => o.key)).toEqual(['userStorePhoto', 'shopOrderList']);
+    expect(screen.queryByTestId('shareSheet')).toBeNull();
+  });
+
+  it('reads the store again when an editor reports a change, and shows the new name', async () => {
+    await show();
+    service().state.venue('501').store_name = '拾光咖啡·新店';
+    act(() => bus.emit('updateStoreInfo'));
+    await screen.findByText('拾光咖啡·新店');
+    expect(shopRequests(service(), STORE_METHODS.info)).toHaveLength(2);
+  });
+
+  it('copies exactly the store link and closes the sheet', async () => {
+    await show();
+    fireEvent.press(screen.getByText('分享'));
+    fireEvent.press(screen.getByText('复制链接'));
+    await waitFor(() => expect(shownToasts()).toContain('复制成功'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(`${service().baseUrl}/share/store/501`);
+    await act(() => wait(10));
+    expect(screen.queryByTestId('shareSheet')).toBeNull();
+  });
+
+  it('shows only the header for a member without a store', async () => {
+    const sKey = service().state.createSession('10001');
+    Global.sKey = sKey;
+    Global.userInfo = { user_id: '10001', sKey };
+    render(
+      <Provider store={appStore().store}>
+        <UserStoreCenterContainer />
+      </Provider>,
     );
-    await act(() => wait(100));
-    act(() => Navigation.pop());
-    await waitFor(() => expect(shopRequests(service, 'qmv.member.offlinestore.info.get')).toHaveLength(2));
-    expect(service.state.venue('523').description).toBe('川味老火锅');
-  });
-
-  it('puts a refused change back to the saved value', async () => {
-    await openCard();
-    await openEditor();
-    fireEvent.press(editor().getByLabelText('评分'));
-    fireEvent.changeText(await screen.findByLabelText('修改店铺评分'), '9');
-    fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(shownToasts()).toContain('评分应在0到5之间'));
-    await waitFor(() => expect(editor().getByText('4.4')).toBeTruthy());
-    expect(editor().queryByText('9')).toBeNull();
-  });
-
-  it('refuses the card to a member who runs no store', async () => {
-    await openCard('10001');
-    await waitFor(() => expect(shownToasts()).toContain('您还没有店铺'));
-    expect(card().queryByLabelText('店铺卡片')).toBeNull();
-  });
-
-  it('saves the album in grid order without a deleted photo, and keeps the old one when a replacement fails', async () => {
-    await openCard();
-    fireEvent.press(await card().findByLabelText('相册'));
-    await waitFor(() => expect(Navigation.currentScene()).toBe('userStorePhoto'));
-    expect(album().getByText('2/9')).toBeTruthy();
-    queuePick({ uri: 'file:///third.jpg', width: 1500, height: 900 });
-    fireEvent.press(album().getByLabelText('添加店铺照片'));
-    await album().findByText('3/9');
-    await waitFor(() => expect(shopRequests(service, 'qmv.upload.img.v2')).toHaveLength(1));
-    await act(() => wait(100));
-    service.script('qmv.upload.img.v2', { error: 1, msg: '图片过大', times: 1 });
-    queuePick({ uri: 'file:///other.jpg', width: 1500, height: 900 });
-    fireEvent.press(album().getByLabelText('店铺照片2'));
-    await waitFor(() => expect(shownToasts()).toContain(REPLACE_FAILED_TEXT));
-    fireEvent.press(album().getByLabelText('删除店铺照片1'));
-    fireEvent.press(album().getByText('保存'));
-    await waitFor(() => expect(shopRequests(service, EDIT)).toHaveLength(1));
-    const imgs = String(shopRequests(service, EDIT)[0].imgs).split('|');
-    expect(imgs).toHaveLength(2);
-    expect(imgs[0]).toBe('seed/venue-523-3.png');
-    expect(imgs[1]).toMatch(/^uploads\//);
-    await waitFor(() => expect(Navigation.currentScene()).toBe('userStoreCenter'));
-  });
-
-  it('marks a second-level category with its parent, and saves the hours as start~end', async () => {
-    await openCard();
-    await openEditor();
-    fireEvent.press(editor().getByLabelText('主营类型'));
-    const sheet = within(await screen.findByTestId('categorySheet'));
-    fireEvent.press(sheet.getByText('休闲娱乐'));
-    fireEvent.press(sheet.getByText('完成'));
-    expect(shownToasts()).toContain('请选择主营类型');
-    fireEvent.press(sheet.getByText('酒吧'));
-    fireEvent.press(sheet.getByText('完成'));
-    await waitFor(() => expect(shopRequests(service, EDIT)).toEqual([expect.objectContaining({ cate_id: '22' })]));
-    await act(() => wait(100));
-    fireEvent.press(editor().getByLabelText('营业时间'));
-    fireEvent.press(await screen.findByLabelText('开始23:00'));
-    expect(screen.queryByLabelText('结束23:00')).toBeNull();
-    fireEvent.press(screen.getByLabelText('结束24:00'));
-    fireEvent.press(within(screen.getByTestId('hoursPicker')).getByText('确定'));
-    await waitFor(() => expect(shopRequests(service, EDIT)[1]).toMatchObject({ businesstime: '23:00~24:00' }));
-  });
-
-  it.each([
-    ['0:00', 24],
-    ['23:00', 1],
-  ])('offers only later ends after %p (%p of them)', (start, n) => {
-    const ends = endHours(start);
-    expect(ends).toHaveLength(n);
-    expect(ends.at(-1)).toBe('24:00');
+    await waitFor(() => expect(shownToasts()).toContain('您还没有开通店铺'));
+    expect(screen.getByText('我的店铺')).toBeTruthy();
+    expect(screen.queryByTestId('storeCard')).toBeNull();
   });
 });

@@ -3,5 +3,5 @@ import { UserStorePhotoPage } from './UserStorePhotoPage';
 
 export const UserStorePhotoContainer = connectScene(UserStorePhotoPage, {
   scenes: ['userStorePhoto'],
-  follows: ['shop'],
+  follows: ['shop', 'app'],
 });

@@ -1,125 +1,213 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
-import { IMAGE_PICK_USES } from '../../foundation/imageUpload';
+import {
+  IMAGE_PICK_USES,
+  pickImageDataUrl,
+  readUploadedList,
+  UPLOAD_LIST_METHOD,
+  type UploadedImage,
+} from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { listOf, text } from '../../foundation/utils/values';
+import { toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import '../events';
-import { storedPhoto, usePhotoQueue } from '../photoQueue';
-import type { StorePhoto, VenuesScenes } from '../scenes';
+import type { VenuesScenes } from '../scenes';
+import { storePhotosOf } from '../userStoreCenter/UserStoreCenterPage';
+import { STORE_METHODS } from '../userStoreCenter/storeEvents';
+import { entriesOf, imgsOf, pickedEntry, settled, type AlbumEntry } from './albumEntries';
 
 type Props = SceneBindings & VenuesScenes['userStorePhoto'];
 
-export const EDIT_METHOD = 'qmv.member.offlinestore.info.edit';
-const MAX_PHOTOS = 9;
+export const STORE_ALBUM_MAX = 9;
+export const ALBUM_TEXTS = {
+  uploading: '正在处理图片',
+  replaceKept: '照片更换失败，已保留原照片',
+} as const;
 
-/** "店铺相册": up to nine photos, added and replaced one by one, saved together. */
+const PICTURES = {
+  del: require('../../img/public/del-white.png'),
+  add: require('../../img/public/add-black-crude.png'),
+};
+
+/** The owner's album: up to nine photos, each uploaded when picked, saved together in order. */
 export function UserStorePhotoPage({ img_list }: Props) {
   const { width } = useWindowDimensions();
-  const side = (width - 60) / 3;
+  const [entries, setEntriesState] = useState<AlbumEntry[]>(() => entriesOf(storePhotosOf(img_list)));
+  const entriesRef = useRef(entries);
+  const setEntries = (next: AlbumEntry[]) => {
+    entriesRef.current = next;
+    setEntriesState(next);
+  };
+  const [uploadImg, setUploadImg] = useState(false);
+  // picks wait here while one uploads, so that every picked photo is uploaded in turn
+  const queue = useRef<{ key: string; pick: number; data: string }[]>([]);
+  const inFlight = useRef<{ key: string; pick: number } | null>(null);
+  const picks = useRef(0);
   const saved = useRef(false);
-  const loadingRef = useRef(false);
-  const askRef = useRef<(m: string, p: Record<string, unknown>) => void>(() => undefined);
-  const initial = useRef(
-    listOf<StorePhoto>(img_list).map((p) => storedPhoto(text(p.relative_url), text(p.absolu_url))),
-  ).current;
-  const photos = usePhotoQueue({
-    use: IMAGE_PICK_USES.userStorePhoto,
-    ask: (m, p) => askRef.current(m, p),
-    isLoading: () => loadingRef.current,
-    initial,
-  });
+  const alive = useRef(true);
+
+  const settle = (uploaded: UploadedImage | null) => {
+    const sent = inFlight.current;
+    inFlight.current = null;
+    if (sent) {
+      const result = settled(entriesRef.current, sent.key, sent.pick, uploaded);
+      setEntries(result.entries);
+      if (result.kept) toastShort(ALBUM_TEXTS.replaceKept);
+    }
+    sendNext();
+  };
+
   const { askShop, loading } = useAnswers({
     shop: {
-      ...photos.handlers,
-      [EDIT_METHOD]: () => {
+      [UPLOAD_LIST_METHOD]: {
+        ok: (slot) => settle(readUploadedList(slot.info)[0] ?? null),
+        error: () => settle(null),
+        fail: () => settle(null),
+      },
+      [STORE_METHODS.edit]: () => {
         saved.current = true;
         Navigation.pop();
       },
     },
   });
-  askRef.current = askShop;
-  loadingRef.current = loading;
 
-  useEffect(
-    () => () => {
-      if (saved.current) bus.emit('updateStoreInfo');
+  function sendNext() {
+    if (inFlight.current) return;
+    const next = queue.current.shift();
+    if (!next) {
+      setUploadImg(false);
+      return;
+    }
+    // a tile removed or picked again while it waited needs no upload
+    const entry = entriesRef.current.find((e) => e.key === next.key);
+    if (!entry || entry.pick !== next.pick) {
+      sendNext();
+      return;
+    }
+    inFlight.current = { key: next.key, pick: next.pick };
+    setUploadImg(true);
+    askShop(UPLOAD_LIST_METHOD, {
+      img_list: JSON.stringify([next.data]),
+      img_type: IMAGE_PICK_USES.userStorePhoto.store.imgType,
+    });
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
       Global.isGoNextPage = false;
-    },
-    [],
-  );
+      if (saved.current) bus.emit('updateStoreInfo');
+    };
+  }, []);
+
+  const pickFor = async (key: string | null) => {
+    const picked = await pickImageDataUrl('library', IMAGE_PICK_USES.userStorePhoto.options);
+    if (!picked || !alive.current) return;
+    picks.current += 1;
+    const pick = picks.current;
+    let target = key;
+    if (key === null) {
+      if (entriesRef.current.length >= STORE_ALBUM_MAX) return;
+      const entry = pickedEntry(picked.dataUrl, pick);
+      target = entry.key;
+      setEntries([...entriesRef.current, entry]);
+    } else {
+      if (!entriesRef.current.some((e) => e.key === key)) return;
+      setEntries(entriesRef.current.map((e) => (e.key === key ? { ...e, shown: picked.dataUrl, pick } : e)));
+    }
+    queue.current.push({ key: target as string, pick, data: picked.dataUrl });
+    sendNext();
+  };
+
+  const remove = (key: string) => {
+    if (loading) return;
+    setEntries(entriesRef.current.filter((e) => e.key !== key));
+  };
+
+  const save = () => {
+    // a photo still waiting for its upload would be left out of the album
+    if (loading || inFlight.current || queue.current.length > 0) return;
+    askShop(STORE_METHODS.edit, { imgs: imgsOf(entriesRef.current) });
+  };
+
+  const side = Math.floor((width - 60) / 3);
+  const tile = { width: side, height: side };
 
   return (
     <View style={styles.page} testID="scene-userStorePhoto">
       <HeaderBar title="店铺相册" backBtn />
-      <Text style={styles.hint}>上传店铺精美照片，吸引更多顾客</Text>
-      <View style={styles.grid}>
-        {photos.photos.map((photo, i) => (
-          <View key={photo.key} style={[styles.tile, { width: side, height: side }]}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.hint}>上传店铺精美照片，吸引更多顾客</Text>
+        <View style={styles.grid}>
+          {entries.map((entry, at) => (
             <Pressable
-              onPress={() => void photos.pick(i)}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`店铺照片${i + 1}`}
+              key={entry.key}
+              style={[styles.tile, tile]}
+              onPress={() => void pickFor(entry.key)}
+              testID={`storePhoto-${at}`}
             >
-              <Image source={{ uri: photo.imgPath }} style={{ width: side, height: side }} />
+              <Image source={{ uri: entry.shown }} style={StyleSheet.absoluteFill} testID={`storePhotoImage-${at}`} />
+              <Pressable
+                style={styles.del}
+                onPress={() => remove(entry.key)}
+                accessibilityRole="button"
+                accessibilityLabel="删除"
+                testID={`storePhotoDel-${at}`}
+              >
+                <Image source={PICTURES.del} style={styles.delIcon} />
+              </Pressable>
             </Pressable>
+          ))}
+          {entries.length < STORE_ALBUM_MAX ? (
             <Pressable
-              style={styles.remove}
-              onPress={() => !loading && photos.remove(i)}
-              accessibilityRole="button"
-              accessibilityLabel={`删除店铺照片${i + 1}`}
+              style={[styles.tile, styles.add, tile]}
+              onPress={() => void pickFor(null)}
+              testID="storePhotoAdd"
             >
-              <Ionicons name="close-circle" size={20} color="#fff" />
+              <Image source={PICTURES.add} style={styles.addIcon} />
+              <Text style={styles.addCount}>{`${entries.length}/${STORE_ALBUM_MAX}`}</Text>
             </Pressable>
-          </View>
-        ))}
-        {photos.photos.length < MAX_PHOTOS ? (
-          <Pressable
-            style={[styles.tile, styles.add, { width: side, height: side }]}
-            onPress={() => void photos.pick('all')}
-            accessibilityRole="button"
-            accessibilityLabel="添加店铺照片"
-          >
-            <Ionicons name="add" size={30} color="#999" />
-            <Text style={styles.count}>{`${photos.photos.length}/9`}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <GradientButton
-        text="保存"
-        onPress={() => !loading && askShop(EDIT_METHOD, { imgs: photos.storedPaths().join('|') })}
-        containerStyle={styles.save}
-      />
-      {photos.uploading ? <Text style={styles.notice}>正在处理图片</Text> : null}
-      <PageSpinner visible={loading} />
+          ) : null}
+        </View>
+      </ScrollView>
+      <GradientButton text="保存" onPress={save} containerStyle={styles.save} textStyle={styles.saveText} />
+      {uploadImg ? (
+        <View style={styles.noteLayer} pointerEvents="none">
+          <Text style={styles.note}>{ALBUM_TEXTS.uploading}</Text>
+        </View>
+      ) : null}
+      <PageSpinner visible={loading && !uploadImg} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  hint: { color: '#666', padding: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15 },
-  tile: { marginRight: 10, marginBottom: 10, backgroundColor: '#f2f2f2', borderRadius: 4, overflow: 'hidden' },
-  remove: { position: 'absolute', right: 2, top: 2 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 15, paddingBottom: 100 },
+  hint: { marginVertical: 12, fontSize: 13, color: '#666666' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { marginRight: 10, marginBottom: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  del: { position: 'absolute', top: 4, right: 4 },
+  delIcon: { width: 20, height: 20 },
   add: { alignItems: 'center', justifyContent: 'center' },
-  count: { color: '#999', fontSize: 12 },
-  save: { position: 'absolute', left: 20, right: 20, bottom: 30, height: 44 },
-  notice: {
-    position: 'absolute',
-    alignSelf: 'center',
-    top: '45%',
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    color: '#fff',
-    padding: 12,
+  addIcon: { width: 32, height: 32 },
+  addCount: { marginTop: 6, fontSize: 12, color: '#666666' },
+  save: { position: 'absolute', left: 30, right: 30, bottom: 30, height: 44, borderRadius: 22, overflow: 'hidden' },
+  saveText: { color: '#FFFFFF', fontSize: 16 },
+  noteLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  note: {
+    color: '#FFFFFF',
+    fontSize: 13,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
     borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.7)',
   },
 });

@@ -11,6 +11,7 @@ module.exports = [
   require('./registration'),
   require('./settings'),
   require('./venues'),
+  require('./stores'),
   require('./duties'),
   require('./finder'),
   require('./search'),

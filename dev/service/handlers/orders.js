@@ -141,8 +141,10 @@ function seed(state) {
     ['10002', [line('8003', 's2', '北欧香薰蜡烛', 8850, 790, 1)], { stage: 'paid' }, 2],
     ['10001', [line('8003', 's2', '北欧香薰蜡烛', 8850, 790, 1)], {}, 1],
   ];
+  // a member who has bought already keeps his own orders newest, without samples
+  const buyers = new Set(samples.map(([buyer]) => buyer).filter((b) => shopOrders.ordersOf(state, b).length > 0));
   for (const [buyer, lines, extra, age] of samples) {
-    addOrder(state, buyer, lines, { address: ADDRESS, add_time: now - age * day, ...extra });
+    if (!buyers.has(buyer)) addOrder(state, buyer, lines, { address: ADDRESS, add_time: now - age * day, ...extra });
   }
 }
 

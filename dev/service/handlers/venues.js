@@ -12,8 +12,6 @@ const {
   LABELS,
   NO_LABELS,
   SCORES,
-  OWNER_CATEGORIES,
-  OWNERS,
   bookOf,
   evaluableBooking,
 } = require('../venueCatalog');
@@ -55,11 +53,10 @@ function detailsOf(venue) {
     goods_totalsales: venue.goods_totalsales ?? (goods.length ? String(30 + (Number(venue.id) % 50)) : 0),
     store_address: venue.store_address ?? `${venue.area_plate || ''}${venue.store_name}`,
     ad_message: venue.ad_message ?? (venue.id === '501' ? '新店开业，双人下午茶立减20元' : ''),
-    img_list: venue.img_list_urls ?? [
-      venue.thumb,
-      `{base}/media/img/venue-${venue.id}-2.png`,
-      `{base}/media/img/venue-${venue.id}-3.png`,
-    ],
+    // the owner's album, once the owner has one
+    img_list: Array.isArray(venue.img_list)
+      ? venue.img_list.map((/** @type {string} */ relative) => `{base}/${relative}`)
+      : [venue.thumb, `{base}/media/img/venue-${venue.id}-2.png`, `{base}/media/img/venue-${venue.id}-3.png`],
     category_list: categories,
     description: venue.description ?? '',
     businesstime: venue.businesstime ?? '10:00~22:00',
@@ -84,10 +81,9 @@ function talentsOf(state, venue) {
     }));
 }
 
-/** The venue's live room while its owner is on air. @param {ServiceState} state @param {Row} venue */
+/** The venue's live room while it is on air: the KTV's host broadcasts from there. @param {ServiceState} state @param {Row} venue */
 function roomOf(state, venue) {
-  const owner = state.users.find((u) => same(u.is_offline_store, 1) && storeIdOf(u) === venue.id);
-  const room = owner ? state.liveRoomOf(owner.user_id) : venue.id === '502' ? state.liveRoomOf('10004') : undefined;
+  const room = venue.id === '502' ? state.liveRoomOf('10004') : undefined;
   return room
     ? {
         is_webroom: '1',
@@ -150,56 +146,6 @@ function needPost(state, id) {
   return post;
 }
 
-/** The member's own store, or a refusal for a member who runs none. @param {ServiceState} state @param {UserRow} user */
-function ownStore(state, user) {
-  const venue = same(user.is_offline_store, 1) ? state.venue(storeIdOf(user)) : undefined;
-  if (!venue) throw fail(1, '您还没有店铺');
-  return venue;
-}
-
-/** @param {UserRow} user */
-const storeIdOf = (user) => text(user.offline_store_id) || OWNERS[user.user_id] || '';
-
-/** @param {Row} venue */
-function albumOf(venue) {
-  if (!venue._album) {
-    venue._album = [2, 3].map((k) => ({
-      relative_url: `seed/venue-${venue.id}-${k}.png`,
-      absolu_url: `{base}/media/img/venue-${venue.id}-${k}.png`,
-    }));
-  }
-  return /** @type {{ relative_url: string, absolu_url: string }[]} */ (venue._album);
-}
-
-/** @param {ServiceState} state @param {Row} venue */
-function ownRecord(state, venue) {
-  const details = detailsOf(venue);
-  const cate = OWNER_CATEGORIES.flatMap((c) => [c, ...c.child_list]).find((c) => c.id === text(venue.owner_cate_id));
-  return {
-    id: venue.id,
-    thumb: venue.thumb,
-    store_name: venue.store_name,
-    likes_total: venue.likes_total ?? 0,
-    comment_total: bookOf(state).posts.filter((p) => p.store_id === venue.id).length,
-    share_url: `{base}/share/venue/${venue.id}`,
-    img_list: albumOf(venue),
-    cate_id: venue.owner_cate_id ?? '11',
-    cate_name: cate ? cate.cate_name : venue.cate_name,
-    store_phone: details.store_phone,
-    store_address: details.store_address,
-    city_name: state.city(venue.city_id)?.region_name ?? '',
-    area_plate: venue.area_plate,
-    store_score: details.store_score,
-    consumption: venue.consumption,
-    businesstime: details.businesstime,
-    description: details.description,
-  };
-}
-
-/** Relative paths back to addresses the client can show. @param {string} relative */
-const absolute = (relative) =>
-  relative.startsWith('seed/') ? `{base}/media/img/${relative.slice(5)}` : `{base}/${relative}`;
-
 /**
  * True for a picture this member uploaded for that use (or, for an album, one it holds already).
  * @param {ServiceState} state @param {UserRow} user @param {string} path @param {string} imgType
@@ -210,17 +156,6 @@ function ownUpload(state, user, path, imgType, held = []) {
   const upload = findUpload(state, path);
   return !!upload && upload.owner === user.user_id && upload.imgType === imgType;
 }
-
-const EDITABLE = [
-  'thumb',
-  'store_name',
-  'cate_id',
-  'store_phone',
-  'store_score',
-  'consumption',
-  'businesstime',
-  'description',
-];
 
 /**
  * A venue's goods of one category, for the shop's goods list method.
@@ -418,7 +353,7 @@ module.exports = {
         store_id: booking.store_id,
         member_id: user.user_id,
         doing_content: content,
-        img_list: imgs.map(absolute),
+        img_list: imgs.map((/** @type {string} */ relative) => `{base}/${relative}`),
         label_ids: labels,
         add_time: Math.floor(Date.now() / 1000),
         view_total: 0,
@@ -461,74 +396,6 @@ module.exports = {
           };
         }),
       };
-    },
-  },
-
-  'qmv.member.offlinestore.info.get': {
-    session: true,
-    handle({ user, state }) {
-      needUser(user);
-      return ownRecord(state, ownStore(state, user));
-    },
-  },
-
-  // one or more fields of the session member's own store; no other store can be named
-  'qmv.member.offlinestore.info.edit': {
-    session: true,
-    handle({ params, user, state }) {
-      needUser(user);
-      const venue = ownStore(state, user);
-      const named = text(params.store_id);
-      if (named !== '' && named !== venue.id) return fail(1, '无权修改该店铺');
-      if ('imgs' in params) {
-        const paths = text(params.imgs).split('|').filter(Boolean);
-        const held = albumOf(venue).map((photo) => photo.relative_url);
-        if (paths.length > 9 || !paths.every((p) => ownUpload(state, user, p, 'offlinestore', held))) {
-          return fail(1, '图片有误');
-        }
-        venue._album = paths.map((p) => ({ relative_url: p, absolu_url: absolute(p) }));
-        return { msg: '保存成功' };
-      }
-      const field = EDITABLE.find((key) => key in params);
-      if (!field) return fail(1, '没有要修改的内容');
-      const value = String(params[field] ?? '');
-      if (value.trim() === '') return fail(1, '内容不能为空');
-      switch (field) {
-        case 'thumb':
-          if (!ownUpload(state, user, value, 'offlinestore')) return fail(1, '图片有误');
-          venue.thumb = absolute(value);
-          break;
-        case 'store_name':
-          if ([...value].length > 20) return fail(1, '店铺名称不能超过20个字');
-          venue.store_name = value;
-          break;
-        case 'cate_id':
-          if (!OWNER_CATEGORIES.flatMap((c) => [c, ...c.child_list]).some((c) => c.id === value)) {
-            return fail(1, '主营类型不存在');
-          }
-          venue.owner_cate_id = value;
-          break;
-        case 'store_score': {
-          const n = Number(value);
-          if (!Number.isFinite(n) || n < 0 || n > 5) return fail(1, '评分应在0到5之间');
-          venue.store_score = value;
-          break;
-        }
-        case 'consumption':
-          if (!/^\d+(\.\d{1,2})?$/.test(value)) return fail(1, '人均消费有误');
-          venue.consumption = value;
-          break;
-        default:
-          venue[field] = value;
-      }
-      return {};
-    },
-  },
-
-  'qmv.member.offlinestorecate.list.get': {
-    session: true,
-    handle() {
-      return { catelist: OWNER_CATEGORIES.map((c) => ({ ...c, child_list: c.child_list.map((k) => ({ ...k })) })) };
     },
   },
 };

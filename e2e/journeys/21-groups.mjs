@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { encodePng } = require('../../dev/service/pictures.js');
+
+export const title = 'a group between two browsers';
+
+/** A small square picture from the library, for the group's face. */
+function groupPicture() {
+  const [width, height] = [120, 120];
+  const rgba = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i++) rgba.set([121, 112, 249, 255], i * 4);
+  return { name: 'group.png', mimeType: 'image/png', buffer: encodePng(width, height, rgba) };
+}
+
+/** A browser with a member signed in and the message tab showing. */
+async function signedIn(context, webUrl, service, userId) {
+  const user = service.state.user(userId);
+  const sKey = service.state.createSession(user.user_id);
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([record, key]) => {
+      window.localStorage.setItem('userInfo', JSON.stringify(record));
+      window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
+      window.localStorage.setItem('agree', 'false');
+    },
+    [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
+  );
+  await page.goto(webUrl);
+  await page.getByRole('tab', { name: /消息/ }).click({ timeout: 20000 });
+  await page.getByTestId('message-index').waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** Back through the screens' own back arrows until the conversation shows again. */
+async function backToChat(page) {
+  for (let i = 0; i < 6 && new URL(page.url()).pathname !== '/groupChatWindow'; i++) {
+    const scene = new URL(page.url()).pathname.slice(1);
+    await page.getByTestId(`scene-${scene}`).getByRole('button', { name: '返回' }).click();
+    await page.waitForURL((url) => url.pathname !== `/${scene}`, { timeout: 20000 });
+  }
+  await at(page, '/groupChatWindow');
+}
+
+const at = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+
+async function say(page, words) {
+  const chat = page.getByTestId('scene-groupChatWindow');
+  await chat.getByTestId('im-chat-input').fill(words);
+  await chat.getByTestId('im-chat-send').click();
+}
+
+/** From the message tab's group list into the group's conversation. */
+async function openGroup(page, name) {
+  await page.getByTestId('msg-tab-groupList').click();
+  await page.getByTestId('joined-group-list').getByText(name).click({ timeout: 20000 });
+  await at(page, '/groupChatWindow');
+}
+
+/** The owner's way to one member's mute duration: settings, members, the member's "设置". */
+async function muteFor(page, memberName, duration) {
+  await page.getByTestId('scene-groupChatWindow').getByTestId('group-chat-more').click();
+  await page.getByTestId('group-setting-members').click({ timeout: 20000 });
+  const row = page
+    .getByTestId('scene-groupPersonnelList')
+    .locator('[data-testid^="personnel-1"]', { hasText: memberName });
+  await row.getByText('设置', { exact: true }).click({ timeout: 20000 });
+  await page.getByTestId('personnel-mute').click({ timeout: 20000 });
+  await page.getByText(duration, { exact: true }).click({ timeout: 20000 });
+  await page.getByTestId('scene-groupForbiddenSpeech').getByText('确定', { exact: true }).click();
+  await at(page, '/groupSetPersonnelInfo');
+  await page
+    .getByTestId('personnel-mute')
+    .getByText(duration === '取消禁言' ? '未设置' : '禁言中')
+    .waitFor({ timeout: 20000 });
+  await backToChat(page);
+}
+
+export const journeys = {
+  'A creates a group and invites B; both talk in it; A makes B an administrator, mutes and unmutes B, and B sees each change':
+    async ({ page: first, browser, webUrl, service }) => {
+      const [a, b] = [service.state.users[0].user_id, service.state.users[1].user_id];
+      const nameB = service.state.user(b).nick_name;
+      await first.close();
+      const contextA = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const contextB = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      try {
+        const A = await signedIn(contextA, webUrl, service, a);
+        const B = await signedIn(contextB, webUrl, service, b);
+        await A.evaluate(([x, y]) => window.__lingqiNative.set({ im: { friendships: [[x, y]] } }), [a, b]);
+
+        // A founds the group with a picture and a name
+        await A.getByTestId('msg-add').click();
+        await A.getByText('创建群组').click();
+        await at(A, '/createGroupChat');
+        const chooser = A.waitForEvent('filechooser');
+        await A.getByTestId('create-group-cover').click();
+        await (await chooser).setFiles(groupPicture());
+        await A.getByTestId('create-group-cover-image').waitFor({ timeout: 20000 });
+        await A.getByTestId('create-group-name').fill(' 周末读书会 ');
+        await A.getByText('确认', { exact: true }).click();
+        await A.getByText('创建成功').waitFor({ timeout: 20000 });
+
+        // A invites B from the group's settings
+        await openGroup(A, '周末读书会');
+        await A.getByTestId('group-chat-more').click();
+        await A.getByTestId('group-setting-invite').click({ timeout: 20000 });
+        await A.getByTestId(`personnel-${b}`).click({ timeout: 20000 });
+        await A.getByTestId('scene-groupPersonnelList').getByText('邀请', { exact: true }).click();
+        await A.getByText('邀请成功').waitFor({ timeout: 20000 });
+        await A.getByTestId('scene-groupChatSetting').getByText('查看2名群成员').waitFor({ timeout: 20000 });
+        await backToChat(A);
+        await say(A, '欢迎来读书');
+
+        // B finds the group, reads A's words and answers
+        await openGroup(B, '周末读书会');
+        await B.getByTestId('scene-groupChatWindow').getByText('欢迎来读书').waitFor({ timeout: 20000 });
+        await say(B, '谢谢邀请');
+        await A.getByTestId('scene-groupChatWindow').getByText('谢谢邀请').waitFor({ timeout: 20000 });
+
+        // A makes B an administrator; B's settings then offer the management
+        await A.getByTestId('group-chat-more').click();
+        await A.getByTestId('group-setting-manage').click({ timeout: 20000 });
+        await A.getByTestId('manage-admins').click({ timeout: 20000 });
+        await A.getByTestId(`leader-${b}`).click({ timeout: 20000 });
+        await A.getByText('设为管理员', { exact: true }).click();
+        await A.getByTestId(`leader-${b}`).getByText('管理员', { exact: true }).waitFor({ timeout: 20000 });
+        await backToChat(A);
+        await B.getByTestId('group-chat-more').click();
+        await B.getByTestId('group-setting-manage').waitFor({ timeout: 20000 });
+        await backToChat(B);
+
+        // muted, B's words are refused; unmuted, they reach A again
+        await muteFor(A, nameB, '10分钟');
+        await say(B, '我还能说话吗');
+        await B.getByTestId('im-chat-refused').getByText('您已被禁言，消息发送失败').waitFor({ timeout: 20000 });
+        const heard = await A.getByTestId('scene-groupChatWindow').getByText('我还能说话吗').count();
+        assert.equal(heard, 0);
+        await muteFor(A, nameB, '取消禁言');
+        await say(B, '又能说话了');
+        await A.getByTestId('scene-groupChatWindow').getByText('又能说话了').waitFor({ timeout: 20000 });
+      } finally {
+        await contextA.close();
+        await contextB.close();
+      }
+    },
+};

@@ -100,9 +100,10 @@ export const journeys = {
       // the order list's back returns to the venue page, whose evaluations now hold this one
       await page.keyboard.press('Escape');
       await page.waitForFunction(() => window.location.pathname === '/offlineStoreInfo', null, { timeout: 10000 });
-      await venue.getByRole('tab', { name: '推荐' }).click();
-      await venue.getByRole('tab', { name: '评价' }).click();
+      // the loaded evaluations stay as they were; a label asks its first page anew
+      await venue.getByText('适合约会').click();
       await venue.getByText('下午茶很好喝，下次还来').waitFor({ timeout: 10000 });
+      await venue.getByTestId('venuePost-0').locator('img').nth(2).waitFor({ timeout: 10000 });
       venue = page.getByTestId('scene-offlineStoreInfo');
       await venue.getByRole('button', { name: '收藏', exact: true }).click();
       await venue.getByRole('button', { name: '取消收藏' }).waitFor({ timeout: 10000 });

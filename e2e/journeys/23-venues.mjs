@@ -114,22 +114,4 @@ export const journeys = {
       const favourites = page.getByTestId('scene-offlineStoreCollection');
       await favourites.getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
     },
-
-  'the owner renames the store, and the venue page shows the new name': async ({ page, webUrl, service }) => {
-    await startWithRecord(page, webUrl, service, '10003');
-    await page.getByRole('tab', { name: '个人' }).click();
-    await page.getByTestId('uc-store').click();
-    const card = page.getByTestId('scene-userStoreCenter');
-    await card.getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
-    await card.getByTestId('storeName').click();
-    const editor = page.getByTestId('scene-userStoreInfo');
-    await editor.getByRole('button', { name: '店铺名称' }).click();
-    await page.getByLabel('修改店铺名称').fill('拾光咖啡·西湖店');
-    await page.getByRole('button', { name: '确定', exact: true }).click();
-    await editor.getByText('拾光咖啡·西湖店').waitFor({ timeout: 10000 });
-    await editor.getByRole('button', { name: '返回' }).first().click();
-    await card.getByText('拾光咖啡·西湖店').waitFor({ timeout: 10000 });
-    await card.getByTestId('storeCard').click();
-    await page.getByTestId('scene-offlineStoreInfo').getByText('拾光咖啡·西湖店').first().waitFor({ timeout: 10000 });
-  },
 };

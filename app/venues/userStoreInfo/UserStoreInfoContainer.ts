@@ -3,5 +3,5 @@ import { UserStoreInfoPage } from './UserStoreInfoPage';
 
 export const UserStoreInfoContainer = connectScene(UserStoreInfoPage, {
   scenes: ['userStoreInfo'],
-  follows: ['shop'],
+  follows: ['shop', 'app'],
 });

@@ -1,87 +1,187 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
-import * as Navigation from '../../foundation/router/navigation';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import { UPLOAD_LIST_METHOD } from '../../foundation/imageUpload';
+import { queuePick, resetPicker } from '../../foundation/imageUpload/testPicker';
+import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
-import { shopRequests, type ServiceHandle } from '../../testing/service';
+import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { openScene, startApp } from '../testing/openVenueScene';
-import { endHours } from './storeEditing';
+import type { OwnStoreRecord } from '../scenes';
+import { STORE_METHODS } from '../userStoreCenter/storeEvents';
+import { UserStoreInfoContainer } from './UserStoreInfoContainer';
+import { STORE_INFO_TEXTS } from './UserStoreInfoPage';
 
-const app = setUpAppTests();
-let service: ServiceHandle;
+jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
+jest.mock(
+  'expo-image-manipulator',
+  () => jest.requireActual('../../foundation/imageUpload/testPicker').imageManipulatorFake,
+);
 
+const { service } = setUpAppTests();
+
+let updates: number;
 beforeEach(() => {
-  service = app.service();
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  resetPicker();
+  updates = 0;
+  bus.on('updateStoreInfo', () => void (updates += 1));
+  Global.currentScene = 'userStoreInfo';
+  const sKey = service().state.createSession('10003');
+  Global.sKey = sKey;
+  Global.userInfo = { user_id: '10003', sKey, is_offline_store: '1' };
 });
 
-afterAll(async () => {
-  await act(() => wait(200));
-});
+const RECORD: OwnStoreRecord = {
+  id: '501',
+  thumb: 'http://x/door.png',
+  store_name: '拾光咖啡·湖滨店',
+  cate_id: '11',
+  cate_name: '咖啡馆',
+  store_phone: '0571-88886666',
+  store_address: '湖滨路23号',
+  city_name: '杭州',
+  area_plate: '上城区·湖滨',
+  store_score: '4.6',
+  consumption: '48',
+  businesstime: '9:00~22:00',
+  description: '',
+};
 
-const editor = () => within(screen.getByTestId('scene-userStoreInfo'));
-const EDIT = 'qmv.member.offlinestore.info.edit';
+const settle = (ms = 60) => act(() => wait(ms));
+const editField = () => shopRequests(service(), STORE_METHODS.edit);
 
-/** The details editor from the store card's name, once its category tree has come. */
-async function openEditor() {
-  await startApp(service, '10003');
-  await openScene(() => Navigation.open('userStoreCenter'), 'userStoreCenter');
-  fireEvent.press(await screen.findByTestId('storeName'));
-  await waitFor(() => expect(Navigation.currentScene()).toBe('userStoreInfo'));
-  await waitFor(() => expect(shopRequests(service, 'qmv.member.offlinestorecate.list.get')).toHaveLength(1));
-  await waitFor(() => expect(editor().queryByTestId('loading')).toBeNull());
+async function show(record: OwnStoreRecord = RECORD) {
+  const view = render(
+    <Provider store={appStore().store}>
+      <UserStoreInfoContainer storeInfo={record} />
+    </Provider>,
+  );
+  await waitFor(() => expect(shopRequests(service(), STORE_METHODS.categories)).toHaveLength(1));
+  await settle();
+  return view;
 }
 
-describe('store details editor', () => {
-  it('saves one field at a time, and the card reads the store again on return', async () => {
-    await openEditor();
-    fireEvent.press(editor().getByLabelText('店铺描述'));
-    fireEvent.changeText(await screen.findByLabelText('修改店铺简介'), '湖景下午茶');
-    fireEvent.press(screen.getByText('确定'));
-    await waitFor(() =>
-      expect(shopRequests(service, EDIT)).toEqual([expect.objectContaining({ description: '湖景下午茶' })]),
-    );
-    await waitFor(() => expect(editor().queryByTestId('loading')).toBeNull());
-    act(() => Navigation.pop());
-    await waitFor(() => expect(shopRequests(service, 'qmv.member.offlinestore.info.get')).toHaveLength(2));
-    expect(service.state.venue('501').description).toBe('湖景下午茶');
+async function typeInto(row: string, value: string) {
+  fireEvent.press(screen.getByTestId(`row-${row}`));
+  fireEvent.changeText(screen.getByTestId('dialogInput'), value);
+  fireEvent.press(screen.getByText('确定'));
+  await settle();
+}
+
+describe('the store details', () => {
+  it('shows the fields, "暂无" for empty hours and "￥" alone for an empty spend', async () => {
+    await show({ ...RECORD, businesstime: '', consumption: '' });
+    expect(screen.getByText('暂无')).toBeTruthy();
+    expect(screen.getByText('￥')).toBeTruthy();
+    expect(screen.getByText('介绍一下你的店铺吧…')).toBeTruthy();
   });
 
-  it('puts a refused change back to the saved value', async () => {
-    await openEditor();
-    fireEvent.press(editor().getByLabelText('评分'));
-    fireEvent.changeText(await screen.findByLabelText('修改店铺评分'), '9');
+  it('saves the score alone, as typed, and tells the card once on leaving', async () => {
+    const view = await show();
+    await typeInto('评分', '4.9');
+    await waitFor(() => expect(editField()).toHaveLength(1));
+    expect(editField()[0]).toMatchObject({ store_score: '4.9' });
+    expect(editField()[0]).not.toHaveProperty('businesstime');
+    expect(screen.getByText('4.9')).toBeTruthy();
+    await settle(100);
+    expect(service().state.venue('501').store_score).toBe('4.9');
+    view.unmount();
+    expect(updates).toBe(1);
+  });
+
+  it('leaving without a successful save tells nobody', async () => {
+    const view = await show();
+    view.unmount();
+    expect(updates).toBe(0);
+  });
+
+  it('an empty text shows its alert and sends nothing; blanks are sent as typed', async () => {
+    await show();
+    await typeInto('店铺名称', '');
+    expect(shownToasts()).toContain('请输入店铺名称');
+    expect(screen.getByTestId('dialogInput')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('dialogInput'), '  ');
     fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(editField()).toHaveLength(1));
+    expect(editField()[0]).toMatchObject({ store_name: '  ' });
+  });
+
+  it('a refused save puts back the stored value', async () => {
+    await show();
+    await typeInto('评分', '9');
     await waitFor(() => expect(shownToasts()).toContain('评分应在0到5之间'));
-    await waitFor(() => expect(editor().getByText('4.6')).toBeTruthy());
-    expect(editor().queryByText('9')).toBeNull();
+    await settle();
+    expect(screen.queryByText('9')).toBeNull();
+    expect(screen.getByText('4.6')).toBeTruthy();
   });
 
-  it('needs a second-level category under a parent that has some, and saves the hours as start~end', async () => {
-    await openEditor();
-    fireEvent.press(editor().getByLabelText('主营类型'));
-    const sheet = within(await screen.findByTestId('categorySheet'));
-    fireEvent.press(sheet.getByText('运动健身'));
-    fireEvent.press(sheet.getByText('完成'));
-    expect(shownToasts()).toContain('请选择主营类型');
-    fireEvent.press(sheet.getByText('瑜伽'));
-    fireEvent.press(sheet.getByText('完成'));
-    await waitFor(() => expect(shopRequests(service, EDIT)).toEqual([expect.objectContaining({ cate_id: '22' })]));
-    await waitFor(() => expect(editor().queryByTestId('loading')).toBeNull());
-    fireEvent.press(editor().getByLabelText('营业时间'));
-    fireEvent.press(await screen.findByLabelText('开始23:00'));
-    expect(screen.queryByLabelText('结束23:00')).toBeNull();
-    fireEvent.press(screen.getByLabelText('结束24:00'));
-    fireEvent.press(within(screen.getByTestId('hoursPicker')).getByText('确定'));
-    await waitFor(() => expect(shopRequests(service, EDIT)[1]).toMatchObject({ businesstime: '23:00~24:00' }));
+  it('the category sheet opens on the store category under its parent; "完成" saves the chosen id', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('row-主营类型'));
+    expect(screen.getByTestId('cateTop-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('cateChild-11').props.accessibilityState).toEqual({ selected: true });
+    // another parent with children, none chosen
+    fireEvent.press(screen.getByTestId('cateTop-2'));
+    fireEvent.press(screen.getByText('完成'));
+    expect(shownToasts()).toContain(STORE_INFO_TEXTS.noCategory);
+    fireEvent.press(screen.getByTestId('cateChild-22'));
+    fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(editField()).toHaveLength(1));
+    expect(editField()[0]).toMatchObject({ cate_id: '22' });
+    expect(screen.getByText('瑜伽')).toBeTruthy();
   });
 
-  it.each([
-    ['0:00', 24],
-    ['23:00', 1],
-  ])('offers only later ends after %p (%p of them)', (start, n) => {
-    const ends = endHours(start);
-    expect(ends).toHaveLength(n);
-    expect(ends.at(-1)).toBe('24:00');
+  it('a parent without children is chosen by itself', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('row-主营类型'));
+    fireEvent.press(screen.getByTestId('cateTop-3'));
+    fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(editField()[0]).toMatchObject({ cate_id: '3' }));
+  });
+
+  it('the hours offer only ends after the start; 23:00 leaves 24:00; the save has no blanks', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('row-营业时间'));
+    expect(Global._showDatePicker).toBe(true);
+    fireEvent.press(within(screen.getByTestId('hoursStart')).getByText('23:00'));
+    const ends = within(screen.getByTestId('hoursEnd')).getAllByText(/:00$/);
+    expect(ends.map((node) => node.props.children)).toEqual(['24:00']);
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(editField()[0]).toMatchObject({ businesstime: '23:00~24:00' }));
+    expect(Global._showDatePicker).toBe(false);
+  });
+
+  it('the back key hides the hours picker and leaves the screen open', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('row-营业时间'));
+    act(() => bus.emit('_showDatePicker2'));
+    expect(screen.queryByTestId('hoursPicker')).toBeNull();
+    expect(screen.getByTestId('scene-userStoreInfo')).toBeTruthy();
+    expect(editField()).toHaveLength(0);
+  });
+
+  it('a door photo from the camera is shown, uploaded and saved as thumb', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('row-店铺门头照'));
+    queuePick({ uri: 'file:///door.jpg', width: 500, height: 500 });
+    fireEvent.press(screen.getByText('拍照'));
+    await settle(400);
+    await waitFor(() => expect(editField()).toHaveLength(1), { timeout: 4000 });
+    const [upload] = shopRequests(service(), UPLOAD_LIST_METHOD);
+    expect(upload).toMatchObject({ img_type: 'offlinestore' });
+    expect(String(editField()[0].thumb)).toMatch(/^uploads\//);
+    expect(String(screen.getByTestId('storeThumb').props.source.uri)).toMatch(/^data:image\/jpeg;base64,/);
+  });
+
+  it('a refused door photo upload keeps the stored photo and says so', async () => {
+    service().script(UPLOAD_LIST_METHOD, { error: 1, msg: '图片太大', times: 1 });
+    await show();
+    fireEvent.press(screen.getByTestId('row-店铺门头照'));
+    queuePick({ uri: 'file:///door.jpg', width: 500, height: 500 });
+    fireEvent.press(screen.getByText('从相册选择'));
+    await waitFor(() => expect(shownToasts()).toContain(STORE_INFO_TEXTS.thumbKept), { timeout: 4000 });
+    expect(screen.getByTestId('storeThumb').props.source).toEqual({ uri: 'http://x/door.png' });
+    expect(editField()).toHaveLength(0);
   });
 });

@@ -3,458 +3,486 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
-import { IMAGE_PICK_USES, ImageSourceSheet, type PickSource } from '../../foundation/imageUpload';
-import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import AppUtils from '../../foundation/utils/AppUtils';
-import { afterSettled } from '../../foundation/utils/afterSettled';
-import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
-import { HeaderBar } from '../../foundation/widgets/HeaderBar';
-import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { Text, TextInput } from '../../foundation/widgets/Text';
-import '../events';
-import { usePhotoQueue } from '../photoQueue';
-import type { OwnStoreRecord, VenuesScenes } from '../scenes';
-import { BottomSheet } from '../widgets';
 import {
-  checkCategory,
+  IMAGE_PICK_USES,
+  ImageSourceSheet,
+  pickImageDataUrl,
+  readUploadedList,
+  UPLOAD_LIST_METHOD,
+  type PickSource,
+} from '../../foundation/imageUpload';
+import { pushBackOverride } from '../../foundation/router/backRules';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { toastShort } from '../../foundation/utils/toast';
+import { text } from '../../foundation/utils/values';
+import { WheelColumn } from '../../foundation/widgets/DateWheel';
+import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+import type { VenuesScenes } from '../scenes';
+import { STORE_METHODS } from '../userStoreCenter/storeEvents';
+import { UPLOAD_NOTICE, UploadNotice } from '../userStoreCenter/UploadNotice';
+import {
+  categoriesOf,
   chosenCategory,
   endHours,
-  startHours,
-  type CheckedTree,
+  hourLabel,
+  markStoreCategory,
+  START_HOURS,
   type StoreCategory,
-} from './storeEditing';
+} from './storeDetails';
 
 type Props = SceneBindings & VenuesScenes['userStoreInfo'];
 
-export const CATEGORY_TREE_METHOD = 'qmv.member.offlinestorecate.list.get';
-export const EDIT_METHOD = 'qmv.member.offlinestore.info.edit';
+/** The fields saved one at a time, as the service names them. */
+type Field =
+  'thumb' | 'store_name' | 'cate_id' | 'store_phone' | 'store_score' | 'consumption' | 'businesstime' | 'description';
+type TextField = 'store_name' | 'store_phone' | 'store_score' | 'consumption' | 'description';
 
-type Field = 'store_name' | 'store_phone' | 'store_score' | 'consumption' | 'description';
+export const TEXT_DIALOGS: Record<
+  TextField,
+  { title: string; placeholder: string; numeric: boolean; limit?: number; empty: string }
+> = {
+  store_name: {
+    title: '修改店铺名称',
+    placeholder: '请输入店铺名称',
+    numeric: false,
+    limit: 20,
+    empty: '请输入店铺名称',
+  },
+  store_phone: { title: '修改店铺联系电话', placeholder: '请输入电话号码', numeric: true, empty: '请输入店铺电话号码' },
+  store_score: { title: '修改店铺评分', placeholder: '请输入评分', numeric: true, empty: '请输入店铺评分' },
+  consumption: { title: '修改人均消费', placeholder: '请输入人均雄飞', numeric: true, empty: '请输入店铺人均消费' },
+  description: { title: '修改店铺简介', placeholder: '介绍一下你的店铺吧…', numeric: false, empty: '请输入店铺简介' },
+};
 
-const DIALOGS: Record<Field, { title: string; placeholder: string; numeric: boolean; limit?: number; empty: string }> =
-  {
-    store_name: {
-      title: '修改店铺名称',
-      placeholder: '请输入店铺名称',
-      numeric: false,
-      limit: 20,
-      empty: '请输入店铺名称',
-    },
-    store_phone: {
-      title: '修改店铺联系电话',
-      placeholder: '请输入电话号码',
-      numeric: true,
-      empty: '请输入店铺电话号码',
-    },
-    store_score: { title: '修改店铺评分', placeholder: '请输入评分', numeric: true, empty: '请输入店铺评分' },
-    consumption: { title: '修改人均消费', placeholder: '请输入人均雄飞', numeric: true, empty: '请输入店铺人均消费' },
-    description: { title: '修改店铺简介', placeholder: '介绍一下你的店铺吧…', numeric: false, empty: '请输入店铺简介' },
+export const STORE_INFO_TEXTS = {
+  uploading: UPLOAD_NOTICE,
+  thumbKept: '门头照更换失败，已保留原照片',
+  noCategory: '请选择主营类型',
+} as const;
+
+type Values = Record<Exclude<Field, 'thumb'>, string> & { store_thumb: string; cate_name: string };
+
+function valuesOf(record: Props['storeInfo']): Values {
+  return {
+    store_thumb: text(record?.thumb),
+    store_name: text(record?.store_name),
+    cate_id: text(record?.cate_id),
+    cate_name: text(record?.cate_name),
+    store_phone: text(record?.store_phone),
+    store_score: text(record?.store_score),
+    consumption: text(record?.consumption),
+    businesstime: text(record?.businesstime),
+    description: text(record?.description),
   };
+}
 
-type Values = Record<Field | 'businesstime' | 'cate_id' | 'cate_name' | 'thumb', string>;
+type Open = { kind: 'text'; field: TextField } | { kind: 'photo' } | { kind: 'category' } | { kind: 'hours' } | null;
 
-const valuesOf = (store: OwnStoreRecord): Values => ({
-  store_name: text(store.store_name),
-  store_phone: text(store.store_phone),
-  store_score: text(store.store_score),
-  consumption: text(store.consumption),
-  description: text(store.description),
-  businesstime: text(store.businesstime),
-  cate_id: text(store.cate_id),
-  cate_name: text(store.cate_name),
-  thumb: text(store.thumb),
-});
-
-/** "店铺信息": the owner changes one field at a time, each saved by its own request. */
+/** The owner's store details, each confirmed change saved at once by its own request. */
 export function UserStoreInfoPage({ storeInfo }: Props) {
   const { height } = useWindowDimensions();
-  const store = recordOf<OwnStoreRecord>(storeInfo) as OwnStoreRecord;
-  const [values, setValues] = useState<Values>(() => valuesOf(store));
-  const [dialog, setDialog] = useState<Field | null>(null);
-  const [draft, setDraft] = useState('');
-  const [photoSheet, setPhotoSheet] = useState(false);
-  const [tree, setTree] = useState<CheckedTree>({ parents: [], children: [], parentIndex: 0 });
-  const [categorySheet, setCategorySheet] = useState(false);
-  const [hours, setHours] = useState<{ start: string; end: string } | null>(null);
-  const [preset, setPreset] = useState<{ start: string; end: string } | null>(null);
-  // the values the service holds: a refused save puts the row back to it
-  const stored = useRef<Values>(valuesOf(store));
-  const saved = useRef(false);
-  const loadingRef = useRef(false);
-  const askRef = useRef<(m: string, p: Record<string, unknown>) => void>(() => undefined);
+  const [values, setValuesState] = useState<Values>(() => valuesOf(storeInfo));
+  const valuesRef = useRef(values);
+  const setValues = (change: Partial<Values>) => {
+    valuesRef.current = { ...valuesRef.current, ...change };
+    setValuesState(valuesRef.current);
+  };
+  // what the service holds, so that a refused save can put it back
+  const stored = useRef<Values>(valuesOf(storeInfo));
+  const pendingSaves = useRef<{ field: Field; shown: Partial<Values> }[]>([]);
+  const savedOnce = useRef(false);
 
-  const photo = usePhotoQueue({
-    use: IMAGE_PICK_USES.userStoreInfoAvatar,
-    ask: (m, p) => askRef.current(m, p),
-    isLoading: () => loadingRef.current,
-  });
+  const [open, setOpen] = useState<Open>(null);
+  const [typed, setTyped] = useState('');
+  const [uploadImg, setUploadImg] = useState(false);
+  const uploading = useRef(false);
+  const nextThumb = useRef<string | null>(null);
+  const [tree, setTree] = useState<StoreCategory[]>([]);
+  const [shownTop, setShownTop] = useState(0);
+  const [hours, setHours] = useState<{ start: number; end: number }>({ start: 9, end: 18 });
+  const lastHours = useRef<{ start: number; end: number } | null>(null);
 
-  const save = (field: keyof Values, value: string) => askRef.current(EDIT_METHOD, { [field]: value });
-
-  const editAnswer = (slot: ShopResponseSlot, ok: boolean) => {
-    const params = slot.params ?? {};
-    const field = (Object.keys(stored.current) as (keyof Values)[]).find((key) => key in params);
-    if (!field) return;
+  const settleSave = (ok: boolean, message: string) => {
+    const save = pendingSaves.current.shift();
+    if (!save) return;
     if (ok) {
-      stored.current = { ...stored.current, [field]: text(params[field]) };
-      if (field === 'cate_id') stored.current.cate_name = values.cate_name;
-      if (text(slot.errMessage) !== '') toastShort(text(slot.errMessage));
-      saved.current = true;
+      savedOnce.current = true;
+      stored.current = { ...stored.current, ...save.shown };
+      if (message !== '') toastShort(message);
       return;
     }
-    const back = stored.current;
-    setValues((now) => ({
-      ...now,
-      [field]: back[field],
-      ...(field === 'cate_id' ? { cate_name: back.cate_name } : {}),
-    }));
+    // a later save of the same field will settle the row itself
+    if (pendingSaves.current.some((later) => later.field === save.field)) return;
+    const keys = Object.keys(save.shown) as (keyof Values)[];
+    const back: Partial<Values> = {};
+    for (const key of keys) back[key] = stored.current[key];
+    setValues(back);
+    if (save.field === 'thumb') toastShort(STORE_INFO_TEXTS.thumbKept);
+  };
+
+  const settleUpload = (relative: string) => {
+    uploading.current = false;
+    setUploadImg(false);
+    if (relative !== '') save('thumb', relative, { store_thumb: valuesRef.current.store_thumb });
+    else if (nextThumb.current === null) {
+      setValues({ store_thumb: stored.current.store_thumb });
+      toastShort(STORE_INFO_TEXTS.thumbKept);
+    }
+    uploadThumb();
   };
 
   const { askShop, loading } = useAnswers({
     shop: {
-      ...Object.fromEntries(
-        Object.entries(photo.handlers).map(([method, handler]) => [
-          method,
-          {
-            ...(typeof handler === 'function' ? { ok: handler } : handler),
-            ok: (slot: ShopResponseSlot) => {
-              const run = typeof handler === 'function' ? handler : handler.ok;
-              run?.(slot);
-              const relative = text(recordOf(listOf(recordOf(slot.info).list)[0]).relative_url);
-              if (relative !== '') save('thumb', relative);
-            },
-          },
-        ]),
-      ),
-      [CATEGORY_TREE_METHOD]: (slot) =>
-        setTree(checkCategory(listOf<StoreCategory>(recordOf(slot.info).catelist), stored.current.cate_id)),
-      [EDIT_METHOD]: {
-        ok: (slot) => editAnswer(slot, true),
-        error: (slot) => editAnswer(slot, false),
-        fail: (slot) => editAnswer(slot, false),
+      [STORE_METHODS.categories]: (slot) => {
+        const marked = markStoreCategory(
+          categoriesOf((slot.info as { catelist?: unknown })?.catelist),
+          stored.current.cate_id,
+        );
+        setTree(marked.tree);
+        setShownTop(marked.at);
+      },
+      [UPLOAD_LIST_METHOD]: {
+        ok: (slot) => settleUpload(readUploadedList(slot.info)[0]?.relative_url ?? ''),
+        error: () => settleUpload(''),
+        fail: () => settleUpload(''),
+      },
+      [STORE_METHODS.edit]: {
+        ok: (slot) => settleSave(true, text(slot.errMessage)),
+        error: () => settleSave(false, ''),
+        fail: () => settleSave(false, ''),
       },
     },
   });
-  askRef.current = askShop;
+  const loadingRef = useRef(loading);
   loadingRef.current = loading;
 
-  useEffect(() => {
-    const off = bus.on('_showDatePicker2', () => {
-      Global._showDatePicker = false;
-      setHours(null);
+  function save(field: Field, value: string, shown: Partial<Values>) {
+    pendingSaves.current.push({ field, shown });
+    askShop(STORE_METHODS.edit, { [field]: value });
+  }
+
+  // a door photo picked while another uploads waits; only the latest pick is kept
+  function uploadThumb() {
+    if (uploading.current || nextThumb.current === null) return;
+    const data = nextThumb.current;
+    nextThumb.current = null;
+    uploading.current = true;
+    setUploadImg(true);
+    askShop(UPLOAD_LIST_METHOD, {
+      img_list: JSON.stringify([data]),
+      img_type: IMAGE_PICK_USES.userStoreInfoAvatar.store.imgType,
     });
+  }
+
+  useEffect(() => {
+    const offPicker = bus.on('_showDatePicker2', () => closeHours());
     const cancel = afterSettled(() => {
-      if (!loadingRef.current) askRef.current(CATEGORY_TREE_METHOD, {});
+      if (!loadingRef.current) askShop(STORE_METHODS.categories);
     });
     return () => {
       cancel();
-      off();
-      Global._showDatePicker = false;
+      offPicker();
       Global.isGoNextPage = false;
-      if (saved.current) bus.emit('updateStoreInfo');
+      Global._showDatePicker = false;
+      if (savedOnce.current) bus.emit('updateStoreInfo');
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openDialog = (field: Field) => {
-    if (loading) return;
-    setDraft(values[field]);
-    setDialog(field);
+  // the back key closes an open dialog or sheet first; the hours picker has its own rule
+  useEffect(() => {
+    if (!open || open.kind === 'hours' || open.kind === 'photo') return undefined;
+    return pushBackOverride(() => setOpen(null));
+  }, [open]);
+
+  const openDialog = (next: Exclude<Open, null>) => {
+    if (loadingRef.current) return;
+    if (next.kind === 'text') setTyped(valuesRef.current[next.field]);
+    setOpen(next);
   };
 
-  const confirm = () => {
-    if (!dialog) return;
-    if (AppUtils.isEmpty(draft)) {
-      toastShort(DIALOGS[dialog].empty, true);
+  const confirmText = (field: TextField) => {
+    if (AppUtils.isEmpty(typed)) {
+      toastShort(TEXT_DIALOGS[field].empty, true);
       return;
     }
-    const field = dialog;
-    setDialog(null);
-    setValues((now) => ({ ...now, [field]: draft }));
-    save(field, draft);
+    setOpen(null);
+    setValues({ [field]: typed });
+    save(field, typed, { [field]: typed });
   };
 
-  const pickDoor = (source: PickSource) => {
-    setPhotoSheet(false);
-    void photo.pick('all', source).then(() => undefined);
+  const pickThumb = async (source: PickSource) => {
+    const picked = await pickImageDataUrl(source, IMAGE_PICK_USES.userStoreInfoAvatar.options);
+    if (!picked) return;
+    setValues({ store_thumb: picked.dataUrl });
+    nextThumb.current = picked.dataUrl;
+    uploadThumb();
   };
 
-  const doorShown = photo.photos.length > 0 ? photo.photos[photo.photos.length - 1].imgPath : values.thumb;
-
-  const tapParent = (index: number) => {
-    if (tree.parents[index]?.checked) return;
-    const parents = tree.parents.map((p, i) => ({ ...p, checked: i === index }));
-    setTree({ parents, children: listOf(parents[index].child_list) as CheckedTree['children'], parentIndex: index });
+  const pickTop = (at: number) => {
+    if (tree[at]?.checked) return;
+    setTree(tree.map((top, i) => ({ ...top, checked: i === at })));
+    setShownTop(at);
   };
-  const tapChild = (index: number) => {
-    if (tree.children[index]?.checked) return;
-    const children = tree.children.map((c, i) => ({ ...c, checked: i === index }));
-    const parents = tree.parents.map((p, i) => (i === tree.parentIndex ? { ...p, child_list: children } : p));
-    setTree({ ...tree, parents, children });
+  const pickChild = (id: string) => {
+    setTree(
+      tree.map((top, i) =>
+        i === shownTop ? { ...top, child_list: top.child_list.map((c) => ({ ...c, checked: c.id === id })) } : top,
+      ),
+    );
   };
-  const doneCategory = () => {
+  const finishCategory = () => {
     const choice = chosenCategory(tree);
     if (!choice) {
-      toastShort('请选择主营类型');
+      toastShort(STORE_INFO_TEXTS.noCategory);
       return;
     }
-    setCategorySheet(false);
-    const parent = tree.parents.find((p) => p.checked);
-    setValues((now) => ({ ...now, cate_id: text(choice.id), cate_name: text(parent?.cate_name) }));
-    save('cate_id', text(choice.id));
+    setOpen(null);
+    const shown = { cate_id: choice.id, cate_name: choice.cate_name };
+    setValues(shown);
+    save('cate_id', choice.id, shown);
   };
 
   const openHours = () => {
+    if (lastHours.current) setHours(lastHours.current);
     Global._showDatePicker = true;
-    setHours(preset ?? { start: '9:00', end: '18:00' });
+    setOpen({ kind: 'hours' });
   };
-  const closeHours = () => {
+  function closeHours() {
     Global._showDatePicker = false;
-    setHours(null);
-  };
+    setOpen((now) => (now?.kind === 'hours' ? null : now));
+  }
   const confirmHours = () => {
-    if (!hours) return;
-    Global._showDatePicker = false;
-    const value = `${hours.start}~${hours.end}`;
-    setPreset(hours);
-    setHours(null);
-    setValues((now) => ({ ...now, businesstime: value }));
-    save('businesstime', value);
+    closeHours();
+    lastHours.current = hours;
+    const value = `${hourLabel(hours.start)}~${hourLabel(hours.end)}`;
+    setValues({ businesstime: value });
+    save('businesstime', value, { businesstime: value });
   };
+  const setStart = (start: number) => setHours((now) => ({ start, end: now.end > start ? now.end : start + 1 }));
 
-  const row = (label: string, value: React.ReactNode, onPress?: () => void, hint?: string) => (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={label}
-    >
+  const row = (label: string, value: React.ReactNode, onPress?: () => void, hint?: string, arrow = false) => (
+    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={`row-${label}`}>
       <Text style={styles.label}>
         {label}
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       </Text>
-      <View style={styles.value}>{value}</View>
+      <View style={styles.value}>
+        {typeof value === 'string' ? (
+          <Text style={styles.valueText} numberOfLines={1}>
+            {value}
+          </Text>
+        ) : (
+          value
+        )}
+        {arrow ? <Ionicons name="chevron-forward" size={14} color="#999999" /> : null}
+      </View>
     </Pressable>
   );
-  const plain = (value: string) => (
-    <Text style={styles.valueText} numberOfLines={1}>
-      {value}
-    </Text>
-  );
+
+  const dialog = open?.kind === 'text' ? TEXT_DIALOGS[open.field] : null;
+  const children = tree[shownTop]?.child_list ?? [];
 
   return (
     <View style={styles.page} testID="scene-userStoreInfo">
       <HeaderBar title="店铺信息" backBtn />
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.section}>必填</Text>
         {row(
           '店铺门头照',
-          <>
-            <Image source={{ uri: doorShown }} style={styles.door} />
-            <Ionicons name="chevron-forward" size={14} color="#999" />
-          </>,
-          () => !loading && setPhotoSheet(true),
+          <Image source={{ uri: values.store_thumb }} style={styles.thumb} testID="storeThumb" />,
+          () => openDialog({ kind: 'photo' }),
+          undefined,
+          true,
         )}
-        {row('店铺名称', plain(values.store_name), () => openDialog('store_name'), '(不超过20个字)')}
-        {row(
-          '主营类型',
-          <>
-            {plain(values.cate_name)}
-            <Ionicons name="chevron-forward" size={14} color="#999" />
-          </>,
-          () => !loading && setCategorySheet(true),
-        )}
-        {row('店铺联系电话', plain(values.store_phone), () => openDialog('store_phone'))}
-        {row('店铺地址', plain(text(store.store_address)))}
-        {row('店铺所属城市', plain(text(store.city_name)))}
-        {row('所属城市版块', plain(text(store.area_plate)))}
-        {row('评分', plain(values.store_score), () => openDialog('store_score'))}
-        {row('人均消费', plain(`￥${values.consumption}`), () => openDialog('consumption'))}
-        {row(
-          '营业时间',
-          plain(values.businesstime === '' ? '暂无' : values.businesstime),
-          openHours,
-          '(例：9:00～18:00)',
-        )}
+        {row('店铺名称', values.store_name, () => openDialog({ kind: 'text', field: 'store_name' }), '(不超过20个字)')}
+        {row('主营类型', values.cate_name, () => openDialog({ kind: 'category' }), undefined, true)}
+        {row('店铺联系电话', values.store_phone, () => openDialog({ kind: 'text', field: 'store_phone' }))}
+        {row('店铺地址', text(storeInfo?.store_address))}
+        {row('店铺所属城市', text(storeInfo?.city_name))}
+        {row('所属城市版块', text(storeInfo?.area_plate))}
+        {row('评分', values.store_score, () => openDialog({ kind: 'text', field: 'store_score' }))}
+        {row('人均消费', `￥${values.consumption}`, () => openDialog({ kind: 'text', field: 'consumption' }))}
+        {row('营业时间', values.businesstime || '暂无', openHours, '(例：9:00～18:00)')}
         <Text style={styles.section}>选填</Text>
         <Text style={styles.label}>店铺描述</Text>
         <Pressable
-          style={styles.description}
-          onPress={() => openDialog('description')}
-          accessibilityRole="button"
-          accessibilityLabel="店铺描述"
+          style={styles.descBox}
+          onPress={() => openDialog({ kind: 'text', field: 'description' })}
+          testID="descriptionBox"
         >
-          <Text style={values.description === '' ? styles.hint : styles.valueText}>
-            {values.description === '' ? '介绍一下你的店铺吧…' : values.description}
+          <Text style={values.description ? styles.descText : styles.descEmpty}>
+            {values.description || '介绍一下你的店铺吧…'}
           </Text>
         </Pressable>
       </ScrollView>
-      <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={() => setDialog(null)}>
-        <Pressable style={styles.layer} onPress={() => setDialog(null)}>
-          {dialog ? (
-            <Pressable style={styles.dialog} onPress={() => undefined}>
-              <Text style={styles.dialogTitle}>{DIALOGS[dialog].title}</Text>
+
+      <Modal transparent visible={dialog !== null} animationType="fade" onRequestClose={() => setOpen(null)}>
+        <Pressable style={styles.layer} onPress={() => setOpen(null)} testID="dialogLayer" />
+        {dialog && open?.kind === 'text' ? (
+          <View style={styles.dialog} pointerEvents="box-none">
+            <View style={styles.dialogBox}>
+              <Text style={styles.dialogTitle}>{dialog.title}</Text>
               <TextInput
-                style={[styles.input, dialog === 'description' ? styles.multi : null]}
+                style={[styles.input, open.field === 'description' && styles.inputTall]}
+                value={typed}
+                onChangeText={setTyped}
+                placeholder={dialog.placeholder}
+                placeholderTextColor="#999999"
+                keyboardType={dialog.numeric ? 'numeric' : 'default'}
+                maxLength={dialog.limit}
+                multiline={open.field === 'description'}
                 autoFocus
-                value={draft}
-                onChangeText={setDraft}
-                placeholder={DIALOGS[dialog].placeholder}
-                keyboardType={DIALOGS[dialog].numeric ? 'numeric' : 'default'}
-                maxLength={DIALOGS[dialog].limit}
-                multiline={dialog === 'description'}
-                accessibilityLabel={DIALOGS[dialog].title}
+                testID="dialogInput"
               />
               <View style={styles.buttons}>
-                <Pressable style={styles.button} onPress={() => setDialog(null)} accessibilityRole="button">
+                <Pressable style={styles.button} onPress={() => setOpen(null)}>
                   <Text style={styles.cancel}>取消</Text>
                 </Pressable>
-                <Pressable style={styles.button} onPress={confirm} accessibilityRole="button">
-                  <Text style={styles.ok}>确定</Text>
+                <Pressable style={styles.button} onPress={() => confirmText(open.field)} testID="dialogConfirm">
+                  <Text style={styles.confirm}>确定</Text>
                 </Pressable>
               </View>
-            </Pressable>
-          ) : null}
-        </Pressable>
+            </View>
+          </View>
+        ) : null}
       </Modal>
+
+      <Modal transparent visible={open?.kind === 'category'} animationType="slide" onRequestClose={() => setOpen(null)}>
+        <Pressable style={styles.layer} onPress={() => setOpen(null)} />
+        <View style={[styles.sheet, { maxHeight: (height * 2) / 3 }]} testID="categorySheet">
+          <View style={styles.sheetHead}>
+            <Text style={styles.sheetTitle}>请选择职业</Text>
+            <Pressable onPress={finishCategory} style={styles.done}>
+              <Text style={styles.confirm}>完成</Text>
+            </Pressable>
+          </View>
+          <View style={styles.columns}>
+            <ScrollView style={styles.left}>
+              {tree.map((top, at) => (
+                <Pressable
+                  key={top.id}
+                  onPress={() => pickTop(at)}
+                  style={[styles.cate, top.checked && styles.cateOn]}
+                  accessibilityState={{ selected: top.checked }}
+                  testID={`cateTop-${top.id}`}
+                >
+                  <Text style={top.checked ? styles.cateTextOn : styles.cateText}>{top.cate_name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+            <ScrollView style={styles.right}>
+              {children.map((child) => (
+                <Pressable
+                  key={child.id}
+                  onPress={() => !child.checked && pickChild(child.id)}
+                  style={styles.cateChild}
+                  accessibilityState={{ selected: child.checked }}
+                  testID={`cateChild-${child.id}`}
+                >
+                  <Text style={child.checked ? styles.cateTextOn : styles.cateText}>{child.cate_name}</Text>
+                  {child.checked ? <Ionicons name="checkmark" size={16} color="#7970F9" /> : null}
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+
+      <Modal transparent visible={open?.kind === 'hours'} animationType="fade" onRequestClose={closeHours}>
+        <Pressable style={styles.layer} onPress={closeHours} testID="hoursLayer" />
+        <View style={styles.sheet} testID="hoursPicker">
+          <View style={styles.sheetHead}>
+            <Pressable onPress={closeHours} style={styles.done}>
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+            <Text style={styles.sheetTitle}>选择时间</Text>
+            <Pressable onPress={confirmHours} style={styles.done}>
+              <Text style={styles.confirm}>确定</Text>
+            </Pressable>
+          </View>
+          <View style={styles.columns}>
+            <WheelColumn
+              items={START_HOURS.map((h) => ({ value: h, label: hourLabel(h) }))}
+              selected={hours.start}
+              onSelect={setStart}
+              testID="hoursStart"
+            />
+            <WheelColumn
+              items={endHours(hours.start).map((h) => ({ value: h, label: hourLabel(h) }))}
+              selected={hours.end}
+              onSelect={(end) => setHours((now) => ({ ...now, end }))}
+              testID="hoursEnd"
+            />
+          </View>
+        </View>
+      </Modal>
+
       <ImageSourceSheet
-        visible={photoSheet}
-        title="更换头像"
-        onClose={() => setPhotoSheet(false)}
+        visible={open?.kind === 'photo'}
+        title={IMAGE_PICK_USES.userStoreInfoAvatar.sheetTitle}
         delayMs={IMAGE_PICK_USES.userStoreInfoAvatar.delayMs}
-        onChoose={pickDoor}
+        onClose={() => setOpen(null)}
+        onChoose={(source) => void pickThumb(source)}
       />
-      <BottomSheet visible={categorySheet} onClose={() => setCategorySheet(false)} testID="categorySheet">
-        <View style={styles.sheetHead}>
-          <Text style={styles.dialogTitle}>请选择职业</Text>
-          <Pressable onPress={doneCategory} accessibilityRole="button" style={styles.done}>
-            <Text style={styles.ok}>完成</Text>
-          </Pressable>
-        </View>
-        <View style={[styles.columns, { maxHeight: (height * 2) / 3 }]}>
-          <ScrollView style={styles.column}>
-            {tree.parents.map((p, i) => (
-              <Pressable
-                key={text(p.id)}
-                onPress={() => tapParent(i)}
-                style={p.checked ? styles.on : null}
-                accessibilityRole="button"
-              >
-                <Text style={styles.cell}>{text(p.cate_name)}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <ScrollView style={styles.column}>
-            {tree.children.map((c, i) => (
-              <Pressable
-                key={text(c.id)}
-                onPress={() => tapChild(i)}
-                style={styles.childRow}
-                accessibilityRole="button"
-              >
-                <Text style={[styles.cell, c.checked ? styles.ok : null]}>{text(c.cate_name)}</Text>
-                {c.checked ? <Ionicons name="checkmark" size={14} color="#EF4864" /> : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </BottomSheet>
-      <Modal visible={hours !== null} transparent animationType="fade" onRequestClose={closeHours}>
-        <Pressable style={styles.layer} onPress={closeHours} accessibilityLabel="关闭时间选择">
-          {hours ? (
-            <Pressable style={styles.picker} onPress={() => undefined} testID="hoursPicker">
-              <View style={styles.sheetHead}>
-                <Pressable onPress={closeHours} accessibilityRole="button">
-                  <Text style={styles.cancel}>取消</Text>
-                </Pressable>
-                <Text style={styles.dialogTitle}>选择时间</Text>
-                <Pressable onPress={confirmHours} accessibilityRole="button">
-                  <Text style={styles.ok}>确定</Text>
-                </Pressable>
-              </View>
-              <View style={styles.columns}>
-                <ScrollView style={styles.wheel}>
-                  {startHours().map((h) => (
-                    <Pressable
-                      key={h}
-                      onPress={() =>
-                        setHours({ start: h, end: endHours(h).includes(hours.end) ? hours.end : endHours(h)[0] })
-                      }
-                      accessibilityRole="button"
-                      accessibilityLabel={`开始${h}`}
-                    >
-                      <Text style={[styles.cell, h === hours.start ? styles.ok : null]}>{h}</Text>
-                    </Pressable>
-                  ))}
-                </ScrollView>
-                <ScrollView style={styles.wheel}>
-                  {endHours(hours.start).map((h) => (
-                    <Pressable
-                      key={h}
-                      onPress={() => setHours({ ...hours, end: h })}
-                      accessibilityRole="button"
-                      accessibilityLabel={`结束${h}`}
-                    >
-                      <Text style={[styles.cell, h === hours.end ? styles.ok : null]}>{h}</Text>
-                    </Pressable>
-                  ))}
-                </ScrollView>
-              </View>
-            </Pressable>
-          ) : null}
-        </Pressable>
-      </Modal>
-      {photo.uploading ? <Text style={styles.notice}>正在处理图片</Text> : null}
-      <PageSpinner visible={loading} />
+      <UploadNotice uploading={uploadImg} loading={loading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  section: { paddingHorizontal: 15, paddingVertical: 8, color: '#999', backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 15, paddingBottom: 40 },
+  section: { marginTop: 16, marginBottom: 6, fontSize: 13, color: '#999999' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 15,
+    justifyContent: 'space-between',
+    minHeight: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: '#EEEEEE',
   },
-  label: { color: '#333', fontSize: 14, paddingHorizontal: 0, marginRight: 10 },
-  hint: { color: '#bbb', fontSize: 12 },
-  value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  valueText: { color: '#666', fontSize: 14 },
-  door: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#eee', marginRight: 6 },
-  description: { margin: 15, minHeight: 100, borderWidth: 1, borderColor: '#eee', borderRadius: 6, padding: 10 },
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
-  dialog: { marginHorizontal: 40, backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  dialogTitle: { fontSize: 16, color: '#333', textAlign: 'center' },
-  input: { borderWidth: 1, borderColor: '#eee', borderRadius: 4, height: 40, marginTop: 12, paddingHorizontal: 8 },
-  multi: { height: 100, textAlignVertical: 'top' },
-  buttons: { flexDirection: 'row', marginTop: 14 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  cancel: { color: '#999' },
-  ok: { color: '#EF4864' },
-  sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 },
-  done: { position: 'absolute', right: 14 },
-  columns: { flexDirection: 'row' },
-  column: { flex: 1, maxHeight: 320 },
-  on: { backgroundColor: '#f7f0f3' },
-  cell: { paddingVertical: 10, paddingHorizontal: 14, color: '#333' },
-  childRow: { flexDirection: 'row', alignItems: 'center' },
-  picker: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
-  wheel: { flex: 1, height: 220 },
-  notice: {
-    position: 'absolute',
-    alignSelf: 'center',
-    top: '45%',
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    color: '#fff',
-    padding: 12,
-    borderRadius: 6,
+  label: { fontSize: 14, color: '#333333' },
+  hint: { fontSize: 12, color: '#999999' },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
+  valueText: { flexShrink: 1, fontSize: 14, color: '#666666', marginRight: 4 },
+  thumb: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#EEEEEE', marginRight: 4 },
+  descBox: { marginTop: 8, minHeight: 100, padding: 10, borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 6 },
+  descText: { fontSize: 14, color: '#333333' },
+  descEmpty: { fontSize: 14, color: '#999999' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  dialogBox: { width: 300, borderRadius: 8, backgroundColor: '#FFFFFF', paddingTop: 16 },
+  dialogTitle: { textAlign: 'center', fontSize: 16, color: '#333333' },
+  input: {
+    margin: 16,
+    paddingHorizontal: 10,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    borderRadius: 4,
+    fontSize: 14,
+    color: '#333333',
   },
+  inputTall: { height: 100, textAlignVertical: 'top', paddingTop: 8 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  cancel: { fontSize: 15, color: '#999999' },
+  confirm: { fontSize: 15, color: '#7970F9' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', paddingBottom: 20 },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  sheetTitle: { flex: 1, textAlign: 'center', fontSize: 16, color: '#333333' },
+  done: { paddingHorizontal: 8 },
+  columns: { flexDirection: 'row', minHeight: 200 },
+  left: { flex: 1, backgroundColor: '#F7F7F7' },
+  right: { flex: 2 },
+  cate: { paddingVertical: 12, paddingHorizontal: 12 },
+  cateOn: { backgroundColor: '#FFFFFF' },
+  cateChild: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 12 },
+  cateText: { fontSize: 14, color: '#333333' },
+  cateTextOn: { fontSize: 14, color: '#7970F9' },
 });

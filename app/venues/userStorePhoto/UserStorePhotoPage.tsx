@@ -15,18 +15,18 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
-import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { VenuesScenes } from '../scenes';
 import { storePhotosOf } from '../userStoreCenter/UserStoreCenterPage';
 import { STORE_METHODS } from '../userStoreCenter/storeEvents';
+import { UPLOAD_NOTICE, UploadNotice } from '../userStoreCenter/UploadNotice';
 import { entriesOf, imgsOf, pickedEntry, settled, type AlbumEntry } from './albumEntries';
 
 type Props = SceneBindings & VenuesScenes['userStorePhoto'];
 
 export const STORE_ALBUM_MAX = 9;
 export const ALBUM_TEXTS = {
-  uploading: '正在处理图片',
+  uploading: UPLOAD_NOTICE,
   replaceKept: '照片更换失败，已保留原照片',
 } as const;
 
@@ -178,12 +178,7 @@ export function UserStorePhotoPage({ img_list }: Props) {
         </View>
       </ScrollView>
       <GradientButton text="保存" onPress={save} containerStyle={styles.save} textStyle={styles.saveText} />
-      {uploadImg ? (
-        <View style={styles.noteLayer} pointerEvents="none">
-          <Text style={styles.note}>{ALBUM_TEXTS.uploading}</Text>
-        </View>
-      ) : null}
-      <PageSpinner visible={loading && !uploadImg} />
+      <UploadNotice uploading={uploadImg} loading={loading} />
     </View>
   );
 }
@@ -201,13 +196,4 @@ const styles = StyleSheet.create({
   addCount: { marginTop: 6, fontSize: 12, color: '#666666' },
   save: { position: 'absolute', left: 30, right: 30, bottom: 30, height: 44, borderRadius: 22, overflow: 'hidden' },
   saveText: { color: '#FFFFFF', fontSize: 16 },
-  noteLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  note: {
-    color: '#FFFFFF',
-    fontSize: 13,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
 });

@@ -79,14 +79,15 @@ export async function shopAs(service: ServiceHandle, userId: string, method: str
 }
 
 /** An event of the chat view on screen. */
+// awaited by the cases, so the act is an async one: the work it flushes afterwards stays inside it
 export const viewEvent = (cmd: string, data: unknown = '', errCode = '0') =>
-  act(() =>
+  act(async () => {
     screen.UNSAFE_getByType(ChatViewStandIn).props.onVwEvent({
       cmd,
       errCode,
       data: typeof data === 'string' ? data : JSON.stringify(data),
-    }),
-  );
+    });
+  });
 
 export const groupChatInfo = (groupId = 'g1') =>
   JSON.stringify({ type: 2, userID: groupId, chatName: '读书会', title: '读书会' });

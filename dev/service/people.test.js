@@ -86,6 +86,14 @@ describe('invitations at the service', () => {
     const info = await shop('qmv.appointment.invit.info.get', { invit_id: id, member_sid: sid(by) });
     expect(info.info.invit_status).toBe(state);
   });
+
+  it('charges the fixed price of a category without a tip, and refuses a member short of it', async () => {
+    const direct = (/** @type {string} */ from) =>
+      shop('qmv.appointment.invit', { open_id: '10003-2', member_sid: sid(from) });
+    expect(await direct('10008')).toMatchObject({ error: 1, msg: '账户苓币不足' });
+    expect((await direct('10001')).error).toBe(0);
+    expect(coinsOf('10001')).toBe(2660);
+  });
 });
 
 describe('talents at the service', () => {

@@ -1,5 +1,5 @@
 // @ts-check
-// Draws the pictures of the follow lists and the video grids into app/img/public.
+// Draws the pictures of the follow lists, the video grids and the posters into app/img/public.
 // Run: node dev/tools/draw-lists-images.js
 const path = require('node:path');
 const { draw, toSegment, inTriangle, writeDensities } = require('./raster');
@@ -60,4 +60,31 @@ for (const [name, [size, paint]] of Object.entries(PICTURES)) {
   writeDensities(path.join(dir, name), () =>
     draw(/** @type {number} */ (size), /** @type {number} */ (size), /** @type {any} */ (paint)),
   );
+}
+
+// the poster share targets the group QR card does not draw: a coloured disc with a white mark, 44 across
+/** @param {RGBA} colour @param {(x: number, y: number) => boolean} mark */
+const target = (colour, mark) => (/** @type {number} */ x, /** @type {number} */ y) => {
+  if (Math.hypot(x - 0.5, y - 0.5) >= 0.5) return null;
+  return mark(x, y) ? WHITE : colour;
+};
+/** @type {Record<string, [RGBA, (x: number, y: number) => boolean]>} */
+const TARGETS = {
+  'share-qq-radius.png': [
+    [0x3d, 0x8a, 0xf7, 255],
+    (x, y) => Math.hypot((x - 0.5) / 0.75, y - 0.45) < 0.2 || (y > 0.6 && y < 0.72 && Math.abs(x - 0.5) < 0.22),
+  ],
+  'share-down-radius.png': [
+    [0x79, 0x70, 0xf9, 255],
+    (x, y) =>
+      stroke(x, y, [
+        [0.5, 0.25, 0.5, 0.62],
+        [0.35, 0.48, 0.5, 0.63],
+        [0.65, 0.48, 0.5, 0.63],
+        [0.3, 0.74, 0.7, 0.74],
+      ]),
+  ],
+};
+for (const [name, [colour, mark]] of Object.entries(TARGETS)) {
+  writeDensities(path.join(dir, name), () => draw(44, 44, target(colour, mark)));
 }

@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { startSignedIn } from '../signedIn.mjs';
+
+const require = createRequire(import.meta.url);
+const groups = require('../../dev/service/groups.js');
 
 export const title = 'search';
 
 const at = (page, path) => page.waitForFunction((want) => window.location.pathname === want, path, { timeout: 10000 });
 
-/** The home tab with the consent given, and one public group known to the IM stand-in. */
-async function toSearch(page, webUrl) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('agree', 'false');
-    window.__lingqiNative = { im: { groups: [{ groupID: '@TGS#2LQHZ0001', owner: '10004' }] } };
-  });
-  await page.goto(webUrl);
-  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+/** A member on the home tab, and one public group of another member's on the IM service. */
+async function toSearch(page, webUrl, service) {
+  groups.createGroup(service.state, '10004', { groupID: '@TGS#2LQHZ0001', groupName: '杭州剧本杀车队' }, ['10004']);
+  await startSignedIn(page, webUrl, service);
   await page.getByTestId('home-search-box').click();
   await at(page, '/homeSearchContent');
   return page.getByTestId('scene-homeSearchContent');
@@ -35,7 +36,7 @@ export const journeys = {
     webUrl,
     service,
   }) => {
-    const search = await toSearch(page, webUrl);
+    const search = await toSearch(page, webUrl, service);
     const box = search.getByPlaceholder('请输入搜索内容');
     // the field has the focus when the screen opens
     await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === '请输入搜索内容');
@@ -80,7 +81,7 @@ export const journeys = {
     webUrl,
     service,
   }) => {
-    const search = await toSearch(page, webUrl);
+    const search = await toSearch(page, webUrl, service);
     await search.getByPlaceholder('请输入搜索内容').fill('的');
     await search.getByText('搜索', { exact: true }).click();
     await search.getByTestId('search-video-2006').waitFor({ timeout: 10000 });

@@ -166,6 +166,7 @@ describe('splash sequence', () => {
     Global.indexPageDebug = { index: 'userTest', props: { from: 'debug' } };
     render(<App />);
     await untilScene((scene) => scene === 'userTest');
-    expect(screen.getByTestId('prop-from')).toHaveTextContent('from: "debug"');
+    expect(Navigation.navigationRef.getCurrentRoute()?.params).toEqual({ from: 'debug' });
+    expect(await screen.findByTestId('scene-userTest')).toBeTruthy();
   });
 });

@@ -18,6 +18,8 @@ export interface ToastState {
 export interface AlertState {
   id: number;
   text: string;
+  /** The dialog's title; "提示" when absent. */
+  title?: string;
 }
 
 export interface ToastSnapshot {
@@ -79,6 +81,16 @@ function showAlert(text: string): void {
     publish({ ...snapshot, alerts: [...snapshot.alerts, { id: ++seq, text }] });
   } else {
     Alert.alert('提示', text);
+  }
+}
+
+/** A system alert whose title is the text itself, with no message and the one confirm button. */
+export function alertTitled(title: string): void {
+  record({ kind: 'alert', text: title });
+  if (Platform.OS === 'web') {
+    publish({ ...snapshot, alerts: [...snapshot.alerts, { id: ++seq, text: '', title }] });
+  } else {
+    Alert.alert(title);
   }
 }
 

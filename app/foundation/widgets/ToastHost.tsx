@@ -47,11 +47,13 @@ export function ToastHost() {
         <View style={styles.dim}>
           <View testID="alert" accessibilityRole="alert" style={styles.dialog}>
             <Text style={styles.title} allowFontScaling={false}>
-              提示
+              {alert.title ?? '提示'}
             </Text>
-            <Text style={styles.message} allowFontScaling={false}>
-              {alert.text}
-            </Text>
+            {alert.text !== '' ? (
+              <Text style={styles.message} allowFontScaling={false}>
+                {alert.text}
+              </Text>
+            ) : null}
             <Pressable accessibilityRole="button" style={styles.button} onPress={() => confirmAlert(alert.id)}>
               <Text style={styles.buttonText} allowFontScaling={false}>
                 确定

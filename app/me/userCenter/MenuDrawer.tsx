@@ -1,6 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { platform } from '../../foundation/platform';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { isIOS } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { Text } from '../../foundation/widgets/Text';
@@ -13,6 +23,8 @@ interface Props {
   onItem: (item: UserCenterMenuItem) => void;
 }
 
+const SLIDE_MS = 250;
+
 /** The server's menu, sliding in from the right over a dimmed backdrop. */
 export function MenuDrawer({ visible, groups, onClose, onItem }: Props) {
   const { width, height } = useWindowDimensions();
@@ -21,6 +33,21 @@ export function MenuDrawer({ visible, groups, onClose, onItem }: Props) {
     close.current = onClose;
   });
   useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
+  const drawerWidth = width * 0.44;
+  // the drawer comes in from the right edge each time it opens
+  const offset = useRef(new Animated.Value(drawerWidth)).current;
+  useEffect(() => {
+    if (!visible) return undefined;
+    offset.setValue(drawerWidth);
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: !platform.isWeb,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, drawerWidth, offset]);
   const top = isIOS() && height >= 812 ? 40 : 20;
   return (
     <Modal
@@ -32,7 +59,10 @@ export function MenuDrawer({ visible, groups, onClose, onItem }: Props) {
     >
       <View style={styles.fill}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="uc-drawer-backdrop" />
-        <View style={[styles.drawer, { width: width * 0.44, paddingTop: top }]} testID="uc-drawer">
+        <Animated.View
+          style={[styles.drawer, { width: drawerWidth, paddingTop: top, transform: [{ translateX: offset }] }]}
+          testID="uc-drawer"
+        >
           <ScrollView>
             {groups.map((group, g) => (
               <View key={g} style={styles.group}>
@@ -45,7 +75,7 @@ export function MenuDrawer({ visible, groups, onClose, onItem }: Props) {
               </View>
             ))}
           </ScrollView>
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );

@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
   name: { color: '#fff', fontSize: 20, fontWeight: 'bold', flexShrink: 1 },
   edit: { marginLeft: 'auto', padding: 4 },
   badgeFrame: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, marginLeft: 6 },
+  // the level holder sits over the badge's left end, so the label starts past it
+  badge: { paddingLeft: 14, paddingRight: 8, paddingVertical: 2, borderRadius: 8, marginLeft: 9 },
   badgeFaint: { backgroundColor: 'rgba(255,255,255,0.2)' },
   badgeText: { color: '#fff', fontSize: 11 },
   badgeTextFaint: { color: '#999' },

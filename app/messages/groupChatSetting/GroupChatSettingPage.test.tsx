@@ -47,11 +47,15 @@ describe('the group settings', () => {
   it('hides the invitation from ordinary members once the group closes it, and shows five members then', async () => {
     const members = ['10004', '10005', '10006', OTHER, MEMBER];
     await openSettings(OTHER, 'messageIndex', groupSeed(members));
+    // the first settings answer is in: a member may invite while the group allows it
+    await waitFor(() => expect(page().getByTestId('group-setting-invite')).toBeTruthy());
     await shopAs(app.service(), OWNER, 'qmv.modification.group.get', {
       group_id: 'g1',
       app_defined_data: JSON.stringify({ inv_fri_status: '2' }),
     });
+    const before = shopRequests(app.service(), 'qmv.group.info.get').length;
     act(() => bus.emit('updateGroupChatSetting'));
+    await waitFor(() => expect(shopRequests(app.service(), 'qmv.group.info.get')).toHaveLength(before + 1));
     await waitFor(() => expect(page().queryByTestId('group-setting-invite')).toBeNull());
     expect(within(page().getByTestId('group-setting-preview')).getAllByText(/./).length).toBe(5);
   });

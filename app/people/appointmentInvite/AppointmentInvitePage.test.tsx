@@ -196,6 +196,16 @@ describe('sending', () => {
   });
 });
 
+describe('the sheets', () => {
+  it('a sheet opened just after another closed keeps its own rows once the first has slid away', async () => {
+    const page = await openForm();
+    await setTip(page, '52');
+    fireEvent.press(page.getByTestId('rowDistrict'));
+    await act(() => wait(400));
+    expect(within(screen.getByTestId('inviteSheet')).getByText('武侯区')).toBeTruthy();
+  });
+});
+
 describe('the chat shortcut', () => {
   it('from a chat only closes the form; otherwise it opens the one-to-one chat with the talent', async () => {
     const page = await openForm({ pageNames: 'liveChatWindow' });

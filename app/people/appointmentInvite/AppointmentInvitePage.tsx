@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import '../events';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -22,6 +22,7 @@ import { inviteTimeText, isTipText, timeWheel, tipInRange, type WheelDay } from 
 import { Sheet } from './Sheet';
 import { TimeWheel, type WheelChoice } from './TimeWheel';
 import { TipSheet, type TipPreset } from './TipSheet';
+import { styles } from './inviteStyles';
 
 type Props = SceneBindings & PeopleScenes['appointmentInvite'];
 
@@ -196,21 +197,30 @@ export function AppointmentInvitePage(props: Props) {
       cancel();
       offs.forEach((off) => off());
       pending.forEach(clearTimeout);
+      if (clearing.current) clearTimeout(clearing.current);
       Global._showDatePicker = false;
       Global.isGoNextPage = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const clearing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const openSheet = (kind: SheetKind) => {
     if (loading) return;
+    // a sheet opened soon after another closed keeps its own content
+    if (clearing.current) clearTimeout(clearing.current);
+    clearing.current = null;
     setSheetKind(kind);
     setSheetOpen(true);
   };
   const closeSheet = () => {
     setSheetOpen(false);
     // the content stays while the sheet slides away
-    later(SHEET_CLEAR_MS, () => setSheetKind(null));
+    if (clearing.current) clearTimeout(clearing.current);
+    clearing.current = setTimeout(() => {
+      clearing.current = null;
+      setSheetKind(null);
+    }, SHEET_CLEAR_MS);
   };
 
   const openDatePicker = () => {
@@ -525,74 +535,3 @@ function PlaceLine({ label, value }: { label: string; value: string }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A1A27' },
-  body: { paddingHorizontal: 15, paddingBottom: 30 },
-  banner: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#333' },
-  nick: { color: '#fff', fontSize: 16, marginHorizontal: 10, maxWidth: 140 },
-  chat: { height: 26, paddingHorizontal: 12, borderRadius: 13 },
-  chatText: { fontSize: 12 },
-  spring: { flex: 1 },
-  city: { color: '#999', fontSize: 13 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#333',
-  },
-  label: { color: '#fff', fontSize: 15, width: 100, paddingVertical: 12 },
-  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  valueText: { color: '#ddd', fontSize: 14 },
-  placeText: { flex: 1, textAlign: 'right' },
-  more: { width: 14, height: 14, marginLeft: 6 },
-  catIcon: { width: 24, height: 24, marginRight: 6 },
-  remark: {
-    minHeight: 80,
-    color: '#fff',
-    fontSize: 14,
-    padding: 10,
-    borderRadius: 6,
-    backgroundColor: '#262636',
-    textAlignVertical: 'top',
-  },
-  notice: { marginTop: 20 },
-  noticeHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  tipsIcon: { width: 16, height: 16, marginRight: 6 },
-  noticeTitle: { color: '#F5C13C', fontSize: 14 },
-  noticeText: { color: '#999', fontSize: 13, lineHeight: 20 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    height: 60,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#333',
-  },
-  total: { flex: 1, color: '#fff', fontSize: 15 },
-  send: { height: 40, width: 120, borderRadius: 20 },
-  categories: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
-  catItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#3A3A47',
-  },
-  catOn: { borderColor: '#EC58AD' },
-  districtRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 48,
-    marginHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#333',
-  },
-  check: { width: 20, height: 20 },
-});

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
-import { CoinIcon } from '../../foundation/payment/RechargeSheet';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { isRecord, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { PostLock, PostVenueCard } from '../../foundation/widgets/PostParts';
 import { Text } from '../../foundation/widgets/Text';
 import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { MemberInfo } from '../scenes';
@@ -166,44 +166,21 @@ export const DynamicPostCard = forwardRef<TXVodPlayerHandle, Props>(function Dyn
             {anyPlaying ? null : <Ionicons name="play-circle" size={48} color="rgba(255,255,255,0.85)" />}
           </Pressable>
           {lock ? (
-            <View style={[StyleSheet.absoluteFill, styles.center, styles.lock]} testID={`post-${row}-lock`}>
-              <Ionicons name={lock === 'vip' ? 'lock-closed' : 'cash-outline'} size={28} color="#fff" />
-              <Text style={styles.lockText}>{lock === 'vip' ? 'VIP可看' : '打赏可看'}</Text>
-              {lock === 'tip' ? (
-                <View style={styles.price}>
-                  <CoinIcon />
-                  <Text style={styles.lockText}>{tipText(post.redenvelopes_amount)}</Text>
-                </View>
-              ) : null}
-              <Pressable
-                style={styles.lockButton}
-                onPress={() => (lock === 'vip' ? actions.openMember(post, row) : actions.videoReward(post, row))}
-              >
-                <Text style={styles.lockButtonText}>{lock === 'vip' ? '立即开通' : '立即打赏'}</Text>
-              </Pressable>
-            </View>
+            <PostLock
+              kind={lock === 'vip' ? 'member' : 'reward'}
+              amount={post.redenvelopes_amount}
+              onPress={() => (lock === 'vip' ? actions.openMember(post, row) : actions.videoReward(post, row))}
+              testID={`post-${row}-lock`}
+            />
           ) : null}
         </View>
       )}
       {hasVenue ? (
-        <Pressable
-          style={styles.venue}
-          onPress={() => actions.goStoreInfo(venue.offlinestore_id)}
+        <PostVenueCard
+          venue={venue}
+          onOpen={() => actions.goStoreInfo(venue.offlinestore_id)}
           testID={`post-${row}-venue`}
-        >
-          {text(venue.thumb) ? <Image source={{ uri: text(venue.thumb) }} style={styles.venueThumb} /> : null}
-          <View style={styles.venueBody}>
-            <Text style={styles.venueName} numberOfLines={1}>
-              {text(venue.offlinestore_name)}
-            </Text>
-            {text(venue.cate_name) ? <Text style={styles.venueLine}>{text(venue.cate_name)}</Text> : null}
-            <Text style={styles.venueLine}>
-              {text(venue.distance) ? `${text(venue.area_plate)} | ${text(venue.distance)}` : text(venue.area_plate)}
-            </Text>
-          </View>
-          <Ionicons name="heart-outline" size={14} color="#999" />
-          <Text style={styles.toolText}>{text(venue.likes_total, '0')}</Text>
-        </Pressable>
+        />
       ) : null}
       <View style={styles.tools}>
         <Ionicons name="eye-outline" size={16} color="#999" />
@@ -295,29 +272,6 @@ const styles = StyleSheet.create({
   },
   video: { marginTop: 8, borderRadius: 6, overflow: 'hidden', backgroundColor: '#000' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  lock: { backgroundColor: 'rgba(0,0,0,0.75)' },
-  lockText: { color: '#fff', fontSize: 13, marginTop: 4 },
-  price: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  lockButton: {
-    marginTop: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: '#EF4864',
-  },
-  lockButtonText: { color: '#fff', fontSize: 13 },
-  venue: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 8,
-    padding: 6,
-    backgroundColor: '#22232e',
-    borderRadius: 6,
-  },
-  venueThumb: { width: 40, height: 40, borderRadius: 4 },
-  venueBody: { flex: 1, marginLeft: 8 },
-  venueName: { color: '#fff', fontSize: 13 },
-  venueLine: { color: '#999', fontSize: 11, marginTop: 2 },
   tools: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   tool: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   toolText: { color: '#999', fontSize: 12, marginLeft: 4 },

@@ -3,10 +3,7 @@ const VIDEO_EXTENSIONS = ['mp4', 'mov', 'm4v', '3gp', 'webm', 'mkv'];
 
 let saved = 0;
 
-/** The address a video may be downloaded from: http(s) only. */
-export function downloadable(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(url);
-}
+export { downloadable } from '../../foundation/media/saveToPhotos';
 
 /**
  * The name a downloaded video is saved under: unique, with a known video extension read from the

@@ -1,44 +1,9 @@
-import { downloadable, saveNameFor } from './saveName';
+import { saveToPhotos, type SaveOutcome } from '../../foundation/media/saveToPhotos';
+import { saveNameFor } from './saveName';
 
-/** How a save ended: saved, refused by the photo library, or the download failed. */
-export type SaveOutcome = 'saved' | 'refused' | 'failed';
+export type { SaveOutcome };
 
-/**
- * The web build: the file is fetched with its progress and then offered to the browser as a
- * download, which stands for the phone's photo library.
- */
-export async function saveVideo(url: string, onProgress: (fraction: number) => void): Promise<SaveOutcome> {
-  if (!downloadable(url) || typeof fetch !== 'function') return 'failed';
-  let blob: Blob;
-  try {
-    const response = await fetch(url);
-    if (!response.ok) return 'failed';
-    const total = Number(response.headers.get('content-length')) || 0;
-    const reader = response.body?.getReader();
-    if (!reader) blob = await response.blob();
-    else {
-      const parts: BlobPart[] = [];
-      let written = 0;
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        parts.push(value);
-        written += value.length;
-        if (total > 0) onProgress(Math.min(1, written / total));
-      }
-      blob = new Blob(parts, { type: response.headers.get('content-type') ?? 'video/mp4' });
-    }
-  } catch {
-    return 'failed';
-  }
-  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return 'refused';
-  const link = document.createElement('a');
-  const href = URL.createObjectURL(blob);
-  link.href = href;
-  link.download = saveNameFor(url);
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(href), 1000);
-  return 'saved';
+/** A video into the photo library (the browser's downloads in the web build), under a name of ours. */
+export function saveVideo(url: string, onProgress: (fraction: number) => void): Promise<SaveOutcome> {
+  return saveToPhotos(url, saveNameFor(url), onProgress);
 }

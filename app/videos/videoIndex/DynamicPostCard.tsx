@@ -1,17 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Global from '../../foundation/Global';
-import { num, sameValue, text } from '../../foundation/utils/values';
-import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { sameValue, text } from '../../foundation/utils/values';
+import { PostLock, PostVenueCard } from '../../foundation/widgets/PostParts';
 import { Text } from '../../foundation/widgets/Text';
 import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
-import type { FeedVenue, SmallVideoItem } from '../scenes';
+import type { SmallVideoItem } from '../scenes';
 import { albumCovered, feedLockOf, venueOf } from './followRules';
 
 const VEIL = require('../../img/newlive/not-watching.png');
-const LOCK = require('../../img/public/permission-lock-white.png');
-const MONEY = require('../../img/public/permission-money-white.png');
 const VIP_TAG = require('../../img/public/vip-video-tag.png');
 const PLAY = require('../../img/new-icon/home-play.png');
 
@@ -30,64 +27,6 @@ interface Props {
   onAction: (action: PostAction, row: number, extra?: number) => void;
   onPlayer: (row: number, handle: TXVodPlayerHandle | null) => void;
   onBoxLayout: (row: number, y: number) => void;
-}
-
-function VideoLock({ kind, amount, onPress }: { kind: 'member' | 'reward'; amount: unknown; onPress: () => void }) {
-  const logo = Global.systemConfig.coins_config?.coins_logo;
-  const reward = kind === 'reward';
-  return (
-    <View style={styles.lock} testID={`feed-lock-${kind}`}>
-      <Image source={VEIL} style={styles.veil} resizeMode="stretch" />
-      <Image source={reward ? MONEY : LOCK} style={styles.lockIcon} />
-      <Text style={styles.lockText}>{reward ? '打赏可看' : 'VIP可看'}</Text>
-      <GradientButton text={reward ? '立即打赏' : '立即开通'} onPress={onPress} containerStyle={styles.lockButton} />
-      {reward ? (
-        <View style={styles.price}>
-          {logo ? <Image source={{ uri: logo }} style={styles.coin} /> : null}
-          <Text style={styles.priceText}>{String(num(amount))}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function VenueCard({ venue, onOpen, onFavourite }: { venue: FeedVenue; onOpen: () => void; onFavourite: () => void }) {
-  const liked = sameValue(venue.is_like, 1);
-  const place = text(venue.distance) ? `${text(venue.area_plate)} | ${text(venue.distance)}` : text(venue.area_plate);
-  return (
-    <View style={styles.venue}>
-      <Pressable
-        style={styles.venueMain}
-        onPress={onOpen}
-        accessibilityRole="button"
-        accessibilityLabel={text(venue.offlinestore_name)}
-      >
-        {venue.thumb ? (
-          <Image source={{ uri: venue.thumb }} style={styles.venueThumb} />
-        ) : (
-          <View style={styles.venueThumb} />
-        )}
-        <View style={styles.venueTexts}>
-          <Text style={styles.venueName} numberOfLines={1}>
-            {text(venue.offlinestore_name)}
-          </Text>
-          <Text style={styles.venuePlace} numberOfLines={1}>
-            {place}
-          </Text>
-        </View>
-      </Pressable>
-      <Pressable
-        style={styles.favourite}
-        onPress={onFavourite}
-        accessibilityRole="button"
-        accessibilityLabel="收藏场地"
-        accessibilityState={{ selected: liked }}
-      >
-        <Ionicons name={liked ? 'heart' : 'heart-outline'} size={18} color={liked ? '#EF4864' : '#999'} />
-        <Text style={styles.toolText}>{text(venue.likes_total, '0')}</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 /** One followed post as the follow feed draws it. */
@@ -147,10 +86,11 @@ export const DynamicPostCard = memo(function DynamicPostCard(props: Props) {
             {!anyPlaying && !lock ? <Image source={PLAY} style={styles.play} /> : null}
           </Pressable>
           {lock ? (
-            <VideoLock
+            <PostLock
               kind={lock}
               amount={post.redenvelopes_amount}
               onPress={act(lock === 'member' ? 'member' : 'reward')}
+              testID={`feed-lock-${lock}`}
             />
           ) : null}
         </View>
@@ -176,7 +116,7 @@ export const DynamicPostCard = memo(function DynamicPostCard(props: Props) {
           ))}
         </View>
       ) : null}
-      {venue ? <VenueCard venue={venue} onOpen={act('venue')} onFavourite={act('favourite')} /> : null}
+      {venue ? <PostVenueCard venue={venue} onOpen={act('venue')} onFavourite={act('favourite')} /> : null}
       <View style={styles.tools}>
         <Pressable style={styles.tool} onPress={act('like')} accessibilityRole="button" accessibilityLabel="点赞">
           <Ionicons name={liked ? 'heart' : 'heart-outline'} size={20} color={liked ? '#EF4864' : '#ccc'} />
@@ -215,39 +155,8 @@ const styles = StyleSheet.create({
   clear: { opacity: 0 },
   tap: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   play: { width: 40, height: 40 },
-  // opaque, so that the cover's own play mark never shows under the lock
-  lock: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#0A0A10',
-  },
   veil: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  lockIcon: { width: 36, height: 36 },
-  lockText: { color: '#fff', fontSize: 14, marginTop: 8 },
-  lockButton: { width: 110, height: 34, borderRadius: 17, marginTop: 12, overflow: 'hidden' },
-  price: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  coin: { width: 14, height: 14, marginRight: 3 },
-  priceText: { color: '#fff', fontSize: 13 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap' },
-  venue: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 10,
-    padding: 8,
-    borderRadius: 6,
-    backgroundColor: '#1E1E26',
-  },
-  venueMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  venueThumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: '#333' },
-  venueTexts: { flex: 1, marginLeft: 8 },
-  venueName: { color: '#fff', fontSize: 13 },
-  venuePlace: { color: '#999', fontSize: 11, marginTop: 3 },
-  favourite: { alignItems: 'center', paddingHorizontal: 8 },
   tools: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tool: { flexDirection: 'row', alignItems: 'center', marginRight: 22 },
   toolText: { color: '#ccc', fontSize: 12, marginLeft: 4 },

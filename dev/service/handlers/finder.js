@@ -2,6 +2,7 @@
 // The finder: venue categories and venue lists (its region tree and talent tags are people's).
 const { text, count, pageNumber, pageOf, point, same } = require('../values');
 const { venueItem, distanceTo } = require('../records');
+const { venuesInDistrict } = require('../districts');
 
 /**
  * @typedef {import('../state').ServiceState} ServiceState
@@ -55,6 +56,8 @@ function chosenVenues(state, params, origin) {
   const cityId = text(params.city_id);
   const city = (cityName && state.cityByName(cityName)) || (cityId && state.city(cityId)) || undefined;
   if (city) venues = venues.filter((v) => v.city_id === city.region_id);
+  const districtId = text(params.district_id);
+  if (districtId !== '') venues = venuesInDistrict(state, venues, districtId);
   if (same(params.is_recommend, 1)) venues = venues.filter((v) => (v._tabs || []).includes('recommend'));
   const cateId = text(params.cate_id);
   if (cateId !== '') venues = venues.filter((v) => categoryOf(v)?.id === cateId);
@@ -78,7 +81,7 @@ module.exports = {
     handle: () => ({ list: CATEGORIES.map((c) => ({ ...c })) }),
   },
 
-  // Filters: is_recommend, is_nearby, cate_id, keyword, city_id / city_name; member_lat and
+  // Filters: is_recommend, is_nearby, cate_id, keyword, city_id / city_name, district_id; member_lat and
   // member_long give the distances. Without a filter every venue.
   'qmv.appoint.offlinestore.list.get': {
     session: false,

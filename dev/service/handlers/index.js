@@ -28,6 +28,7 @@ module.exports = [
   require('./envelopes'),
   require('./groups'),
   require('./shop'),
+  require('./team'),
   require('./orders'),
   require('./points'),
 ];

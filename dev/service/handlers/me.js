@@ -48,6 +48,31 @@ function followList(side) {
 
 /** @type {import('../registry').HandlerModule} */
 module.exports = {
+  // the promotion posters offered to a member
+  'qmv.ad.promotionlist.get': {
+    session: true,
+    handle({ user }) {
+      if (!user) return fail(-1, '登录已失效');
+      // the sample pictures' own sizes: photos 600 by 800, covers 360 by 640
+      const pictures = [
+        ['photo', 600, 800],
+        ['cover', 360, 640],
+        ['photo', 600, 800],
+        ['cover', 360, 640],
+        ['photo', 600, 800],
+        ['photo', 600, 800],
+      ];
+      return {
+        list: pictures.map(([style, w, h], i) => ({
+          sAdid: String(801 + i),
+          sPicurl: `{base}/media/img/${style}-poster-${i + 1}.png`,
+          sImgWidth: String(w),
+          sImgHeight: String(h),
+          sUrl: '',
+        })),
+      };
+    },
+  },
   'qmv.member.followlist.get': followList('followed'),
   'qmv.member.fanslist.get': followList('fans'),
 

@@ -3,6 +3,7 @@
 // invitations with their eight states; tips move in whole cents from the inviter's coins.
 const { text, decimal, count, pageOf } = require('../values');
 const { fail, SESSION_EXPIRED } = require('../registry');
+const { districtsOf } = require('../districts');
 
 /**
  * @typedef {import('../state').ServiceState} ServiceState
@@ -54,6 +55,7 @@ const CATEGORIES = [
     appoint_name: '看电影',
     appoint_img: '{base}/media/img/appoint-movie.png',
     is_reward: '0',
+    price: 20,
     is_offline: '0',
     reward_min: 0,
     reward_max: 0,
@@ -87,26 +89,6 @@ const CATEGORIES = [
 // a talent who never switched a category offers every one
 const DEFAULT_OPEN = ['1', '2'];
 
-/** Districts of the cities of the fixture; any other city gets two of its own. */
-/** @type {Record<string, string[]>} */
-const DISTRICTS = {
-  330100: ['上城区', '拱墅区', '西湖区', '滨江区', '余杭区'],
-  510100: ['锦江区', '青羊区', '武侯区', '高新区'],
-  310100: ['黄浦区', '徐汇区', '静安区', '浦东新区'],
-  110100: ['东城区', '西城区', '朝阳区', '海淀区'],
-};
-
-/** @param {ServiceState} state @param {{ region_id: string, region_name: string, lng: string, lat: string }} city */
-function districtsOf(state, city) {
-  const names = DISTRICTS[city.region_id] || ['城区', '新区'];
-  return names.map((name, i) => ({
-    region_id: `${city.region_id.slice(0, 4)}${String(i + 1).padStart(2, '0')}`,
-    region_name: name,
-    lng: (Number(city.lng || 0) + i * 0.01).toFixed(6),
-    lat: (Number(city.lat || 0) + i * 0.01).toFixed(6),
-  }));
-}
-
 /** @param {ServiceState} state @param {UserRow} member */
 function openOf(state, member) {
   const open = peopleOf(state).open.get(member.user_id);
@@ -128,7 +110,7 @@ function categoriesOf(/** @type {ServiceState} */ state, /** @type {UserRow} */ 
     appoint_name: c.appoint_name,
     appoint_img: c.appoint_img,
     is_reward: c.is_reward,
-    member_reward_num: String(c.reward_min * 2),
+    member_reward_num: String(c.price ?? c.reward_min * 2),
     reward_min: String(c.reward_min),
     reward_max: String(c.reward_max),
   }));
@@ -416,6 +398,10 @@ module.exports = {
         if (text(params.invit_time) === '') return fail(1, '请选择预约时间');
         tip = cents(amount);
         if (cents(user.account_velmocoins) < tip) return fail(2, '账户苓币不足');
+      } else {
+        // an invitation without a tip costs the category's fixed price
+        tip = cents(category.price ?? 0);
+        if (cents(user.account_velmocoins) < tip) return fail(1, '账户苓币不足');
       }
       const people = peopleOf(state);
       const areaId = text(params.invit_areaid);

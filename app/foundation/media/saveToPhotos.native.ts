@@ -1,17 +1,23 @@
 import { DownloadTask, File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
-import { log } from '../../foundation/log';
-import { downloadable, saveNameFor } from './saveName';
+import { log } from '../log';
+import { downloadable, type SaveOutcome } from './saveToPhotos';
 
-export type { SaveOutcome } from './saveVideo';
-import type { SaveOutcome } from './saveVideo';
+export { downloadable, type SaveOutcome } from './saveToPhotos';
 
-/** The phone: the video is downloaded into the app's documents and saved in the photo library. */
-export async function saveVideo(url: string, onProgress: (fraction: number) => void): Promise<SaveOutcome> {
+/**
+ * The phone: the file is downloaded into the app's documents under `fileName` (kept there) and
+ * saved in the photo library; on iOS the download may go on in the background.
+ */
+export async function saveToPhotos(
+  url: string,
+  fileName: string,
+  onProgress: (fraction: number) => void = () => undefined,
+): Promise<SaveOutcome> {
   if (!downloadable(url)) return 'failed';
   let local: File | null;
   try {
-    const destination = new File(Paths.document, saveNameFor(url));
+    const destination = new File(Paths.document, fileName);
     const task = new DownloadTask(url, destination, {
       sessionType: 'background',
       onProgress: ({ bytesWritten, totalBytes }) => {
@@ -20,7 +26,7 @@ export async function saveVideo(url: string, onProgress: (fraction: number) => v
     });
     local = await task.downloadAsync();
   } catch {
-    log('share: ', 'download failed');
+    log('saveToPhotos: ', 'download failed');
     return 'failed';
   }
   if (!local) return 'failed';

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import bus from '../../foundation/bus';
+import * as Navigation from '../../foundation/router/navigation';
+import { userField } from '../../foundation/storage/session';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import { listAt, recordOf, text } from '../../foundation/utils/values';
+import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import '../events';
+import type { MeScenes } from '../scenes';
+
+type Props = SceneBindings & MeScenes['myTeamInfo'];
+
+const TEAM = 'qmv.member.team.list.get';
+
+/** One level of the team summary, as the service sends it. */
+export interface TeamLevelRecord {
+  rank_id?: unknown;
+  level_grade?: unknown;
+  rank_name?: unknown;
+  role_img?: unknown;
+  indirect_count?: unknown;
+  direct_count?: unknown;
+}
+
+const ARROW = require('../../img/public/icon-return-gray-right.png');
+
+/** The promotion team by level, with its total. */
+export function MyTeamInfoPage(_props: Props) {
+  const [levels, setLevels] = useState<TeamLevelRecord[]>([]);
+  const [total, setTotal] = useState('');
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [TEAM]: (slot) => {
+        setLevels(listAt<TeamLevelRecord>(slot.info, 'list'));
+        setTotal(text(recordOf<{ member_total: unknown }>(slot.info).member_total));
+      },
+    },
+  });
+  const ask = useRef(askShop);
+  ask.current = askShop;
+
+  useEffect(() => {
+    const cancel = afterSettled(() => ask.current(TEAM, {}));
+    // a level changed in a member's detail: asked again at once, also while that detail is on top
+    const off = bus.on('reFreshMyBusiness', () => ask.current(TEAM, {}));
+    return () => {
+      cancel();
+      off();
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="scene-myTeamInfo">
+      <HeaderBar title={`我的团队(${text(userField('rank_name'))})`} backBtn />
+      {levels.length > 0 ? (
+        <ScrollView>
+          <Text style={styles.tip}>提示：由于涉及用户隐私问题，您只能看到您推广的直属用户！</Text>
+          {levels.map((level) => (
+            <Pressable
+              key={text(level.rank_id)}
+              style={styles.row}
+              onPress={() =>
+                Navigation.open('myTeamUserList', {
+                  level_grade: text(level.level_grade),
+                  rank_name: text(level.rank_name),
+                })
+              }
+              testID={`team-level-${text(level.rank_id)}`}
+            >
+              <Image source={{ uri: text(level.role_img) }} style={styles.badge} />
+              <Text style={styles.rankName}>{text(level.rank_name)}</Text>
+              <View style={styles.counts}>
+                {/* the labels go with these fields as the service names them */}
+                <Text style={styles.count}>{`直接${text(level.indirect_count)}人`}</Text>
+                <Text style={styles.count}>{`间接${text(level.direct_count)}人`}</Text>
+              </View>
+              <Image source={ARROW} style={styles.arrow} />
+            </Pressable>
+          ))}
+          <Text style={styles.total}>
+            {'全部 '}
+            <Text style={styles.totalNumber}>{total}</Text>
+            {' 人'}
+          </Text>
+        </ScrollView>
+      ) : null}
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  tip: { color: '#EF4864', fontSize: 12, padding: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  badge: { width: 18, height: 18 },
+  rankName: { flex: 1, marginLeft: 8, color: '#333333', fontSize: 15 },
+  counts: { alignItems: 'flex-end', marginRight: 8 },
+  count: { color: '#666666', fontSize: 12 },
+  arrow: { width: 8, height: 14, resizeMode: 'contain' },
+  total: { textAlign: 'center', color: '#666666', fontSize: 13, paddingVertical: 15 },
+  totalNumber: { color: '#EF4864' },
+});

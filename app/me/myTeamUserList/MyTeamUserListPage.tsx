@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import * as Navigation from '../../foundation/router/navigation';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import AppUtils from '../../foundation/utils/AppUtils';
+import FormatUtils from '../../foundation/utils/FormatUtils';
+import { listAt, text } from '../../foundation/utils/values';
+import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text } from '../../foundation/widgets/Text';
+import type { MeScenes } from '../scenes';
+
+type Props = SceneBindings & MeScenes['myTeamUserList'];
+
+const MEMBERS = 'qmv.member.level.team.list.get';
+const PAGE_SIZE = 10;
+
+/** One member of a team level. */
+export interface TeamMemberRecord {
+  user_id?: unknown;
+  real_name?: unknown;
+  user_name?: unknown;
+  rank_name?: unknown;
+  role_img?: unknown;
+  reg_time?: unknown;
+  relation_desc?: unknown;
+}
+
+/** The detail's title: the legal name, else the login name, then "商户信息". */
+export function memberTitle(member: TeamMemberRecord): string {
+  const name = AppUtils.isEmpty(member.real_name) ? text(member.user_name) : text(member.real_name);
+  return `${name}商户信息`;
+}
+
+const EMPTY = require('../../img/public/noOrder.png');
+
+/** The members of one team level, paged by 10. */
+export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
+  const { height } = useWindowDimensions();
+  const [members, setMembers] = useState<TeamMemberRecord[]>([]);
+  const cursor = useRef({ sPage: 0, noReached: false });
+  const { askShop, loading } = useAnswers({
+    shop: {
+      [MEMBERS]: (slot) => {
+        const rows = listAt<TeamMemberRecord>(slot.info, 'list');
+        const page = cursor.current;
+        if (rows.length > 0) setMembers((list) => [...list, ...rows]);
+        page.noReached = rows.length >= PAGE_SIZE;
+        if (page.noReached) page.sPage += 1;
+      },
+    },
+  });
+  const askPage = () => askShop(MEMBERS, { level_grade, page: cursor.current.sPage + 1, page_size: PAGE_SIZE });
+
+  useEffect(
+    () => afterSettled(askPage),
+    // the first page is asked once, when the screen has opened
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const openMember = (member: TeamMemberRecord) => {
+    if (loading) return;
+    Navigation.open('myTeamUserInfo', { user_id: text(member.user_id), title_name: memberTitle(member) });
+  };
+
+  return (
+    <View style={styles.page} testID="scene-myTeamUserList">
+      <HeaderBar title={rank_name} backBtn />
+      <FlatList
+        testID="team-members"
+        data={members}
+        keyExtractor={(_item, index) => String(index)}
+        onEndReached={() => cursor.current.noReached && askPage()}
+        onEndReachedThreshold={0.05}
+        renderItem={({ item, index }) => {
+          const indirect = text(item.relation_desc) === '间接';
+          return (
+            <Pressable style={styles.row} onPress={() => openMember(item)} testID={`team-member-${index}`}>
+              <View style={styles.line}>
+                <Image source={{ uri: text(item.role_img) }} style={styles.badge} />
+                <Text style={styles.rank}>{text(item.rank_name)}</Text>
+                <Text style={styles.time}>{`注册时间: ${FormatUtils.formatDateStringMinus(text(item.reg_time))}`}</Text>
+              </View>
+              <View style={styles.line}>
+                {text(item.real_name) !== '' ? <Text style={styles.name}>{text(item.real_name)}</Text> : null}
+                <Text style={styles.login}>{text(item.user_name)}</Text>
+                <Text style={[styles.relation, { color: indirect ? '#EF4864' : '#68CFF4' }]}>
+                  {text(item.relation_desc)}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        }}
+        ListEmptyComponent={
+          <View style={[styles.empty, { height: height - 150 }]}>
+            <Image source={EMPTY} style={styles.emptyPicture} />
+            {!loading ? <Text style={styles.emptyText}>暂无用户列表</Text> : null}
+          </View>
+        }
+      />
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  row: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  badge: { width: 12, height: 12 },
+  rank: { marginLeft: 5, color: '#333333', fontSize: 13 },
+  time: { flex: 1, textAlign: 'right', color: '#999999', fontSize: 12 },
+  name: { color: '#333333', fontSize: 14, marginRight: 8 },
+  login: { flex: 1, color: '#666666', fontSize: 14 },
+  relation: { fontSize: 13 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 100, height: 100 },
+  emptyText: { color: '#999999', fontSize: 14, marginTop: 10 },
+});

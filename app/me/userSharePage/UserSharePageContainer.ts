@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { UserSharePagePage } from './UserSharePagePage';
+
+export const UserSharePageContainer = connectScene(UserSharePagePage, {
+  scenes: ['userSharePage'],
+  follows: ['shop'],
+});

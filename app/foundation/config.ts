@@ -38,6 +38,12 @@ export const AppSettings = {
   withdrawMiniProgramId: text(process.env.EXPO_PUBLIC_WITHDRAW_MINI_PROGRAM_ID, ''),
   /** Customer-service telephone number. */
   servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, ''),
+  /** The web navigation page that takes a route when no map app is installed (path "navigation"). */
+  amapWebUrl: text(process.env.EXPO_PUBLIC_AMAP_WEB_URL, 'https://uri.amap.com/'),
+  /** Where the venue chooser searches from while the device has no position. */
+  fallbackLongitude: text(process.env.EXPO_PUBLIC_FALLBACK_LONGITUDE, '114.424351'),
+  fallbackLatitude: text(process.env.EXPO_PUBLIC_FALLBACK_LATITUDE, '23.119217'),
+  fallbackCity: text(process.env.EXPO_PUBLIC_FALLBACK_CITY, '惠州'),
   /** Developer switch: the build takes itself for the server's check version. */
   iosDebuggingApp: text(process.env.EXPO_PUBLIC_IOS_DEBUGGING_APP, 'false') === 'true',
 } as const;

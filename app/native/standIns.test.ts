@@ -52,6 +52,7 @@ describe('web steering', () => {
         'set',
         'systemUtil',
         'ugc',
+        'urls',
         'vodPlayer',
         'wechat',
       ].sort(),

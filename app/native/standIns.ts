@@ -1,5 +1,6 @@
 import { alipaySteer, type AlipaySettings } from './Alipay/standIn';
 import { baiduMapSteer, type BaiduMapSettings } from './BaiduMapManager/standIn';
+import { urlOpenerSteer, type UrlOpenerSettings } from './BaiduMapManager/urlOpener';
 import { downloadApkSteer, type DownloadApkSettings } from './DownloadApk/standIn';
 import { qpvPurcaseSteer, type QPVPurcaseSettings } from './QPVPurcase/standIn';
 import { cancelCardRequest } from './QxBridgeModule/standIn';
@@ -20,6 +21,7 @@ export {
   type BaiduMapSettings,
   type NearbyPlaceSeed,
 } from './BaiduMapManager/standIn';
+export { urlOpenerSteer, type UrlOpenerRecords, type UrlOpenerSettings } from './BaiduMapManager/urlOpener';
 export { downloadApkSteer, type DownloadApkRecords, type DownloadApkSettings } from './DownloadApk/standIn';
 export { liveRoomSteer, type LiveRoomStandInEntry } from './LiveRoomView/steer';
 export { setRoomSocketFactory, liveRoomUrl } from './LiveRoomView/roomLink';
@@ -51,6 +53,7 @@ export interface NativeSteering {
   purchase?: QPVPurcaseSettings;
   download?: DownloadApkSettings;
   map?: BaiduMapSettings;
+  urls?: UrlOpenerSettings;
   record?: RecordViewSettings;
 }
 
@@ -64,6 +67,7 @@ export const steers = {
   purchase: qpvPurcaseSteer,
   download: downloadApkSteer,
   map: baiduMapSteer,
+  urls: urlOpenerSteer,
   record: recordViewSteer,
 };
 

@@ -85,7 +85,7 @@ export const journeys = {
     await page.getByTestId('finder-store-501').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('finder-store-503').click();
     await at(page, '/offlineStoreInfo');
-    assert.equal(await page.getByTestId('prop-store_id').textContent(), 'store_id: "503"');
+    await page.getByTestId('scene-offlineStoreInfo').getByText('雾屿清吧').first().waitFor({ timeout: 15000 });
   },
 
   'the venue search finds by keyword and opens the venue from its results': async ({ page, webUrl }) => {
@@ -98,6 +98,6 @@ export const journeys = {
     await field.press('Enter');
     await page.getByTestId('finder-search-store-541').click();
     await at(page, '/offlineStoreInfo');
-    assert.equal(await page.getByTestId('prop-store_id').textContent(), 'store_id: "541"');
+    await page.getByTestId('scene-offlineStoreInfo').getByText('外滩爵士俱乐部').first().waitFor({ timeout: 15000 });
   },
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import App from '../../foundation/App';
 import Global from '../../foundation/Global';
@@ -55,7 +55,7 @@ describe('the finder in the app', () => {
     expect(screen.getByText('发现场地')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('finder-store-501', {}, { timeout: 4000 }));
     await untilScene('offlineStoreInfo');
-    expect(screen.getByTestId('prop-store_id')).toHaveTextContent('store_id: "501"');
-    expect(screen.queryByTestId('prop-fromUser')).toBeNull();
+    expect(Navigation.navigationRef.getCurrentRoute()?.params).toEqual({ store_id: '501' });
+    expect(await within(screen.getByTestId('scene-offlineStoreInfo')).findByText('拾光咖啡·湖滨店')).toBeTruthy();
   });
 });

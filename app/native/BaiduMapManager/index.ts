@@ -13,3 +13,5 @@ export const BaiduMapManager: BaiduMapManagerContract = bindModule(
 );
 
 export default BaiduMapManager;
+
+export { canOpenUrl, openUrl } from './urlOpener';

@@ -473,6 +473,9 @@ module.exports = {
       if (placed !== undefined) return placed;
       const lines = readGoods(params.goods_info);
       if (!lines) return fail(1, '商品不存在');
+      // venue goods are booked by the venues' own rules
+      const booked = require('../venueCatalog').placeBooking(state, user, params, lines, orderReference);
+      if (booked) return booked;
       const channel = SHOP_CHANNELS.find((c) => same(c.pay_id, params.pay_id) && c.pay_code === text(params.pay_code));
       if (!channel) return fail(1, '请选择支付方式');
       const total = lines.reduce((sum, line) => sum + (cents(line.goods.price) ?? 0) * line.number, 0);

@@ -269,6 +269,9 @@ module.exports = {
       if (typeof venues.bookingPreview === 'function' && !isShopCheckout(state, params))
         return venues.bookingPreview(ctx);
       cat.needUser(user);
+      // a venue's goods are booked by the venues' own rules
+      const booking = require('../venueCatalog').bookingPreview(state, user, params);
+      if (booking) return booking;
       const lines = cat.checkoutLines(state, user, params);
       if (!Array.isArray(lines)) return lines;
       const groups = cat.groupsOf(lines);

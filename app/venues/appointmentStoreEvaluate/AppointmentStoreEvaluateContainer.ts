@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { AppointmentStoreEvaluatePage } from './AppointmentStoreEvaluatePage';
+
+export const AppointmentStoreEvaluateContainer = connectScene(AppointmentStoreEvaluatePage, {
+  scenes: ['appointmentStoreEvaluate'],
+  follows: ['shop'],
+});

@@ -1,0 +1,215 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import bus from '../../foundation/bus';
+import { IMAGE_PICK_USES } from '../../foundation/imageUpload';
+import * as Navigation from '../../foundation/router/navigation';
+import type { SceneBindings } from '../../foundation/store/connectScene';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { afterSettled } from '../../foundation/utils/afterSettled';
+import { toastShort } from '../../foundation/utils/toast';
+import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { Text, TextInput } from '../../foundation/widgets/Text';
+import { usePhotoQueue } from '../photoQueue';
+import type { VenuesScenes } from '../scenes';
+
+type Props = SceneBindings & VenuesScenes['appointmentStoreEvaluate'];
+
+export const ITEMS_METHOD = 'qmv.appoint.offlinestore.commentlabelstar.lists';
+export const ADD_METHOD = 'qmv.appoint.offlinestore.doing.add';
+const MAX_PHOTOS = 6;
+
+interface StarItem {
+  id?: unknown;
+  star_name?: string;
+}
+interface LabelItem {
+  id?: unknown;
+  comment_label?: string;
+}
+
+/** "发表评价": stars per rating item, labels, a text and up to six photos for one order. */
+export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
+  const [stars, setStars] = useState<StarItem[]>([]);
+  const [labels, setLabels] = useState<LabelItem[]>([]);
+  const [scores, setScores] = useState<(number | null)[]>([]);
+  const [chosen, setChosen] = useState<boolean[]>([]);
+  const [desc, setDesc] = useState('');
+  const loadingRef = useRef(false);
+  const askRef = useRef<(m: string, p: Record<string, unknown>) => void>(() => undefined);
+  const photos = usePhotoQueue({
+    use: IMAGE_PICK_USES.appointmentStoreEvaluate,
+    ask: (m, p) => askRef.current(m, p),
+    isLoading: () => loadingRef.current,
+  });
+
+  const { askShop, loading } = useAnswers({
+    shop: {
+      ...photos.handlers,
+      [ITEMS_METHOD]: (slot) => {
+        const info = recordOf(slot.info);
+        const starList = listOf<StarItem>(info.star_list);
+        const labelList = listOf<LabelItem>(info.label_list);
+        setStars(starList);
+        setLabels(labelList);
+        setScores(starList.map(() => null));
+        setChosen(labelList.map(() => false));
+      },
+      [ADD_METHOD]: () => {
+        bus.emit('updateEvaluate', '0');
+        Navigation.pop();
+      },
+    },
+  });
+  askRef.current = askShop;
+  loadingRef.current = loading;
+
+  useEffect(() => afterSettled(() => askShop(ITEMS_METHOD, { store_id, order_id })), [askShop, store_id, order_id]);
+
+  const pushEvaluate = () => {
+    if (loading || photos.uploading) return;
+    const missing = stars.findIndex((_, i) => scores[i] === null || scores[i] === undefined);
+    if (missing >= 0) {
+      toastShort(`请评价${text(stars[missing].star_name)}`);
+      return;
+    }
+    const labelIds = labels.filter((_, i) => chosen[i]).map((l) => text(l.id));
+    if (labelIds.length === 0) {
+      toastShort('请选择标签');
+      return;
+    }
+    if (desc === '') {
+      toastShort('评价不能为空');
+      return;
+    }
+    askShop(ADD_METHOD, {
+      store_id,
+      order_id,
+      star_ids: JSON.stringify(stars.map((s, i) => ({ star_id: s.id, star_score: scores[i] }))),
+      label_idstr: labelIds.join(','),
+      doing_content: desc,
+      doing_imgs: photos.storedPaths().join('|'),
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="scene-appointmentStoreEvaluate">
+      <HeaderBar title="发表评价" backBtn />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>店铺评价：</Text>
+        {stars.map((item, i) => (
+          <View key={text(item.id)} style={styles.starRow}>
+            <Text style={styles.starName}>{`${text(item.star_name)}：`}</Text>
+            {[1, 2, 3, 4, 5].map((k) => (
+              <Pressable
+                key={k}
+                onPress={() => setScores((all) => all.map((s, j) => (j === i ? k : s)))}
+                accessibilityRole="button"
+                accessibilityLabel={`${text(item.star_name)}${k}星`}
+              >
+                <Ionicons name={(scores[i] ?? 0) >= k ? 'star' : 'star-outline'} size={24} color="#FFBD3E" />
+              </Pressable>
+            ))}
+          </View>
+        ))}
+        <Text style={styles.heading}>选择标签：</Text>
+        <View style={styles.chips}>
+          {labels.map((label, i) => (
+            <Pressable
+              key={text(label.id)}
+              onPress={() => setChosen((all) => all.map((c, j) => (j === i ? !c : c)))}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen[i] === true }}
+              style={[styles.chip, chosen[i] ? styles.chipOn : null]}
+            >
+              <Text style={chosen[i] ? styles.chipTextOn : styles.chipText}>{text(label.comment_label)}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <TextInput
+          style={styles.input}
+          multiline
+          maxLength={300}
+          value={desc}
+          onChangeText={setDesc}
+          placeholder="请输入您的评价…"
+          placeholderTextColor="#999"
+          accessibilityLabel="评价内容"
+        />
+        <Text style={styles.counter}>{`(${desc.length}/300)`}</Text>
+        <View style={styles.photos}>
+          {photos.photos.map((photo, i) => (
+            <View key={photo.key} style={styles.tile}>
+              <Pressable
+                onPress={() => void photos.pick(i)}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`评价照片${i + 1}`}
+              >
+                <Image source={{ uri: photo.imgPath }} style={styles.tile} />
+              </Pressable>
+              <Pressable
+                style={styles.remove}
+                onPress={() => !loading && photos.remove(i)}
+                accessibilityRole="button"
+                accessibilityLabel={`删除照片${i + 1}`}
+              >
+                <Ionicons name="close-circle" size={18} color="#fff" />
+              </Pressable>
+            </View>
+          ))}
+          {photos.photos.length < MAX_PHOTOS ? (
+            <Pressable
+              style={[styles.tile, styles.add]}
+              onPress={() => void photos.pick('all')}
+              accessibilityRole="button"
+              accessibilityLabel="添加照片"
+            >
+              <Ionicons name="camera-outline" size={26} color="#999" />
+              <Text style={styles.count}>{`${photos.photos.length}/6`}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <GradientButton text="发布" onPress={pushEvaluate} containerStyle={styles.publish} />
+      </ScrollView>
+      <PageSpinner visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 15 },
+  heading: { color: '#333', fontSize: 15, marginVertical: 10 },
+  starRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  starName: { width: 80, color: '#666' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: '#f5f0f7',
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  chipOn: { backgroundColor: '#C15BD1' },
+  chipText: { color: '#666' },
+  chipTextOn: { color: '#fff' },
+  input: {
+    minHeight: 120,
+    textAlignVertical: 'top',
+    backgroundColor: '#f7f7f7',
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 10,
+  },
+  counter: { alignSelf: 'flex-end', color: '#999', fontSize: 12, marginTop: 4 },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  tile: { width: 96, height: 96, marginRight: 8, marginBottom: 8, borderRadius: 4, backgroundColor: '#eee' },
+  remove: { position: 'absolute', right: 2, top: 2 },
+  add: { alignItems: 'center', justifyContent: 'center' },
+  count: { color: '#999', fontSize: 12, marginTop: 4 },
+  publish: { height: 44, marginTop: 20 },
+});

@@ -1,0 +1,7 @@
+import { connectScene } from '../../foundation/store/connectScene';
+import { AssociatedSitesPage } from './AssociatedSitesPage';
+
+export const AssociatedSitesContainer = connectScene(AssociatedSitesPage, {
+  scenes: ['associatedSites'],
+  follows: ['shop'],
+});

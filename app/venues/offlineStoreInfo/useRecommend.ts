@@ -1,0 +1,243 @@
+import { useRef, useState } from 'react';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import type { Params, ShopResponseSlot } from '../../foundation/store/types';
+import type { AnswerHandler } from '../../foundation/store/useAnswers';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { toastShort } from '../../foundation/utils/toast';
+import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
+
+export const VIDEOS_METHOD = 'qmv.offlinestore.smallvideolist.get';
+export const TIP_METHOD = 'qmv.smallvideo.redenvelopes.pay';
+const PAGE_SIZE = 10;
+
+/** A video or album linked to the venue. */
+export interface VenueVideo {
+  id?: string | number;
+  img?: string;
+  nick_name?: string;
+  is_vip?: unknown;
+  is_vip_expire?: unknown;
+  role_img?: string;
+  is_talent?: unknown;
+  is_recommend?: unknown;
+  video_updatetime?: unknown;
+  video_name?: string;
+  is_album?: unknown;
+  video_mediaurl?: string;
+  video_coverurl?: string;
+  video_album_list?: { pic_image?: string }[];
+  video_member_id?: unknown;
+  is_membervip?: unknown;
+  is_redenvelopes?: unknown;
+  redenvelopes_amount?: unknown;
+  view_permissions?: unknown;
+  comment_total?: unknown;
+  video_likes?: unknown;
+  is_likes?: unknown;
+  video_view?: unknown;
+  comment_list?: { member_name?: string; content?: string }[];
+}
+
+type Ask = (m: string, params: Params) => void;
+
+const signedIn = () => !AppUtils.isEmpty(Global.sKey);
+const user = () => recordOf<Record<string, unknown>>(Global.userInfo);
+
+/** Which lock a video shows to this viewer, if any. */
+export function videoLock(video: VenueVideo): 'vip' | 'tip' | null {
+  const config = Global.systemConfig;
+  if (sameValue(video.video_member_id, user().user_id)) return null;
+  const viewerVip = sameValue(user().is_vip, 1);
+  const memberOnly = sameValue(video.is_membervip, 1);
+  const tipNeeded =
+    sameValue(video.is_redenvelopes, 1) &&
+    sameValue(config.is_open_smallvideopay, '1') &&
+    sameValue(video.view_permissions, 0);
+  if (
+    memberOnly &&
+    !viewerVip &&
+    sameValue(config.is_open_membervip, '1') &&
+    sameValue(config.is_open_smallvideovip, '1')
+  )
+    return 'vip';
+  if (tipNeeded && (!memberOnly || viewerVip)) return 'tip';
+  return null;
+}
+
+/** The "推荐" tab: paging from page 0, inline playback, likes and the unlocks. */
+export function useRecommend({
+  storeId,
+  ask,
+  isLoading,
+  onAnswered,
+}: {
+  storeId: string;
+  ask: Ask;
+  isLoading: () => boolean;
+  onAnswered: () => void;
+}) {
+  const [list, setList] = useState<VenueVideo[]>([]);
+  const [playing, setPlaying] = useState<{ index: number | null; on: boolean }>({ index: null, on: false });
+  const kept = useRef({
+    page: 0,
+    reached: false,
+    list: [] as VenueVideo[],
+    playing,
+    pending: new Map<string, { url: string; album: boolean }>(),
+  });
+  kept.current.playing = playing;
+  const players = useRef(new Map<number, TXVodPlayerHandle>());
+
+  const setAll = (next: VenueVideo[]) => {
+    kept.current.list = next;
+    setList(next);
+  };
+  const setPlay = (next: { index: number | null; on: boolean }) => {
+    kept.current.playing = next;
+    setPlaying(next);
+  };
+
+  const askPage = () => ask(VIDEOS_METHOD, { page: kept.current.page, page_size: PAGE_SIZE, offlinestore_id: storeId });
+
+  const start = (index: number, url: string) => {
+    const now = kept.current.playing;
+    if (now.index !== null && now.index !== index) players.current.get(now.index)?.stopPlay(false);
+    setPlay({ index, on: true });
+    players.current.get(index)?.startPlay(url);
+    players.current.get(index)?.setRenderMode(0);
+  };
+
+  const pause = () => {
+    const now = kept.current.playing;
+    if (now.index === null) return;
+    players.current.get(now.index)?.pause();
+    setPlay({ index: now.index, on: false });
+  };
+
+  const stop = () => {
+    const now = kept.current.playing;
+    if (now.index === null) return;
+    players.current.get(now.index)?.stopPlay(false);
+    setPlay({ index: null, on: false });
+  };
+
+  const openRecharge = () => {
+    pause();
+    Navigation.open('userRecharge', { pageName: 'offlineStoreInfo' });
+  };
+
+  const handlers: Record<string, AnswerHandler<ShopResponseSlot>> = {
+    [VIDEOS_METHOD]: (slot) => {
+      const params = slot.params ?? {};
+      // an answer for another venue or an earlier page is set aside
+      if (!sameValue(params.offlinestore_id, storeId) || !sameValue(params.page, kept.current.page)) return;
+      onAnswered();
+      const rows = listOf<VenueVideo>(recordOf(slot.info).list);
+      if (rows.length === 0) {
+        kept.current.reached = false;
+        return;
+      }
+      setAll(kept.current.page === 0 ? rows : [...kept.current.list, ...rows]);
+      kept.current.reached = rows.length === PAGE_SIZE;
+      if (rows.length === PAGE_SIZE) kept.current.page += 1;
+    },
+    [TIP_METHOD]: {
+      ok: (slot) => unlocked(slot),
+      error: (slot) => {
+        if (sameValue(slot.errCode, 2)) unlocked(slot);
+        else if (sameValue(slot.errCode, 1)) openRecharge();
+      },
+    },
+  };
+
+  // the answer unlocks the entry it was paid for, found by its id wherever it now stands
+  function unlocked(slot: ShopResponseSlot) {
+    const paidId = text(slot.params?.video_id);
+    const pending = kept.current.pending.get(paidId);
+    if (!pending) return;
+    kept.current.pending.delete(paidId);
+    const index = kept.current.list.findIndex((v) => text(v.id) === paidId);
+    if (index < 0) return;
+    setAll(kept.current.list.map((v, i) => (i === index ? { ...v, view_permissions: 1 } : v)));
+    if (!pending.album) start(index, pending.url);
+  }
+
+  return {
+    list,
+    playing,
+    players,
+    handlers,
+    loaded: () => kept.current.list.length > 0,
+    firstPage: () => {
+      kept.current.page = 0;
+      askPage();
+    },
+    endReached: () => {
+      if (!isLoading() && kept.current.reached) askPage();
+    },
+    pause,
+    stop,
+    press: (index: number, url: string) => {
+      const now = kept.current.playing;
+      if (now.index !== index) start(index, url);
+      else if (now.on) pause();
+      else {
+        setPlay({ index, on: true });
+        players.current.get(index)?.resume();
+      }
+    },
+    like: (index: number) => {
+      if (isLoading()) return;
+      if (!signedIn()) {
+        Navigation.open('login', { homeToLogin: true });
+        return;
+      }
+      const video = kept.current.list[index];
+      if (!video) return;
+      const liked = sameValue(video.is_likes, 1);
+      ask(liked ? 'qmv.smallvideo.like.del' : 'qmv.smallvideo.like.add', { video_id: text(video.id) });
+      setAll(
+        kept.current.list.map((v, i) =>
+          i === index ? { ...v, is_likes: liked ? 0 : 1, video_likes: num(v.video_likes) + (liked ? -1 : 1) } : v,
+        ),
+      );
+    },
+    comments: (video: VenueVideo) => {
+      if (!signedIn()) {
+        Navigation.open('login');
+        return;
+      }
+      pause();
+      Navigation.open('allCommentsList', { video_id: text(video.id) });
+    },
+    joinVip: () => {
+      if (!signedIn()) {
+        Navigation.open('login');
+        return;
+      }
+      pause();
+      Navigation.open('memberOpenPage', { pageName: 'offlineStoreInfo' });
+    },
+    tip: (video: VenueVideo) => {
+      if (!signedIn()) {
+        Navigation.open('login');
+        return;
+      }
+      if (num(user().account_velmocoins) >= num(video.redenvelopes_amount)) {
+        if (isLoading()) return;
+        kept.current.pending.set(text(video.id), {
+          url: text(video.video_mediaurl),
+          album: sameValue(video.is_album, 1),
+        });
+        ask(TIP_METHOD, { video_id: text(video.id) });
+        return;
+      }
+      toastShort(`您的账户${text(recordOf<{ title: unknown }>(Global.systemConfig.coins_config).title)}不足`);
+      openRecharge();
+    },
+  };
+}
+
+export type Recommend = ReturnType<typeof useRecommend>;

@@ -1,0 +1,243 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import Global from '../../foundation/Global';
+import * as Navigation from '../../foundation/router/navigation';
+import type { Params, ShopResponseSlot } from '../../foundation/store/types';
+import type { AnswerHandler } from '../../foundation/store/useAnswers';
+import AppUtils from '../../foundation/utils/AppUtils';
+import { toastShort } from '../../foundation/utils/toast';
+import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import type { VenuePost, VenuePostComment, VenuePostLabel } from '../types';
+
+export const POSTS_METHOD = 'qmv.appoint.offlinestore.doinglist.get';
+export const POST_LIKE = 'qmv.appoint.offlinestore.doing.likes';
+export const POST_UNLIKE = 'qmv.appoint.offlinestore.doing.unlikes';
+export const COMMENTS_METHOD = 'qmv.appoint.offlinestore.doingcomment.lists';
+export const COMMENT_METHOD = 'qmv.appoint.offlinestore.doing.comment';
+const PAGE_SIZE = 10;
+
+type Ask = (m: string, params: Params) => void;
+
+interface Options {
+  storeId: string;
+  ask: Ask;
+  isLoading: () => boolean;
+  /** An answer of the post list arrived. */
+  onAnswered?: () => void;
+}
+
+export interface PostsState {
+  posts: VenuePost[];
+  labels: VenuePostLabel[];
+  labelId: string | null;
+  reached: boolean;
+  comments: VenuePostComment[];
+  sheetOpen: boolean;
+  sheetLoading: boolean;
+  inputOpen: boolean;
+  draft: string;
+}
+
+const EMPTY: PostsState = {
+  posts: [],
+  labels: [],
+  labelId: null,
+  reached: false,
+  comments: [],
+  sheetOpen: false,
+  sheetLoading: false,
+  inputOpen: false,
+  draft: '',
+};
+
+const signedIn = () => !AppUtils.isEmpty(Global.sKey);
+
+/** The evaluation posts of a venue: pages by label, likes, the comment sheet and sending. */
+export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) {
+  const [state, setState] = useState<PostsState>(EMPTY);
+  const kept = useRef({ page: 0, comsPage: 0, comsReached: false, doingId: '', state: EMPTY });
+  kept.current.state = state;
+  const patch = (change: Partial<PostsState> | ((s: PostsState) => Partial<PostsState>)) =>
+    setState((s) => {
+      const next = { ...s, ...(typeof change === 'function' ? change(s) : change) };
+      kept.current.state = next;
+      return next;
+    });
+
+  const askPage = () => {
+    const params: Params = { store_id: storeId, page: kept.current.page + 1, page_size: PAGE_SIZE };
+    const label = kept.current.state.labelId;
+    if (label !== null) params.label_id = label;
+    ask(POSTS_METHOD, params);
+  };
+
+  const postsAnswer = (slot: ShopResponseSlot) => {
+    const params = slot.params ?? {};
+    // an answer for another venue, label or page than the one asked last is set aside
+    const label = kept.current.state.labelId;
+    if (!sameValue(params.store_id, storeId) || text(params.label_id) !== (label ?? '')) return;
+    if (!sameValue(params.page, kept.current.page + 1)) return;
+    onAnswered?.();
+    const info = recordOf(slot.info);
+    const list = listOf<VenuePost>(info.list);
+    const first = kept.current.page === 0;
+    if (first) patch({ labels: listOf<VenuePostLabel>(info.label_list) });
+    if (list.length > 0) {
+      patch((s) => ({ posts: first ? list : [...s.posts, ...list], reached: list.length === PAGE_SIZE }));
+      if (list.length === PAGE_SIZE) kept.current.page += 1;
+    } else {
+      patch((s) => ({ reached: false, posts: first ? [] : s.posts }));
+    }
+  };
+
+  const changePost = (index: number, change: (post: VenuePost) => VenuePost) =>
+    patch((s) => ({ posts: s.posts.map((post, i) => (i === index ? change(post) : post)) }));
+
+  const likeAnswer = (liked: boolean) => (slot: ShopResponseSlot) => {
+    const index = Global.loveDynamicIndex ?? -1;
+    const post = kept.current.state.posts[index];
+    if (!post || !sameValue(post.id, slot.params?.doing_id)) return;
+    changePost(index, (p) => ({
+      ...p,
+      is_like: liked ? 1 : 0,
+      likes_total: liked ? num(p.likes_total) + 1 : Math.max(0, num(p.likes_total) - (num(p.likes_total) > 0 ? 1 : 0)),
+    }));
+  };
+
+  const commentsAnswer = (slot: ShopResponseSlot) => {
+    const params = slot.params ?? {};
+    if (!sameValue(params.doing_id, kept.current.doingId) || !sameValue(params.page, kept.current.comsPage)) return;
+    const list = listOf<VenuePostComment>(recordOf(slot.info).list);
+    kept.current.comsReached = list.length === PAGE_SIZE;
+    if (list.length === PAGE_SIZE) kept.current.comsPage += 1;
+    patch((s) => ({ comments: [...s.comments, ...list], sheetLoading: false }));
+  };
+
+  const commentAnswer = (slot: ShopResponseSlot) => {
+    const params = slot.params ?? {};
+    const content = text(params.doing_content);
+    if (!sameValue(params.doing_id, kept.current.doingId)) return;
+    const user = recordOf<Record<string, unknown>>(Global.userInfo);
+    const echo: VenuePostComment = {
+      id: '-999',
+      member_id: text(user.user_id),
+      member_name: text(user.nick_name),
+      content,
+      add_time: Math.floor(Date.now() / 1000),
+      comment_time: '刚刚',
+      nickName: text(user.nick_name),
+      memberSign: text(user.member_sign),
+      memberSex: text(user.user_sex),
+      memberAvatar: text(user.user_picture),
+    };
+    const index = Global.loveDynamicIndex ?? -1;
+    patch((s) => ({
+      comments: [echo, ...s.comments],
+      draft: '',
+      posts: s.posts.map((p, i) => (i === index ? { ...p, comment_total: num(p.comment_total) + 1 } : p)),
+    }));
+  };
+
+  const handlers: Record<string, AnswerHandler<ShopResponseSlot>> = {
+    [POSTS_METHOD]: postsAnswer,
+    [POST_LIKE]: likeAnswer(true),
+    [POST_UNLIKE]: likeAnswer(false),
+    [COMMENTS_METHOD]: {
+      ok: commentsAnswer,
+      error: () => patch({ sheetLoading: false }),
+      fail: () => patch({ sheetLoading: false }),
+    },
+    [COMMENT_METHOD]: commentAnswer,
+  };
+
+  const commentTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  return {
+    state,
+    handlers,
+    loaded: () => kept.current.state.posts.length > 0,
+    firstPage: () => {
+      kept.current.page = 0;
+      askPage();
+    },
+    endReached: () => {
+      if (!isLoading() && kept.current.state.reached) askPage();
+    },
+    chooseLabel: (labelId: unknown) => {
+      kept.current.page = 0;
+      kept.current.state = { ...kept.current.state, labelId: text(labelId) };
+      patch({ labelId: text(labelId) });
+      askPage();
+    },
+    like: (index: number) => {
+      if (isLoading()) return;
+      const post = kept.current.state.posts[index];
+      if (!post) return;
+      Global.loveDynamicIndex = index;
+      ask(sameValue(post.is_like, 0) ? POST_LIKE : POST_UNLIKE, { doing_id: text(post.id) });
+    },
+    openComments: (index: number) => {
+      const post = kept.current.state.posts[index];
+      if (!post) return;
+      Global.loveDynamicIndex = index;
+      if (text(post.id) !== kept.current.doingId) {
+        kept.current.doingId = text(post.id);
+        kept.current.comsPage = 0;
+        kept.current.comsReached = false;
+        patch({ comments: [], sheetOpen: true, sheetLoading: true });
+        if (commentTimer.current) clearTimeout(commentTimer.current);
+        commentTimer.current = setTimeout(() => {
+          ask(COMMENTS_METHOD, { doing_id: kept.current.doingId, page: 0, page_size: PAGE_SIZE });
+        }, 300);
+      } else if (!isLoading()) {
+        patch({ sheetOpen: true });
+      }
+    },
+    moreComments: () => {
+      if (!kept.current.comsReached || isLoading()) return;
+      ask(COMMENTS_METHOD, { doing_id: kept.current.doingId, page: kept.current.comsPage, page_size: PAGE_SIZE });
+    },
+    closeSheet: () => patch({ sheetOpen: false, inputOpen: false }),
+    openInput: () => {
+      if (!signedIn()) {
+        patch({ sheetOpen: false, inputOpen: false });
+        Navigation.open('login', { homeToLogin: true });
+        return;
+      }
+      patch({ inputOpen: true });
+    },
+    closeInput: () => {
+      Keyboard.dismiss();
+      patch({ inputOpen: false });
+    },
+    setDraft: (draft: string) => patch({ draft }),
+    send: () => {
+      const content = kept.current.state.draft;
+      if (content === '') {
+        toastShort('请输入内容', true);
+        return;
+      }
+      Keyboard.dismiss();
+      patch({ inputOpen: false });
+      ask(COMMENT_METHOD, { doing_id: kept.current.doingId, doing_content: content });
+    },
+    greet: (post: VenuePost) => {
+      if (!signedIn()) {
+        toastShort('您还未登录');
+        Navigation.open('login', { homeToLogin: true });
+        return;
+      }
+      Global.isLivePlayVideo = true;
+      const id = text(post.member_id);
+      Navigation.open('liveChatWindow', {
+        chatInfo: JSON.stringify({ type: 1, userID: id, chatName: `${id}聊天`, title: text(post.nickName) }),
+        sTitle: text(post.nickName),
+      });
+    },
+    dispose: () => {
+      if (commentTimer.current) clearTimeout(commentTimer.current);
+    },
+  };
+}
+
+export type VenuePosts = ReturnType<typeof useVenuePosts>;

@@ -1,0 +1,25 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import App from '../../foundation/App';
+import * as Navigation from '../../foundation/router/navigation';
+import { saveSession } from '../../foundation/storage/session';
+import type { ServiceHandle } from '../../testing/service';
+import { wait } from '../../testing/store';
+
+/** A cold app on the home tab, signed in as the member when one is given. */
+export async function startApp(service: ServiceHandle, memberId: string | null = '10001'): Promise<void> {
+  if (memberId) {
+    await saveSession({
+      ...service.state.userRecord(service.state.user(memberId)),
+      sKey: service.state.createSession(memberId),
+    });
+  }
+  render(<App />);
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 6000 });
+  await act(() => wait(100));
+}
+
+/** Opens a scene from the running app and waits until it is current. */
+export async function openScene(open: () => void, key: string): Promise<void> {
+  act(open);
+  await waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 4000 });
+}

@@ -1,0 +1,226 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { pushBackOverride } from '../foundation/router/backRules';
+import { Text } from '../foundation/widgets/Text';
+import { mapNavgation, scoreText, starKinds, type MapDestination, type MapKind } from './venueRules';
+
+const STAR_ICON = { full: 'star', half: 'star-half', empty: 'star-outline' } as const;
+
+/** Five stars and the score with one decimal. */
+export function StarRow({ score, suffix = '' }: { score: unknown; suffix?: string }) {
+  return (
+    <View style={styles.stars} accessibilityLabel={`评分${scoreText(score)}`}>
+      {starKinds(score).map((kind, i) => (
+        <Ionicons key={i} name={STAR_ICON[kind]} size={14} color="#FFBD3E" testID={`star-${kind}`} />
+      ))}
+      <Text style={styles.score}>
+        {scoreText(score)}
+        {suffix}
+      </Text>
+    </View>
+  );
+}
+
+/** A bottom sheet over a backdrop; a touch outside or the back key closes it. */
+export function BottomSheet({
+  visible,
+  onClose,
+  dim = true,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  dim?: boolean;
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={[styles.layer, dim ? styles.dim : null]} onPress={onClose} accessibilityLabel="关闭弹层" />
+      <View style={styles.sheet} testID={testID}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const MAP_ROWS: { kind: MapKind; label: string }[] = [
+  { kind: 'baidu', label: '百度地图' },
+  { kind: 'gaode', label: '高德地图' },
+  { kind: 'weburl', label: '浏览器' },
+];
+
+/** "请选择打开方式": the route to a map app; a target that cannot open closes the sheet. */
+export function MapChooserSheet({
+  visible,
+  onClose,
+  to,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  to: MapDestination;
+}) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} dim={false} testID="mapChooser">
+      <Text style={styles.sheetTitle}>请选择打开方式</Text>
+      {MAP_ROWS.map((row) => (
+        <Pressable
+          key={row.kind}
+          style={styles.row}
+          accessibilityRole="button"
+          onPress={() => {
+            void mapNavgation(row.kind, to).then((opened) => {
+              if (!opened) onClose();
+            });
+          }}
+        >
+          <Text style={styles.rowText}>{row.label}</Text>
+        </Pressable>
+      ))}
+      <Pressable style={[styles.row, styles.cancel]} accessibilityRole="button" onPress={onClose}>
+        <Text style={styles.rowText}>取消</Text>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+/** Photos turning by themselves every 5 seconds, looping, with the position in the corner. */
+export function PhotoCarousel({ photos, onPress }: { photos: string[]; onPress: (index: number) => void }) {
+  const { width } = useWindowDimensions();
+  const height = width * 0.52;
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const at = useRef(0);
+  useEffect(() => {
+    if (photos.length < 2) return undefined;
+    const timer = setInterval(() => {
+      const next = (at.current + 1) % photos.length;
+      at.current = next;
+      setIndex(next);
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+    }, 5000);
+    return () => clearInterval(timer);
+  }, [photos.length, width]);
+  return (
+    <View style={{ width, height }} testID="venuePhotos">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          const next = Math.round(event.nativeEvent.contentOffset.x / width);
+          if (next !== at.current && next >= 0 && next < photos.length) {
+            at.current = next;
+            setIndex(next);
+          }
+        }}
+      >
+        {photos.map((uri, i) => (
+          <Pressable
+            key={`${uri}-${i}`}
+            onPress={() => onPress(i)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`照片${i + 1}`}
+          >
+            <View style={[styles.loadingPhoto, { width, height }]} />
+            <Image source={{ uri }} style={[StyleSheet.absoluteFill, { width, height }]} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {photos.length > 0 ? <Text style={styles.counter}>{`${index + 1}/${photos.length}`}</Text> : null}
+    </View>
+  );
+}
+
+/** The evaluation labels: the chosen one in rose, the others in yellow. */
+export function LabelChips({
+  labels,
+  chosen,
+  onChoose,
+}: {
+  labels: { label_id?: unknown; label_name?: string }[];
+  chosen: string | null;
+  onChoose: (labelId: unknown) => void;
+}) {
+  if (labels.length === 0) return null;
+  return (
+    <View style={styles.labels}>
+      {labels.map((label) => {
+        const on = chosen !== null && String(label.label_id ?? '') === chosen;
+        const color = on ? '#EF4864' : '#FFBD3E';
+        return (
+          <Pressable
+            key={String(label.label_id ?? '')}
+            onPress={() => onChoose(label.label_id)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            style={[styles.label, { borderColor: color }]}
+          >
+            <Text style={{ color, fontSize: 12 }}>{label.label_name ?? ''}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The rule of the venue lists: a thin divider only between two texts. */
+export function PlaceLine({ area, distance }: { area: unknown; distance: unknown }) {
+  const a = typeof area === 'string' || typeof area === 'number' ? String(area) : '';
+  const d = typeof distance === 'string' || typeof distance === 'number' ? String(distance) : '';
+  return (
+    <View style={styles.place}>
+      {a !== '' ? <Text style={styles.placeText}>{a}</Text> : null}
+      {a !== '' && d !== '' ? <View style={styles.divider} testID="placeDivider" /> : null}
+      {d !== '' ? <Text style={styles.placeText}>{d}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stars: { flexDirection: 'row', alignItems: 'center' },
+  score: { marginLeft: 4, color: '#FFBD3E', fontSize: 13 },
+  layer: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { backgroundColor: '#fff', paddingBottom: 12 },
+  sheetTitle: { textAlign: 'center', paddingVertical: 14, color: '#999', fontSize: 13 },
+  row: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  cancel: { borderTopWidth: 6, borderTopColor: '#f2f2f2' },
+  rowText: { fontSize: 15, color: '#333' },
+  loadingPhoto: { backgroundColor: '#2a2a3a' },
+  counter: {
+    position: 'absolute',
+    right: 12,
+    bottom: 10,
+    color: '#fff',
+    fontSize: 12,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    paddingHorizontal: 8,
+    borderRadius: 10,
+  },
+  place: { flexDirection: 'row', alignItems: 'center' },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 6 },
+  label: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginRight: 8,
+    marginBottom: 6,
+  },
+  placeText: { color: '#999', fontSize: 12 },
+  divider: { width: 1, height: 10, backgroundColor: '#ccc', marginHorizontal: 6 },
+});

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { encodePng } = require('../../dev/service/pictures.js');
+const shopOrders = require('../../dev/service/shopOrders.js');
+
+export const title = 'venues';
+
+/** A small picture from the photo library. */
+function picture(name) {
+  const [width, height] = [320, 240];
+  const rgba = new Uint8Array(width * height * 4);
+  const shade = name === 'one' ? [239, 72, 100, 255] : [255, 189, 62, 255];
+  for (let i = 0; i < width * height; i++) rgba.set(shade, i * 4);
+  return { name: `${name}.png`, mimeType: 'image/png', buffer: encodePng(width, height, rgba) };
+}
+
+/** The payment keypad's six digits; each key is held a moment, as a finger does. */
+async function typePassword(page, digits) {
+  const keypad = page.getByTestId('balanceKeypad');
+  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click({ delay: 80 });
+}
+
+/** A cold start as a member whose whole record was saved, the payment password's flag with it. */
+async function startWithRecord(page, webUrl, service, userId) {
+  const user = service.state.user(userId);
+  const sKey = service.state.createSession(userId);
+  await page.addInitScript(
+    ([record, key]) => {
+      window.localStorage.setItem('agree', 'false');
+      window.localStorage.setItem('userInfo', JSON.stringify(record));
+      window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
+    },
+    [service.state.userRecord(user), sKey],
+  );
+  await page.goto(webUrl);
+  await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
+}
+
+/** The venue page of 拾光咖啡 from its row on the home tab. */
+async function openVenue(page) {
+  await page.getByTestId('home-venue-row-501').click();
+  const venue = page.getByTestId('scene-offlineStoreInfo');
+  await venue.getByText('拾光咖啡·湖滨店').first().waitFor({ timeout: 15000 });
+  return venue;
+}
+
+export const journeys = {
+  'a venue from the home tab: a video plays, its evaluations read, a booking paid from the balance, a favourite kept':
+    async ({ page, webUrl, service }) => {
+      await startWithRecord(page, webUrl, service, '10001');
+      let venue = await openVenue(page);
+
+      await venue.getByRole('button', { name: '播放' }).first().click();
+      await venue.getByRole('button', { name: '暂停' }).first().waitFor({ timeout: 10000 });
+
+      await venue.getByRole('tab', { name: '评价' }).click();
+      await venue.getByTestId('venuePost-0').waitFor({ timeout: 10000 });
+      await venue.getByText('服务热情').click();
+      await venue.getByTestId('venuePost-0').waitFor({ timeout: 10000 });
+
+      await venue.getByRole('button', { name: '预定拾光咖啡·双人下午茶' }).click();
+      const booking = page.getByTestId('scene-offlineStoreReserve');
+      await booking.getByText('提交订单').click();
+      const sheet = page.getByTestId('paymentSheet');
+      await sheet.getByRole('button', { name: '余额支付' }).click();
+      await sheet.getByRole('button', { name: '确定', exact: true }).click();
+      await page.getByText('请输入支付密码').waitFor({ timeout: 10000 });
+      await typePassword(page, '246810');
+      await page.waitForFunction(() => window.location.pathname === '/shopOrderList', null, { timeout: 15000 });
+      assert.equal(service.state.user('10001').balance, '272.50');
+
+      // the venue marks the visit done, and the booking waits for its evaluation
+      const [order] = shopOrders.ordersOf(service.state, '10001');
+      order.stage = 'received';
+      const orders = page.getByTestId('scene-shopOrderList');
+      await orders.getByText('待评价').click();
+      await orders.getByTestId(`order-${order.order_id}`).getByText('评价', { exact: true }).click();
+      const form = page.getByTestId('scene-appointmentStoreEvaluate');
+      await form.getByText('环境：').waitFor({ timeout: 10000 });
+      for (const item of ['环境', '服务', '性价比']) await form.getByRole('button', { name: `${item}5星` }).click();
+      await form.getByText('适合约会').click();
+      await form.getByLabel('评价内容').fill('下午茶很好喝，下次还来');
+      for (const name of ['one', 'two']) {
+        const chooser = page.waitForEvent('filechooser');
+        await form.getByRole('button', { name: '添加照片' }).click();
+        await (await chooser).setFiles(picture(name));
+      }
+      await form.getByText('2/6').waitFor({ timeout: 10000 });
+      // both photos stored before 发布
+      const uploads = () => service.requests.filter((r) => r.method === 'qmv.upload.img').length;
+      for (let i = 0; uploads() < 2 && i < 100; i++) await page.waitForTimeout(100);
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="scene-appointmentStoreEvaluate"] [data-testid="loading"]'),
+      );
+      await form.getByText('发布').click();
+      await page.waitForFunction(() => window.location.pathname === '/shopOrderList', null, { timeout: 15000 });
+
+      // the order list's back returns to the venue page, whose evaluations now hold this one
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => window.location.pathname === '/offlineStoreInfo', null, { timeout: 10000 });
+      // the loaded evaluations stay as they were; a label asks its first page anew
+      await venue.getByText('适合约会').click();
+      await venue.getByText('下午茶很好喝，下次还来').waitFor({ timeout: 10000 });
+      await venue.getByTestId('venuePost-0').locator('img').nth(2).waitFor({ timeout: 10000 });
+      venue = page.getByTestId('scene-offlineStoreInfo');
+      await venue.getByRole('button', { name: '收藏', exact: true }).click();
+      await venue.getByRole('button', { name: '取消收藏' }).waitFor({ timeout: 10000 });
+
+      await venue.getByRole('button', { name: '返回' }).click();
+      await page.getByRole('tab', { name: '个人' }).click();
+      await page.getByTestId('uc-counter-店铺').click();
+      const favourites = page.getByTestId('scene-offlineStoreCollection');
+      await favourites.getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+    },
+};

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { WeChat } from '../../native/WeChat';
+import { WeChat, type WeChatSharePayload } from '../../native/WeChat';
 import { pushBackOverride } from '../router/backRules';
 import { toastShort } from '../utils/toast';
-import { sameValue } from '../utils/values';
 import { Text } from './Text';
 
 export type LinkShareTarget = 'wx' | 'friend' | 'copy';
@@ -16,6 +15,23 @@ const TARGETS: { key: LinkShareTarget; label: string; icon: 'logo-wechat' | 'ape
   { key: 'copy', label: '复制链接', icon: 'link-outline' },
 ];
 
+/**
+ * One share to WeChat with its toasts: missing WeChat, then "分享成功" or "分享失败" by the answer's
+ * code (a number or a digit text); a failed call counts as a failed share.
+ */
+export async function shareToWeChat(scene: 'session' | 'timeline', payload: WeChatSharePayload): Promise<void> {
+  try {
+    if (!(await WeChat.isWXAppInstalled())) {
+      toastShort('没有安装微信软件，请您安装微信之后再试');
+      return;
+    }
+    const resp = await (scene === 'session' ? WeChat.shareToSession(payload) : WeChat.shareToTimeline(payload));
+    toastShort(Number.parseInt(String(resp?.errCode), 10) === 0 ? '分享成功' : '分享失败');
+  } catch {
+    toastShort('分享失败');
+  }
+}
+
 /** Runs one share target for a link; the caller closes its sheet when this settles. */
 export async function shareLinkTo(target: LinkShareTarget, link: string): Promise<void> {
   if (target === 'copy') {
@@ -23,17 +39,7 @@ export async function shareLinkTo(target: LinkShareTarget, link: string): Promis
     toastShort('复制成功');
     return;
   }
-  if (!(await WeChat.isWXAppInstalled())) {
-    toastShort('没有安装微信软件，请您安装微信之后再试');
-    return;
-  }
-  const payload = { type: 'text' as const, description: link };
-  try {
-    const resp = await (target === 'wx' ? WeChat.shareToSession(payload) : WeChat.shareToTimeline(payload));
-    toastShort(sameValue(resp?.errCode, 0) ? '分享成功' : '分享失败');
-  } catch {
-    toastShort('分享失败');
-  }
+  await shareToWeChat(target === 'wx' ? 'session' : 'timeline', { type: 'text', description: link });
 }
 
 interface Props {

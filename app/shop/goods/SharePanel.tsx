@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Global from '../../foundation/Global';
 import { toastShort } from '../../foundation/utils/toast';
-import { sameValue } from '../../foundation/utils/values';
+import { shareToWeChat } from '../../foundation/widgets/LinkShareSheet';
 import { Text } from '../../foundation/widgets/Text';
 import { WeChat } from '../../native/WeChat';
 
@@ -18,25 +18,20 @@ export interface GoodsShare {
 export async function shareGoods(target: 'wx' | 'timeline', share: GoodsShare, register: boolean): Promise<void> {
   try {
     if (register) await WeChat.registerApp(Global.wxAppID);
-    if (!(await WeChat.isWXAppInstalled())) {
-      toastShort('没有安装微信软件，请您安装微信之后再试');
-      return;
-    }
-    const payload = {
-      type: 'news' as const,
-      title: share.title,
-      description: '',
-      webpageUrl: share.link,
-      thumbImage: share.picture,
-      mediaTagName: '',
-      messageAction: '',
-      messageExt: '',
-    };
-    const resp = await (target === 'wx' ? WeChat.shareToSession(payload) : WeChat.shareToTimeline(payload));
-    toastShort(sameValue(Number.parseInt(String(resp?.errCode), 10), 0) ? '分享成功' : '分享失败');
   } catch {
     toastShort('分享失败');
+    return;
   }
+  await shareToWeChat(target === 'wx' ? 'session' : 'timeline', {
+    type: 'news',
+    title: share.title,
+    description: '',
+    webpageUrl: share.link,
+    thumbImage: share.picture,
+    mediaTagName: '',
+    messageAction: '',
+    messageExt: '',
+  });
 }
 
 const TARGETS: { key: ShareTarget; label: string; icon: 'chatbubbles-outline' | 'logo-wechat' | 'aperture-outline' }[] =

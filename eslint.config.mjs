@@ -12,7 +12,6 @@ const LONG_FILES_BEING_SPLIT = [
   'app/live/liveUploadVideo/LiveUploadVideoPage.tsx',
   'app/me/userCenter/UserCenterPage.tsx',
   'app/me/userCenter/UserCenterPage.test.tsx',
-  'app/native/QxTXIMUtil/standIn.ts',
 ];
 
 export default tseslint.config(

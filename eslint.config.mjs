@@ -9,8 +9,6 @@ import architecture from './eslint/architecture.js';
 const LONG_FILES_BEING_SPLIT = [
   'app/accounts/userInfoEdit/UserInfoEditPage.tsx',
   'app/accounts/userInfoEdit/UserInfoEditPage.test.tsx',
-  'app/home/index/HomeIndexPage.tsx',
-  'app/home/index/HomeIndexPage.test.tsx',
   'app/live/liveUploadVideo/LiveUploadVideoPage.tsx',
   'app/me/userCenter/UserCenterPage.tsx',
   'app/me/userCenter/UserCenterPage.test.tsx',

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -29,13 +20,10 @@ import type { SmallVideoItem } from '../../videos/scenes';
 import { HomeDuties } from '../duties/HomeDuties';
 import type {
   CategoryTab,
-  City,
   HomeBanner,
   HomeData,
   HotWord,
   LiveRoomCard,
-  Province,
-  RecommendCityGroup,
   RecommendUserItem,
   VenueCard,
   VenueRow,
@@ -47,17 +35,20 @@ import { CommunityGrid } from './CommunityGrid';
 import {
   communityHandoff,
   homeDataParams,
-  isFavourite,
   peopleParams,
   recordingHandoff,
   visibleTabs,
   type CityChoice,
   type Handoff,
 } from './homeRules';
+import { isEmptyHome, sectionsOf, withHeartTurned, withoutContent } from './homeSections';
+import { pageStatusBar, transparentStatusBar } from './homeStatusBar';
 import { HomeImages } from './images';
 import { HOME_COLORS, SectionTitle } from './parts';
 import { PeopleRow } from './PeopleRow';
 import { TOP_BAR_HEIGHT, TopBar } from './TopBar';
+import { useCityChoice } from './useCityChoice';
+import { useLatest } from '../../foundation/utils/useLatest';
 import { VenueRowView } from './VenueRowView';
 import LONG_LIST from '../../foundation/widgets/longList.json';
 
@@ -75,8 +66,6 @@ export const HOME_METHODS = {
   userInfo: 'qmv.user.info.get',
 } as const;
 
-const NEARBY = 'nearby';
-
 function isHomeCurrent(): boolean {
   const key = Navigation.currentScene() || Global.currentScene;
   return key === '_index' || key === 'home';
@@ -89,104 +78,6 @@ function signedIn(): boolean {
 /** Keys of the venue rows, the same for a row on every redraw. */
 function venueRowKey(item: VenueRow, index: number): string {
   return `${text(item.id)}-${index}`;
-}
-
-/** Default style over a transparent, translucent bar: the page draws under it. */
-function pageStatusBar(): void {
-  try {
-    StatusBar.setBarStyle('default', true);
-    if (isAndroid()) {
-      StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
-      StatusBar.setTranslucent(true);
-    }
-  } catch {
-    // the web build has no status bar
-  }
-}
-
-function transparentStatusBar(): void {
-  try {
-    if (isAndroid()) StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
-  } catch {
-    // the web build has no status bar
-  }
-}
-
-interface Sections {
-  carouselList: HomeBanner[];
-  makeFriendsList: RecommendUserItem[];
-  tabList: CategoryTab[];
-  communityList: SmallVideoItem[];
-  homeList: VenueRow[];
-  cityCommonlyList: Province[];
-  sRecommendCityList: RecommendCityGroup;
-}
-
-function sectionsOf(data: HomeData): Sections {
-  return {
-    carouselList: listOf(data.sAdList),
-    makeFriendsList: listOf(data.sCityuserList),
-    tabList: listOf(data.sCateList),
-    communityList: listOf(data.sVideoList),
-    homeList: listOf(data.sOfficialOfflinestoreList),
-    cityCommonlyList: listOf(data.sRegionList),
-    sRecommendCityList: isRecord(data.sRecommendCityList) ? data.sRecommendCityList : {},
-  };
-}
-
-/** What a change of city empties; the drop-down keeps its provinces meanwhile. */
-function withoutContent(sections: Sections): Sections {
-  return { ...sections, carouselList: [], makeFriendsList: [], tabList: [], communityList: [], homeList: [] };
-}
-
-interface CityState extends CityChoice {
-  cityCheckName: string;
-  /** -1 once the nearby entry was confirmed. */
-  provinceCheckIndex: number;
-}
-
-/** The choice pending inside the open drop-down. */
-interface Pending {
-  provinceIndex: number;
-  cityList: City[];
-  cityId: Flag;
-  cityName: string;
-  cityInfo: City | null;
-}
-
-function seedCity(data: HomeData): CityState {
-  const city = data.sDefaultCityInfo;
-  return {
-    cityCheckId: city?.region_id ?? '-1',
-    cityCheckName: city?.region_name ?? '',
-    current_city: city?.region_name ?? '',
-    current_lat: city?.lat ?? '',
-    current_lng: city?.lng ?? '',
-    provinceCheckIndex: 0,
-  };
-}
-
-// "完成" before any tap takes the city shown, so the pending name and record start with it too.
-function seedPending(data: HomeData): Pending {
-  const city = data.sDefaultCityInfo;
-  return {
-    provinceIndex: 0,
-    cityList: listOf<City>(listOf<Province>(data.sRegionList)[0]?.child),
-    cityId: city?.region_id ?? '',
-    cityName: city?.region_name ?? '',
-    cityInfo: city ?? null,
-  };
-}
-
-/** State whose latest value handlers read at once, before React has drawn it. */
-function useLatest<T>(init: () => T) {
-  const [value, setValue] = useState(init);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set] as const;
 }
 
 export function HomeIndexPage(_props: Props) {
@@ -205,10 +96,15 @@ export function HomeIndexPage(_props: Props) {
   const { width } = useWindowDimensions();
   const [seed] = useState<HomeData>(() => (isRecord(Global.homeData) ? (Global.homeData as HomeData) : {}));
   const [sections, sectionsRef, setSections] = useLatest(() => sectionsOf(seed));
-  const [city, cityRef, setCity] = useLatest(() => seedCity(seed));
-  const [pending, pendingRef, setPending] = useLatest(() => seedPending(seed));
-  const [isCityAlert, cityAlertRef, setCityAlert] = useLatest(() => false);
-  const [isCityGray, setCityGray] = useState(false);
+  const cityChoice = useCityChoice(seed, {
+    provinces: () => sectionsRef.current.cityCommonlyList,
+    onChange: (next) => {
+      setSections(withoutContent(sectionsRef.current));
+      actions.reload(next);
+    },
+  });
+  const { city, cityRef, pending } = cityChoice;
+  const cityActions = cityChoice.actions;
   const [hotSearch, setHotSearch] = useState<string[]>([]);
   const [headNavType, setHeadNavType] = useState('recommend');
   const changePage = useRef(0);
@@ -259,21 +155,7 @@ export function HomeIndexPage(_props: Props) {
     const ask = (method: string, params: Record<string, unknown>) => askRef.current(method, params);
     const reload = (choice: CityChoice) => ask(HOME_METHODS.homeData, homeDataParams(choice));
     const askPeople = () => ask(HOME_METHODS.people, peopleParams(changePage.current, cityRef.current));
-    const changeCity = (next: CityState) => {
-      setCity(next);
-      setSections(withoutContent(sectionsRef.current));
-      reload(next);
-    };
-    const closeDropDown = () => setCityAlert(false);
-    const openDropDown = () => {
-      const provinces = sectionsRef.current.cityCommonlyList;
-      const remembered = cityRef.current.provinceCheckIndex;
-      const province = remembered >= 0 ? provinces[remembered] : undefined;
-      const cities = province && province.region_id !== NEARBY ? listOf<City>(province.child) : [];
-      setPending({ ...pendingRef.current, provinceIndex: remembered, cityList: cities });
-      setCityGray(true);
-      setCityAlert(true);
-    };
+    const { closeDropDown } = cityActions;
     const handOver = (handoff: Handoff) => {
       Global.isGoNextPage = true;
       transparentStatusBar();
@@ -289,79 +171,7 @@ export function HomeIndexPage(_props: Props) {
     return {
       reload,
       askPeople,
-      // the city picker's choice: its name and position, and the home data for them
-      takeCity: (picked: { city_name?: unknown; lng?: unknown; lat?: unknown }) =>
-        changeCity({
-          ...cityRef.current,
-          cityCheckName: text(picked.city_name),
-          current_city: text(picked.city_name),
-          current_lat: text(picked.lat),
-          current_lng: text(picked.lng),
-        }),
-      toggleCity: () => (cityAlertRef.current ? closeDropDown() : openDropDown()),
-      closeDropDown,
-      dropDownHidden: () => setCityGray(false),
       search: () => Navigation.open('homeSearchContent', {}),
-      province: (index: number) => {
-        const now = pendingRef.current;
-        if (index === now.provinceIndex) return;
-        const province = sectionsRef.current.cityCommonlyList[index];
-        if (!province) return;
-        if (province.region_id === NEARBY) {
-          setPending({ ...now, provinceIndex: -1, cityId: '-1', cityList: [] });
-          setCity({ ...cityRef.current, cityCheckName: '附近' });
-          return;
-        }
-        setPending({ ...now, provinceIndex: index, cityList: listOf<City>(province.child) });
-      },
-      city: (picked: City) =>
-        setPending({
-          ...pendingRef.current,
-          cityId: picked.region_id,
-          cityName: picked.region_name ?? '',
-          cityInfo: picked,
-        }),
-      done: () => {
-        const now = pendingRef.current;
-        if (now.provinceIndex === -1) {
-          closeDropDown();
-          const here = Global.locationInfo ?? {};
-          changeCity({
-            ...cityRef.current,
-            provinceCheckIndex: -1,
-            cityCheckName: '附近',
-            current_city: here.city ?? '',
-            current_lat: here.latitude ?? '',
-            current_lng: here.longitude ?? '',
-          });
-          return;
-        }
-        if (sameValue(now.cityId, -1) || now.cityId === '' || now.cityId === undefined || now.cityId === null) {
-          toastShort('请选择城市');
-          return;
-        }
-        closeDropDown();
-        const info = now.cityInfo ?? { region_id: now.cityId };
-        changeCity({
-          provinceCheckIndex: now.provinceIndex,
-          cityCheckId: now.cityId,
-          cityCheckName: now.cityName,
-          current_city: info.region_name ?? '',
-          current_lat: info.lat ?? '',
-          current_lng: info.lng ?? '',
-        });
-      },
-      recommendCity: (picked: City) => {
-        closeDropDown();
-        changeCity({
-          ...cityRef.current,
-          cityCheckId: picked.region_id,
-          cityCheckName: picked.region_name ?? '',
-          current_city: picked.region_name ?? '',
-          current_lat: picked.lat ?? '',
-          current_lng: picked.lng ?? '',
-        });
-      },
       refresh: () => {
         if (signedIn()) ask(HOME_METHODS.userInfo, {});
         reload(cityRef.current);
@@ -420,25 +230,9 @@ export function HomeIndexPage(_props: Props) {
           return;
         }
         // the latest state decides, so a quick second tap undoes the first
-        const tabs = sectionsRef.current.tabList;
-        const shown = tabs.flatMap((tab) => listOf<VenueCard>(tab.list)).find((entry) => sameValue(entry.id, card.id));
-        const favourite = isFavourite(shown ?? card);
-        ask(favourite ? HOME_METHODS.likeCancel : HOME_METHODS.likeAdd, { store_id: card.id });
-        // the same venue may stand on several tabs: every card of it shows the new state
-        const flip = (entry: VenueCard): VenueCard =>
-          sameValue(entry.id, card.id)
-            ? {
-                ...entry,
-                is_collect: favourite ? '0' : '1',
-                likes_total: Math.max(0, (Number(entry.likes_total) || 0) + (favourite ? -1 : 1)),
-              }
-            : entry;
-        setSections({
-          ...sectionsRef.current,
-          tabList: tabs.map((tab) =>
-            tab.code_type === 'webcastroom' ? tab : { ...tab, list: listOf<VenueCard>(tab.list).map(flip) },
-          ),
-        });
+        const turned = withHeartTurned(sectionsRef.current.tabList, card);
+        ask(turned.favourite ? HOME_METHODS.likeCancel : HOME_METHODS.likeAdd, { store_id: card.id });
+        setSections({ ...sectionsRef.current, tabList: turned.tabs });
       },
       room: (card: LiveRoomCard) => {
         if (!signedIn()) {
@@ -463,7 +257,7 @@ export function HomeIndexPage(_props: Props) {
         });
       },
     };
-  }, [cityAlertRef, cityRef, pendingRef, sectionsRef, setCity, setCityAlert, setPending, setSections]);
+  }, [cityActions, cityRef, sectionsRef, setSections]);
 
   useEffect(() => {
     bus.emit('addLabe', {});
@@ -485,7 +279,7 @@ export function HomeIndexPage(_props: Props) {
     };
   }, []);
 
-  useEffect(() => bus.on('refreshCity', actions.takeCity), [actions]);
+  useEffect(() => bus.on('refreshCity', cityActions.takeCity), [cityActions]);
 
   const isVideoMode = useCallback(() => videoType.current === 'smallvideo', []);
   const tabs = useMemo(() => visibleTabs(sections.tabList, trialVersion), [sections.tabList, trialVersion]);
@@ -529,12 +323,7 @@ export function HomeIndexPage(_props: Props) {
     [thumbSize, actions],
   );
 
-  const empty =
-    sections.carouselList.length === 0 &&
-    sections.makeFriendsList.length === 0 &&
-    sections.tabList.length === 0 &&
-    sections.communityList.length === 0 &&
-    sections.homeList.length === 0;
+  const empty = isEmptyHome(sections);
   const topBarHeight = TOP_BAR_HEIGHT + insets.top;
 
   return (
@@ -542,10 +331,10 @@ export function HomeIndexPage(_props: Props) {
       <TopBar
         topInset={insets.top}
         cityName={city.cityCheckName}
-        cityOpen={isCityAlert}
+        cityOpen={cityChoice.isCityAlert}
         hotWords={hotSearch}
         isShown={isHomeCurrent}
-        onCity={actions.toggleCity}
+        onCity={cityActions.toggleCity}
         onSearch={actions.search}
       />
       {empty ? (
@@ -572,21 +361,21 @@ export function HomeIndexPage(_props: Props) {
           refreshControl={refreshControl}
         />
       )}
-      {isCityGray ? (
+      {cityChoice.isCityGray ? (
         <CityDropDown
           top={topBarHeight}
-          open={isCityAlert}
+          open={cityChoice.isCityAlert}
           provinces={sections.cityCommonlyList}
           provinceIndex={pending.provinceIndex}
           cityList={pending.cityList}
           cityId={pending.cityId}
           recommend={sections.sRecommendCityList}
-          onBackdrop={actions.closeDropDown}
-          onHidden={actions.dropDownHidden}
-          onProvince={actions.province}
-          onCity={actions.city}
-          onRecommend={actions.recommendCity}
-          onDone={actions.done}
+          onBackdrop={cityActions.closeDropDown}
+          onHidden={cityActions.dropDownHidden}
+          onProvince={cityActions.province}
+          onCity={cityActions.city}
+          onRecommend={cityActions.recommendCity}
+          onDone={cityActions.done}
         />
       ) : null}
       <HomeDuties isVideoMode={isVideoMode} openVideoAnswer={actions.video} />

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
@@ -26,6 +26,7 @@ import type { UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { isRecord, listOf, recordOf, sameValue } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
+import { useLatest } from '../../foundation/utils/useLatest';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { useEndPaging } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
@@ -85,17 +86,6 @@ type Cursors = Record<UserToolType, PageCursor>;
 
 const EMPTY_LISTS: Lists = { works: [], dynamic: [], lover: [] };
 const EMPTY_CURSORS: Cursors = { works: NO_PAGES, dynamic: NO_PAGES, lover: NO_PAGES };
-
-/** State whose latest value handlers read at once, before React has drawn it. */
-function useLatest<T>(init: () => T) {
-  const [value, setValue] = useState(init);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set] as const;
-}
 
 type Row =
   { kind: 'grid'; from: number; items: PostItem[] } | { kind: 'post'; row: number; item: PostItem } | { kind: 'empty' };

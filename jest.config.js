@@ -9,7 +9,12 @@ module.exports = {
     '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] }],
   },
   testEnvironment: '<rootDir>/jest/env.js',
-  testTimeout: 20000,
+  // a loaded machine runs each case slower: half the cores leave room for the service and the browser
+  // of the other jobs, and the long limit only costs time when a case fails
+  maxWorkers: '50%',
+  // a worker that has grown past this is replaced between files, so that two runs fit in memory
+  workerIdleMemoryLimit: '1GB',
+  testTimeout: 60000,
   setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.tmp/'],

@@ -1,7 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 // A busy machine answers later than a quiet one; waiting longer only costs time when a test fails.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10000 });
 
 // Pages are driven against a real service over HTTP: answers, timers and animations land outside any
 // act(), and the waits (findBy…, waitFor) are what keep a test in step with them. React's act

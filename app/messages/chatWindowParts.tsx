@@ -1,26 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import bus from '../foundation/bus';
-import Global from '../foundation/Global';
-import { log } from '../foundation/log';
 import { toastShort } from '../foundation/utils/toast';
 import { sameValue } from '../foundation/utils/values';
 import { Text } from '../foundation/widgets/Text';
-import { QxTXIMUtil } from '../native/QxTXIMUtil';
 
 const backPicture = require('../img/public/icon-return-wihte-left.png');
-
-/** The unread total of the IM reaches the tab bar. */
-export function askUnread(tag: string): void {
-  QxTXIMUtil.getUnreadCount(
-    () => log(tag, 'getUnreadCount failed'),
-    (total) => {
-      const value = Number(total);
-      Global.userMsg = Number.isFinite(value) ? value : 0;
-      bus.emit('tabUserMsg', Global.userMsg);
-    },
-  );
-}
 
 /**
  * The view's call requests: a call starts only where the descriptor allows it (a group's never

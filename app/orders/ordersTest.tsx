@@ -22,8 +22,8 @@ export async function openSignedIn<K extends SceneKey>(
     sKey: service.state.createSession(userId),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
-  await waitFor(() => expect(Global.systemConfig.app_check_version).toBeDefined(), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await waitFor(() => expect(Global.systemConfig.app_check_version).toBeDefined());
   await act(() => wait(100));
   act(() => Navigation.open(key, ...props));
   await waitFor(() => expect(Navigation.currentScene()).toBe(key));
@@ -33,5 +33,4 @@ export async function openSignedIn<K extends SceneKey>(
 export const inScene = (key: string) => within(screen.getByTestId(`scene-${key}`));
 
 /** The scene's spinner has gone. */
-export const settled = (key: string) =>
-  waitFor(() => expect(inScene(key).queryByTestId('loading')).toBeNull(), { timeout: 4000 });
+export const settled = (key: string) => waitFor(() => expect(inScene(key).queryByTestId('loading')).toBeNull());

@@ -52,7 +52,7 @@ async function openCategories() {
   });
   service.script('qmv.memberappointment.list.get', { info: { list: rows } });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(scene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(scene()));
   await act(() => wait(200));
   act(() => Navigation.open('authorInfo', { video_member_id: '10003' }));
   await waitFor(() => expect(scene()).toBe('authorInfo'));

@@ -32,7 +32,7 @@ export async function startApp(service: ServiceHandle, member: string | null = '
     });
   }
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   await act(() => wait(200));
 }
 

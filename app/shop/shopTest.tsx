@@ -62,11 +62,8 @@ export async function addAddress(service: ServiceHandle, userId: string, change:
 
 /** Waits for what a press leads to, letting the answers and the sheets' closing run in between. */
 export async function until(check: () => void): Promise<void> {
-  await waitFor(
-    async () => {
-      await act(() => wait(50));
-      check();
-    },
-    { timeout: 4000 },
-  );
+  await waitFor(async () => {
+    await act(() => wait(50));
+    check();
+  });
 }

@@ -58,8 +58,8 @@ export async function openAs<K extends SceneKey>(
     sKey: service.state.createSession(userId),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
-  await waitFor(() => expect(imSteer.snapshot().loggedIn).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await waitFor(() => expect(imSteer.snapshot().loggedIn).toBe(true));
   await act(() => wait(200));
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   act(() => (Navigation.open as any)(key, props));

@@ -129,7 +129,7 @@ async function draw(service: () => ServiceHandle, row: HostileRow, change: Chang
     </Provider>,
   );
   if (row.ask) await act(async () => row.ask?.());
-  await waitFor(() => expect(answered(service(), row.method)).toBe(true), { timeout: 6000 });
+  await waitFor(() => expect(answered(service(), row.method)).toBe(true), { timeout: 15000 });
   // the answer is taken and drawn
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }

@@ -19,7 +19,7 @@ export async function openSignedIn<K extends Navigation.SceneKey>(
     sKey: service.state.createSession(memberId),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   await act(() => wait(200));
   act(() => Navigation.open<K>(key, ...([props] as Navigation.PropsArg<K>)));
   await waitFor(() => expect(Navigation.currentScene()).toBe(key));

@@ -52,7 +52,7 @@ const atTabs = (scene: string) => scene === 'home' || scene === '_index';
 const toasts = () => getShownToasts().map((t) => t.text);
 
 async function untilScene(test: (scene: string) => boolean) {
-  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true));
 }
 
 async function startApp() {
@@ -377,7 +377,7 @@ describe('while a request is out', () => {
     await act(() => wait(30));
     expect(Navigation.currentScene()).toBe('login');
     expect(Global.isLoginTo).toBeUndefined();
-    await screen.findByTestId('scene-loginMsg', {}, { timeout: 3000 });
+    await screen.findByTestId('scene-loginMsg');
     expect(shopRequests(service, 'qmv.sms.send')).toHaveLength(1);
   });
 

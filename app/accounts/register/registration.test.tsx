@@ -14,12 +14,12 @@ afterAll(async () => {
 });
 
 async function untilScene(key: string) {
-  await waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 4000 });
+  await waitFor(() => expect(Navigation.currentScene()).toBe(key));
 }
 
 it('after the second step both registration screens close and the login shows the new number and password', async () => {
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   const below = Navigation.currentScene();
   act(() => Navigation.open('register'));
   await untilScene('register');

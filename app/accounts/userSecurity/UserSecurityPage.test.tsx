@@ -11,7 +11,7 @@ const app = setUpAppTests();
 const atTabs = (scene: string) => scene === 'home' || scene === '_index';
 
 async function untilScene(test: (scene: string) => boolean) {
-  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true));
 }
 
 /** A cold start signed in with the record given, then the menu as the settings open it. */

@@ -20,7 +20,7 @@ beforeEach(() => {
 const atTabs = (scene: string) => scene === 'home' || scene === '_index';
 
 async function untilScene(test: (scene: string) => boolean) {
-  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true));
 }
 
 /** Signed in as the sample member, through the security menu to the change screen. */

@@ -22,7 +22,7 @@ beforeEach(() => {
 const atTabs = (scene: string) => scene === 'home' || scene === '_index';
 
 async function untilScene(test: (scene: string) => boolean) {
-  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true));
 }
 
 /** A cold start with the sample member's session saved, then the settings as the "me" tab opens them. */

@@ -45,10 +45,10 @@ function show(scene: string, element: React.ReactElement) {
 const requests = (method: string) => shopRequests(service(), method);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 async function untilAsked(method: string, times = 1) {
-  await waitFor(() => expect(requests(method)).toHaveLength(times), { timeout: 4000 });
+  await waitFor(() => expect(requests(method)).toHaveLength(times));
 }
 async function untilShown(text: string) {
-  await waitFor(() => expect(shownToasts()).toContain(text), { timeout: 4000 });
+  await waitFor(() => expect(shownToasts()).toContain(text));
 }
 /** Lets answers and the stand-ins' later turns arrive. */
 const pause = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -189,7 +189,7 @@ describe('membership ("level")', () => {
         apple_ordersn: expect.stringMatching(/^\d+$/),
         receipt: expect.stringMatching(/^receipt-/),
       });
-      await waitFor(() => expect(onSuccess).toHaveBeenCalled(), { timeout: 5000 });
+      await waitFor(() => expect(onSuccess).toHaveBeenCalled());
       expect(onSuccess.mock.calls[0][0].order_sn).toBe(purchase.orderSn);
       expect(service().state.user('10003').is_vip).toBe('1');
     }, 10000);

@@ -135,7 +135,7 @@ describe('RechargeSheet', () => {
     fireEvent.press(within(screen.getByTestId('paymentSheet')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(shownToasts()).toContain('支付成功,苓币到账可能有延迟，请稍后查看'));
     expect(channels()).toBe(false);
-    await waitFor(() => expect(screen.getByTestId('hostCoins').props.children).toBe('300'), { timeout: 3500 });
+    await waitFor(() => expect(screen.getByTestId('hostCoins').props.children).toBe('300'));
     expect(Global.userInfo).toMatchObject({ account_velmocoins: 300, sKey: Global.sKey });
   }, 8000);
 });

@@ -58,7 +58,7 @@ function typePassword(digits: string) {
 }
 
 async function untilOpened(key: string, props?: unknown) {
-  await waitFor(() => expect(open).toHaveBeenCalledWith(key, props), { timeout: 4000 });
+  await waitFor(() => expect(open).toHaveBeenCalledWith(key, props));
 }
 
 describe('checkout', () => {

@@ -27,7 +27,7 @@ async function restore(userIndex: number, overrides: Record<string, unknown> = {
 }
 
 async function untilScene(test: (scene: string) => boolean) {
-  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true));
 }
 
 const atTabs = (scene: string) => scene === 'home' || scene === '_index';

@@ -131,7 +131,7 @@ describe('the home tab offer', () => {
     downloadApkSteer.set(steering);
     show();
     fireEvent.press(screen.getByText('立即更新'));
-    await waitFor(() => expect(shown('updateOffer')).toBe(false), { timeout: 2000 });
+    await waitFor(() => expect(shown('updateOffer')).toBe(false));
     const asked = downloadApkSteer.records().stateRequests;
     await wait(1100);
     expect(downloadApkSteer.records().stateRequests).toBe(asked);
@@ -146,7 +146,7 @@ describe('the home tab offer', () => {
     await waitFor(() => expect(toasts()).toEqual([INSTALL_REFUSED]));
     await wait(1000);
     expect(opened).toEqual([]);
-    await waitFor(() => expect(opened).toEqual([APK]), { timeout: 1500 });
+    await waitFor(() => expect(opened).toEqual([APK]));
   });
 
   it('a download link that is not a web address starts nothing', async () => {

@@ -28,7 +28,7 @@ async function coldStart() {
   resetLaunchScreen();
   replaceAppStore();
   const view = render(<App />);
-  await waitFor(() => expect(atTabs()).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(atTabs()).toBe(true));
   return view;
 }
 
@@ -41,9 +41,7 @@ describe('the home tab duties in the running app', () => {
     first.unmount();
 
     await coldStart();
-    await waitFor(() => expect(shopRequests(service, 'qmv.user.behaviors.log').length).toBeGreaterThan(0), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(shopRequests(service, 'qmv.user.behaviors.log').length).toBeGreaterThan(0));
     expect(Global.agree).toBe(false);
     expect(shown('consentDialog')).toBe(false);
   });
@@ -73,7 +71,7 @@ describe('the home tab duties in the running app', () => {
     };
     await AsyncStorage.setItem('notSentRedEnvelopeOrderId', JSON.stringify(JSON.stringify(envelope)));
     await coldStart();
-    await waitFor(() => expect(Navigation.currentScene()).toBe('groupChatWindow'), { timeout: 4000 });
+    await waitFor(() => expect(Navigation.currentScene()).toBe('groupChatWindow'));
     expect(within(screen.getByTestId('scene-groupChatWindow')).getByText('杭州周末约球群')).toBeTruthy();
   });
 });

@@ -21,12 +21,12 @@ afterAll(async () => {
 });
 
 async function untilScene(key: string) {
-  await waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 4000 });
+  await waitFor(() => expect(Navigation.currentScene()).toBe(key));
 }
 
 async function toHome() {
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
 }
 
 describe('the finder in the app', () => {
@@ -36,7 +36,7 @@ describe('the finder in the app', () => {
     fireEvent.press(await screen.findByTestId('home-people-more'));
     await untilScene('fIndIndex');
     expect(screen.getByText('发现用户')).toBeTruthy();
-    expect(await screen.findByTestId('finder-person-10002', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('finder-person-10002')).toBeTruthy();
     expect(screen.getByTestId('finder-city-button')).toHaveTextContent('附近');
     expect(Global.locationInfo.city).toBe('杭州市');
 
@@ -53,7 +53,7 @@ describe('the finder in the app', () => {
     fireEvent.press(await screen.findByTestId('home-venues-more'));
     await untilScene('fIndIndex');
     expect(screen.getByText('发现场地')).toBeTruthy();
-    fireEvent.press(await screen.findByTestId('finder-store-501', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('finder-store-501'));
     await untilScene('offlineStoreInfo');
     expect(Navigation.navigationRef.getCurrentRoute()?.params).toEqual({ store_id: '501' });
     expect(await within(screen.getByTestId('scene-offlineStoreInfo')).findByText('拾光咖啡·湖滨店')).toBeTruthy();

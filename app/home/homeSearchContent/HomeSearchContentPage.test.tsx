@@ -168,7 +168,7 @@ describe('search box', () => {
     fireEvent.changeText(field(), '杭州');
     fireEvent.press(screen.getByText('搜索'));
     expect(await screen.findByTestId('loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
   });
 });
 

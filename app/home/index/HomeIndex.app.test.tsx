@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 async function untilScene(test: (scene: string) => boolean) {
-  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true));
 }
 
 describe('the home tab in the app', () => {

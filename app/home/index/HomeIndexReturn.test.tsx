@@ -10,7 +10,7 @@ const app = setUpAppTests();
 const HOME = 'qmv.lingqi.index.list.get';
 
 async function untilScene(key: string) {
-  await waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 6000 });
+  await waitFor(() => expect(Navigation.currentScene()).toBe(key));
 }
 
 describe('the home tab seen again', () => {
@@ -28,13 +28,10 @@ describe('the home tab seen again', () => {
 
     fireEvent.press(screen.getByTestId('tab-videoIndex'));
     await untilScene('_videoIndex');
-    await waitFor(
-      () => {
-        const slot = appStore().store.getState().fetchDataShop;
-        expect([slot.m, slot.actionState]).toEqual([HOME, ACTION_SUCCESS]);
-      },
-      { timeout: 6000 },
-    );
+    await waitFor(() => {
+      const slot = appStore().store.getState().fetchDataShop;
+      expect([slot.m, slot.actionState]).toEqual([HOME, ACTION_SUCCESS]);
+    });
 
     fireEvent.press(screen.getByTestId('tab-index'));
     await untilScene('_index');
@@ -43,6 +40,6 @@ describe('the home tab seen again', () => {
     const empty = screen.getByTestId('home-empty-scroll');
     await act(() => empty.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(shopRequests(app.service(), HOME)).toHaveLength(asked + 2));
-    await screen.findByTestId('home-venue-row-541', undefined, { timeout: 6000 });
+    await screen.findByTestId('home-venue-row-541');
   });
 });

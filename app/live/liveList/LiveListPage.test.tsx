@@ -30,12 +30,12 @@ const answer = (rooms: number, recordings: number, from = 1) => ({
 const cells = () => screen.queryAllByTestId(/^live-list-cell-/).length;
 const asked = () => shopRequests(service(), LIVE_LIST_METHOD);
 const list = () => screen.UNSAFE_getAllByType(FlatList).find((one) => one.props.testID === 'live-list');
-const untilScene = (key: string) => waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 4000 });
+const untilScene = (key: string) => waitFor(() => expect(Navigation.currentScene()).toBe(key));
 
 async function openList(first: ReturnType<typeof answer>, member = false) {
   if (member) await signIn(service().state, '10001');
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   service().requests.length = 0;
   service().script(LIVE_LIST_METHOD, first);
   act(() => Navigation.open('liveList', {}));

@@ -30,7 +30,7 @@ const list = () => screen.UNSAFE_getAllByType(FlatList).find((one) => one.props.
 async function openRecords(first: unknown) {
   await signIn(service().state, '10001');
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   service().requests.length = 0;
   service().script(VIEW_LIST_METHOD, first as never);
   act(() => Navigation.open('liveRecords', {}));

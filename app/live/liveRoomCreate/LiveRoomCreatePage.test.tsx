@@ -32,14 +32,14 @@ afterEach(() => {
 });
 
 const ANCHOR = '10004';
-const untilScene = (key: string, timeout = 4000) =>
+const untilScene = (key: string, timeout = 10000) =>
   waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout });
 const commands = () => liveRoomSteer.commandLines();
 
 async function openRoom() {
   await signIn(service().state, ANCHOR, { is_auth: '1' });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   Global.locationInfo = { city: '杭州市', latitude: 30.27, longitude: 120.15 } as typeof Global.locationInfo;
   service().requests.length = 0;
   act(() => Navigation.open('liveRoomCreate', {}));

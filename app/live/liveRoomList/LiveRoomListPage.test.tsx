@@ -23,7 +23,7 @@ afterEach(() => {
 
 const ANCHOR = '10004';
 const VIEWER = '10001';
-const untilScene = (key: string) => waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 4000 });
+const untilScene = (key: string) => waitFor(() => expect(Navigation.currentScene()).toBe(key));
 const commands = () => liveRoomSteer.commandLines();
 const report = (cmd: string, errCode: string, data = '') =>
   act(() => liveRoomSteer.current()?.reportEvent({ cmd, errCode, data }));
@@ -43,7 +43,7 @@ async function anchorOnAir(): Promise<PeerView> {
 async function openRoom(props: Partial<LiveScenes['liveRoomList']> = {}, patch: Record<string, unknown> = {}) {
   await signIn(service().state, VIEWER, patch);
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   service().requests.length = 0;
   act(() => Navigation.open('liveRoomList', { roomId: ANCHOR, localId: '301', ...props }));
   await untilScene('liveRoomList');

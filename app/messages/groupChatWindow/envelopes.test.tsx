@@ -41,9 +41,9 @@ describe('red envelopes in the group chat', () => {
       sKey: app.service().state.createSession(OWNER),
     });
     render(<App />);
-    await waitFor(() => expect(Navigation.currentScene()).toBe('groupChatWindow'), { timeout: 6000 });
+    await waitFor(() => expect(Navigation.currentScene()).toBe('groupChatWindow'));
     expect(await storedKey()).not.toBeNull();
-    await waitFor(() => expect(page().getByTestId('im-chat-packet-R100')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(page().getByTestId('im-chat-packet-R100')).toBeTruthy());
     expect(page().getByText('读书快乐')).toBeTruthy();
     await waitFor(async () => expect(await storedKey()).toBeNull());
     await act(() => wait(1200));
@@ -59,7 +59,7 @@ describe('red envelopes in the group chat', () => {
       from: 'messageIndex',
     });
     act(() => bus.emit('hairRedEnvelope', { ...pending, orderNumber: 'R200' }));
-    await waitFor(() => expect(page().getByTestId('im-chat-packet-R200')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(page().getByTestId('im-chat-packet-R200')).toBeTruthy());
     screen.unmount();
 
     await openAs(app.service(), MEMBER, 'groupChatWindow', {
@@ -67,12 +67,12 @@ describe('red envelopes in the group chat', () => {
       sTitle: '读书会',
       from: 'messageIndex',
     });
-    await waitFor(() => expect(page().getByTestId('im-chat-packet-R200')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(page().getByTestId('im-chat-packet-R200')).toBeTruthy());
     fireEvent.press(page().getByTestId('im-chat-packet-R200'));
     await screen.findByTestId('openRedEnvelope');
     expect(screen.getByText('林小溪的红包')).toBeTruthy();
     fireEvent.press(screen.getByTestId('openRedEnvelope'));
-    await waitFor(() => expect(Navigation.currentScene()).toBe('redEnvelopeInfo'), { timeout: 4000 });
+    await waitFor(() => expect(Navigation.currentScene()).toBe('redEnvelopeInfo'));
     await screen.findByText('林小溪发出的红包');
     expect(screen.getByTestId('ownShare')).toBeTruthy();
     const detail = await shopAs(app.service(), OTHER, 'qmv.group.redenvelope.order.info', { order_id: 'R200' });

@@ -183,7 +183,7 @@ describe('sending a group red envelope', () => {
     service().script('qmv.group.redenvelope.order.info', { info: { payment_state: 0 }, times: 3 });
     fill('3', '3');
     await payFromBalance();
-    await waitFor(() => expect(packets).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(packets).toHaveLength(1));
     expect(requests('qmv.group.redenvelope.order.info')).toHaveLength(4);
     expect(popped).toHaveBeenCalledTimes(1);
   });

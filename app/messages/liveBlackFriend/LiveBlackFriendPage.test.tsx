@@ -39,7 +39,7 @@ async function openBlackList(blocked: string[]) {
     sKey: service.state.createSession('10001'),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   await act(() => wait(200));
   act(() => Navigation.open('liveBlackFriend'));
   await waitFor(() => expect(Navigation.currentScene()).toBe('liveBlackFriend'));

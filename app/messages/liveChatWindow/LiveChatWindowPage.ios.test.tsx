@@ -21,7 +21,7 @@ it('on iOS sends the tip notice past the view and makes the view anew, which sho
   imSteer.set({ users: [{ userID: '10002', nickName: '苏木' }], friendships: [['10001', '10002']] });
   await saveSession({ ...service.state.userRecord(me), sKey: service.state.createSession('10001') });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   await act(() => wait(200));
   act(() =>
     Navigation.open('liveChatWindow', {

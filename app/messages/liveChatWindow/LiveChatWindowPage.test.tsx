@@ -47,7 +47,7 @@ async function openChat(props: ChatOptions = {}) {
     sKey: service.state.createSession(ME),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   await act(() => wait(200));
   if (props.serviceId) Global.systemConfig = { ...Global.systemConfig, tx_service_id: props.serviceId };
   if (props.rewardType !== undefined) Global.systemConfig = { ...Global.systemConfig, reward_type: props.rewardType };
@@ -363,7 +363,7 @@ describe('tips and red packets', () => {
     await payThree('支付宝支付');
     await waitFor(() => expect(shownToasts()).toContain('支付成功'));
     expect(notices()).toEqual([]);
-    await waitFor(() => expect(notices()).toEqual([`${myName()}给苏木发了3元红包`]), { timeout: 5000 });
+    await waitFor(() => expect(notices()).toEqual([`${myName()}给苏木发了3元红包`]));
   });
 
   it('a failed payment tells the partner nothing', async () => {

@@ -342,17 +342,17 @@ export const groupOperations: Pick<QxTXIMUtilContract, GroupOperation> = {
   },
 };
 
-/**
- * A message of the logged-in member to a group, as the native chat view sends it: refused
- * while the member is muted, and kept in every member's conversation of the group.
- */
-export function sendGroupMessageLocally(
+/** A message of the logged-in member to a group, as the native chat view sends it. */
+export type SendGroupMessage = (
   groupId: string,
   kind: ImMessage['kind'],
   content: string,
   onError: ImErrorCallback,
   onSuccess: (messageId: string) => void,
-): void {
+) => void;
+
+/** Refused while the member is muted; kept in every member's conversation of the group. */
+export const sendGroupMessageLocally: SendGroupMessage = (groupId, kind, content, onError, onSuccess) => {
   let id = '';
   try {
     const group = groupFor(groupId);
@@ -373,4 +373,4 @@ export function sendGroupMessageLocally(
     return;
   }
   later(() => onSuccess(id));
-}
+};

@@ -1,8 +1,8 @@
 import { copy } from '../bridgeKit';
 import type { RoomSocket } from '../LiveRoomView/roomLink';
-import type { ImError, ImErrorCallback, ImOperation } from './contract';
+import type { ImError, ImOperation } from './contract';
 import { raise, receiveC2CText } from './events';
-import { sendGroupMessageLocally } from './groups';
+import { sendGroupMessageLocally, type SendGroupMessage } from './groups';
 import {
   addMember,
   conversation,
@@ -226,15 +226,8 @@ export const imSteer = {
    * A message of the logged-in member to a group, as the native chat view sends it: refused
    * while the member is muted, and kept in every member's conversation of the group.
    */
-  sendGroupMessage(
-    groupId: string,
-    kind: ImMessage['kind'],
-    content: string,
-    onError: ImErrorCallback,
-    onSuccess: (messageId: string) => void,
-  ): void {
-    if (usesService()) sendGroupMessageThroughService(groupId, kind, content, onError, onSuccess);
-    else sendGroupMessageLocally(groupId, kind, content, onError, onSuccess);
+  sendGroupMessage(...message: Parameters<SendGroupMessage>): void {
+    (usesService() ? sendGroupMessageThroughService : sendGroupMessageLocally)(...message);
   },
 
   /** Told whenever the service's view of the member arrived, for the lists drawn from it. */

@@ -5,8 +5,8 @@ import type { RoomSocket } from '../LiveRoomView/roomLink';
 import { ImCodes, type ImErrorCallback, type ImOperation, type TXIMEvent } from './contract';
 import { codeForPlatform, ImFailure, TAG, takeSteeredFailure } from './calls';
 import { emit } from './events';
-import { findApplication } from './groups';
-import { conversationsOf, now, setOf, signIn, store, type ImMessage } from './memory';
+import { findApplication, type SendGroupMessage } from './groups';
+import { conversationsOf, now, setOf, signIn, store } from './memory';
 import { ImServiceLink, type ImAnswer, type ImMirror } from './serviceLink';
 import type { ImSteering } from './steering';
 
@@ -155,13 +155,7 @@ export function markReadOnService(conversationId: string): void {
   if (link) void link.call('markRead', [conversationId]);
 }
 
-export function sendGroupMessageThroughService(
-  groupId: string,
-  kind: ImMessage['kind'],
-  content: string,
-  onError: ImErrorCallback,
-  onSuccess: (messageId: string) => void,
-): void {
+export const sendGroupMessageThroughService: SendGroupMessage = (groupId, kind, content, onError, onSuccess) => {
   void (link as ImServiceLink).call('sendGroupMessage', [groupId, kind, content]).then((answer) => {
     if (!answer.ok) {
       onError(codeForPlatform(answer.code ?? LINK_DOWN));
@@ -171,7 +165,7 @@ export function sendGroupMessageThroughService(
     store.sent.push({ from: store.selfId, to: groupId, kind, content, time: now() });
     onSuccess(String(answer.value));
   });
-}
+};
 
 function serviceArgs(op: ImOperation, args: unknown[]): [string, unknown[]] {
   if (READS.has(op)) return ['sync', []];

@@ -20,10 +20,10 @@ const appAsked = (a: string) => service.requests.filter((r) => r.a === a);
 
 async function toOffer(bank: string, offer: string) {
   await openSignedIn(service, '10001', 'pointBankList');
-  fireEvent.press(await inScene('pointBankList').findByLabelText(bank, {}, { timeout: 4000 }));
+  fireEvent.press(await inScene('pointBankList').findByLabelText(bank));
   await waitFor(() => expect(Navigation.currentScene()).toBe('pointExchangeList'));
-  fireEvent.press(await inScene('pointExchangeList').findByLabelText(`兑换 ${offer}`, {}, { timeout: 4000 }));
-  await waitFor(() => expect(Navigation.currentScene()).toBe('pointExchangeInfo'), { timeout: 4000 });
+  fireEvent.press(await inScene('pointExchangeList').findByLabelText(`兑换 ${offer}`));
+  await waitFor(() => expect(Navigation.currentScene()).toBe('pointExchangeInfo'));
   await settled('pointExchangeInfo');
   return inScene('pointExchangeInfo');
 }
@@ -37,11 +37,11 @@ describe('bank-card points exchange', () => {
     expect(appAsked('exchange_goods')).toHaveLength(0);
     fireEvent.changeText(page.getByLabelText('请输入兑换券码'), '8800112233');
     fireEvent.press(page.getByLabelText('立即兑换'));
-    expect(await screen.findByText('兑换成功', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('兑换成功')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('确认'));
-    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'), { timeout: 4000 });
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'));
     const orders = inScene('shopOrderList');
-    await waitFor(() => expect(orders.getAllByText('积分兑换·帆布袋').length).toBeGreaterThan(0), { timeout: 4000 });
+    await waitFor(() => expect(orders.getAllByText('积分兑换·帆布袋').length).toBeGreaterThan(0));
   });
 
   it('checks the card number before the password, and keeps the user on a refusal with the inputs emptied', async () => {
@@ -52,7 +52,7 @@ describe('bank-card points exchange', () => {
     expect(shownToasts()).toEqual(['请输入卡号', '请输入密码']);
     fireEvent.changeText(page.getByLabelText('请输入密码'), '000000');
     fireEvent.press(page.getByLabelText('立即兑换'));
-    expect(await screen.findByText('兑换失败', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('兑换失败')).toBeTruthy();
     // the card password stays out of what the app keeps of the request
     expect(appStore().store.getState().fetchData.params).toEqual(expect.objectContaining({ sCardNo: '62250001' }));
     expect(appStore().store.getState().fetchData.params).not.toHaveProperty('sCardPwd');
@@ -68,10 +68,10 @@ describe('bank-card points exchange', () => {
       info: { data: [1, 2, 3, 4, 5].map((n) => ({ sTaskId: `T${n}`, sTitle: `优惠${n}`, sPrice: '1' })) },
     });
     await openSignedIn(service, '10001', 'pointBankList');
-    fireEvent.press(await inScene('pointBankList').findByLabelText('招商银行', {}, { timeout: 4000 }));
+    fireEvent.press(await inScene('pointBankList').findByLabelText('招商银行'));
     await waitFor(() => expect(Navigation.currentScene()).toBe('pointExchangeList'));
     const offers = inScene('pointExchangeList');
-    await offers.findByTestId('offer-T5', {}, { timeout: 4000 });
+    await offers.findByTestId('offer-T5');
     const colour = (id: string) =>
       [offers.getByTestId(id).props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor;
     expect(colour('offer-T5')).toBe(colour('offer-T1'));

@@ -57,7 +57,7 @@ async function addPhoto(uri: string) {
   queuePick({ uri, width: 800, height: 600 });
   fireEvent.press(page().getByLabelText('添加图片'));
   fireEvent.press(await screen.findByText('从相册选择'));
-  await waitFor(() => expect(page().queryAllByTestId('afterSalePhoto')).toHaveLength(before + 1), { timeout: 4000 });
+  await waitFor(() => expect(page().queryAllByTestId('afterSalePhoto')).toHaveLength(before + 1));
 }
 
 describe('shopAfterSaleInfo', () => {
@@ -76,10 +76,10 @@ describe('shopAfterSaleInfo', () => {
     fireEvent.press(page().getByLabelText('减少'));
     expect(page().getByTestId('goodsNums').props.children).toBe(1);
     await addPhoto('file:///crack.jpg');
-    await waitFor(() => expect(uploads()).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(uploads()).toHaveLength(1));
     await settled(KEY);
     fireEvent.press(page().getByText('确定'));
-    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderSaleList'), { timeout: 4000 });
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderSaleList'));
     expect(Global.shopPayToOrder).toBe(true);
     const [goods] = sentGoods();
     expect(goods).toMatchObject({
@@ -93,7 +93,7 @@ describe('shopAfterSaleInfo', () => {
     expect(goods.img_list).toEqual([expect.stringMatching(/^uploads\/[a-f0-9]{32}\.jpg$/)]);
     expect(goods).not.toHaveProperty('contact');
     // the new application leads the list
-    await inScene('shopOrderSaleList').findByText('查看详情', {}, { timeout: 4000 });
+    await inScene('shopOrderSaleList').findByText('查看详情');
   });
 
   it('an exchange needs an address, sends it and no refund way; a deleted address is cleared', async () => {
@@ -119,7 +119,7 @@ describe('shopAfterSaleInfo', () => {
     act(() => bus.emit('addressInfo', address));
     await choose('换货原因', '尺码不合适');
     fireEvent.press(page().getByText('确定'));
-    await waitFor(() => expect(sentGoods()).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(sentGoods()).toHaveLength(1));
     const [goods] = sentGoods();
     expect(goods).not.toHaveProperty('refund_way');
     expect(goods).toMatchObject({
@@ -138,7 +138,7 @@ describe('shopAfterSaleInfo', () => {
     await choose('退款原因', '不想要了');
     await choose('退款方式', '退回余额');
     fireEvent.press(page().getByText('确定'));
-    await waitFor(() => expect(sentGoods()).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(sentGoods()).toHaveLength(1));
     expect(sentGoods()[0]).toMatchObject({ return_num: 1, refund_way: '2', service_type: '3' });
   });
 
@@ -153,7 +153,7 @@ describe('shopAfterSaleInfo', () => {
     queuePick({ uri: 'file:///two.jpg', width: 800, height: 600 });
     fireEvent.press(page().getByLabelText('添加图片'));
     fireEvent.press(await screen.findByText('从相册选择'));
-    await waitFor(() => expect(shownToasts()).toContain(UPLOAD_FAILED), { timeout: 4000 });
+    await waitFor(() => expect(shownToasts()).toContain(UPLOAD_FAILED));
     await settled(KEY);
     expect(thumbs()).toEqual([picture('file:///one.jpg')]);
     await addPhoto('file:///three.jpg');
@@ -161,7 +161,7 @@ describe('shopAfterSaleInfo', () => {
     fireEvent.press(page().getAllByLabelText('删除图片')[0]);
     expect(thumbs()).toEqual([picture('file:///three.jpg')]);
     fireEvent.press(page().getByText('确定'));
-    await waitFor(() => expect(sentGoods()).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(sentGoods()).toHaveLength(1));
     expect(sentGoods()[0].img_list).toEqual([expect.stringMatching(/^uploads\/[a-f0-9]{32}\.jpg$/)]);
     expect(uploads()).toHaveLength(3);
   });
@@ -173,7 +173,7 @@ describe('shopAfterSaleInfo', () => {
     await choose('退款原因', '不想要了');
     await choose('退款方式', '退回余额');
     fireEvent.press(page().getByText('确定'));
-    await waitFor(() => expect(shownToasts()).toEqual(['该商品已申请售后']), { timeout: 4000 });
+    await waitFor(() => expect(shownToasts()).toEqual(['该商品已申请售后']));
     expect(page().getByText('不想要了')).toBeTruthy();
     expect(Navigation.currentScene()).toBe(KEY);
   });

@@ -36,7 +36,7 @@ describe('shopCouponList', () => {
     });
     service.script(MY_COUPONS_METHOD, { info: [], times: 1 });
     await openSignedIn(service, '10001', KEY);
-    await page().findByTestId('coupon-C9', {}, { timeout: 4000 });
+    await page().findByTestId('coupon-C9');
     // the number 0 reads as not used
     expect(within(page().getByTestId('coupon-C0')).getByText('未使用')).toBeTruthy();
     expect(within(page().getByTestId('coupon-C1')).getByText('已使用')).toBeTruthy();
@@ -54,7 +54,7 @@ describe('shopCouponList', () => {
 
   it('reloads the selected tab from page 1 when it is pressed again', async () => {
     await openSignedIn(service, '10001', KEY);
-    await page().findByTestId('coupon-501', {}, { timeout: 4000 });
+    await page().findByTestId('coupon-501');
     fireEvent.press(page().getByRole('tab', { name: '全部' }));
     await waitFor(() =>
       expect(asked()).toEqual([
@@ -62,7 +62,7 @@ describe('shopCouponList', () => {
         ['all', 1, 0],
       ]),
     );
-    await page().findByTestId('coupon-501', {}, { timeout: 4000 });
+    await page().findByTestId('coupon-501');
     expect(page().getAllByTestId('coupon-501')).toHaveLength(1);
   });
 });

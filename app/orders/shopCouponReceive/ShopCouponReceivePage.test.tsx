@@ -22,10 +22,10 @@ const page = () => inScene(KEY);
 describe('shopCouponReceive and shopCouponList', () => {
   it('claims a coupon, reloads the claimable ones and finds it among "我的优惠券"', async () => {
     await openSignedIn(service, '10002', KEY);
-    await page().findByTestId('coupon-703', {}, { timeout: 4000 });
+    await page().findByTestId('coupon-703');
     expect(page().getByText('花艺小店券')).toBeTruthy();
     fireEvent.press(page().getByLabelText('立即领取 花艺小店券'));
-    await waitFor(() => expect(shopRequests(service, CLAIMABLE_METHOD)).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(shopRequests(service, CLAIMABLE_METHOD)).toHaveLength(2));
     await settled(KEY);
     expect(page().queryByTestId('coupon-703')).toBeNull();
     expect(shownToasts()).toEqual(['领取成功']);
@@ -33,13 +33,13 @@ describe('shopCouponReceive and shopCouponList', () => {
     fireEvent.press(page().getByLabelText('优惠券'));
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopCouponList'));
     const list = inScene('shopCouponList');
-    await list.findByTestId('coupon-703', {}, { timeout: 4000 });
+    await list.findByTestId('coupon-703');
     expect(within(list.getByTestId('coupon-703')).getByText('未使用')).toBeTruthy();
     expect(shopRequests(service, MY_COUPONS_METHOD)).toEqual([
       expect.objectContaining({ cou_type: 'all', page: 1, page_size: 0 }),
     ]);
     fireEvent.press(list.getByRole('tab', { name: '已使用' }));
-    expect(await list.findByText('暂无优惠券', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await list.findByText('暂无优惠券')).toBeTruthy();
   });
 
   it.each([
@@ -48,9 +48,9 @@ describe('shopCouponReceive and shopCouponList', () => {
   ])('refuses %s and leaves the list as it was', async (_name, refusal) => {
     service.script(CLAIM_METHOD, { ...refusal, times: 1 });
     await openSignedIn(service, '10002', KEY);
-    await page().findByTestId('coupon-701', {}, { timeout: 4000 });
+    await page().findByTestId('coupon-701');
     fireEvent.press(page().getByLabelText('立即领取 新人专享券'));
-    await waitFor(() => expect(shownToasts()).toEqual([refusal.msg]), { timeout: 4000 });
+    await waitFor(() => expect(shownToasts()).toEqual([refusal.msg]));
     await settled(KEY);
     expect(page().getByTestId('coupon-701')).toBeTruthy();
     expect(shopRequests(service, CLAIMABLE_METHOD)).toHaveLength(1);
@@ -59,6 +59,6 @@ describe('shopCouponReceive and shopCouponList', () => {
   it('shows "暂无优惠券" when nothing is left to claim', async () => {
     service.script(CLAIMABLE_METHOD, { info: { may_receive_coupons: [] } });
     await openSignedIn(service, '10002', KEY);
-    expect(await page().findByText('暂无优惠券', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await page().findByText('暂无优惠券')).toBeTruthy();
   });
 });

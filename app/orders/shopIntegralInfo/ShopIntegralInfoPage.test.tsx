@@ -24,7 +24,7 @@ const page = () => inScene(KEY);
 async function openGoods(goodsId: string, user: Record<string, unknown>) {
   await openSignedIn(service, '10001', KEY, { sGoodsid: goodsId });
   act(() => bus.emit('updateUserInfo', { ...(Global.userInfo as object), sKey: Global.sKey, ...user }));
-  await page().findByText('商品详情', {}, { timeout: 4000 });
+  await page().findByText('商品详情');
   await settled(KEY);
 }
 
@@ -95,16 +95,16 @@ describe('shopIntegralList', () => {
 
   it('puts "全部" before the categories, reloads a category and opens a goods', async () => {
     await openSignedIn(service, '10001', 'shopIntegralList');
-    await list().findByTestId('integral-6104', {}, { timeout: 4000 });
-    await list().findByRole('tab', { name: '全部' }, { timeout: 4000 });
+    await list().findByTestId('integral-6104');
+    await list().findByRole('tab', { name: '全部' });
     expect(
       list()
         .getAllByRole('tab')
         .map((t) => t.props.accessibilityState.selected),
     ).toEqual([true, false, false]);
     fireEvent.press(list().getByRole('tab', { name: '美食饮品' }));
-    await waitFor(() => expect(list().queryByTestId('integral-6101')).toBeNull(), { timeout: 4000 });
-    await list().findByTestId('integral-6103', {}, { timeout: 4000 });
+    await waitFor(() => expect(list().queryByTestId('integral-6101')).toBeNull());
+    await list().findByTestId('integral-6103');
     expect(shopRequests(service, INTEGRAL_GOODS_METHOD).map((r) => r.cat_id)).toEqual(['', '32']);
     expect(list().getByText('100积分')).toBeTruthy();
     fireEvent.press(list().getByLabelText('挂耳咖啡（10片）'));
@@ -118,9 +118,9 @@ describe('shopIntegralList', () => {
     });
     service.script(INTEGRAL_GOODS_METHOD, { info: { list: { sLogo: '', sGoodList: [] } }, times: 1 });
     await openSignedIn(service, '10001', 'shopIntegralList');
-    await list().findByTestId('integral-1', {}, { timeout: 4000 });
+    await list().findByTestId('integral-1');
     await settled('shopIntegralList');
     fireEvent.press(list().getByRole('tab', { name: '生活家居' }));
-    expect(await list().findByText('暂无此类积分商品', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await list().findByText('暂无此类积分商品')).toBeTruthy();
   });
 });

@@ -27,7 +27,7 @@ async function openShipping(orderSn = 'LQS2026000003', goodsId = '8004', shown =
   await openSignedIn(service, '10003', 'shopOrderList');
   act(() => Navigation.open(KEY, { orderSn, goodsId }));
   await waitFor(() => expect(Navigation.currentScene()).toBe(KEY));
-  if (shown) await page().findByText('详情信息', {}, { timeout: 4000 });
+  if (shown) await page().findByText('详情信息');
 }
 
 describe('shopOrderConsignment', () => {
@@ -47,7 +47,7 @@ describe('shopOrderConsignment', () => {
     fireEvent.changeText(page().getByLabelText('物流单号'), '  ');
     fireEvent.press(shipButton());
     fireEvent.press(shipButton());
-    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'), { timeout: 4000 });
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'));
     expect(shipped()).toEqual([{ invoice_no: '  ', shipping_id: '2', shipping_name: '中通快递' }]);
     expect(shipOrder).toHaveBeenCalledTimes(1);
   });
@@ -65,7 +65,7 @@ describe('shopOrderConsignment', () => {
 
   it('says a refusal once and closes', async () => {
     await openShipping('LQS2026000001', '8003', false);
-    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'), { timeout: 4000 });
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'));
     expect(shownToasts()).toEqual(['该商品无需发货']);
   });
 

@@ -21,7 +21,7 @@ const page = () => inScene(KEY);
 describe('shopOrderInfo', () => {
   it('shows the receiver, the order and its goods, and opens a line’s goods', async () => {
     await openSignedIn(service, '10001', KEY, { orderId: 'S000003' });
-    await page().findByText('订单号：LQS2026000003', {}, { timeout: 4000 });
+    await page().findByText('订单号：LQS2026000003');
     expect(page().getByText('收货地址：浙江省杭州市西湖区文三路100号')).toBeTruthy();
     expect(page().getByText('订单状态：待发货')).toBeTruthy();
     expect(page().getByText('X2')).toBeTruthy();
@@ -46,7 +46,7 @@ describe('shopOrderInfo', () => {
       },
     });
     await openSignedIn(service, '10001', KEY, { orderId: 'X' });
-    await page().findByText('订单号：SN1', {}, { timeout: 4000 });
+    await page().findByText('订单号：SN1');
     expect(page().getByText(/共 0 件/)).toBeTruthy();
     // an earlier year shows its year
     expect(page().getByText(/下单时间：2020-09-13 /)).toBeTruthy();

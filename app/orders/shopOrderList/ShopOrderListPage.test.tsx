@@ -46,7 +46,7 @@ const row = (n: number, extra: Record<string, unknown> = {}) => ({
 describe('shopOrderList, buyer side', () => {
   it('opens on 全部 and offers each order the buttons of its state', async () => {
     await openSignedIn(service, '10001', KEY, { status: '0' });
-    await page().findByTestId('order-S000001', {}, { timeout: 4000 });
+    await page().findByTestId('order-S000001');
     expect(asked(BUYER_LIST_METHOD)).toEqual([{ order_status: '0', page: 1, page_size: 10 }]);
     expect(tab('全部').props.accessibilityState).toEqual({ selected: true });
     expect(page().getByText('我买到的')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('shopOrderList, buyer side', () => {
   ])('%s', async (_name, extra, buttons) => {
     service.script(BUYER_LIST_METHOD, { info: { list: [row(1, extra)] }, times: 1 });
     await openSignedIn(service, '10001', KEY);
-    await page().findByTestId('order-X1', {}, { timeout: 4000 });
+    await page().findByTestId('order-X1');
     expect(buttonsOf(card('X1'))).toEqual(buttons);
     // an empty colour draws the state in white
     expect(card('X1').getByText('待发货').props.style).toEqual(expect.arrayContaining([{ color: '#fff' }]));
@@ -81,13 +81,13 @@ describe('shopOrderList, buyer side', () => {
 
   it('opened on "2" underlines no tab, and 全部 switches to all orders', async () => {
     await openSignedIn(service, '10001', KEY, { status: '2' });
-    await page().findByTestId('order-S000003', {}, { timeout: 4000 });
+    await page().findByTestId('order-S000003');
     expect(page().queryByTestId('order-S000005')).toBeNull();
     for (const name of ['全部', '待付款', '待使用', '待评价']) {
       expect(tab(name).props.accessibilityState).toEqual({ selected: false });
     }
     fireEvent.press(tab('全部'));
-    await page().findByTestId('order-S000005', {}, { timeout: 4000 });
+    await page().findByTestId('order-S000005');
     expect(asked(BUYER_LIST_METHOD).map((r) => r.order_status)).toEqual(['2', '0']);
   });
 
@@ -112,7 +112,7 @@ describe('shopOrderList, buyer side', () => {
     service.script(BUYER_LIST_METHOD, { info: { list: Array.from({ length: 10 }, (_, i) => row(i)) }, times: 1 });
     service.script(BUYER_LIST_METHOD, { info: { list: [] }, times: 1 });
     await openSignedIn(service, '10001', KEY);
-    await page().findByTestId('order-X9', {}, { timeout: 4000 });
+    await page().findByTestId('order-X9');
     fireEvent(page().getByTestId('buyerOrders'), 'endReached');
     await waitFor(() => expect(asked(BUYER_LIST_METHOD)).toHaveLength(2));
     await settled(KEY);
@@ -134,21 +134,19 @@ describe('shopOrderList, buyer side', () => {
 
   it('continues an unpaid payment from the balance and moves to the paid orders', async () => {
     await openSignedIn(service, '10001', KEY);
-    await page().findByTestId('order-S000005', {}, { timeout: 4000 });
+    await page().findByTestId('order-S000005');
     fireEvent.press(card('S000005').getByText('继续付款'));
-    const sheet = await screen.findByTestId('paymentShopSheet', {}, { timeout: 4000 });
+    const sheet = await screen.findByTestId('paymentShopSheet');
     expect(within(sheet).getByText('立即支付 ￥96.40')).toBeTruthy();
     fireEvent.press(within(sheet).getByText('立即支付 ￥96.40'));
-    const keypad = await screen.findByTestId('balanceKeypad', {}, { timeout: 4000 });
+    const keypad = await screen.findByTestId('balanceKeypad');
     for (const digit of '246810') {
       const key = within(keypad).getByRole('button', { name: digit });
       fireEvent(key, 'pressIn');
       fireEvent.press(key);
     }
-    await waitFor(() => expect(asked(BUYER_LIST_METHOD).map((r) => r.order_status)).toEqual(['0', '2']), {
-      timeout: 4000,
-    });
-    await page().findByTestId('order-S000005', {}, { timeout: 4000 });
+    await waitFor(() => expect(asked(BUYER_LIST_METHOD).map((r) => r.order_status)).toEqual(['0', '2']));
+    await page().findByTestId('order-S000005');
     expect(card('S000005').getByText('待发货')).toBeTruthy();
     expect(shopRequests(service, 'qmv.payment.user.change')).toEqual([
       expect.objectContaining({ order_id: 'S000005', pay_id: '11' }),
@@ -159,20 +157,20 @@ describe('shopOrderList, buyer side', () => {
   it('a pay answer of no known channel says so and selects the unpaid tab of this list', async () => {
     service.script('qmv.payment.user.pay', { info: { pay_code: 'unionpay', sUrl: '', data_sign: '' }, times: 1 });
     await openSignedIn(service, '10001', KEY);
-    await page().findByTestId('order-S000005', {}, { timeout: 4000 });
+    await page().findByTestId('order-S000005');
     const open = jest.spyOn(Navigation, 'open');
     fireEvent.press(card('S000005').getByText('继续付款'));
-    const sheet = await screen.findByTestId('paymentShopSheet', {}, { timeout: 4000 });
+    const sheet = await screen.findByTestId('paymentShopSheet');
     fireEvent.press(within(sheet).getByRole('button', { name: '支付宝支付' }));
     fireEvent.press(within(sheet).getByText('立即支付 ￥96.40'));
-    await waitFor(() => expect(tab('待付款').props.accessibilityState).toEqual({ selected: true }), { timeout: 4000 });
+    await waitFor(() => expect(tab('待付款').props.accessibilityState).toEqual({ selected: true }));
     expect(shownToasts()).toEqual(['支付失败']);
     expect(open).not.toHaveBeenCalledWith('shopOrderList', expect.anything());
   });
 
   it('selects the review tab after a stored review and the "3" tab after a shipment', async () => {
     await openSignedIn(service, '10001', KEY, { status: '1' });
-    await page().findByTestId('order-S000005', {}, { timeout: 4000 });
+    await page().findByTestId('order-S000005');
     act(() => bus.emit('shipOrder'));
     await waitFor(() => expect(tab('待使用').props.accessibilityState).toEqual({ selected: true }));
     act(() => bus.emit('updateEvaluate', '0'));
@@ -183,7 +181,7 @@ describe('shopOrderList, buyer side', () => {
 
   it('draws the buyer list after a points exchange', async () => {
     await openSignedIn(service, '10001', KEY, { headMenuType: 'exchange', headMenuIndex: 3, headMenuTxt: '兑换' });
-    await page().findByTestId('order-S000005', {}, { timeout: 4000 });
+    await page().findByTestId('order-S000005');
     expect(tab('全部').props.accessibilityState).toEqual({ selected: true });
   });
 
@@ -215,11 +213,11 @@ describe('shopOrderList, store-owner side', () => {
     await openSignedIn(service, '10003', KEY);
     await settled(KEY);
     fireEvent.press(page().getByText('我卖出的'));
-    await page().findByTestId('storeOrder-S000004', {}, { timeout: 4000 });
+    await page().findByTestId('storeOrder-S000004');
     expect(asked(SELLER_LIST_METHOD)).toEqual([{ order_status: '0', page: 0, page_size: 10 }]);
     expect(buttonsOf(storeCard('S000004'))).toEqual(['联系买家', '完成']);
     fireEvent.press(storeCard('S000004').getByText('完成'));
-    await waitFor(() => expect(storeCard('S000004').queryByText('完成')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(storeCard('S000004').queryByText('完成')).toBeNull());
     expect(storeCard('S000004').getByText('待发货')).toBeTruthy();
     expect(shopRequests(service, COMPLETE_METHOD)).toEqual([expect.objectContaining({ order_id: 'S000004' })]);
     fireEvent.press(page().getByText('我买到的'));
@@ -227,7 +225,7 @@ describe('shopOrderList, store-owner side', () => {
     await settled(KEY);
     expect(asked(SELLER_LIST_METHOD)).toHaveLength(1);
     fireEvent.press(tab('已完成'));
-    await page().findByTestId('storeOrder-S000004', {}, { timeout: 4000 });
+    await page().findByTestId('storeOrder-S000004');
     expect(buttonsOf(storeCard('S000004'))).toEqual(['联系买家']);
   });
 
@@ -236,11 +234,11 @@ describe('shopOrderList, store-owner side', () => {
     await openSignedIn(service, '10003', KEY);
     await settled(KEY);
     fireEvent.press(page().getByText('我卖出的'));
-    await page().findByTestId('storeOrder-S000003', {}, { timeout: 4000 });
+    await page().findByTestId('storeOrder-S000003');
     fireEvent.press(storeCard('S000003').getByText('完成'));
     await settled(KEY);
     fireEvent.press(tab('待处理'));
-    await page().findByTestId('storeOrder-S000004', {}, { timeout: 4000 });
+    await page().findByTestId('storeOrder-S000004');
     await settled(KEY);
     // the order that was completed is not pending any more; the other keeps its button
     expect(buttonsOf(storeCard('S000004'))).toEqual(['联系买家', '完成']);
@@ -251,6 +249,6 @@ describe('shopOrderList, store-owner side', () => {
     await openSignedIn(service, '10003', KEY);
     await settled(KEY);
     fireEvent.press(page().getByText('我卖出的'));
-    expect(await page().findByText('暂无相关订单', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await page().findByText('暂无相关订单')).toBeTruthy();
   });
 });

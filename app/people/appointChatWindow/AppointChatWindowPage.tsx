@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import '../events';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
+import { askUnread } from '../../foundation/imLogin';
 import { log } from '../../foundation/log';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
@@ -15,7 +16,6 @@ import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
-import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXIMChatView, type TXIMChatHandle } from '../../native/views/TXIMChatView';
 import type { PeopleScenes } from '../scenes';
@@ -41,17 +41,6 @@ function parsed(json: unknown): Record<string, unknown> {
 }
 
 const selfId = () => text(recordOf<{ user_id: unknown }>(Global.userInfo).user_id);
-
-function askUnread(): void {
-  QxTXIMUtil.getUnreadCount(
-    () => log('appointChatWindow: ', 'getUnreadCount failed'),
-    (total) => {
-      const value = Number(total);
-      Global.userMsg = Number.isFinite(value) ? value : 0;
-      bus.emit('tabUserMsg', Global.userMsg);
-    },
-  );
-}
 
 /** The chat of one invitation: its state and moves in the header, its summary, the conversation. */
 export function AppointChatWindowPage(props: Props) {
@@ -123,7 +112,7 @@ export function AppointChatWindowPage(props: Props) {
       opened.current = true;
       askStatus();
       latest.current.askShop(PARTNER_STATE, { search_user_id: partner });
-      askUnread();
+      askUnread('appointChatWindow: ');
     });
     return () => {
       cancel();

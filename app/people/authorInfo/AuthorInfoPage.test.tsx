@@ -50,7 +50,7 @@ async function openProfile(memberId = '10003', signedIn = true, prepare?: () => 
     });
   }
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(scene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(scene()));
   await act(() => wait(200));
   Global.isGoNextPage = true;
   prepare?.();
@@ -171,7 +171,7 @@ describe('authorInfo', () => {
       sKey: service.state.createSession('10001'),
     });
     render(<App />);
-    await waitFor(() => expect(['home', '_index']).toContain(scene()), { timeout: 4000 });
+    await waitFor(() => expect(['home', '_index']).toContain(scene()));
     act(() => Navigation.open('authorInfo', { video_member_id: '10003', isChatting: true }));
     await waitFor(() => expect(scene()).toBe('authorInfo'));
     await page().findByText('用户ID：10003');

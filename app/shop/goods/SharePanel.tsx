@@ -4,7 +4,10 @@ import Global from '../../foundation/Global';
 import { toastShort } from '../../foundation/utils/toast';
 import { shareToWeChat } from '../../foundation/widgets/LinkShareSheet';
 import { Text } from '../../foundation/widgets/Text';
+import { text } from '../../foundation/utils/values';
 import { WeChat } from '../../native/WeChat';
+import type { GoodsDetail } from '../types';
+import { picturesOf } from './GoodsBody';
 
 export type ShareTarget = 'qq' | 'wx' | 'timeline';
 
@@ -12,6 +15,12 @@ export interface GoodsShare {
   title: string;
   link: string;
   picture: string;
+}
+
+/** What a goods shares: its name, its share link and its first picture. */
+export function goodsShareOf(info: GoodsDetail | null): GoodsShare {
+  const pictures = info ? picturesOf(info) : [];
+  return { title: text(info?.goods_name), link: text(info?.share_good_url), picture: pictures[0] ?? '' };
 }
 
 /** A WeChat share of the goods as a news card; resolves once the panel may hide. */

@@ -17,7 +17,7 @@ const requests = () => requestsOf(service(), 'qmv.city.list.get');
 
 async function showPicker() {
   showScene('positionList', <PositionListContainer current_lng="" current_lat="" city_name="" />);
-  await screen.findByText('杭州市', {}, { timeout: 4000 });
+  await screen.findByText('杭州市');
 }
 
 describe('positionList', () => {

@@ -50,7 +50,7 @@ describe('the address checks', () => {
 
 async function showForm(props: { edit: boolean; adsId?: string }) {
   showScene('shopAddAddress', <ShopAddAddressContainer {...props} />);
-  await waitFor(() => expect(requests('qmv.region.list.get')).toHaveLength(1), { timeout: 4000 });
+  await waitFor(() => expect(requests('qmv.region.list.get')).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 

@@ -22,7 +22,7 @@ const requests = (method: string) => requestsOf(service(), method);
 
 async function showList(chooseWay: boolean, answers = 1) {
   showScene('shopAddress', <ShopAddressContainer chooseWay={chooseWay} />);
-  await waitFor(() => expect(requests('qmv.user.address.list.get')).toHaveLength(answers), { timeout: 4000 });
+  await waitFor(() => expect(requests('qmv.user.address.list.get')).toHaveLength(answers));
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 

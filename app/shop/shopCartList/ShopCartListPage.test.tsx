@@ -29,7 +29,7 @@ async function fill(rows: [string, string[], number][]) {
 
 async function showCart() {
   showScene('shopCartList', <ShopCartListContainer />);
-  await waitFor(() => expect(requests('qmv.cart.list.get')).toHaveLength(1), { timeout: 4000 });
+  await waitFor(() => expect(requests('qmv.cart.list.get')).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 

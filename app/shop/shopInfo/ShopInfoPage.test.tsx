@@ -23,19 +23,16 @@ const sheet = () => within(screen.getByTestId('specSheet'));
 
 async function showGoods(goodsId: string, extra: Record<string, unknown> = {}) {
   showScene('shopInfo', <ShopInfoContainer sGoodsid={goodsId} catId="31" {...extra} />);
-  await screen.findByRole('button', { name: '加入购物车' }, { timeout: 4000 });
+  await screen.findByRole('button', { name: '加入购物车' });
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
 /** A sheet is taken out of the tree a moment after it closes. */
 async function sheetClosed() {
-  await waitFor(
-    async () => {
-      await act(() => wait(100));
-      expect(screen.queryByTestId('specSheet')).toBeNull();
-    },
-    { timeout: 4000 },
-  );
+  await waitFor(async () => {
+    await act(() => wait(100));
+    expect(screen.queryByTestId('specSheet')).toBeNull();
+  });
 }
 
 async function settled() {

@@ -11,9 +11,9 @@ import { afterSettled } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { Text } from '../../foundation/widgets/Text';
 import { GoodsBody, picturesOf } from '../goods/GoodsBody';
-import { SharePanel, shareGoods, type ShareTarget } from '../goods/SharePanel';
+import { CartIcon, FooterButton, FooterIcon, GoodsFooter } from '../goods/GoodsFooter';
+import { SharePanel, goodsShareOf, shareGoods, type ShareTarget } from '../goods/SharePanel';
 import { SpecSheet, type SheetMode } from '../goods/SpecSheet';
 import { PRICE_METHOD, useSpecChoice } from '../goods/useSpecChoice';
 import { ShopTopBar } from '../ShopTopBar';
@@ -172,13 +172,7 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
 
   const onShareTarget = (target: ShareTarget) => {
     if (loading || target === 'qq') return;
-    const pictures = goodsInfo ? picturesOf(goodsInfo) : [];
-    const share = {
-      title: text(goodsInfo?.goods_name),
-      link: text(goodsInfo?.share_good_url),
-      picture: pictures[0] ?? '',
-    };
-    shareGoods(target, share, target === 'wx').then(isShareHide);
+    shareGoods(target, goodsShareOf(goodsInfo), target === 'wx').then(isShareHide);
   };
 
   const goBack = () => {
@@ -217,46 +211,21 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
               onSpecRow={() => goPay(0)}
             />
           </ScrollView>
-          <View style={styles.footer}>
-            <Pressable
-              style={styles.icon}
+          <GoodsFooter>
+            <FooterIcon
+              label={sameValue(isCollection, 1) ? '已收藏' : '收藏'}
               onPress={() => askShop(COLLECT_METHOD, { goods_id: sGoodsid, goods_number: choice.currentNums() })}
-              accessibilityRole="button"
-              accessibilityLabel={sameValue(isCollection, 1) ? '已收藏' : '收藏'}
             >
               <Ionicons
                 name={sameValue(isCollection, 1) ? 'heart' : 'heart-outline'}
                 size={24}
                 color={sameValue(isCollection, 1) ? '#e4393c' : '#666'}
               />
-            </Pressable>
-            <Pressable style={styles.icon} onPress={goShopCar} accessibilityRole="button" accessibilityLabel="购物车">
-              <Ionicons name="cart-outline" size={24} color="#333" />
-              {!AppUtils.isEmpty(carNums) ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText} testID="cartBadge">
-                    {text(carNums)}
-                  </Text>
-                </View>
-              ) : null}
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.dark]}
-              onPress={() => goPay(1)}
-              accessibilityRole="button"
-              accessibilityLabel="加入购物车"
-            >
-              <Text style={styles.buttonText}>加入购物车</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.red]}
-              onPress={() => goPay(2)}
-              accessibilityRole="button"
-              accessibilityLabel="立即购买"
-            >
-              <Text style={styles.buttonText}>立即购买</Text>
-            </Pressable>
-          </View>
+            </FooterIcon>
+            <CartIcon count={carNums} onPress={goShopCar} />
+            <FooterButton label="加入购物车" colour="#333" onPress={() => goPay(1)} />
+            <FooterButton label="立即购买" colour="#e4393c" onPress={() => goPay(2)} />
+          </GoodsFooter>
         </>
       ) : null}
       <SpecSheet
@@ -278,28 +247,4 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
-  footer: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-  },
-  icon: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: 8,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: '#e4393c',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: 10, paddingHorizontal: 3 },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  dark: { backgroundColor: '#333' },
-  red: { backgroundColor: '#e4393c' },
-  buttonText: { color: '#fff', fontSize: 15 },
 });

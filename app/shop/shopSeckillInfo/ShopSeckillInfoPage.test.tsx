@@ -34,7 +34,7 @@ async function showSale(extensionId: string, goodsId: string) {
     'shopSeckillInfo',
     <ShopSeckillInfoContainer isSeckill extension_id={extensionId} sGoodsid={goodsId} tomorrow="0" rec_type={6} />,
   );
-  await screen.findByTestId('seckillBand', {}, { timeout: 4000 });
+  await screen.findByTestId('seckillBand');
   await until(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 

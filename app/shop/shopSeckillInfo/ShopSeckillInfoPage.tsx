@@ -14,7 +14,8 @@ import { recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { GoodsBody, picturesOf } from '../goods/GoodsBody';
-import { SharePanel, shareGoods, type ShareTarget } from '../goods/SharePanel';
+import { CartIcon, FooterButton, GoodsFooter } from '../goods/GoodsFooter';
+import { SharePanel, goodsShareOf, shareGoods, type ShareTarget } from '../goods/SharePanel';
 import { SpecSheet, type SheetMode } from '../goods/SpecSheet';
 import { PRICE_METHOD, useSpecChoice } from '../goods/useSpecChoice';
 import { ShopTopBar, topBarStyles } from '../ShopTopBar';
@@ -182,17 +183,14 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
     Navigation.open('shopImageViewer', { imgUrl: urls.map((url) => ({ url })), imageIndex: index });
   };
 
+  const hideShare = () => {
+    setIsShare(false);
+    Global.shopInfoPayShow = false;
+  };
+
   const onShareTarget = (target: ShareTarget) => {
     if (loading || target === 'qq') return;
-    const pictures = goodsInfo ? picturesOf(goodsInfo) : [];
-    shareGoods(
-      target,
-      { title: text(goodsInfo?.goods_name), link: text(goodsInfo?.share_good_url), picture: pictures[0] ?? '' },
-      true,
-    ).then(() => {
-      setIsShare(false);
-      Global.shopInfoPayShow = false;
-    });
+    shareGoods(target, goodsShareOf(goodsInfo), true).then(hideShare);
   };
 
   const running = status === '1';
@@ -274,25 +272,16 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
               shippingLine={false}
             />
           </ScrollView>
-          <View style={styles.footer}>
-            <Pressable
-              style={styles.icon}
+          <GoodsFooter>
+            <CartIcon
+              count={carNums}
               onPress={() => {
                 // the flash sale's own cart screen is not part of this app: the shop's cart serves
                 if (signedIn()) Navigation.open('shopCartList');
               }}
-              accessibilityRole="button"
-              accessibilityLabel="购物车"
-            >
-              <Ionicons name="cart-outline" size={24} color="#333" />
-              {!AppUtils.isEmpty(carNums) ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{text(carNums)}</Text>
-                </View>
-              ) : null}
-            </Pressable>
+            />
             {buy}
-          </View>
+          </GoodsFooter>
         </>
       ) : null}
       <SpecSheet
@@ -306,31 +295,9 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
         onBuy={nowGoodsPay}
         onPicture={() => viewPictures([choice.goods_img], 0)}
       />
-      <SharePanel
-        visible={isShare}
-        closeOnBackdrop={false}
-        onClose={() => {
-          setIsShare(false);
-          Global.shopInfoPayShow = false;
-        }}
-        onTarget={onShareTarget}
-      />
+      <SharePanel visible={isShare} closeOnBackdrop={false} onClose={hideShare} onTarget={onShareTarget} />
       <PageSpinner visible={loading && !payShow} />
     </View>
-  );
-}
-
-function FooterButton({ label, colour, onPress }: { label: string; colour: string; onPress?: () => void }) {
-  return (
-    <Pressable
-      style={[styles.button, { backgroundColor: colour }]}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -358,26 +325,4 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   fillWhole: { width: '100%', backgroundColor: '#2bb673' },
   barText: { color: '#fff', fontSize: 10, textAlign: 'center' },
-  footer: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-  },
-  icon: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: 10,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: '#e4393c',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: 10, paddingHorizontal: 3 },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 15 },
 });

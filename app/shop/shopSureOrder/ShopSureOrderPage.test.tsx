@@ -25,7 +25,7 @@ const sheet = () => within(screen.getByTestId('paymentShopSheet'));
 
 async function showOrder(props: Record<string, unknown>) {
   showScene('shopSureOrder', <ShopSureOrderContainer {...props} />);
-  await screen.findByText('确认订单', {}, { timeout: 4000 });
+  await screen.findByText('确认订单');
   await until(() => expect(screen.getByRole('button', { name: '确认订单' })).toBeTruthy());
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }

@@ -17,7 +17,7 @@ const requests = (method: string) => requestsOf(service(), method);
 
 async function showHome() {
   showScene('shoppingIndex', <ShoppingIndexContainer />);
-  await screen.findByText('限时秒杀', {}, { timeout: 4000 });
+  await screen.findByText('限时秒杀');
   await until(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 

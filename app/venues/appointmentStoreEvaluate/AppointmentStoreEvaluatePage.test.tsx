@@ -76,7 +76,7 @@ describe('evaluation form', () => {
     await form().findByText('1/6');
     fireEvent.press(form().getByLabelText('添加照片'));
     await form().findByText('2/6');
-    await waitFor(() => expect(shopRequests(service, UPLOAD)).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(shopRequests(service, UPLOAD)).toHaveLength(2));
     await act(() => wait(100));
     rateAll(4);
     fireEvent.press(form().getByText('性价比高'));

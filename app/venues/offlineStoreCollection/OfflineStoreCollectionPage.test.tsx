@@ -53,7 +53,7 @@ describe('favourite venues', () => {
     expect(recordOf(Global.userInfo).collection_store_total).toBe(2);
     fireEvent.press(list().getByLabelText('取消收藏雾屿清吧'));
     await act(() => wait(300));
-    await waitFor(() => expect(list().queryByText('雾屿清吧')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(list().queryByText('雾屿清吧')).toBeNull());
     expect(recordOf(Global.userInfo).collection_store_total).toBe(1);
     expect(shopRequests(service, 'qmv.appoint.offlinestore.like.list').at(-1)).toMatchObject({ page: 1 });
     act(() => Navigation.pop());

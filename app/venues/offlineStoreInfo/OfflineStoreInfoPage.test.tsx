@@ -191,7 +191,7 @@ describe('the recommended videos', () => {
     const [first, second] = page().getAllByText('立即打赏');
     fireEvent.press(first);
     fireEvent.press(second);
-    await waitFor(() => expect(page().getAllByText('立即打赏')).toHaveLength(1), { timeout: 8000 });
+    await waitFor(() => expect(page().getAllByText('立即打赏')).toHaveLength(1));
     expect(within(page().getByTestId('venueVideo-1')).getByText('立即打赏')).toBeTruthy();
     expect(shopRequests(service, 'qmv.smallvideo.redenvelopes.pay')).toEqual([
       expect.objectContaining({ video_id: '9001' }),

@@ -53,7 +53,7 @@ describe('venue booking', () => {
     await waitFor(() => expect(shownToasts()).toContain('支付密码错误'));
     await act(() => wait(50));
     await pay('246810');
-    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'), { timeout: 4000 });
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'));
     expect(Global.offilineStoreOrder).toBe(true);
     const paid = requests('qmv.payment.user.pay');
     expect(paid).toHaveLength(2);
@@ -71,7 +71,7 @@ describe('venue booking', () => {
     fireEvent.changeText(booking().getByLabelText('备注'), '靠窗');
     expect(booking().getByText('(2/300)')).toBeTruthy();
     fireEvent.press(booking().getByText('提交订单'));
-    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'), { timeout: 4000 });
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'));
     expect(requests('qmv.order.ultimate_add_new.post')).toEqual([
       expect.objectContaining({ is_opend_book: '1', book_member_id: '10005', postscript: '靠窗' }),
     ]);

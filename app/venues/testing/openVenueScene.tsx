@@ -14,12 +14,12 @@ export async function startApp(service: ServiceHandle, memberId: string | null =
     });
   }
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 6000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   await act(() => wait(100));
 }
 
 /** Opens a scene from the running app and waits until it is current. */
 export async function openScene(open: () => void, key: string): Promise<void> {
   act(open);
-  await waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 4000 });
+  await waitFor(() => expect(Navigation.currentScene()).toBe(key));
 }

@@ -167,7 +167,7 @@ describe('the store details', () => {
     queuePick({ uri: 'file:///door.jpg', width: 500, height: 500 });
     fireEvent.press(screen.getByText('拍照'));
     await settle(400);
-    await waitFor(() => expect(editField()).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(editField()).toHaveLength(1));
     const [upload] = shopRequests(service(), UPLOAD_LIST_METHOD);
     expect(upload).toMatchObject({ img_type: 'offlinestore' });
     expect(String(editField()[0].thumb)).toMatch(/^uploads\//);
@@ -180,7 +180,7 @@ describe('the store details', () => {
     fireEvent.press(screen.getByTestId('row-店铺门头照'));
     queuePick({ uri: 'file:///door.jpg', width: 500, height: 500 });
     fireEvent.press(screen.getByText('从相册选择'));
-    await waitFor(() => expect(shownToasts()).toContain(STORE_INFO_TEXTS.thumbKept), { timeout: 4000 });
+    await waitFor(() => expect(shownToasts()).toContain(STORE_INFO_TEXTS.thumbKept));
     expect(screen.getByTestId('storeThumb').props.source).toEqual({ uri: 'http://x/door.png' });
     expect(editField()).toHaveLength(0);
   });

@@ -57,7 +57,7 @@ async function pickInto(testID: string, name: string) {
   await settle();
 }
 
-const idle = () => waitFor(() => expect(screen.queryByText(ALBUM_TEXTS.uploading)).toBeNull(), { timeout: 4000 });
+const idle = () => waitFor(() => expect(screen.queryByText(ALBUM_TEXTS.uploading)).toBeNull());
 const saved = () => shopRequests(service(), STORE_METHODS.edit).map((r) => r.imgs);
 const storedAlbum = () => service().state.venue('501').img_list as string[];
 
@@ -97,7 +97,7 @@ describe('the store album', () => {
     expect(screen.getByText('4/9')).toBeTruthy();
     // saving waits for the queue
     fireEvent.press(screen.getByText('保存'));
-    await waitFor(() => expect(shopRequests(service(), UPLOAD_LIST_METHOD)).toHaveLength(3), { timeout: 4000 });
+    await waitFor(() => expect(shopRequests(service(), UPLOAD_LIST_METHOD)).toHaveLength(3));
     await idle();
     expect(saved()).toEqual([]);
     fireEvent.press(screen.getByText('保存'));

@@ -42,13 +42,13 @@ function video(id: number, extra: Partial<SmallVideoItem> = {}): SmallVideoItem 
 type HandOff = VideosScenes['livePlayVideo'];
 
 async function untilScene(key: string) {
-  await waitFor(() => expect(Navigation.currentScene()).toBe(key), { timeout: 4000 });
+  await waitFor(() => expect(Navigation.currentScene()).toBe(key));
 }
 
 /** Starts the app, signs in the member given by id (none: a visitor) and opens the player. */
 async function openPlayer(handOff: Partial<HandOff> & { videoList: SmallVideoItem[] }, userId?: string) {
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
   if (userId) {
     Global.sKey = service().state.createSession(userId);
     const user = service().state.user(userId);

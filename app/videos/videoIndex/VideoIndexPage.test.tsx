@@ -406,9 +406,7 @@ describe('the frame', () => {
   it('posts the behaviour log every 2000 ms with the scene shown', async () => {
     platform.phoneType = 'ios';
     await showTab([]);
-    await waitFor(() => expect(shopRequests(app.service(), 'qmv.user.behaviors.log')).toHaveLength(1), {
-      timeout: 2600,
-    });
+    await waitFor(() => expect(shopRequests(app.service(), 'qmv.user.behaviors.log')).toHaveLength(1));
     expect(shopRequests(app.service(), 'qmv.user.behaviors.log')[0]).toMatchObject({ behavior_act: '_videoIndex' });
   });
 

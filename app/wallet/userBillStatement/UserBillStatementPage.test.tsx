@@ -32,17 +32,14 @@ const scene = () => Navigation.currentScene();
 const page = () => within(screen.getByTestId('scene-userBillStatement'));
 const asked = (method: string) => shopRequests(service, method).map((r) => ({ page: r.page, page_size: r.page_size }));
 const tab = (name: string) => page().getByRole('tab', { name });
-const settled = () => waitFor(() => expect(page().queryByTestId('loading')).toBeNull(), { timeout: 3000 });
+const settled = () => waitFor(() => expect(page().queryByTestId('loading')).toBeNull());
 /** The answer to the n-th request of a method has been taken. */
 async function answered(method: string, n: number) {
   await waitFor(() => expect(asked(method)).toHaveLength(n));
-  await waitFor(
-    () => {
-      const slot = appStore().store.getState().fetchDataShop;
-      expect([slot.m, slot.actionState]).toEqual([method, ACTION_SUCCESS]);
-    },
-    { timeout: 3000 },
-  );
+  await waitFor(() => {
+    const slot = appStore().store.getState().fetchDataShop;
+    expect([slot.m, slot.actionState]).toEqual([method, ACTION_SUCCESS]);
+  });
   await settled();
 }
 
@@ -63,7 +60,7 @@ async function openStatements(props: WalletScenes['userBillStatement'] = {}) {
     sKey: service.state.createSession('10001'),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(scene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(scene()));
   await waitFor(() => expect(Global.systemConfig.coins_config?.title).toBe('苓币'));
   await act(() => wait(200));
   act(() => Navigation.open('userBillStatement', props));
@@ -124,10 +121,10 @@ describe('userBillStatement', () => {
     await openStatements({ headMenuIndex: 2 });
     await page().findByText('暂无冻结苓币列表');
     fireEvent.press(tab('账单流水'));
-    await page().findByText('订单编号:B100011798154710', {}, { timeout: 3000 });
+    await page().findByText('订单编号:B100011798154710');
     fireEvent.press(tab('冻结苓币'));
     await waitFor(() => expect(asked(FROZEN)).toHaveLength(2));
-    await waitFor(() => expect(page().queryByTestId('loading')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(page().queryByTestId('loading')).toBeNull());
     expect(page().getByText('暂无冻结苓币列表')).toBeTruthy();
     expect(asked(FROZEN)).toEqual([
       { page: 1, page_size: 10 },

@@ -32,7 +32,7 @@ async function openCoins() {
     sKey: service.state.createSession('10001'),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(scene()), { timeout: 4000 });
+  await waitFor(() => expect(['home', '_index']).toContain(scene()));
   await act(() => wait(200));
   act(() => Navigation.open('userCoinStatement'));
   await waitFor(() => expect(scene()).toBe('userCoinStatement'));

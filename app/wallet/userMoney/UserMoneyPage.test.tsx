@@ -39,7 +39,7 @@ const requests = (method: string) => shopRequests(service, method);
 const balance = () => page().getByTestId('walletBalance').props.children;
 
 async function untilScene(key: string) {
-  await waitFor(() => expect(scene()).toBe(key), { timeout: 4000 });
+  await waitFor(() => expect(scene()).toBe(key));
 }
 
 /** A signed-in cold start, then the wallet opened by its key. */
@@ -50,7 +50,7 @@ async function openWallet(user: Record<string, unknown> = {}, userId = '10001') 
     sKey: service.state.createSession(userId),
   });
   render(<App />);
-  await waitFor(() => expect(atTabs(scene())).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(atTabs(scene())).toBe(true));
   await waitFor(() => expect(Global.systemConfig.coins_config?.title).toBe('苓币'));
   await act(() => wait(200));
   act(() => Navigation.open('userMoney'));
@@ -231,16 +231,16 @@ describe('userMoney', () => {
       sKey: service.state.createSession('10001'),
     });
     render(<App />);
-    await waitFor(() => expect(atTabs(scene())).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(atTabs(scene())).toBe(true));
     await act(() => wait(200));
     act(() => Navigation.open('userMoney'));
     expect(await page().findByText('加载中...')).toBeTruthy();
-    expect(await page().findByText('暂无账单流水', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await page().findByText('暂无账单流水')).toBeTruthy();
   });
 
   it('without a saved session opens the login and asks nothing', async () => {
     render(<App />);
-    await waitFor(() => expect(atTabs(scene())).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(atTabs(scene())).toBe(true));
     await act(() => wait(200));
     act(() => Navigation.open('userMoney'));
     await untilScene('login');

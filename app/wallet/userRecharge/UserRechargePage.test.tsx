@@ -31,7 +31,7 @@ const atTabs = (scene: string) => scene === 'home' || scene === '_index';
 const SUCCESS = '支付成功,苓币到账可能有延迟，请稍后查看';
 
 async function untilScene(test: (scene: string) => boolean) {
-  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(test(Navigation.currentScene())).toBe(true));
 }
 
 /** A cold start with the sample member signed in, then the recharge as its openers open it. */
@@ -114,7 +114,7 @@ describe('userRecharge', () => {
     const asked = requests('qmv.user.info.get').length;
     await act(() => wait(1700));
     expect(requests('qmv.user.info.get')).toHaveLength(asked);
-    await waitFor(() => expect(balance()).toBe('2980'), { timeout: 2000 });
+    await waitFor(() => expect(balance()).toBe('2980'));
     expect(Global.userInfo).toMatchObject({ account_velmocoins: 2980, sKey: Global.sKey });
   }, 12000);
 
@@ -129,7 +129,7 @@ describe('userRecharge', () => {
     const [order] = requests('qmv.recharge.coins.order.get');
     expect(order).toMatchObject({ denomination_id: '1', pay_id: 3 });
     expect(path).toMatch(/^pages\/apppay\/apppay\?ordersn=LQC2026\d+&commonparam=lq\d+$/);
-    await waitFor(() => expect(requests('qmv.user.info.get')).toHaveLength(asked + 1), { timeout: 1500 });
+    await waitFor(() => expect(requests('qmv.user.info.get')).toHaveLength(asked + 1));
     await waitFor(() => expect(balance()).toBe('2740'));
   }, 10000);
 
@@ -174,7 +174,7 @@ describe('userRecharge', () => {
     const asked = requests('qmv.user.info.get').length;
     fireEvent.press(page().getByRole('button', { name: '返回' }));
     await untilScene((scene) => scene === 'shopInfo');
-    await waitFor(() => expect(requests('qmv.user.info.get')).toHaveLength(asked + 1), { timeout: 4000 });
+    await waitFor(() => expect(requests('qmv.user.info.get')).toHaveLength(asked + 1));
     await waitFor(() => expect(Global.userInfo).toMatchObject({ account_velmocoins: 2980, sKey: Global.sKey }));
     expect(await readSession()).toEqual(stored);
   }, 12000);

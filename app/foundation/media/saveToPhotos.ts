@@ -39,13 +39,18 @@ export async function saveToPhotos(
     return 'failed';
   }
   if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return 'refused';
-  const link = document.createElement('a');
   const href = URL.createObjectURL(blob);
+  offerDownload(href, fileName);
+  setTimeout(() => URL.revokeObjectURL(href), 1000);
+  return 'saved';
+}
+
+/** Offers the file at href (a blob or data address) to the browser as a download under fileName. */
+export function offerDownload(href: string, fileName: string): void {
+  const link = document.createElement('a');
   link.href = href;
   link.download = fileName;
   document.body.appendChild(link);
   link.click();
   link.remove();
-  setTimeout(() => URL.revokeObjectURL(href), 1000);
-  return 'saved';
 }

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { StatusBar } from 'react-native';
+import * as MediaLibrary from 'expo-media-library/legacy';
+import { NativeModules, StatusBar } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -12,6 +14,8 @@ import type { GroupSettings } from '../scenes';
 import { GroupQRCodeContainer } from './GroupQRCodeContainer';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { seedGroup } = require('../../../dev/service/handlers/envelopeGroups');
@@ -104,5 +108,42 @@ describe('group QR code', () => {
     fireEvent.press(screen.getByRole('button', { name: '刷新' }));
     await waitFor(() => expect(shownToasts()).toContain('您没有权限操作'));
     expect(screen.getByTestId('qrcodePicture').props.source.uri).toBe('https://lq.example/qr.png');
+  });
+
+  describe('"保存" captures the card and puts it into the album', () => {
+    beforeEach(() => {
+      jest.mocked(captureRef).mockReset();
+      jest.mocked(MediaLibrary.saveToLibraryAsync).mockReset();
+    });
+    afterEach(() => {
+      delete NativeModules.RNViewShot;
+    });
+
+    it.each([
+      ['saved', 'file:///tmp/card.jpg', null, '图片已保存到相册,快去邀请好友吧!'],
+      ['the capture failing', new Error('no window'), null, '图片保存失败'],
+      ['the album refusing', 'file:///tmp/card.jpg', new Error('没有相册权限'), '图片保存失败:没有相册权限'],
+    ])('%s', async (_case, captured, refused, toast) => {
+      NativeModules.RNViewShot = {};
+      if (captured instanceof Error) jest.mocked(captureRef).mockRejectedValueOnce(captured);
+      else jest.mocked(captureRef).mockResolvedValueOnce(captured);
+      if (refused) jest.mocked(MediaLibrary.saveToLibraryAsync).mockRejectedValueOnce(refused);
+      else jest.mocked(MediaLibrary.saveToLibraryAsync).mockResolvedValueOnce(undefined);
+      show('10001', 200, { qrcode_img: 'https://lq.example/qr.png' });
+      fireEvent.press(screen.getByRole('button', { name: '保存' }));
+      await waitFor(() => expect(shownToasts()).toContain(toast));
+      const [target, options] = jest.mocked(captureRef).mock.calls[0];
+      expect((target as { current: unknown }).current).not.toBeNull();
+      expect(options).toEqual({ format: 'jpg', quality: 0.8, result: 'tmpfile' });
+      if (!(captured instanceof Error)) expect(MediaLibrary.saveToLibraryAsync).toHaveBeenCalledWith(captured);
+      else expect(MediaLibrary.saveToLibraryAsync).not.toHaveBeenCalled();
+    });
+
+    it('a build without the view capture says so and captures nothing', async () => {
+      show('10001', 200, { qrcode_img: 'https://lq.example/qr.png' });
+      fireEvent.press(screen.getByRole('button', { name: '保存' }));
+      await waitFor(() => expect(shownToasts()).toContain('图片保存失败:当前版本暂不支持该功能'));
+      expect(captureRef).not.toHaveBeenCalled();
+    });
   });
 });

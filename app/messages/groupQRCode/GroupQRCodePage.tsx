@@ -37,6 +37,8 @@ export function GroupQRCodePage({ chatInfo, thisPersonnel, groupInfo, groupGloba
   const [settings, setSettings] = useState<GroupSettings>(() => recordOf<GroupSettings>(groupGlobalInfo));
   const [sharing, setSharing] = useState(false);
   const live = useRef(true);
+  // exactly what "保存" captures: the band with the card, not the header or the actions
+  const card = useRef<View>(null);
   const manager = isManagerRole(recordOf<{ role: unknown }>(thisPersonnel).role);
 
   const { askShop, isAsking, loading } = useAnswers({
@@ -63,7 +65,7 @@ export function GroupQRCodePage({ chatInfo, thisPersonnel, groupInfo, groupGloba
 
   const getQRCodeImage = async () => {
     if (loading) return;
-    const result = await saveCard(text(settings.qrcode_img));
+    const result = await saveCard(card);
     if (!live.current) return;
     if (result.saved) toastShort('图片已保存到相册,快去邀请好友吧!');
     else toastShort(result.reason !== '' ? `图片保存失败:${result.reason}` : '图片保存失败');
@@ -106,7 +108,7 @@ export function GroupQRCodePage({ chatInfo, thisPersonnel, groupInfo, groupGloba
   return (
     <View style={styles.page} testID="scene-groupQRCode">
       <HeaderBar title="群二维码" backBtn />
-      <View style={styles.band}>
+      <View ref={card} collapsable={false} style={styles.band} testID="qrcodeCard">
         <View style={styles.card}>
           {face !== '' ? <Image source={{ uri: face }} style={styles.avatar} /> : <View style={styles.avatar} />}
           <Text style={styles.name}>{text(group.groupName)}</Text>

@@ -8,8 +8,6 @@ import architecture from './eslint/architecture.js';
 /** Files past the length limit that are yet to be split by what they hold; each leaves once split. */
 const LONG_FILES_BEING_SPLIT = [
   'app/live/liveUploadVideo/LiveUploadVideoPage.tsx',
-  'app/me/userCenter/UserCenterPage.tsx',
-  'app/me/userCenter/UserCenterPage.test.tsx',
 ];
 
 export default tseslint.config(

@@ -7,8 +7,6 @@ import architecture from './eslint/architecture.js';
 
 /** Files past the length limit that are yet to be split by what they hold; each leaves once split. */
 const LONG_FILES_BEING_SPLIT = [
-  'app/accounts/userInfoEdit/UserInfoEditPage.tsx',
-  'app/accounts/userInfoEdit/UserInfoEditPage.test.tsx',
   'app/live/liveUploadVideo/LiveUploadVideoPage.tsx',
   'app/me/userCenter/UserCenterPage.tsx',
   'app/me/userCenter/UserCenterPage.test.tsx',

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import {
@@ -14,7 +14,6 @@ import {
   type PickSource,
 } from '../../foundation/imageUpload';
 import { log } from '../../foundation/log';
-import { isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { currentUser, replaceUserRecord, setUserField, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
@@ -25,96 +24,58 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { decodeBase64Utf8OrSelf, encodeBase64Utf8 } from '../../foundation/utils/base64';
 import { isRecord, sameValue, text as textOf } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
-import { formatDay, parseDay } from '../../foundation/widgets/DateWheel';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { IMBridge } from '../../native/IMBridge';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import {
   ChoiceSheet,
   CompleteDialog,
-  DateDialog,
-  DateSheet,
   MeasureDialog,
   NicknameDialog,
   ProfessionSheet,
   SexDialog,
   SignatureDialog,
 } from './EditDialogs';
-import { ArrowMark, CameraMark } from './Marks';
+import { BirthdayModal, useBirthdayPicker } from './BirthdayPicker';
 import { PageModal } from './PageModal';
+import {
+  ANSWERED,
+  COMPLETE_METHOD,
+  emitUser,
+  INFO_LIST_METHOD,
+  isIncomplete,
+  NICKNAME_METHOD,
+  PICTURE_METHOD,
+  updateImProfile,
+  USER_INFO_METHOD,
+  USER_INFO_MODIFY_METHOD,
+} from './profileRequests';
+import { ProfileRows } from './ProfileRows';
 import {
   DECIMAL,
   readChoiceLists,
   readProfile,
   savedIds,
-  sexName,
   type Choice,
   type ChoiceLists,
   type ProfessionChoice,
   type ProfessionParent,
 } from './profileValues';
+import { useEditOverlay, type OverlayKind } from './useEditOverlay';
 
 type Props = SceneBindings & AccountsScenes['userInfoEdit'];
 
-export const INFO_LIST_METHOD = 'qmv.member.information.list';
-export const PICTURE_METHOD = 'qmv.user.modify.picture.get';
-export const NICKNAME_METHOD = 'qmv.user.modify.nickname.get';
-export const USER_INFO_MODIFY_METHOD = 'qmv.user.modify.user.info.get';
-export const COMPLETE_METHOD = 'qmv.complete.user.info.get';
-export const USER_INFO_METHOD = 'qmv.user.info.get';
-/** Every method whose good answer the editor takes. */
-const ANSWERED = [
-  INFO_LIST_METHOD,
-  UPLOAD_METHOD,
-  PICTURE_METHOD,
-  NICKNAME_METHOD,
-  USER_INFO_MODIFY_METHOD,
-  COMPLETE_METHOD,
-  USER_INFO_METHOD,
-];
-
-/** How long the overlay's content stays after it closes, for its closing animation. */
-export const CONTENT_REMOVAL_MS = 300;
 /** Fallback for the opening animation's end where the router reports none. */
 const OPENING_MS = 400;
 
-type OverlayKind = 'nickname' | 'height' | 'weight' | 'profession' | 'hobby' | 'hope' | 'complete';
-
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
-
-/** `Global.userInfo` as the events carry it. */
-function userPayload(): UserRecord | undefined {
-  return Global.userInfo === '' ? undefined : Global.userInfo;
-}
-
-function emitUser(): void {
-  bus.emit('updateUserInfo', userPayload());
-}
-
-/** The IM profile follows the server's; its outcome is only logged, the record is reported either way. */
-function updateImProfile(profile: Record<string, string>): void {
-  IMBridge.modifySelfProfile(
-    JSON.stringify(profile),
-    () => {
-      log('modifySelfProfile: ', 'failed');
-      emitUser();
-    },
-    () => emitUser(),
-  );
-}
-
-function isIncomplete(): boolean {
-  return sameValue(userField('is_complete'), 0);
-}
 
 /** The profile editor, also the forced profile completion while `Global.isLoginNotInfo` is set. */
 export function UserInfoEditPage(_props: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const navigation = useContext(NavigationContext);
   const [initial] = useState(() => readProfile(currentUser()));
-  const [openedOn] = useState(() => new Date());
 
   const { askShop, loading } = useAnswers({
     shop: Object.fromEntries(
@@ -140,11 +101,10 @@ export function UserInfoEditPage(_props: Props) {
 
   // dialogs
   const [avatarSheet, setAvatarSheet] = useState(false);
-  const [overlay, setOverlay] = useState<OverlayKind | null>(null);
-  const [content, setContent] = useState<OverlayKind | null>(null);
+  const { overlay, content, openOverlay, closeOverlay } = useEditOverlay();
   const [sexDialog, setSexDialog] = useState(false);
   const [signDialog, setSignDialog] = useState(false);
-  const [dateOpen, setDateOpen] = useState(false);
+  const birthdayPicker = useBirthdayPicker();
 
   // working copies of the open dialog
   const [nickInput, setNickInput] = useState('');
@@ -153,15 +113,11 @@ export function UserInfoEditPage(_props: Props) {
   const [highlight, setHighlight] = useState('');
   const [workProfession, setWorkProfession] = useState<ProfessionChoice>(initial.profession);
   const [workChoices, setWorkChoices] = useState<Choice[]>([]);
-  const [androidDate, setAndroidDate] = useState(openedOn);
-  const [today, setToday] = useState(openedOn);
-  const [iosDate, setIosDate] = useState(openedOn);
 
   const pickedPicture = useRef('');
   const uploadedUrl = useRef('');
   const signSent = useRef(false);
   const sentSign = useRef('');
-  const removal = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
 
   function ask(method: string, params: Params = {}) {
@@ -170,22 +126,6 @@ export function UserInfoEditPage(_props: Props) {
 
   function getUserInfo() {
     ask(USER_INFO_METHOD);
-  }
-
-  function openOverlay(kind: OverlayKind) {
-    if (removal.current) clearTimeout(removal.current);
-    removal.current = null;
-    setContent(kind);
-    setOverlay(kind);
-  }
-
-  function closeOverlay() {
-    setOverlay(null);
-    if (removal.current) clearTimeout(removal.current);
-    removal.current = setTimeout(() => {
-      removal.current = null;
-      setContent(null);
-    }, CONTENT_REMOVAL_MS);
   }
 
   function closeSexAndSign() {
@@ -246,7 +186,6 @@ export function UserInfoEditPage(_props: Props) {
       alive.current = false;
       clearTimeout(opening);
       offTransition?.();
-      if (removal.current) clearTimeout(removal.current);
       for (const off of offs) off();
       Global.changeUserSex = false;
       if (signSent.current) {
@@ -376,19 +315,10 @@ export function UserInfoEditPage(_props: Props) {
     ask(USER_INFO_MODIFY_METHOD, { type: 'member_sign', modified_value: sentSign.current });
   }
 
-  function openBirthday() {
-    if (!isIOS()) {
-      const now = new Date();
-      setToday(now);
-      setAndroidDate(parseDay(birthday) ?? now);
-    }
-    setDateOpen(true);
-  }
-
   function changeBirthday() {
-    const value = formatDay(isIOS() ? iosDate : androidDate);
+    const value = birthdayPicker.chosen();
     setUserField('birthday', value);
-    setDateOpen(false);
+    birthdayPicker.close();
     ask(USER_INFO_MODIFY_METHOD, { type: 'birthday', modified_value: value });
   }
 
@@ -517,9 +447,6 @@ export function UserInfoEditPage(_props: Props) {
   const bottomOverlay = content === 'profession' || content === 'hobby' || content === 'hope';
   const canModifySex = sameValue(isModifySex, '1');
   const sexLocked = sameValue(isModifySex, '0');
-  const grey = (value: string, placeholder: string) =>
-    value === '' ? <Text style={styles.placeholder}>{placeholder}</Text> : <Text style={styles.value}>{value}</Text>;
-
   return (
     <View style={styles.page} testID="scene-userInfoEdit">
       <View style={styles.bar}>
@@ -530,60 +457,35 @@ export function UserInfoEditPage(_props: Props) {
         <View style={styles.back} />
       </View>
 
-      <ScrollView contentContainerStyle={styles.body}>
-        <Pressable
-          style={styles.avatarRow}
-          accessibilityRole="button"
-          accessibilityLabel="点击更换头像"
-          onPress={() => setAvatarSheet(true)}
-        >
-          <View>
-            {picture !== '' ? (
-              <Image testID="avatar" source={{ uri: picture }} style={styles.avatar} />
-            ) : (
-              <View testID="avatar" style={[styles.avatar, styles.noAvatar]} />
-            )}
-            <CameraMark />
-          </View>
-          <Text style={styles.caption}>点击更换头像</Text>
-        </Pressable>
-
-        <Row
-          label="昵称"
-          onPress={() => {
+      <ProfileRows
+        shown={{
+          picture,
+          nickName,
+          sex,
+          birthday,
+          sign,
+          professionName: profession.cateName,
+          hobbies,
+          hopes,
+          height,
+          weight,
+          canModifySex,
+          sexLocked,
+        }}
+        on={{
+          avatar: () => setAvatarSheet(true),
+          nickname: () => {
             setNickInput(nickName);
             openOverlay('nickname');
-          }}
-        >
-          <Text style={styles.value}>{nickName}</Text>
-        </Row>
-        <Row label="性别" onPress={openSex} disabled={sexLocked} arrow={canModifySex}>
-          <Text style={styles.value}>{sexName(sex)}</Text>
-        </Row>
-        <Row label="生日" onPress={openBirthday}>
-          <Text style={styles.value}>{birthday}</Text>
-        </Row>
-        <Row label="签名" onPress={openSign}>
-          <Text style={styles.value} numberOfLines={1}>
-            {sign === '' ? '暂无个性签名' : sign}
-          </Text>
-        </Row>
-        <Row label="职业" onPress={openProfession}>
-          {grey(profession.cateName, '请选择')}
-        </Row>
-        <Row label="日常爱好" onPress={() => openChoices('hobby')}>
-          {grey(hobbies.map((c) => c.name).join(','), '请选择')}
-        </Row>
-        <Row label="期望对象" onPress={() => openChoices('hope')}>
-          {grey(hopes.map((c) => c.name).join(','), '请选择')}
-        </Row>
-        <Row label="身高" onPress={() => openMeasure('height')}>
-          {height === '' ? grey('', '请填写身高（cm）') : <Text style={styles.value}>{`${height}cm`}</Text>}
-        </Row>
-        <Row label="体重" onPress={() => openMeasure('weight')}>
-          {weight === '' ? grey('', '请填写体重（kg）') : <Text style={styles.value}>{`${weight}kg`}</Text>}
-        </Row>
-      </ScrollView>
+          },
+          sex: openSex,
+          birthday: () => birthdayPicker.open(birthday),
+          sign: openSign,
+          profession: openProfession,
+          choices: openChoices,
+          measure: openMeasure,
+        }}
+      />
 
       <ImageSourceSheet
         visible={avatarSheet}
@@ -604,25 +506,7 @@ export function UserInfoEditPage(_props: Props) {
         {overlayContent(content)}
       </PageModal>
 
-      <PageModal visible={dateOpen} place={isIOS() ? 'bottom' : 'centre'} onClose={() => setDateOpen(false)}>
-        {isIOS() ? (
-          <DateSheet
-            value={iosDate}
-            maximumDate={openedOn}
-            onChange={setIosDate}
-            onCancel={() => setDateOpen(false)}
-            onConfirm={changeBirthday}
-          />
-        ) : (
-          <DateDialog
-            value={androidDate}
-            maximumDate={today}
-            onChange={setAndroidDate}
-            onCancel={() => setDateOpen(false)}
-            onConfirm={changeBirthday}
-          />
-        )}
-      </PageModal>
+      <BirthdayModal picker={birthdayPicker} onConfirm={changeBirthday} />
 
       {sexDialog ? (
         <SexDialog
@@ -644,52 +528,10 @@ export function UserInfoEditPage(_props: Props) {
   );
 }
 
-interface RowProps {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  arrow?: boolean;
-  children: ReactNode;
-}
-
-function Row({ label, onPress, disabled = false, arrow = true, children }: RowProps) {
-  return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-    >
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.rowValue}>{children}</View>
-      {arrow ? <ArrowMark /> : null}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1A1A27' },
   bar: { height: 70, paddingTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 16, height: 16 },
   barTitle: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  body: { paddingBottom: 40 },
-  avatarRow: { alignItems: 'center', paddingVertical: 24 },
-  avatar: { width: 84, height: 84, borderRadius: 42 },
-  noAvatar: { backgroundColor: '#2E2D3D' },
-  caption: { marginTop: 10, color: '#9F9EA3', fontSize: 13 },
-  row: {
-    height: 54,
-    marginHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#2E2D3D',
-  },
-  label: { width: 80, color: '#fff', fontSize: 15 },
-  rowValue: { flex: 1, alignItems: 'flex-end' },
-  value: { color: '#D8D7DE', fontSize: 14 },
-  placeholder: { color: '#6E6D78', fontSize: 14 },
 });

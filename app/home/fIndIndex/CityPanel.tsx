@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Flag } from '../../foundation/types';
 
 import { Text } from '../../foundation/widgets/Text';
 import { CityList } from '../CityList';
+import { ProvinceColumn } from '../ProvinceColumn';
 import type { City, Province } from '../types';
 import { ANYWHERE_MARK, NEARBY_MARK, type ProvinceMark } from './finderRules';
 import { FinderImages } from './images';
@@ -76,25 +77,17 @@ export const CityPanel = memo(function CityPanel(props: Props) {
         </View>
       ) : null}
       <View style={styles.columns}>
-        <ScrollView style={styles.provinces} testID="finder-provinces">
-          {entries.map((entry) => {
-            const marked = entry.mark === provinceIndex;
-            return (
-              <Pressable
-                key={entry.mark}
-                style={styles.province}
-                onPress={() => props.onProvince(entry.mark)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: marked }}
-                testID={`finder-province-${entry.mark}`}
-              >
-                <Text style={[styles.text, marked ? styles.marked : null]} numberOfLines={1}>
-                  {entry.name}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <ProvinceColumn
+          entries={entries.map((entry) => ({ id: entry.mark, name: entry.name, marked: entry.mark === provinceIndex }))}
+          onProvince={(index) => props.onProvince(entries[index].mark)}
+          rowHeight={CITY_ROW_HEIGHT}
+          style={styles.provinces}
+          textStyle={styles.text}
+          markedStyle={styles.marked}
+          numberOfLines={1}
+          testPrefix="finder-province"
+          testID="finder-provinces"
+        />
         <CityList
           ref={cities}
           cities={cityList}
@@ -136,8 +129,7 @@ const styles = StyleSheet.create({
   hotMarked: { borderColor: FINDER_COLORS.marked },
   hotText: { color: FINDER_COLORS.text, fontSize: 13 },
   columns: { height: COLUMNS_HEIGHT, flexDirection: 'row' },
-  provinces: { width: 120, flexGrow: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
-  province: { height: CITY_ROW_HEIGHT, justifyContent: 'center', paddingLeft: 15 },
+  provinces: { width: 120, backgroundColor: 'rgba(0,0,0,0.2)' },
   text: { color: FINDER_COLORS.text, fontSize: 14 },
   marked: { color: FINDER_COLORS.marked },
   footer: { height: FOOTER_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

@@ -4,6 +4,7 @@ import type { Flag } from '../../foundation/types';
 import { listOf } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import { CityList } from '../CityList';
+import { ProvinceColumn } from '../ProvinceColumn';
 import type { City, Province, RecommendCityGroup } from '../types';
 import { HomeImages } from './images';
 import { HOME_COLORS } from './parts';
@@ -59,6 +60,12 @@ export const CityDropDown = memo(function CityDropDown(props: Props) {
   }, [provinceIndex]);
 
   const recommended = recommend.region_name ? listOf<City>(recommend.child) : [];
+  // -1 is the nearby entry, wherever the server lists it
+  const provinceEntries = provinces.map((province, index) => ({
+    id: String(province.region_id),
+    name: province.region_name ?? '',
+    marked: index === provinceIndex || (provinceIndex === -1 && province.region_id === 'nearby'),
+  }));
   return (
     <View style={[styles.layer, { top }]} testID="home-city-dropdown">
       <Pressable style={styles.backdrop} onPress={props.onBackdrop} accessibilityLabel="关闭城市选择" />
@@ -82,25 +89,15 @@ export const CityDropDown = memo(function CityDropDown(props: Props) {
           </View>
         ) : null}
         <View style={styles.columns}>
-          <FlatList
+          <ProvinceColumn
+            entries={provinceEntries}
+            onProvince={props.onProvince}
+            rowHeight={36}
             style={styles.provinces}
-            data={provinces}
-            keyExtractor={(item, i) => `${item.region_id}-${i}`}
-            renderItem={({ item, index }) => {
-              // -1 is the nearby entry, wherever the server lists it
-              const marked = index === provinceIndex || (provinceIndex === -1 && item.region_id === 'nearby');
-              return (
-                <Pressable
-                  style={[styles.province, marked ? styles.provinceMarked : null]}
-                  onPress={() => props.onProvince(index)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: marked }}
-                  testID={`home-province-${item.region_id}`}
-                >
-                  <Text style={[styles.provinceText, marked ? styles.markedText : null]}>{item.region_name}</Text>
-                </Pressable>
-              );
-            }}
+            textStyle={styles.provinceText}
+            markedStyle={styles.markedText}
+            markedRowStyle={styles.provinceMarked}
+            testPrefix="home-province"
           />
           <CityList
             ref={cities}
@@ -150,8 +147,7 @@ const styles = StyleSheet.create({
   },
   chipText: { color: HOME_COLORS.text, fontSize: 12 },
   columns: { flex: 1, flexDirection: 'row', marginTop: 2 },
-  provinces: { width: '36%', flexGrow: 0, backgroundColor: 'rgba(0,0,0,0.15)' },
-  province: { height: 36, justifyContent: 'center', paddingLeft: 15 },
+  provinces: { width: '36%', backgroundColor: 'rgba(0,0,0,0.15)' },
   provinceMarked: { backgroundColor: HOME_COLORS.card },
   provinceText: { color: HOME_COLORS.text, fontSize: 14 },
   markedText: { color: HOME_COLORS.accent },

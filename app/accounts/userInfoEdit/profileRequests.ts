@@ -1,0 +1,51 @@
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import { UPLOAD_METHOD } from '../../foundation/imageUpload';
+import { log } from '../../foundation/log';
+import { userField } from '../../foundation/storage/session';
+import type { UserRecord } from '../../foundation/types';
+import { sameValue } from '../../foundation/utils/values';
+import { IMBridge } from '../../native/IMBridge';
+
+export const INFO_LIST_METHOD = 'qmv.member.information.list';
+export const PICTURE_METHOD = 'qmv.user.modify.picture.get';
+export const NICKNAME_METHOD = 'qmv.user.modify.nickname.get';
+export const USER_INFO_MODIFY_METHOD = 'qmv.user.modify.user.info.get';
+export const COMPLETE_METHOD = 'qmv.complete.user.info.get';
+export const USER_INFO_METHOD = 'qmv.user.info.get';
+/** Every method whose good answer the editor takes. */
+export const ANSWERED = [
+  INFO_LIST_METHOD,
+  UPLOAD_METHOD,
+  PICTURE_METHOD,
+  NICKNAME_METHOD,
+  USER_INFO_MODIFY_METHOD,
+  COMPLETE_METHOD,
+  USER_INFO_METHOD,
+];
+
+/** `Global.userInfo` as the events carry it. */
+function userPayload(): UserRecord | undefined {
+  return Global.userInfo === '' ? undefined : Global.userInfo;
+}
+
+/** Tells the other screens the member's record changed. */
+export function emitUser(): void {
+  bus.emit('updateUserInfo', userPayload());
+}
+
+/** The IM profile follows the server's; its outcome is only logged, the record is reported either way. */
+export function updateImProfile(profile: Record<string, string>): void {
+  IMBridge.modifySelfProfile(
+    JSON.stringify(profile),
+    () => {
+      log('modifySelfProfile: ', 'failed');
+      emitUser();
+    },
+    () => emitUser(),
+  );
+}
+
+export function isIncomplete(): boolean {
+  return sameValue(userField('is_complete'), 0);
+}

@@ -1,0 +1,107 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import bus from '../../foundation/bus';
+import Global from '../../foundation/Global';
+import { resetPicker } from '../../foundation/imageUpload/testPicker';
+import * as Navigation from '../../foundation/router/navigation';
+import { takeRestoredRecord } from '../../foundation/storage/session';
+import { appStore } from '../../foundation/store';
+import { ACTION_LOADING } from '../../foundation/store/actionTypes';
+import type { UserRecord } from '../../foundation/types';
+import { setUpAppTests } from '../../testing/appTest';
+import { sceneEvents } from '../../testing/sceneEvents';
+import { shopRequests } from '../../testing/service';
+import { wait } from '../../testing/store';
+import { INFO_LIST_METHOD, USER_INFO_METHOD } from './profileRequests';
+import { UserInfoEditContainer } from './UserInfoEditContainer';
+
+/** What the profile editor's tests share: a signed-in member, the page shown, and what it sent and told. */
+export function setUpUserInfoEditTests() {
+  const app = setUpAppTests();
+  const service = app.service;
+  const emitted: Array<[string, unknown]> = [];
+  let pop: jest.SpyInstance | null = null;
+  let resetHome: jest.SpyInstance | null = null;
+
+  beforeEach(() => {
+    resetPicker();
+    emitted.length = 0;
+    for (const name of ['updateUserInfo', 'updateIndexUser'] as const) {
+      bus.on(name, (value) => emitted.push([name, value]));
+    }
+    // drawn without the router: the page counts as current through the copied scene key
+    Global.currentScene = 'userInfoEdit';
+    pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+    resetHome = jest.spyOn(Navigation, 'resetHome').mockImplementation(() => undefined);
+  });
+
+  /** The member's record as a login would have left it, with a session. */
+  function signIn(userId: string, changes: Partial<UserRecord> = {}): UserRecord {
+    const row = service().state.user(userId);
+    Object.assign(row, changes);
+    const record: UserRecord = { ...service().state.userRecord(row), sKey: service().state.createSession(userId) };
+    takeRestoredRecord(record);
+    return record;
+  }
+
+  /** Waits until the service has had `count` requests of the method and the page has taken the last answer. */
+  async function answered(method: string, count = 1) {
+    await waitFor(
+      () => {
+        expect(shopRequests(service(), method)).toHaveLength(count);
+        expect(idle()).toBe(true);
+        expect(screen.queryByTestId('loading')).toBeNull();
+      },
+      { timeout: 4000 },
+    );
+    // the IM stand-in answers in a later turn
+    await act(() => wait(10));
+  }
+
+  async function show(userId = '10001', changes: Partial<UserRecord> = {}, { completion = false } = {}) {
+    signIn(userId, changes);
+    if (completion) Global.isLoginNotInfo = true;
+    const events = sceneEvents();
+    const view = render(
+      <Provider store={appStore().store}>
+        <events.Scene>
+          <UserInfoEditContainer />
+        </events.Scene>
+      </Provider>,
+    );
+    // the page asks for its lists once its opening transition has ended
+    act(() => events.emit('transitionEnd'));
+    await answered(INFO_LIST_METHOD);
+    return Object.assign(view, { events });
+  }
+
+  /** The page reloads the record of an incomplete profile; held back, it keeps the page loading. */
+  function slowRequestOfThePage(delayMs: number) {
+    service().script(USER_INFO_METHOD, { delayMs, times: 1 });
+    act(() => bus.emit('updateUserInfo', { is_complete: 0 }));
+  }
+
+  const sent = (method: string) => shopRequests(service(), method).map(({ method: _m, ...rest }) => rest);
+
+  return {
+    service,
+    emitted,
+    pop: () => pop!,
+    resetHome: () => resetHome!,
+    signIn,
+    answered,
+    show,
+    slowRequestOfThePage,
+    sent,
+  };
+}
+
+export const idle = () => appStore().store.getState().fetchDataShop.actionState !== ACTION_LOADING;
+
+export const row = (label: string) => screen.getByRole('button', { name: label });
+export const rowText = (label: string) =>
+  within(row(label))
+    .queryAllByText(/.*/)
+    .map((t) => t.props.children)
+    .filter((text) => text !== label);
+export const overlay = () => within(screen.getByTestId('editOverlay'));

@@ -5,13 +5,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import architecture from './eslint/architecture.js';
 
-/** Files past the length limit that are yet to be split by what they hold; each leaves once split. */
-const LONG_FILES_BEING_SPLIT = [
-  'app/live/liveUploadVideo/LiveUploadVideoPage.tsx',
-  'app/me/userCenter/UserCenterPage.tsx',
-  'app/me/userCenter/UserCenterPage.test.tsx',
-];
-
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', '.tmp/**'] },
   js.configs.recommended,
@@ -68,10 +61,6 @@ export default tseslint.config(
       'architecture/split-loads': 'error',
       'max-lines': ['warn', { max: 600 }],
     },
-  },
-  {
-    files: LONG_FILES_BEING_SPLIT,
-    rules: { 'max-lines': 'off' },
   },
   {
     files: ['app/foundation/widgets/Text.tsx'],

@@ -12,7 +12,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { LiveUploadVideoContainer } from './LiveUploadVideoContainer';
-import { RECORD_METHODS as M, RECORD_TEXTS as T } from './LiveUploadVideoPage';
+import { RECORD_METHODS as M, RECORD_TEXTS as T } from './recordTexts';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 

@@ -13,7 +13,7 @@ import type { NativeViewEvent } from '../../native/views/nativeView';
 import { recordViewSteer, type RecorderEntry } from '../../native/views/recordSteer';
 import { shownToasts } from '../../testing/appTest';
 import { LiveUploadVideoContainer } from './LiveUploadVideoContainer';
-import { RECORD_METHODS as M, RECORD_TEXTS as T } from './LiveUploadVideoPage';
+import { RECORD_METHODS as M, RECORD_TEXTS as T } from './recordTexts';
 
 let popped: number;
 let sceneOnTop: string;

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState, type ElementRef } from 'react';
-import { Animated, Easing, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import bus from '../../foundation/bus';
 import { getDeviceModel } from '../../foundation/device';
@@ -13,9 +12,9 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings, SlotProps } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
-import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { Text, type TextInput } from '../../foundation/widgets/Text';
+import type { TextInput } from '../../foundation/widgets/Text';
 import { afterSettled, createLocator } from '../../home';
 import { NativeBridge } from '../../native/NativeBridge';
 import type { NativeViewEvent } from '../../native/views/nativeView';
@@ -37,47 +36,22 @@ import { useSceneReturn } from '../publishing/useSceneReturn';
 import { useVenueLink } from '../publishing/useVenueLink';
 import type { LiveScenes } from '../scenes';
 import { PublishForm } from './PublishForm';
-import { BeautySheet, FilterSheet, MusicSheet, type BgMusicItem } from './RecorderSheets';
+import { RecordFooter, RecorderHeader, RecorderTools } from './RecorderControls';
+import { RECORD_METHODS, RECORD_TEXTS } from './recordTexts';
+import { useBgMusic, useRecorderLooks } from './useRecorderLooks';
+import { useTakeClock } from './useTakeClock';
+import { BeautySheet, FilterSheet, MusicSheet } from './RecorderSheets';
 import {
-  BEAUTY_STYLES,
   FORM_SLIDE_MS,
   MEDIA_CHECK_DELAY_MS,
   PREVIEW_ARGS,
   PREVIEW_DELAY_MS,
-  TAKES,
-  takeTimeText,
   uploadPercent,
   videoTypeOf,
-  type LevelKey,
-  type TakeLength,
 } from './recordTools';
 
 export type LiveUploadVideoProps = LiveScenes['liveUploadVideo'] & Partial<SlotProps> & SceneBindings;
 
-export const RECORD_METHODS = {
-  music: 'qmv.smallvideo.bgmusiclist.get',
-  sign: 'qmv.smallvideo.sign.get',
-  media: 'qmv.get.describe.mediainfos',
-  add: 'qmv.smallvideo.add',
-} as const;
-
-export const RECORD_TEXTS = {
-  cameraTitle: '苓栖需要访问您的相机权限',
-  cameraMessage: '苓栖APP需要访问您的相机',
-  cameraRefused: '请开启相机权限，不开启无法进行直播，前往应用权限管理进行设置',
-  micTitle: '苓栖需要访问您的录音权限',
-  micMessage: '苓栖APP需要访问您的录音权限，不开启会导致您直播时无法听到您的声音',
-  micRefused: '请开启录音权限，不开启会导致您直播时无法听到您的声音，前往应用权限管理进行设置',
-  recording: '正在录制视频',
-  generating: '正在生成视频，请稍后...',
-  noTitle: '请输入视频标题',
-  noCover: '请选择视频封面',
-  notAllowed: '暂不支持此视频格式,请重新选择上传',
-  uploaded: '上传成功',
-  uploadFailed: '上传失败',
-} as const;
-
-const MUSIC_PAGE_SIZE = 10;
 const HEADER_HEIGHT = 60;
 
 /** 0 preview, 1 recording, 2 recorded, 3 uploading, 4 done. */
@@ -115,29 +89,18 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
     stateRef.current = next;
     setRecordStartingState(next);
   };
-  const [footerMenuType, setFooterMenuTypeState] = useState<TakeLength>('record15');
-  const takeRef = useRef<TakeLength>('record15');
-  const [seconds, setSeconds] = useState(0);
-  const counter = useRef<{ timer: ReturnType<typeof setInterval> | null; value: number }>({ timer: null, value: 0 });
-  const progress = useRef(new Animated.Value(0)).current;
+  // the recorder itself ends the longest take
+  const clock = useTakeClock((take) => {
+    if (take === 'record15') endTake();
+  });
   const slide = useRef(new Animated.Value(width)).current;
   const [formShown, setFormShown] = useState(false);
   const [videoPath, setVideoPath] = useState('');
   const [coverPath, setCoverPath] = useState('');
   const isFront = useRef(false);
 
-  const [beautyActiveType, setBeautyActiveType] = useState(0);
-  const [levels, setLevels] = useState<Record<LevelKey, number>>({
-    beautyLevel: 5,
-    setWhiteLevel: 5,
-    setRuddyLevel: 5,
-  });
-  const [filterType, setFilterType] = useState('normal');
-  const [musicList, setMusicList] = useState<BgMusicItem[]>([]);
-  const musicPage = useRef(0);
-  const musicReached = useRef(false);
-  const [musicPlayingIndex, setMusicPlayingIndex] = useState<number | null>(null);
-  const [musicPlaying, setMusicPlaying] = useState(false);
+  const looks = useRecorderLooks(recorder);
+  const music = useBgMusic(recorder);
   const sheet = useSheet<SheetKind>();
 
   const position = useRef({
@@ -169,12 +132,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
 
   const { askShop, loading } = useAnswers({
     shop: {
-      [RECORD_METHODS.music]: (slot) => {
-        const list = listOf<BgMusicItem>(recordOf<{ list: unknown }>(slot.info).list);
-        if (list.length > 0) setMusicList((shown) => [...shown, ...list]);
-        musicReached.current = list.length >= MUSIC_PAGE_SIZE;
-        if (musicReached.current) musicPage.current += 1;
-      },
+      [RECORD_METHODS.music]: (slot) => music.takePage(slot.info),
       [RECORD_METHODS.sign]: (slot) => {
         const sign = text(recordOf<{ sign: unknown }>(slot.info).sign);
         const now = latest.current;
@@ -244,32 +202,9 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
     });
   };
 
-  const stopCounter = () => {
-    if (counter.current.timer) clearInterval(counter.current.timer);
-    counter.current.timer = null;
-  };
-  const stopProgress = () => progress.stopAnimation();
-
   const endTake = () => {
     recorder.current?.pauseBGM();
     recorder.current?.stopRecord();
-  };
-
-  const startCounter = () => {
-    stopCounter();
-    counter.current.value = 0;
-    setSeconds(0);
-    counter.current.timer = setInterval(() => {
-      const value = counter.current.value + 1;
-      counter.current.value = value;
-      setSeconds(value);
-      const limit = TAKES[takeRef.current].seconds;
-      if (value >= limit) {
-        stopCounter();
-        // the recorder itself ends the longest take
-        if (takeRef.current === 'record15') endTake();
-      }
-    }, 1000);
   };
 
   const slideFormIn = () => {
@@ -289,25 +224,16 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       if (stateRef.current !== 0) return;
       toastShort(RECORD_TEXTS.recording);
       setRecordStarting(1);
-      progress.setValue(0);
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: TAKES[takeRef.current].seconds * 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start();
-      startCounter();
+      clock.start();
     } else if (cmd === 'onRecordEvent' && errCode === '1') {
       recorder.current?.stopCameraPreview();
-      stopCounter();
-      stopProgress();
+      clock.stop();
       toastShort(RECORD_TEXTS.generating);
     } else if (cmd === 'onRecordComplete' && errCode === '0') {
       if (stateRef.current !== 1) return;
       const data = parse(event.data);
       recorder.current?.stopCameraPreview();
-      stopCounter();
-      stopProgress();
+      clock.stop();
       const retCode = text(data.retCode);
       setRecordStarting(2);
       if (retCode === '0' || retCode === '2') {
@@ -397,7 +323,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
     open().catch(() => log('liveUploadVideo: ', 'opening failed'));
     const cancelSettled = afterSettled(() => {
       if (!alive.current) return;
-      askShop(RECORD_METHODS.music, { page: musicPage.current + 1, page_size: MUSIC_PAGE_SIZE });
+      askShop(RECORD_METHODS.music, music.nextPage());
       recorder.current?.setFilter('normal');
     });
     const offBack = bus.on('uploadVideo', () => {
@@ -415,7 +341,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       offBack();
       if (previewTimer) clearTimeout(previewTimer);
       if (mediaTimer.current) clearTimeout(mediaTimer.current);
-      stopCounter();
+      clock.stopCounter();
       Global.liveUploadVideo = false;
       view?.pauseBGM();
     };
@@ -438,11 +364,6 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
     sheet.hide();
   };
 
-  const setTake = (take: TakeLength) => {
-    takeRef.current = take;
-    setFooterMenuTypeState(take);
-  };
-
   const onStart = () => {
     if (stateRef.current === 0) recorder.current?.startRecord();
   };
@@ -452,35 +373,9 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
     isFront.current = !isFront.current;
   };
 
-  const onStyle = (at: number) => {
-    setBeautyActiveType(at);
-    const style = BEAUTY_STYLES[at]?.style;
-    if (style !== null && style !== undefined) recorder.current?.setBeautyStyle(style);
-  };
-  const onLevel = (level: LevelKey, value: number) => {
-    setLevels((now) => ({ ...now, [level]: value }));
-    const style = BEAUTY_STYLES.find((candidate) => candidate.level === level);
-    if (style) recorder.current?.[style.command](value);
-  };
-  const onFilter = (name: string) => {
-    setFilterType(name);
-    recorder.current?.setFilter(name);
-  };
-
-  const onMusic = (index: number) => {
-    if (index === musicPlayingIndex) {
-      if (musicPlaying) recorder.current?.pauseBGM();
-      else recorder.current?.resumeBGM();
-      setMusicPlaying(!musicPlaying);
-      return;
-    }
-    setMusicPlayingIndex(index);
-    setMusicPlaying(true);
-    recorder.current?.setBGM(text(musicList[index]?.music_resource_url));
-  };
   const onMusicEnd = () => {
-    if (!musicReached.current || loadingRef.current) return;
-    askShop(RECORD_METHODS.music, { page: musicPage.current + 1, page_size: MUSIC_PAGE_SIZE });
+    if (!music.mayHaveMore() || loadingRef.current) return;
+    askShop(RECORD_METHODS.music, music.nextPage());
   };
 
   const onPickVideo = async () => {
@@ -540,28 +435,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
     askShop(RECORD_METHODS.sign, {});
   };
 
-  const take = TAKES[footerMenuType];
-  const barWidth = width - 20;
   const canRecord = recordStarting === 0 || recordStarting === 1;
-  const tools: {
-    key: string;
-    label: string;
-    icon: keyof typeof Ionicons.glyphMap;
-    onPress: () => void;
-    shown: boolean;
-  }[] = [
-    { key: 'flip', label: '翻转', icon: 'camera-reverse-outline', onPress: onFlip, shown: recordStarting === 0 },
-    { key: 'beauty', label: '美颜', icon: 'happy-outline', onPress: () => openSheet('beauty'), shown: true },
-    { key: 'filter', label: '滤镜', icon: 'color-filter-outline', onPress: () => openSheet('filter'), shown: true },
-    { key: 'music', label: '音乐', icon: 'musical-notes-outline', onPress: () => openSheet('music'), shown: true },
-    {
-      key: 'album',
-      label: '相册',
-      icon: 'images-outline',
-      onPress: () => void onPickVideo(),
-      shown: recordStarting === 0,
-    },
-  ];
 
   return (
     <View style={styles.page} testID="scene-liveUploadVideo">
@@ -571,59 +445,32 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
         onEvent={onRecordEvent}
         testID="record-view"
       />
-      <View style={[styles.header, { top: insets.top }]}>
-        {canRecord || !formShown ? (
-          <Pressable onPress={goBack} style={styles.back} accessibilityRole="button" accessibilityLabel="返回">
-            <Ionicons name="chevron-back" size={26} color="#FFFFFF" />
-          </Pressable>
-        ) : null}
-        <Text style={styles.time} testID="record-time">{`${takeTimeText(seconds)} / ${take.durationTxt}s`}</Text>
-      </View>
-      <View style={[styles.tools, { top: insets.top + 60 }]}>
-        {tools
-          .filter((tool) => tool.shown)
-          .map((tool) => (
-            <Pressable key={tool.key} style={styles.tool} onPress={tool.onPress} accessibilityRole="button">
-              <Ionicons name={tool.icon} size={26} color="#FFFFFF" />
-              <Text style={styles.toolText}>{tool.label}</Text>
-            </Pressable>
-          ))}
-      </View>
-      <View style={styles.footer}>
-        <View style={[styles.bar, { width: barWidth }]}>
-          <Animated.View
-            style={[
-              styles.barFill,
-              { width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, barWidth] }) },
-            ]}
-          />
-        </View>
-        {canRecord ? (
-          <Pressable
-            style={styles.shutter}
-            onPress={recordStarting === 0 ? onStart : endTake}
-            accessibilityRole="button"
-            accessibilityLabel={recordStarting === 0 ? '开始录制' : '停止录制'}
-            testID={recordStarting === 0 ? 'record-start' : 'record-stop'}
-          >
-            <View style={recordStarting === 0 ? styles.shutterStart : styles.shutterStop} />
-          </Pressable>
-        ) : (
-          <View style={styles.shutterGap} />
-        )}
-        <View style={styles.takes}>
-          {(Object.keys(TAKES) as TakeLength[]).map((key) => (
-            <Pressable
-              key={key}
-              onPress={() => setTake(key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: key === footerMenuType }}
-            >
-              <Text style={[styles.takeText, key === footerMenuType && styles.takeOn]}>{TAKES[key].label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
+      <RecorderHeader
+        top={insets.top}
+        back={canRecord || !formShown}
+        onBack={goBack}
+        seconds={clock.seconds}
+        take={clock.take}
+      />
+      <RecorderTools
+        top={insets.top + 60}
+        beforeTake={recordStarting === 0}
+        onFlip={onFlip}
+        onBeauty={() => openSheet('beauty')}
+        onFilter={() => openSheet('filter')}
+        onMusic={() => openSheet('music')}
+        onAlbum={() => void onPickVideo()}
+      />
+      <RecordFooter
+        width={width}
+        progress={clock.progress}
+        canRecord={canRecord}
+        recording={recordStarting === 1}
+        onStart={onStart}
+        onStop={endTake}
+        take={clock.take}
+        onTake={clock.setTake}
+      />
       {formShown ? (
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: slide }] }]}>
           <PublishForm
@@ -652,24 +499,24 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       <BeautySheet
         visible={sheet.open && sheet.kind === 'beauty'}
         onClose={closeSheet}
-        active={beautyActiveType}
-        levels={levels}
-        onStyle={onStyle}
-        onLevel={onLevel}
+        active={looks.beautyActiveType}
+        levels={looks.levels}
+        onStyle={looks.onStyle}
+        onLevel={looks.onLevel}
       />
       <FilterSheet
         visible={sheet.open && sheet.kind === 'filter'}
         onClose={closeSheet}
-        chosen={filterType}
-        onFilter={onFilter}
+        chosen={looks.filterType}
+        onFilter={looks.onFilter}
       />
       <MusicSheet
         visible={sheet.open && sheet.kind === 'music'}
         onClose={closeSheet}
-        list={musicList}
-        playingIndex={musicPlayingIndex}
-        playing={musicPlaying}
-        onPress={onMusic}
+        list={music.musicList}
+        playingIndex={music.musicPlayingIndex}
+        playing={music.musicPlaying}
+        onPress={music.onMusic}
         onEnd={onMusicEnd}
         height={Math.round(height * 0.55)}
       />
@@ -697,28 +544,4 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  header: { position: 'absolute', left: 0, right: 0, height: 44, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 8, top: 6, padding: 4 },
-  time: { color: '#FFFFFF', fontSize: 15 },
-  tools: { position: 'absolute', right: 12 },
-  tool: { alignItems: 'center', marginBottom: 16 },
-  toolText: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  bar: { height: 4, backgroundColor: 'rgba(255,255,255,0.3)', borderRadius: 2, overflow: 'hidden', marginBottom: 16 },
-  barFill: { height: 4, backgroundColor: '#EC58AD' },
-  shutter: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 4,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shutterStart: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#EC58AD' },
-  shutterStop: { width: 28, height: 28, borderRadius: 4, backgroundColor: '#EC58AD' },
-  shutterGap: { height: 72 },
-  takes: { flexDirection: 'row', marginTop: 14 },
-  takeText: { color: 'rgba(255,255,255,0.6)', fontSize: 14, marginHorizontal: 14 },
-  takeOn: { color: '#FFFFFF', fontWeight: 'bold' },
 });

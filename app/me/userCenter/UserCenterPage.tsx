@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { afterSettled } from '../../foundation/utils/afterSettled';
@@ -26,17 +25,19 @@ import type { UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { isRecord, listOf, recordOf, sameValue } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
+import { shareLinkTo, type LinkShareTarget } from '../../foundation/widgets/LinkShareSheet';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { useEndPaging } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
-import { WeChat } from '../../native/WeChat';
-import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { UserCenterMenuGroup, UserCenterMenuItem, UserToolType } from '../types';
 import { ConfirmDialog } from './ConfirmDialog';
 import { MenuDrawer } from './MenuDrawer';
+import { listRowKey, listRows } from './listRows';
 import { PostShareSheet, type ShareTarget } from './PostShareSheet';
-import { UserHeader, type UserHeaderActions } from './UserHeader';
+import { UserHeader } from './UserHeader';
+import { userHeaderActions } from './userHeaderActions';
+import { useInlinePlayer } from './useInlinePlayer';
 import { GridRow, PostRow, ToolTabs, type PostItem, type PostRowActions } from './UserTabs';
 import {
   ME_METHODS,
@@ -44,7 +45,6 @@ import {
   PAGE_SIZES,
   applyPage,
   headerOf,
-  leftView,
   menuCacheFresh,
   menuToKeep,
   storedMenu,
@@ -87,8 +87,7 @@ type Cursors = Record<UserToolType, PageCursor>;
 const EMPTY_LISTS: Lists = { works: [], dynamic: [], lover: [] };
 const EMPTY_CURSORS: Cursors = { works: NO_PAGES, dynamic: NO_PAGES, lover: NO_PAGES };
 
-type Row =
-  { kind: 'grid'; from: number; items: PostItem[] } | { kind: 'post'; row: number; item: PostItem } | { kind: 'empty' };
+const SHARE_TARGETS: Record<ShareTarget, LinkShareTarget> = { 微信好友: 'wx', 朋友圈: 'friend', 复制链接: 'copy' };
 
 export function UserCenterPage(_props: Props) {
   // the back-key rules read this mark while the page draws
@@ -97,9 +96,7 @@ export function UserCenterPage(_props: Props) {
     Global.isLoading = false;
   });
 
-  const { width, height } = useWindowDimensions();
-  const heightRef = useRef(height);
-  heightRef.current = height;
+  const { width } = useWindowDimensions();
   const [header, headerRef, setHeader] = useLatest(() => headerOf(currentUser(), trial()));
   const [coverUri, setCoverUri] = useState<string | null>(null);
   const [tab, tabRef, setTab] = useLatest<UserToolType>(() => 'works');
@@ -110,12 +107,7 @@ export function UserCenterPage(_props: Props) {
   const waitingMenu = useRef(false);
   const [photoModal, setPhotoModal] = useState(false);
   const [setPwdModal, setSetPwdModal] = useState(false);
-  const [playing, playingRef, setPlaying] = useLatest<{ row: number | null; plays: boolean }>(() => ({
-    row: null,
-    plays: false,
-  }));
-  const players = useRef(new Map<number, TXVodPlayerHandle>());
-  const frames = useRef(new Map<number, View>());
+  const { playing, controls: player } = useInlinePlayer();
   const [deleting, deletingRef, setDeleting] = useLatest<{ id: string | number; row: number } | null>(() => null);
   const [shareLink, setShareLink] = useState<string | null>(null);
 
@@ -226,18 +218,7 @@ export function UserCenterPage(_props: Props) {
       setCount('smallvideo_total', next);
       setUserField('smallvideo_total', next);
     };
-    const pausePost = () => {
-      const now = playingRef.current;
-      if (now.row === null) return;
-      if (now.plays) players.current.get(now.row)?.pause();
-      setPlaying({ row: now.row, plays: false });
-    };
-    const stopPost = () => {
-      const now = playingRef.current;
-      if (now.row === null) return;
-      players.current.get(now.row)?.stopPlay(false);
-      setPlaying({ row: null, plays: false });
-    };
+    const pausePost = player.pause;
     const askMenu = () => ask(ME_METHODS.menu, { menu_type: 'ucenter' });
     const closeDrawer = () => {
       setDrawer(false);
@@ -279,7 +260,7 @@ export function UserCenterPage(_props: Props) {
           setTab(next);
           return;
         }
-        if (next !== 'dynamic') stopPost();
+        if (next !== 'dynamic') player.stop();
         setTab(next);
         if (listsRef.current[next].length === 0) askPage(next);
       },
@@ -301,30 +282,8 @@ export function UserCenterPage(_props: Props) {
         Global.isGoNextPage = true;
         Navigation.open('livePlayVideo', { ...handoff, video_type: which === 'works' ? 'myworks' : 'mylover' });
       },
-      onPauseVideo: (row: number, url: string) => {
-        const now = playingRef.current;
-        if (now.row !== row) {
-          if (now.row !== null) players.current.get(now.row)?.stopPlay(false);
-          setPlaying({ row, plays: true });
-          const player = players.current.get(row);
-          player?.startPlay(url);
-          player?.setRenderMode(0);
-        } else if (now.plays) {
-          players.current.get(row)?.pause();
-          setPlaying({ row, plays: false });
-        } else {
-          players.current.get(row)?.resume();
-          setPlaying({ row, plays: true });
-        }
-      },
       scrolled: () => {
-        const now = playingRef.current;
-        if (tabRef.current !== 'dynamic' || now.row === null || !now.plays) return;
-        const frame = frames.current.get(now.row);
-        frame?.measureInWindow?.((_x, top) => {
-          const latest = playingRef.current;
-          if (latest.row === now.row && latest.plays && leftView(top, heightRef.current)) pausePost();
-        });
+        if (tabRef.current === 'dynamic') player.scrolled();
       },
       openDrawer: () => {
         statusBar('dark-content', 'rgba(255,255,255,1)');
@@ -355,28 +314,11 @@ export function UserCenterPage(_props: Props) {
         ask(ME_METHODS.del, { video_id: target.id });
       },
       share: async (target: ShareTarget, link: string) => {
-        if (target === '复制链接') {
-          await Clipboard.setStringAsync(link);
-          setShareLink(null);
-          toastShort('复制成功');
-          return;
-        }
-        if (!(await WeChat.isWXAppInstalled())) {
-          toastShort('没有安装微信软件，请您安装微信之后再试');
-          setShareLink(null);
-          return;
-        }
-        const payload = { type: 'text' as const, description: link };
-        try {
-          const resp = await (target === '微信好友' ? WeChat.shareToSession(payload) : WeChat.shareToTimeline(payload));
-          toastShort(sameValue(resp?.errCode, 0) ? '分享成功' : '分享失败');
-        } catch {
-          toastShort('分享失败');
-        }
+        await shareLinkTo(SHARE_TARGETS[target], link);
         setShareLink(null);
       },
     };
-  }, [deletingRef, headerRef, listsRef, menuRef, playingRef, setHeader, setLists, setMenu, setPlaying, setTab, tabRef]);
+  }, [deletingRef, headerRef, listsRef, menuRef, player, setHeader, setLists, setMenu, setTab, tabRef]);
 
   // first showing; the restore waits for the opening transition
   const mounted = useRef(true);
@@ -454,32 +396,14 @@ export function UserCenterPage(_props: Props) {
     return () => offs.forEach((off) => off());
   }, [actions, headerRef, setTab, tabRef]);
 
-  const headerActions: UserHeaderActions = useMemo(() => {
-    const goUserInfo = () =>
-      signedIn() ? Navigation.open('userInfoEdit') : Navigation.open('login', { homeToLogin: true });
-    return {
-      cover: () => setPhotoModal(true),
-      userInfo: goUserInfo,
-      memberInfo: () => Navigation.open('memberInfo'),
-      memberOpen: () => Navigation.open('memberOpenPage', { pageName: 'userCenter' }),
-      store: () => (signedIn() ? Navigation.open('userStoreCenter') : Navigation.open('login', { homeToLogin: true })),
-      service: () => {
-        const config = Global.systemConfig ?? {};
-        const id = String(config.tx_service_id ?? '');
-        const title = String(config.tx_service_name ?? '');
-        const chatInfo = { type: 1, userID: id, chatName: `${id}聊天`, title, is_voice: '1', is_video: '1' };
-        Navigation.open('liveChatWindow', { chatInfo: JSON.stringify(chatInfo), sTitle: title, isService: 1 });
-      },
-      menu: actions.openDrawer,
-      follows: () => Navigation.open('userFollowList', { pageName: '关注的人', pageType: 'user_follower' }),
-      fans: () => Navigation.open('userFollowList', { pageName: '我的粉丝', pageType: 'user_fans' }),
-      stores: () => Navigation.open('offlineStoreCollection'),
-    };
-  }, [actions]);
+  const headerActions = useMemo(
+    () => userHeaderActions({ cover: () => setPhotoModal(true), menu: actions.openDrawer }),
+    [actions],
+  );
 
   const postActions: PostRowActions = useMemo(
     () => ({
-      toggle: actions.onPauseVideo,
+      toggle: player.toggle,
       album: (item, index) => {
         if (loadingRef.current) return;
         const pictures = listOf<{ pic_image: string }>(item.video_album_list).map((pic) => ({ url: pic.pic_image }));
@@ -509,18 +433,10 @@ export function UserCenterPage(_props: Props) {
       },
       del: (item, row) => setDeleting({ id: item.id, row }),
     }),
-    [actions, setDeleting],
+    [actions, player, setDeleting],
   );
 
-  const rows: Row[] = useMemo(() => {
-    const list = lists[tab];
-    if (list.length === 0) return loading ? [] : [{ kind: 'empty' }];
-    if (tab === 'dynamic') return list.map((item, row) => ({ kind: 'post', row, item }));
-    const out: Row[] = [];
-    for (let from = 0; from < list.length; from += 3)
-      out.push({ kind: 'grid', from, items: list.slice(from, from + 3) });
-    return out;
-  }, [lists, tab, loading]);
+  const rows = useMemo(() => listRows(lists[tab], tab, loading), [lists, tab, loading]);
 
   const listScroll = useEndPaging({ within: END_WITHIN, onEnd: actions.endReached, onScroll: actions.scrolled });
 
@@ -534,9 +450,7 @@ export function UserCenterPage(_props: Props) {
     <View style={[styles.page, { width }]} testID="user-center">
       <FlatList
         data={rows}
-        keyExtractor={(row, index) =>
-          row.kind === 'grid' ? `g${row.from}` : row.kind === 'post' ? `p${String(row.item.id)}` : `e${index}`
-        }
+        keyExtractor={listRowKey}
         ListHeaderComponent={
           <>
             <UserHeader header={header} coverUri={coverUri} actions={headerActions} />
@@ -564,14 +478,8 @@ export function UserCenterPage(_props: Props) {
               started={playing.row === row.row}
               anyPlaying={playing.plays}
               actions={postActions}
-              ref={(handle) => {
-                if (handle) players.current.set(row.row, handle);
-                else players.current.delete(row.row);
-              }}
-              frameRef={(view) => {
-                if (view) frames.current.set(row.row, view);
-                else frames.current.delete(row.row);
-              }}
+              ref={player.playerRef(row.row)}
+              frameRef={player.frameRef(row.row)}
             />
           );
         }}

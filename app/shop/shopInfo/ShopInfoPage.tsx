@@ -9,12 +9,13 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { recordOf, sameValue, text } from '../../foundation/utils/values';
+import { recordOf, sameValue } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { GoodsBody, picturesOf } from '../goods/GoodsBody';
 import { CartIcon, FooterButton, FooterIcon, GoodsFooter } from '../goods/GoodsFooter';
 import { SharePanel, goodsShareOf, shareGoods, type ShareTarget } from '../goods/SharePanel';
-import { SpecSheet, type SheetMode } from '../goods/SpecSheet';
+import { SpecSheet } from '../goods/SpecSheet';
+import { CART_INSERT_METHOD, signedIn, useGoodsSheet } from '../goods/useGoodsSheet';
 import { PRICE_METHOD, useSpecChoice } from '../goods/useSpecChoice';
 import { ShopTopBar } from '../ShopTopBar';
 import type { ShopScenes } from '../scenes';
@@ -24,15 +25,9 @@ import { takeUpdatedUser } from '../userRecord';
 type Props = SceneBindings & ShopScenes['shopInfo'];
 
 export const GOODS_METHOD = 'qmv.goods.info.get';
-export const CART_INSERT_METHOD = 'qmv.cart.insert.post';
 export const COLLECT_METHOD = 'qmv.collection.goods.add';
 
-/** Signed out: the guard sends the user to sign in. */
-export function signedIn(): boolean {
-  if (!AppUtils.isEmpty(Global.sKey)) return true;
-  Navigation.open('login');
-  return false;
-}
+export { CART_INSERT_METHOD, signedIn } from '../goods/useGoodsSheet';
 
 export function darkStatusBar(): void {
   try {
@@ -47,15 +42,10 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
   const [goodsInfo, setGoodsInfo] = useState<GoodsDetail | null>(null);
   const [carNums, setCarNums] = useState<unknown>(0);
   const [isCollection, setIsCollection] = useState<unknown>('0');
-  const [payShow, setPayShow] = useState(false);
-  const [showPayBtn, setShowPayBtn] = useState<SheetMode>(0);
   const [isShare, setIsShare] = useState(false);
   const loadingNow = useRef(false);
 
-  const closeModal = () => {
-    setPayShow(false);
-    Global.shopInfoPayShow = false;
-  };
+  const { payShow, mode: showPayBtn, open: goPay, close: closeModal, cartInsert } = useGoodsSheet(setCarNums);
   const isShareHide = () => {
     setIsShare(false);
     Global.shopInfoPayShow = false;
@@ -70,18 +60,7 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
         setCarNums(info.cart_count);
         setIsCollection(info.is_collect);
       },
-      [CART_INSERT_METHOD]: {
-        ok: (slot) => {
-          closeModal();
-          toastShort('添加成功');
-          setCarNums(recordOf(slot.info).cat_count);
-        },
-        error: (slot) => {
-          if (!sameValue(slot.errCode, 1)) return;
-          closeModal();
-          toastShort(text(slot.errMessage));
-        },
-      },
+      [CART_INSERT_METHOD]: cartInsert,
       [PRICE_METHOD]: (slot) => choice.takePrice(slot.info),
       [COLLECT_METHOD]: (slot) => {
         const collected = recordOf(slot.info).is_collect;
@@ -120,13 +99,6 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
   }, []);
   const isShareShown = useRef(false);
   isShareShown.current = isShare;
-
-  const goPay = (mode: SheetMode) => {
-    if (!signedIn()) return;
-    Global.shopInfoPayShow = true;
-    setShowPayBtn(mode);
-    setPayShow(true);
-  };
 
   const addShopCar = () => {
     if (loading) return;

@@ -16,11 +16,12 @@ import { Text } from '../../foundation/widgets/Text';
 import { GoodsBody, picturesOf } from '../goods/GoodsBody';
 import { CartIcon, FooterButton, GoodsFooter } from '../goods/GoodsFooter';
 import { SharePanel, goodsShareOf, shareGoods, type ShareTarget } from '../goods/SharePanel';
-import { SpecSheet, type SheetMode } from '../goods/SpecSheet';
+import { SpecSheet } from '../goods/SpecSheet';
+import { CART_INSERT_METHOD, signedIn, useGoodsSheet } from '../goods/useGoodsSheet';
 import { PRICE_METHOD, useSpecChoice } from '../goods/useSpecChoice';
 import { ShopTopBar, topBarStyles } from '../ShopTopBar';
 import type { ShopScenes } from '../scenes';
-import { CART_INSERT_METHOD, darkStatusBar, signedIn } from '../shopInfo/ShopInfoPage';
+import { darkStatusBar } from '../shopInfo/ShopInfoPage';
 import type { GoodsDetail } from '../types';
 import { takeUpdatedUser } from '../userRecord';
 
@@ -47,9 +48,8 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
   const [beginHours, setBeginHours] = useState('');
   const [surplus, setSurplus] = useState('00:00:00');
   const [waiting, setWaiting] = useState(false);
-  const [payShow, setPayShow] = useState(false);
-  const [showPayBtn, setShowPayBtn] = useState<SheetMode>(0);
   const [isShare, setIsShare] = useState(false);
+  const { payShow, mode: showPayBtn, open: goPay, close: closeModal, cartInsert } = useGoodsSheet(setCarNums);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const later = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loadingNow = useRef(false);
@@ -100,18 +100,7 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
         const seconds = countdownSeconds(state, Number(info.now_time), Number(info.begin_time), Number(info.end_time));
         if (seconds !== null) startCountdown(seconds, state === '2');
       },
-      [CART_INSERT_METHOD]: {
-        ok: (slot) => {
-          closeModal();
-          toastShort('添加成功');
-          setCarNums(recordOf(slot.info).cat_count);
-        },
-        error: (slot) => {
-          if (!sameValue(slot.errCode, 1)) return;
-          closeModal();
-          toastShort(text(slot.errMessage));
-        },
-      },
+      [CART_INSERT_METHOD]: cartInsert,
       [PRICE_METHOD]: (slot) => choice.takePrice(slot.info),
     },
   });
@@ -135,18 +124,6 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const closeModal = () => {
-    setPayShow(false);
-    Global.shopInfoPayShow = false;
-  };
-
-  const goPay = (mode: SheetMode) => {
-    if (!signedIn()) return;
-    Global.shopInfoPayShow = true;
-    setShowPayBtn(mode);
-    setPayShow(true);
-  };
 
   const refuse = () => {
     const refusal = choice.refusal();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
+import { readFile } from 'node:fs/promises';
 
 const require = createRequire(import.meta.url);
 const { encodePng } = require('../../dev/service/pictures.js');
@@ -140,6 +141,19 @@ export const journeys = {
         await muteFor(A, nameB, '取消禁言');
         await say(B, '又能说话了');
         await A.getByTestId('scene-groupChatWindow').getByText('又能说话了').waitFor({ timeout: 20000 });
+
+        // B, an administrator now, saves the group's card: the browser receives it as a picture
+        await B.getByTestId('group-chat-more').click();
+        await B.getByText('群二维码', { exact: true }).click({ timeout: 20000 });
+        await at(B, '/groupQRCode');
+        await B.getByTestId('qrcodePicture').waitFor({ timeout: 20000 });
+        const saved = B.waitForEvent('download', { timeout: 20000 });
+        await B.getByTestId('scene-groupQRCode').getByRole('button', { name: '保存' }).click();
+        const download = await saved;
+        assert.match(download.suggestedFilename(), /^group-qrcode-\d+\.jpg$/);
+        await B.getByText('图片已保存到相册,快去邀请好友吧!').waitFor({ timeout: 20000 });
+        const card = await readFile(await download.path());
+        assert.deepEqual([...card.subarray(0, 3)], [0xff, 0xd8, 0xff]);
       } finally {
         await contextA.close();
         await contextB.close();

@@ -82,7 +82,7 @@ describe('avatar', () => {
     queuePick({ uri: 'file:///me.jpg', width: 300, height: 300 });
     await pickFromSheet('从相册选择');
     await waitFor(() => expect(screen.getByTestId('avatar').props.source.uri).toMatch(/^data:image\/jpeg;base64,/));
-    await waitFor(() => expect(idle()).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(idle()).toBe(true));
     expect(shopRequests(service(), 'qmv.upload.img')).toHaveLength(0);
   });
 });

@@ -46,14 +46,11 @@ export function setUpUserInfoEditTests() {
 
   /** Waits until the service has had `count` requests of the method and the page has taken the last answer. */
   async function answered(method: string, count = 1) {
-    await waitFor(
-      () => {
-        expect(shopRequests(service(), method)).toHaveLength(count);
-        expect(idle()).toBe(true);
-        expect(screen.queryByTestId('loading')).toBeNull();
-      },
-      { timeout: 4000 },
-    );
+    await waitFor(() => {
+      expect(shopRequests(service(), method)).toHaveLength(count);
+      expect(idle()).toBe(true);
+      expect(screen.queryByTestId('loading')).toBeNull();
+    });
     // the IM stand-in answers in a later turn
     await act(() => wait(10));
   }

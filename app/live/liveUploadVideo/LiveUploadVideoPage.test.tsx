@@ -98,7 +98,7 @@ describe('publishing a recorded take', () => {
     // a venue linked while the upload runs is the one published
     act(() => bus.emit('relation', { offlinestore_id: '501', city_name: '西溪湿地咖啡馆' }));
     expect(screen.getByTestId('venue-row')).toHaveTextContent('西溪湿地...');
-    await waitFor(() => expect(shopRequests(service(), M.add)).toHaveLength(1), { timeout: 8000 });
+    await waitFor(() => expect(shopRequests(service(), M.add)).toHaveLength(1));
     await waitFor(() => expect(returned).toEqual(['userCenter']));
 
     const [check] = shopRequests(service(), M.media);

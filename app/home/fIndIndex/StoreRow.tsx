@@ -5,6 +5,7 @@ import type { OfflineStoreItem } from './types';
 import { venuePrice } from './finderRules';
 import { FinderImages } from './images';
 import { FINDER_COLORS, Photo } from './parts';
+import { VenueCover } from '../VenueCover';
 
 interface Props {
   store: OfflineStoreItem;
@@ -24,19 +25,16 @@ export const StoreRow = memo(function StoreRow({ store, onPress, testPrefix }: P
       accessibilityLabel={store.store_name}
       testID={`${testPrefix}-${store.id ?? ''}`}
     >
-      <View style={styles.cover}>
+      <VenueCover
+        cateName={store.cate_name}
+        badgeUri={store.site_tags_pic}
+        style={styles.cover}
+        bandStyle={styles.strip}
+        bandTextStyle={styles.stripText}
+        badgeStyle={styles.badge}
+      >
         <Photo uri={store.thumb} style={styles.photo} />
-        {store.cate_name ? (
-          <View style={styles.strip}>
-            <Text style={styles.stripText} numberOfLines={1}>
-              {store.cate_name}
-            </Text>
-          </View>
-        ) : null}
-        {store.site_tags_pic ? (
-          <Image source={{ uri: store.site_tags_pic }} style={styles.badge} resizeMode="contain" />
-        ) : null}
-      </View>
+      </VenueCover>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
           {store.store_name}
@@ -80,21 +78,10 @@ const styles = StyleSheet.create({
   },
   cover: { width: 78, height: 78 },
   photo: { width: 78, height: 78, borderRadius: 6 },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 18,
-    borderBottomLeftRadius: 6,
-    borderBottomRightRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.58)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stripText: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
+  strip: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6, backgroundColor: 'rgba(0,0,0,0.58)' },
+  stripText: { textAlign: 'center' },
   // sits on the corner and reaches a little beyond it
-  badge: { position: 'absolute', top: -4, right: -6, width: 36, height: 18 },
+  badge: { top: -4, right: -6, width: 36, height: 18 },
   body: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { color: FINDER_COLORS.text, fontSize: 15, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/widgets/Text';
 import { venuePrice } from '../venuePrice';
 import type { VenueRow } from '../types';
+import { VenueCover } from '../VenueCover';
 import { shortName } from './homeRules';
 import { HomeImages } from './images';
 import { HOME_COLORS, Picture } from './parts';
@@ -37,19 +38,15 @@ export const VenueRowView = memo(function VenueRowView({
       accessibilityLabel={row.store_name}
       testID={`home-venue-row-${row.id}`}
     >
-      <View style={[styles.thumb, { width: thumbSize, height: thumbSize }]}>
+      <VenueCover
+        cateName={row.cate_name}
+        badgeUri={row.site_tags_pic}
+        style={[styles.thumb, { width: thumbSize, height: thumbSize }]}
+        bandStyle={styles.band}
+        badgeStyle={styles.tag}
+      >
         <Picture uri={row.thumb} style={StyleSheet.absoluteFill} />
-        {row.cate_name ? (
-          <View style={styles.band}>
-            <Text style={styles.bandText} numberOfLines={1}>
-              {row.cate_name}
-            </Text>
-          </View>
-        ) : null}
-        {row.site_tags_pic ? (
-          <Image source={{ uri: row.site_tags_pic }} style={styles.tag} resizeMode="contain" />
-        ) : null}
-      </View>
+      </VenueCover>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
           {shortName('venueRowName', row.store_name)}
@@ -82,18 +79,8 @@ const styles = StyleSheet.create({
     borderBottomColor: HOME_COLORS.line,
   },
   thumb: { borderRadius: 6, overflow: 'hidden' },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 18,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bandText: { color: '#FFFFFF', fontSize: 10 },
-  tag: { position: 'absolute', top: 0, right: 0, width: 30, height: 14 },
+  band: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  tag: { top: 0, right: 0, width: 30, height: 14 },
   body: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { color: HOME_COLORS.text, fontSize: 15, fontWeight: 'bold' },
   price: { color: HOME_COLORS.accent, fontSize: 13, marginTop: 6 },

@@ -6,12 +6,13 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { Text, TextInput } from '../../foundation/widgets/Text';
-import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
+import { Text } from '../../foundation/widgets/Text';
+import { GROUPED_LENGTH, phoneDigits } from '../../foundation/utils/phoneInput';
 import { SMS_METHOD } from '../passwordForms';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { formFrame } from '../formStyles';
+import { PhoneInput } from '../PhoneInput';
 
 type Props = SceneBindings & AccountsScenes['forgetPassword'];
 
@@ -29,10 +30,6 @@ export function ForgetPasswordPage(_props: Props) {
     },
   });
 
-  function onChangePhone(text: string) {
-    setUserMobileTxt((previous) => phoneText(text, previous));
-  }
-
   function getMsgBtn() {
     if (loading) return;
     askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '2' }));
@@ -46,14 +43,11 @@ export function ForgetPasswordPage(_props: Props) {
       <View style={styles.body}>
         <Text style={styles.title}>找回密码</Text>
         <Text style={styles.hint}> </Text>
-        <TextInput
+        <PhoneInput
           style={styles.input}
-          placeholder="请输入11位手机号"
           placeholderTextColor="#6E6D78"
-          keyboardType="numeric"
-          maxLength={GROUPED_LENGTH}
           value={userMobileTxt}
-          onChangeText={onChangePhone}
+          setValue={setUserMobileTxt}
         />
         <GradientButton
           text="获取验证码"

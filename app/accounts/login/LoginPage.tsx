@@ -14,6 +14,9 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { AccountsScenes } from '../scenes';
 import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, takeSignIn } from '../signIn';
+import { showAgreement } from '../agreements';
+import { formFrame } from '../formStyles';
+import { PhoneInput } from '../PhoneInput';
 import { CheckBox, CloseIcon } from './LoginIcons';
 import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
 import { forgetRememberedPassword, readRememberedLogin, rememberPassword, rememberUserName } from './remembered';
@@ -99,10 +102,6 @@ export function LoginPage({ homeToLogin }: Props) {
     },
   });
 
-  function onChangePhone(text: string) {
-    setUserMobileTxt((previous) => phoneText(text, previous));
-  }
-
   function getMsgBtn() {
     if (loading) return;
     askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '13' }));
@@ -128,11 +127,7 @@ export function LoginPage({ homeToLogin }: Props) {
   function goWebPages(which: 'register' | 'privacy') {
     if (loading) return;
     Global.isLoginTo = true;
-    if (which === 'register') {
-      Navigation.open('webPages', { sTitle: '《用户协议》', sUrl: text(Global.systemConfig.register_article_url) });
-    } else {
-      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: text(Global.systemConfig.privacy_article_url) });
-    }
+    showAgreement(which, '《用户协议》');
   }
 
   const agreement = (
@@ -158,14 +153,11 @@ export function LoginPage({ homeToLogin }: Props) {
         <View style={styles.body}>
           <Text style={styles.title}>手机验证码登录</Text>
           {agreement}
-          <TextInput
+          <PhoneInput
             style={styles.input}
-            placeholder="请输入11位手机号"
             placeholderTextColor="#6E6D78"
-            keyboardType="numeric"
-            maxLength={GROUPED_LENGTH}
             value={userMobileTxt}
-            onChangeText={onChangePhone}
+            setValue={setUserMobileTxt}
           />
           <Text style={styles.note}>未注册的手机号码验证通过后将自动注册</Text>
           <GradientButton
@@ -183,14 +175,11 @@ export function LoginPage({ homeToLogin }: Props) {
         <View style={styles.body}>
           <Text style={styles.title}>手机号密码登录</Text>
           {agreement}
-          <TextInput
+          <PhoneInput
             style={styles.input}
-            placeholder="请输入11位手机号"
             placeholderTextColor="#6E6D78"
-            keyboardType="numeric"
-            maxLength={GROUPED_LENGTH}
             value={userMobileNoTxt}
-            onChangeText={(text) => setUserMobileNoTxt((previous) => phoneText(text, previous))}
+            setValue={setUserMobileNoTxt}
           />
           <TextInput
             style={styles.input}
@@ -238,19 +227,10 @@ export function LoginPage({ homeToLogin }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A1A27' },
-  close: {
-    position: 'absolute',
-    top: 44,
-    left: 10,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  body: { flex: 1, paddingTop: 120, paddingHorizontal: 30 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  page: formFrame.page,
+  close: formFrame.back,
+  body: formFrame.body,
+  title: formFrame.title,
   agreement: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, marginBottom: 30 },
   agreementText: { color: '#9F9EA3', fontSize: 12 },
   link: { color: '#C15BD1', fontSize: 12 },

@@ -9,12 +9,14 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { recordOf, sameValue } from '../../foundation/utils/values';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
-import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
+import { phoneDigits } from '../../foundation/utils/phoneInput';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import { showAgreement } from '../agreements';
+import { formFrame } from '../formStyles';
 import { CheckBox } from '../login/LoginIcons';
+import { PhoneInput } from '../PhoneInput';
 import { SMS_METHOD } from '../passwordForms';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
@@ -140,11 +142,7 @@ export function RegisterPage(_props: Props) {
 
   function openAgreement(which: 'register' | 'privacy') {
     if (loading) return;
-    if (which === 'register') {
-      Navigation.open('webPages', { sTitle: '《用户注册协议》', sUrl: text(Global.systemConfig.register_article_url) });
-    } else {
-      Navigation.open('webPages', { sTitle: '《隐私政策》', sUrl: text(Global.systemConfig.privacy_article_url) });
-    }
+    showAgreement(which, '《用户注册协议》');
   }
 
   // "0" and the empty text count as 0 here
@@ -159,14 +157,11 @@ export function RegisterPage(_props: Props) {
         <View style={styles.logo}>
           <AppLogo />
         </View>
-        <TextInput
+        <PhoneInput
           style={styles.input}
-          placeholder="请输入11位手机号"
           placeholderTextColor="#B1B1B1"
-          keyboardType="numeric"
-          maxLength={GROUPED_LENGTH}
           value={userMobileTxt}
-          onChangeText={(text) => setUserMobileTxt((previous) => phoneText(text, previous))}
+          setValue={setUserMobileTxt}
         />
         <View style={styles.codeRow}>
           <TextInput
@@ -230,16 +225,7 @@ export function RegisterPage(_props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: {
-    position: 'absolute',
-    top: 40,
-    left: 10,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
+  back: { ...formFrame.back, top: 40 },
   content: { paddingTop: 100, paddingHorizontal: 30, paddingBottom: 30 },
   logo: { alignItems: 'center', marginBottom: 40 },
   input: {

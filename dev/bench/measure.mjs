@@ -7,7 +7,8 @@ import { ROWS } from './apps.mjs';
 
 /**
  * Runs in the page before its own scripts: notes the time of the frame in which each watched
- * selector first appears.
+ * selector first appears. A mark given as { shows, gone } waits until `shows` is there and
+ * `gone` is not (a scene drawn ahead under another one counts once that one has left).
  */
 function watchMarks(selectors) {
   const marks = {};
@@ -15,7 +16,8 @@ function watchMarks(selectors) {
   const check = () => {
     for (const [name, selector] of Object.entries(selectors)) {
       if (marks[name] !== undefined || marks[`${name}:seen`]) continue;
-      if (document.querySelector(selector)) {
+      const { shows, gone } = typeof selector === 'string' ? { shows: selector } : selector;
+      if (document.querySelector(shows) && !(gone && document.querySelector(gone))) {
         marks[`${name}:seen`] = true;
         requestAnimationFrame(() => {
           marks[name] = performance.now();

@@ -22,7 +22,11 @@ const KEEP = args.includes('--keep');
 /** The splash holds 300 ms after the configuration answer before it leaves for the tabs. */
 const SPLASH_HOLD = 300;
 
-const APP_MARKS = { splash: '[data-testid="scene-splash"]', home: '[data-testid="home-venue-row-501"]' };
+// the home tab is drawn under the splash while it holds: it shows when the splash has gone
+const APP_MARKS = {
+  splash: '[data-testid="scene-splash"]',
+  home: { shows: '[data-testid="home-venue-row-501"]', gone: '[data-testid="scene-splash"]' },
+};
 const BLANK_MARKS = { text: '[data-testid="blank-text"]' };
 
 function serverUrl(server) {

@@ -18,12 +18,16 @@ import { TabBar, TABS } from './TabBar';
 import { TAB_HOOKS } from './tabGuards';
 import { navigationRef, open, pop, resetHome, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
 import { cancelLightStatusBar } from '../statusBar';
+import { platform } from '../platform';
 
 interface RouteLike {
   route: { key: string; params?: object };
 }
 
 const Stack = createNativeStackNavigator();
+// in the browser the tabs are drawn ahead under the splash (see prepareHome), which therefore must
+// not hide what lies under it; a phone keeps its own splash transition
+const SPLASH_OPTIONS = platform.isWeb ? { presentation: 'containedTransparentModal' as const } : undefined;
 const Tabs = createBottomTabNavigator();
 
 /** The tab shown before the current one, where a tab whose code cannot be fetched sends the user back. */
@@ -160,7 +164,7 @@ export function AppRouter() {
         initialRouteName="splash"
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#1A1A27' } }}
       >
-        <Stack.Screen name="splash" component={screens.get('splash') as SceneComponent} />
+        <Stack.Screen name="splash" component={screens.get('splash') as SceneComponent} options={SPLASH_OPTIONS} />
         <Stack.Screen name={TAB_CONTAINER} component={HomeTabs} />
         {pushedKeys.map((key) => (
           <Stack.Screen

@@ -84,10 +84,46 @@ export function returnOrOpen<K extends SceneKey>(key: K, ...[props]: PropsArg<K>
   });
 }
 
-/** Closes every scene and shows the tab container anew on its first tab. */
+/** The tab container drawn ahead under the splash, which the next reset to home shows as it is. */
+let preparedTabs: string | null = null;
+let prepared = 0;
+
+/**
+ * Puts the tab container under the splash while it holds, so that the tabs are drawn and laid
+ * out when the splash leaves. The home tab holds back what it does on its first show (its
+ * requests, its dialogs) until then.
+ */
+export function prepareHome(): void {
+  whenReady(() => {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    if (routes.length !== 1 || routes[0].name !== 'splash') return;
+    const splash = routes[0];
+    prepared += 1;
+    preparedTabs = `${TAB_CONTAINER}-ahead-${prepared}`;
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 1,
+        routes: [
+          { name: TAB_CONTAINER, key: preparedTabs },
+          { name: splash.name, key: splash.key, params: splash.params },
+        ],
+      }),
+    );
+  });
+}
+
+/** Closes every scene and shows the tab container anew on its first tab (or the one drawn ahead). */
 export function resetHome(): void {
   whenReady(() => {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: TAB_CONTAINER }] }));
+    const first = navigationRef.getRootState()?.routes[0];
+    const ahead = preparedTabs !== null && first?.key === preparedTabs ? first.key : undefined;
+    preparedTabs = null;
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [ahead ? { name: TAB_CONTAINER, key: ahead } : { name: TAB_CONTAINER }],
+      }),
+    );
   });
 }
 

@@ -7,7 +7,7 @@ import Global from '../Global';
 import { chatLogin } from '../imLogin';
 import { hideLaunchScreen } from '../launchScreen';
 import { log } from '../log';
-import { isIOS } from '../platform';
+import { isIOS, platform } from '../platform';
 import * as Navigation from '../router/navigation';
 import { readSession, takeRestoredRecord } from '../storage/session';
 import { StoredKeys } from '../storage/keys';
@@ -49,11 +49,21 @@ export function takeConfig(info: unknown): AppConfig {
   return config;
 }
 
+function mustComplete(): boolean {
+  const user = Global.userInfo;
+  return signedIn() && isRecord(user) && user.is_complete === 0;
+}
+
+/** Whether leaving will reset to the tabs (no forced profile completion, no debug scene). */
+function leavesForHome(): boolean {
+  const debug = Global.indexPageDebug;
+  return !mustComplete() && !(debug && isSceneKey(debug.index));
+}
+
 /** Leaves the splash: the forced profile completion, the debug scene or the tabs. */
 async function leave(): Promise<void> {
   hideLaunchScreen();
-  const user = Global.userInfo;
-  if (signedIn() && isRecord(user) && user.is_complete === 0) {
+  if (mustComplete()) {
     bus.emit('isLivePlay', false);
     Global.isLoginNotInfo = true;
     Navigation.open('userInfoEdit');
@@ -165,6 +175,8 @@ export function SplashPage(_props: Props) {
       },
     );
     if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    // the browser draws the tabs under the picture while it holds; a phone keeps its own transition
+    if (platform.isWeb && leavesForHome()) Navigation.prepareHome();
     leaveTimer.current = setTimeout(() => {
       leave().catch(() => Navigation.resetHome());
     }, 300);

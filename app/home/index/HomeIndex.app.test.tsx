@@ -4,11 +4,12 @@ import App from '../../foundation/App';
 import Global, { resetGlobal } from '../../foundation/Global';
 import { platform } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
-import { replaceAppStore } from '../../foundation/store';
+import { appStore, replaceAppStore } from '../../foundation/store';
+import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { clearShownToasts } from '../../foundation/utils/toast';
 import { resetStandIns } from '../../native/standIns';
 import { fetchAllScreens } from '../../testing/appTest';
-import { startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
+import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
 
 let service: ServiceHandle;
 
@@ -63,5 +64,34 @@ describe('the home tab in the app', () => {
     act(() => Navigation.pop());
     await untilScene((scene) => scene === '_index' || scene === 'home');
     expect(screen.getByTestId('home-person-10004')).toBeTruthy();
+  });
+
+  it('drawn ahead under the splash, the tab shows as it was drawn and does its first-show work only then', async () => {
+    const { store } = appStore();
+    let ahead = false;
+    const asked: string[] = [];
+    // the browser's splash puts the tabs under itself once the configuration has come
+    const off = store.subscribe(() => {
+      const slot = store.getState().fetchDataShop;
+      if (slot.actionState === ACTION_LOADING && asked[asked.length - 1] !== slot.m) asked.push(slot.m);
+      if (ahead || slot.m !== 'qmv.appconfig.info.get' || slot.actionState !== ACTION_SUCCESS) return;
+      ahead = true;
+      Navigation.prepareHome();
+    });
+    try {
+      render(<App />);
+      const row = await screen.findByTestId('home-venue-row-501', { includeHiddenElements: true });
+      expect(Navigation.currentScene()).toBe('splash');
+      expect(asked).not.toContain('qmv.search.list.get');
+      expect(screen.queryByTestId('consentDialog', { includeHiddenElements: true })).toBeNull();
+
+      await untilScene((scene) => scene === '_index');
+      await waitFor(() => expect(shopRequests(service, 'qmv.search.list.get')).toHaveLength(1));
+      expect(await screen.findByTestId('consentDialog')).toBeTruthy();
+      expect(screen.getByTestId('home-venue-row-501', { includeHiddenElements: true })).toBe(row);
+      expect(Navigation.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['home']);
+    } finally {
+      off();
+    }
   });
 });

@@ -18,6 +18,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { Text } from '../../foundation/widgets/Text';
 import type { SmallVideoItem } from '../../videos/scenes';
 import { HomeDuties } from '../duties/HomeDuties';
+import { useShown } from '../../foundation/router/useShown';
 import type {
   CategoryTab,
   HomeBanner,
@@ -259,7 +260,10 @@ export function HomeIndexPage(_props: Props) {
     };
   }, [cityActions, cityRef, sectionsRef, setSections]);
 
+  // what the tab does on its first show waits while it is drawn ahead under the splash
+  const shown = useShown();
   useEffect(() => {
+    if (!shown) return undefined;
     bus.emit('addLabe', {});
     let statusTimer: ReturnType<typeof setTimeout> | null = null;
     const offs = [
@@ -277,7 +281,7 @@ export function HomeIndexPage(_props: Props) {
       offs.forEach((off) => off());
       if (statusTimer) clearTimeout(statusTimer);
     };
-  }, []);
+  }, [shown]);
 
   useEffect(() => bus.on('refreshCity', cityActions.takeCity), [cityActions]);
 
@@ -378,7 +382,7 @@ export function HomeIndexPage(_props: Props) {
           onDone={cityActions.done}
         />
       ) : null}
-      <HomeDuties isVideoMode={isVideoMode} openVideoAnswer={actions.video} />
+      {shown ? <HomeDuties isVideoMode={isVideoMode} openVideoAnswer={actions.video} /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
@@ -9,6 +9,7 @@ import { replaceAppStore } from '../../foundation/store';
 import { clearShownToasts, getShownToasts } from '../../foundation/utils/toast';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { resetStandIns } from '../../native/standIns';
+import { advance, fakePageClock, settle } from '../../testing/pageClock';
 import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
 import { cancelSignInCompletion } from '../signIn';
 import { LoginMsgContainer } from './LoginMsgContainer';
@@ -25,13 +26,13 @@ beforeAll(async () => {
   service = await startTestService();
 });
 
+fakePageClock();
+
 afterAll(async () => {
   await service.close();
 });
 
 beforeEach(async () => {
-  // the clock is the page's; the network and React's own scheduling keep real time
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
   service.reset();
   resetGlobal();
   useEndpoints(service);
@@ -50,7 +51,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -61,19 +61,6 @@ function show() {
       <LoginMsgContainer userMobileNo={MOBILE} />
     </Provider>,
   );
-}
-
-/** Waits for the network without moving the page's clock. */
-async function settle(test: () => boolean) {
-  for (let i = 0; i < 20000; i++) {
-    if (test()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw new Error('the answer never came');
-}
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 const resend = () => screen.getByRole('button', { name: /^(\d+|重新获取)$/ });

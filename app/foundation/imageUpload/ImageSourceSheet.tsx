@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 import { Text } from '../widgets/Text';
+import { sheetStyles } from '../widgets/sheetStyles';
 import type { PickSource } from './pickImage';
 
 export interface ImageSourceSheetProps {
@@ -61,7 +62,7 @@ export function ImageSourceSheet({ visible, title, delayMs = 0, onClose, onChoos
     >
       <View style={styles.layer}>
         <Pressable testID="imageSourceSheetLayer" style={StyleSheet.absoluteFill} onPress={() => close.current()} />
-        <View style={styles.sheet} testID="imageSourceSheet">
+        <View style={sheetStyles.bottomCard} testID="imageSourceSheet">
           <Text style={styles.title}>{title}</Text>
           <Pressable style={styles.row} accessibilityRole="button" onPress={() => pick('library')}>
             <Text style={styles.rowText}>从相册选择</Text>
@@ -83,16 +84,6 @@ const hairline = StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-  },
   title: {
     paddingVertical: 15,
     textAlign: 'center',

@@ -15,6 +15,7 @@ import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 import { sameValue } from '../utils/sameValue';
 import { Text, TextInput } from './Text';
+import { sheetStyles } from './sheetStyles';
 
 export interface CommonModalEntry {
   text?: string;
@@ -139,7 +140,7 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
     );
   } else if (kind === 3) {
     content = (
-      <View testID="commonModalSheet" style={styles.sheet}>
+      <View testID="commonModalSheet" style={sheetStyles.bottomCard}>
         <Text style={[styles.rowsHeading, { color: record.textColor ?? '#333' }]}>{record.text ?? ''}</Text>
         <View style={styles.line} />
         {entries.map((entry, index) => (
@@ -161,7 +162,7 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
   } else if (kind === 4) {
     const side = width * 0.12;
     content = (
-      <View testID="commonModalSheet" style={styles.sheet}>
+      <View testID="commonModalSheet" style={sheetStyles.bottomCard}>
         <Text style={[styles.iconsHeading, { color: record.textColor ?? '#333' }]}>{record.text ?? ''}</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.icons}>
           {entries.map((entry, index) => (
@@ -229,16 +230,6 @@ const styles = StyleSheet.create({
   divider: { width: hairline, height: 20, backgroundColor: '#ddd' },
   cancelText: { fontSize: 14, color: '#999' },
   confirmText: { fontSize: 14, color: '#FFBD3E' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-  },
   rowsHeading: { paddingVertical: 15, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   line: { height: hairline, backgroundColor: '#ddd' },
   row: { height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -1,15 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WeChat, type WeChatSharePayload } from '../../native/WeChat';
 import { pushBackOverride } from '../router/backRules';
 import { toastShort } from '../utils/toast';
-import { Text } from './Text';
+import { ShareTargetSheet, type ShareSheetLooks, type ShareTargetEntry } from './ShareTargetSheet';
 
 export type LinkShareTarget = 'wx' | 'friend' | 'copy';
 
-const TARGETS: { key: LinkShareTarget; label: string; icon: 'logo-wechat' | 'aperture-outline' | 'link-outline' }[] = [
+const TARGETS: ShareTargetEntry<LinkShareTarget>[] = [
   { key: 'wx', label: '微信好友', icon: 'logo-wechat' },
   { key: 'friend', label: '朋友圈', icon: 'aperture-outline' },
   { key: 'copy', label: '复制链接', icon: 'link-outline' },
@@ -54,40 +53,28 @@ export function LinkShareSheet({ visible, onClose, onTarget }: Props) {
   close.current = onClose;
   useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.layer} onPress={onClose} testID="shareSheetBackdrop" />
-      <View style={styles.sheet} testID="shareSheet">
-        <View style={styles.head}>
-          <Text style={styles.title}>分享到</Text>
-          <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
-            <Ionicons name="close" size={20} color="#999" />
-          </Pressable>
-        </View>
-        <View style={styles.row}>
-          {TARGETS.map((target) => (
-            <Pressable
-              key={target.key}
-              style={styles.target}
-              onPress={() => onTarget(target.key)}
-              accessibilityRole="button"
-            >
-              <Ionicons name={target.icon} size={36} color="#333" />
-              <Text style={styles.label}>{target.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+    <ShareTargetSheet
+      visible={visible}
+      onClose={onClose}
+      onTarget={onTarget}
+      targets={TARGETS}
+      looks={LOOKS}
+      testID="shareSheet"
+      closeLabel="关闭"
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', paddingBottom: 20 },
-  head: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#333', fontSize: 16 },
-  close: { position: 'absolute', right: 10, top: 10, padding: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 10 },
-  target: { alignItems: 'center' },
-  label: { color: '#666', fontSize: 12, marginTop: 6 },
-});
+const LOOKS: ShareSheetLooks = {
+  ...StyleSheet.create({
+    layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+    sheet: { backgroundColor: '#fff', paddingBottom: 20 },
+    head: { height: 48, alignItems: 'center', justifyContent: 'center' },
+    title: { color: '#333', fontSize: 16 },
+    close: { position: 'absolute', right: 10, top: 10, padding: 4 },
+    row: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 10 },
+    target: { alignItems: 'center' },
+    label: { color: '#666', fontSize: 12, marginTop: 6 },
+  }),
+  iconSize: 36,
+};

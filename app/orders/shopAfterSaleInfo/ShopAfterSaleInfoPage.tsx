@@ -11,12 +11,12 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, num, recordOf, text } from '../../foundation/utils/values';
-import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
 import { ChoiceSheet, type Choice } from '../widgets/ChoiceSheet';
 import { PlainHeader } from '../widgets/PlainHeader';
+import { FormButton, ReceiverLines } from '../widgets/OrderForm';
 import { Stepper } from '../widgets/Stepper';
 import { usePhotoQueue } from './photoQueue';
 
@@ -165,17 +165,13 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
             testID="addressBlock"
           >
             {address ? (
-              <View style={styles.flex}>
-                <Text style={styles.addressText}>
-                  收货人：{text(address.consignee)}
-                  {'    '}
-                  {text(address.mobile)}
-                </Text>
-                <View style={styles.inline}>
-                  <Ionicons name="location-outline" size={16} color="#333" />
-                  <Text style={styles.addressText}>{text(address.address)}</Text>
-                </View>
-              </View>
+              <ReceiverLines
+                name={text(address.consignee)}
+                phone={text(address.mobile)}
+                address={text(address.address)}
+                tone="light"
+                style={styles.flex}
+              />
             ) : (
               <View style={styles.inline}>
                 <Ionicons name="location-outline" size={16} color="#fff" />
@@ -252,13 +248,7 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
             </Pressable>
           </View>
         </View>
-        <GradientButton
-          text="确定"
-          onPress={submit}
-          containerStyle={styles.button}
-          lineStyle={styles.buttonLine}
-          textStyle={styles.buttonText}
-        />
+        <FormButton text="确定" onPress={submit} />
       </ScrollView>
       <ChoiceSheet
         visible={sheet === 'reasons'}
@@ -299,7 +289,6 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center' },
   addressEmpty: { backgroundColor: '#252532', padding: 16, alignItems: 'center' },
   addressChosen: { backgroundColor: '#fff', padding: 14, flexDirection: 'row', alignItems: 'center' },
-  addressText: { fontSize: 14, color: '#333', marginLeft: 4, marginTop: 4 },
   addAddress: { color: '#fff', fontSize: 14, marginLeft: 6 },
   row: {
     flexDirection: 'row',
@@ -328,7 +317,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: { margin: 20, borderRadius: 22, overflow: 'hidden' },
-  buttonLine: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -9,12 +9,12 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
-import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
 import { ChoiceSheet } from '../widgets/ChoiceSheet';
+import { FormButton, ReceiverLines } from '../widgets/OrderForm';
 
 type Props = SceneBindings & Partial<OrdersScenes['shopOrderConsignment']>;
 
@@ -108,17 +108,13 @@ export function ShopOrderConsignmentPage({ orderSn, goodsId }: Props) {
       <HeaderBar title="发货" backBtn />
       {ship ? (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={styles.receiver}>
-            <Text style={styles.receiverText}>
-              收货人：{text(ship.user_name)}
-              {'    '}
-              {text(ship.phone)}
-            </Text>
-            <View style={styles.addressLine}>
-              <Ionicons name="location-outline" size={16} color="#fff" />
-              <Text style={styles.receiverText}>{text(ship.address)}</Text>
-            </View>
-          </View>
+          <ReceiverLines
+            name={text(ship.user_name)}
+            phone={text(ship.phone)}
+            address={text(ship.address)}
+            tone="dark"
+            style={styles.receiver}
+          />
           <View style={styles.goods}>
             <Ionicons name="checkmark-circle" size={18} color="#f11c14" />
             <Image source={{ uri: text(ship.img_url) }} style={styles.picture} />
@@ -171,13 +167,7 @@ export function ShopOrderConsignmentPage({ orderSn, goodsId }: Props) {
               </View>
             </>
           ) : null}
-          <GradientButton
-            text="发货"
-            onPress={send}
-            containerStyle={styles.button}
-            lineStyle={styles.buttonLine}
-            textStyle={styles.buttonText}
-          />
+          <FormButton text="发货" onPress={send} />
         </ScrollView>
       ) : null}
       <ChoiceSheet
@@ -208,8 +198,6 @@ function Line({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   receiver: { backgroundColor: '#252532', padding: 14 },
-  receiverText: { color: '#fff', fontSize: 14, marginLeft: 4 },
-  addressLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   goods: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 12, marginTop: 10 },
   picture: { width: 70, height: 70, borderRadius: 4, marginLeft: 8, backgroundColor: '#eee' },
   goodsText: { flex: 1, marginLeft: 10 },
@@ -229,7 +217,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#333' },
   value: { fontSize: 14, color: '#333' },
   input: { flex: 1, textAlign: 'right', fontSize: 14, color: '#333', paddingVertical: 8 },
-  button: { margin: 20, borderRadius: 22, overflow: 'hidden' },
-  buttonLine: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -1,9 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Global from '../../foundation/Global';
 import { toastShort } from '../../foundation/utils/toast';
 import { shareToWeChat } from '../../foundation/widgets/LinkShareSheet';
-import { Text } from '../../foundation/widgets/Text';
+import {
+  ShareTargetSheet,
+  type ShareSheetLooks,
+  type ShareTargetEntry,
+} from '../../foundation/widgets/ShareTargetSheet';
 import { text } from '../../foundation/utils/values';
 import { WeChat } from '../../native/WeChat';
 import type { GoodsDetail } from '../types';
@@ -43,12 +46,11 @@ export async function shareGoods(target: 'wx' | 'timeline', share: GoodsShare, r
   });
 }
 
-const TARGETS: { key: ShareTarget; label: string; icon: 'chatbubbles-outline' | 'logo-wechat' | 'aperture-outline' }[] =
-  [
-    { key: 'qq', label: 'QQ', icon: 'chatbubbles-outline' },
-    { key: 'wx', label: '微信', icon: 'logo-wechat' },
-    { key: 'timeline', label: '朋友圈', icon: 'aperture-outline' },
-  ];
+const TARGETS: ShareTargetEntry<ShareTarget>[] = [
+  { key: 'qq', label: 'QQ', icon: 'chatbubbles-outline' },
+  { key: 'wx', label: '微信', icon: 'logo-wechat' },
+  { key: 'timeline', label: '朋友圈', icon: 'aperture-outline' },
+];
 
 interface Props {
   visible: boolean;
@@ -61,41 +63,29 @@ interface Props {
 /** "分享到" with QQ, WeChat chat and timeline. */
 export function SharePanel({ visible, onClose, closeOnBackdrop, onTarget }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.layer} onPress={closeOnBackdrop ? onClose : undefined} testID="sharePanelBackdrop" />
-      <View style={styles.sheet} testID="sharePanel">
-        <View style={styles.head}>
-          <Text style={styles.title}>分享到</Text>
-          <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭分享">
-            <Ionicons name="close" size={20} color="#999" />
-          </Pressable>
-        </View>
-        <View style={styles.row}>
-          {TARGETS.map((target) => (
-            <Pressable
-              key={target.key}
-              style={styles.target}
-              onPress={() => onTarget(target.key)}
-              accessibilityRole="button"
-              accessibilityLabel={target.label}
-            >
-              <Ionicons name={target.icon} size={32} color="#333" />
-              <Text style={styles.label}>{target.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+    <ShareTargetSheet
+      visible={visible}
+      onClose={onClose}
+      onTarget={onTarget}
+      closeOnBackdrop={closeOnBackdrop}
+      targets={TARGETS}
+      looks={LOOKS}
+      testID="sharePanel"
+      closeLabel="关闭分享"
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { height: 120, backgroundColor: '#fff' },
-  head: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#333', fontSize: 15 },
-  close: { position: 'absolute', right: 10, top: 8, padding: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-around' },
-  target: { alignItems: 'center' },
-  label: { color: '#666', fontSize: 12, marginTop: 4 },
-});
+const LOOKS: ShareSheetLooks = {
+  ...StyleSheet.create({
+    layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+    sheet: { height: 120, backgroundColor: '#fff' },
+    head: { height: 40, alignItems: 'center', justifyContent: 'center' },
+    title: { color: '#333', fontSize: 15 },
+    close: { position: 'absolute', right: 10, top: 8, padding: 4 },
+    row: { flexDirection: 'row', justifyContent: 'space-around' },
+    target: { alignItems: 'center' },
+    label: { color: '#666', fontSize: 12, marginTop: 4 },
+  }),
+  iconSize: 32,
+};

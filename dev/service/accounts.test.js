@@ -1,29 +1,14 @@
 // @ts-check
 const { startService } = require('./index');
+const { ENVELOPE, useStandInService } = require('./testKit');
 const { SMS_CODE_LIFETIME_MS, SMS_CODE_TRIES } = require('./state');
 
-/** @type {Awaited<ReturnType<typeof startService>>} */
-let service;
+const kit = useStandInService();
 
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const ENVELOPE = {
-  format: 'json',
-  app_key: 'lingqi@2026',
-  app_version: '1.2.1.6',
-  phoneType: 'android',
-  app_boundid: 'com.rovivared.app',
-  is_appstore: '0',
-  device_number: 'test-device-1',
-};
-
 /** @param {string} method @param {Record<string, unknown>} [params] @param {string} [url] */
-async function shop(method, params = {}, url = service.shopUrl) {
+async function shop(method, params = {}, url = kit.service.shopUrl) {
   const res = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -37,7 +22,7 @@ const NEW_NUMBER = '13912345678';
 /** @param {string} mobile */
 async function smsLogin(mobile, code = '') {
   await shop('qmv.sms.send', { mobile, sms_type: '13' });
-  return shop('qmv.user.sms.login', { mobile, sms_code: code || service.state.lastSmsCode(mobile) });
+  return shop('qmv.user.sms.login', { mobile, sms_code: code || kit.service.state.lastSmsCode(mobile) });
 }
 
 describe('qmv.sms.send', () => {
@@ -49,17 +34,17 @@ describe('qmv.sms.send', () => {
     ['recovery for a number without an account', { mobile: NEW_NUMBER, sms_type: '2' }, '该手机号码未注册'],
   ])('refuses %s and sends nothing', async (_label, params, msg) => {
     expect(await shop('qmv.sms.send', params)).toMatchObject({ error: 1, msg });
-    expect(service.state.lastSmsCode(params.mobile)).toBeNull();
+    expect(kit.service.state.lastSmsCode(params.mobile)).toBeNull();
   });
 
   it('draws a new six-digit code per send and tells a registration whether the number has an account', async () => {
     expect(await shop('qmv.sms.send', { mobile: '13800000001', sms_type: '13' })).toMatchObject({ error: 0, info: {} });
-    const first = service.state.lastSmsCode('13800000001');
+    const first = kit.service.state.lastSmsCode('13800000001');
     expect(first).toMatch(/^\d{6}$/);
     const codes = new Set([first]);
     for (let i = 0; i < 4; i++) {
       await shop('qmv.sms.send', { mobile: '13800000001', sms_type: '13' });
-      codes.add(service.state.lastSmsCode('13800000001'));
+      codes.add(kit.service.state.lastSmsCode('13800000001'));
     }
     // five draws from a million give one repeat in ten thousand runs
     expect(codes.size).toBeGreaterThan(3);
@@ -106,7 +91,7 @@ describe('qmv.user.login', () => {
     ['an empty password', { mobile: '13800000001', password: '' }, '手机号码和密码不能为空'],
   ])('refuses %s without opening a session', async (_label, params, msg) => {
     expect(await shop('qmv.user.login', params)).toEqual({ error: 1, msg, errorDetail: '', info: {} });
-    expect(service.state.sessions.size).toBe(0);
+    expect(kit.service.state.sessions.size).toBe(0);
   });
 
   it('refuses a password to a member registered by SMS, who has none yet', async () => {
@@ -118,10 +103,10 @@ describe('qmv.user.login', () => {
 describe('qmv.user.sms.login', () => {
   it('signs a known member in with the code sent and uses the code up', async () => {
     await shop('qmv.sms.send', { mobile: '13800000002', sms_type: '13' });
-    const code = service.state.lastSmsCode('13800000002');
+    const code = kit.service.state.lastSmsCode('13800000002');
     const answer = await shop('qmv.user.sms.login', { mobile: '13800000002', sms_code: code });
     expect(answer.info).toMatchObject({ user_id: '10002', is_complete: 0 });
-    expect(service.state.sessionUser(answer.info.sKey)).toMatchObject({ user_id: '10002' });
+    expect(kit.service.state.sessionUser(answer.info.sKey)).toMatchObject({ user_id: '10002' });
     expect(await shop('qmv.user.sms.login', { mobile: '13800000002', sms_code: code })).toMatchObject({
       error: 1,
       msg: '验证码已失效，请重新获取',
@@ -129,19 +114,19 @@ describe('qmv.user.sms.login', () => {
   });
 
   it('registers a number without an account, once, with an incomplete profile', async () => {
-    const count = service.state.users.length;
+    const count = kit.service.state.users.length;
     const first = await smsLogin(NEW_NUMBER);
     expect(first.error).toBe(0);
     expect(first.info).toMatchObject({ user_name: NEW_NUMBER, is_complete: 0, is_set_password: 0, user_id: '10014' });
     expect(first.info.user_picture).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/img\/avatar-10014\.png$/);
     const second = await smsLogin(NEW_NUMBER);
     expect(second.info.user_id).toBe('10014');
-    expect(service.state.users).toHaveLength(count + 1);
+    expect(kit.service.state.users).toHaveLength(count + 1);
   });
 
   it('refuses a wrong code, keeps the right one for a few tries, then drops it', async () => {
     await shop('qmv.sms.send', { mobile: '13800000001', sms_type: '13' });
-    const code = String(service.state.lastSmsCode('13800000001'));
+    const code = String(kit.service.state.lastSmsCode('13800000001'));
     const wrong = code === '000000' ? '000001' : '000000';
     for (let i = 1; i < SMS_CODE_TRIES; i++) {
       expect(await shop('qmv.user.sms.login', { mobile: '13800000001', sms_code: wrong })).toMatchObject({
@@ -152,7 +137,7 @@ describe('qmv.user.sms.login', () => {
     expect((await shop('qmv.user.sms.login', { mobile: '13800000001', sms_code: code })).error).toBe(0);
 
     await shop('qmv.sms.send', { mobile: '13800000001', sms_type: '13' });
-    const next = String(service.state.lastSmsCode('13800000001'));
+    const next = String(kit.service.state.lastSmsCode('13800000001'));
     const other = next === '000000' ? '000001' : '000000';
     for (let i = 0; i < SMS_CODE_TRIES; i++)
       await shop('qmv.user.sms.login', { mobile: '13800000001', sms_code: other });
@@ -166,7 +151,7 @@ describe('qmv.user.sms.login', () => {
     ['an expired code', '13', SMS_CODE_LIFETIME_MS + 1],
   ])('refuses %s', async (_label, type, later) => {
     await shop('qmv.sms.send', { mobile: '13800000001', sms_type: type });
-    const code = service.state.lastSmsCode('13800000001');
+    const code = kit.service.state.lastSmsCode('13800000001');
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + later);
     expect(await shop('qmv.user.sms.login', { mobile: '13800000001', sms_code: code })).toMatchObject({
@@ -190,7 +175,7 @@ describe('session methods of the sign-in', () => {
   );
 
   it('keeps a reported position and moves the member to a known city', async () => {
-    const sid = service.state.createSession('10001');
+    const sid = kit.service.state.createSession('10001');
     const ok = await shop('qmv.modify.user.geographic.location', {
       member_sid: sid,
       city_name: '成都市',
@@ -198,7 +183,7 @@ describe('session methods of the sign-in', () => {
       lat: '30.67',
     });
     expect(ok).toMatchObject({ error: 0, info: {} });
-    const user = /** @type {Record<string, any>} */ (service.state.user('10001'));
+    const user = /** @type {Record<string, any>} */ (kit.service.state.user('10001'));
     expect(user._position).toEqual({ city_name: '成都市', lat: 30.67, lng: 104.06 });
     expect(user.city_id).toBe('510100');
     const record = await shop('qmv.user.info.get', { member_sid: sid });
@@ -210,9 +195,9 @@ describe('session methods of the sign-in', () => {
     ['a latitude past the pole', { city_name: '杭州市', lng: 120.2, lat: 91 }],
     ['no city', { lng: 120.2, lat: 30.3 }],
   ])('refuses a position with %s', async (_label, params) => {
-    const sid = service.state.createSession('10001');
+    const sid = kit.service.state.createSession('10001');
     const answer = await shop('qmv.modify.user.geographic.location', { member_sid: sid, ...params });
     expect(answer).toMatchObject({ error: 1, msg: '位置信息有误' });
-    expect(service.state.user('10001')?.city_id).toBe('330100');
+    expect(kit.service.state.user('10001')?.city_id).toBe('330100');
   });
 });

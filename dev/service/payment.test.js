@@ -1,48 +1,15 @@
 // @ts-check
-const { startService } = require('./index');
+const { useStandInService } = require('./testKit');
 const payment = /** @type {any} */ (require('./handlers/payment'));
 const { seedGroup } = require('./handlers/envelopeGroups');
 
-/** @type {Awaited<ReturnType<typeof startService>>} */
-let service;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
-
-const ENVELOPE = {
-  format: 'json',
-  app_key: 'lingqi@2026',
-  app_version: '1.2.1.6',
-  phoneType: 'android',
-  app_boundid: 'com.rovivared.app',
-  is_appstore: '0',
-  device_number: 'test-device-1',
-};
+const kit = useStandInService();
+const { shop, as } = kit;
 
 const PAY_PASSWORD = '246810';
 
-/** @param {string} method @param {Record<string, unknown>} [params] @param {string} [sid] */
-async function shop(method, params = {}, sid = '') {
-  const res = await fetch(service.shopUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...params, ...ENVELOPE, method, ...(sid ? { member_sid: sid } : {}) }),
-  });
-  return /** @type {{ error: unknown, msg: string, info: any }} */ (await res.json());
-}
-
-/** A shop call as a signed-in member. @param {string} userId */
-function as(userId) {
-  const sid = service.state.createSession(userId);
-  return (/** @type {string} */ method, /** @type {Record<string, unknown>} */ params = {}) =>
-    shop(method, params, sid);
-}
-
 /** @param {string} id @returns {Record<string, any>} */
-const user = (id) => /** @type {Record<string, any>} */ (service.state.user(id));
+const user = (id) => /** @type {Record<string, any>} */ (kit.service.state.user(id));
 
 describe('channel lists and denominations', () => {
   it.each([
@@ -139,12 +106,12 @@ describe('coin orders', () => {
   });
 
   it('keeps an order unpaid while the platform sends no notice', async () => {
-    payment.paymentSettings(service.state).notify = false;
+    payment.paymentSettings(kit.service.state).notify = false;
     const call = as('10002');
     const order = await call('qmv.recharge.coins.order.get', { type: 'coins', denomination_id: '1', pay_id: 1 });
     await call('qmv.order.user.pay', { type: 'coins', order_id: order.info.order_id });
     expect(user('10002').account_velmocoins).toBe(0);
-    payment.confirmPayment(service.state, order.info.order_sn);
+    payment.confirmPayment(kit.service.state, order.info.order_sn);
     expect(user('10002').account_velmocoins).toBe(60);
   });
 });
@@ -176,7 +143,7 @@ describe('memberships', () => {
 
 describe('group red envelopes from the balance', () => {
   beforeEach(() => {
-    seedGroup(service.state, { group_id: '@TGS#2LQHZGROUP01', owner: '10001', members: ['10003'] });
+    seedGroup(kit.service.state, { group_id: '@TGS#2LQHZGROUP01', owner: '10001', members: ['10003'] });
   });
 
   const envelope = (/** @type {Record<string, unknown>} */ extra) => ({
@@ -218,15 +185,15 @@ describe('group red envelopes from the balance', () => {
   });
 
   it('keeps only a salted hash of a payment password it is given', () => {
-    payment.setPayPassword(service.state, '10003', '975310');
-    const kept = payment.paymentsOf(service.state).passwords.get('10003');
+    payment.setPayPassword(kit.service.state, '10003', '975310');
+    const kept = payment.paymentsOf(kit.service.state).passwords.get('10003');
     expect(kept).toEqual({
       salt: expect.stringMatching(/^[0-9a-f]{16}$/),
       hash: expect.stringMatching(/^[0-9a-f]{64}$/),
     });
-    expect(JSON.stringify([...payment.paymentsOf(service.state).passwords])).not.toContain('975310');
-    expect(payment.checkPayPassword(service.state, user('10003'), '975310')).toBe('ok');
-    expect(payment.checkPayPassword(service.state, user('10003'), '975311')).toBe('wrong');
+    expect(JSON.stringify([...payment.paymentsOf(kit.service.state).passwords])).not.toContain('975310');
+    expect(payment.checkPayPassword(kit.service.state, user('10003'), '975310')).toBe('ok');
+    expect(payment.checkPayPassword(kit.service.state, user('10003'), '975311')).toBe('wrong');
     expect(user('10003').is_paypasswd).toBe(1);
   });
 });

@@ -1,33 +1,15 @@
 // @ts-check
 const http = require('node:http');
-const { startService } = require('./index');
+const { ENVELOPE, useStandInService } = require('./testKit');
 
-/** @type {Awaited<ReturnType<typeof startService>>} */
-let service;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
-
-// What the client's shop flow adds to every request.
-const ENVELOPE = {
-  format: 'json',
-  app_key: 'lingqi@2026',
-  app_version: '1.2.1.6',
-  phoneType: 'android',
-  app_boundid: 'com.rovivared.app',
-  is_appstore: '0',
-  device_number: 'test-device-1',
-};
+const kit = useStandInService();
 
 /**
  * @param {string} method
  * @param {Record<string, unknown>} [params]
  */
 async function shop(method, params = {}) {
-  const res = await fetch(service.shopUrl, {
+  const res = await fetch(kit.service.shopUrl, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify({ ...params, ...ENVELOPE, method }),
@@ -40,7 +22,7 @@ async function shop(method, params = {}) {
  * @param {string} m @param {string} a @param {Record<string, unknown>} [params] @param {string} [sid]
  */
 async function app(m, a, params = {}, sid = '') {
-  const res = await fetch(service.appUrl, {
+  const res = await fetch(kit.service.appUrl, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify({
@@ -121,7 +103,7 @@ describe('app configuration', () => {
       config.ios_downloadurl,
     ];
     for (const url of urls) {
-      expect(url.startsWith(service.baseUrl)).toBe(true);
+      expect(url.startsWith(kit.service.baseUrl)).toBe(true);
       const page = await get(url);
       expect(page.status).toBe(200);
       expect(page.headers.get('content-type')).toMatch(/^text\/html/);
@@ -135,9 +117,9 @@ describe('app configuration', () => {
   });
 
   it('answers what a test raised in state.config, until the next reset', async () => {
-    service.state.config.android_version = '1.2.2';
+    kit.service.state.config.android_version = '1.2.2';
     expect((await info('qmv.appconfig.info.get')).android_version).toBe('1.2.2');
-    service.reset();
+    kit.service.reset();
     expect((await info('qmv.appconfig.info.get')).android_version).toBe('1.2.1.6');
   });
 
@@ -146,7 +128,7 @@ describe('app configuration', () => {
       const req = http.request(
         {
           host: '127.0.0.1',
-          port: service.port,
+          port: kit.service.port,
           path: '/api.php',
           method: 'POST',
           headers: { Host: 'phone.test:9000' },
@@ -170,21 +152,21 @@ describe('shop envelope', () => {
     ['an unknown method', { ...ENVELOPE, method: 'qmv.no.such.method' }],
     ['no method at all', { ...ENVELOPE }],
   ])('answers %s with the business error 接口不存在', async (_label, envelope) => {
-    const res = await fetch(service.shopUrl, { method: 'POST', body: JSON.stringify(envelope) });
+    const res = await fetch(kit.service.shopUrl, { method: 'POST', body: JSON.stringify(envelope) });
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ error: 1, msg: '接口不存在', errorDetail: '', info: {} });
   });
 
   it('refuses a body that is not JSON as a business error and logs the raw text', async () => {
-    const res = await fetch(service.shopUrl, { method: 'POST', body: 'method=qmv.appconfig.info.get' });
+    const res = await fetch(kit.service.shopUrl, { method: 'POST', body: 'method=qmv.appconfig.info.get' });
     expect((await res.json()).error).toBe(1);
-    expect(service.requests[0].body).toBe('method=qmv.appconfig.info.get');
+    expect(kit.service.requests[0].body).toBe('method=qmv.appconfig.info.get');
   });
 
   it('logs each request with its path, method and parsed body', async () => {
     await shop('qmv.smallvideo.list.get', { page: 2, page_size: 5 });
-    expect(service.requests).toHaveLength(1);
-    const [logged] = service.requests;
+    expect(kit.service.requests).toHaveLength(1);
+    const [logged] = kit.service.requests;
     expect(logged).toMatchObject({ path: '/api.php', method: 'qmv.smallvideo.list.get' });
     expect(logged.body).toMatchObject({ page: 2, page_size: 5, app_key: ENVELOPE.app_key });
     expect(typeof logged.at).toBe('number');
@@ -193,8 +175,8 @@ describe('shop envelope', () => {
 
 describe('paging', () => {
   it('pages on past page 100 and ends with an empty page, while a page holds at most 100 rows', async () => {
-    const [first] = service.state.videos;
-    service.state.videos = Array.from({ length: 230 }, (_, at) => ({ ...first, id: String(5000 + at) }));
+    const [first] = kit.service.state.videos;
+    kit.service.state.videos = Array.from({ length: 230 }, (_, at) => ({ ...first, id: String(5000 + at) }));
     const ids = async (/** @type {Record<string, unknown>} */ asked) =>
       (await shop('qmv.smallvideo.list.get', asked)).body.info.list.map((/** @type {{ id: string }} */ v) => v.id);
     expect(await ids({ page: 100, page_size: 2 })).toEqual(['5198', '5199']);
@@ -218,36 +200,36 @@ describe('sessions', () => {
   });
 
   it('signs the session user with a signature this process can verify', async () => {
-    const sid = service.state.createSession('10001');
+    const sid = kit.service.state.createSession('10001');
     const { sign } = await info('qmv.webcastroom.sign.get', { member_sid: sid, sign_userid: '10001' });
     expect(typeof sign).toBe('string');
-    expect(service.state.verifyImSign('10001', sign)).toBe(true);
-    expect(service.state.verifyImSign('10002', sign)).toBe(false);
+    expect(kit.service.state.verifyImSign('10001', sign)).toBe(true);
+    expect(kit.service.state.verifyImSign('10002', sign)).toBe(false);
   });
 
   it("refuses to sign another member's id", async () => {
-    const sid = service.state.createSession('10001');
+    const sid = kit.service.state.createSession('10001');
     const { body } = await shop('qmv.webcastroom.sign.get', { member_sid: sid, sign_userid: '10003' });
     expect(body.error).toBe(1);
     expect(body.msg).toMatch(/[\u4e00-\u9fff]/);
   });
 
   it('forgets every session at reset', async () => {
-    const sid = service.state.createSession('10001');
-    service.reset();
+    const sid = kit.service.state.createSession('10001');
+    kit.service.reset();
     expect((await shop('qmv.webcastroom.sign.get', { member_sid: sid, sign_userid: '10001' })).body).toEqual(expired);
   });
 
   it('makes keys that differ and refuses a member that does not exist', () => {
-    expect(service.state.createSession('10001')).not.toBe(service.state.createSession('10001'));
-    expect(() => service.state.createSession('99999')).toThrow();
+    expect(kit.service.state.createSession('10001')).not.toBe(kit.service.state.createSession('10001'));
+    expect(() => kit.service.state.createSession('99999')).toThrow();
   });
 
   it('keeps password material out of user records', () => {
-    const user = /** @type {Record<string, any>} */ (service.state.userByMobile('13800000001'));
-    expect(service.state.checkPassword(user, 'lingqi123')).toBe(true);
-    expect(service.state.checkPassword(user, 'lingqi124')).toBe(false);
-    const record = service.state.userRecord(user);
+    const user = /** @type {Record<string, any>} */ (kit.service.state.userByMobile('13800000001'));
+    expect(kit.service.state.checkPassword(user, 'lingqi123')).toBe(true);
+    expect(kit.service.state.checkPassword(user, 'lingqi124')).toBe(false);
+    const record = kit.service.state.userRecord(user);
     expect(record).not.toHaveProperty('password_hash');
     expect(record).not.toHaveProperty('password_salt');
     expect(record).toMatchObject({ user_id: '10001', nick_name: '林小溪' });
@@ -271,7 +253,7 @@ describe('home data', () => {
     const kinds = home.sAdList.map((/** @type {any} */ b) => (b.sIsOut === '1' ? 'link' : b.sModulet));
     expect(kinds).toEqual(expect.arrayContaining(['smallvideo', 'webcast_room', 'offline_store', 'link']));
     const link = home.sAdList.find((/** @type {any} */ b) => b.sIsOut === '1');
-    expect(link.ad_link.startsWith(service.baseUrl)).toBe(true);
+    expect(link.ad_link.startsWith(kit.service.baseUrl)).toBe(true);
 
     expect(home.sCityuserList.some((/** @type {any} */ p) => p.is_online === '1')).toBe(true);
     expect(home.sCityuserList[0]).toEqual(
@@ -326,7 +308,7 @@ describe('home data', () => {
     expect(home.sDefaultCityInfo.region_name).toBe('成都市');
     const venueIds = home.sOfficialOfflinestoreList.map((/** @type {any} */ v) => v.id);
     expect(venueIds.length).toBeGreaterThan(0);
-    for (const id of venueIds) expect(service.state.venue(id)?.city_id).toBe('510100');
+    for (const id of venueIds) expect(kit.service.state.venue(id)?.city_id).toBe('510100');
     expect(home.sVideoList.every((/** @type {any} */ v) => v.video_cityname === '成都市')).toBe(true);
     expect(home.sAdList.map((/** @type {any} */ b) => b.ad_name)).not.toContain('拾光咖啡 新店开业');
   });
@@ -344,8 +326,8 @@ describe('home data', () => {
   });
 
   it("marks the signed-in member's favourite venues", async () => {
-    const sid = service.state.createSession('10001');
-    service.state.favourites.add('10001:501');
+    const sid = kit.service.state.createSession('10001');
+    kit.service.state.favourites.add('10001:501');
     const home = await info('qmv.lingqi.index.list.get', { page: 1, page_size: 6, member_sid: sid });
     const row = home.sOfficialOfflinestoreList.find((/** @type {any} */ v) => v.id === '501');
     expect(row.is_collect).toBe('1');
@@ -430,16 +412,16 @@ describe('short-video lists', () => {
     { video: '2010', who: 'a member who paid', userId: '10001', paid: ['10001:2010'], expected: 1 },
     { video: '2010', who: 'someone else than the payer', userId: '10003', paid: ['10001:2010'], expected: 0 },
   ])('gives view_permissions $expected on video $video to $who', async ({ video, userId, paid, expected }) => {
-    for (const mark of paid) service.state.paidVideos.add(mark);
-    const sid = userId ? service.state.createSession(userId) : '';
+    for (const mark of paid) kit.service.state.paidVideos.add(mark);
+    const sid = userId ? kit.service.state.createSession(userId) : '';
     const videos = await list({ page: 1, page_size: 50, member_sid: sid });
     expect(videos.find((/** @type {any} */ v) => v.id === video).view_permissions).toBe(expected);
   });
 
   it('needs a session for the followed feed', async () => {
     expect((await shop('qmv.smallvideo.list.get', { page: 1, page_size: 10, is_follow: '1' })).body.error).toBe(-1);
-    const sid = service.state.createSession('10001');
-    service.state.follows.add('10001:10005');
+    const sid = kit.service.state.createSession('10001');
+    kit.service.state.follows.add('10001:10005');
     const videos = await list({ page: 1, page_size: 10, is_follow: '1', member_sid: sid });
     expect(videos.length).toBeGreaterThan(0);
     expect(videos.every((/** @type {any} */ v) => v.video_member_id === '10005')).toBe(true);
@@ -448,7 +430,7 @@ describe('short-video lists', () => {
 
 describe('scripted answers', () => {
   it('replaces the answer with a scripted error without running the handler, once', async () => {
-    service.script('qmv.appconfig.info.get', { error: 3, msg: '系统维护中', times: 1 });
+    kit.service.script('qmv.appconfig.info.get', { error: 3, msg: '系统维护中', times: 1 });
     expect((await shop('qmv.appconfig.info.get')).body).toEqual({
       error: 3,
       msg: '系统维护中',
@@ -459,21 +441,21 @@ describe('scripted answers', () => {
   });
 
   it('merges a scripted msg into the real answer', async () => {
-    service.script('qmv.appconfig.info.get', { msg: '欢迎回来' });
+    kit.service.script('qmv.appconfig.info.get', { msg: '欢迎回来' });
     const { body } = await shop('qmv.appconfig.info.get');
     expect(body).toMatchObject({ error: 0, msg: '欢迎回来' });
     expect(body.info.tx_service_name).toBe('苓栖客服');
   });
 
   it('answers an unknown method with scripted info', async () => {
-    service.script('qmv.later.method', { info: { list: [{ id: '1', pic: '{base}/media/img/icon-a.png' }] } });
+    kit.service.script('qmv.later.method', { info: { list: [{ id: '1', pic: '{base}/media/img/icon-a.png' }] } });
     const { body } = await shop('qmv.later.method');
     expect(body.error).toBe(0);
-    expect(body.info.list[0].pic).toBe(`${service.baseUrl}/media/img/icon-a.png`);
+    expect(body.info.list[0].pic).toBe(`${kit.service.baseUrl}/media/img/icon-a.png`);
   });
 
   it('delays an answer', async () => {
-    service.script('qmv.appconfig.info.get', { delayMs: 300 });
+    kit.service.script('qmv.appconfig.info.get', { delayMs: 300 });
     const started = Date.now();
     const { body } = await shop('qmv.appconfig.info.get');
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -481,15 +463,15 @@ describe('scripted answers', () => {
   });
 
   it('answers an HTTP failure with a JSON body', async () => {
-    service.script('qmv.lingqi.index.list.get', { httpStatus: 500 });
+    kit.service.script('qmv.lingqi.index.list.get', { httpStatus: 500 });
     const { status, body } = await shop('qmv.lingqi.index.list.get', { page: 1, page_size: 6 });
     expect(status).toBe(500);
     expect(body).toEqual({ error: 0, msg: '', errorDetail: '', info: {} });
   });
 
   it('answers a body that is not JSON', async () => {
-    service.script('qmv.smallvideo.list.get', { rawBody: '<html>oops' });
-    const res = await fetch(service.shopUrl, {
+    kit.service.script('qmv.smallvideo.list.get', { rawBody: '<html>oops' });
+    const res = await fetch(kit.service.shopUrl, {
       method: 'POST',
       body: JSON.stringify({ ...ENVELOPE, method: 'qmv.smallvideo.list.get' }),
     });
@@ -501,30 +483,30 @@ describe('scripted answers', () => {
 
   it('counts times, queues scripts in order and clears them', async () => {
     const errorOf = async () => (await shop('qmv.appconfig.info.get')).body.error;
-    service.script('qmv.appconfig.info.get', { error: 5, msg: '一', times: 2 });
-    service.script('qmv.appconfig.info.get', { error: 6, msg: '二' });
+    kit.service.script('qmv.appconfig.info.get', { error: 5, msg: '一', times: 2 });
+    kit.service.script('qmv.appconfig.info.get', { error: 6, msg: '二' });
     // an open-ended script is replaced by the next one
-    service.script('qmv.appconfig.info.get', { error: 7, msg: '三' });
+    kit.service.script('qmv.appconfig.info.get', { error: 7, msg: '三' });
     expect([await errorOf(), await errorOf(), await errorOf(), await errorOf()]).toEqual([5, 5, 7, 7]);
-    service.clearScripts();
+    kit.service.clearScripts();
     expect(await errorOf()).toBe(0);
   });
 
   it('refuses a malformed script', () => {
-    expect(() => service.script('qmv.appconfig.info.get', /** @type {any} */ ({ eror: 1 }))).toThrow(/eror/);
-    expect(() => service.script('qmv.appconfig.info.get', { times: 0 })).toThrow();
+    expect(() => kit.service.script('qmv.appconfig.info.get', /** @type {any} */ ({ eror: 1 }))).toThrow(/eror/);
+    expect(() => kit.service.script('qmv.appconfig.info.get', { times: 0 })).toThrow();
   });
 
   it('scripts app answers by module and action, and reset clears them and the log', async () => {
-    service.scriptApp('user_apply', 'getApplyInfo', { info: { data: { status: '1' } } });
+    kit.service.scriptApp('user_apply', 'getApplyInfo', { info: { data: { status: '1' } } });
     expect((await app('user_apply', 'getApplyInfo')).body).toEqual({
       errCode: 0,
       errMessage: '',
       info: { data: { status: '1' } },
     });
-    expect(service.requests).toHaveLength(1);
-    service.reset();
-    expect(service.requests).toHaveLength(0);
+    expect(kit.service.requests).toHaveLength(1);
+    kit.service.reset();
+    expect(kit.service.requests).toHaveLength(0);
     expect((await app('user_apply', 'getApplyInfo')).body.errCode).toBe(1);
   });
 });
@@ -533,7 +515,7 @@ describe('app envelope', () => {
   it('answers an unknown module and action with 接口不存在 and logs the decoded params', async () => {
     const { body } = await app('user_apply', 'getApplyInfo', { name: '林小溪', n: 1 }, 'some-sid');
     expect(body).toEqual({ errCode: 1, errMessage: '接口不存在', info: {} });
-    expect(service.requests[0]).toMatchObject({
+    expect(kit.service.requests[0]).toMatchObject({
       path: '/mobile_api.php',
       m: 'user_apply',
       a: 'getApplyInfo',
@@ -542,8 +524,8 @@ describe('app envelope', () => {
   });
 
   it('accepts the client\'s trailing "?" and refuses params that are not encoded JSON', async () => {
-    expect(service.appUrl.endsWith('/mobile_api.php?')).toBe(true);
-    const res = await fetch(service.appUrl, {
+    expect(kit.service.appUrl.endsWith('/mobile_api.php?')).toBe(true);
+    const res = await fetch(kit.service.appUrl, {
       method: 'POST',
       body: JSON.stringify({ m: 'x', a: 'y', params: '%7Bbroken' }),
     });
@@ -554,7 +536,10 @@ describe('app envelope', () => {
 describe('control endpoint', () => {
   /** @param {string} p @param {unknown} [body] */
   const control = async (p, body) => {
-    const res = await fetch(`${service.baseUrl}/__control/${p}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
+    const res = await fetch(`${kit.service.baseUrl}/__control/${p}`, {
+      method: 'POST',
+      body: JSON.stringify(body ?? {}),
+    });
     return { status: res.status, body: await res.json() };
   };
 
@@ -571,7 +556,7 @@ describe('control endpoint', () => {
       0,
     );
 
-    const listed = await (await fetch(`${service.baseUrl}/__control/requests`)).json();
+    const listed = await (await fetch(`${kit.service.baseUrl}/__control/requests`)).json();
     expect(listed.map((/** @type {any} */ r) => r.method || `${r.m}/${r.a}`)).toEqual([
       'qmv.appconfig.info.get',
       'user_apply/getApplyInfo',
@@ -583,7 +568,7 @@ describe('control endpoint', () => {
     expect((await shop('qmv.appconfig.info.get')).body.info.android_version).toBe('9.9.9');
 
     await control('reset');
-    expect(service.requests).toHaveLength(0);
+    expect(kit.service.requests).toHaveLength(0);
     expect((await shop('qmv.appconfig.info.get')).body.info.android_version).toBe('1.2.1.6');
   });
 

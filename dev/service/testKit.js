@@ -39,6 +39,12 @@ function useStandInService() {
       });
       return res.json();
     },
+    /** A shop call as a signed-in member. @param {string} userId */
+    as(userId) {
+      const sid = kit.service.state.createSession(userId);
+      return (/** @type {string} */ method, /** @type {Record<string, unknown>} */ params = {}) =>
+        kit.shop(method, params, sid);
+    },
   };
   return kit;
 }

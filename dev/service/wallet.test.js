@@ -1,41 +1,8 @@
 // @ts-check
-const { startService } = require('./index');
+const { useStandInService } = require('./testKit');
 
-/** @type {Awaited<ReturnType<typeof startService>>} */
-let service;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
-
-const ENVELOPE = {
-  format: 'json',
-  app_key: 'lingqi@2026',
-  app_version: '1.2.1.6',
-  phoneType: 'android',
-  app_boundid: 'com.rovivared.app',
-  is_appstore: '0',
-  device_number: 'test-device-1',
-};
-
-/** @param {string} method @param {Record<string, unknown>} [params] @param {string} [sid] */
-async function shop(method, params = {}, sid = '') {
-  const res = await fetch(service.shopUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...params, ...ENVELOPE, method, ...(sid ? { member_sid: sid } : {}) }),
-  });
-  return /** @type {{ error: unknown, msg: string, info: any }} */ (await res.json());
-}
-
-/** @param {string} userId */
-function as(userId) {
-  const sid = service.state.createSession(userId);
-  return (/** @type {string} */ method, /** @type {Record<string, unknown>} */ params = {}) =>
-    shop(method, params, sid);
-}
+const kit = useStandInService();
+const { shop, as } = kit;
 
 /** @type {[string, Record<string, unknown>][]} */
 const LEDGERS = [
@@ -115,7 +82,7 @@ describe('wallet ledgers', () => {
 
 /** @param {string} m @param {string} a @param {Record<string, unknown>} params @param {string} sid */
 async function app(m, a, params, sid) {
-  const res = await fetch(service.appUrl, {
+  const res = await fetch(kit.service.appUrl, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ m, a, params: encodeURIComponent(JSON.stringify(params)), sid, format: 'json' }),
@@ -131,9 +98,9 @@ const PICTURE = `data:image/png;base64,${Buffer.from(
 
 describe('the withdrawal chain', () => {
   it('verifies, binds a debit card, sets the payment password and pays out in cents', async () => {
-    const user = /** @type {Record<string, any>} */ (service.state.user('10003'));
+    const user = /** @type {Record<string, any>} */ (kit.service.state.user('10003'));
     user.is_auth = '0';
-    const sid = service.state.createSession('10003');
+    const sid = kit.service.state.createSession('10003');
     const call = (/** @type {string} */ m, /** @type {Record<string, unknown>} */ p = {}) => shop(m, p, sid);
 
     const order = await app('user_apply', 'getOcrBaseInfo', {}, sid);
@@ -144,19 +111,19 @@ describe('the withdrawal chain', () => {
       sIscreditcard: '1',
     });
     const ocr = { sOutOrderId, sCardAccount: '6222020012345678', sCardBank: '中国工商银行', sMobile: '13800000003' };
-    expect((await app('user_apply', 'memberOcrAuth', ocr, service.state.createSession('10002'))).errCode).toBe(1);
+    expect((await app('user_apply', 'memberOcrAuth', ocr, kit.service.state.createSession('10002'))).errCode).toBe(1);
     expect((await app('user_apply', 'memberOcrAuth', ocr, sid)).errCode).toBe(0);
     expect([user.is_auth, user.is_debit_card]).toEqual(['1', '1']);
     // the prefill is the member's own card
     expect((await app('user_apply', 'getApplyEditInfo', {}, sid)).info.data.sCardaccount).toBe('6222020012345678');
 
     await call('qmv.sms.send', { mobile: '13800000003', sms_type: '11' });
-    const code = service.state.lastSmsCode('13800000003');
+    const code = kit.service.state.lastSmsCode('13800000003');
     const set = { type: 'msg', is_pay: '1', mobile: '13800000003', sms_code: code, password: '135790' };
     expect((await call('qmv.user.modify.password.get', { ...set, password: '13579a' })).error).toBe(1);
     expect((await call('qmv.user.modify.password.get', set)).error).toBe(0);
     // the login password stays as it was
-    expect(service.state.checkPassword(/** @type {any} */ (user), 'lingqi456')).toBe(true);
+    expect(kit.service.state.checkPassword(/** @type {any} */ (user), 'lingqi456')).toBe(true);
     const change = { type: 'pwd', is_pay: '1', old_password: '135790', password: '246802' };
     expect((await call('qmv.user.modify.password.get', { ...change, old_password: '000000' })).msg).toBe(
       '原支付密码错误',
@@ -176,8 +143,8 @@ describe('the withdrawal chain', () => {
   });
 
   it('verifies with three elements only with a photo the member uploaded', async () => {
-    const user = /** @type {Record<string, any>} */ (service.state.user('10002'));
-    const sid = service.state.createSession('10002');
+    const user = /** @type {Record<string, any>} */ (kit.service.state.user('10002'));
+    const sid = kit.service.state.createSession('10002');
     const upload = await shop('qmv.upload.img', { img: PICTURE, img_type: 'front_of_id_card' }, sid);
     const fields = { true_name: '陈墨', id_card_number: '33010619900101123X', bank_mobile: '13800000002' };
     const foreign = await shop(

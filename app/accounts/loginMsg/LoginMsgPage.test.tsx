@@ -1,57 +1,36 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
-import Global, { resetGlobal } from '../../foundation/Global';
+import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { replaceAppStore } from '../../foundation/store';
-import { clearShownToasts, getShownToasts } from '../../foundation/utils/toast';
+import { getShownToasts } from '../../foundation/utils/toast';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
-import { resetStandIns } from '../../native/standIns';
-import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
+import { advance, fakePageClock, settle } from '../../testing/pageClock';
+import { setUpAppTests } from '../../testing/appTest';
+import { shopRequests } from '../../testing/service';
 import { cancelSignInCompletion } from '../signIn';
 import { LoginMsgContainer } from './LoginMsgContainer';
 
-const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const MOBILE = '13800000001';
 
-let service: ServiceHandle;
+// the test renderer plays iOS
+const { service } = setUpAppTests({ phone: 'ios' });
+fakePageClock();
+
 let pop: jest.SpyInstance;
 let resetHome: jest.SpyInstance;
 let returnOrOpen: jest.SpyInstance;
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  // the clock is the page's; the network and React's own scheduling keep real time
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
-  service.reset();
-  resetGlobal();
-  useEndpoints(service);
-  resetStandIns();
-  bus.clear();
-  clearShownToasts();
+beforeEach(() => {
   cancelSignInCompletion();
-  await AsyncStorage.clear();
-  secureEntries.clear();
   // drawn without the router: the page counts as current through the copied scene key
   Global.currentScene = 'loginMsg';
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
   resetHome = jest.spyOn(Navigation, 'resetHome').mockImplementation(() => undefined);
   returnOrOpen = jest.spyOn(Navigation, 'returnOrOpen').mockImplementation(() => undefined);
   jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function show() {
@@ -61,19 +40,6 @@ function show() {
       <LoginMsgContainer userMobileNo={MOBILE} />
     </Provider>,
   );
-}
-
-/** Waits for the network without moving the page's clock. */
-async function settle(test: () => boolean) {
-  for (let i = 0; i < 20000; i++) {
-    if (test()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw new Error('the answer never came');
-}
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 const resend = () => screen.getByRole('button', { name: /^(\d+|重新获取)$/ });
@@ -103,7 +69,7 @@ describe('the resend countdown', () => {
     await advance(1);
     expect(labelText()).toBe('重新获取');
     expect(resend()).toBeEnabled();
-    expect(shopRequests(service, 'qmv.sms.send')).toHaveLength(0);
+    expect(shopRequests(service(), 'qmv.sms.send')).toHaveLength(0);
   });
 
   it('a good resend disables the control at once, shows 59 a second later and 重新获取 61 seconds later', async () => {
@@ -111,9 +77,9 @@ describe('the resend countdown', () => {
     await untilGiven();
     fireEvent.press(resend());
     await settle(
-      () => shopRequests(service, 'qmv.sms.send').length === 1 && resend().props.accessibilityState?.disabled,
+      () => shopRequests(service(), 'qmv.sms.send').length === 1 && resend().props.accessibilityState?.disabled,
     );
-    expect(shopRequests(service, 'qmv.sms.send')[0]).toMatchObject({ mobile: MOBILE, sms_type: '13' });
+    expect(shopRequests(service(), 'qmv.sms.send')[0]).toMatchObject({ mobile: MOBILE, sms_type: '13' });
     expect(labelText()).toBe('重新获取');
     expect(resend()).toBeDisabled();
     await advance(1000);
@@ -126,7 +92,7 @@ describe('the resend countdown', () => {
   });
 
   it.each([
-    ['a refused resend', () => service.script('qmv.sms.send', { error: 1, msg: '短信发送过于频繁', times: 1 })],
+    ['a refused resend', () => service().script('qmv.sms.send', { error: 1, msg: '短信发送过于频繁', times: 1 })],
     ['a resend lost in transport', () => (Global.shopUrl = 'http://127.0.0.1:1/api.php')],
   ])('%s leaves the control enabled with 重新获取 and no countdown', async (_label, arrange) => {
     show();
@@ -157,7 +123,7 @@ describe('the SMS login', () => {
   });
 
   it('a refused code stores the number, shows the refusal and keeps the code to correct', async () => {
-    const code = service.state.issueSmsCode(MOBILE, '13');
+    const code = service().state.issueSmsCode(MOBILE, '13');
     const wrong = code === '000000' ? '000001' : '000000';
     show();
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), wrong);
@@ -170,15 +136,15 @@ describe('the SMS login', () => {
   });
 
   it('signs in with the code: 登录成功 at the answer and again when it goes to the tabs', async () => {
-    const code = service.state.issueSmsCode(MOBILE, '13');
+    const code = service().state.issueSmsCode(MOBILE, '13');
     const withSignature = jest.spyOn(QxTXIMUtil, 'loginWithSignature');
     show();
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
     fireEvent.press(loginButton());
     await settle(
-      () => shopRequests(service, 'qmv.webcastroom.sign.get').length === 1 && withSignature.mock.calls.length > 0,
+      () => shopRequests(service(), 'qmv.webcastroom.sign.get').length === 1 && withSignature.mock.calls.length > 0,
     );
-    expect(shopRequests(service, 'qmv.user.sms.login')[0]).toMatchObject({ mobile: MOBILE, sms_code: code });
+    expect(shopRequests(service(), 'qmv.user.sms.login')[0]).toMatchObject({ mobile: MOBILE, sms_code: code });
     expect(toasts()).toEqual(['登录成功']);
     expect(Global.sKey).toMatch(/\S/);
     await advance(199);
@@ -191,8 +157,8 @@ describe('the SMS login', () => {
   });
 
   it('a refused signature tells the discover tab and returns to the home tab, signed in without IM', async () => {
-    service.script('qmv.webcastroom.sign.get', { error: 1, msg: '签名失败', times: 1 });
-    const code = service.state.issueSmsCode(MOBILE, '13');
+    service().script('qmv.webcastroom.sign.get', { error: 1, msg: '签名失败', times: 1 });
+    const code = service().state.issueSmsCode(MOBILE, '13');
     const plain = jest.spyOn(QxTXIMUtil, 'login');
     const heard = jest.fn();
     bus.on('updateIndexUser', heard);
@@ -209,8 +175,8 @@ describe('the SMS login', () => {
   });
 
   it('a refused signature ends the mark of a login the message tab sent, as the password login does', async () => {
-    service.script('qmv.webcastroom.sign.get', { error: 1, msg: '签名失败', times: 1 });
-    const code = service.state.issueSmsCode(MOBILE, '13');
+    service().script('qmv.webcastroom.sign.get', { error: 1, msg: '签名失败', times: 1 });
+    const code = service().state.issueSmsCode(MOBILE, '13');
     Global.isActionsHome = true;
     show();
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
@@ -220,7 +186,7 @@ describe('the SMS login', () => {
   });
 
   it('ignores 登录 and the resend while the login is out', async () => {
-    service.script('qmv.user.sms.login', { delayMs: 500, times: 1 });
+    service().script('qmv.user.sms.login', { delayMs: 500, times: 1 });
     show();
     await untilGiven();
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '123456');
@@ -230,8 +196,8 @@ describe('the SMS login', () => {
     fireEvent.press(resend());
     await advance(500);
     await settle(() => screen.queryByTestId('loading') === null);
-    expect(shopRequests(service, 'qmv.user.sms.login')).toHaveLength(1);
-    expect(shopRequests(service, 'qmv.sms.send')).toHaveLength(0);
+    expect(shopRequests(service(), 'qmv.user.sms.login')).toHaveLength(1);
+    expect(shopRequests(service(), 'qmv.sms.send')).toHaveLength(0);
   });
 
   it('the return button pops, and closing the screen stops its timer', async () => {

@@ -7,27 +7,23 @@ import { platform } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { clearShownToasts } from '../../foundation/utils/toast';
+import { advance, fakePageClock, settle } from '../../testing/pageClock';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { RegisterContainer } from './RegisterContainer';
 
 const { service } = setUpAppTests();
+fakePageClock();
 const NEW_NUMBER = '13912345678';
 
 let open: jest.SpyInstance;
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  // the clock is the page's; the network and React's own scheduling keep real time
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
   // drawn without the router: the page counts as current through the copied scene key
   Global.currentScene = 'register';
   open = jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 function show() {
@@ -36,19 +32,6 @@ function show() {
       <RegisterContainer />
     </Provider>,
   );
-}
-
-/** Waits for the network without moving the page's clock. */
-async function settle(test: () => boolean) {
-  for (let i = 0; i < 20000; i++) {
-    if (test()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw new Error('the answer never came');
-}
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|秒后重发|重发短信|重新获取/ });

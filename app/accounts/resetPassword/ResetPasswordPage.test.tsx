@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { clearShownToasts } from '../../foundation/utils/toast';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { advance, fakePageClock, settle } from '../../testing/pageClock';
 import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { ResetPasswordContainer } from './ResetPasswordContainer';
 
 const { service } = setUpAppTests();
+fakePageClock();
 const MOBILE = '13800000002';
 const PASSWORD_FORMAT = '密码格式有误，必须为：6-20位数字与字母组合';
 
@@ -17,15 +19,9 @@ let returnOrOpen: jest.SpyInstance;
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  // the clock is the page's; the network and React's own scheduling keep real time
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
   Global.currentScene = 'resetPassword';
   returnOrOpen = jest.spyOn(Navigation, 'returnOrOpen').mockImplementation(() => undefined);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 function show(props: { isSetPwd?: boolean } = {}) {
@@ -34,19 +30,6 @@ function show(props: { isSetPwd?: boolean } = {}) {
       <ResetPasswordContainer userMobileNo={MOBILE} {...props} />
     </Provider>,
   );
-}
-
-/** Waits for the network without moving the page's clock. */
-async function settle(test: () => boolean) {
-  for (let i = 0; i < 20000; i++) {
-    if (test()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw new Error('the answer never came');
-}
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 const resend = () => screen.getByRole('button', { name: /^(\d+|重新获取)$/ });

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import { Provider } from 'react-redux';
 import Global from '../Global';
 import { platform } from '../platform';
 import * as Navigation from '../router/navigation';
@@ -9,6 +8,8 @@ import { appStore } from '../store';
 import { QPVPurcase } from '../../native/QPVPurcase';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { showInScene } from '../../testing/showInScene';
+import { signInAs } from '../../testing/signInAs';
 import { shopRequests } from '../../testing/service';
 import { sellerOn } from './testHosts';
 import type { PaidOrder } from './usePaymentFlow';
@@ -31,16 +32,7 @@ beforeEach(() => {
   open = jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
 });
 
-function signIn(userId: string) {
-  const state = service().state;
-  Global.sKey = state.createSession(userId);
-  Global.userInfo = { ...state.userRecord(state.user(userId)), sKey: Global.sKey };
-}
-
-function show(scene: string, element: React.ReactElement) {
-  Global.currentScene = scene;
-  render(<Provider store={appStore().store}>{element}</Provider>);
-}
+const signIn = (userId: string) => signInAs(service(), userId);
 
 const requests = (method: string) => shopRequests(service(), method);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -57,7 +49,7 @@ describe('membership ("level")', () => {
   const plan = { pay_options_id: '1' };
 
   function showMembership(onSuccess = jest.fn<void, [PaidOrder]>()) {
-    show(
+    showInScene(
       'memberOpenPage',
       <Membership
         type="level"
@@ -212,7 +204,7 @@ describe('group red envelope ("group_packets")', () => {
   });
 
   function showEnvelope(amount: number, onSuccess = jest.fn<void, [PaidOrder]>()) {
-    show(
+    showInScene(
       'hairRedEnvelope',
       <Envelope
         type="group_packets"
@@ -349,7 +341,7 @@ describe('group red envelope ("group_packets")', () => {
 
 describe('chat red packet ("recharge_reward")', () => {
   function showReward(onSuccess = jest.fn<void, [PaidOrder]>()) {
-    show(
+    showInScene(
       'liveChatWindow',
       <Reward
         type="recharge_reward"

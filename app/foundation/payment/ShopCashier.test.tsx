@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import { Provider } from 'react-redux';
 import bus from '../bus';
 import Global from '../Global';
 import * as Navigation from '../router/navigation';
 import { appStore } from '../store';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { showInScene } from '../../testing/showInScene';
+import { signInAs } from '../../testing/signInAs';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { payerOn } from './testHosts';
@@ -32,16 +33,7 @@ beforeEach(() => {
   returnOrOpen = jest.spyOn(Navigation, 'returnOrOpen').mockImplementation(() => undefined);
 });
 
-function signIn(userId: string) {
-  const state = service().state;
-  Global.sKey = state.createSession(userId);
-  Global.userInfo = { ...state.userRecord(state.user(userId)), sKey: Global.sKey };
-}
-
-function show(scene: string, element: React.ReactElement) {
-  Global.currentScene = scene;
-  render(<Provider store={appStore().store}>{element}</Provider>);
-}
+const signIn = (userId: string) => signInAs(service(), userId);
 
 const requests = (method: string) => shopRequests(service(), method);
 const rowsFor = (amount: string): ShopPaymentChannel[] => payment.shopPaymentList(Math.round(Number(amount) * 100));
@@ -63,7 +55,10 @@ async function untilOpened(key: string, props?: unknown) {
 
 describe('checkout', () => {
   function showCheckout() {
-    show('shopSureOrder', <Checkout caller="checkout" rows={rowsFor('256.00')} amount={256} orderParams={GOODS} />);
+    showInScene(
+      'shopSureOrder',
+      <Checkout caller="checkout" rows={rowsFor('256.00')} amount={256} orderParams={GOODS} />,
+    );
   }
 
   async function payWith(channel: string | null) {
@@ -210,7 +205,7 @@ describe('checkout', () => {
 describe('order list', () => {
   function showList(onTab = jest.fn()) {
     const order = payment.addShopOrder(service().state, { user_id: '10001', amount: '118.00', goods_name: '帆布袋' });
-    show(
+    showInScene(
       'shopOrderList',
       <OrderList
         caller="orderList"
@@ -321,7 +316,7 @@ describe('venue booking', () => {
   const ALIPAY_ROW = rowsFor('96.00').filter((row) => row.pay_code === 'alipay');
 
   function showVenue(rows: ShopPaymentChannel[], pageNames = '') {
-    show(
+    showInScene(
       'offlineStoreReserve',
       <Venue caller="venue" rows={rows} amount={96} orderParams={BOOKING} pageNames={pageNames} />,
     );

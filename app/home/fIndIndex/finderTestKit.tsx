@@ -7,6 +7,7 @@ import { appStore } from '../../foundation/store';
 import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import { connectScene } from '../../foundation/store/connectScene';
 import { HANGZHOU_POSITION } from '../../native/standIns';
+import { ownParams } from '../../testing/ownParams';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { HomeScenes } from '../scenes';
@@ -18,22 +19,7 @@ import { FINDER_METHODS } from './finderRules';
 
 export const M = FINDER_METHODS;
 
-const ENVELOPE = new Set([
-  'app_version',
-  'method',
-  'format',
-  'app_key',
-  'phoneType',
-  'app_boundid',
-  'is_appstore',
-  'device_number',
-  'member_sid',
-]);
-
-/** The parameters the page itself gave, without the envelope the request flow adds. */
-export function own(request: Record<string, unknown> | undefined): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(request ?? {}).filter(([key]) => !ENVELOPE.has(key)));
-}
+export { ownParams as own };
 
 export interface Opened {
   key: string;
@@ -116,7 +102,7 @@ export async function asked(service: ServiceHandle, method: string, times: numbe
   await waitFor(() => expect(shopRequests(service, method)).toHaveLength(times));
   await waitFor(() => expect(appStore().store.getState().fetchDataShop.actionState).not.toBe(ACTION_LOADING));
   await settle(30);
-  return own(shopRequests(service, method)[times - 1]);
+  return ownParams(shopRequests(service, method)[times - 1]);
 }
 
 export function endReached(testID: string) {

@@ -7,6 +7,7 @@ import { appStore } from '../../foundation/store';
 import { getShownToasts } from '../../foundation/utils/toast';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { ownParams } from '../../testing/ownParams';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { HomeSearchContentContainer } from './HomeSearchContentContainer';
@@ -28,15 +29,7 @@ beforeEach(() => {
   jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
 });
 
-const ENVELOPE = ['app_version', 'method', 'format', 'app_key', 'phoneType', 'app_boundid', 'is_appstore'];
-const ENVELOPE_MORE = [...ENVELOPE, 'device_number', 'member_sid'];
-
-/** The parameters the page itself put into a request. */
-function own(request: Record<string, unknown>) {
-  return Object.fromEntries(Object.entries(request).filter(([k]) => !ENVELOPE_MORE.includes(k)));
-}
-
-const sent = (method: string) => shopRequests(service, method).map(own);
+const sent = (method: string) => shopRequests(service, method).map(ownParams);
 const field = () => screen.getByPlaceholderText('请输入搜索内容');
 
 function showSearch() {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StatusBar } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
+import { ownParams } from '../../testing/ownParams';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { shortName } from './homeRules';
@@ -32,20 +33,7 @@ describe('first screen', () => {
     expect(shown).toHaveLength(7);
 
     const asked = shopRequests(service(), 'qmv.search.list.get')[0];
-    const own = Object.keys(asked).filter(
-      (k) =>
-        ![
-          'app_version',
-          'method',
-          'format',
-          'app_key',
-          'phoneType',
-          'app_boundid',
-          'is_appstore',
-          'device_number',
-        ].includes(k),
-    );
-    expect(own).toEqual([]);
+    expect(ownParams(asked)).toEqual({});
     await within(screen.getByTestId('home-search-box')).findByText('剧本杀');
   });
 

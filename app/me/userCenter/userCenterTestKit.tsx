@@ -8,25 +8,12 @@ import { appStore } from '../../foundation/store';
 import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import type { UserRecord } from '../../foundation/types';
 import { setUpAppTests } from '../../testing/appTest';
+import { ownParams } from '../../testing/ownParams';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { UserCenterContainer } from './UserCenterContainer';
 
 /** What the "me" tab's tests share: a member's stored session, the page shown, and what it asked and opened. */
-
-const ENVELOPE = new Set([
-  'app_version',
-  'method',
-  'format',
-  'app_key',
-  'phoneType',
-  'app_boundid',
-  'is_appstore',
-  'device_number',
-  'member_sid',
-]);
-const own = (request: Record<string, unknown> | undefined) =>
-  Object.fromEntries(Object.entries(request ?? {}).filter(([key]) => !ENVELOPE.has(key)));
 
 export function setUpUserCenterTests() {
   const { service } = setUpAppTests();
@@ -61,7 +48,7 @@ export function setUpUserCenterTests() {
     service,
     opened,
     /** The parameters of each request of the method, without the envelope the request flow adds. */
-    asked: (method: string) => shopRequests(service(), method).map(own),
+    asked: (method: string) => shopRequests(service(), method).map(ownParams),
     signIn,
   };
 }

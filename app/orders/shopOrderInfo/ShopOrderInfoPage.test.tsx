@@ -1,26 +1,18 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import * as Navigation from '../../foundation/router/navigation';
-import { setUpAppTests } from '../../testing/appTest';
-import { shopRequests, type ServiceHandle } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { setUpColdAppTests } from '../../testing/coldAppTests';
+import { shopRequests } from '../../testing/service';
 import { inScene, openSignedIn, settled } from '../ordersTest';
 import { ORDER_INFO_METHOD } from './ShopOrderInfoPage';
 
-const app = setUpAppTests();
-let service: ServiceHandle;
-beforeEach(() => {
-  service = app.service();
-});
-afterAll(async () => {
-  await act(() => wait(200));
-});
+const service = setUpColdAppTests();
 
 const KEY = 'shopOrderInfo';
 const page = () => inScene(KEY);
 
 describe('shopOrderInfo', () => {
   it('shows the receiver, the order and its goods, and opens a line’s goods', async () => {
-    await openSignedIn(service, '10001', KEY, { orderId: 'S000003' });
+    await openSignedIn(service(), '10001', KEY, { orderId: 'S000003' });
     await page().findByText('订单号：LQS2026000003');
     expect(page().getByText('收货地址：浙江省杭州市西湖区文三路100号')).toBeTruthy();
     expect(page().getByText('订单状态：待发货')).toBeTruthy();
@@ -35,7 +27,7 @@ describe('shopOrderInfo', () => {
   });
 
   it('counts 0 pieces for an empty number, hides an empty specification and shows the logistics', async () => {
-    service.script(ORDER_INFO_METHOD, {
+    service().script(ORDER_INFO_METHOD, {
       info: {
         order_sn: 'SN1',
         add_time: 1600000000,
@@ -45,7 +37,7 @@ describe('shopOrderInfo', () => {
         invoice_list: [{ goods_name: '小物', shipping_name: '顺丰速运', invoice_no: 'SF9' }],
       },
     });
-    await openSignedIn(service, '10001', KEY, { orderId: 'X' });
+    await openSignedIn(service(), '10001', KEY, { orderId: 'X' });
     await page().findByText('订单号：SN1');
     expect(page().getByText(/共 0 件/)).toBeTruthy();
     // an earlier year shows its year
@@ -55,9 +47,9 @@ describe('shopOrderInfo', () => {
   });
 
   it('asks nothing without an order id and keeps only its header', async () => {
-    await openSignedIn(service, '10001', KEY, {} as never);
+    await openSignedIn(service(), '10001', KEY, {} as never);
     await settled(KEY);
-    expect(shopRequests(service, ORDER_INFO_METHOD)).toEqual([]);
+    expect(shopRequests(service(), ORDER_INFO_METHOD)).toEqual([]);
     expect(page().queryByText('收货人信息')).toBeNull();
   });
 });

@@ -1,36 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
-import { num, sameValue, text } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { CommentInput, decodeComment, useCommentList, useKeyboardBand, type VideoComment } from '../comments';
+import {
+  CommentAvatar,
+  CommentInput,
+  decodeComment,
+  likedOf,
+  useCommentList,
+  useKeyboardBand,
+  type CommentRowProps,
+} from '../comments';
 import type { VideosScenes } from '../scenes';
 
 export type AllCommentsListProps = VideosScenes['allCommentsList'];
 
-function Row({
-  row,
-  index,
-  onLike,
-}: {
-  row: VideoComment;
-  index: number;
-  onLike: (r: VideoComment, i: number) => void;
-}) {
-  const liked = num(row.is_like) !== 0;
+function Row({ row, index, onLike }: CommentRowProps) {
+  const liked = likedOf(row);
   return (
     <View style={styles.row} testID={`comment-${index}`}>
-      {row.user_avatar ? (
-        <Image source={{ uri: row.user_avatar }} style={styles.avatar} />
-      ) : (
-        <View style={styles.avatar} />
-      )}
+      <CommentAvatar row={row} style={styles.avatar} />
       <View style={styles.body}>
         <View style={styles.nameLine}>
           <Text style={styles.name}>{text(row.member_name)}</Text>

@@ -1,23 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { num, text } from '../../foundation/utils/values';
+import { CommentListFrame } from '../../foundation/widgets/CommentListFrame';
 import { Text } from '../../foundation/widgets/Text';
 import { CommentInput } from './CommentInput';
 import { decodeComment } from './commentText';
-import type { VideoComment } from './types';
+import { CommentAvatar, likedOf, type CommentRowProps } from './rowParts';
 import type { CommentList } from './useCommentList';
 
 interface Props {
@@ -38,23 +30,11 @@ function timeOf(value: unknown): string {
   return Number.isFinite(seconds) ? FormatUtils.formatDateStringDayInfo(seconds) : text(value);
 }
 
-function Row({
-  row,
-  index,
-  onLike,
-}: {
-  row: VideoComment;
-  index: number;
-  onLike: (r: VideoComment, i: number) => void;
-}) {
-  const liked = num(row.is_like) !== 0;
+function Row({ row, index, onLike }: CommentRowProps) {
+  const liked = likedOf(row);
   return (
     <View style={styles.row} testID={`comment-${index}`}>
-      {row.user_avatar ? (
-        <Image source={{ uri: row.user_avatar }} style={styles.avatar} />
-      ) : (
-        <View style={styles.avatar} />
-      )}
+      <CommentAvatar row={row} style={styles.avatar} />
       <View style={styles.body}>
         <Text style={styles.name}>{text(row.member_name)}</Text>
         <Text style={styles.content}>
@@ -79,7 +59,6 @@ function Row({
 /** The player's comment sheet over the dimmed video. */
 export function CommentSheet(props: Props) {
   const { visible, comments, editing, band } = props;
-  const { height } = useWindowDimensions();
   const latest = useRef(props);
   latest.current = props;
   useEffect(() => {
@@ -100,40 +79,16 @@ export function CommentSheet(props: Props) {
       <View style={styles.layer} accessibilityLabel="评论列表">
         <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} testID="commentSheetBackdrop" />
         <View style={styles.sheet} testID="commentSheet">
-          <View style={styles.head}>
-            <Pressable
-              style={styles.close}
-              onPress={props.onClose}
-              accessibilityRole="button"
-              accessibilityLabel="关闭评论"
-            >
-              <Ionicons name="close" size={22} color="#fff" />
-            </Pressable>
-            <Text style={styles.title}>评论列表</Text>
-          </View>
-          <FlatList
-            style={{ height: height - 250 }}
-            data={comments.list}
-            keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-            renderItem={({ item, index }) => <Row row={item} index={index} onLike={comments.comsLike} />}
-            onEndReachedThreshold={0.05}
+          <CommentListFrame
+            tone="dark"
+            comments={comments.list}
+            idOf={(row) => row.id}
+            renderRow={(row, index) => <Row row={row} index={index} onLike={comments.comsLike} />}
+            loading={comments.loading}
+            onClose={props.onClose}
             onEndReached={props.onEndReached}
-            ListEmptyComponent={
-              !comments.loading ? (
-                <View style={styles.empty}>
-                  <Text style={styles.emptyText}>暂无评论，抢先评论</Text>
-                </View>
-              ) : null
-            }
+            onOpenInput={props.onOpenInput}
           />
-          <Pressable style={styles.bar} onPress={props.onOpenInput} accessibilityRole="button">
-            <Text style={styles.barText}>说点什么吧...</Text>
-          </Pressable>
-          {comments.loading ? (
-            <View style={styles.busy} pointerEvents="none">
-              <ActivityIndicator size="large" color="#fff" testID="commentsLoading" />
-            </View>
-          ) : null}
         </View>
         {editing ? (
           <View style={StyleSheet.absoluteFill}>
@@ -156,9 +111,6 @@ export function CommentSheet(props: Props) {
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: 'rgba(20,20,28,0.96)', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  head: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', left: 12, top: 10 },
-  title: { color: '#fff', fontSize: 15 },
   row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#444' },
   body: { flex: 1, marginLeft: 10 },
@@ -167,16 +119,5 @@ const styles = StyleSheet.create({
   time: { color: '#777', fontSize: 11 },
   like: { width: 44, alignItems: 'center' },
   likeText: { color: '#aaa', fontSize: 11 },
-  empty: { paddingTop: 60, alignItems: 'center' },
-  emptyText: { color: '#999', fontSize: 14 },
-  bar: {
-    height: 50,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#333',
-  },
-  barText: { color: '#999', fontSize: 14 },
-  busy: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   inputHolder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -4,3 +4,4 @@ export { useKeyboardBand } from './useKeyboardBand';
 export { CommentInput } from './CommentInput';
 export { CommentSheet } from './CommentSheet';
 export type { VideoComment } from './types';
+export { CommentAvatar, likedOf, type CommentRowProps } from './rowParts';

@@ -11,6 +11,7 @@ import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import { HANGZHOU_POSITION } from '../../native/standIns';
 import { IMBridge } from '../../native/IMBridge';
 import { setUpAppTests } from '../../testing/appTest';
+import { ownParams } from '../../testing/ownParams';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { SmallVideoItem } from '../scenes';
@@ -31,12 +32,7 @@ jest.mock('expo-clipboard', () => ({
 
 const app = setUpAppTests();
 
-const ENVELOPE = new Set(['app_version', 'method', 'format', 'app_key', 'phoneType', 'app_boundid', 'is_appstore']);
-const own = (r: Record<string, unknown> | undefined) =>
-  Object.fromEntries(
-    Object.entries(r ?? {}).filter(([k]) => !ENVELOPE.has(k) && k !== 'device_number' && k !== 'member_sid'),
-  );
-const asked = (method: string) => shopRequests(app.service(), method).map(own);
+const asked = (method: string) => shopRequests(app.service(), method).map(ownParams);
 
 let opened: { key: string; props: Record<string, unknown> | undefined }[];
 let returned: string[];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
@@ -9,6 +9,8 @@ import * as Navigation from '../../foundation/router/navigation';
 import { relayPurchaseEvent } from '../../foundation/router/nativeEvents';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { advance, fakePageClock, settle as settleAnswers } from '../../testing/pageClock';
+import { signInAs } from '../../testing/signInAs';
 import { QPVPurcase } from '../../native/QPVPurcase';
 import { steers } from '../../native/standIns';
 import { shopRequests } from '../../testing/service';
@@ -16,6 +18,7 @@ import type { WalletScenes } from '../scenes';
 import { MemberOpenPageContainer } from './MemberOpenPageContainer';
 
 const { service } = setUpAppTests();
+fakePageClock();
 // the stand-in's payment platform: its notice can be held back
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { paymentSettings } = require('../../../dev/service/handlers/payment') as {
@@ -25,34 +28,14 @@ const { paymentSettings } = require('../../../dev/service/handlers/payment') as 
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  // the clock is the page's; the network and React's own scheduling keep real time
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
   jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+const signIn = (userId: string) => signInAs(service(), userId);
 
-function signIn(userId: string) {
-  const state = service().state;
-  Global.sKey = state.createSession(userId);
-  Global.userInfo = { ...state.userRecord(state.user(userId)), sKey: Global.sKey };
-}
-
-/** Lets answers arrive and the stand-ins' zero-delay turns run, without moving the page's clock. */
-async function settle(test: () => boolean) {
-  for (let i = 0; i < 20000; i++) {
-    if (test()) return;
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-  throw new Error('never came');
-}
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+// the stand-ins answer on zero-delay turns
+const settle = (test: () => boolean) => settleAnswers(test, { zeroTimers: true });
 const requests = (method: string) => shopRequests(service(), method);
 
 async function show(pageName: WalletScenes['memberOpenPage']['pageName']) {

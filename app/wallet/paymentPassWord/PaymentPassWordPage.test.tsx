@@ -1,47 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { advance, fakePageClock, settle } from '../../testing/pageClock';
+import { signInAs } from '../../testing/signInAs';
 import { shopRequests } from '../../testing/service';
 import { PaymentPwdListContainer } from '../paymentPwdList/PaymentPwdListContainer';
 import type { WalletScenes } from '../scenes';
 import { PaymentPassWordContainer } from './PaymentPassWordContainer';
 
 const { service } = setUpAppTests();
+fakePageClock();
 
 let open: jest.SpyInstance;
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  // the clock is the page's; the network and React's own scheduling keep real time
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
   Global.currentScene = 'paymentPassWord';
   open = jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+const signIn = (userId: string) => signInAs(service(), userId);
 
-function signIn(userId: string) {
-  const state = service().state;
-  Global.sKey = state.createSession(userId);
-  Global.userInfo = { ...state.userRecord(state.user(userId)), sKey: Global.sKey };
-}
-
-async function settle(test: () => boolean) {
-  for (let i = 0; i < 20000; i++) {
-    if (test()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw new Error('the answer never came');
-}
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const idle = () => screen.queryByTestId('loading') === null;
 const requests = (method: string) => shopRequests(service(), method);
 

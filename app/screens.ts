@@ -3,10 +3,13 @@ import { SplashContainer } from './foundation/splash/SplashContainer';
 import { HomeIndexContainer } from './home/index/HomeIndexContainer';
 import type { SceneKey } from './scenes';
 
-/** What start-up draws before the home tab shows: shipped in the first bundle. */
-export const startScreens: Partial<Record<SceneKey, SceneComponent>> = {
-  splash: SplashContainer,
-  index: HomeIndexContainer,
+/**
+ * What start-up draws before the home tab shows: shipped in the first bundle, each module run
+ * when its scene is first drawn (the home tab's while the splash holds, not before the splash).
+ */
+export const startScreens: Partial<Record<SceneKey, () => SceneComponent>> = {
+  splash: () => SplashContainer,
+  index: () => HomeIndexContainer,
 };
 
 /**

@@ -75,13 +75,14 @@ function errorBack(key: string): (() => void) | undefined {
 
 /** A scene's screen gets its opening record's fields as its own properties. */
 function sceneScreen(key: string): SceneComponent {
-  const Start = startScreens[key as keyof typeof startScreens];
+  const start = startScreens[key as keyof typeof startScreens];
   const load = builtScreens[key as keyof typeof builtScreens];
   const back = errorBack(key);
   const Scene = ({ route }: RouteLike) => {
     useLatchRelease(key);
     const leave = useCallback(() => leaveScene(key, route.key), [route.key]);
-    if (Start || load) {
+    if (start || load) {
+      const Start = start?.();
       return (
         <SceneBoundary name={key} onBack={back}>
           {Start ? (

@@ -116,14 +116,13 @@ export function prepareHome(): void {
 export function resetHome(): void {
   whenReady(() => {
     const first = navigationRef.getRootState()?.routes[0];
-    const ahead = preparedTabs !== null && first?.key === preparedTabs ? first.key : undefined;
+    const ahead = preparedTabs !== null && first?.key === preparedTabs ? first : undefined;
     preparedTabs = null;
-    navigationRef.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [ahead ? { name: TAB_CONTAINER, key: ahead } : { name: TAB_CONTAINER }],
-      }),
-    );
+    // the tabs drawn ahead keep their key and their own state, so that nothing under them is drawn again
+    const tabs = ahead
+      ? { name: TAB_CONTAINER, key: ahead.key, state: ahead.state as PartialState<NavigationState> | undefined }
+      : { name: TAB_CONTAINER };
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [tabs] }));
   });
 }
 

@@ -1,24 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shownToasts } from '../../testing/appTest';
 import { openSignedIn } from '../../testing/openSignedIn';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { MeScenes } from '../scenes';
+import { setUpColdAppTests } from '../../testing/coldAppTests';
 
-const app = setUpAppTests();
+const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
 
-afterAll(async () => {
-  await act(() => wait(200));
-});
-
 beforeEach(() => {
-  service = app.service();
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
-  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
+  service = app();
 });
 
 const LIKED = 'qmv.smallvideo.memberlike.list';

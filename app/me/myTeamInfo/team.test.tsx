@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
-import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shownToasts } from '../../testing/appTest';
 import { openSignedIn } from '../../testing/openSignedIn';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { memberTitle } from '../myTeamUserList/MyTeamUserListPage';
+import { setUpColdAppTests } from '../../testing/coldAppTests';
 
-const app = setUpAppTests();
+const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
 
-afterAll(async () => {
-  await act(() => wait(200));
-});
-
 beforeEach(() => {
-  service = app.service();
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
-  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
+  service = app();
 });
 
 const TEAM = 'qmv.member.team.list.get';

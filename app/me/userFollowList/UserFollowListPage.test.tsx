@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import { encodeBase64Utf8 } from '../../foundation/utils/base64';
-import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shownToasts } from '../../testing/appTest';
 import { openSignedIn } from '../../testing/openSignedIn';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { MeScenes } from '../scenes';
 import { ageOf, signatureOf } from './followRows';
+import { setUpColdAppTests } from '../../testing/coldAppTests';
 
-const app = setUpAppTests();
+const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
 
-afterAll(async () => {
-  await act(() => wait(200));
-});
-
 beforeEach(() => {
-  service = app.service();
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
-  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
+  service = app();
 });
 
 const FOLLOWED = 'qmv.member.followlist.get';

@@ -1,27 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Global from '../../foundation/Global';
 import { getShownToasts } from '../../foundation/utils/toast';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { liveRoomSteer } from '../../native/standIns';
 import { recordViewSteer } from '../../native/views/recordSteer';
-import { setUpAppTests } from '../../testing/appTest';
 import { openSignedIn } from '../../testing/openSignedIn';
 import type { ServiceHandle } from '../../testing/service';
-import { wait } from '../../testing/store';
 import { TEST_SETTINGS } from './testScreen';
+import { setUpColdAppTests } from '../../testing/coldAppTests';
 
-const app = setUpAppTests();
+const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
 
-afterAll(async () => {
-  await act(() => wait(200));
-});
-
 beforeEach(() => {
-  service = app.service();
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
-  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
+  service = app();
 });
 
 const on = (key: string) => within(screen.getByTestId(`scene-${key}`));

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
 import App from '../../foundation/App';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -8,21 +7,16 @@ import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import { imSteer, steers } from '../../native/standIns';
 import { ChatViewStandIn } from '../../native/views/TXIMChatView.standIn';
-import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
+import { setUpColdAppTests } from '../../testing/coldAppTests';
 
-const app = setUpAppTests();
+const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
 
-afterAll(async () => {
-  await act(() => wait(200));
-});
-
 beforeEach(() => {
-  service = app.service();
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
-  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
+  service = app();
 });
 
 const ME = '10001';

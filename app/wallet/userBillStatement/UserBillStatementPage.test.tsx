@@ -1,27 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, StatusBar } from 'react-native';
+import { Dimensions } from 'react-native';
 import App from '../../foundation/App';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import { appStore } from '../../foundation/store';
 import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
-import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { WalletScenes } from '../scenes';
+import { setUpColdAppTests } from '../../testing/coldAppTests';
 
-const app = setUpAppTests();
+const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
 
-afterAll(async () => {
-  await act(() => wait(200));
-});
-
 beforeEach(() => {
-  service = app.service();
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
-  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
+  service = app();
 });
 
 const BILL = 'qmv.account.log.list.get';

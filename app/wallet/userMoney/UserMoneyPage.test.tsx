@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
 import bus from '../../foundation/bus';
 import App from '../../foundation/App';
 import Global from '../../foundation/Global';
@@ -7,22 +6,17 @@ import { platform } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { readSession, saveSession } from '../../foundation/storage/session';
 import { steers } from '../../native/standIns';
-import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { yuanText } from '../types';
+import { setUpColdAppTests } from '../../testing/coldAppTests';
 
-const app = setUpAppTests();
+const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
 
-afterAll(async () => {
-  await act(() => wait(200));
-});
-
 beforeEach(() => {
-  service = app.service();
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
-  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
+  service = app();
 });
 
 const FIGURES = [

@@ -1,5 +1,5 @@
 import type { SceneComponent, ScreenLoader } from './foundation/router/LazyScene';
-import { SplashContainer } from './foundation/splash/SplashContainer';
+import { SplashScene } from './foundation/splash/SplashScene';
 import { HomeIndexContainer } from './home/index/HomeIndexContainer';
 import type { SceneKey } from './scenes';
 
@@ -8,7 +8,7 @@ import type { SceneKey } from './scenes';
  * when its scene is first drawn (the home tab's while the splash holds, not before the splash).
  */
 export const startScreens: Partial<Record<SceneKey, () => SceneComponent>> = {
-  splash: () => SplashContainer,
+  splash: () => SplashScene,
   index: () => HomeIndexContainer,
 };
 

@@ -1,33 +1,70 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRouter } from './router/AppRouter';
+import * as Navigation from './router/navigation';
 import { SceneBoundary } from './router/SceneBoundary';
 import { keepLaunchScreen } from './launchScreen';
 import { platform } from './platform';
+import { SplashContainer } from './splash/SplashContainer';
 import { standInPolicy } from '../native/bridgeKit';
 import { ContactPicker } from '../native/QxBridgeModule/ContactPicker';
 import { NotificationBanner } from '../native/QxUtil/NotificationBanner';
 import { appStore } from './store';
+import { FOCUS } from './store/actionTypes';
 import { ToastHost } from './widgets/ToastHost';
 import { TopLayer } from './widgets/TopLayer';
 
 keepLaunchScreen();
 
-/** The root: the store around the scene router, with the toast layer above everything. */
-export default function App() {
+/**
+ * The splash above the router, from the first frame until the router holds no splash scene.
+ * It is drawn before the router so that its requests are answered while nothing else is drawn.
+ */
+function StartSplash() {
+  const [gone, setGone] = useState(false);
+  useEffect(
+    () =>
+      Navigation.navigationRef.addListener('state', () => {
+        const routes = Navigation.navigationRef.getRootState()?.routes ?? [];
+        if (!routes.some((route) => route.name === 'splash')) setGone(true);
+      }),
+    [],
+  );
+  if (gone) return null;
   return (
-    <Provider store={appStore().store}>
+    <SceneBoundary name="splash" onBack={Navigation.resetHome}>
+      <SplashContainer />
+    </SceneBoundary>
+  );
+}
+
+/** The root: the store around the splash and the scene router, with the toast layer above everything. */
+export default function App() {
+  const { store } = appStore();
+  const [routed, setRouted] = useState(false);
+  // before the router reports its scenes the splash is the current one; the hold is set before
+  // any child's effect can ask for a scene
+  useLayoutEffect(() => {
+    store.dispatch({ type: FOCUS, scene: { key: 'splash', name: 'splash' } });
+    return Navigation.holdForRouter(() => setRouted(true));
+  }, [store]);
+  return (
+    <Provider store={store}>
       <SafeAreaProvider>
         <View style={styles.root}>
           <SceneBoundary name="app">
-            <AppRouter />
+            {routed ? <AppRouter /> : null}
+            <StartSplash />
           </SceneBoundary>
-          {platform.isWeb ? <NotificationBanner /> : null}
-          {standInPolicy.serve ? <ContactPicker /> : null}
-          <TopLayer>
-            <ToastHost />
-          </TopLayer>
+          {routed && platform.isWeb ? <NotificationBanner /> : null}
+          {routed && standInPolicy.serve ? <ContactPicker /> : null}
+          {routed ? (
+            <TopLayer>
+              <ToastHost />
+            </TopLayer>
+          ) : null}
         </View>
       </SafeAreaProvider>
     </Provider>

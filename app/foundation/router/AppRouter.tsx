@@ -16,7 +16,7 @@ import { PlaceholderScene } from './PlaceholderScene';
 import { SceneBoundary } from './SceneBoundary';
 import { TabBar, TABS } from './TabBar';
 import { TAB_HOOKS } from './tabGuards';
-import { navigationRef, open, pop, resetHome, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
+import { navigationRef, open, pop, resetHome, routerReady, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
 import { cancelLightStatusBar } from '../statusBar';
 import { platform } from '../platform';
 
@@ -158,7 +158,10 @@ export function AppRouter() {
     <NavigationContainer
       ref={navigationRef}
       documentTitle={{ enabled: false }}
-      onReady={() => report(navigationRef.getRootState())}
+      onReady={() => {
+        report(navigationRef.getRootState());
+        routerReady();
+      }}
       onStateChange={report}
     >
       <Stack.Navigator

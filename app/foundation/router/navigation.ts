@@ -42,12 +42,60 @@ export function sceneKeyOf(state: AnyState | undefined): string {
 }
 
 export function currentScene(): string {
-  if (!navigationRef.isReady()) return '';
-  return sceneKeyOf(navigationRef.getRootState());
+  if (navigationRef.isReady()) return sceneKeyOf(navigationRef.getRootState());
+  // before the router is drawn the splash is on top, or the scene an operation waits to show
+  if (waiting) return queuedScene ?? 'splash';
+  return '';
 }
 
-function whenReady(run: () => void): void {
+/**
+ * Start-up draws the splash before the router (whose first drawing is costly) and the router
+ * once the splash has its configuration. What is asked of the router before it is there waits
+ * for it and has it drawn at once.
+ */
+let waiting: (() => void)[] | null = null;
+let wantRouter: (() => void) | null = null;
+/** The scene the waiting operations will show, which counts as current from the moment it is asked. */
+let queuedScene: string | null = null;
+
+/** The start stage's hold: until `routerReady`, operations wait; `want` draws the router. */
+export function holdForRouter(want: () => void): () => void {
+  waiting = [];
+  wantRouter = want;
+  queuedScene = null;
+  return () => {
+    waiting = null;
+    wantRouter = null;
+    queuedScene = null;
+  };
+}
+
+/** Asks the start stage to draw the router now (no-op once it is there). */
+export function drawRouter(): void {
+  wantRouter?.();
+}
+
+/** Called by the router when it is ready: the waiting operations run, in order. */
+export function routerReady(): void {
+  const queued = waiting ?? [];
+  waiting = null;
+  wantRouter = null;
+  queuedScene = null;
+  for (const run of queued) run();
+}
+
+function whenReady(run: () => void, shows?: string): void {
   if (navigationRef.isReady()) run();
+  else if (waiting) {
+    waiting.push(run);
+    if (shows) queuedScene = shows;
+    wantRouter?.();
+  }
+}
+
+function shownKey(key: string): string {
+  const tab = tabKeyOf(key);
+  return tab ? `_${tab}` : key;
 }
 
 /** Opens a scene on top of the stack; a tab key switches the tab container instead. */
@@ -59,7 +107,7 @@ export function open<K extends SceneKey>(key: K, ...[props]: PropsArg<K>): void 
       return;
     }
     navigationRef.dispatch(StackActions.push(key, props));
-  });
+  }, shownKey(key));
 }
 
 /** A scene to open later with its properties, as a table of menu entries holds it. */
@@ -81,7 +129,7 @@ export function returnOrOpen<K extends SceneKey>(key: K, ...[props]: PropsArg<K>
       return;
     }
     navigationRef.dispatch(StackActions.popTo(target, tab ? { screen: tab, params: props } : props));
-  });
+  }, shownKey(key));
 }
 
 /** The tab container drawn ahead under the splash, which the next reset to home shows as it is. */
@@ -112,6 +160,12 @@ export function prepareHome(): void {
   });
 }
 
+/** Whether the tab container drawn ahead lies under the splash, ready to be shown. */
+export function homeDrawnAhead(): boolean {
+  if (!navigationRef.isReady() || preparedTabs === null) return false;
+  return navigationRef.getRootState()?.routes[0]?.key === preparedTabs;
+}
+
 /** Closes every scene and shows the tab container anew on its first tab (or the one drawn ahead). */
 export function resetHome(): void {
   whenReady(() => {
@@ -123,7 +177,7 @@ export function resetHome(): void {
       ? { name: TAB_CONTAINER, key: ahead.key, state: ahead.state as PartialState<NavigationState> | undefined }
       : { name: TAB_CONTAINER };
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [tabs] }));
-  });
+  }, '_index');
 }
 
 /** Closes the top scene. */

@@ -6,6 +6,8 @@ import { launchScreenHidden } from '../launchScreen';
 import { platform } from '../platform';
 import * as Navigation from '../router/navigation';
 import { currentUser, saveSession } from '../storage/session';
+import { appStore } from '../store';
+import { ACTION_SUCCESS } from '../store/actionTypes';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
@@ -52,6 +54,33 @@ describe('splash sequence', () => {
     expect(Array.isArray((Global.homeData as { sAdList?: unknown[] }).sAdList)).toBe(true);
     expect(Global.agree).toBe(true);
     expect(launchScreenHidden()).toBe(true);
+  });
+
+  it('draws the router only once the configuration has been answered, with the splash above it until it leaves', async () => {
+    const seen: { m: string; ready: boolean; splash: boolean }[] = [];
+    render(<App />);
+    const { store } = appStore();
+    const stop = store.subscribe(() => {
+      const slot = store.getState().fetchDataShop;
+      if (slot.actionState === ACTION_SUCCESS && !seen.some((entry) => entry.m === slot.m)) {
+        seen.push({
+          m: slot.m,
+          ready: Navigation.navigationRef.isReady(),
+          splash: screen.queryByTestId('scene-splash') !== null,
+        });
+      }
+    });
+    expect(Navigation.currentScene()).toBe('splash');
+    await untilScene(atTabs);
+    stop();
+    // the answers the hold starts from are taken while only the splash is drawn
+    const starting = ['qmv.smallvideo.list.get', 'qmv.lingqi.index.list.get', 'qmv.appconfig.info.get'];
+    const taken = seen.filter((entry) => starting.includes(entry.m));
+    expect(taken.map((entry) => entry.m).sort()).toEqual([...starting].sort());
+    expect(taken.at(-1)?.m).toBe('qmv.appconfig.info.get');
+    expect(taken.every((entry) => !entry.ready && entry.splash)).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('scene-splash')).toBeNull());
+    expect(Navigation.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['home']);
   });
 
   it('a stored record without sKey counts as no session', async () => {
@@ -157,6 +186,27 @@ describe('splash sequence', () => {
     await saveSession({ user_id: '10001', nick_name: '林小溪', sKey: 'expired-key' });
     render(<App />);
     await untilScene((scene) => scene === 'login');
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await untilScene(atTabs);
+    expect(screen.queryByTestId('scene-splash')).toBeNull();
+  });
+
+  it('a scene opened over the splash while it holds is not closed when the hold ends', async () => {
+    render(<App />);
+    const { store } = appStore();
+    let opened = false;
+    const stop = store.subscribe(() => {
+      const slot = store.getState().fetchDataShop;
+      // the splash has taken the configuration (its handler runs first) and started its hold
+      if (!opened && slot.m === 'qmv.appconfig.info.get' && slot.actionState === ACTION_SUCCESS) {
+        opened = true;
+        Navigation.open('login');
+      }
+    });
+    await untilScene((scene) => scene === 'login');
+    stop();
+    await wait(400);
+    expect(Navigation.currentScene()).toBe('login');
     fireEvent.press(screen.getByLabelText('关闭'));
     await untilScene(atTabs);
     expect(screen.queryByTestId('scene-splash')).toBeNull();

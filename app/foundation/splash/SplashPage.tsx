@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import bus from '../bus';
 import { AppSettings } from '../config';
 import Global from '../Global';
@@ -12,6 +12,7 @@ import * as Navigation from '../router/navigation';
 import { readSession, takeRestoredRecord } from '../storage/session';
 import { StoredKeys } from '../storage/keys';
 import type { SceneBindings } from '../store/connectScene';
+import type { AppState } from '../store/types';
 import { useAnswers } from '../store/useAnswers';
 import type { AppConfig } from '../types';
 import AppUtils from '../utils/AppUtils';
@@ -60,8 +61,10 @@ function leavesForHome(): boolean {
   return !mustComplete() && !(debug && isSceneKey(debug.index));
 }
 
-/** Leaves the splash: the forced profile completion, the debug scene or the tabs. */
-async function leave(): Promise<void> {
+/**
+ * Leaves the splash: the forced profile completion, the debug scene or the tabs (`home`).
+ */
+async function leave(home: () => void): Promise<void> {
   hideLaunchScreen();
   if (mustComplete()) {
     bus.emit('isLivePlay', false);
@@ -77,31 +80,45 @@ async function leave(): Promise<void> {
     Navigation.returnOrOpen(debug.index, (isRecord(debug.props) ? debug.props : {}) as never);
     return;
   }
-  Navigation.resetHome();
+  home();
+}
+
+/** Whether the splash is the scene in focus (before the router is there, nothing else is). */
+function atSplash(scene: unknown): boolean {
+  return scene === undefined || scene === '' || scene === 'splash';
 }
 
 export function SplashPage(_props: Props) {
   const loginSign = useRef('');
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const navigation = useNavigation();
+  const scene = useSelector((state: AppState) => state.routes.scene.key);
+  const here = atSplash(scene);
+  const away = useRef(false);
+  const [left, setLeft] = useState(false);
+  const goHome = () => {
+    setLeft(true);
+    if (!Navigation.homeDrawnAhead()) {
+      Navigation.resetHome();
+      return;
+    }
+    // the tabs drawn ahead show as soon as the picture goes; the stack is reset after that frame
+    requestAnimationFrame(() => setTimeout(Navigation.resetHome, 0));
+  };
 
   // a scene opened over the splash (the login after an expired session) ends its run: coming
   // back to it must not leave the launch picture standing
   useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
+    if (!here) {
+      // the hold ends with the scene: leaving for the tabs must not close what was opened over it
+      away.current = true;
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
-      leave().catch(() => Navigation.resetHome());
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+      return;
+    }
+    if (!away.current) return;
+    away.current = false;
+    if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    leave(goHome).catch(goHome);
+  }, [here]);
 
   function askConfig() {
     askShop('qmv.appconfig.info.get', {
@@ -175,13 +192,17 @@ export function SplashPage(_props: Props) {
       },
     );
     if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    // the router is drawn while the splash holds, not before: its drawing would have held up
+    // the answers the hold starts from
+    Navigation.drawRouter();
     // the browser draws the tabs under the picture while it holds; a phone keeps its own transition
     if (platform.isWeb && leavesForHome()) Navigation.prepareHome();
     leaveTimer.current = setTimeout(() => {
-      leave().catch(() => Navigation.resetHome());
+      leave(goHome).catch(goHome);
     }, 300);
   }
 
+  if (!here || left) return null;
   return (
     <View style={styles.page} testID="scene-splash">
       <StatusBar hidden translucent barStyle="light-content" showHideTransition="fade" />
@@ -191,6 +212,6 @@ export function SplashPage(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A1A27' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#1A1A27' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

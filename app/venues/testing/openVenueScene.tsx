@@ -1,12 +1,13 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import App from '../../foundation/App';
 import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import type { ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 
-/** A cold app on the home tab, signed in as the member when one is given. */
+/** A cold app on the home tab (the one started before it closed), signed in as the member when one is given. */
 export async function startApp(service: ServiceHandle, memberId: string | null = '10001'): Promise<void> {
+  cleanup();
   if (memberId) {
     await saveSession({
       ...service.state.userRecord(service.state.user(memberId)),

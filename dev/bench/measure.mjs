@@ -5,12 +5,16 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROWS } from './apps.mjs';
 
+/** What the page logs once the last mark is set (a console message needs no script in the page). */
+const DONE = '[bench] marks done';
+
 /**
  * Runs in the page before its own scripts: notes the time of the frame in which each watched
  * selector first appears. A mark given as { shows, gone } waits until `shows` is there and
- * `gone` is not (a scene drawn ahead under another one counts once that one has left).
+ * `gone` is not (a scene drawn ahead under another one counts once that one has left). When
+ * the mark `done` is set it says so on the console.
  */
-function watchMarks(selectors) {
+function watchMarks({ selectors, done, signal }) {
   const marks = {};
   window.__benchMarks = marks;
   const check = () => {
@@ -21,6 +25,7 @@ function watchMarks(selectors) {
         marks[`${name}:seen`] = true;
         requestAnimationFrame(() => {
           marks[name] = performance.now();
+          if (name === done) console.debug(signal);
         });
       }
     }
@@ -67,9 +72,22 @@ export async function coldLoad(browser, { url, distDir, marks, done, prepare, ti
   try {
     const page = await context.newPage();
     if (prepare) await page.addInitScript(prepare);
-    await page.addInitScript(watchMarks, marks);
+    await page.addInitScript(watchMarks, { selectors: marks, done, signal: DONE });
+    // waited for on the console: polling from the page would compile Playwright's own script
+    // there, on the main thread, in the middle of the start-up being timed
+    const finished = page.waitForEvent('console', { predicate: (message) => message.text() === DONE, timeout });
     await page.goto(url);
-    await page.waitForFunction((name) => window.__benchMarks?.[name] !== undefined, done, { timeout });
+    await finished;
+    // the mark is set in the frame that draws it; that frame's paint entry may come after it
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+          if (painted()) return resolve(undefined);
+          new PerformanceObserver(() => painted() && resolve(undefined)).observe({ type: 'paint', buffered: true });
+          setTimeout(resolve, 5000);
+        }),
+    );
     const seen = await page.evaluate(() => ({
       marks: window.__benchMarks,
       paint: Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime])),

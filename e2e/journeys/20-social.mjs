@@ -46,6 +46,12 @@ export const journeys = {
     await page.waitForFunction(() => window.location.pathname === '/livePlayVideo', null, { timeout: 10000 });
     const item = page.getByTestId('player-item-0');
 
+    // the player takes no press while its spinner shows (a loaded machine answers later)
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('[data-testid="loading"]')].some((node) => node.offsetParent !== null),
+      null,
+      { timeout: 15000 },
+    );
     await item.getByRole('button', { name: '点赞' }).click();
     await until(() => [...service.state.likes].some((pair) => pair.startsWith('10003:')), 'the like');
     const videoId = [...service.state.likes][0].split(':')[1];

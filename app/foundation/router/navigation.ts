@@ -28,6 +28,11 @@ export function tabKeyOf(name: string): TabKey | null {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** A tab's key as the scene in focus (the home tab is "_index"). */
+function tabSceneKey(tab: string): string {
+  return `_${tab}`;
+}
+
 /** The key of the scene in focus, as the request flows and the back-key rules test it. */
 export function sceneKeyOf(state: AnyState | undefined): string {
   if (!state || !state.routes || state.routes.length === 0) return '';
@@ -36,7 +41,7 @@ export function sceneKeyOf(state: AnyState | undefined): string {
     const tabs = route.state as AnyState | undefined;
     if (!tabs || !tabs.routes || tabs.routes.length === 0) return TAB_CONTAINER;
     const tab = tabs.routes[tabs.index ?? 0];
-    return `_${tab.name}`;
+    return tabSceneKey(tab.name);
   }
   return route.name;
 }
@@ -95,7 +100,7 @@ function whenReady(run: () => void, shows?: string): void {
 
 function shownKey(key: string): string {
   const tab = tabKeyOf(key);
-  return tab ? `_${tab}` : key;
+  return tab ? tabSceneKey(tab) : key;
 }
 
 /** Opens a scene on top of the stack; a tab key switches the tab container instead. */
@@ -177,7 +182,7 @@ export function resetHome(): void {
       ? { name: TAB_CONTAINER, key: ahead.key, state: ahead.state as PartialState<NavigationState> | undefined }
       : { name: TAB_CONTAINER };
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [tabs] }));
-  }, '_index');
+  }, tabSceneKey('index'));
 }
 
 /** Closes the top scene. */

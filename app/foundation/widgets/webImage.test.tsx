@@ -52,17 +52,21 @@ test.each([
 });
 
 test("the caller's onLayout still hears the picture's size", () => {
+  // the shared clean-up after each case waits on real timers: they are back before it runs
   jest.useFakeTimers();
-  const onLayout = jest.fn();
-  const unmount = draw({ onLayout });
-  expect(observed).toHaveLength(1);
-  act(() => {
-    report?.([{ target: observed[0] }]);
-    jest.runOnlyPendingTimers();
-  });
-  expect(onLayout).toHaveBeenCalledWith(
-    expect.objectContaining({ nativeEvent: expect.objectContaining({ layout: expect.any(Object) }) }),
-  );
-  unmount();
-  jest.useRealTimers();
+  try {
+    const onLayout = jest.fn();
+    const unmount = draw({ onLayout });
+    expect(observed).toHaveLength(1);
+    act(() => {
+      report?.([{ target: observed[0] }]);
+      jest.runOnlyPendingTimers();
+    });
+    expect(onLayout).toHaveBeenCalledWith(
+      expect.objectContaining({ nativeEvent: expect.objectContaining({ layout: expect.any(Object) }) }),
+    );
+    unmount();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -2,15 +2,6 @@ import assert from 'node:assert/strict';
 
 export const title = 'short-video social layer';
 
-/** Polls a condition on the service's side until it holds. */
-async function until(test, what, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function signedInDiscover(page, webUrl, service, coins) {
   const user = service.state.user('10003');
   user.account_velmocoins = coins;
@@ -46,19 +37,18 @@ export const journeys = {
     await page.waitForFunction(() => window.location.pathname === '/livePlayVideo', null, { timeout: 10000 });
     const item = page.getByTestId('player-item-0');
 
-    // the player takes no press while its spinner shows (a loaded machine answers later)
-    await page.waitForFunction(
-      () => ![...document.querySelectorAll('[data-testid="loading"]')].some((node) => node.offsetParent !== null),
-      null,
-      { timeout: 15000 },
-    );
+    // the player takes no press while a request is in flight: the author's answer draws the plus sign
+    const follow = item.getByRole('button', { name: '关注' });
+    await follow.waitFor({ timeout: 15000 });
     await item.getByRole('button', { name: '点赞' }).click();
-    await until(() => [...service.state.likes].some((pair) => pair.startsWith('10003:')), 'the like');
+    await item.locator('[aria-label="点赞"][aria-selected="true"]').waitFor({ timeout: 15000 });
+    assert.ok([...service.state.likes].some((pair) => pair.startsWith('10003:')));
     const videoId = [...service.state.likes][0].split(':')[1];
     const authorId = service.state.video(videoId).video_member_id;
 
-    await item.getByRole('button', { name: '关注' }).click({ timeout: 15000 });
-    await until(() => service.state.follows.has(`10003:${authorId}`), 'the follow');
+    await follow.click();
+    await follow.waitFor({ state: 'detached', timeout: 15000 });
+    assert.ok(service.state.follows.has(`10003:${authorId}`));
 
     await item.getByRole('button', { name: '评论' }).click();
     const sheet = page.getByTestId('commentSheet');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import bus from '../bus';
@@ -18,6 +18,7 @@ import type { AppConfig } from '../types';
 import AppUtils from '../utils/AppUtils';
 import { isRecord, listOf, recordOf, text } from '../utils/values';
 import { isSceneKey } from '../../scenes';
+import { commitNow } from './commitNow';
 import { BaiduMapManager } from '../../native/BaiduMapManager';
 import { NativeBridge } from '../../native/NativeBridge';
 import { QxUtil } from '../../native/QxUtil';
@@ -95,15 +96,25 @@ export function SplashPage(_props: Props) {
   const here = atSplash(scene);
   const away = useRef(false);
   const [left, setLeft] = useState(false);
+  const revealed = useRef(false);
   const goHome = () => {
-    setLeft(true);
     if (!Navigation.homeDrawnAhead()) {
+      setLeft(true);
       Navigation.resetHome();
       return;
     }
-    // the tabs drawn ahead show as soon as the picture goes; the stack is reset after that frame
-    requestAnimationFrame(() => setTimeout(Navigation.resetHome, 0));
+    // the tabs drawn ahead show as soon as the picture goes: it goes at once, and the stack is
+    // reset once the frame that shows them is drawn (see below)
+    revealed.current = true;
+    commitNow(() => setLeft(true));
   };
+  // scheduled from the commit that took the picture away, so that the reset's redrawing can
+  // never come before the frame that shows the tabs
+  useLayoutEffect(() => {
+    if (!left || !revealed.current) return;
+    revealed.current = false;
+    requestAnimationFrame(() => setTimeout(Navigation.resetHome, 0));
+  }, [left]);
 
   // a scene opened over the splash (the login after an expired session) ends its run: coming
   // back to it must not leave the launch picture standing

@@ -66,6 +66,31 @@ describe('the home tab in the app', () => {
     expect(screen.getByTestId('home-person-10004')).toBeTruthy();
   });
 
+  it('drawn ahead under the splash, the tabs show as the picture goes, and the stack is reset only after that frame', async () => {
+    const { store } = appStore();
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    const off = store.subscribe(() => {
+      const slot = store.getState().fetchDataShop;
+      if (slot.m === 'qmv.appconfig.info.get' && slot.actionState === ACTION_SUCCESS && !Navigation.homeDrawnAhead()) {
+        Navigation.prepareHome();
+      }
+    });
+    const routes = () => Navigation.navigationRef.getRootState()?.routes.map((route) => route.name);
+    try {
+      render(<App />);
+      await waitFor(() => expect(routes()).toEqual(['home', 'splash']));
+      await waitFor(() => expect(screen.queryByTestId('scene-splash', { includeHiddenElements: true })).toBeNull());
+      expect(screen.getByTestId('home-venue-row-501', { includeHiddenElements: true })).toBeTruthy();
+      // no frame drawn yet: the splash scene is still on the stack
+      expect(routes()).toEqual(['home', 'splash']);
+      act(() => frames.splice(0).forEach((run) => run(0)));
+      await waitFor(() => expect(routes()).toEqual(['home']));
+    } finally {
+      off();
+    }
+  });
+
   it('drawn ahead under the splash, the tab shows as it was drawn and does its first-show work only then', async () => {
     const { store } = appStore();
     let ahead = false;

@@ -7,9 +7,12 @@
 // and every split load of the app (`withSharedCode` in app/foundation/router/sharedChunk.web.ts)
 // runs it first; the home tab fetches it once it has settled. A build without the tag loads it
 // as Expo does.
+//
+// The start page's bundle is then loaded in parts (dev/startScript.js).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { splitStartScript } from './startScript.js';
 
 export const SHARED_CHUNK_META = 'lingqi-shared-chunk';
 
@@ -24,7 +27,11 @@ export function deferSharedChunk(outDir) {
   return tag[1];
 }
 
-/** `expo export --platform web` of the project at root into outDir, with the shared chunk deferred. */
+/**
+ * `expo export --platform web` of the project at root into outDir; the app's own page (`defer`)
+ * with the shared chunk deferred and the start bundle in parts. The benchmark's reference apps
+ * stay as Expo exports them.
+ */
 export function exportWeb(root, outDir, { env = {}, cwd = root, stdio = 'pipe', defer = true } = {}) {
   const run = spawnSync(
     path.join(root, 'node_modules/.bin/expo'),
@@ -35,6 +42,9 @@ export function exportWeb(root, outDir, { env = {}, cwd = root, stdio = 'pipe', 
     if (stdio === 'pipe') process.stderr.write(run.stdout + run.stderr);
     throw new Error(`export in ${cwd} failed`);
   }
-  if (defer) deferSharedChunk(path.resolve(cwd, outDir));
+  if (defer) {
+    deferSharedChunk(path.resolve(cwd, outDir));
+    splitStartScript(path.resolve(cwd, outDir));
+  }
   return outDir;
 }

@@ -40,8 +40,10 @@ export const journeys = {
     // the player takes no press while a request is in flight: the author's answer draws the plus sign
     const follow = item.getByRole('button', { name: '关注' });
     await follow.waitFor({ timeout: 15000 });
+    const likes = item.getByTestId('like-count');
+    const before = Number(await likes.textContent());
     await item.getByRole('button', { name: '点赞' }).click();
-    await item.locator('[aria-label="点赞"][aria-selected="true"]').waitFor({ timeout: 15000 });
+    await likes.filter({ hasText: new RegExp(`^${before + 1}$`) }).waitFor({ timeout: 15000 });
     assert.ok([...service.state.likes].some((pair) => pair.startsWith('10003:')));
     const videoId = [...service.state.likes][0].split(':')[1];
     const authorId = service.state.video(videoId).video_member_id;

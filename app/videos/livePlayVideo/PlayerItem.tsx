@@ -254,10 +254,12 @@ export const PlayerItem = memo(function PlayerItem(props: Props) {
         {!quiet ? (
           // the count lies under the button, so that the button's name is its own
           <View style={styles.tool}>
-            <Pressable onPress={act('like')} accessibilityRole="button" accessibilityLabel="点赞" aria-selected={liked}>
+            <Pressable onPress={act('like')} accessibilityRole="button" accessibilityLabel="点赞">
               <Ionicons name={liked ? 'heart' : 'heart-outline'} size={32} color={liked ? '#EF4864' : '#fff'} />
             </Pressable>
-            <Text style={styles.toolText}>{text(item.like_total, '0')}</Text>
+            <Text style={styles.toolText} testID="like-count">
+              {text(item.like_total, '0')}
+            </Text>
           </View>
         ) : null}
         {!quiet ? (

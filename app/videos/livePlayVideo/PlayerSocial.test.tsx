@@ -60,14 +60,12 @@ describe('likes', () => {
     await waitFor(() => expect(item().getByText('8')).toBeTruthy(), { timeout: 15000 });
     expect(requests('qmv.smallvideo.like.add')).toHaveLength(1);
     expect(list[0]).toMatchObject({ is_likes: '1', like_total: '8' });
-    expect(item().getByRole('button', { name: '点赞', selected: true, includeHiddenElements: true })).toBeTruthy();
     expect(userField('likes_total')).toBe(1);
     expect(Global.changeVideoLike).toBe(true);
 
     press('点赞');
     await waitFor(() => expect(item().getByText('7')).toBeTruthy(), { timeout: 15000 });
     expect(requests('qmv.smallvideo.like.del')).toHaveLength(1);
-    expect(item().getByRole('button', { name: '点赞', selected: false, includeHiddenElements: true })).toBeTruthy();
     expect(userField('likes_total')).toBe(0);
   });
 

@@ -3,12 +3,15 @@
  */
 // The web build's pictures: an image asks for its layout only when something reads it. Every
 // observed image costs a resize entry and a timer, and the home tab draws over a hundred of them
-// while the splash holds.
-import { act, createElement } from 'react';
+// while the splash holds. Nor is an image drawn again when its request starts or, with nothing
+// standing in for it, when it has loaded.
+import { act, createElement, Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const webImageModule = require('react-native-web/dist/cjs/exports/Image');
 const WebImage = webImageModule.default ?? webImageModule;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ImageLoader = require('react-native-web/dist/cjs/modules/ImageLoader').default;
 
 const observed: Element[] = [];
 let report: ((entries: { target: Element }[]) => void) | null = null;
@@ -69,4 +72,78 @@ test("the caller's onLayout still hears the picture's size", () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('drawing while the picture loads', () => {
+  const A = 'https://example.test/a.png';
+  const B = 'https://example.test/b.png';
+  const FALLBACK = 'https://example.test/default.png';
+  let loads: { uri: string; done: (event: unknown) => void; failed: () => void }[];
+  let host: HTMLDivElement;
+  let root: ReturnType<typeof createRoot>;
+  let commits: number;
+
+  beforeEach(() => {
+    loads = [];
+    commits = 0;
+    jest.spyOn(ImageLoader, 'load').mockImplementation((...args: unknown[]) => {
+      const [uri, done, failed] = args as [string, (event: unknown) => void, () => void];
+      loads.push({ uri, done, failed });
+      return loads.length;
+    });
+    jest.spyOn(ImageLoader, 'abort').mockImplementation(() => undefined);
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+    jest.restoreAllMocks();
+  });
+
+  const draw = (props: Record<string, unknown>) =>
+    act(() =>
+      root.render(
+        createElement(Profiler, { id: 'picture', onRender: () => (commits += 1) }, createElement(WebImage, props)),
+      ),
+    );
+  const shown = () => host.querySelector('img')?.getAttribute('src') ?? null;
+
+  it('without a default source: shown from the first drawing, not drawn again when asked for or loaded', () => {
+    const onLoad = jest.fn();
+    draw({ source: { uri: A }, onLoad });
+    expect(shown()).toBe(A);
+    expect(loads.map((load) => load.uri)).toEqual([A]);
+    expect(commits).toBe(1);
+    act(() => loads[0].done({ nativeEvent: {} }));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(commits).toBe(1);
+    expect(shown()).toBe(A);
+  });
+
+  it('with a default source: the default until the picture has loaded, then the picture', () => {
+    draw({ source: { uri: A }, defaultSource: { uri: FALLBACK } });
+    expect(shown()).toBe(FALLBACK);
+    act(() => loads[0].done({ nativeEvent: {} }));
+    expect(shown()).toBe(A);
+  });
+
+  it.each([
+    ['a default source given after the picture loaded keeps the picture', { uri: A }, A],
+    ['a new address shows its default while it loads', { uri: B }, FALLBACK],
+  ])('%s', (_name, next, expected) => {
+    draw({ source: { uri: A } });
+    act(() => loads[0].done({ nativeEvent: {} }));
+    draw({ source: next, defaultSource: { uri: FALLBACK } });
+    expect(shown()).toBe(expected);
+  });
+
+  it('a picture that fails is no longer shown', () => {
+    const onError = jest.fn();
+    draw({ source: { uri: A }, onError });
+    act(() => loads[0].failed());
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(shown()).toBeNull();
+  });
 });

@@ -36,12 +36,22 @@ export const journeys = {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl });
     await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
-    await page.goto(webUrl);
-    await toHome(page);
     const video = service.state.video('2001');
-    await page.evaluate((text) => navigator.clipboard.writeText(text), `【苓栖】复制这段话打开苓栖 ##0&${video.id}##`);
+    // copied before the app starts, from a blank page of the same origin: an app already running
+    // would read the code itself at its first show
+    const writer = await context.newPage();
+    await writer.route(`${webUrl}/copy`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>copy</title>' }),
+    );
+    await writer.goto(`${webUrl}/copy`);
+    await writer.evaluate(
+      (text) => navigator.clipboard.writeText(text),
+      `【苓栖】复制这段话打开苓栖 ##0&${video.id}##`,
+    );
+    await writer.close();
 
-    await page.reload();
+    await page.bringToFront();
+    await page.goto(webUrl);
     const dialog = page.getByTestId('shareDialog-video');
     await dialog.waitFor({ timeout: 20000 });
     await dialog.getByText(`#${video.video_name}`).waitFor();

@@ -8,8 +8,9 @@ const path = require('node:path');
 
 const START_SCRIPT_PARTS = 4;
 
-// a module's `__d(function…` ends its last line with `},<id>,[<dependencies>]);`
-const MODULE_END = /\},\d+,\[[\d,]*\]\);$/;
+// a module's `__d(function…` ends its last line with `},<id>,[<dependencies>]);`, or with its
+// dependencies as a record when it loads split code (`{"0":12,…,"paths":{…}}`)
+const MODULE_END = /\},\d+,(\[[\d,]*\]|\{"\d+":.*\})\);$/;
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+)\.js" defer><\/script>/;
 
 /** Where new parts may begin: a line that starts a module right after one that ends a module. */

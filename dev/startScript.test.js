@@ -17,6 +17,8 @@ function bundle() {
         : `m.exports=${id}+r(d[0])`;
     modules.push(`__d(function(g,r,i,a,m,e,d){${body}},${id},[${id - 1}]);`);
   }
+  // a module that loads split code names its dependencies in a record
+  modules[6] = `__d(function(g,r,i,a,m,e,d){m.exports=7+r(d[0])},7,{"0":6,"paths":{"9":"/x.js"}});`;
   return ['__d(function(g,r,i,a,m,e,d){m.exports=0},0,[]);', ...modules, '__r(12);'].join('\n');
 }
 
@@ -48,13 +50,18 @@ describe('the start bundle in parts', () => {
       expect(pieces.join('')).toBe(whole);
       expect(pieces.length).toBeLessThanOrEqual(parts);
       if (parts > 1) expect(pieces.length).toBeGreaterThan(1);
-      for (const piece of pieces.slice(0, -1)) expect(piece).toMatch(/\},\d+,\[[\d,]*\]\);\n$/);
+      for (const piece of pieces.slice(0, -1)) expect(piece).toMatch(/\},\d+,(\[[\d,]*\]|\{.*\})\);\n$/);
       for (const piece of pieces.slice(1)) expect(piece.startsWith('__d(function')).toBe(true);
       expect(pieces[pieces.length - 1].endsWith('__r(12);')).toBe(true);
       expect(run(pieces)).toBe(run([whole]));
       expect(run([whole])).toBe(78);
     },
   );
+
+  it('cuts after a module whose dependencies are a record as after any other', () => {
+    const pieces = splitBundle(bundle(), 12);
+    expect(pieces.some((piece) => piece.endsWith('"paths":{"9":"/x.js"}});\n'))).toBe(true);
+  });
 
   describe('on an exported page', () => {
     let dir;

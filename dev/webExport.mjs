@@ -43,8 +43,9 @@ export function exportWeb(root, outDir, { env = {}, cwd = root, stdio = 'pipe', 
     throw new Error(`export in ${cwd} failed`);
   }
   if (defer) {
-    deferSharedChunk(path.resolve(cwd, outDir));
-    splitStartScript(path.resolve(cwd, outDir));
+    const page = path.resolve(cwd, outDir);
+    deferSharedChunk(page);
+    splitStartScript(page);
   }
   return outDir;
 }

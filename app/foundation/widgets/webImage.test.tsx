@@ -4,7 +4,7 @@
 // The web build's pictures: an image asks for its layout only when something reads it. Every
 // observed image costs a resize entry and a timer, and the home tab draws over a hundred of them
 // while the splash holds. Nor is an image drawn again when its request starts or, with nothing
-// standing in for it, when it has loaded.
+// standing in for it, when it has loaded; then the picture it draws is its only request.
 import { act, createElement, Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -109,21 +109,31 @@ describe('drawing while the picture loads', () => {
       ),
     );
   const shown = () => host.querySelector('img')?.getAttribute('src') ?? null;
+  /** What the browser reports of the picture drawn (its load or its failure). */
+  const report = (type: 'load' | 'error') => act(() => host.querySelector('img')?.dispatchEvent(new Event(type)));
 
-  it('without a default source: shown from the first drawing, not drawn again when asked for or loaded', () => {
+  it('without a default source: shown from the first drawing, its own request, not drawn again when loaded', () => {
     const onLoad = jest.fn();
-    draw({ source: { uri: A }, onLoad });
+    const onLoadEnd = jest.fn();
+    draw({ source: { uri: A }, onLoad, onLoadEnd });
     expect(shown()).toBe(A);
-    expect(loads.map((load) => load.uri)).toEqual([A]);
+    // the drawn picture is the request: no second image is loaded beside it
+    expect(loads).toEqual([]);
     expect(commits).toBe(1);
-    act(() => loads[0].done({ nativeEvent: {} }));
+    report('load');
     expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onLoad.mock.calls[0][0].nativeEvent.target).toBe(host.querySelector('img'));
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
     expect(commits).toBe(1);
     expect(shown()).toBe(A);
   });
 
   it('with a default source: the default until the picture has loaded, then the picture', () => {
     draw({ source: { uri: A }, defaultSource: { uri: FALLBACK } });
+    expect(shown()).toBe(FALLBACK);
+    expect(loads.map((load) => load.uri)).toEqual([A]);
+    // the default's own load is not the picture's
+    report('load');
     expect(shown()).toBe(FALLBACK);
     act(() => loads[0].done({ nativeEvent: {} }));
     expect(shown()).toBe(A);
@@ -134,16 +144,29 @@ describe('drawing while the picture loads', () => {
     ['a new address shows its default while it loads', { uri: B }, FALLBACK],
   ])('%s', (_name, next, expected) => {
     draw({ source: { uri: A } });
-    act(() => loads[0].done({ nativeEvent: {} }));
+    report('load');
     draw({ source: next, defaultSource: { uri: FALLBACK } });
     expect(shown()).toBe(expected);
   });
 
-  it('a picture that fails is no longer shown', () => {
+  it('a default source given before the picture has loaded: asked for, the default until it loads', () => {
+    draw({ source: { uri: A } });
+    draw({ source: { uri: A }, defaultSource: { uri: FALLBACK } });
+    expect(shown()).toBe(FALLBACK);
+    expect(loads.map((load) => load.uri)).toEqual([A]);
+    act(() => loads[0].done({ nativeEvent: {} }));
+    expect(shown()).toBe(A);
+  });
+
+  it.each([
+    ['its own request', {}, () => report('error')],
+    ['the request beside a default source', { defaultSource: { uri: FALLBACK } }, () => act(() => loads[0].failed())],
+  ])('a picture that fails (%s) is no longer shown', (_name, props, fail) => {
     const onError = jest.fn();
-    draw({ source: { uri: A }, onError });
-    act(() => loads[0].failed());
+    draw({ source: { uri: A }, onError, ...props });
+    fail();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(shown()).toBeNull();
+    expect(onError.mock.calls[0][0].nativeEvent.error).toContain(A);
+    expect(shown()).not.toBe(A);
   });
 });

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import Global from '../Global';
 import { useDispatch } from 'react-redux';
 import { builtScreens, startScreens } from '../../screens';
@@ -16,7 +16,17 @@ import { PlaceholderScene } from './PlaceholderScene';
 import { SceneBoundary } from './SceneBoundary';
 import { TabBar, TABS } from './TabBar';
 import { TAB_HOOKS } from './tabGuards';
-import { navigationRef, open, pop, resetHome, routerReady, sceneKeyOf, TAB_CONTAINER, tabKeyOf } from './navigation';
+import {
+  navigationRef,
+  open,
+  pop,
+  resetHome,
+  routerReady,
+  routerStartState,
+  sceneKeyOf,
+  TAB_CONTAINER,
+  tabKeyOf,
+} from './navigation';
 import { cancelLightStatusBar } from '../statusBar';
 import { platform } from '../platform';
 
@@ -132,6 +142,7 @@ function HomeTabs() {
 /** The scene router: every scene by key, the tab container, the back key and native events. */
 export function AppRouter() {
   const dispatch = useDispatch();
+  const [initialState] = useState(routerStartState);
   const report = useCallback(
     (state: NavigationState | undefined) => {
       const key = sceneKeyOf(state);
@@ -157,6 +168,7 @@ export function AppRouter() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       documentTitle={{ enabled: false }}
       onReady={() => {
         report(navigationRef.getRootState());

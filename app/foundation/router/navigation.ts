@@ -63,16 +63,30 @@ let wantRouter: (() => void) | null = null;
 /** The scene the waiting operations will show, which counts as current from the moment it is asked. */
 let queuedScene: string | null = null;
 
+/** The first state of a router asked for with the tabs ahead before anything else (see prepareHome). */
+let aheadAtStart: PartialState<NavigationState> | null = null;
+/** Whether the router has taken its first state: from then on, the tabs ahead are a reset. */
+let startTaken = false;
+
 /** The start stage's hold: until `routerReady`, operations wait; `want` draws the router. */
 export function holdForRouter(want: () => void): () => void {
   waiting = [];
   wantRouter = want;
   queuedScene = null;
+  aheadAtStart = null;
+  startTaken = false;
   return () => {
     waiting = null;
     wantRouter = null;
     queuedScene = null;
+    aheadAtStart = null;
   };
+}
+
+/** The router's first state, read when it is first drawn (none: the splash alone). */
+export function routerStartState(): PartialState<NavigationState> | undefined {
+  startTaken = true;
+  return aheadAtStart ?? undefined;
 }
 
 /** Asks the start stage to draw the router now (no-op once it is there). */
@@ -86,6 +100,7 @@ export function routerReady(): void {
   waiting = null;
   wantRouter = null;
   queuedScene = null;
+  aheadAtStart = null;
   for (const run of queued) run();
 }
 
@@ -141,18 +156,30 @@ export function returnOrOpen<K extends SceneKey>(key: K, ...[props]: PropsArg<K>
 let preparedTabs: string | null = null;
 let prepared = 0;
 
+function nextAheadKey(): string {
+  prepared += 1;
+  return `${TAB_CONTAINER}-ahead-${prepared}`;
+}
+
 /**
  * Puts the tab container under the splash while it holds, so that the tabs are drawn and laid
  * out when the splash leaves. The home tab holds back what it does on its first show (its
  * requests, its dialogs) until then.
  */
 export function prepareHome(): void {
+  if (waiting !== null && waiting.length === 0 && !startTaken) {
+    // nothing waits for the router yet: it is drawn with the tabs under the splash in one pass,
+    // not drawn with the splash alone and then drawn again for the reset
+    preparedTabs = nextAheadKey();
+    aheadAtStart = { index: 1, routes: [{ name: TAB_CONTAINER, key: preparedTabs }, { name: 'splash' }] };
+    wantRouter?.();
+    return;
+  }
   whenReady(() => {
     const routes = navigationRef.getRootState()?.routes ?? [];
     if (routes.length !== 1 || routes[0].name !== 'splash') return;
     const splash = routes[0];
-    prepared += 1;
-    preparedTabs = `${TAB_CONTAINER}-ahead-${prepared}`;
+    preparedTabs = nextAheadKey();
     navigationRef.dispatch(
       CommonActions.reset({
         index: 1,

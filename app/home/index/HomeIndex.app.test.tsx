@@ -70,13 +70,19 @@ describe('the home tab in the app', () => {
     const { store } = appStore();
     const frames: FrameRequestCallback[] = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    // asked for before the router is drawn, the tabs come with its first drawing: no reset redraws it
+    const dispatched = jest.spyOn(Navigation.navigationRef, 'dispatch');
+    const resets = () => dispatched.mock.calls.filter(([action]) => (action as { type?: string }).type === 'RESET');
     const off = store.subscribe(() => {
       const slot = store.getState().fetchDataShop;
       if (slot.m === 'qmv.appconfig.info.get' && slot.actionState === ACTION_SUCCESS && !Navigation.homeDrawnAhead()) {
         Navigation.prepareHome();
       }
     });
-    const routes = () => Navigation.navigationRef.getRootState()?.routes.map((route) => route.name);
+    const routes = () =>
+      Navigation.navigationRef.isReady()
+        ? Navigation.navigationRef.getRootState()?.routes.map((route) => route.name)
+        : undefined;
     try {
       render(<App />);
       await waitFor(() => expect(routes()).toEqual(['home', 'splash']));
@@ -84,8 +90,10 @@ describe('the home tab in the app', () => {
       expect(screen.getByTestId('home-venue-row-501', { includeHiddenElements: true })).toBeTruthy();
       // no frame drawn yet: the splash scene is still on the stack
       expect(routes()).toEqual(['home', 'splash']);
+      expect(resets()).toHaveLength(0);
       act(() => frames.splice(0).forEach((run) => run(0)));
       await waitFor(() => expect(routes()).toEqual(['home']));
+      expect(resets()).toHaveLength(1);
     } finally {
       off();
     }

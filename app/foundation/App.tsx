@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRouter } from './router/AppRouter';
@@ -8,11 +8,13 @@ import { SceneBoundary } from './router/SceneBoundary';
 import { keepLaunchScreen } from './launchScreen';
 import { platform } from './platform';
 import { SplashContainer } from './splash/SplashContainer';
+import { atSplash } from './splash/SplashPage';
 import { standInPolicy } from '../native/bridgeKit';
 import { ContactPicker } from '../native/QxBridgeModule/ContactPicker';
 import { NotificationBanner } from '../native/QxUtil/NotificationBanner';
 import { appStore } from './store';
 import { FOCUS } from './store/actionTypes';
+import type { AppState } from './store/types';
 import { ToastHost } from './widgets/ToastHost';
 import { TopLayer } from './widgets/TopLayer';
 
@@ -40,6 +42,24 @@ function StartSplash() {
   );
 }
 
+/**
+ * The browser's stand-in layers (the notification cards, the friend picker), drawn once a scene
+ * other than the splash has come into focus: nothing is drawn in them while the splash holds,
+ * and what was raised before waits in their stores until then.
+ */
+function StandInLayers() {
+  const left = useSelector((state: AppState) => !atSplash(state.routes.scene.key));
+  const [drawn, setDrawn] = useState(false);
+  if (left && !drawn) setDrawn(true);
+  if (!drawn) return null;
+  return (
+    <>
+      {platform.isWeb ? <NotificationBanner /> : null}
+      {standInPolicy.serve ? <ContactPicker /> : null}
+    </>
+  );
+}
+
 /** The root: the store around the splash and the scene router, with the toast layer above everything. */
 export default function App() {
   const { store } = appStore();
@@ -58,8 +78,7 @@ export default function App() {
             {routed ? <AppRouter /> : null}
             <StartSplash />
           </SceneBoundary>
-          {routed && platform.isWeb ? <NotificationBanner /> : null}
-          {routed && standInPolicy.serve ? <ContactPicker /> : null}
+          {routed ? <StandInLayers /> : null}
           {routed ? (
             <TopLayer>
               <ToastHost />

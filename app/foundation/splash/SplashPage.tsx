@@ -85,7 +85,7 @@ async function leave(home: () => void): Promise<void> {
 }
 
 /** Whether the splash is the scene in focus (before the router is there, nothing else is). */
-function atSplash(scene: unknown): boolean {
+export function atSplash(scene: unknown): boolean {
   return scene === undefined || scene === '' || scene === 'splash';
 }
 

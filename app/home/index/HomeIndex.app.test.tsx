@@ -7,6 +7,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { appStore, replaceAppStore } from '../../foundation/store';
 import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { clearShownToasts } from '../../foundation/utils/toast';
+import { cancelCardRequest, qxBridgeModuleStandIn } from '../../native/QxBridgeModule/standIn';
 import { resetStandIns } from '../../native/standIns';
 import { fetchAllScreens } from '../../testing/appTest';
 import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
@@ -113,12 +114,17 @@ describe('the home tab in the app', () => {
     });
     try {
       render(<App />);
+      // a card asked for while the splash holds waits for the friend picker, drawn after it
+      act(() => qxBridgeModuleStandIn.invokeContactView(JSON.stringify({ userID: '10002' })));
       const row = await screen.findByTestId('home-venue-row-501', { includeHiddenElements: true });
       expect(Navigation.currentScene()).toBe('splash');
       expect(asked).not.toContain('qmv.search.list.get');
       expect(screen.queryByTestId('consentDialog', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('contactPicker', { includeHiddenElements: true })).toBeNull();
 
       await untilScene((scene) => scene === '_index');
+      expect(await screen.findByTestId('contactPicker', { includeHiddenElements: true })).toBeTruthy();
+      act(() => cancelCardRequest());
       await waitFor(() => expect(shopRequests(service, 'qmv.search.list.get')).toHaveLength(1));
       expect(await screen.findByTestId('consentDialog')).toBeTruthy();
       expect(screen.getByTestId('home-venue-row-501', { includeHiddenElements: true })).toBe(row);

@@ -49,9 +49,7 @@ function StartSplash() {
  */
 function StandInLayers() {
   const left = useSelector((state: AppState) => !atSplash(state.routes.scene.key));
-  const [drawn, setDrawn] = useState(false);
-  if (left && !drawn) setDrawn(true);
-  if (!drawn) return null;
+  if (!left) return null;
   return (
     <>
       {platform.isWeb ? <NotificationBanner /> : null}

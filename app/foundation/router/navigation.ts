@@ -156,9 +156,11 @@ export function returnOrOpen<K extends SceneKey>(key: K, ...[props]: PropsArg<K>
 let preparedTabs: string | null = null;
 let prepared = 0;
 
-function nextAheadKey(): string {
+/** A new tab container under the splash route: the stack while the splash holds. */
+function tabsUnderSplash(splash: { name: string; key?: string; params?: object }): PartialState<NavigationState> {
   prepared += 1;
-  return `${TAB_CONTAINER}-ahead-${prepared}`;
+  preparedTabs = `${TAB_CONTAINER}-ahead-${prepared}`;
+  return { index: 1, routes: [{ name: TAB_CONTAINER, key: preparedTabs }, splash] };
 }
 
 /**
@@ -170,8 +172,7 @@ export function prepareHome(): void {
   if (waiting !== null && waiting.length === 0 && !startTaken) {
     // nothing waits for the router yet: it is drawn with the tabs under the splash in one pass,
     // not drawn with the splash alone and then drawn again for the reset
-    preparedTabs = nextAheadKey();
-    aheadAtStart = { index: 1, routes: [{ name: TAB_CONTAINER, key: preparedTabs }, { name: 'splash' }] };
+    aheadAtStart = tabsUnderSplash({ name: 'splash' });
     wantRouter?.();
     return;
   }
@@ -179,15 +180,8 @@ export function prepareHome(): void {
     const routes = navigationRef.getRootState()?.routes ?? [];
     if (routes.length !== 1 || routes[0].name !== 'splash') return;
     const splash = routes[0];
-    preparedTabs = nextAheadKey();
     navigationRef.dispatch(
-      CommonActions.reset({
-        index: 1,
-        routes: [
-          { name: TAB_CONTAINER, key: preparedTabs },
-          { name: splash.name, key: splash.key, params: splash.params },
-        ],
-      }),
+      CommonActions.reset(tabsUnderSplash({ name: splash.name, key: splash.key, params: splash.params })),
     );
   });
 }

@@ -87,7 +87,7 @@ describe('the tip', () => {
     expect(within(page.getByTestId('rowTip')).getByText(shown)).toBeTruthy();
   });
 
-  it('takes no decimal point, and a preset outside the range is refused like a typed one', async () => {
+  it('takes no decimal point, and takes a preset as it is, even outside the range', async () => {
     service.mutate(INFO, (info) => {
       const data = recordOf(recordOf(info).data);
       return {
@@ -109,13 +109,15 @@ describe('the tip', () => {
     fireEvent.press(tip.getByTestId('tipPreset-900'));
     expect(tip.getByTestId('tipInput').props.value).toBe('');
     fireEvent.press(tip.getByText('确定'));
-    expect(screen.getByTestId('inviteSheet')).toBeTruthy();
-    fireEvent.press(tip.getByTestId('tipPreset-20'));
-    fireEvent.press(tip.getByText('确定'));
-    expect(await page.findByText('20苓币')).toBeTruthy();
+    expect(within(page.getByTestId('rowTip')).getByText('900苓币')).toBeTruthy();
+    await pickTime(page);
+    await pickDistrict(page);
+    fireEvent.press(page.getByText('立即预约'));
+    await waitFor(() => expect(shopRequests(service, INVIT)).toHaveLength(1));
+    expect(shopRequests(service, INVIT)[0]).toMatchObject({ reward_num: '900' });
   });
 
-  it('a tip set before a category switch is held against the new range when sending', async () => {
+  it('a tip set before a category switch stays, outside the new range too, and is sent unchanged', async () => {
     const page = await openForm();
     await setTip(page, '400');
     service.mutate(INFO, (info) => {
@@ -130,8 +132,8 @@ describe('the tip', () => {
     expect(within(page.getByTestId('rowTip')).getByText('400苓币')).toBeTruthy();
     await pickTime(page);
     fireEvent.press(page.getByText('立即预约'));
-    expect(shownToasts()).toContain('打赏额度需在10~100苓币之间');
-    expect(shopRequests(service, INVIT)).toHaveLength(0);
+    await waitFor(() => expect(shopRequests(service, INVIT)).toHaveLength(1));
+    expect(shopRequests(service, INVIT)[0]).toMatchObject({ open_id: '10003-2', reward_num: '400' });
   });
 });
 

@@ -249,11 +249,15 @@ export function AppointmentInvitePage(props: Props) {
     setSetCoins('');
   };
   const sureTip = () => {
-    // every tip keeps to the range the service gives, a preset too
-    const chosen = checked.id !== '' ? checked.coins : setCoins;
-    if (chosen === '' || !tipInRange(chosen, range.min, range.max)) return;
+    // a preset is the service's own amount; only a typed one keeps to the range
+    if (checked.id !== '') {
+      setRewardValue(checked.coins);
+      closeSheet();
+      return;
+    }
+    if (setCoins === '' || !tipInRange(setCoins, range.min, range.max)) return;
     tipField.current?.blur();
-    setRewardValue(chosen);
+    setRewardValue(setCoins);
     closeSheet();
   };
 
@@ -303,11 +307,6 @@ export function AppointmentInvitePage(props: Props) {
     }
     if (placeRow && district.row === -1) {
       toastShort('请选择预约地点');
-      return;
-    }
-    // a tip set before a category switch may lie outside the new category's range
-    if (!tipInRange(rewardValue, range.min, range.max)) {
-      toastShort(`打赏额度需在${range.min}~${range.max}${coinName}之间`);
       return;
     }
     if (Number(rewardValue) > userCoin.current) {

@@ -6,6 +6,7 @@ import { shownToasts } from '../../testing/appTest';
 import { groupChatInfo, groupSeed, MEMBER, OTHER, OWNER, openAs, setUpGroupTests, shopAs } from '../../testing/groups';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
+import { text } from '../../foundation/utils/values';
 import '../groupKit/events';
 
 const app = setUpGroupTests();
@@ -69,6 +70,33 @@ describe('the group settings', () => {
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(page().getByText('小陈')).toBeTruthy());
     expect(shownToasts()).toContain('修改群昵称成功');
+  });
+
+  it('takes the nickname key by key, sends it whole, and reopens with it', async () => {
+    await openSettings(MEMBER);
+    fireEvent.press(page().getByTestId('group-setting-nickname'));
+    const field = await screen.findByPlaceholderText('输入新的群昵称...');
+    // a key adds to what the field shows, as a keyboard does
+    for (const key of 'ABCD') fireEvent.changeText(field, `${text(field.props.value)}${key}`);
+    expect(field).toHaveDisplayValue('ABCD');
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(page().getByText('ABCD')).toBeTruthy());
+    expect(shopRequests(app.service(), 'qmv.modification.name.card.get')[0]).toMatchObject({
+      modification_content: 'ABCD',
+    });
+    fireEvent.press(page().getByTestId('group-setting-nickname'));
+    expect(await screen.findByDisplayValue('ABCD')).toBeTruthy();
+    // confirmed untouched, the shown nickname goes again
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(shopRequests(app.service(), 'qmv.modification.name.card.get')).toHaveLength(2));
+    expect(shopRequests(app.service(), 'qmv.modification.name.card.get')[1]).toMatchObject({
+      modification_content: 'ABCD',
+    });
+  });
+
+  it.each(['group-setting-head', 'group-setting-nickname'])('draws the arrow on %s', async (testID) => {
+    await openSettings(MEMBER);
+    expect(within(page().getByTestId(testID)).getByTestId('row-arrow')).toBeTruthy();
   });
 
   it('lets a member quit and returns to the scene it came from', async () => {

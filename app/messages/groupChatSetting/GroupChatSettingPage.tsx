@@ -18,7 +18,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
 import { WeChat } from '../../native/WeChat';
 import { useGroupAnswers } from '../groupKit/groupAnswers';
-import { GroupSettingRow } from '../groupKit/GroupSettingRow';
+import { GroupSettingRow, RowArrow } from '../groupKit/GroupSettingRow';
 import {
   groupChatOf,
   groupImError,
@@ -66,7 +66,7 @@ export function GroupChatSettingPage(props: Props) {
   const [typedNick, setTypedNick] = useState('');
   const [bodyShown, setBodyShown] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
-  const [dialog, setDialog] = useState<CommonModalRecord | null>(null);
+  const [dialog, setDialog] = useState<CommonModalRecord | 'nickname' | null>(null);
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -177,29 +177,30 @@ export function GroupChatSettingPage(props: Props) {
     if (sameValue(groupGlobalInfo.add_fri_status, 1) || manager) Navigation.open('authorInfo', { video_member_id: id });
   };
 
-  const openNickname = () =>
-    setDialog({
-      type: 2,
-      text: '修改群昵称',
-      inputValue: typedNick,
-      maxLength: 18,
-      placeholder: '输入新的群昵称...',
-      inputChange: setTypedNick,
-      cancel: () => {
-        closeDialog();
-        setTypedNick('');
-      },
-      confirm: (typed) => {
-        closeDialog();
-        if (groupId === '') return toastShort(NO_GROUP);
-        requests.ask(NAME_CARD, {
-          group_id: groupId,
-          modification_member_id: selfId(),
-          modification_type: 'NameCard',
-          modification_content: typed ?? typedNick,
-        });
-      },
-    });
+  // built at each render so that the field shows, and "确定" sends, the nickname as it stands
+  const nicknameDialog: CommonModalRecord = {
+    type: 2,
+    text: '修改群昵称',
+    inputValue: typedNick,
+    maxLength: 18,
+    placeholder: '输入新的群昵称...',
+    inputChange: setTypedNick,
+    cancel: () => {
+      closeDialog();
+      setTypedNick('');
+    },
+    confirm: () => {
+      closeDialog();
+      if (groupId === '') return toastShort(NO_GROUP);
+      requests.ask(NAME_CARD, {
+        group_id: groupId,
+        modification_member_id: selfId(),
+        modification_type: 'NameCard',
+        modification_content: typedNick,
+      });
+    },
+  };
+  const shownDialog = dialog === 'nickname' ? nicknameDialog : dialog;
 
   const togglePin = () => {
     const next = !onTop;
@@ -316,6 +317,7 @@ export function GroupChatSettingPage(props: Props) {
                 {text(groupInfo.groupIntroduction) || '群主很懒，还没有群简介哦～'}
               </Text>
             </View>
+            <RowArrow />
           </Pressable>
           <Text style={[styles.grey, styles.created]}>
             {`创建时间：${FormatUtils.formatMonthDayString(num(groupInfo.createTime), true)}`}
@@ -373,11 +375,12 @@ export function GroupChatSettingPage(props: Props) {
               <Text style={styles.copy}>复制</Text>
             </Pressable>
           </View>
-          <Pressable style={styles.line} onPress={openNickname} testID="group-setting-nickname">
+          <Pressable style={styles.line} onPress={() => setDialog('nickname')} testID="group-setting-nickname">
             <Text style={styles.label}>我的群昵称</Text>
             <Text style={[styles.value, !text(thisPersonnel.nameCard) && styles.dim]}>
               {text(thisPersonnel.nameCard) || '你还没有设置群昵称'}
             </Text>
+            <RowArrow />
           </Pressable>
           <GroupSettingRow
             renderObject={{ title: '群公告', text: '点击查看群公告' }}
@@ -405,7 +408,7 @@ export function GroupChatSettingPage(props: Props) {
         </ScrollView>
       ) : null}
       <LinkShareSheet visible={shareOpen} onClose={() => setShareOpen(false)} onTarget={(t) => void shareTo(t)} />
-      <CommonModal visible={dialog !== null} onClose={closeDialog} renderObject={dialog ?? undefined} />
+      <CommonModal visible={shownDialog !== null} onClose={closeDialog} renderObject={shownDialog ?? undefined} />
       <PageSpinner visible={requests.busy} />
     </View>
   );

@@ -34,6 +34,11 @@ function kindOf(type: GroupRowContent['type']): 1 | 2 | 0 {
   return 0;
 }
 
+/** The arrow at the right end of a row that opens something. */
+export function RowArrow() {
+  return <Ionicons name="chevron-forward" size={16} color="#8A8A99" testID="row-arrow" />;
+}
+
 /** A row of the group settings and management: a text row with an arrow, or a switch row. */
 export function GroupSettingRow({ visible = true, onClick, renderObject = {}, testID }: GroupSettingRowProps) {
   const kind = kindOf(renderObject.type);
@@ -63,7 +68,7 @@ export function GroupSettingRow({ visible = true, onClick, renderObject = {}, te
         testID={testID ? `${testID}-right` : undefined}
       >
         {right}
-        <Ionicons name="chevron-forward" size={16} color="#8A8A99" />
+        <RowArrow />
       </Pressable>
     ) : (
       <View style={styles.rightSide}>

@@ -178,21 +178,35 @@ describe('SMS mode', () => {
 });
 
 describe('password mode', () => {
-  it.each([
-    ['typed key by key', true],
-    ['pasted', false],
-  ])('the number field cleans what is %s alike and signs in with the digits', async (_case, byKey) => {
+  it('the number field is plain: eleven characters as typed, no grouping, sent as they are', async () => {
     const user = userEvent.setup();
     await openLogin();
     await toPasswordMode();
     const field = screen.getByPlaceholderText('请输入11位手机号');
-    if (byKey) for (const key of '138a0000-0001 9') await user.type(field, key);
-    else fireEvent.changeText(field, '138a0000-0001 9');
-    expect(fieldValue('请输入11位手机号')).toBe('138 0000 0001');
+    expect(field.props.maxLength).toBe(11);
+    const seen: string[] = [];
+    for (const key of '13800000001') {
+      await user.type(field, key);
+      seen.push(fieldValue('请输入11位手机号'));
+    }
+    expect(seen.slice(2, 5)).toEqual(['138', '1380', '13800']);
+    expect(seen.at(-1)).toBe('13800000001');
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'lingqi123');
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     await untilScene(atTabs);
     expect(shopRequests(service, 'qmv.user.login')[0]).toMatchObject({ mobile: '13800000001' });
+  });
+
+  it('a number typed with other characters is judged by the checks, not cleaned', async () => {
+    await openLogin();
+    await toPasswordMode();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入11位手机号'), '138 0000 00');
+    expect(fieldValue('请输入11位手机号')).toBe('138 0000 00');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'lingqi123');
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    await act(() => wait(30));
+    expect(toasts()).toEqual(['手机号码格式有误']);
+    expect(shopRequests(service, 'qmv.user.login')).toHaveLength(0);
   });
 
   it.each([
@@ -243,7 +257,7 @@ describe('password mode', () => {
 
       await openLogin({});
       await toPasswordMode();
-      expect(fieldValue('请输入11位手机号')).toBe('138 0000 0001');
+      expect(fieldValue('请输入11位手机号')).toBe('13800000001');
       expect(fieldValue('请输入密码')).toBe(keep ? 'lingqi123' : '');
       expect(screen.getByRole('checkbox', { name: '记住密码' })).toBeChecked();
     },

@@ -18,7 +18,7 @@ import { showAgreement } from '../agreements';
 import { formFrame } from '../formStyles';
 import { PhoneInput } from '../PhoneInput';
 import { CheckBox, CloseIcon } from './LoginIcons';
-import { GROUPED_LENGTH, phoneDigits, phoneText } from '../../foundation/utils/phoneInput';
+import { GROUPED_LENGTH, PHONE_DIGITS, phoneDigits } from '../../foundation/utils/phoneInput';
 import { forgetRememberedPassword, readRememberedLogin, rememberPassword, rememberUserName } from './remembered';
 
 type Props = SceneBindings & AccountsScenes['login'];
@@ -50,8 +50,7 @@ function setDarkStatusBar(): void {
 export function LoginPage({ homeToLogin }: Props) {
   const [loginWay, setLoginWay] = useState<LoginWay>('yzm');
   const [userMobileTxt, setUserMobileTxt] = useState('');
-  const [userMobileNoTxt, setUserMobileNoTxt] = useState('');
-  const userMobileNo = phoneDigits(userMobileNoTxt);
+  const [userMobileNo, setUserMobileNo] = useState('');
   const [userPassword, setUserPassword] = useState('');
   const [isCheck, setIsCheck] = useState(true);
   const userMobileEndEdit = userMobileTxt.length === GROUPED_LENGTH;
@@ -62,7 +61,7 @@ export function LoginPage({ homeToLogin }: Props) {
     readRememberedLogin()
       .then(({ userName, userPwd }) => {
         if (!alive) return;
-        if (!AppUtils.isEmpty(userName)) setUserMobileNoTxt((typed) => typed || phoneText(userName));
+        if (!AppUtils.isEmpty(userName)) setUserMobileNo((typed) => typed || userName);
         if (!AppUtils.isEmpty(userPwd)) {
           setUserPassword((typed) => typed || userPwd);
           setIsCheck(true);
@@ -175,11 +174,15 @@ export function LoginPage({ homeToLogin }: Props) {
         <View style={styles.body}>
           <Text style={styles.title}>手机号密码登录</Text>
           {agreement}
-          <PhoneInput
+          {/* taken as typed: the checks of "登录" judge it */}
+          <TextInput
             style={styles.input}
+            placeholder="请输入11位手机号"
             placeholderTextColor="#6E6D78"
-            value={userMobileNoTxt}
-            setValue={setUserMobileNoTxt}
+            keyboardType="numeric"
+            maxLength={PHONE_DIGITS}
+            value={userMobileNo}
+            onChangeText={setUserMobileNo}
           />
           <TextInput
             style={styles.input}

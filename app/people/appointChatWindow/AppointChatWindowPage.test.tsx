@@ -111,18 +111,19 @@ describe('the status poll', () => {
     expect(asked(STATUS)).toHaveLength(2);
   });
 
-  it('stops while another screen is in front and starts again when the window is back', () => {
+  it('ends when its answer comes while another screen is in front, and does not start again on return', () => {
     const { answer, asked, events } = show();
     advance(0);
     answer(STATUS, { invit_status: '0', is_invit: '1' });
+    Global.currentScene = 'authorInfo';
     act(() => events.emit('blur'));
-    advance(POLL_MS * 4);
-    expect(asked(STATUS)).toHaveLength(1);
-    act(() => events.emit('focus'));
+    advance(POLL_MS);
     expect(asked(STATUS)).toHaveLength(2);
     answer(STATUS, { invit_status: '0', is_invit: '1' });
-    advance(POLL_MS);
-    expect(asked(STATUS)).toHaveLength(3);
+    Global.currentScene = 'appointChatWindow';
+    act(() => events.emit('focus'));
+    advance(POLL_MS * 3);
+    expect(asked(STATUS)).toHaveLength(2);
   });
 
   it('an invitation already settled is asked once and leaves the list flag alone', () => {

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import '../events';
 import bus from '../../foundation/bus';
@@ -52,8 +51,6 @@ export function AppointChatWindowPage(props: Props) {
   const partner = text(descriptor.userID);
   const poll = useRef<ReturnType<typeof setTimeout> | null>(null);
   const everScheduled = useRef(false);
-  const focused = useRef(true);
-  const opened = useRef(false);
 
   const stopPoll = () => {
     if (poll.current) clearTimeout(poll.current);
@@ -72,7 +69,6 @@ export function AppointChatWindowPage(props: Props) {
         if (info.is_appeal !== undefined) setIsAppeal(text(info.is_appeal));
         stopPoll();
         if (next === '0') {
-          if (!focused.current) return;
           everScheduled.current = true;
           poll.current = setTimeout(() => {
             poll.current = null;
@@ -109,7 +105,6 @@ export function AppointChatWindowPage(props: Props) {
       bus.emit('tabUserMsg', Global.userMsg);
     });
     const cancel = afterSettled(() => {
-      opened.current = true;
       askStatus();
       latest.current.askShop(PARTNER_STATE, { search_user_id: partner });
       askUnread('appointChatWindow: ');
@@ -122,21 +117,6 @@ export function AppointChatWindowPage(props: Props) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // the poll runs only while the window is in front, and starts again when it comes back
-  const statusNow = useRef(status.invit_status);
-  statusNow.current = status.invit_status;
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      if (opened.current && statusNow.current === '0' && !poll.current) askStatus();
-      return () => {
-        focused.current = false;
-        stopPoll();
-      };
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
 
   const run = (key: ActionKey) => {
     if (loading) return;

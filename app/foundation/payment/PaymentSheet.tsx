@@ -116,6 +116,8 @@ export interface ShopSheetProps extends CommonProps {
   /** The order list draws the rose marks. */
   roseMarks?: boolean;
   onChoose: (index: number, pay_id: PaymentChannel['pay_id'], pay_code: string, is_collection: unknown) => void;
+  /** A checkout row's "限额说明", with its address. */
+  onLimits?: (address: string) => void;
 }
 
 export type PaymentSheetProps = TypedSheetProps | EnvelopeSheetProps | ShopSheetProps;
@@ -430,6 +432,7 @@ function ShopSheet({
   onChoose,
   onClose,
   onConfirm,
+  onLimits,
   dropAfterMs = CONTENT_DROP_MS,
 }: ShopSheetProps) {
   const drawn = useDrawnContent(visible, dropAfterMs);
@@ -461,6 +464,17 @@ function ShopSheet({
                   <View style={styles.shopRowMain}>
                     <ChannelIcon uri={row.pay_img} />
                     <Text style={styles.rowName}>{row.pay_name}</Text>
+                    {details && present(row.sWayqmvUrl) ? (
+                      <Pressable
+                        style={styles.limits}
+                        accessibilityRole="button"
+                        accessibilityLabel="限额说明"
+                        onPress={() => onLimits?.(String(row.sWayqmvUrl))}
+                      >
+                        <Text style={styles.limitsText}>限额说明</Text>
+                        <Image source={pictures.arrow} style={styles.limitsArrow} />
+                      </Pressable>
+                    ) : null}
                     <Image source={marked ? on : off} style={styles.mark} testID={marked ? 'mark-on' : 'mark-off'} />
                   </View>
                   {lines.map((line) => (
@@ -556,6 +570,9 @@ const styles = StyleSheet.create({
   shopRows: { maxHeight: 360 },
   shopRow: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: hairline, borderBottomColor: '#eee' },
   shopRowMain: { flexDirection: 'row', alignItems: 'center' },
+  limits: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  limitsText: { fontSize: 12, color: '#999' },
+  limitsArrow: { width: 10, height: 10, marginLeft: 2 },
   detail: { fontSize: 12, color: '#999', marginLeft: 30, marginTop: 4 },
 });
 

@@ -191,6 +191,86 @@ describe('checkout', () => {
     }
   });
 
+  const MADE = {
+    sGoodsId: '7001',
+    sGoodsName: '手冲咖啡礼盒',
+    sApiOrdersn: 'S7001',
+    sGoodsDesc: '',
+    sGoodsPrice: '256.00',
+  };
+  const row = (fields: Partial<ShopPaymentChannel>): ShopPaymentChannel =>
+    ({
+      pay_id: '30',
+      pay_name: '其他支付',
+      ...fields,
+    }) as ShopPaymentChannel;
+
+  it.each([
+    ['a collection channel', row({ pay_code: 'h5pay', is_collection: '1', sMinimumamount: '1', sMaxamount: '500' })],
+    [
+      'a balance that collects',
+      row({ pay_code: 'balance', is_collection: '1', sMinimumamount: '1', sMaxamount: '500' }),
+    ],
+    ['a card quick pay', row({ pay_code: 'quickpay' })],
+    ['instalments', row({ pay_code: 'MirsaStages' })],
+  ])('hands %s on once the order is made, and pays nothing here', async (_case, channel) => {
+    signIn('10001');
+    service().script('qmv.order.ultimate_add_new.post', { info: MADE, times: 1 });
+    showInScene('shopSureOrder', <Checkout caller="checkout" rows={[channel]} amount={256} orderParams={GOODS} />);
+    await waitFor(() => expect(requests('qmv.account.info.get')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: '付款' }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
+    await waitFor(() => expect(shownToasts()).toEqual(['当前版本暂不支持该功能']));
+    expect(requests('qmv.order.ultimate_add_new.post')).toEqual([
+      expect.objectContaining({ pay_id: '30', pay_code: channel.pay_code }),
+    ]);
+    expect(sheetShown()).toBe(false);
+    expect(keypadShown()).toBe(false);
+    await act(() => wait(50));
+    expect(requests('qmv.payment.user.pay')).toHaveLength(0);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a scan-code answer ends on the unpaid tab, not in the web cashier', async () => {
+    signIn('10001');
+    const info = { pay_code: 'wxpayscancode', sIsimg: 1, sUrl: 'https://pay.example/qr.png', sDesc: '请扫码支付' };
+    service().script('qmv.payment.user.pay', { info, times: 1 });
+    showCheckout();
+    await payWith('支付宝支付');
+    await untilOpened('shopOrderList', { status: '1' });
+    expect(Global.shopPayToOrder).toBe(true);
+    expect(shownToasts()).toEqual(['当前版本暂不支持该功能']);
+    expect(open).not.toHaveBeenCalledWith('shopSureOrderHFive', expect.anything());
+  });
+
+  it('a lost payment request ends on the unpaid tab with the sheet and keypad closed', async () => {
+    signIn('10001');
+    showCheckout();
+    await payWith(null);
+    await screen.findByText('请输入支付密码');
+    service().script('qmv.payment.user.pay', { rawBody: '<html>502</html>', times: 1 });
+    typePassword(PAY_PASSWORD);
+    await untilOpened('shopOrderList', { status: '1' });
+    expect(shownToasts()).toEqual(['您的网络不顺畅，连接不到服务器']);
+    expect(sheetShown()).toBe(false);
+    expect(keypadShown()).toBe(false);
+  });
+
+  it('shows "限额说明" only on rows with an address, and opens it in place of the sheet', async () => {
+    signIn('10001');
+    const address = 'https://pay.example/limits/15';
+    const rows = rowsFor('256.00').map((r) => (r.pay_code === 'quickpay' ? { ...r, sWayqmvUrl: address } : r));
+    showInScene('shopSureOrder', <Checkout caller="checkout" rows={rows} amount={256} orderParams={GOODS} />);
+    await waitFor(() => expect(requests('qmv.account.info.get')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: '付款' }));
+    const quick = within(sheet().getByRole('button', { name: '银行卡快捷支付' }));
+    expect(sheet().getAllByText('限额说明')).toHaveLength(1);
+    fireEvent.press(quick.getByText('限额说明'));
+    expect(open).toHaveBeenCalledWith('webPages', { sTitle: '限额说明', sUrl: address });
+    expect(sheetShown()).toBe(false);
+    expect(requests('qmv.order.ultimate_add_new.post')).toHaveLength(0);
+  });
+
   it('a refused order closes the sheet with the server’s message', async () => {
     signIn('10001');
     service().script('qmv.order.ultimate_add_new.post', { error: 1, msg: '库存不足', times: 1 });
@@ -285,6 +365,40 @@ describe('order list', () => {
     } else {
       expect(open).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['a card quick pay', 'quickpay'],
+    ['instalments', 'MirsaStages'],
+  ])('closes the sheet for %s once the channel is set, and pays nothing here', async (_case, pay_code) => {
+    signIn('10001');
+    service().script('qmv.payment.get.list', {
+      info: { payment_list: [{ pay_id: '30', pay_code, pay_name: '其他支付', total_money: '118.00' }] },
+      times: 1,
+    });
+    service().script('qmv.payment.user.change', { info: {}, times: 1 });
+    const { onTab } = showList();
+    await openSheet();
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    await waitFor(() => expect(shownToasts()).toEqual(['当前版本暂不支持该功能']));
+    expect(requests('qmv.payment.user.change')).toHaveLength(1);
+    expect(sheetShown()).toBe(false);
+    await act(() => wait(50));
+    expect(requests('qmv.payment.user.pay')).toHaveLength(0);
+    expect(onTab).not.toHaveBeenCalled();
+  });
+
+  it('leaves the tab as it is for a scan-code answer', async () => {
+    signIn('10001');
+    const info = { pay_code: 'wxpayscancode', sIsimg: '1', sUrl: 'https://pay.example/qr.png', sDesc: '请扫码支付' };
+    service().script('qmv.payment.user.pay', { info, times: 1 });
+    const { onTab } = showList();
+    await openSheet();
+    fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    await waitFor(() => expect(shownToasts()).toEqual(['当前版本暂不支持该功能']));
+    expect(onTab).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('opens nothing for an empty channel list', async () => {

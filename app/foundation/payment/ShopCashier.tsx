@@ -40,6 +40,7 @@ export function ShopCashier({ cashier, busy = false }: Props) {
         onChoose={cashier.choosePay}
         onClose={cashier.closeModal}
         onConfirm={cashier.nowPay}
+        onLimits={cashier.showLimits}
       />
     );
   return (

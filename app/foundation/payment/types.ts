@@ -26,6 +26,8 @@ export interface ShopPaymentChannel extends PaymentChannel {
   sRolerate?: Flag;
   sWayagentfree?: Flag;
   sWayDesc?: string;
+  /** The address of the channel's limit explanation. */
+  sWayqmvUrl?: string;
 }
 
 /** The chosen row; both fields empty while none is chosen. */

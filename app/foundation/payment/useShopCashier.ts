@@ -4,7 +4,8 @@ import Global from '../Global';
 import { log } from '../log';
 import * as Navigation from '../router/navigation';
 import { setUserField, userField } from '../storage/session';
-import { ACTION_SUCCESS } from '../store/actionTypes';
+import { ACTION_FAIL, ACTION_SUCCESS } from '../store/actionTypes';
+import { FEATURE_UNAVAILABLE_TEXT } from '../../native/bridgeKit';
 import type { Params, ShopResponseSlot } from '../store/types';
 import { useAnswers, type AnswerHandler } from '../store/useAnswers';
 import type { Flag } from '../types';
@@ -33,6 +34,7 @@ export const SHOP_SWITCH_METHOD = 'qmv.payment.user.change';
 export const SHOP_PAY_METHOD = 'qmv.payment.user.pay';
 export const NO_PAY_PASSWORD_TEXT = '您还没有设置支付密码';
 export const NO_WECHAT_PAY_TEXT = '暂不支持微信支付';
+export const LIMITS_TITLE = '限额说明';
 
 const TAG = 'ShopCashier: ';
 
@@ -95,6 +97,8 @@ export interface ShopCashierState {
   closeModal: () => void;
   /** Checkout: the preview changed, so the next "立即支付" creates a new order. */
   forgetOrder: () => void;
+  /** A row's "限额说明". */
+  showLimits: (address: string) => void;
 }
 
 function readReference(info: unknown): OrderReference {
@@ -112,6 +116,14 @@ function openOrderList(status: OrderTab): void {
   Global.shopPayToOrder = true;
   Navigation.open('shopOrderList', { status });
 }
+
+/** Card choices, instalments and scan codes go on in screens this app does not have. */
+function handedOff(choice: ShopChoice): boolean {
+  return sameValue(choice.is_collection, 1) || choice.pay_code === 'quickpay' || choice.pay_code === 'MirsaStages';
+}
+
+const showsScanCode = (info: Record<string, unknown>) =>
+  text(info.pay_code) === 'wxpayscancode' && sameValue(info.sIsimg, 1);
 
 /** Pays shop and venue orders through `qmv.payment.user.pay`, ending on the order list. */
 export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
@@ -248,6 +260,10 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
           toastShort(PAY_FAIL_TEXT);
         }
       });
+    } else if (showsScanCode(info)) {
+      // the order stays payable from the unpaid tab
+      toastShort(FEATURE_UNAVAILABLE_TEXT);
+      openOrderList('1');
     } else if (!AppUtils.isEmpty(info.sUrl)) {
       Navigation.open('shopSureOrderHFive', { sContent: text(info.sUrl) });
     } else if (payCode === 'wxpay' && !AppUtils.isEmpty(Global.systemConfig.wx_appid)) {
@@ -283,6 +299,8 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     };
     if (!AppUtils.isEmpty(info.data_sign)) {
       openAlipay(text(info.data_sign)).then(ended);
+    } else if (showsScanCode(info)) {
+      toastShort(FEATURE_UNAVAILABLE_TEXT);
     } else if (!AppUtils.isEmpty(info.sUrl)) {
       Navigation.open('shopSureOrderHFive', { sContent: text(info.sUrl) });
     } else if (payCode === 'wxpay' && !AppUtils.isEmpty(Global.systemConfig.wx_appid)) {
@@ -322,11 +340,18 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
   };
 
   function answered(method: string, slot: ShopResponseSlot) {
-    // a transport failure leaves the sheet as it is
+    const who = latest.current.caller;
+    // a lost payment ends on the unpaid tab like a refused one; the flow has said why
+    if (slot.actionState === ACTION_FAIL && method === SHOP_PAY_METHOD && who === 'checkout') {
+      closeModal();
+      keypad.close();
+      openOrderList('1');
+      return;
+    }
+    // any other transport failure leaves the sheet as it is
     if (slot.actionState !== ACTION_SUCCESS) return;
     const ok = sameValue(slot.errCode, 0);
     const info = recordOf(slot.info);
-    const who = latest.current.caller;
 
     switch (method) {
       case ACCOUNT_INFO_METHOD:
@@ -351,7 +376,15 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
           return;
         }
         if (method === SHOP_ORDER_METHOD) kept.current.reference = readReference(info);
-        if (kept.current.chosen.pay_code === 'balance') {
+        const choice = kept.current.chosen;
+        // the checkout tests the collection before the balance, the order list after it
+        const balanceFirst = who === 'orderList' && choice.pay_code === 'balance';
+        if (who !== 'venue' && handedOff(choice) && !balanceFirst) {
+          closeModal();
+          toastShort(FEATURE_UNAVAILABLE_TEXT);
+          return;
+        }
+        if (choice.pay_code === 'balance') {
           if (who === 'orderList' || who === 'venue') closeModal();
           keypad.open();
           return;
@@ -433,6 +466,11 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     closeModal,
     forgetOrder: () => {
       if (latest.current.caller === 'checkout') kept.current.reference = null;
+    },
+    showLimits: (address) => {
+      if (slotLoading()) return;
+      closeModal();
+      Navigation.open('webPages', { sTitle: LIMITS_TITLE, sUrl: address });
     },
   };
 }

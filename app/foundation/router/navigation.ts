@@ -221,4 +221,13 @@ export function popTo(key: SceneKey): void {
   });
 }
 
+/** Returns to the scene under the route of this key, closing it and every scene above it. */
+export function leaveRoute(routeKey: string): void {
+  whenReady(() => {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const at = routes.findIndex((route) => route.key === routeKey);
+    if (at > 0) navigationRef.dispatch(StackActions.pop(routes.length - at));
+  });
+}
+
 export const Actions = { open, returnOrOpen, resetHome, pop, popTo, currentScene };

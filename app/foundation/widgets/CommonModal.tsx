@@ -141,8 +141,14 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
   } else if (kind === 3) {
     content = (
       <View testID="commonModalSheet" style={sheetStyles.bottomCard}>
-        <Text style={[styles.rowsHeading, { color: record.textColor ?? '#333' }]}>{record.text ?? ''}</Text>
-        <View style={styles.line} />
+        {record.text ? (
+          <>
+            <Text testID="commonModalHeading" style={[styles.rowsHeading, { color: record.textColor ?? '#333' }]}>
+              {record.text}
+            </Text>
+            <View style={styles.line} />
+          </>
+        ) : null}
         {entries.map((entry, index) => (
           <Pressable
             key={index}

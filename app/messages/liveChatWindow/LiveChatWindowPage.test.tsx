@@ -211,19 +211,28 @@ describe('one-to-one chat', () => {
     expect(Global.sKey).not.toBe('');
   });
 
-  it('another IM error while a screen covers the chat closes the chat only, once it shows again', async () => {
+  it.each([
+    ['one screen covers', 1],
+    ['two screens cover', 2],
+  ])('another IM error while %s the chat returns from the chat at once', async (_case, covering) => {
     await openChat();
     const view = screen.UNSAFE_getByType(ChatViewStandIn).props;
-    act(() => Navigation.open('report', { memberId: PARTNER }));
-    await act(() => wait(50));
+    for (let i = 0; i < covering; i += 1) act(() => Navigation.open('report', { memberId: PARTNER }));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('report'));
     act(() => view.onVwEvent({ cmd: 'IM_ERROR', errCode: '10007', data: '' }));
-    await act(() => wait(50));
-    expect(Navigation.currentScene()).toBe('report');
+    await waitFor(() => expect(Navigation.currentScene()).toBe('_messageIndex'));
     expect(shownToasts()).toContain('出现未知错误:10007');
-    act(() => Navigation.pop());
-    await act(() => wait(100));
-    expect(Navigation.currentScene()).not.toBe('liveChatWindow');
-    expect(Navigation.currentScene()).not.toBe('report');
+    const stack = (Navigation.navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+    expect(stack).not.toContain('liveChatWindow');
+    expect(stack).not.toContain('report');
+  });
+
+  it('draws the menu sheet without an empty heading', async () => {
+    await openChat();
+    fireEvent.press(page().getByTestId('chat-menu'));
+    const sheet = await screen.findByTestId('commonModalSheet');
+    expect(within(sheet).getByText('举报')).toBeTruthy();
+    expect(within(sheet).queryByTestId('commonModalHeading')).toBeNull();
   });
 
   it('switches partner on updateChat and asks the new partner', async () => {

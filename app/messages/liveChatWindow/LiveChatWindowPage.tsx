@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
@@ -63,17 +63,10 @@ export function LiveChatWindowPage(props: Props) {
   const chat = useRef<TXIMChatHandle | null>(null);
   const partner = useRef(partnerOf(props.chatInfo));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const closeWhenShown = useRef(false);
+  const routeKey = useRoute().key;
   const [viewShown, setViewShown] = useState(true);
   const titleNow = useRef(props.sTitle);
   titleNow.current = title;
-  useFocusEffect(
-    useCallback(() => {
-      if (!closeWhenShown.current) return;
-      closeWhenShown.current = false;
-      Navigation.pop();
-    }, []),
-  );
 
   const after = useCallback((ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -297,10 +290,9 @@ export function LiveChatWindowPage(props: Props) {
           Navigation.open('login');
           return;
         }
+        // the chat goes at once, with whatever covers it
+        Navigation.leaveRoute(routeKey);
         toastShort(`出现未知错误:${event.errCode}`);
-        // only this chat closes: a screen covering it stays, and the chat goes when it shows again
-        if (Navigation.currentScene() === SCENE) Navigation.pop();
-        else closeWhenShown.current = true;
         return;
       }
       default:

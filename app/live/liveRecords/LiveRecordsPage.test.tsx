@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 import App from '../../foundation/App';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { encodeBase64Utf8 } from '../../foundation/utils/base64';
 import { signIn } from '../../testing/liveRooms';
 import { shopRequests } from '../../testing/service';
 import { NO_RECORDS_TEXT, VIEW_LIST_METHOD, ageOf } from './LiveRecordsPage';
@@ -82,6 +83,14 @@ describe('the watch history', () => {
     fireEvent.press(screen.getByTestId('record-follow-0'));
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(shopRequests(service(), 'qmv.member.follow.cancel')).toEqual([]);
+  });
+
+  it.each([
+    ['kept as Base64', encodeBase64Utf8('每天都要开心 :)'), '每天都要开心 :)'],
+    ['plain', '热爱生活', '热爱生活'],
+  ])('a %s signature shows as the text it is', async (_kind, memberSign, shown) => {
+    await openRecords({ error: 0, info: { list: [record(4, { memberSign })] } });
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
 import { isRecord, listOf, sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -65,7 +66,7 @@ function Row({ item, index, onFollow }: { item: WatchRecordItem; index: number; 
           </View>
           {text(item.memberSign) !== '' ? (
             <Text style={styles.sign} numberOfLines={1}>
-              {text(item.memberSign)}
+              {decodeBase64Utf8OrSelf(text(item.memberSign))}
             </Text>
           ) : null}
         </View>

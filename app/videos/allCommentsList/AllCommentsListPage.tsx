@@ -12,6 +12,7 @@ import { Text } from '../../foundation/widgets/Text';
 import {
   CommentAvatar,
   CommentInput,
+  commentTime,
   decodeComment,
   likedOf,
   useCommentList,
@@ -52,7 +53,7 @@ function Row({ row, index, onLike }: CommentRowProps) {
             <Text style={styles.likeText}>{text(row.like_total, '0')}</Text>
           </Pressable>
         </View>
-        <Text style={styles.content}>{`${decodeComment(row.content)}   ${text(row.add_time)}`}</Text>
+        <Text style={styles.content}>{`${decodeComment(row.content)}   ${commentTime(row.add_time)}`}</Text>
       </View>
     </View>
   );

@@ -3,12 +3,11 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
-import FormatUtils from '../../foundation/utils/FormatUtils';
-import { num, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { CommentListFrame } from '../../foundation/widgets/CommentListFrame';
 import { Text } from '../../foundation/widgets/Text';
 import { CommentInput } from './CommentInput';
-import { decodeComment } from './commentText';
+import { commentTime, decodeComment } from './commentText';
 import { CommentAvatar, likedOf, type CommentRowProps } from './rowParts';
 import type { CommentList } from './useCommentList';
 
@@ -24,12 +23,6 @@ interface Props {
   onEndReached: () => void;
 }
 
-/** Unix seconds read as the age of the comment; a text the server made as it is. */
-function timeOf(value: unknown): string {
-  const seconds = num(value, Number.NaN);
-  return Number.isFinite(seconds) ? FormatUtils.formatDateStringDayInfo(seconds) : text(value);
-}
-
 function Row({ row, index, onLike }: CommentRowProps) {
   const liked = likedOf(row);
   return (
@@ -39,7 +32,7 @@ function Row({ row, index, onLike }: CommentRowProps) {
         <Text style={styles.name}>{text(row.member_name)}</Text>
         <Text style={styles.content}>
           {`${decodeComment(row.content)}  `}
-          <Text style={styles.time}>{timeOf(row.add_time)}</Text>
+          <Text style={styles.time}>{commentTime(row.add_time)}</Text>
         </Text>
       </View>
       <Pressable

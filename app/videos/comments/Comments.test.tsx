@@ -115,6 +115,8 @@ describe('the comment list screen', () => {
     service().script('qmv.smallvideo.commentlist.get', { info: { list: tenComments() }, times: 1 });
     await openScreen(2001);
     expect(screen.getAllByTestId(/^comment-\d+$/).length).toBeGreaterThan(0);
+    // a time the server wrote as text is shown as it came
+    expect(screen.getByText('第1条   2026-12-01')).toBeTruthy();
     expect(screen.queryByText('没有更多记录了')).toBeNull();
     service().script('qmv.smallvideo.commentlist.get', { info: { list: [] }, times: 1 });
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.05 });
@@ -136,7 +138,7 @@ describe('the comment list screen', () => {
     expect(screen.getByTestId('commentInput')).toBeTruthy();
   });
 
-  it('posts and shows the fresh first page with the comment once, its time as received', async () => {
+  it('posts and shows the fresh first page with the comment once, its time as the player shows it', async () => {
     await openScreen(2002);
     fireEvent.press(screen.getByRole('button', { name: '说点什么吧...' }));
     fireEvent.changeText(screen.getByLabelText('评论内容'), '1234');
@@ -145,7 +147,7 @@ describe('the comment list screen', () => {
     await settled();
     // the closing input sheet may still hide the page from queries for a moment
     const all = { includeHiddenElements: true };
-    await waitFor(() => expect(screen.getAllByText(/^1234\s+\d+$/, all)).toHaveLength(1), long);
+    await waitFor(() => expect(screen.getAllByText(/^1234\s+\d+(秒|分钟)前$/, all)).toHaveLength(1), long);
     expect(screen.getAllByTestId(/^comment-\d+$/, all)).toHaveLength(2);
   });
 });

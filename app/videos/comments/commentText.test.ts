@@ -1,4 +1,4 @@
-import { decodeComment, encodeComment } from './commentText';
+import { commentTime, decodeComment, encodeComment } from './commentText';
 
 describe('comment texts', () => {
   it.each([['好看'], ['good'], ['1234'], ['emoji 😀 and 中文'], ['']])('"%s" comes back as typed', (typed) => {
@@ -24,5 +24,21 @@ describe('comment texts', () => {
   it('reads a number as its digits and anything else as empty', () => {
     expect(decodeComment(12)).toBe('12');
     expect(decodeComment(null)).toBe('');
+  });
+});
+
+describe('comment times', () => {
+  const now = 1798713806;
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(now * 1000));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [now, '0秒前'],
+    [String(now - 120), '2分钟前'],
+    [now - 3 * 86400, '3天前'],
+    ['2026-12-01', '2026-12-01'],
+    ['刚刚', '刚刚'],
+  ])('%p is shown as %s', (addTime, shown) => {
+    expect(commentTime(addTime)).toBe(shown);
   });
 });

@@ -1,3 +1,6 @@
+import FormatUtils from '../../foundation/utils/FormatUtils';
+import { num, text } from '../../foundation/utils/values';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const WELL_FORMED = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -73,4 +76,10 @@ export function decodeComment(content: unknown): string {
   }
   const decoded = utf8Text(bytes);
   return decoded === null ? content : decoded;
+}
+
+/** Unix seconds read as the age of the comment; a text the server made as it is. */
+export function commentTime(value: unknown): string {
+  const seconds = num(value, Number.NaN);
+  return Number.isFinite(seconds) ? FormatUtils.formatDateStringDayInfo(seconds) : text(value);
 }

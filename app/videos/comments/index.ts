@@ -1,4 +1,4 @@
-export { encodeComment, decodeComment } from './commentText';
+export { encodeComment, decodeComment, commentTime } from './commentText';
 export { useCommentList, COMMENT_METHODS, COMMENTS_PAGE_SIZE, type CommentList } from './useCommentList';
 export { useKeyboardBand } from './useKeyboardBand';
 export { CommentInput } from './CommentInput';

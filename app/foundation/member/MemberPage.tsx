@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Global from '../Global';
 import * as Navigation from '../router/navigation';
+import { useRenderLatch } from '../router/renderLatch';
 import type { SceneBindings } from '../store/connectScene';
 import AppUtils from '../utils/AppUtils';
 
@@ -12,8 +13,8 @@ type Props = SceneBindings;
  * (whose back key then returns home) and a member to the publish menu.
  */
 export function MemberPage(_props: Props) {
+  useRenderLatch();
   const redirected = useRef(false);
-  Global.isLoading = true;
 
   useLayoutEffect(() => {
     if (redirected.current) return;
@@ -25,10 +26,6 @@ export function MemberPage(_props: Props) {
       Navigation.open('liveTool');
     }
   }, []);
-
-  useEffect(() => {
-    Global.isLoading = false;
-  });
 
   return <View style={styles.page} testID="scene-member" />;
 }

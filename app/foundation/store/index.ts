@@ -2,7 +2,8 @@ import { bindActionCreators, combineReducers, configureStore } from '@reduxjs/to
 import createSagaMiddleware from 'redux-saga';
 import { actionCreators, type FetchActions } from './actions';
 import { rootFlow } from './flows';
-import { fetchData, fetchDataShop, routes } from './reducers';
+import { onLatchLowered } from '../router/renderLatch';
+import { fetchData, fetchDataShop, routes, takeHeldFocus } from './reducers';
 import type { AppState } from './types';
 
 const rootReducer = combineReducers({ routes, fetchData, fetchDataShop });
@@ -19,7 +20,12 @@ export function createAppStore() {
   });
   const task = sagas.run(rootFlow);
   const fetchActions = bindActionCreators(actionCreators, store.dispatch) as unknown as FetchActions;
-  return { store, fetchActions, task };
+  // a scene that came into focus while the render latch was up becomes the routes state once it is down
+  const stopHeld = onLatchLowered(() => {
+    const held = takeHeldFocus();
+    if (held) store.dispatch(held);
+  });
+  return { store, fetchActions, task, stopHeld };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
@@ -36,6 +42,7 @@ export function appStore(): ReturnType<typeof createAppStore> {
 /** Tests start every case on a fresh store. */
 export function replaceAppStore(): ReturnType<typeof createAppStore> {
   current?.task.cancel();
+  current?.stopHeld();
   current = createAppStore();
   return current;
 }

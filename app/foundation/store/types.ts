@@ -101,6 +101,8 @@ export interface RecFetchDataShopAction {
 export interface FocusAction {
   type: typeof FOCUS;
   scene: { key: string; [field: string]: unknown };
+  /** A focus change the render latch held back, applied to the routes state alone once it is down. */
+  held?: true;
 }
 
 export type AppAction =

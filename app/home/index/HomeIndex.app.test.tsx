@@ -9,6 +9,7 @@ import { ACTION_LOADING, ACTION_SUCCESS } from '../../foundation/store/actionTyp
 import { clearShownToasts } from '../../foundation/utils/toast';
 import { cancelCardRequest, qxBridgeModuleStandIn } from '../../native/QxBridgeModule/standIn';
 import { resetStandIns } from '../../native/standIns';
+import { pressBack } from '../../foundation/router/backKey';
 import { fetchAllScreens } from '../../testing/appTest';
 import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
 
@@ -65,6 +66,22 @@ describe('the home tab in the app', () => {
     act(() => Navigation.pop());
     await untilScene((scene) => scene === '_index' || scene === 'home');
     expect(screen.getByTestId('home-person-10004')).toBeTruthy();
+  });
+
+  it('the back key still works after a venue, the way back and a category tab', async () => {
+    const home = (scene: string) => scene === 'home' || scene === '_index';
+    render(<App />);
+    await untilScene(home);
+    fireEvent.press(await screen.findByTestId('home-venue-row-501'));
+    await untilScene((scene) => scene === 'offlineStoreInfo');
+    act(() => pressBack());
+    await untilScene(home);
+    fireEvent.press(screen.getByText('附近'));
+    fireEvent.press(await screen.findByTestId('home-search-box'));
+    await untilScene((scene) => scene === 'homeSearchContent');
+    act(() => pressBack());
+    await untilScene(home);
+    expect(Global.isLoading).toBe(false);
   });
 
   it('drawn ahead under the splash, the tabs show as the picture goes, and the stack is reset only after that frame', async () => {

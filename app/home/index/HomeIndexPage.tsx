@@ -5,6 +5,7 @@ import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
+import { useRenderLatch } from '../../foundation/router/renderLatch';
 import { preloadSharedChunk } from '../../foundation/router/sharedChunk';
 import { replaceUserRecord, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
@@ -82,16 +83,12 @@ function venueRowKey(item: VenueRow, index: number): string {
 }
 
 export function HomeIndexPage(_props: Props) {
-  // the back-key rules read this mark while the page draws
-  Global.isLoading = true;
+  useRenderLatch();
   const firstDraw = useRef(true);
   if (firstDraw.current) {
     firstDraw.current = false;
     pageStatusBar();
   }
-  useEffect(() => {
-    Global.isLoading = false;
-  });
 
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -7,6 +7,7 @@ import { IMAGE_PICK_USES, ImageSourceSheet, pickImageDataUrl, readUploadedImage 
 import type { PickSource } from '../../foundation/imageUpload/pickImage';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
+import { useRenderLatch } from '../../foundation/router/renderLatch';
 import { readCached } from '../../foundation/storage/cache';
 import type { SceneKey } from '../../scenes';
 import { StoredKeys } from '../../foundation/storage/keys';
@@ -90,11 +91,7 @@ const EMPTY_CURSORS: Cursors = { works: NO_PAGES, dynamic: NO_PAGES, lover: NO_P
 const SHARE_TARGETS: Record<ShareTarget, LinkShareTarget> = { 微信好友: 'wx', 朋友圈: 'friend', 复制链接: 'copy' };
 
 export function UserCenterPage(_props: Props) {
-  // the back-key rules read this mark while the page draws
-  Global.isLoading = true;
-  useEffect(() => {
-    Global.isLoading = false;
-  });
+  useRenderLatch();
 
   const { width } = useWindowDimensions();
   const [header, headerRef, setHeader] = useLatest(() => headerOf(currentUser(), trial()));
@@ -333,7 +330,6 @@ export function UserCenterPage(_props: Props) {
     if (firstShown.current) return;
     firstShown.current = true;
     Global.alreadyUserCenter = true;
-    Global.isLoading = false;
     afterSettled(() => {
       if (mounted.current) void actions.firstShow();
     });

@@ -9,6 +9,7 @@ import { log } from '../../foundation/log';
 import { isAndroid, isIOS } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
+import { useRenderLatch } from '../../foundation/router/renderLatch';
 import { readSession, takeRestoredRecord } from '../../foundation/storage/session';
 
 import type { SceneBindings } from '../../foundation/store/connectScene';
@@ -106,8 +107,7 @@ function layerStatusBar(shown: boolean): void {
 }
 
 export function MessageIndexPage(_props: Props) {
-  // the back-key rules ignore presses while a tab draws
-  Global.isLoading = true;
+  useRenderLatch();
   const firstDraw = useRef(true);
   if (firstDraw.current) {
     firstDraw.current = false;
@@ -116,10 +116,6 @@ export function MessageIndexPage(_props: Props) {
       Navigation.open('login', { homeToLogin: true });
     }
   }
-  useEffect(() => {
-    Global.isLoading = false;
-  });
-
   const { height } = useWindowDimensions();
   const tallIOS = isIOS() && height >= 812;
   const [msgNavActive, setMsgNavActive] = useState<MsgNav>('news');

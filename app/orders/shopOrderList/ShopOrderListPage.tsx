@@ -4,6 +4,7 @@ import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { ShopCashier, useShopCashier, type OrderTab } from '../../foundation/payment';
 import * as Navigation from '../../foundation/router/navigation';
+import { useRenderLatch } from '../../foundation/router/renderLatch';
 import { currentUser } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
@@ -59,6 +60,7 @@ function chatWith(userId: unknown, nickName: unknown) {
 
 /** The signed-in user's shop orders by state and, for a store owner, the store's sales. */
 export function ShopOrderListPage(props: Props) {
+  useRenderLatch({ holdWhileOpening: true });
   const [side, setSide] = useState(() => ({
     headMenuType: props.headMenuType ?? 'zhehego',
     headMenuIndex: props.headMenuIndex ?? 0,
@@ -144,7 +146,6 @@ export function ShopOrderListPage(props: Props) {
   busyRef.current = busy;
 
   useEffect(() => {
-    Global.isLoading = true;
     const later = (work: () => void) => () => {
       setTimeout(work, EVENT_DELAY_MS);
     };
@@ -162,7 +163,6 @@ export function ShopOrderListPage(props: Props) {
         setUserTick((n) => n + 1);
       }),
     ];
-    Global.isLoading = false;
     askBuyer(latest.current.tabWay, 1);
     return () => offs.forEach((off) => off());
     // the first page is asked once, when the screen is first shown

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Component, Suspense, useState, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../widgets/Text';
 import Global from '../Global';
 import { replaceAppStore } from '../store';
 import { FOCUS } from '../store/actionTypes';

@@ -1,4 +1,8 @@
+const { createHash } = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
@@ -7,5 +11,25 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+/**
+ * The build's settings are inlined by the transform, so a transformed module is only valid for
+ * the settings it was made with. Each set of settings gets a cache of its own (and keys that name
+ * them): a build beside another with other settings neither reads nor clears its modules.
+ */
+function settingsDigest(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  return createHash('sha256')
+    .update(`${__dirname}\n${settings.join('\n')}`)
+    .digest('hex')
+    .slice(0, 16);
+}
+
+const digest = settingsDigest(process.env);
+config.cacheVersion = `${config.cacheVersion ?? ''}lingqi-${digest}`;
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-lingqi-${digest}`) })];
 
 module.exports = config;

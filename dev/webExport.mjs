@@ -9,7 +9,7 @@
 // as Expo does.
 //
 // The start page's bundle is then loaded in parts (dev/startScript.js).
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { splitStartScript } from './startScript.js';
@@ -27,25 +27,53 @@ export function deferSharedChunk(outDir) {
   return tag[1];
 }
 
-/**
- * `expo export --platform web` of the project at root into outDir; the app's own page (`defer`)
- * with the shared chunk deferred and the start bundle in parts. The benchmark's reference apps
- * stay as Expo exports them.
- */
-export function exportWeb(root, outDir, { env = {}, cwd = root, stdio = 'pipe', defer = true } = {}) {
-  const run = spawnSync(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', ...env }, encoding: 'utf8', stdio },
-  );
-  if (run.status !== 0) {
-    if (stdio === 'pipe') process.stderr.write(run.stdout + run.stderr);
-    throw new Error(`export in ${cwd} failed`);
-  }
+function exportCommand(root, outDir, env, cwd, clear = true) {
+  return {
+    file: path.join(root, 'node_modules/.bin/expo'),
+    args: ['export', '--platform', 'web', ...(clear ? ['--clear'] : []), '--output-dir', outDir],
+    options: { cwd, env: { ...process.env, EXPO_OFFLINE: '1', ...env } },
+  };
+}
+
+function finishExport(cwd, outDir, defer) {
   if (defer) {
     const page = path.resolve(cwd, outDir);
     deferSharedChunk(page);
     splitStartScript(page);
   }
   return outDir;
+}
+
+/**
+ * `expo export --platform web` of the project at root into outDir; the app's own page (`defer`)
+ * with the shared chunk deferred and the start bundle in parts. The benchmark's reference apps
+ * stay as Expo exports them.
+ */
+export function exportWeb(root, outDir, { env = {}, cwd = root, stdio = 'pipe', defer = true } = {}) {
+  const command = exportCommand(root, outDir, env, cwd);
+  const run = spawnSync(command.file, command.args, { ...command.options, encoding: 'utf8', stdio });
+  if (run.status !== 0) {
+    if (stdio === 'pipe') process.stderr.write(run.stdout + run.stderr);
+    throw new Error(`export in ${cwd} failed`);
+  }
+  return finishExport(cwd, outDir, defer);
+}
+
+/** The same export without holding the caller's thread, so that several can run side by side. */
+export function exportWebAsync(root, outDir, { env = {}, cwd = root, defer = true, clear = true } = {}) {
+  const command = exportCommand(root, outDir, env, cwd, clear);
+  return new Promise((resolve, reject) => {
+    const child = spawn(command.file, command.args, { ...command.options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (status) => {
+      if (status !== 0) {
+        reject(new Error(`export in ${cwd} failed:\n${output}`));
+        return;
+      }
+      resolve(finishExport(cwd, outDir, defer));
+    });
+  });
 }

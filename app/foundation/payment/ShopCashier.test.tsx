@@ -345,12 +345,12 @@ describe('order list', () => {
   });
 
   it.each([
-    ['success', ['2'], ['支付成功'], undefined],
-    ['fail', ['1'], ['支付失败'], undefined],
-    ['closed', ['1'], ['支付失败'], undefined],
-    ['cancel', [], ['用户取消支付'], undefined],
-    [{ error: 'not installed' }, [], ['支付失败'], { status: '0' }],
-  ])('the mini program answering %j switches to %j and says %j', async (steer, tabs, texts, opened) => {
+    ['success', ['2'], ['支付成功']],
+    ['fail', ['1'], ['支付失败']],
+    ['closed', ['1'], ['支付失败']],
+    ['cancel', [], ['用户取消支付']],
+    [{ error: 'not installed' }, ['1'], ['支付失败']],
+  ])('the mini program answering %j switches to %j and says %j', async (steer, tabs, texts) => {
     signIn('10001');
     steers.qxUtil.set({ miniProgram: steer });
     const { onTab } = showList();
@@ -359,12 +359,22 @@ describe('order list', () => {
     fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
     await waitFor(() => expect(shownToasts()).toEqual(texts));
     expect(onTab.mock.calls.map(([tab]) => tab)).toEqual(tabs);
-    if (opened) {
-      expect(open).toHaveBeenCalledWith('shopOrderList', opened);
-      expect(Global.offilineStoreOrder).toBe(true);
-    } else {
-      expect(open).not.toHaveBeenCalled();
-    }
+    // the same list, never a second one
+    expect(open).not.toHaveBeenCalled();
+    expect(Global.offilineStoreOrder).not.toBe(true);
+  });
+
+  it('tests the balance row against the balance when the sheet opens and after a user update', async () => {
+    signIn('10001');
+    Global.userInfo = { ...Global.userInfo, balance: '50.00' };
+    showList();
+    // a recharge since the list was made
+    Global.userInfo = { ...Global.userInfo, balance: '500.00' };
+    await openSheet();
+    const balanceRow = () => sheet().getByRole('button', { name: '余额支付' });
+    expect(balanceRow().props.accessibilityState.disabled).toBe(false);
+    act(() => bus.emit('updateUserInfo', { ...(Global.userInfo as object), balance: '10.00' }));
+    expect(balanceRow().props.accessibilityState.disabled).toBe(true);
   });
 
   it.each([

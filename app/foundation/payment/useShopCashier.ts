@@ -10,7 +10,7 @@ import type { Params, ShopResponseSlot } from '../store/types';
 import { useAnswers, type AnswerHandler } from '../store/useAnswers';
 import type { Flag } from '../types';
 import AppUtils from '../utils/AppUtils';
-import { listOf, recordOf, sameValue, text } from '../utils/values';
+import { isRecord, listOf, recordOf, sameValue, text } from '../utils/values';
 import { toastLong, toastShort } from '../utils/toast';
 import { useBalanceKeypad, type BalanceKeypad } from './BalancePasswordKeypad';
 import { openAlipay, openWeChatMiniResult, payByChannel, weChatPay } from './channels';
@@ -173,6 +173,8 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
   const closeModal = () => setSheetVisible(false);
 
   const showRows = (list: ShopPaymentChannel[], preselect: 'first' | 'only') => {
+    // the list's balance may have changed since it was made (a payment, a recharge)
+    if (latest.current.caller === 'orderList') setBalance(userField('balance'));
     kept.current.rows = list;
     setRows(list);
     const row = preselect === 'first' || list.length === 1 ? list[0] : undefined;
@@ -312,9 +314,9 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     } else if (payCode === 'wxapp') {
       openWeChatMiniResult(info.old_appid, info.order_sn, info.commonparam).then((result) => {
         if (result === 'error') {
+          // the list pays its own orders: the unpaid tab, not a second list
           toastLong(PAY_FAIL_TEXT);
-          Global.offilineStoreOrder = true;
-          Navigation.open('shopOrderList', { status: '0' });
+          tab('1');
         } else if (result === 'cancel') {
           toastShort(PAY_CANCEL_TEXT);
         } else {
@@ -413,8 +415,15 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
   useEffect(() => {
     alive.current = true;
     if (caller === 'checkout') send(ACCOUNT_INFO_METHOD, {});
+    const off =
+      caller === 'orderList'
+        ? bus.on('updateUserInfo', (record) => {
+            if (isRecord(record)) setBalance(record.balance);
+          })
+        : undefined;
     return () => {
       alive.current = false;
+      off?.();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

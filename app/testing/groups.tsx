@@ -42,7 +42,7 @@ export function groupSeed(members: ImGroupSeed['members'] = [MEMBER, OTHER]): Im
   return { groupID: 'g1', groupName: '读书会', owner: OWNER, members };
 }
 
-/** Signs the member in, starts the app and opens the scene once the home tab has signed in to the IM. */
+/** Seeds the groups at the service, signs the member in, starts the app and opens the scene once the home tab has signed in to the IM. */
 export async function openAs<K extends SceneKey>(
   service: ServiceHandle,
   userId: string,
@@ -50,7 +50,8 @@ export async function openAs<K extends SceneKey>(
   props: AllScenes[K],
   groups: ImGroupSeed[] = [groupSeed()],
 ): Promise<void> {
-  imSteer.set({ groups });
+  // the groups are the service's own steering: a member's line may seed only what is its own
+  service.imHub.seed({ groups });
   // a member with a finished profile: the start goes to the tabs, not to the profile form
   await saveSession({
     ...service.state.userRecord(service.state.user(userId)),

@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Global from '../foundation/Global';
+import type { ImSettings } from '../native/QxTXIMUtil/memory';
+import type { ImSteering } from '../native/QxTXIMUtil/steering';
 
 /** What tests use of the stand-in service started in-process. */
 export interface ScriptedAnswer {
@@ -14,6 +16,9 @@ export interface ScriptedAnswer {
   rawBody?: string;
   times?: number;
 }
+
+/** The service's own IM steering; `member` names whose settings and unread counts it sets. */
+export type ImServiceSeed = Omit<ImSteering, keyof ImSettings> & { member?: string };
 
 export interface LoggedRequest {
   path: string;
@@ -36,7 +41,7 @@ export interface ServiceHandle {
   liveHub: { reset(): void; audience(roomId: unknown): unknown[]; anchorPresent(roomId: unknown): boolean };
   liveUrl: string;
   /** The IM's server side at `imUrl`. */
-  imHub: { reset(): void; mirror(userId: string): unknown };
+  imHub: { reset(): void; mirror(userId: string): unknown; seed(part: ImServiceSeed): void };
   imUrl: string;
   script(method: string, answer: ScriptedAnswer): void;
   scriptApp(m: string, a: string, answer: ScriptedAnswer): void;

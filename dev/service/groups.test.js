@@ -1,5 +1,4 @@
 // @ts-check
-const Ws = require('ws');
 const { useStandInService } = require('./testKit');
 
 const kit = useStandInService();
@@ -8,40 +7,7 @@ const { shop } = kit;
 const [A, B, C] = ['10001', '10002', '10003'];
 const sid = (/** @type {string} */ id) => kit.service.state.createSession(id);
 
-/** A member's own IM line to the service. @param {string} userId */
-async function imLine(userId) {
-  const ws = new Ws(kit.service.imUrl);
-  /** @type {any[]} */
-  const pushes = [];
-  /** @type {(() => void)[]} */
-  const waiting = [];
-  /** @type {Map<number, (v: any) => void>} */
-  const answers = new Map();
-  ws.on('message', (raw) => {
-    const message = JSON.parse(String(raw));
-    if (message.push) {
-      pushes.push(message);
-      for (const w of waiting.splice(0)) w();
-    } else answers.get(message.id)?.(message);
-  });
-  /** The member's view once a push shows what the test waits for. @param {(mirror: any) => boolean} seen */
-  const until = async (seen) => {
-    while (!pushes.some((p) => seen(p.mirror))) await new Promise((resolve) => waiting.push(() => resolve(undefined)));
-    return pushes.filter((p) => seen(p.mirror)).at(-1).mirror;
-  };
-  await new Promise((resolve) => ws.once('open', resolve));
-  let seq = 0;
-  const session = sid(userId);
-  /** @param {string} op @param {unknown[]} args @returns {Promise<any>} */
-  const call = (op, args) =>
-    new Promise((resolve) => {
-      seq += 1;
-      answers.set(seq, resolve);
-      ws.send(JSON.stringify({ id: seq, op, args, sid: session }));
-    });
-  expect((await call('login', [userId, ''])).ok).toBe(true);
-  return { call, until, close: () => ws.close() };
-}
+const imLine = (/** @type {string} */ userId) => kit.imLine(userId);
 
 /** A's group with B and C in it, as the app makes it: creation, then an invitation. */
 async function groupOfThree() {

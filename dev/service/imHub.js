@@ -217,19 +217,7 @@ function createImHub(state) {
           if (group.members.length >= groups.MAX_MEMBERS) fail(groups.ImCodes.GROUP_FULL);
           groups.addMember(group, self);
           groups.changed(state, group);
-        } else if (
-          !store.applications.some((a) => a.groupID === group.groupID && a.fromUser === self && a.handledStatus === 0)
-        ) {
-          store.applications.push({
-            groupID: group.groupID,
-            fromUser: self,
-            requestMsg: str(args[1]).slice(0, 200),
-            addTime: now(),
-            handledStatus: 0,
-            operationType: 0,
-          });
-          groups.changed(state, group);
-        }
+        } else applyToJoin(group, self, str(args[1]));
         return undefined;
       }
       case 'quitGroup':
@@ -463,53 +451,79 @@ function createImHub(state) {
         return groupCall(self, op, args);
       case 'sync':
         return undefined;
-      case 'seed':
-        // steering of journeys and demos: only what concerns the member who sends it
-        for (const part of Array.isArray(args[0]) ? args[0] : []) seed(self, part || {});
+      case 'seed': {
+        // a member's own steering over its own line: nothing that concerns another member
+        const parts = (Array.isArray(args[0]) ? args[0] : []).map((p) => (p && typeof p === 'object' ? p : {}));
+        for (const part of parts) checkOwnSeed(self, part);
+        for (const part of parts) seed(self, part);
         return undefined;
+      }
       default:
         return fail(Codes.INVALID_PARAMETERS);
     }
   }
 
-  /** @param {string} self @param {Record<string, any>} part */
+  /** @param {unknown} v @returns {any[]} */
+  const listIn = (v) => (Array.isArray(v) ? v : []);
+
+  /**
+   * A seed over a member's own line may set only that member's settings, profile, block list,
+   * unread counts and groups it owns; a friendship or a request needs the other member.
+   * @param {string} self @param {Record<string, any>} part
+   */
+  function checkOwnSeed(self, part) {
+    const own =
+      listIn(part.users).every((u) => str(u && u.userID) === self) &&
+      listIn(part.friendships).length === 0 &&
+      listIn(part.friendRequests).length === 0 &&
+      listIn(part.applications).length === 0 &&
+      listIn(part.blackList).every((pair) => str(pair && pair[0]) === self) &&
+      listIn(part.groups).every((g) => str(g && g.owner) === self);
+    if (!own) fail(Codes.PERMISSION_DENIED);
+  }
+
+  /**
+   * Puts a journey's or a test's IM state in place; `self` is the member whose settings and
+   * unread counts it sets ('' for none).
+   * @param {string} self @param {Record<string, any>} part
+   */
   function seed(self, part) {
-    if (part.allowType === 'NeedConfirm') confirming.add(self);
-    else if (part.allowType === 'AllowAny') confirming.delete(self);
-    for (const u of Array.isArray(part.users) ? part.users : []) {
+    if (self !== '' && part.allowType === 'NeedConfirm') confirming.add(self);
+    else if (self !== '' && part.allowType === 'AllowAny') confirming.delete(self);
+    for (const u of listIn(part.users)) {
       const found = user(str(u && u.userID));
       if (u.nickName !== undefined) found.nickName = str(u.nickName);
       if (u.faceUrl !== undefined) found.faceUrl = str(u.faceUrl);
     }
-    for (const pair of Array.isArray(part.friendships) ? part.friendships : []) {
+    for (const pair of listIn(part.friendships)) {
       const [a, b] = [str(pair && pair[0]), str(pair && pair[1])];
-      if ((a !== self && b !== self) || a === '' || b === '') continue;
+      if (a === '' || b === '' || a === b) continue;
       setOf(friends, a).add(b);
       setOf(friends, b).add(a);
     }
-    for (const pair of Array.isArray(part.blackList) ? part.blackList : []) {
-      if (str(pair && pair[0]) === self && str(pair[1]) !== '') setOf(blackList, self).add(str(pair[1]));
+    for (const pair of listIn(part.blackList)) {
+      const [owner, target] = [str(pair && pair[0]), str(pair && pair[1])];
+      if (owner !== '' && target !== '') setOf(blackList, owner).add(target);
     }
-    for (const r of Array.isArray(part.friendRequests) ? part.friendRequests : []) {
+    for (const r of listIn(part.friendRequests)) {
       const [from, to] = [str(r && r.from), str(r && r.to)];
-      if (to !== self || from === '' || requests.some((q) => q.from === from && q.to === to)) continue;
+      if (from === '' || to === '' || requests.some((q) => q.from === from && q.to === to)) continue;
       user(from);
       requests.push({ from, to, wording: str(r.wording), source: str(r.source) || 'android', time: now() });
     }
-    for (const g of Array.isArray(part.groups) ? part.groups : []) seedGroup(self, g || {});
-    for (const [peer, count] of Object.entries(part.unread && typeof part.unread === 'object' ? part.unread : {})) {
+    for (const g of listIn(part.groups)) seedGroup(g || {});
+    for (const a of listIn(part.applications)) seedApplication(a || {});
+    const unread = part.unread && typeof part.unread === 'object' ? part.unread : {};
+    for (const [peer, count] of Object.entries(unread)) {
       const id = peer.startsWith('c2c_') ? peer : `c2c_${peer}`;
-      if (!peer.startsWith('group_')) conversation(self, id).unread = Math.max(0, Number(count) || 0);
+      if (self !== '' && !peer.startsWith('group_')) conversation(self, id).unread = Math.max(0, Number(count) || 0);
     }
   }
 
-  /** A group of a journey, seeded by its owner or one of its members. @param {string} self @param {Record<string, any>} g */
-  function seedGroup(self, g) {
+  /** @param {Record<string, any>} g */
+  function seedGroup(g) {
     const owner = str(g.owner);
-    const rows = (Array.isArray(g.members) ? g.members : []).map((m) =>
-      typeof m === 'object' && m ? m : { userID: m },
-    );
-    if (owner === '' || (owner !== self && !rows.some((m) => str(m.userID) === self))) return;
+    if (owner === '') return;
     const id = str(g.groupID);
     if (id !== '' && groups.storeOf(state).groups.has(id)) return;
     const group = groups.createGroup(state, owner, {
@@ -519,13 +533,37 @@ function createImHub(state) {
       faceUrl: str(g.faceUrl),
       notification: str(g.notification),
     });
-    for (const m of rows) {
+    for (const m of listIn(g.members).map((m) => (typeof m === 'object' && m ? m : { userID: m }))) {
       const member = groups.addMember(group, str(m.userID), Number(m.role) || groups.Roles.MEMBER);
       if (m.nameCard !== undefined) member.nameCard = str(m.nameCard);
       if (m.silenceSeconds !== undefined) member.silenceSeconds = Number(m.silenceSeconds) || 0;
     }
     if (g.applyJoinOption !== undefined) group.flags.ApplyJoinOption = str(g.applyJoinOption);
     groups.changed(state, group);
+  }
+
+  /** A pending request to join, as the applicant's "加入" leaves it. @param {Record<string, any>} a */
+  function seedApplication(a) {
+    const group = groups.groupById(state, a.groupID);
+    const fromUser = str(a.fromUser);
+    if (!state.user(fromUser) || groups.memberOf(group, fromUser)) return fail(Codes.INVALID_PARAMETERS);
+    applyToJoin(group, fromUser, str(a.requestMsg));
+  }
+
+  /** @param {import('./groups').Group} group @param {string} fromUser @param {string} requestMsg */
+  function applyToJoin(group, fromUser, requestMsg) {
+    const store = groups.storeOf(state);
+    if (store.applications.some((x) => x.groupID === group.groupID && x.fromUser === fromUser && x.handledStatus === 0))
+      return;
+    store.applications.push({
+      groupID: group.groupID,
+      fromUser,
+      requestMsg: requestMsg.slice(0, 200),
+      addTime: now(),
+      handledStatus: 0,
+      operationType: 0,
+    });
+    groups.changed(state, group, [fromUser]);
   }
 
   /** @param {Client} client @param {Record<string, unknown>} message */
@@ -571,6 +609,22 @@ function createImHub(state) {
       });
       ws.on('close', () => clients.delete(client));
       ws.on('error', () => undefined);
+    },
+    /**
+     * Steering of tests and journeys, outside any member's line: users, friendships, block
+     * lists, friend requests, groups and applications to join them; `member` names whose
+     * settings (`allowType`) and unread counts it sets. Everyone signed in hears of it.
+     * @param {Record<string, any> & { member?: string }} part
+     */
+    seed(part) {
+      try {
+        seed(str(part.member), part);
+      } catch (error) {
+        if (error instanceof ImFailure || error instanceof groups.GroupRefusal)
+          throw new Error(`IM seed refused (${error.code})`);
+        throw error;
+      }
+      for (const id of new Set([...clients].map((c) => c.userId))) if (id !== '') pushTo(id, null);
     },
     /** Test control: the member's view, as the client mirrors it. */
     mirror(/** @type {string} */ userId) {

@@ -1,6 +1,7 @@
 // @ts-check
 // What the service's own tests share: one service per file, fresh state for every case, and a
 // shop request with the envelope the app sends.
+const Ws = require('ws');
 const { startService } = require('./index');
 
 const ENVELOPE = {
@@ -38,6 +39,44 @@ function useStandInService() {
         body: JSON.stringify({ ...params, ...ENVELOPE, method, ...(sid ? { member_sid: sid } : {}) }),
       });
       return res.json();
+    },
+    /**
+     * A member's own IM line to the service, signed in with a session of that member.
+     * @param {string} userId
+     */
+    async imLine(userId) {
+      const ws = new Ws(kit.service.imUrl);
+      /** @type {any[]} */
+      const pushes = [];
+      /** @type {(() => void)[]} */
+      const waiting = [];
+      /** @type {Map<number, (v: any) => void>} */
+      const answers = new Map();
+      ws.on('message', (raw) => {
+        const message = JSON.parse(String(raw));
+        if (message.push) {
+          pushes.push(message);
+          for (const w of waiting.splice(0)) w();
+        } else answers.get(message.id)?.(message);
+      });
+      /** The member's view once a push shows what the test waits for. @param {(mirror: any) => boolean} seen */
+      const until = async (seen) => {
+        while (!pushes.some((p) => seen(p.mirror)))
+          await new Promise((resolve) => waiting.push(() => resolve(undefined)));
+        return pushes.filter((p) => seen(p.mirror)).at(-1).mirror;
+      };
+      await new Promise((resolve) => ws.once('open', resolve));
+      let seq = 0;
+      const session = kit.service.state.createSession(userId);
+      /** @param {string} op @param {unknown[]} args @returns {Promise<any>} */
+      const call = (op, args) =>
+        new Promise((resolve) => {
+          seq += 1;
+          answers.set(seq, resolve);
+          ws.send(JSON.stringify({ id: seq, op, args, sid: session }));
+        });
+      expect((await call('login', [userId, ''])).ok).toBe(true);
+      return { call, until, close: () => ws.close() };
     },
     /** A shop call as a signed-in member. @param {string} userId */
     as(userId) {

@@ -6,20 +6,19 @@ export const journeys = {
   'a member sees a conversation with its unread count and opens the chat': async ({ page, webUrl, service }) => {
     const user = service.state.users[0];
     const sKey = service.state.createSession(user.user_id);
+    service.imHub.seed({
+      users: [{ userID: '10002', nickName: '苏木' }],
+      friendships: [[user.user_id, '10002']],
+      member: user.user_id,
+      unread: { 10002: 3 },
+    });
     await page.addInitScript(
-      ([record, key, self]) => {
+      ([record, key]) => {
         window.localStorage.setItem('userInfo', JSON.stringify(record));
         window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
         window.localStorage.setItem('agree', 'false');
-        window.__lingqiNative = {
-          im: {
-            users: [{ userID: '10002', nickName: '苏木' }],
-            friendships: [[self, '10002']],
-            unread: { 10002: 3 },
-          },
-        };
       },
-      [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey, user.user_id],
+      [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
     );
     await page.goto(webUrl);
     await page.getByRole('tab', { name: /消息/ }).click({ timeout: 20000 });

@@ -89,7 +89,7 @@ export const journeys = {
       try {
         const A = await signedIn(contextA, webUrl, service, a);
         const B = await signedIn(contextB, webUrl, service, b);
-        await A.evaluate(([x, y]) => window.__lingqiNative.set({ im: { friendships: [[x, y]] } }), [a, b]);
+        service.imHub.seed({ friendships: [[a, b]] });
 
         // A founds the group with a picture and a name
         await A.getByTestId('msg-add').click();

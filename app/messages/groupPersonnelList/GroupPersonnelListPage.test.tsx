@@ -67,7 +67,7 @@ describe('the group members', () => {
   });
 
   it('invites picked friends: a member cannot be picked, a second press drops a pick, and the group takes them', async () => {
-    imSteer.set({
+    app.service().imHub.seed({
       friendships: [
         [MEMBER, OTHER],
         [MEMBER, '10004'],
@@ -100,7 +100,7 @@ describe('the group members', () => {
   });
 
   it('tells a full group by its own text', async () => {
-    imSteer.set({ friendships: [[OWNER, '10004']] });
+    app.service().imHub.seed({ friendships: [[OWNER, '10004']] });
     await openAs(
       app.service(),
       OWNER,

@@ -122,8 +122,9 @@ describe('the IM on the stand-in service', () => {
     peer.close();
   });
 
-  it('hands the steering of a journey to the service at login', async () => {
-    imSteer.set({ users: [{ userID: PEER, nickName: '苏木' }], friendships: [[SELF, PEER]], unread: { [PEER]: 3 } });
+  it('hands the member’s own steering to the service at login, beside what the service itself seeded', async () => {
+    service.imHub.seed({ users: [{ userID: PEER, nickName: '苏木' }], friendships: [[SELF, PEER]] });
+    imSteer.set({ unread: { [PEER]: 3 } });
     await login();
     expect(valueOf(await ask((err, ok) => QxTXIMUtil.getUnreadCount(err, ok)))).toBe(3);
     const friends = JSON.parse(valueOf(await ask((err, ok) => QxTXIMUtil.getFriendList(err, ok))) as string);
@@ -132,8 +133,16 @@ describe('the IM on the stand-in service', () => {
     ]);
   });
 
+  it('refuses steering of the member’s line that concerns another member', async () => {
+    imSteer.set({ users: [{ userID: PEER, nickName: '冒名' }], friendships: [[SELF, PEER]], unread: { [PEER]: 3 } });
+    await login();
+    expect(valueOf(await ask((err, ok) => QxTXIMUtil.getUnreadCount(err, ok)))).toBe(0);
+    expect(JSON.parse(valueOf(await ask((err, ok) => QxTXIMUtil.getFriendList(err, ok))) as string)).toEqual([]);
+    expect(service.imHub.mirror(PEER)).toMatchObject({ friends: [] });
+  });
+
   it('keeps groups on the service: a seeded group, a message from a member, a mute and a quit', async () => {
-    imSteer.set({ groups: [{ groupID: 'g1', groupName: '读书会', owner: PEER, members: [SELF] }] });
+    service.imHub.seed({ groups: [{ groupID: 'g1', groupName: '读书会', owner: PEER, members: [SELF] }] });
     await login();
     const joined = JSON.parse(valueOf(await ask((err, ok) => QxTXIMUtil.getJoinedGroupList(err, ok))) as string);
     expect(joined).toEqual([expect.objectContaining({ timGroupBaseInfo: expect.objectContaining({ groupId: 'g1' }) })]);

@@ -189,6 +189,25 @@ function createGroup(state, ownerId, fields, memberIds = []) {
   return group;
 }
 
+/**
+ * A request to join that waits for a manager; one open request per member and group.
+ * @param {ServiceState} state @param {Group} group @param {string} fromUser @param {string} requestMsg
+ */
+function applyToJoin(state, group, fromUser, requestMsg) {
+  const store = storeOf(state);
+  if (store.applications.some((x) => x.groupID === group.groupID && x.fromUser === fromUser && x.handledStatus === 0))
+    return;
+  store.applications.push({
+    groupID: group.groupID,
+    fromUser,
+    requestMsg: requestMsg.slice(0, 200),
+    addTime: now(),
+    handledStatus: 0,
+    operationType: 0,
+  });
+  changed(state, group, [fromUser]);
+}
+
 /** The server's settings record of the group, as the shop answers it. @param {Group} group @param {string} baseUrl */
 function settingsRecord(group, baseUrl = '') {
   // a renewed code makes a new picture and link; the earlier ones stop naming the group
@@ -409,6 +428,7 @@ function noticeFor(state, id, userId) {
 }
 
 module.exports = {
+  applyToJoin,
   Roles,
   ImCodes,
   MAX_MEMBERS,

@@ -7,6 +7,7 @@
 // `mirror` is the member's own view, which the client keeps for its screens.
 const PATH = '/__im';
 const groups = require('./groups');
+const { listIn, ownSeed, seedApplication, seedGroup } = require('./imSeeds');
 
 const Codes = {
   INVALID_PARAMETERS: 6017,
@@ -217,7 +218,7 @@ function createImHub(state) {
           if (group.members.length >= groups.MAX_MEMBERS) fail(groups.ImCodes.GROUP_FULL);
           groups.addMember(group, self);
           groups.changed(state, group);
-        } else applyToJoin(group, self, str(args[1]));
+        } else groups.applyToJoin(state, group, self, str(args[1]));
         return undefined;
       }
       case 'quitGroup':
@@ -454,32 +455,13 @@ function createImHub(state) {
       case 'seed': {
         // a member's own steering over its own line: nothing that concerns another member
         const parts = (Array.isArray(args[0]) ? args[0] : []).map((p) => (p && typeof p === 'object' ? p : {}));
-        for (const part of parts) checkOwnSeed(self, part);
+        if (!parts.every((part) => ownSeed(self, part))) fail(Codes.PERMISSION_DENIED);
         for (const part of parts) seed(self, part);
         return undefined;
       }
       default:
         return fail(Codes.INVALID_PARAMETERS);
     }
-  }
-
-  /** @param {unknown} v @returns {any[]} */
-  const listIn = (v) => (Array.isArray(v) ? v : []);
-
-  /**
-   * A seed over a member's own line may set only that member's settings, profile, block list,
-   * unread counts and groups it owns; a friendship or a request needs the other member.
-   * @param {string} self @param {Record<string, any>} part
-   */
-  function checkOwnSeed(self, part) {
-    const own =
-      listIn(part.users).every((u) => str(u && u.userID) === self) &&
-      listIn(part.friendships).length === 0 &&
-      listIn(part.friendRequests).length === 0 &&
-      listIn(part.applications).length === 0 &&
-      listIn(part.blackList).every((pair) => str(pair && pair[0]) === self) &&
-      listIn(part.groups).every((g) => str(g && g.owner) === self);
-    if (!own) fail(Codes.PERMISSION_DENIED);
   }
 
   /**
@@ -511,59 +493,13 @@ function createImHub(state) {
       user(from);
       requests.push({ from, to, wording: str(r.wording), source: str(r.source) || 'android', time: now() });
     }
-    for (const g of listIn(part.groups)) seedGroup(g || {});
-    for (const a of listIn(part.applications)) seedApplication(a || {});
+    for (const g of listIn(part.groups)) seedGroup(state, g || {});
+    for (const a of listIn(part.applications)) seedApplication(state, a || {});
     const unread = part.unread && typeof part.unread === 'object' ? part.unread : {};
     for (const [peer, count] of Object.entries(unread)) {
       const id = peer.startsWith('c2c_') ? peer : `c2c_${peer}`;
       if (self !== '' && !peer.startsWith('group_')) conversation(self, id).unread = Math.max(0, Number(count) || 0);
     }
-  }
-
-  /** @param {Record<string, any>} g */
-  function seedGroup(g) {
-    const owner = str(g.owner);
-    if (owner === '') return;
-    const id = str(g.groupID);
-    if (id !== '' && groups.storeOf(state).groups.has(id)) return;
-    const group = groups.createGroup(state, owner, {
-      groupID: id,
-      groupName: str(g.groupName) || id,
-      introduction: str(g.groupIntroduction),
-      faceUrl: str(g.faceUrl),
-      notification: str(g.notification),
-    });
-    for (const m of listIn(g.members).map((m) => (typeof m === 'object' && m ? m : { userID: m }))) {
-      const member = groups.addMember(group, str(m.userID), Number(m.role) || groups.Roles.MEMBER);
-      if (m.nameCard !== undefined) member.nameCard = str(m.nameCard);
-      if (m.silenceSeconds !== undefined) member.silenceSeconds = Number(m.silenceSeconds) || 0;
-    }
-    if (g.applyJoinOption !== undefined) group.flags.ApplyJoinOption = str(g.applyJoinOption);
-    groups.changed(state, group);
-  }
-
-  /** A pending request to join, as the applicant's "加入" leaves it. @param {Record<string, any>} a */
-  function seedApplication(a) {
-    const group = groups.groupById(state, a.groupID);
-    const fromUser = str(a.fromUser);
-    if (!state.user(fromUser) || groups.memberOf(group, fromUser)) return fail(Codes.INVALID_PARAMETERS);
-    applyToJoin(group, fromUser, str(a.requestMsg));
-  }
-
-  /** @param {import('./groups').Group} group @param {string} fromUser @param {string} requestMsg */
-  function applyToJoin(group, fromUser, requestMsg) {
-    const store = groups.storeOf(state);
-    if (store.applications.some((x) => x.groupID === group.groupID && x.fromUser === fromUser && x.handledStatus === 0))
-      return;
-    store.applications.push({
-      groupID: group.groupID,
-      fromUser,
-      requestMsg: requestMsg.slice(0, 200),
-      addTime: now(),
-      handledStatus: 0,
-      operationType: 0,
-    });
-    groups.changed(state, group, [fromUser]);
   }
 
   /** @param {Client} client @param {Record<string, unknown>} message */

@@ -30,6 +30,7 @@ interface ChatOptions {
   isService?: 1;
   serviceId?: string;
   rewardType?: number;
+  presets?: { id: string; reward_coins: string }[];
   coins?: number;
 }
 
@@ -45,6 +46,7 @@ async function openChat(props: ChatOptions = {}) {
   await act(() => wait(200));
   if (props.serviceId) Global.systemConfig = { ...Global.systemConfig, tx_service_id: props.serviceId };
   if (props.rewardType !== undefined) Global.systemConfig = { ...Global.systemConfig, reward_type: props.rewardType };
+  if (props.presets) Global.systemConfig = { ...Global.systemConfig, reward_coins_list: props.presets };
   act(() => Navigation.open('messageIndex'));
   await act(() => wait(50));
   act(() =>
@@ -284,18 +286,38 @@ describe('tips and red packets', () => {
     expect((await openSheet()).getByTestId('tip-amount').props.value).toBe('');
   });
 
-  it('refuses a tip of 0, and confirming with nothing chosen does nothing', async () => {
+  it.each([
+    // [case, reward type, typed, preset value, request, sent field, service's text]
+    ['a typed tip', 1, '0', null, 'qmv.user.reward.member', 'reward_num', '请输入打赏数量'],
+    ['a preset tip', 1, null, '0', 'qmv.user.reward.member', 'reward_num', '请输入打赏数量'],
+    ['a typed packet', 2, '00', null, 'qmv.order.payment.list.get', 'pay_amount', '支付金额有误'],
+  ])(
+    '%s of 0 goes as 0, and the service has the last word',
+    async (_case, rewardType, typed, preset, method, field, refusal) => {
+      await openChat({
+        coins: 100,
+        rewardType,
+        presets: preset === null ? undefined : [{ id: '9', reward_coins: preset }],
+      });
+      const s = await openSheet();
+      if (typed !== null) fireEvent.changeText(s.getByTestId('tip-amount'), typed);
+      else fireEvent.press(s.getByTestId('tip-preset-9'));
+      await confirm();
+      await waitFor(() => expect(shopRequests(service, method)).toEqual([expect.objectContaining({ [field]: '0' })]));
+      expect(screen.queryByTestId('tipSheet')).toBeNull();
+      await waitFor(() => expect(shownToasts()).toContain(refusal));
+      expect(notices()).toEqual([]);
+    },
+  );
+
+  it('a preset tapped twice is chosen no more, and confirming with an empty field does nothing', async () => {
     await openChat({ coins: 100 });
-    const s = await openSheet();
-    fireEvent.changeText(s.getByTestId('tip-amount'), '0');
-    await confirm();
-    expect(shownToasts()).toContain('请输入钻石数量');
-    expect(screen.getByTestId('tipSheet')).toBeTruthy();
-    // a preset tapped twice is chosen no more, and an empty field sends nothing
+    await openSheet();
     fireEvent.press(sheet().getByTestId('tip-preset-1'));
     expect(sheet().getByTestId('tip-amount').props.value).toBe('');
     fireEvent.press(sheet().getByTestId('tip-preset-1'));
     await confirm();
+    expect(screen.getByTestId('tipSheet')).toBeTruthy();
     expect(shopRequests(service, 'qmv.user.reward.member')).toEqual([]);
     expect(notices()).toEqual([]);
   });

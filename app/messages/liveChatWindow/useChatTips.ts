@@ -166,11 +166,7 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
       Keyboard.dismiss();
       given = String(Number(typed));
     } else return;
-    // a gift of nothing is no gift: the sheet stays for another amount
-    if (!(Number(given) > 0)) {
-      toastShort(rewardType === 1 ? '请输入钻石数量' : '请输入数额');
-      return;
-    }
+    // 0 goes as chosen: what may be given is the service's to say
     setAmount(given);
     setSheetOpen(false);
     if (rewardType === 1) tip(given);

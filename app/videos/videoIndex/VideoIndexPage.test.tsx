@@ -108,6 +108,21 @@ describe('the recommend grid', () => {
     expect(Global.locationInfo).toEqual(HANGZHOU_POSITION);
   });
 
+  it('asks page 2 once at first show when the grid reaches its end before the position is found', async () => {
+    let grant: (held: boolean) => void = () => undefined;
+    jest.spyOn(PermissionsAndroid, 'check').mockReturnValue(new Promise<boolean>((resolve) => (grant = resolve)));
+    await showTab();
+    // a short first layout reaches the end of the grid while the position is on its way
+    fireEvent(screen.getByTestId('recommend-grid'), 'onEndReached');
+    await act(async () => grant(true));
+    await answered(METHODS.list, 1);
+    await settle();
+    expect(asked(METHODS.list)).toEqual([
+      expect.objectContaining({ page: 2, video_lat: String(HANGZHOU_POSITION.latitude) }),
+    ]);
+    expect(screen.getAllByTestId(/^video-cell-/)).toHaveLength(13);
+  });
+
   it('asks for the first start-up video, and whether it is liked only when signed in', async () => {
     await signIn();
     await showTab([video(1001)]);

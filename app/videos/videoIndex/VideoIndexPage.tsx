@@ -194,6 +194,14 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
     [getRecommendVideoList, getNearbyRoomList],
   );
   const locator = useLocator({ permissionStep: true, failureRule: 'toast', onLocated });
+  // a position on its way asks the selected grid's next page itself: the end of the list waits for it
+  const locating = useRef(0);
+  const locate = useCallback(() => {
+    locating.current += 1;
+    void locator.locate().finally(() => {
+      locating.current -= 1;
+    });
+  }, [locator]);
 
   const forcedCompletion = useCallback(() => {
     Global.isLoginNotInfo = true;
@@ -210,11 +218,11 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       if (type === 'recommend' || type === 'nearby') {
         const ask = type === 'recommend' ? getRecommendVideoList : getNearbyRoomList;
         if (!AppUtils.isEmpty(Global.locationInfo?.latitude)) ask();
-        else if (isAndroid()) void locator.locate();
+        else if (isAndroid()) locate();
       }
       if (type === 'liveBroadcast') setLiveSelection((n) => n + 1);
     },
-    [getRecommendVideoList, getNearbyRoomList, locator],
+    [getRecommendVideoList, getNearbyRoomList, locate],
   );
 
   // each page is as tall as the pager, so that its grid scrolls and pages inside it
@@ -305,7 +313,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
         ask(METHODS.userInfo, {});
         const me = isRecord(Global.userInfo) ? Global.userInfo : {};
         ask(METHODS.sign, { sign_userid: me.user_id });
-        void locator.locate();
+        locate();
       }),
       bus.on('indexLoginOut', () => {
         feedRef.current.empty();
@@ -323,11 +331,11 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       offs.forEach((off) => off());
       Global.isGoNextPage = false;
     };
-  }, [getRecommendVideoList, locator, settler, setUserCoin]);
+  }, [getRecommendVideoList, locate, settler, setUserCoin]);
 
   // first show
   useEffect(() => {
-    if (isAndroid()) void locator.locate();
+    if (isAndroid()) locate();
     const wxAppId = Global.systemConfig?.wx_appid;
     if (!AppUtils.isEmpty(wxAppId)) {
       WeChat.registerApp(String(wxAppId), isIOS() ? Global.wxUniversal : undefined).catch(() =>
@@ -374,7 +382,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
 
   const endReached = (kind: 'recommend' | 'nearby') => () => {
     const { recommend: r, nearby: n, loading: busy } = latest.current;
-    if (busy) return;
+    if (busy || locating.current > 0) return;
     if (kind === 'recommend' && r.reached) getRecommendVideoList();
     if (kind === 'nearby' && n.reached) getNearbyRoomList();
   };
@@ -392,8 +400,8 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
     const next = { ...latest.current.nearby, refresh: true, page: 0 };
     latest.current.nearby = next;
     setNearby(next);
-    void locator.locate();
-  }, [locator]);
+    locate();
+  }, [locate]);
 
   const goAuthorInfo = useCallback((item: SmallVideoItem) => {
     if (Global.isGoNextPage) return;

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { isRecord, listOf, text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import type { GoodsDetail } from '../types';
 import { GoodsDescription } from './GoodsDescription';
+import { GoodsPager } from './GoodsPager';
 
 interface Props {
   info: GoodsDetail;
@@ -39,40 +40,12 @@ export function GoodsBody({
   shippingLine = true,
 }: Props) {
   const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
   const pictures = picturesOf(info);
   const sources = listOf<{ source_logo?: string; source_name?: string }>(info.goods_source);
   const sales = AppUtils.isEmpty(info.sales_volume) ? '0' : text(info.sales_volume);
   return (
     <>
-      {pictures.length > 0 ? (
-        <View>
-          <ScrollView
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
-            testID="goodsPager"
-          >
-            {pictures.map((uri, index) => (
-              <Pressable
-                key={`${uri}-${index}`}
-                onPress={() => onPicture(index)}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`商品图片${index + 1}`}
-              >
-                <Image source={{ uri }} style={{ width, height: width }} />
-              </Pressable>
-            ))}
-          </ScrollView>
-          <View style={styles.dots}>
-            {pictures.map((uri, index) => (
-              <View key={`${uri}-dot-${index}`} style={[styles.dot, index === page && styles.dotOn]} />
-            ))}
-          </View>
-        </View>
-      ) : null}
+      {pictures.length > 0 ? <GoodsPager pictures={pictures} size={width} onPicture={onPicture} /> : null}
       {band}
       {shippingLine ? <Text style={styles.shipping}>{text(info.shipping_title)}</Text> : null}
       <View style={styles.nameRow}>
@@ -119,9 +92,6 @@ export function GoodsBody({
 }
 
 const styles = StyleSheet.create({
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.6)', marginHorizontal: 3 },
-  dotOn: { backgroundColor: '#e4393c' },
   shipping: { textAlign: 'center', color: '#999', fontSize: 12, marginTop: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
   name: { marginLeft: 4, fontSize: 16, color: '#333', flex: 1 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
@@ -124,6 +124,37 @@ describe('shopInfo', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(heard).toEqual([3]);
     expect(pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('loops the pictures both ways and draws the dots so that they show on a white picture', async () => {
+    await showGoods('8001');
+    const { width } = Dimensions.get('window');
+    // what the pager reports as it comes to rest on a page, the jumps to a copy's picture included
+    const restOn = (page: number) =>
+      fireEvent.scroll(screen.getByTestId('goodsPager'), {
+        nativeEvent: { contentOffset: { x: page * width, y: 0 }, contentSize: {}, layoutMeasurement: {} },
+      });
+    const onDot = () =>
+      screen.getAllByTestId(/^goodsPagerDot/).findIndex((dot) => dot.props.testID === 'goodsPagerDotOn');
+    restOn(1);
+    expect(onDot()).toBe(0);
+    restOn(2);
+    expect(onDot()).toBe(1);
+    // past the last picture comes the first again
+    restOn(3);
+    expect(onDot()).toBe(0);
+    restOn(1);
+    expect(onDot()).toBe(0);
+    // and before the first, the last
+    restOn(0);
+    expect(onDot()).toBe(1);
+    const [before] = screen.getAllByTestId('goodsPagerCopy', { includeHiddenElements: true });
+    fireEvent.press(before);
+    expect(open).toHaveBeenCalledWith('shopImageViewer', expect.objectContaining({ imageIndex: 1 }));
+
+    const dot = StyleSheet.flatten(screen.getByTestId('goodsPagerDot').props.style);
+    // a white dot without a dark fill is lost on a white picture
+    expect(String(dot.backgroundColor)).not.toMatch(/^(#fff|#ffffff|white|rgba\(255, ?255, ?255)/i);
   });
 
   it('asks nothing without a goods id', async () => {

@@ -1,13 +1,107 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../Global';
-import { num, sameValue, text } from '../utils/values';
+import { num, recordOf, sameValue, text } from '../utils/values';
 import { GradientButton } from './GradientButton';
 import { Text } from './Text';
 
 const VEIL = require('../../img/newlive/not-watching.png');
 const LOCK = require('../../img/public/permission-lock-white.png');
 const MONEY = require('../../img/public/permission-money-white.png');
+
+/** What a post's locks are decided by. */
+export interface LockedPost {
+  is_membervip?: unknown;
+  is_redenvelopes?: unknown;
+  view_permissions?: unknown;
+}
+
+const viewerIsVip = () => sameValue(recordOf<{ is_vip: unknown }>(Global.userInfo).is_vip, 1);
+
+/** The lock over a video post, by the viewer's membership and the service's switches. */
+export function postVideoLock(post: LockedPost): 'vip' | 'tip' | null {
+  const config = Global.systemConfig;
+  const vip = sameValue(post.is_membervip, 1);
+  const paid = !sameValue(post.view_permissions, 0);
+  const tip = sameValue(post.is_redenvelopes, 1) && sameValue(config.is_open_smallvideopay, '1') && !paid;
+  if (vip && !viewerIsVip() && sameValue(config.is_open_membervip, '1') && sameValue(config.is_open_smallvideovip, '1'))
+    return 'vip';
+  if (tip && (!vip || viewerIsVip())) return 'tip';
+  return null;
+}
+
+/** Album pictures lock without the switches, or who posted them, being consulted. */
+export function postAlbumLocked(post: LockedPost): boolean {
+  if (sameValue(post.is_membervip, 1)) return !viewerIsVip();
+  return sameValue(post.view_permissions, 0) && sameValue(post.is_redenvelopes, 1);
+}
+
+/**
+ * A post's pictures, three a row. A locked picture shows the lock over its square and takes
+ * no tap, so a locked album is never opened in the viewer.
+ */
+export function PostAlbum({
+  pictures,
+  locked,
+  onOpen,
+  testID,
+}: {
+  pictures: string[];
+  locked: boolean;
+  onOpen: (index: number) => void;
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
+  const cell = (width - 30) / 3;
+  return (
+    <View style={styles.album}>
+      {pictures.map((uri, i) => (
+        <Pressable
+          key={`${uri}-${i}`}
+          disabled={locked}
+          onPress={() => onOpen(i)}
+          accessibilityRole="imagebutton"
+          accessibilityState={{ disabled: locked }}
+          testID={`${testID}-pic-${i}`}
+        >
+          <Image source={{ uri: uri || undefined }} style={[styles.pic, { width: cell, height: cell }]} />
+          {locked ? (
+            <View style={styles.picLock} testID={`${testID}-pic-${i}-lock`}>
+              <Image source={LOCK} style={styles.picLockIcon} />
+            </View>
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The membership badge with its level picture, and the talent badge, beside a member's name. */
+export function MemberBadges({
+  member,
+}: {
+  member: { is_vip?: unknown; is_vip_expire?: unknown; role_img?: unknown; is_talent?: unknown };
+}) {
+  const showVip = sameValue(Global.systemConfig.is_open_membervip, '1') && !sameValue(member.is_vip, -1);
+  const current = sameValue(member.is_vip_expire, 0);
+  return (
+    <>
+      {showVip ? (
+        <View style={[styles.badge, current ? styles.vipOn : styles.vipOff]} testID="badge-vip">
+          {text(member.role_img) ? (
+            <Image source={{ uri: text(member.role_img) }} style={styles.badgeIcon} testID="badge-vip-level" />
+          ) : null}
+          <Text style={styles.badgeText}>会员</Text>
+        </View>
+      ) : null}
+      {sameValue(member.is_talent, 1) ? (
+        <View style={[styles.badge, styles.talent]}>
+          <Text style={styles.badgeText}>达人</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
 
 /** The veil over a locked video post: members only, or a coin tip. */
 export function PostLock({
@@ -149,5 +243,32 @@ const styles = StyleSheet.create({
   venueName: { color: '#fff', fontSize: 13 },
   venuePlace: { color: '#999', fontSize: 11, marginTop: 3 },
   favourite: { alignItems: 'center', paddingHorizontal: 8 },
+  album: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  pic: { margin: 1.66, backgroundColor: '#2a2b36' },
+  picLock: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    margin: 1.66,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  picLockIcon: { width: 24, height: 24 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 6,
+    paddingHorizontal: 5,
+    borderRadius: 8,
+    height: 16,
+  },
+  badgeIcon: { width: 12, height: 12, marginRight: 2 },
+  badgeText: { color: '#fff', fontSize: 10 },
+  vipOn: { backgroundColor: '#E3A84B' },
+  vipOff: { backgroundColor: '#666' },
+  talent: { backgroundColor: '#EC58AD' },
   count: { color: '#ccc', fontSize: 12, marginLeft: 4 },
 });

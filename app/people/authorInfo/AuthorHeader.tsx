@@ -4,9 +4,10 @@ import Global from '../../foundation/Global';
 import { listOf, sameValue, text } from '../../foundation/utils/values';
 import { DebounceTouchable } from '../../foundation/widgets/DebounceTouchable';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { MemberBadges } from '../../foundation/widgets/PostParts';
 import { Text } from '../../foundation/widgets/Text';
 import type { MemberInfo, MemberLabel } from '../scenes';
-import { MemberBadges, shownText } from './DynamicPostCard';
+import { shownText } from './DynamicPostCard';
 import type { UserToolType } from './authorRules';
 
 interface Props {

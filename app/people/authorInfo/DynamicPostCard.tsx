@@ -1,11 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Global from '../../foundation/Global';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { isRecord, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
-import { PostLock, PostVenueCard } from '../../foundation/widgets/PostParts';
+import { isRecord, listOf, num, sameValue, text } from '../../foundation/utils/values';
+import {
+  MemberBadges,
+  PostAlbum,
+  PostLock,
+  PostVenueCard,
+  postAlbumLocked,
+  postVideoLock,
+} from '../../foundation/widgets/PostParts';
 import { Text } from '../../foundation/widgets/Text';
 import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { MemberInfo } from '../scenes';
@@ -30,28 +36,6 @@ export interface MemberPost {
   is_like?: unknown;
   like_total?: unknown;
   comment_list?: { member_name?: string; content?: string }[];
-}
-
-export type PostLock = 'vip' | 'tip' | null;
-
-const viewerIsVip = () => sameValue(recordOf<{ is_vip: unknown }>(Global.userInfo).is_vip, 1);
-
-/** The lock over a video post, by the viewer's membership and the service's switches. */
-export function videoLock(post: MemberPost): PostLock {
-  const config = Global.systemConfig;
-  const vip = sameValue(post.is_membervip, 1);
-  const paid = !sameValue(post.view_permissions, 0);
-  const tip = sameValue(post.is_redenvelopes, 1) && sameValue(config.is_open_smallvideopay, '1') && !paid;
-  if (vip && !viewerIsVip() && sameValue(config.is_open_membervip, '1') && sameValue(config.is_open_smallvideovip, '1'))
-    return 'vip';
-  if (tip && (!vip || viewerIsVip())) return 'tip';
-  return null;
-}
-
-/** Album pictures lock without the switches being consulted. */
-export function albumLocked(post: MemberPost): boolean {
-  if (sameValue(post.is_membervip, 1)) return !viewerIsVip();
-  return sameValue(post.view_permissions, 0) && sameValue(post.is_redenvelopes, 1);
 }
 
 /** A tip as a number, trailing zeros dropped. */
@@ -89,13 +73,11 @@ export const DynamicPostCard = forwardRef<TXVodPlayerHandle, Props>(function Dyn
 ) {
   const { width } = useWindowDimensions();
   const boxWidth = (width * 2) / 3;
-  const cell = (width - 30) / 3;
   const venue = isRecord(post.offlinestore_info) ? post.offlinestore_info : {};
   const hasVenue = Object.keys(venue).length > 0;
   const comments = listOf<{ member_name?: string; content?: string }>(post.comment_list);
   const album = listOf<{ pic_image?: string }>(post.video_album_list);
-  const lock = videoLock(post);
-  const albumLock = albumLocked(post);
+  const lock = postVideoLock(post);
   const updated = num(post.video_updatetime);
   return (
     <View style={styles.post} testID={`post-${row}`}>
@@ -120,26 +102,12 @@ export const DynamicPostCard = forwardRef<TXVodPlayerHandle, Props>(function Dyn
       </View>
       {text(post.video_name) ? <Text style={styles.title}>{text(post.video_name)}</Text> : null}
       {sameValue(post.is_album, 1) ? (
-        <View style={styles.album}>
-          {album.map((pic, i) => (
-            <Pressable
-              key={`${text(pic.pic_image)}-${i}`}
-              disabled={albumLock}
-              onPress={() => actions.goShopImageViewer(post, i)}
-              testID={`post-${row}-pic-${i}`}
-            >
-              <Image
-                source={{ uri: text(pic.pic_image) || undefined }}
-                style={[styles.pic, { width: cell, height: cell }]}
-              />
-              {albumLock ? (
-                <View style={styles.picLock} testID={`post-${row}-pic-${i}-lock`}>
-                  <Ionicons name="lock-closed" size={24} color="#fff" />
-                </View>
-              ) : null}
-            </Pressable>
-          ))}
-        </View>
+        <PostAlbum
+          pictures={album.map((pic) => text(pic.pic_image))}
+          locked={postAlbumLocked(post)}
+          onOpen={(i) => actions.goShopImageViewer(post, i)}
+          testID={`post-${row}`}
+        />
       ) : (
         <View style={[styles.video, { width: boxWidth, height: (boxWidth * 16) / 12 }]}>
           <View ref={frameRef} collapsable={false} style={StyleSheet.absoluteFill}>
@@ -226,27 +194,6 @@ export const DynamicPostCard = forwardRef<TXVodPlayerHandle, Props>(function Dyn
   );
 });
 
-/** The membership and talent badges beside a member's name. */
-export function MemberBadges({ member }: { member: MemberInfo }) {
-  const showVip = sameValue(Global.systemConfig.is_open_membervip, '1') && !sameValue(member.is_vip, -1);
-  const current = sameValue(member.is_vip_expire, 0);
-  return (
-    <>
-      {showVip ? (
-        <View style={[styles.badge, current ? styles.vipOn : styles.vipOff]} testID="badge-vip">
-          {text(member.role_img) ? <Image source={{ uri: text(member.role_img) }} style={styles.badgeIcon} /> : null}
-          <Text style={styles.badgeText}>会员</Text>
-        </View>
-      ) : null}
-      {sameValue(member.is_talent, 1) ? (
-        <View style={[styles.badge, styles.talent]}>
-          <Text style={styles.badgeText}>达人</Text>
-        </View>
-      ) : null}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   post: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#333' },
   head: { flexDirection: 'row', alignItems: 'center' },
@@ -257,19 +204,6 @@ const styles = StyleSheet.create({
   time: { color: '#999', fontSize: 12, marginTop: 2 },
   mark: { color: '#EF4864' },
   title: { color: '#fff', fontSize: 14, marginTop: 8 },
-  album: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  pic: { margin: 1.66, backgroundColor: '#2a2b36' },
-  picLock: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    margin: 1.66,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
   video: { marginTop: 8, borderRadius: 6, overflow: 'hidden', backgroundColor: '#000' },
   center: { alignItems: 'center', justifyContent: 'center' },
   tools: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -280,17 +214,4 @@ const styles = StyleSheet.create({
   comment: { color: '#ccc', fontSize: 12, marginTop: 3 },
   commentName: { color: '#fff', fontWeight: 'bold' },
   more: { color: '#999', fontSize: 12, marginTop: 4 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 6,
-    paddingHorizontal: 5,
-    borderRadius: 8,
-    height: 16,
-  },
-  badgeIcon: { width: 12, height: 12, marginRight: 2 },
-  badgeText: { color: '#fff', fontSize: 10 },
-  vipOn: { backgroundColor: '#E3A84B' },
-  vipOff: { backgroundColor: '#666' },
-  talent: { backgroundColor: '#EC58AD' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { Dimensions, Image, StatusBar } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
@@ -19,6 +19,9 @@ beforeEach(() => {
   jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
   jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
 });
+
+const LOCK = require('../../img/public/permission-lock-white.png');
+const MONEY = require('../../img/public/permission-money-white.png');
 
 afterAll(async () => {
   await act(() => wait(200));
@@ -204,5 +207,75 @@ describe('the recommended videos', () => {
     fireEvent.press(await page().findByText('立即打赏'));
     await waitFor(() => expect(Navigation.currentScene()).toBe('userRecharge'));
     expect(shownToasts()).toEqual(['您的账户苓币不足']);
+  });
+
+  const album = (changes: Record<string, unknown>) => ({
+    ...tipped('9101', '相册'),
+    is_album: '1',
+    is_redenvelopes: '0',
+    video_album_list: [{ pic_image: 'https://pictures.test/a.png' }, { pic_image: 'https://pictures.test/b.png' }],
+    ...changes,
+  });
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const pictures = (node: Node) => node.findAllByType(Image).map((image: Node) => image.props.source as unknown);
+
+  it.each([
+    ['a members-only', { is_membervip: '1' }, true],
+    ['a tipped', { is_redenvelopes: '1' }, true],
+    ["the viewer's own members-only", { is_membervip: '1', video_member_id: '10006' }, true],
+    ['an open', {}, false],
+  ])(
+    '%s album: squares a third of the width less 30, the lock over each and no tap through it',
+    async (_c, changes, locked) => {
+      service.script('qmv.offlinestore.smallvideolist.get', { info: { list: [album(changes)] }, times: 1 });
+      await openVenue({ store_id: '501' }, '10006');
+      const square = await page().findByTestId('venueVideo-0-pic-1');
+      expect(square.findAllByType(Image)[0].props.style).toContainEqual({
+        width: (Dimensions.get('window').width - 30) / 3,
+        height: (Dimensions.get('window').width - 30) / 3,
+      });
+      const lock = page().queryByTestId('venueVideo-0-pic-1-lock');
+      if (locked) expect(pictures(lock as Node)).toEqual([LOCK]);
+      else expect(lock).toBeNull();
+      fireEvent.press(square);
+      if (locked) {
+        await act(() => wait(100));
+        expect(Navigation.currentScene()).toBe('offlineStoreInfo');
+      } else {
+        await waitFor(() => expect(Navigation.currentScene()).toBe('shopImageViewer'));
+      }
+    },
+  );
+
+  it('the member lock shows its lock icon, the tip lock its money icon and the coin; the badge its level picture', async () => {
+    service.script('qmv.offlinestore.smallvideolist.get', {
+      info: {
+        list: [
+          {
+            ...tipped('9001', '会员视频'),
+            is_membervip: '1',
+            is_redenvelopes: '0',
+            is_vip: '1',
+            is_vip_expire: '0',
+            role_img: 'https://pictures.test/role.png',
+          },
+          tipped('9002', '打赏视频'),
+        ],
+      },
+      times: 1,
+    });
+    await openVenue({ store_id: '501' }, '10006');
+    await page().findByText('会员视频');
+    expect(pictures(page().getByTestId('venueVideo-0-lock'))).toContainEqual(LOCK);
+    expect(within(page().getByTestId('venueVideo-0-lock')).getByText('立即开通')).toBeTruthy();
+    const tip = pictures(page().getByTestId('venueVideo-1-lock'));
+    expect(tip).toContainEqual(MONEY);
+    expect(tip).toContainEqual({ uri: expect.stringMatching(/\/media\/img\/coin-logo\.png$/) });
+    expect(within(page().getByTestId('venueVideo-1-lock')).getByText('5')).toBeTruthy();
+    const badge = within(page().getByTestId('venueVideo-0')).getByTestId('badge-vip');
+    expect(within(badge).getByText('会员')).toBeTruthy();
+    expect(within(badge).getByTestId('badge-vip-level').props.source).toEqual({
+      uri: 'https://pictures.test/role.png',
+    });
   });
 });

@@ -4,6 +4,7 @@ import Global from '../../foundation/Global';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { listOf, num, sameValue, text } from '../../foundation/utils/values';
+import { MemberBadges, PostAlbum, PostLock, postAlbumLocked } from '../../foundation/widgets/PostParts';
 import { Text } from '../../foundation/widgets/Text';
 import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import { videoLock, type Recommend, type VenueVideo } from './useRecommend';
@@ -35,10 +36,7 @@ export function VideoCard({ video, index, recommend, onImage }: Props) {
             <Text style={styles.name} numberOfLines={1}>
               {text(video.nick_name)}
             </Text>
-            {sameValue(config.is_open_membervip, '1') && !sameValue(video.is_vip, -1) ? (
-              <Text style={[styles.badge, sameValue(video.is_vip_expire, 0) ? styles.vip : styles.grey]}>会员</Text>
-            ) : null}
-            {sameValue(video.is_talent, 1) ? <Text style={[styles.badge, styles.vip]}>达人</Text> : null}
+            <MemberBadges member={video} />
           </View>
           <Text style={styles.date}>{FormatUtils.formatMonthDayString(num(video.video_updatetime))}</Text>
         </View>
@@ -59,21 +57,13 @@ export function VideoCard({ video, index, recommend, onImage }: Props) {
             testID={`venueVideo-${index}-player`}
           />
           {isPlaying ? null : <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} />}
-          {lock === 'vip' ? (
-            <View style={styles.lock}>
-              <Text style={styles.lockText}>VIP可看</Text>
-              <Pressable style={styles.lockButton} onPress={recommend.joinVip} accessibilityRole="button">
-                <Text style={styles.lockButtonText}>立即开通</Text>
-              </Pressable>
-            </View>
-          ) : lock === 'tip' ? (
-            <View style={styles.lock}>
-              <Text style={styles.lockText}>打赏可看</Text>
-              <Pressable style={styles.lockButton} onPress={() => recommend.tip(video)} accessibilityRole="button">
-                <Text style={styles.lockButtonText}>立即打赏</Text>
-              </Pressable>
-              <Text style={styles.lockText}>{String(num(video.redenvelopes_amount))}</Text>
-            </View>
+          {lock ? (
+            <PostLock
+              kind={lock === 'vip' ? 'member' : 'reward'}
+              amount={video.redenvelopes_amount}
+              onPress={() => (lock === 'vip' ? recommend.joinVip() : recommend.tip(video))}
+              testID={`venueVideo-${index}-lock`}
+            />
           ) : config.trialVersion ? null : (
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -88,13 +78,12 @@ export function VideoCard({ video, index, recommend, onImage }: Props) {
           )}
         </View>
       ) : album ? (
-        <View style={styles.album}>
-          {pictures.slice(0, 9).map((uri, i) => (
-            <Pressable key={`${uri}-${i}`} onPress={() => onImage(pictures, i)} accessibilityRole="imagebutton">
-              <Image source={{ uri }} style={styles.albumPicture} blurRadius={lock ? 20 : 0} />
-            </Pressable>
-          ))}
-        </View>
+        <PostAlbum
+          pictures={pictures}
+          locked={postAlbumLocked(video)}
+          onOpen={(i) => onImage(pictures, i)}
+          testID={`venueVideo-${index}`}
+        />
       ) : null}
       <View style={styles.tools}>
         <Pressable
@@ -135,7 +124,7 @@ export function VideoCard({ video, index, recommend, onImage }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    paddingHorizontal: 15,
+    paddingHorizontal: 10,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#333',
@@ -145,28 +134,10 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginLeft: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { color: '#fff', fontSize: 14, maxWidth: 160 },
-  badge: { fontSize: 10, color: '#fff', paddingHorizontal: 4, borderRadius: 6, marginLeft: 4, overflow: 'hidden' },
-  vip: { backgroundColor: '#EF4864' },
-  grey: { backgroundColor: '#777' },
   date: { color: '#888', fontSize: 11, marginTop: 2 },
   title: { color: '#eee', marginVertical: 8, fontSize: 14 },
   player: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#000' },
   play: { position: 'absolute', top: '42%', alignSelf: 'center' },
-  lock: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lockText: { color: '#fff', fontSize: 13, marginVertical: 4 },
-  lockButton: { backgroundColor: '#EF4864', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 5 },
-  lockButtonText: { color: '#fff', fontSize: 13 },
-  album: { flexDirection: 'row', flexWrap: 'wrap' },
-  albumPicture: { width: 100, height: 100, marginRight: 5, marginBottom: 5, backgroundColor: '#2a2a3a' },
   tools: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   tool: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
   toolText: { color: '#999', fontSize: 12, marginLeft: 4 },

@@ -6,6 +6,7 @@ import type { AnswerHandler } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { postVideoLock } from '../../foundation/widgets/PostParts';
 import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 
 export const VIDEOS_METHOD = 'qmv.offlinestore.smallvideolist.get';
@@ -45,25 +46,10 @@ type Ask = (m: string, params: Params) => void;
 const signedIn = () => !AppUtils.isEmpty(Global.sKey);
 const user = () => recordOf<Record<string, unknown>>(Global.userInfo);
 
-/** Which lock a video shows to this viewer, if any. */
+/** Which lock a video shows to this viewer, if any; the poster's own videos show none. */
 export function videoLock(video: VenueVideo): 'vip' | 'tip' | null {
-  const config = Global.systemConfig;
   if (sameValue(video.video_member_id, user().user_id)) return null;
-  const viewerVip = sameValue(user().is_vip, 1);
-  const memberOnly = sameValue(video.is_membervip, 1);
-  const tipNeeded =
-    sameValue(video.is_redenvelopes, 1) &&
-    sameValue(config.is_open_smallvideopay, '1') &&
-    sameValue(video.view_permissions, 0);
-  if (
-    memberOnly &&
-    !viewerVip &&
-    sameValue(config.is_open_membervip, '1') &&
-    sameValue(config.is_open_smallvideovip, '1')
-  )
-    return 'vip';
-  if (tipNeeded && (!memberOnly || viewerVip)) return 'tip';
-  return null;
+  return postVideoLock(video);
 }
 
 /** The "推荐" tab: paging from page 0, inline playback, likes and the unlocks. */

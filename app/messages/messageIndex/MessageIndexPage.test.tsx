@@ -316,6 +316,23 @@ describe('more menu', () => {
     await waitFor(() => expect(shownToasts()).toEqual(['该好友已在列表']));
   });
 
+  it.each([
+    ['an id of nobody', '99999'],
+    ['an empty input', ''],
+  ])('a search for %s that finds nobody says so and asks the IM nothing', async (_case, typed) => {
+    await show();
+    await openMenuRow('添加好友');
+    await act(() => wait(300));
+    fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), typed);
+    fireEvent.press(screen.getByText('添加'));
+    await waitFor(() => expect(shownToasts()).toEqual(['未找到该用户']));
+    expect(shopRequests(app.service(), 'qmv.search.user.list')).toEqual([
+      expect.objectContaining({ search_keyword: typed }),
+    ]);
+    expect(screen.queryByTestId('msg-layer')).toBeNull();
+    expect(imSteer.snapshot().friends).toEqual([]);
+  });
+
   it('a refused search closes the dialog, clears the input and shows the message', async () => {
     app.service().script('qmv.search.user.list', { error: 3, msg: '用户不存在' });
     await show();

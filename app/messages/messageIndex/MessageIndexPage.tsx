@@ -284,9 +284,12 @@ export function MessageIndexPage(_props: Props) {
       const first = Array.isArray(list) ? recordOf(list[0]) : {};
       closeLayer();
       setFriendId('');
-      // an empty list names nobody to add
-      if (first.user_id === undefined || first.user_id === null || first.user_id === '') return;
-      friendRequest(String(first.user_id), 'testWording', {
+      const found = text(first.user_id);
+      if (found === '') {
+        toastShort('未找到该用户');
+        return;
+      }
+      friendRequest(found, 'testWording', {
         onAlreadyFriend: () => toastShort('该好友已在列表'),
         onAdded: onFriendAdded,
       });

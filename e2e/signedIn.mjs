@@ -1,8 +1,9 @@
 /**
  * A cold start as a signed-in member with the consent given: the stored session the app
- * restores, then the home tab's first rows.
+ * restores, then the home tab's first rows. `fields` names more fields of the member's record that the
+ * stored record carries, as a login stores them (`is_paypasswd`, say).
  */
-export async function startSignedIn(page, webUrl, service, userId = '10001') {
+export async function startSignedIn(page, webUrl, service, userId = '10001', fields = []) {
   const user = service.state.user(userId);
   const sKey = service.state.createSession(user.user_id);
   await page.addInitScript(
@@ -13,7 +14,15 @@ export async function startSignedIn(page, webUrl, service, userId = '10001') {
       window.localStorage.setItem('userInfo', JSON.stringify(record));
       window.localStorage.setItem('lingqi.secure.userInfo.sKey', key);
     },
-    [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
+    [
+      {
+        user_id: user.user_id,
+        nick_name: user.nick_name,
+        is_complete: 1,
+        ...Object.fromEntries(fields.map((field) => [field, user[field]])),
+      },
+      sKey,
+    ],
   );
   await page.goto(webUrl);
   await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });

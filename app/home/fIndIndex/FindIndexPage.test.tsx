@@ -8,6 +8,7 @@ import { appStore } from '../../foundation/store';
 import { getShownToasts } from '../../foundation/utils/toast';
 import { HANGZHOU_POSITION, baiduMapSteer } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { unclippedWideBoxes } from '../../testing/layout';
 import { shopRequests } from '../../testing/service';
 import { LOCATION_FAILED, PERMISSION_MESSAGE, PERMISSION_TITLE } from '../location/getLocation';
 import {
@@ -175,6 +176,18 @@ describe('opening a person', () => {
     Global.userInfo = {};
     press('finder-person-10001');
     expect(nav.opened).toEqual([{ key: 'authorInfo', props: { video_member_id: '10001' } }]);
+  });
+});
+
+describe('the sliding layers', () => {
+  it.each([
+    ['the filter drawer', 'finder-filter-button', 'finder-filter-drawer'],
+    ['the search sheet', 'finder-search-button', 'finder-search-overlay'],
+  ])('%s slides in from beyond the right edge without widening the page', async (_layer, button, layer) => {
+    await showFinder(service(), PEOPLE);
+    press(button);
+    expect(await screen.findByTestId(layer)).toBeTruthy();
+    expect(unclippedWideBoxes(screen.getByTestId('scene-fIndIndex'))).toEqual([]);
   });
 });
 

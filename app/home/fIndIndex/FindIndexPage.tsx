@@ -150,5 +150,6 @@ export function FindIndexPage(props: Props) {
 const REFRESH_COLORS = ['#7970F9'];
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FINDER_COLORS.page },
+  // the drawer and the search sheet slide in from beyond the right edge: the screen clips them
+  page: { flex: 1, backgroundColor: FINDER_COLORS.page, overflow: 'hidden' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Navigation from '../../foundation/router/navigation';
 import { encodeBase64Utf8 } from '../../foundation/utils/base64';
 import { shownToasts } from '../../testing/appTest';
+import { unclippedWideBoxes } from '../../testing/layout';
 import { openSignedIn } from '../../testing/openSignedIn';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
@@ -114,6 +115,12 @@ describe('userFollowList', () => {
 });
 
 describe('the add-friend panel', () => {
+  it('waits beyond the right edge without widening the page', async () => {
+    await openList({ pageName: '我的粉丝', pageType: 'user_fans' });
+    expect(screen.getByTestId('follow-add-panel')).toBeTruthy();
+    expect(unclippedWideBoxes(screen.getByTestId('scene-userFollowList'))).toEqual([]);
+  });
+
   it('finds a member by id as typed and opens their profile; an empty field asks nothing', async () => {
     await openList({ pageName: '我的粉丝', pageType: 'user_fans' });
     fireEvent.press(page().getByTestId('follow-add-friend'));

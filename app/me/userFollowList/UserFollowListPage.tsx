@@ -240,7 +240,8 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A1A27' },
+  // the add-friend panel waits beyond the right edge: the screen clips it
+  page: { flex: 1, backgroundColor: '#1A1A27', overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#1A1A27' },
   headerButton: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerIcon: { width: 20, height: 20, resizeMode: 'contain' },

@@ -7,6 +7,7 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { unclippedWideBoxes } from '../../testing/layout';
 import { shopRequests } from '../../testing/service';
 import { readPendingRedEnvelope, type RedPacketMessage } from '../pendingRedEnvelope';
 import { HairRedEnvelopeContainer } from './HairRedEnvelopeContainer';
@@ -278,5 +279,13 @@ describe('sending a group red envelope', () => {
     expect(screen.getByLabelText('单个金额').props.value).toBe('');
     expect(screen.getByLabelText('红包个数').props.value).toBe('');
     expect(screen.getByLabelText('祝福语').props.value).toBe('');
+  });
+});
+
+describe('the layout', () => {
+  it('clips the red arc to the screen, so that nothing drawn widens the page', async () => {
+    await showSender();
+    expect(screen.getByTestId('redArc')).toBeTruthy();
+    expect(unclippedWideBoxes(screen.root)).toEqual([]);
   });
 });

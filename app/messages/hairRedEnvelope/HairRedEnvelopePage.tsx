@@ -33,6 +33,7 @@ import {
   type RedEnvelopeCategory,
 } from './envelopeForm';
 import { EnvelopePayDialogs } from './EnvelopePayDialogs';
+import { RedArc } from '../RedArc';
 
 type Props = SceneBindings & Partial<MessagesScenes['hairRedEnvelope']>;
 
@@ -236,7 +237,7 @@ export function HairRedEnvelopePage({ chatInfo: chatInfoText }: Props) {
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="scene-hairRedEnvelope">
-      <View style={styles.arc} />
+      <RedArc width={1000} height={720} shown={160} />
       <HeaderBar backBtn style={styles.header} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((tab) => {
@@ -330,15 +331,6 @@ export function HairRedEnvelopePage({ chatInfo: chatInfoText }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  arc: {
-    position: 'absolute',
-    top: -560,
-    alignSelf: 'center',
-    width: 1000,
-    height: 720,
-    borderRadius: 500,
-    backgroundColor: '#E2593E',
-  },
   header: { backgroundColor: 'transparent' },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
   tab: { marginHorizontal: 24, alignItems: 'center', paddingVertical: 6 },

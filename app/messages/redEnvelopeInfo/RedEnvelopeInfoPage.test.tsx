@@ -5,6 +5,7 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests } from '../../testing/appTest';
+import { unclippedWideBoxes } from '../../testing/layout';
 import type { RedEnvelopeOrderInfo } from '../scenes';
 import { RedEnvelopeInfoContainer } from './RedEnvelopeInfoContainer';
 
@@ -69,6 +70,12 @@ describe('red envelope detail', () => {
     expect(screen.getByText('领取详情')).toBeTruthy();
     if (expected === null) expect(screen.queryByTestId('ownShare')).toBeNull();
     else expect(within(screen.getByTestId('ownShare')).getByText(new RegExp(`${expected}$`))).toBeTruthy();
+  });
+
+  it('clips its red arc to the screen, so that nothing drawn widens the page', () => {
+    show(RECORD);
+    expect(screen.getByTestId('redArc')).toBeTruthy();
+    expect(unclippedWideBoxes(screen.root)).toEqual([]);
   });
 
   it('closes at once without a record', () => {

@@ -8,6 +8,7 @@ import { isRecord, listOf, num, sameValue, text } from '../../foundation/utils/v
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { Text } from '../../foundation/widgets/Text';
 import type { MessagesScenes, RedEnvelopeOrderInfo } from '../scenes';
+import { RedArc } from '../RedArc';
 
 type Props = SceneBindings & Partial<MessagesScenes['redEnvelopeInfo']>;
 type Receiver = NonNullable<RedEnvelopeOrderInfo['receive_list']>[number];
@@ -47,7 +48,7 @@ export function RedEnvelopeInfoPage({ redEnvelopeData }: Props) {
 
   return (
     <View style={styles.page} testID="scene-redEnvelopeInfo">
-      <View style={styles.arc} />
+      <RedArc width={900} height={520} shown={100} />
       <HeaderBar backBtn style={styles.header} />
       <View style={styles.head}>
         <Avatar uri={text(data.user_picture)} size={60} />
@@ -93,15 +94,6 @@ export function RedEnvelopeInfoPage({ redEnvelopeData }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  arc: {
-    position: 'absolute',
-    top: -420,
-    alignSelf: 'center',
-    width: 900,
-    height: 520,
-    borderRadius: 450,
-    backgroundColor: '#E2593E',
-  },
   header: { backgroundColor: 'transparent' },
   head: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
   sender: { marginTop: 10, fontSize: 17, color: '#333333' },

@@ -236,7 +236,8 @@ export function ReportScreen({ kind }: { kind: ReportKind }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A1A27' },
+  // the form panel waits beyond the right edge: the screen clips it
+  page: { flex: 1, backgroundColor: '#1A1A27', overflow: 'hidden' },
   list: { paddingBottom: 30 },
   group: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#333' },
   heading: { color: '#888', fontSize: 12, paddingHorizontal: 15, paddingTop: 12 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { queueCancel, queuePick, resetPicker } from '../../foundation/imageUpload/testPicker';
 import * as Navigation from '../../foundation/router/navigation';
 import { shownToasts } from '../../testing/appTest';
+import { unclippedWideBoxes } from '../../testing/layout';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { openScene, scene, setUpPeopleTests, startApp } from '../testKit';
@@ -56,6 +57,13 @@ describe('the content report', () => {
       report_img: '[]',
     });
     expect(shownToasts().filter((t) => t === '提交成功')).toHaveLength(1);
+  });
+
+  it('keeps the form panel beyond the right edge without widening the page', async () => {
+    await startApp(service);
+    await openScene('reportTypeList', { reportType: 'live', video_id: 901 });
+    expect(screen.getByTestId('reportPanel', { includeHiddenElements: true })).toBeTruthy();
+    expect(unclippedWideBoxes(screen.getByTestId('scene-reportTypeList'))).toEqual([]);
   });
 
   it('a kind outside the table reads as a group and asks nothing', async () => {

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { startSignedIn } from '../signedIn.mjs';
+
+const require = createRequire(import.meta.url);
+const groups = require('../../dev/service/groups.js');
+
+export const title = 'nothing drawn widens the page';
+
+const VIEWPORT = { width: 390, height: 844 };
+const PAY_PASSWORD = '246810';
+
+/** The document's own size: the app's scroll views scroll, the page itself never grows. */
+async function assertPageFits(page, where) {
+  const size = await page.evaluate(() => ({
+    width: document.documentElement.scrollWidth,
+    height: document.documentElement.scrollHeight,
+  }));
+  assert.ok(
+    size.width <= VIEWPORT.width && size.height <= VIEWPORT.height,
+    `${where}: the page is ${size.width}×${size.height}, the screen ${VIEWPORT.width}×${VIEWPORT.height}`,
+  );
+}
+
+/**
+ * The widest the document grew, frame by frame, from the action until the layer has come to rest
+ * (its box starts at the screen's left edge).
+ */
+async function widestWhileSliding(page, action, layer) {
+  await page.evaluate(() => {
+    window.__widest = 0;
+    window.__sampling = true;
+    const sample = () => {
+      window.__widest = Math.max(window.__widest, document.documentElement.scrollWidth);
+      if (window.__sampling) requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  await action();
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 0.5;
+    },
+    layer,
+    { timeout: 10000 },
+  );
+  return page.evaluate(() => {
+    window.__sampling = false;
+    return window.__widest;
+  });
+}
+
+export const journeys = {
+  'the group red envelope form, its pay dialog and the password keypad keep the page to the screen': async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    const [a, b] = service.state.users.slice(0, 2).map((u) => u.user_id);
+    groups.createGroup(service.state, a, { groupName: '周末读书会' }, [b]);
+    await startSignedIn(page, webUrl, service, a, ['is_paypasswd']);
+    await page.getByRole('tab', { name: /消息/ }).click({ timeout: 20000 });
+    await page.getByTestId('msg-tab-groupList').click({ timeout: 20000 });
+    await page.getByTestId('joined-group-list').getByText('周末读书会').click({ timeout: 20000 });
+    await page.waitForURL(/\/groupChatWindow/, { timeout: 20000 });
+    await page.getByTestId('scene-groupChatWindow').getByTestId('im-chat-money').click();
+    await page.waitForURL(/\/hairRedEnvelope/, { timeout: 20000 });
+    const form = page.getByTestId('scene-hairRedEnvelope');
+    await form.getByText('拼手气红包').waitFor({ timeout: 20000 });
+    await assertPageFits(page, 'the envelope form');
+
+    await form.getByLabel('总金额').fill('1.00');
+    await form.getByLabel('红包个数').fill('1');
+    await form.getByTestId('stuffEnvelope').click();
+    await page.getByText('发红包').waitFor({ timeout: 20000 });
+    await page.getByText('余额支付').waitFor();
+    await assertPageFits(page, 'the pay dialog');
+    await page.getByTestId('envelopeConfirm').click();
+    await page.getByText('请输入支付密码').waitFor({ timeout: 20000 });
+    await assertPageFits(page, 'the password keypad');
+    const keypad = page.getByTestId('balanceKeypad');
+    for (const [typed, digit] of [...PAY_PASSWORD].entries()) {
+      // the keys answer their touch-down, which the web build starts once the press has lasted 50 ms
+      await keypad.getByRole('button', { name: digit, exact: true }).click({ delay: 120 });
+      if (typed < PAY_PASSWORD.length - 1) await keypad.getByTestId('balanceKeypadDot').nth(typed).waitFor();
+    }
+    // paid: back in the conversation with the packet posted
+    await page.waitForURL(/\/groupChatWindow/, { timeout: 20000 });
+    await page.getByTestId('scene-groupChatWindow').getByText('恭喜发财，大吉大利').waitFor({ timeout: 20000 });
+  },
+
+  "the finder's search sheet and the fans list's add-friend panel slide in without widening the page": async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    await startSignedIn(page, webUrl, service);
+    await page.getByTestId('home-people-more').click();
+    await page.getByText('发现用户').waitFor({ timeout: 20000 });
+    await assertPageFits(page, 'the finder');
+    const search = await widestWhileSliding(
+      page,
+      () => page.getByTestId('finder-search-button').click(),
+      'finder-search-overlay',
+    );
+    assert.ok(search <= VIEWPORT.width, `the search sheet slid in on a page ${search} wide`);
+    await page.getByTestId('finder-search-overlay').getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('finder-search-overlay').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('scene-fIndIndex').getByRole('button', { name: '返回' }).click();
+
+    service.state.follows.add('10006:10001');
+    await page.getByRole('tab', { name: '个人' }).click({ timeout: 20000 });
+    await page.getByTestId('uc-counter-粉丝').click({ timeout: 20000 });
+    const fans = page.getByTestId('scene-userFollowList');
+    await fans.getByTestId('follow-row-0').getByText('江小鱼').waitFor({ timeout: 10000 });
+    await assertPageFits(page, 'the fans list');
+    const panel = await widestWhileSliding(
+      page,
+      () => fans.getByTestId('follow-add-friend').click(),
+      'follow-add-panel',
+    );
+    assert.ok(panel <= VIEWPORT.width, `the add-friend panel slid in on a page ${panel} wide`);
+  },
+};

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from './browser.mjs';
+import { PHONE, assertPageFits } from './finger.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { SERVICE_PORT, SERVICE_URL, WEB_PORT, WEB_URL } from './settings.mjs';
 
@@ -40,15 +41,19 @@ for (const file of journeyFiles) {
   const journey = await import(path.join(here, 'journeys', file));
   describe(journey.title ?? file, () => {
     for (const [name, run] of Object.entries(journey.journeys)) {
-      it(name, async () => {
+      it(name, { skip: run.waitsFor ? `waits for ${run.waitsFor}` : false }, async () => {
         service.reset();
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+        const context = await browser.newContext(PHONE);
         const page = await context.newPage();
         const errors = [];
         page.on('pageerror', (error) => errors.push(error));
         try {
           await run({ page, context, browser, service, webUrl: WEB_URL, serviceUrl: SERVICE_URL });
           if (errors.length > 0) throw errors[0];
+          // every page the journey drew in (a journey may leave the first one blank)
+          for (const drawn of context.pages().filter((each) => each.url() !== 'about:blank')) {
+            await assertPageFits(drawn, 'the journey');
+          }
         } catch (error) {
           const shot = path.join(artifacts, `${file.replace(/\.mjs$/, '')}-${name.replace(/\W+/g, '_')}.png`);
           await page.screenshot({ path: shot }).catch(() => undefined);

@@ -21,7 +21,9 @@ if (!process.argv.includes('--no-build')) {
   }
 }
 
-const tests = spawnSync(process.execPath, ['--test', '--test-concurrency=1', 'e2e/journeys.test.mjs'], {
+// the guard and the finger's own checks first: they take seconds, the journeys minutes
+const files = ['e2e/guard.test.mjs', 'e2e/finger.test.mjs', 'e2e/journeys.test.mjs'];
+const tests = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   env,
   stdio: 'inherit',

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { press } from '../finger.mjs';
 
 export const title = 'tab shell';
 
@@ -16,21 +17,15 @@ export const journeys = {
     const box = await tab.boundingBox();
     assert.ok(box, 'the tab bar is drawn');
     // what a finger on the tab would touch is the consent's layer, not the tab
-    const underFinger = await page.evaluate(
-      ({ x, y }) => {
-        const hit = document.elementFromPoint(x, y);
-        return hit ? Boolean(hit.closest('[role="tab"]')) : false;
-      },
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    );
-    assert.equal(underFinger, false);
+    await assert.rejects(press(tab, { timeout: 1000 }), /is covered at its centre \(\d+, \d+\) by /);
     const before = await page.evaluate(() => window.location.pathname);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // and a finger there presses that layer, which leaves the tabs alone
+    await press(page.locator('body'), { position: { x: box.x + box.width / 2, y: box.y + box.height / 2 } });
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate(() => window.location.pathname), before);
-    await dialog.getByText('同意', { exact: true }).click();
+    await press(dialog.getByText('同意', { exact: true }));
     await dialog.waitFor({ state: 'detached' });
-    await page.getByRole('tab', { name: '发现' }).click();
+    await press(page.getByRole('tab', { name: '发现' }));
     await page.waitForFunction(() => window.location.pathname === '/videoIndex');
   },
 
@@ -40,10 +35,10 @@ export const journeys = {
   }) => {
     await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
     await toTabs(page, webUrl);
-    await page.getByRole('tab', { name: '发现' }).click();
+    await press(page.getByRole('tab', { name: '发现' }));
     await page.waitForFunction(() => window.location.pathname === '/videoIndex');
 
-    await page.getByRole('tab', { name: '消息' }).click();
+    await press(page.getByRole('tab', { name: '消息' }));
     await page.waitForFunction(() => window.location.pathname === '/login');
     const prop = page.getByTestId('prop-homeToLogin');
     if (await prop.count()) assert.equal(await prop.textContent(), 'homeToLogin: true');

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { press, typeInto } from '../finger.mjs';
 
 export const title = 'sign-in';
 
@@ -21,15 +22,15 @@ export const journeys = {
         if (sid) sessionKeys.add(sid[1]);
       });
       await toTabs(page, webUrl);
-      await page.getByRole('tab', { name: '消息' }).click();
+      await press(page.getByRole('tab', { name: '消息' }));
       await at(page, '/login');
 
       const login = page.getByTestId('scene-login');
-      await login.getByText('密码登录').click();
+      await press(login.getByText('密码登录'));
       await login.getByText('手机号密码登录').waitFor();
-      await login.getByPlaceholder('请输入11位手机号').fill('13800000001');
-      await login.getByPlaceholder('请输入密码').fill('lingqi123');
-      await login.getByRole('button', { name: '登录', exact: true }).click();
+      await typeInto(login.getByPlaceholder('请输入11位手机号'), '13800000001');
+      await typeInto(login.getByPlaceholder('请输入密码'), 'lingqi123');
+      await press(login.getByRole('button', { name: '登录', exact: true }));
 
       await page.getByText('登录成功').waitFor({ timeout: 10000 });
       await at(page, '/index');
@@ -48,26 +49,26 @@ export const journeys = {
         assert.ok(!value.includes(btoa('"lingqi123"')), `${name} holds no password`);
       }
 
-      await page.getByRole('tab', { name: '消息' }).click();
+      await press(page.getByRole('tab', { name: '消息' }));
       await at(page, '/messageIndex');
 
       await page.reload();
       await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
-      await page.getByRole('tab', { name: '消息' }).click();
+      await press(page.getByRole('tab', { name: '消息' }));
       await at(page, '/messageIndex');
     },
 
   'a new number signs in by SMS code and completes its profile first': async ({ page, webUrl, serviceUrl }) => {
     await toTabs(page, webUrl);
-    await page.getByRole('tab', { name: '消息' }).click();
+    await press(page.getByRole('tab', { name: '消息' }));
     await at(page, '/login');
 
     const login = page.getByTestId('scene-login');
     const number = login.getByPlaceholder('请输入11位手机号');
     // filled at once, as a paste: it must still be grouped and enable the button
-    await number.fill('13912345678');
+    await typeInto(number, '13912345678');
     assert.equal(await number.inputValue(), '139 1234 5678');
-    await login.getByRole('button', { name: '获取短信验证码' }).click();
+    await press(login.getByRole('button', { name: '获取短信验证码' }));
     await at(page, '/loginMsg');
 
     const entry = page.getByTestId('scene-loginMsg');
@@ -76,10 +77,10 @@ export const journeys = {
     const sent = await (await fetch(`${serviceUrl}/__control/sms?mobile=13912345678`)).json();
     assert.match(sent.code, /^\d{6}$/);
     const code = entry.getByPlaceholder('请输入验证码');
-    await code.pressSequentially(sent.code.slice(0, 5));
+    await typeInto(code, sent.code.slice(0, 5), { keys: true });
     assert.equal(await entry.getByRole('button', { name: '登录', exact: true }).isDisabled(), true);
-    await code.pressSequentially(sent.code.slice(5));
-    await entry.getByRole('button', { name: '登录', exact: true }).click();
+    await page.keyboard.type(sent.code.slice(5));
+    await press(entry.getByRole('button', { name: '登录', exact: true }));
 
     await at(page, '/userInfoEdit');
     await page.getByText('请完善用户信息').waitFor();

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { press } from '../finger.mjs';
 
 export const title = 'home tab duties';
 
@@ -17,7 +18,7 @@ export const journeys = {
     const dialog = page.getByTestId('consentDialog');
     await dialog.waitFor({ timeout: 10000 });
     await page.getByText('温馨提示').waitFor();
-    await dialog.getByText('同意', { exact: true }).click();
+    await press(dialog.getByText('同意', { exact: true }));
     await dialog.waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('agree')), 'false');
 
@@ -59,7 +60,7 @@ export const journeys = {
     assert.equal(asked.body.video_id, video.id);
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '');
 
-    await dialog.getByText('打开看看').click();
+    await press(dialog.getByText('打开看看'));
     await page.waitForFunction(() => window.location.pathname === '/livePlayVideo', null, { timeout: 10000 });
   },
 };

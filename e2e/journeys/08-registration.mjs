@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { press, typeInto } from '../finger.mjs';
 
 export const title = 'password recovery';
 
@@ -20,45 +21,45 @@ export const journeys = {
     await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
     await page.goto(webUrl);
     await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
-    await page.getByRole('tab', { name: '消息' }).click();
+    await press(page.getByRole('tab', { name: '消息' }));
     await at(page, '/login');
 
     const login = page.getByTestId('scene-login');
-    await login.getByText('密码登录').click();
-    await login.getByText('忘记密码?').click();
+    await press(login.getByText('密码登录'));
+    await press(login.getByText('忘记密码?'));
     await at(page, '/forgetPassword');
 
     const forget = page.getByTestId('scene-forgetPassword');
     await forget.getByText('找回密码').waitFor();
     const number = forget.getByPlaceholder('请输入11位手机号');
-    await number.pressSequentially('13800000001');
+    await typeInto(number, '13800000001', { keys: true });
     assert.equal(await number.inputValue(), '138 0000 0001');
-    await forget.getByRole('button', { name: '获取验证码' }).click();
+    await press(forget.getByRole('button', { name: '获取验证码' }));
     await at(page, '/resetPassword');
 
     const reset = page.getByTestId('scene-resetPassword');
     await reset.getByText('验证码已通过短信发送至 13800000001').waitFor();
     await reset.getByText('59').waitFor();
     // a wrong format is refused before anything is sent
-    await reset.getByPlaceholder('请输入验证码').fill(await lastCode(serviceUrl, '13800000001'));
-    await reset.getByPlaceholder('请输入新密码').fill('new!pw');
-    await reset.getByRole('button', { name: '完成', exact: true }).click();
+    await typeInto(reset.getByPlaceholder('请输入验证码'), await lastCode(serviceUrl, '13800000001'));
+    await typeInto(reset.getByPlaceholder('请输入新密码'), 'new!pw');
+    await press(reset.getByRole('button', { name: '完成', exact: true }));
     await page.getByText('密码格式有误，必须为：6-20位数字与字母组合').waitFor();
-    await reset.getByPlaceholder('请输入新密码').fill('renewed2026');
-    await reset.getByRole('button', { name: '完成', exact: true }).click();
+    await typeInto(reset.getByPlaceholder('请输入新密码'), 'renewed2026');
+    await press(reset.getByRole('button', { name: '完成', exact: true }));
     await page.getByText('恭喜您，密码重设成功，跳转到登录界面...').waitFor({ timeout: 10000 });
     // both recovery screens close and the login below shows again
     await at(page, '/login');
     assert.equal(await page.getByTestId('scene-forgetPassword').count(), 0);
 
     await login.getByText('手机号密码登录').waitFor();
-    await login.getByPlaceholder('请输入11位手机号').fill('13800000001');
-    await login.getByPlaceholder('请输入密码').fill('lingqi123');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await typeInto(login.getByPlaceholder('请输入11位手机号'), '13800000001');
+    await typeInto(login.getByPlaceholder('请输入密码'), 'lingqi123');
+    await press(login.getByRole('button', { name: '登录', exact: true }));
     await page.getByText('手机号码或密码错误').first().waitFor({ timeout: 10000 });
 
-    await login.getByPlaceholder('请输入密码').fill('renewed2026');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await typeInto(login.getByPlaceholder('请输入密码'), 'renewed2026');
+    await press(login.getByRole('button', { name: '登录', exact: true }));
     await page.getByText('登录成功').waitFor({ timeout: 10000 });
     await at(page, '/index');
 

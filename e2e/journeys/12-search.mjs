@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { startSignedIn } from '../signedIn.mjs';
+import { press, typeInto } from '../finger.mjs';
 
 const require = createRequire(import.meta.url);
 const groups = require('../../dev/service/groups.js');
@@ -13,7 +14,7 @@ const at = (page, path) => page.waitForFunction((want) => window.location.pathna
 async function toSearch(page, webUrl, service) {
   groups.createGroup(service.state, '10004', { groupID: '@TGS#2LQHZ0001', groupName: '杭州剧本杀车队' }, ['10004']);
   await startSignedIn(page, webUrl, service);
-  await page.getByTestId('home-search-box').click();
+  await press(page.getByTestId('home-search-box'));
   await at(page, '/homeSearchContent');
   return page.getByTestId('scene-homeSearchContent');
 }
@@ -41,26 +42,26 @@ export const journeys = {
     // the field has the focus when the screen opens
     await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === '请输入搜索内容');
 
-    await search.getByText('搜索', { exact: true }).click();
+    await press(search.getByText('搜索', { exact: true }));
     await page.getByText('请输入搜索内容', { exact: true }).last().waitFor();
     // the splash asked the recommended videos; nothing asked with a keyword
     assert.equal(shopCalls(service, 'qmv.smallvideo.list.get').filter((body) => 'keyword' in body).length, 0);
-    await page.getByRole('button', { name: '确定' }).click();
+    await press(page.getByRole('button', { name: '确定' }));
 
-    await box.fill('小');
-    await box.press('Enter');
+    await typeInto(box, '小');
+    await page.keyboard.press('Enter');
     await search.getByTestId('search-video-2003').waitFor({ timeout: 10000 });
     await search.getByTestId('search-video-2004').waitFor();
     assert.equal(shopCalls(service, 'qmv.smallvideo.list.get').at(-1).keyword, '小');
 
-    await search.getByTestId('search-tab-user').click();
+    await press(search.getByTestId('search-tab-user'));
     await search.getByTestId('search-user-10001').getByText('林小溪').waitFor();
     await search.getByTestId('search-user-10006').getByText('江小鱼').waitFor();
-    await search.getByText('最多粉丝').click();
+    await press(search.getByText('最多粉丝'));
     await untilAsked(service, 'qmv.recommend.user.list', (body) => body.type === '5');
 
-    await box.fill('杭州');
-    await search.getByTestId('search-tab-group').click();
+    await typeInto(box, '杭州');
+    await press(search.getByTestId('search-tab-group'));
     const group = search.getByTestId('search-group-@TGS#2LQHZ0001');
     await group.getByText('杭州剧本杀车队').waitFor({ timeout: 10000 });
     await search.getByTestId('search-group-@TGS#2LQHZ0002').getByText('群主很懒，还没有群介绍哦～').waitFor();
@@ -69,10 +70,10 @@ export const journeys = {
       [['杭州', 'group']],
     );
 
-    await group.getByText('加入').click();
+    await press(group.getByText('加入'));
     await page.getByText('申请成功,待管理员同意后加入该群').waitFor({ timeout: 5000 });
     // a group the IM service does not know
-    await search.getByTestId('search-group-@TGS#2LQHZ0003').getByText('加入').click();
+    await press(search.getByTestId('search-group-@TGS#2LQHZ0003').getByText('加入'));
     await page.getByText('该群不存在或已被删除').waitFor({ timeout: 5000 });
   },
 
@@ -82,12 +83,12 @@ export const journeys = {
     service,
   }) => {
     const search = await toSearch(page, webUrl, service);
-    await search.getByPlaceholder('请输入搜索内容').fill('的');
-    await search.getByText('搜索', { exact: true }).click();
+    await typeInto(search.getByPlaceholder('请输入搜索内容'), '的');
+    await press(search.getByText('搜索', { exact: true }));
     await search.getByTestId('search-video-2006').waitFor({ timeout: 10000 });
 
-    await search.getByTestId('search-sort').click();
-    await search.getByText('最多观看').click();
+    await press(search.getByTestId('search-sort'));
+    await press(search.getByText('最多观看'));
     await untilAsked(service, 'qmv.smallvideo.list.get', (body) => body.soft_type === '2' && body.keyword === '的');
     await search.getByTestId('search-sort-dropdown').waitFor({ state: 'detached' });
     // the answer has redrawn the grid
@@ -96,7 +97,7 @@ export const journeys = {
     const cells = search.locator('[data-testid^="search-video-"]');
     assert.equal(await cells.count(), 10);
     const fourth = (await cells.nth(3).getAttribute('data-testid')).replace('search-video-', '');
-    await cells.nth(3).click();
+    await press(cells.nth(3));
     await at(page, '/livePlayVideo');
     // the hand-off's page arithmetic is covered by the page's own tests; here the player shows it
     await page.getByTestId('live-play-list').waitFor();

@@ -1,3 +1,4 @@
+import { press } from '../finger.mjs';
 export const title = 'discover tab';
 
 async function toDiscover(page, webUrl) {
@@ -5,7 +6,7 @@ async function toDiscover(page, webUrl) {
   await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
   await page.goto(webUrl);
   await page.getByRole('tab', { name: '发现' }).waitFor({ timeout: 20000 });
-  await page.getByRole('tab', { name: '发现' }).click();
+  await press(page.getByRole('tab', { name: '发现' }));
 }
 
 export const journeys = {
@@ -13,10 +14,10 @@ export const journeys = {
     await toDiscover(page, webUrl);
     const recommend = page.getByTestId('recommend-grid');
     await recommend.getByTestId('video-cell-0').waitFor({ timeout: 20000 });
-    await page.getByTestId('head-nearby').click();
+    await press(page.getByTestId('head-nearby'));
     const nearby = page.getByTestId('nearby-grid');
     await nearby.getByTestId('video-cell-0').waitFor({ timeout: 20000 });
-    await nearby.getByTestId('video-cell-1').click();
+    await press(nearby.getByTestId('video-cell-1'));
     await page.waitForFunction(() => window.location.pathname === '/livePlayVideo', null, { timeout: 10000 });
   },
 };

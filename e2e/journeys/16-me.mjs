@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { startSignedIn } from '../signedIn.mjs';
+import { press } from '../finger.mjs';
 
 export const title = 'me tab';
 
@@ -13,7 +14,7 @@ export const journeys = {
     user.follow_total = 7;
     user.fans_total = 3;
     await startSignedIn(page, webUrl, service);
-    await page.getByRole('tab', { name: '个人' }).click();
+    await press(page.getByRole('tab', { name: '个人' }));
 
     await page.getByText('用户ID：10001').waitFor({ timeout: 10000 });
     await page.getByText(user.nick_name).first().waitFor();
@@ -24,16 +25,16 @@ export const journeys = {
     assert.ok(asked.includes('qmv.user.info.get'), 'the record was asked');
     assert.ok(asked.includes('qmv.appmenu.list.get'), 'the menu was asked');
 
-    await page.getByTestId('uc-menu').click();
+    await press(page.getByTestId('uc-menu'));
     await page.getByText('我的订单').waitFor({ timeout: 10000 });
-    await page.getByText('设置', { exact: true }).click();
+    await press(page.getByText('设置', { exact: true }));
     await page.getByText('退出登录').waitFor({ timeout: 10000 });
-    await page.getByText('退出登录').click();
+    await press(page.getByText('退出登录'));
 
     await page.getByTestId('home-venue-row-501').waitFor({ timeout: 10000 });
     await page.waitForFunction(() => window.localStorage.getItem('userInfo') === 'null', null, { timeout: 10000 });
     // signed out: the tab now leads to the login
-    await page.getByRole('tab', { name: '个人' }).click();
+    await press(page.getByRole('tab', { name: '个人' }));
     await page.getByText('密码登录').first().waitFor({ timeout: 10000 });
   },
 };

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { press } from '../finger.mjs';
 
 export const title = 'message tab';
 
@@ -21,11 +22,11 @@ export const journeys = {
       [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
     );
     await page.goto(webUrl);
-    await page.getByRole('tab', { name: /消息/ }).click({ timeout: 20000 });
+    await press(page.getByRole('tab', { name: /消息/ }), { timeout: 20000 });
     const row = page.getByTestId('im-conversation-10002');
     await row.waitFor({ timeout: 20000 });
     assert.match(await row.innerText(), /苏木[\s\S]*3/);
-    await row.click();
+    await press(row);
     await page.waitForURL(/\/liveChatWindow/, { timeout: 20000 });
     assert.equal(new URL(page.url()).pathname, '/liveChatWindow');
   },

@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
+import { press, swipe, swipeUntil } from '../finger.mjs';
 
 export const title = 'scrolling in the browser';
 
 const at = (page, path) => page.waitForFunction((want) => window.location.pathname === want, path, { timeout: 10000 });
 
-/** A sideways swipe over the element, as a trackpad gives it: the browser snaps to a page. */
-async function swipeSideways(page, locator, dx) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await page.mouse.wheel(dx, 0);
-}
+/** A finger swipe across the pager: a page forward (1) or back (-1); the pager snaps to a page. */
+const swipeSideways = (locator, pages) => swipe(locator, { dx: -300 * pages });
 
-/** Scrolls the element's list down in steps until the check holds. */
-async function scrollDownUntil(page, locator, check, steps = 30) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-  for (let i = 0; i < steps; i += 1) {
-    if (await check()) return true;
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  return check();
-}
+/** Swipes the element's list up in steps until the check holds. */
+const scrollDownUntil = (locator, check) => swipeUntil(locator, check, { dy: -500 });
 
 const listPages = (service, method) =>
   service.requests.filter((entry) => entry.body?.method === method).map((entry) => Number(entry.body.page));
@@ -31,11 +19,11 @@ export const journeys = {
     await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
     await page.goto(webUrl);
     await page.getByRole('tab', { name: '发现' }).waitFor({ timeout: 20000 });
-    await page.getByRole('tab', { name: '发现' }).click();
+    await press(page.getByRole('tab', { name: '发现' }));
     const pager = page.getByTestId('discover-pager');
     await page.getByTestId('recommend-grid').getByTestId('video-cell-0').waitFor({ timeout: 20000 });
 
-    await swipeSideways(page, pager, 390);
+    await swipeSideways(pager, 1);
     const nearby = page.getByTestId('nearby-grid');
     await nearby.getByTestId('video-cell-0').waitFor({ timeout: 20000 });
     await page.waitForFunction(
@@ -44,13 +32,13 @@ export const journeys = {
       { timeout: 5000 },
     );
 
-    await swipeSideways(page, pager, -390);
+    await swipeSideways(pager, -1);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="head-recommend"]')?.getAttribute('aria-selected') === 'true',
       null,
       { timeout: 5000 },
     );
-    await swipeSideways(page, pager, 390);
+    await swipeSideways(pager, 1);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="head-nearby"]')?.getAttribute('aria-selected') === 'true',
       null,
@@ -58,7 +46,7 @@ export const journeys = {
     );
     const cell = nearby.getByTestId('video-cell-1');
     const name = (await cell.getByTestId('video-name').textContent()).trim();
-    await cell.click();
+    await press(cell);
     await at(page, '/livePlayVideo');
     await page.getByTestId('player-item-0').getByText(name, { exact: true }).waitFor({ timeout: 10000 });
   },
@@ -67,14 +55,14 @@ export const journeys = {
     await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
     await page.goto(webUrl);
     await page.getByRole('tab', { name: '发现' }).waitFor({ timeout: 20000 });
-    await page.getByRole('tab', { name: '发现' }).click();
+    await press(page.getByRole('tab', { name: '发现' }));
     const grid = page.getByTestId('recommend-grid');
     await grid.getByTestId('video-cell-0').waitFor({ timeout: 20000 });
     const box = await grid.boundingBox();
     assert.ok(box.y + box.height <= 844 + 1, 'the grid ends inside the window');
     // down to the footer that follows the last page
     const footer = grid.getByText('已经到底了~');
-    const reached = await scrollDownUntil(page, grid, async () => {
+    const reached = await scrollDownUntil(grid, async () => {
       if (!(await footer.count())) return false;
       const end = await footer.boundingBox();
       return end !== null && end.y >= 0 && end.y + end.height <= 844;
@@ -108,10 +96,10 @@ export const journeys = {
     );
     await page.goto(webUrl);
     await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
-    await page.getByRole('tab', { name: '个人' }).click();
+    await press(page.getByRole('tab', { name: '个人' }));
     const list = page.getByTestId('uc-list');
     await list.getByTestId('uc-cell-0').waitFor({ timeout: 10000 });
-    const paged = await scrollDownUntil(page, list, async () =>
+    const paged = await scrollDownUntil(list, async () =>
       listPages(service, 'qmv.smallvideo.memberadd.list').includes(2),
     );
     assert.ok(paged, 'the end of the works asked page 2');

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { PHONE, press, typeInto } from '../finger.mjs';
 
 export const title = 'one-to-one chat between two browsers';
 
@@ -24,15 +25,15 @@ async function signedIn(context, webUrl, service, userId) {
     ],
   );
   await page.goto(webUrl);
-  await page.getByRole('tab', { name: /消息/ }).click({ timeout: 20000 });
+  await press(page.getByRole('tab', { name: /消息/ }), { timeout: 20000 });
   await page.getByTestId('message-index').waitFor({ timeout: 20000 });
   return page;
 }
 
 async function say(page, words) {
   const chat = page.getByTestId('scene-liveChatWindow');
-  await chat.getByTestId('im-chat-input').fill(words);
-  await chat.getByTestId('im-chat-send').click();
+  await typeInto(chat.getByTestId('im-chat-input'), words);
+  await press(chat.getByTestId('im-chat-send'));
 }
 
 export const journeys = {
@@ -40,26 +41,26 @@ export const journeys = {
     async ({ page: pageA, browser, webUrl, service }) => {
       const [a, b] = [service.state.users[0].user_id, service.state.users[1].user_id];
       await pageA.close();
-      const contextA = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-      const contextB = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const contextA = await browser.newContext(PHONE);
+      const contextB = await browser.newContext(PHONE);
       try {
         const A = await signedIn(contextA, webUrl, service, a);
         const B = await signedIn(contextB, webUrl, service, b);
         const [nameA, nameB] = [service.state.user(a).nick_name, service.state.user(b).nick_name];
         // B answers each friend request
         await B.evaluate(() => window.__lingqiNative.set({ im: { allowType: 'NeedConfirm' } }));
-        await B.getByTestId('msg-tab-contact').click();
+        await press(B.getByTestId('msg-tab-contact'));
 
         // A finds B by id and asks; B accepts on the message tab
-        await A.getByTestId('msg-add').click();
-        await A.getByText('添加好友').click();
-        await A.getByPlaceholder('输入用户ID或手机号码...').fill(b);
-        await A.getByText('添加', { exact: true }).click();
-        await A.getByTestId('msg-tab-contact').click();
-        await B.getByTestId(`im-contact-accept-${a}`).click({ timeout: 20000 });
+        await press(A.getByTestId('msg-add'));
+        await press(A.getByText('添加好友'));
+        await typeInto(A.getByPlaceholder('输入用户ID或手机号码...'), b);
+        await press(A.getByText('添加', { exact: true }));
+        await press(A.getByTestId('msg-tab-contact'));
+        await press(B.getByTestId(`im-contact-accept-${a}`), { timeout: 20000 });
         await B.getByTestId(`im-contact-f${a}`).waitFor({ timeout: 20000 });
-        await B.getByTestId('msg-tab-news').click();
-        await A.getByTestId(`im-contact-f${b}`).click({ timeout: 20000 });
+        await press(B.getByTestId('msg-tab-news'));
+        await press(A.getByTestId(`im-contact-f${b}`), { timeout: 20000 });
         await A.waitForURL(/\/liveChatWindow/, { timeout: 20000 });
         await say(A, '你好，在吗');
         await A.getByTestId('scene-liveChatWindow').getByText('你好，在吗').waitFor({ timeout: 10000 });
@@ -68,22 +69,22 @@ export const journeys = {
         const row = B.getByTestId(`im-conversation-${a}`);
         await row.getByText('你好，在吗').waitFor({ timeout: 20000 });
         assert.match(await row.innerText(), /1/);
-        await row.click();
+        await press(row);
         await B.waitForURL(/\/liveChatWindow/, { timeout: 20000 });
         await say(B, '在的');
         await A.getByTestId('scene-liveChatWindow').getByText('在的').waitFor({ timeout: 20000 });
 
         // A tips B five coins; B sees the notice in the conversation
-        await A.getByTestId('scene-liveChatWindow').getByTestId('im-chat-money').click();
-        await A.getByTestId('tip-amount').fill('5');
-        await A.getByTestId('tipSheet').getByText('确定', { exact: true }).click();
+        await press(A.getByTestId('scene-liveChatWindow').getByTestId('im-chat-money'));
+        await typeInto(A.getByTestId('tip-amount'), '5');
+        await press(A.getByTestId('tipSheet').getByText('确定', { exact: true }));
         const notice = `${nameA}打赏5苓币给${nameB}`;
         await B.getByTestId('scene-liveChatWindow').getByText(notice).waitFor({ timeout: 20000 });
         assert.equal(Number(service.state.user(a).account_velmocoins), 2675);
 
         // B blocks A: B's chat closes, and A's next message is refused
-        await B.getByTestId('chat-menu').click();
-        await B.getByText('拉黑', { exact: true }).click();
+        await press(B.getByTestId('chat-menu'));
+        await press(B.getByText('拉黑', { exact: true }));
         await B.waitForURL((url) => url.pathname !== '/liveChatWindow', { timeout: 20000 });
         await say(A, '还在吗');
         await A.getByText('出现未知错误:20007').waitFor({ timeout: 20000 });

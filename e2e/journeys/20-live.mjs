@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PHONE, press, typeInto } from '../finger.mjs';
 
 export const title = 'live rooms';
 
@@ -33,31 +34,31 @@ export const journeys = {
     service,
   }) => {
     const anchor = await signedInPage(context, webUrl, service, '10004');
-    const viewerContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const viewerContext = await browser.newContext(PHONE);
     try {
       const viewer = await signedInPage(viewerContext, webUrl, service, '10001');
       const errors = [];
       viewer.on('pageerror', (error) => errors.push(error));
 
       // the anchor: publish menu, set-up, cover, start, countdown
-      await anchor.getByTestId('tab-member').click();
-      await anchor.getByLabel('开直播').click();
+      await press(anchor.getByTestId('tab-member'));
+      await press(anchor.getByLabel('开直播'));
       await anchor.getByText('开始直播').waitFor({ timeout: 20000 });
       await anchor.getByTestId('live-picture-preview').waitFor({ timeout: 10000 });
-      await anchor.getByLabel('直播标题').fill('深夜电台');
+      await typeInto(anchor.getByLabel('直播标题'), '深夜电台');
       const chooser = anchor.waitForEvent('filechooser');
-      await anchor.getByLabel('选择封面').click();
+      await press(anchor.getByLabel('选择封面'));
       await (await chooser).setFiles(COVER);
       await anchor.getByTestId('live-cover').waitFor({ timeout: 15000 });
-      await anchor.getByText('开始直播').click();
+      await press(anchor.getByText('开始直播'));
       await anchor.getByTestId('live-onair').waitFor({ timeout: 15000 });
       await anchor.getByTestId('live-countdown').waitFor({ state: 'detached', timeout: 15000 });
 
       // the viewer: the live page of the discover tab lists the new room first
-      await viewer.getByRole('tab', { name: '发现' }).click();
-      await viewer.getByTestId('head-liveBroadcast').click();
+      await press(viewer.getByRole('tab', { name: '发现' }));
+      await press(viewer.getByTestId('head-liveBroadcast'));
       await viewer.getByText('深夜电台', { exact: true }).waitFor({ timeout: 15000 });
-      await viewer.getByText('深夜电台', { exact: true }).click();
+      await press(viewer.getByText('深夜电台', { exact: true }));
       await viewer.getByTestId('scene-liveRoomList').waitFor({ timeout: 10000 });
       await viewer.getByTestId('live-picture-stream').waitFor({ timeout: 15000 });
       await viewer
@@ -71,35 +72,35 @@ export const journeys = {
       await anchor.getByText(/林小溪 加入了直播/).waitFor({ timeout: 10000 });
 
       // the viewer chats and gives a rose
-      await viewer.getByText('来聊聊天…').click();
-      await viewer.getByLabel('聊天内容').fill('主播晚上好');
-      await viewer.getByText('发送', { exact: true }).click();
+      await press(viewer.getByText('来聊聊天…'));
+      await typeInto(viewer.getByLabel('聊天内容'), '主播晚上好');
+      await press(viewer.getByText('发送', { exact: true }));
       await viewer.getByText(/主播晚上好/).waitFor({ timeout: 10000 });
       await anchor.getByText(/林小溪 主播晚上好/).waitFor({ timeout: 10000 });
 
-      await viewer.getByLabel('礼物', { exact: true }).click();
+      await press(viewer.getByLabel('礼物', { exact: true }));
       await viewer.getByTestId('giftPanel').waitFor({ timeout: 10000 });
-      await viewer.getByLabel('玫瑰').click();
-      await viewer.getByTestId('giftPanel').getByText('发送', { exact: true }).click();
+      await press(viewer.getByLabel('玫瑰'));
+      await press(viewer.getByTestId('giftPanel').getByText('发送', { exact: true }));
       await anchor.getByText('送出一朵玫瑰').waitFor({ timeout: 15000 });
       await viewer.getByText('送出一朵玫瑰').waitFor({ timeout: 15000 });
       const given = service.requests.filter((r) => r.body?.method === 'qmv.webcastroom.giftgive.get');
       assert.equal(given.length, 1, 'one gift was sent');
 
       // the anchor ends the room; the viewer sees the end screen
-      await anchor.getByLabel('结束直播').click();
-      await anchor.getByText('确定', { exact: true }).click();
+      await press(anchor.getByLabel('结束直播'));
+      await press(anchor.getByText('确定', { exact: true }));
       await anchor.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
       await viewer.getByText('直播已结束').waitFor({ timeout: 15000 });
       const ended = service.requests.filter((r) => r.body?.method === 'qmv.webcastroom.end');
       assert.equal(ended.length, 1, 'the room was ended once');
 
       // the viewer leaves and finds the room in the watch history
-      await viewer.getByLabel('关闭直播间').click();
+      await press(viewer.getByLabel('关闭直播间'));
       await viewer.getByTestId('scene-liveRoomList').waitFor({ state: 'detached', timeout: 10000 });
-      await viewer.getByRole('tab', { name: '个人' }).click();
-      await viewer.getByTestId('uc-menu').click();
-      await viewer.getByText('观看记录').click();
+      await press(viewer.getByRole('tab', { name: '个人' }));
+      await press(viewer.getByTestId('uc-menu'));
+      await press(viewer.getByText('观看记录'));
       await viewer.getByTestId('scene-liveRecords').waitFor({ timeout: 10000 });
       await viewer.getByTestId('record-0').getByText('周一航').waitFor({ timeout: 10000 });
       if (errors.length > 0) throw errors[0];

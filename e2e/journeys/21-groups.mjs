@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { readFile } from 'node:fs/promises';
+import { PHONE, press, typeInto } from '../finger.mjs';
 
 const require = createRequire(import.meta.url);
 const { encodePng } = require('../../dev/service/pictures.js');
@@ -29,7 +30,7 @@ async function signedIn(context, webUrl, service, userId) {
     [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
   );
   await page.goto(webUrl);
-  await page.getByRole('tab', { name: /消息/ }).click({ timeout: 20000 });
+  await press(page.getByRole('tab', { name: /消息/ }), { timeout: 20000 });
   await page.getByTestId('message-index').waitFor({ timeout: 20000 });
   return page;
 }
@@ -38,7 +39,7 @@ async function signedIn(context, webUrl, service, userId) {
 async function backToChat(page) {
   for (let i = 0; i < 6 && new URL(page.url()).pathname !== '/groupChatWindow'; i++) {
     const scene = new URL(page.url()).pathname.slice(1);
-    await page.getByTestId(`scene-${scene}`).getByRole('button', { name: '返回' }).click();
+    await press(page.getByTestId(`scene-${scene}`).getByRole('button', { name: '返回' }));
     await page.waitForURL((url) => url.pathname !== `/${scene}`, { timeout: 20000 });
   }
   await at(page, '/groupChatWindow');
@@ -48,28 +49,28 @@ const at = (page, path) => page.waitForURL((url) => url.pathname === path, { tim
 
 async function say(page, words) {
   const chat = page.getByTestId('scene-groupChatWindow');
-  await chat.getByTestId('im-chat-input').fill(words);
-  await chat.getByTestId('im-chat-send').click();
+  await typeInto(chat.getByTestId('im-chat-input'), words);
+  await press(chat.getByTestId('im-chat-send'));
 }
 
 /** From the message tab's group list into the group's conversation. */
 async function openGroup(page, name) {
-  await page.getByTestId('msg-tab-groupList').click();
-  await page.getByTestId('joined-group-list').getByText(name).click({ timeout: 20000 });
+  await press(page.getByTestId('msg-tab-groupList'));
+  await press(page.getByTestId('joined-group-list').getByText(name), { timeout: 20000 });
   await at(page, '/groupChatWindow');
 }
 
 /** The owner's way to one member's mute duration: settings, members, the member's "设置". */
 async function muteFor(page, memberName, duration) {
-  await page.getByTestId('scene-groupChatWindow').getByTestId('group-chat-more').click();
-  await page.getByTestId('group-setting-members').click({ timeout: 20000 });
+  await press(page.getByTestId('scene-groupChatWindow').getByTestId('group-chat-more'));
+  await press(page.getByTestId('group-setting-members'), { timeout: 20000 });
   const row = page
     .getByTestId('scene-groupPersonnelList')
     .locator('[data-testid^="personnel-1"]', { hasText: memberName });
-  await row.getByText('设置', { exact: true }).click({ timeout: 20000 });
-  await page.getByTestId('personnel-mute').click({ timeout: 20000 });
-  await page.getByText(duration, { exact: true }).click({ timeout: 20000 });
-  await page.getByTestId('scene-groupForbiddenSpeech').getByText('确定', { exact: true }).click();
+  await press(row.getByText('设置', { exact: true }), { timeout: 20000 });
+  await press(page.getByTestId('personnel-mute'), { timeout: 20000 });
+  await press(page.getByText(duration, { exact: true }), { timeout: 20000 });
+  await press(page.getByTestId('scene-groupForbiddenSpeech').getByText('确定', { exact: true }));
   await at(page, '/groupSetPersonnelInfo');
   await page
     .getByTestId('personnel-mute')
@@ -84,31 +85,31 @@ export const journeys = {
       const [a, b] = [service.state.users[0].user_id, service.state.users[1].user_id];
       const nameB = service.state.user(b).nick_name;
       await first.close();
-      const contextA = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-      const contextB = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const contextA = await browser.newContext(PHONE);
+      const contextB = await browser.newContext(PHONE);
       try {
         const A = await signedIn(contextA, webUrl, service, a);
         const B = await signedIn(contextB, webUrl, service, b);
         service.imHub.seed({ friendships: [[a, b]] });
 
         // A founds the group with a picture and a name
-        await A.getByTestId('msg-add').click();
-        await A.getByText('创建群组').click();
+        await press(A.getByTestId('msg-add'));
+        await press(A.getByText('创建群组'));
         await at(A, '/createGroupChat');
         const chooser = A.waitForEvent('filechooser');
-        await A.getByTestId('create-group-cover').click();
+        await press(A.getByTestId('create-group-cover'));
         await (await chooser).setFiles(groupPicture());
         await A.getByTestId('create-group-cover-image').waitFor({ timeout: 20000 });
-        await A.getByTestId('create-group-name').fill(' 周末读书会 ');
-        await A.getByText('确认', { exact: true }).click();
+        await typeInto(A.getByTestId('create-group-name'), ' 周末读书会 ');
+        await press(A.getByText('确认', { exact: true }));
         await A.getByText('创建成功').waitFor({ timeout: 20000 });
 
         // A invites B from the group's settings
         await openGroup(A, '周末读书会');
-        await A.getByTestId('group-chat-more').click();
-        await A.getByTestId('group-setting-invite').click({ timeout: 20000 });
-        await A.getByTestId(`personnel-${b}`).click({ timeout: 20000 });
-        await A.getByTestId('scene-groupPersonnelList').getByText('邀请', { exact: true }).click();
+        await press(A.getByTestId('group-chat-more'));
+        await press(A.getByTestId('group-setting-invite'), { timeout: 20000 });
+        await press(A.getByTestId(`personnel-${b}`), { timeout: 20000 });
+        await press(A.getByTestId('scene-groupPersonnelList').getByText('邀请', { exact: true }));
         await A.getByText('邀请成功').waitFor({ timeout: 20000 });
         await A.getByTestId('scene-groupChatSetting').getByText('查看2名群成员').waitFor({ timeout: 20000 });
         await backToChat(A);
@@ -121,14 +122,14 @@ export const journeys = {
         await A.getByTestId('scene-groupChatWindow').getByText('谢谢邀请').waitFor({ timeout: 20000 });
 
         // A makes B an administrator; B's settings then offer the management
-        await A.getByTestId('group-chat-more').click();
-        await A.getByTestId('group-setting-manage').click({ timeout: 20000 });
-        await A.getByTestId('manage-admins').click({ timeout: 20000 });
-        await A.getByTestId(`leader-${b}`).click({ timeout: 20000 });
-        await A.getByText('设为管理员', { exact: true }).click();
+        await press(A.getByTestId('group-chat-more'));
+        await press(A.getByTestId('group-setting-manage'), { timeout: 20000 });
+        await press(A.getByTestId('manage-admins'), { timeout: 20000 });
+        await press(A.getByTestId(`leader-${b}`), { timeout: 20000 });
+        await press(A.getByText('设为管理员', { exact: true }));
         await A.getByTestId(`leader-${b}`).getByText('管理员', { exact: true }).waitFor({ timeout: 20000 });
         await backToChat(A);
-        await B.getByTestId('group-chat-more').click();
+        await press(B.getByTestId('group-chat-more'));
         await B.getByTestId('group-setting-manage').waitFor({ timeout: 20000 });
         await backToChat(B);
 
@@ -143,12 +144,12 @@ export const journeys = {
         await A.getByTestId('scene-groupChatWindow').getByText('又能说话了').waitFor({ timeout: 20000 });
 
         // B, an administrator now, saves the group's card: the browser receives it as a picture
-        await B.getByTestId('group-chat-more').click();
-        await B.getByText('群二维码', { exact: true }).click({ timeout: 20000 });
+        await press(B.getByTestId('group-chat-more'));
+        await press(B.getByText('群二维码', { exact: true }), { timeout: 20000 });
         await at(B, '/groupQRCode');
         await B.getByTestId('qrcodePicture').waitFor({ timeout: 20000 });
         const saved = B.waitForEvent('download', { timeout: 20000 });
-        await B.getByTestId('scene-groupQRCode').getByRole('button', { name: '保存' }).click();
+        await press(B.getByTestId('scene-groupQRCode').getByRole('button', { name: '保存' }));
         const download = await saved;
         assert.match(download.suggestedFilename(), /^group-qrcode-\d+\.jpg$/);
         await B.getByText('图片已保存到相册,快去邀请好友吧!').waitFor({ timeout: 20000 });

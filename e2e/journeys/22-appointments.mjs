@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
+import { PHONE, press, typeInto } from '../finger.mjs';
 
 export const title = 'an appointment between a member and a talent, in two browsers';
-
-const VIEW = { viewport: { width: 390, height: 844 }, locale: 'zh-CN' };
 
 /** A browser with the member signed in and the home tab showing. */
 async function signedIn(context, webUrl, service, userId) {
@@ -33,16 +32,16 @@ async function signedIn(context, webUrl, service, userId) {
 
 /** The message tab's invitation row opens the appointment chat. */
 async function openInvitation(page, invitId) {
-  await page.getByRole('tab', { name: /消息/ }).click({ timeout: 20000 });
-  await page.getByTestId(`invitation-${invitId}`).click({ timeout: 20000 });
+  await press(page.getByRole('tab', { name: /消息/ }), { timeout: 20000 });
+  await press(page.getByTestId(`invitation-${invitId}`), { timeout: 20000 });
   const chat = page.getByTestId('scene-appointChatWindow');
   await chat.waitFor({ timeout: 20000 });
   return chat;
 }
 
 async function say(chat, words) {
-  await chat.getByTestId('im-chat-input').fill(words);
-  await chat.getByTestId('im-chat-send').click();
+  await typeInto(chat.getByTestId('im-chat-input'), words);
+  await press(chat.getByTestId('im-chat-send'));
 }
 
 export const journeys = {
@@ -50,8 +49,8 @@ export const journeys = {
     async ({ page: first, browser, webUrl, service }) => {
       const [member, talent] = ['10008', '10004'];
       await first.close();
-      const contextA = await browser.newContext(VIEW);
-      const contextB = await browser.newContext(VIEW);
+      const contextA = await browser.newContext(PHONE);
+      const contextB = await browser.newContext(PHONE);
       let A;
       let B;
       try {
@@ -60,55 +59,55 @@ export const journeys = {
 
         // the talent's profile from the home tab, followed
         await A.getByText('达人精选').waitFor({ timeout: 20000 });
-        await A.getByTestId(`home-person-${talent}`).click();
+        await press(A.getByTestId(`home-person-${talent}`));
         const profile = A.getByTestId('scene-authorInfo');
         await profile.getByText(`用户ID：${talent}`).waitFor({ timeout: 20000 });
-        await profile.getByText('关注', { exact: true }).click();
+        await press(profile.getByText('关注', { exact: true }));
         await profile.getByText('取消关注').waitFor({ timeout: 10000 });
         assert.ok(service.state.follows.has(`${member}:${talent}`));
 
         // a movie costs coins the member lacks: the purchase opens on the profile itself
-        await profile.getByText('约会项目').click();
-        await A.getByTestId('appointSheet').getByText('看电影').click({ timeout: 10000 });
+        await press(profile.getByText('约会项目'));
+        await press(A.getByTestId('appointSheet').getByText('看电影'), { timeout: 10000 });
         const recharge = A.getByTestId('rechargeSheet');
-        await recharge.getByRole('button', { name: '300 30.00元' }).click({ timeout: 20000 });
-        await recharge.getByRole('button', { name: '充值' }).click();
+        await press(recharge.getByRole('button', { name: '300 30.00元' }), { timeout: 20000 });
+        await press(recharge.getByRole('button', { name: '充值' }));
         const channels = A.getByTestId('paymentSheet');
         await channels.getByText('请选择充值方式').waitFor({ timeout: 10000 });
-        await channels.getByRole('button', { name: '支付宝支付' }).click();
+        await press(channels.getByRole('button', { name: '支付宝支付' }));
         // the purchase reloads the member's record a little later; the form reads the balance from it
         const reloaded = A.waitForResponse(
           (answer) => (answer.request().postData() ?? '').includes('qmv.user.info.get'),
           { timeout: 20000 },
         );
-        await channels.getByRole('button', { name: '确定', exact: true }).click();
+        await press(channels.getByRole('button', { name: '确定', exact: true }));
         await A.getByText('支付成功,苓币到账可能有延迟，请稍后查看').waitFor({ timeout: 10000 });
         await reloaded;
         assert.equal(Number(service.state.user(member).account_velmocoins), 300);
         await A.getByTestId('scene-authorInfo').waitFor({ timeout: 10000 });
 
         // coffee with a tip: category, tip, time and district in the invitation form
-        await profile.getByText('约会项目').click({ timeout: 10000 });
-        await A.getByTestId('appointSheet').getByText('喝咖啡').click({ timeout: 10000 });
+        await press(profile.getByText('约会项目'), { timeout: 10000 });
+        await press(A.getByTestId('appointSheet').getByText('喝咖啡'), { timeout: 10000 });
         const form = A.getByTestId('scene-appointmentInvite');
         await form.getByTestId('rowDistrict').waitFor({ timeout: 20000 });
-        await form.getByTestId('rowTip').click();
+        await press(form.getByTestId('rowTip'));
         const sheet = A.getByTestId('inviteSheet');
-        await sheet.getByTestId('tipInput').fill('52');
-        await sheet.getByText('确定', { exact: true }).click();
+        await typeInto(sheet.getByTestId('tipInput'), '52');
+        await press(sheet.getByText('确定', { exact: true }));
         await form.getByText('52苓币').first().waitFor({ timeout: 10000 });
-        await form.getByTestId('rowTime').click();
+        await press(form.getByTestId('rowTime'));
         const wheel = A.getByTestId('timeWheel');
-        await wheel.getByText('明天', { exact: false }).first().click({ timeout: 10000 });
-        await wheel.getByText('确定', { exact: true }).click();
+        await press(wheel.getByText('明天', { exact: false }).first(), { timeout: 10000 });
+        await press(wheel.getByText('确定', { exact: true }));
         await wheel.waitFor({ state: 'detached', timeout: 10000 });
-        await form.getByTestId('rowDistrict').click();
-        await A.getByTestId('inviteSheet').getByText('西湖区').click({ timeout: 10000 });
+        await press(form.getByTestId('rowDistrict'));
+        await press(A.getByTestId('inviteSheet').getByText('西湖区'), { timeout: 10000 });
         // the venue list of the district opens above the form; leaving it keeps the district
         await A.getByTestId('scene-appointmentStoreList').waitFor({ timeout: 20000 });
         await A.keyboard.press('Escape');
         await form.getByTestId('rowDistrict').getByText('西湖区').waitFor({ timeout: 10000 });
-        await form.getByText('立即预约').click();
+        await press(form.getByText('立即预约'));
         await A.getByText('已发送邀请').waitFor({ timeout: 10000 });
         await profile.waitFor({ timeout: 10000 });
         assert.equal(Number(service.state.user(member).account_velmocoins), 248);
@@ -116,7 +115,7 @@ export const journeys = {
         // the talent finds the invitation on the message tab and agrees in its chat
         const chatB = await openInvitation(B, '7001');
         await chatB.getByText('喝咖啡 52苓币').waitFor({ timeout: 20000 });
-        await chatB.getByTestId('appointHeader').getByText('同意').click({ timeout: 20000 });
+        await press(chatB.getByTestId('appointHeader').getByText('同意'), { timeout: 20000 });
         await chatB.getByTestId('appointHeader').getByText('取消', { exact: true }).waitFor({ timeout: 10000 });
         await say(chatB, '好的，明天见');
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { startSignedIn } from '../signedIn.mjs';
+import { press, typeInto } from '../finger.mjs';
 
 const require = createRequire(import.meta.url);
 const { encodePng } = require('../../dev/service/pictures.js');
@@ -27,20 +28,20 @@ export const journeys = {
     serviceUrl,
   }) => {
     await startSignedIn(page, webUrl, service, '10003');
-    await page.getByRole('tab', { name: '个人' }).click();
-    await page.getByTestId('uc-store').click({ timeout: 10000 });
+    await press(page.getByRole('tab', { name: '个人' }));
+    await press(page.getByTestId('uc-store'), { timeout: 10000 });
     await at(page, '/userStoreCenter');
     await page.getByTestId('storeName').getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
 
-    await page.getByTestId('scene-userStoreCenter').getByText('相册', { exact: true }).click();
+    await press(page.getByTestId('scene-userStoreCenter').getByText('相册', { exact: true }));
     await at(page, '/userStorePhoto');
     await page.getByTestId('scene-userStorePhoto').getByText('2/9').waitFor({ timeout: 10000 });
     const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
-    await page.getByTestId('storePhotoAdd').click();
+    await press(page.getByTestId('storePhotoAdd'));
     await (await chooser).setFiles(storePicture());
     await page.getByTestId('scene-userStorePhoto').getByText('3/9').waitFor({ timeout: 10000 });
     await page.getByText('正在处理图片').waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByTestId('scene-userStorePhoto').getByText('保存', { exact: true }).click();
+    await press(page.getByTestId('scene-userStorePhoto').getByText('保存', { exact: true }));
     await at(page, '/userStoreCenter');
     const album = service.state.venue('501').img_list;
     assert.equal(album.length, 3);
@@ -48,15 +49,15 @@ export const journeys = {
 
     // the card may still be settling after the return; tap until the details open
     for (let tries = 0; tries < 10 && new URL(page.url()).pathname !== '/userStoreInfo'; tries++) {
-      await page.getByTestId('storeName').click({ timeout: 10000 });
+      await press(page.getByTestId('storeName'), { timeout: 10000 });
       await page
         .waitForFunction(() => window.location.pathname === '/userStoreInfo', null, { timeout: 1500 })
         .catch(() => {});
     }
     await at(page, '/userStoreInfo');
-    await page.getByTestId('row-评分').click();
-    await page.getByTestId('dialogInput').fill('4.9');
-    await page.getByTestId('dialogConfirm').click();
+    await press(page.getByTestId('row-评分'));
+    await typeInto(page.getByTestId('dialogInput'), '4.9');
+    await press(page.getByTestId('dialogConfirm'));
     await page.getByTestId('row-评分').getByText('4.9').waitFor({ timeout: 10000 });
     await page.waitForFunction(
       async (url) => {
@@ -71,7 +72,7 @@ export const journeys = {
     assert.equal(service.state.venue('501').store_score, '4.9');
 
     // back on the card, which reads the store again; the details open with the saved value
-    await page.getByTestId('scene-userStoreInfo').getByLabel('返回').click();
+    await press(page.getByTestId('scene-userStoreInfo').getByLabel('返回'));
     await at(page, '/userStoreCenter');
     // the card ignores taps while it reads the store
     const reads = () => service.requests.filter((entry) => entry.method === 'qmv.member.offlinestore.info.get').length;
@@ -79,7 +80,7 @@ export const journeys = {
     await page.getByTestId('scene-userStoreCenter').getByTestId('loading').waitFor({ state: 'detached' });
     // the card may still be settling after the return; tap until the details open
     for (let tries = 0; tries < 10 && new URL(page.url()).pathname !== '/userStoreInfo'; tries++) {
-      await page.getByTestId('storeName').click({ timeout: 10000 });
+      await press(page.getByTestId('storeName'), { timeout: 10000 });
       await page
         .waitForFunction(() => window.location.pathname === '/userStoreInfo', null, { timeout: 1500 })
         .catch(() => {});

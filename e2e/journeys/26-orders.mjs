@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { PHONE, press } from '../finger.mjs';
 
 export const title = 'shop orders between a buyer and the store owner';
 
@@ -26,9 +27,9 @@ async function signedIn(context, webUrl, service, userId) {
 
 /** The order list from the "me" tab's menu. */
 async function toOrders(page) {
-  await page.getByRole('tab', { name: '个人' }).click();
-  await page.getByTestId('uc-menu').click({ timeout: 10000 });
-  await page.getByText('我的订单').click();
+  await press(page.getByRole('tab', { name: '个人' }));
+  await press(page.getByTestId('uc-menu'), { timeout: 10000 });
+  await press(page.getByText('我的订单'));
   await page.waitForURL(/\/shopOrderList/, { timeout: 20000 });
 }
 
@@ -51,14 +52,8 @@ export const journeys = {
   'the buyer pays an unpaid order from the list, the owner ships and completes it, the buyer applies for an after-sale':
     async ({ page: first, browser, webUrl, serviceUrl, service }) => {
       await first.close();
-      const buyerContext = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'zh-CN',
-      });
-      const ownerContext = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'zh-CN',
-      });
+      const buyerContext = await browser.newContext(PHONE);
+      const ownerContext = await browser.newContext(PHONE);
       const pages = [];
       try {
         const buyer = await signedIn(buyerContext, webUrl, service, '10001');
@@ -70,12 +65,12 @@ export const journeys = {
         await toOrders(buyer.page);
         const unpaid = orders.getByTestId('order-S000005');
         await unpaid.getByText('待付款').waitFor({ timeout: 20000 });
-        await unpaid.getByText('继续付款').click();
-        await buyer.page.getByTestId('paymentShopSheet').getByText('立即支付 ￥96.40').click({ timeout: 20000 });
+        await press(unpaid.getByText('继续付款'));
+        await press(buyer.page.getByTestId('paymentShopSheet').getByText('立即支付 ￥96.40'), { timeout: 20000 });
         const keypad = buyer.page.getByTestId('balanceKeypad');
         for (const [i, digit] of [...'246810'].entries()) {
           // a key answers as the finger goes down: it is held a moment, as a finger is
-          await keypad.getByRole('button', { name: digit, exact: true }).click({ delay: 80 });
+          await press(keypad.getByRole('button', { name: digit, exact: true }), { hold: 80 });
           // each digit shows its dot before the next is typed
           if (i < 5) await keypad.getByTestId('balanceKeypadDot').nth(i).waitFor({ timeout: 10000 });
         }
@@ -84,7 +79,7 @@ export const journeys = {
         // the owner finds the sale, ships it, and completes it from the list
         await toOrders(owner.page);
         const sales = owner.page.getByTestId('scene-shopOrderList');
-        await sales.getByText('我卖出的').click();
+        await press(sales.getByText('我卖出的'));
         await sales.getByTestId('storeOrder-S000005').getByText('待发货').waitFor({ timeout: 20000 });
         const ship = { order_sn: 'LQS2026000005', goods_id: '8003' };
         assert.equal((await asMember(serviceUrl, buyer.sKey, 'qmv.order.get_ship_goods_info.post', ship)).error, 1);
@@ -97,14 +92,14 @@ export const journeys = {
           }),
         });
         assert.equal(shipped.error, 0);
-        await sales.getByRole('tab', { name: '待处理' }).click();
+        await press(sales.getByRole('tab', { name: '待处理' }));
         const sale = sales.getByTestId('storeOrder-S000005');
         await sale.getByText('已发货').waitFor({ timeout: 20000 });
-        await sale.getByText('完成').click();
+        await press(sale.getByText('完成'));
         await sale.getByText('完成').waitFor({ state: 'detached', timeout: 20000 });
 
         // the buyer has received it and applies for a return with a photo
-        await orders.getByRole('tab', { name: '待评价' }).click();
+        await press(orders.getByRole('tab', { name: '待评价' }));
         await orders.getByTestId('order-S000005').getByText('已收货').waitFor({ timeout: 20000 });
         const photo = await fetch(`${serviceUrl}/mobile_api.php?`, {
           method: 'POST',
@@ -142,7 +137,7 @@ export const journeys = {
           return_order_list: JSON.stringify(application),
         });
         assert.equal(applied.error, 0);
-        await orders.getByRole('tab', { name: '全部' }).click();
+        await press(orders.getByRole('tab', { name: '全部' }));
         await orders.getByTestId('order-S000005').getByText('售后中').waitFor({ timeout: 20000 });
         const log = await asMember(serviceUrl, buyer.sKey, 'qmv.order.sale_service_list.post', {
           page: 1,

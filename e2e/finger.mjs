@@ -1,0 +1,312 @@
+/**
+ * Pressing, typing and swiping as a finger does on a phone's screen.
+ *
+ * The driver's own actions scroll a control into view and act on it even where a finger could
+ * not: under another layer, off the screen, on a page grown past the screen. These act only on
+ * what a finger on the screen would touch: the centre of the control's box, inside the
+ * viewport, where the control (or something inside it) is the topmost element. Nothing here
+ * scrolls a control into view; a list is swiped until it shows the control.
+ *
+ * Every step also checks that the document itself did not grow past the screen.
+ */
+
+/** A phone's touch screen, for every browser context a journey opens. */
+export const PHONE = { viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true, isMobile: true };
+
+/**
+ * Marks a journey that cannot pass until the app mends what keeps a finger from it: the journey
+ * is skipped, with the reason shown.
+ */
+export function waitsFor(reason, journey) {
+  return Object.assign(journey, { waitsFor: reason });
+}
+
+/** How long a step waits for its control to be there, shown, still and on top. */
+export const STEP_TIMEOUT = 10000;
+
+const cdpSessions = new WeakMap();
+
+async function cdpOf(page) {
+  if (!cdpSessions.has(page)) cdpSessions.set(page, page.context().newCDPSession(page));
+  return cdpSessions.get(page);
+}
+
+const describe = (locator) => String(locator);
+
+/** The screen: the viewport the context was made with (a grown page does not widen it). */
+function screenOf(page) {
+  const size = page.viewportSize();
+  if (!size) throw new Error('the page has no fixed viewport to stand for the screen');
+  return size;
+}
+
+/**
+ * Fails when the document scrolls: its scroll width or height (or the body's) lies past the
+ * screen. The app's own scroll views scroll; the page does not.
+ */
+export async function assertPageFits(page, step = 'this step') {
+  const screen = screenOf(page);
+  const found = await page.evaluate(({ width, height }) => {
+    const size = {
+      width: Math.max(document.documentElement.scrollWidth, document.body?.scrollWidth ?? 0),
+      height: Math.max(document.documentElement.scrollHeight, document.body?.scrollHeight ?? 0),
+    };
+    if (size.width <= width && size.height <= height) return { size, past: [] };
+    // the outermost boxes that reach past the screen: what grows the page
+    const outside = (node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && (box.right > width + 0.5 || box.bottom > height + 0.5);
+    };
+    const past = [];
+    for (const node of document.body.querySelectorAll('*')) {
+      if (!outside(node)) continue;
+      let parent = node.parentElement;
+      while (parent && parent !== document.body && !outside(parent)) parent = parent.parentElement;
+      if (parent && parent !== document.body) continue;
+      const box = node.getBoundingClientRect();
+      const testId = node.closest('[data-testid]')?.getAttribute('data-testid');
+      past.push(
+        `<${node.tagName.toLowerCase()}>${testId ? ` in "${testId}"` : ''} to (${Math.round(box.right)}, ${Math.round(box.bottom)})`,
+      );
+      if (past.length === 3) break;
+    }
+    return { size, past };
+  }, screen);
+  const { size, past } = found;
+  if (size.width > screen.width || size.height > screen.height) {
+    throw new Error(
+      `after ${step} the page is ${size.width}×${size.height}, past the ${screen.width}×${screen.height} screen` +
+        (past.length ? `; drawn past it: ${past.join('; ')}` : ''),
+    );
+  }
+}
+
+/**
+ * In the page: where a finger would touch the element, or why it cannot. Waits two frames so
+ * that an element still moving (a sheet sliding in) is not judged.
+ */
+function judgeInPage(element, { screen, position }) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const describeElement = (node) => {
+    if (!node) return 'nothing';
+    const tag = node.tagName.toLowerCase();
+    const testId = node.closest('[data-testid]')?.getAttribute('data-testid');
+    const own = node.getAttribute('data-testid');
+    const role = node.getAttribute('role');
+    const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    return [
+      `<${tag}>`,
+      own ? `test id "${own}"` : testId ? `inside test id "${testId}"` : null,
+      role ? `role ${role}` : null,
+      text ? `text "${text}"` : 'no text',
+    ]
+      .filter(Boolean)
+      .join(', ');
+  };
+  return (async () => {
+    if (!element.isConnected) return { retry: true, reason: 'is not in the document' };
+    const first = element.getBoundingClientRect();
+    await frame();
+    await frame();
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return { retry: true, reason: 'has no size' };
+    const style = getComputedStyle(element);
+    if (style.visibility === 'hidden') return { retry: true, reason: 'is hidden' };
+    const moved = ['x', 'y', 'width', 'height'].some((key) => Math.abs(first[key] - box[key]) > 0.5);
+    if (moved) return { retry: true, reason: 'is still moving' };
+    const x = box.x + (position ? position.x : box.width / 2);
+    const y = box.y + (position ? position.y : box.height / 2);
+    const width = Math.min(screen.width, window.innerWidth);
+    const height = Math.min(screen.height, window.innerHeight);
+    const where = `${position ? 'the point' : 'its centre'} (${Math.round(x)}, ${Math.round(y)})`;
+    if (x < 0 || y < 0 || x >= width || y >= height) {
+      const side = [y < 0 ? 'above' : y >= height ? 'below' : null, x < 0 ? 'left of' : x >= width ? 'right of' : null]
+        .filter(Boolean)
+        .join(' and ');
+      return { reason: `lies ${side} the ${width}×${height} screen: ${where}` };
+    }
+    const hit = document.elementFromPoint(x, y);
+    if (hit && (hit === element || element.contains(hit))) return { x, y };
+    return { reason: `is covered at ${where} by ${describeElement(hit)}` };
+  })();
+}
+
+/**
+ * Waits (bounded) until the control is attached, shown, still and the topmost thing at its
+ * centre inside the screen; returns that point, or fails naming the control and what is wrong.
+ * `position` (from the box's corner) stands for the centre where a finger aims elsewhere, as on
+ * a backdrop's free corner.
+ */
+export async function reach(locator, { timeout = STEP_TIMEOUT, position } = {}) {
+  const page = locator.page();
+  const screen = screenOf(page);
+  const deadline = Date.now() + timeout;
+  let last = null;
+  for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) break;
+    try {
+      await locator.waitFor({ state: 'visible', timeout: left });
+      const verdict = await locator.evaluate(judgeInPage, { screen, position }, { timeout: Math.max(left, 1) });
+      if (verdict.x !== undefined) return { x: verdict.x, y: verdict.y };
+      last = verdict.reason;
+    } catch (error) {
+      // more than one match is the journey's fault, not a wait
+      if (/strict mode violation/.test(error.message)) throw error;
+      // a wait that ran out keeps the last judgement made, if any
+      if (!/Timeout/.test(error.message)) last = error.message.split('\n')[0];
+      else last ??= 'was not shown';
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`a finger cannot reach ${describe(locator)}: it ${last ?? 'was not shown'}`);
+}
+
+/**
+ * Presses the control with a finger; `hold` keeps the finger down that many ms. With `within`,
+ * that scroll view is first swiped (finger up, or by `swipeBy`) until the control shows.
+ */
+export async function press(locator, { timeout, hold = 0, position, within, swipeBy, step } = {}) {
+  const page = locator.page();
+  const name = step ?? `pressing ${describe(locator)}`;
+  await assertPageFits(page, `the step before ${name}`);
+  if (within) await swipeUntil(within, locator, swipeBy);
+  const { x, y } = await reach(locator, { timeout, position });
+  if (hold > 0) {
+    const cdp = await cdpOf(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(hold);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } else {
+    await page.touchscreen.tap(x, y);
+  }
+  await assertPageFits(page, name);
+}
+
+/**
+ * Presses the field, clears what it holds (select all, Backspace) and types the text: at once as
+ * a keyboard's suggestion or a paste gives it, or key by key with `keys`.
+ */
+export async function typeInto(locator, text, { keys = false, timeout } = {}) {
+  const page = locator.page();
+  const name = `typing into ${describe(locator)}`;
+  await press(locator, { timeout, step: name });
+  const field = await locator.evaluate((element) => {
+    const active = document.activeElement;
+    if (!active || !(active === element || element.contains(active) || active.contains(element))) return null;
+    return { value: 'value' in active ? String(active.value) : (active.textContent ?? '') };
+  });
+  if (!field) throw new Error(`pressing ${describe(locator)} did not put the keyboard in it`);
+  if (field.value !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  if (text !== '') {
+    if (keys) await page.keyboard.type(text);
+    else await page.keyboard.insertText(text);
+  }
+  await assertPageFits(page, name);
+}
+
+/** Waits until no scroll position under the point changes for a few frames (bounded). */
+function settleInPage({ x, y }) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const offsets = () => {
+    const parts = [];
+    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+      parts.push(node.scrollLeft, node.scrollTop);
+    }
+    return parts.join(',');
+  };
+  return (async () => {
+    let seen = offsets();
+    let still = 0;
+    for (let i = 0; i < 120 && still < 4; i += 1) {
+      await frame();
+      const now = offsets();
+      still = now === seen ? still + 1 : 0;
+      seen = now;
+    }
+  })();
+}
+
+/**
+ * A finger drag across the scroll view: down on its visible middle, moved by (dx, dy), held
+ * still a moment so that the view does not fling, and lifted. dy < 0 moves the finger up, which
+ * shows what lies further down.
+ */
+export async function swipe(locator, { dx = 0, dy = 0, timeout } = {}) {
+  const page = locator.page();
+  const name = `swiping ${describe(locator)} by (${dx}, ${dy})`;
+  await assertPageFits(page, `the step before ${name}`);
+  const screen = screenOf(page);
+  await locator.waitFor({ state: 'visible', timeout: timeout ?? STEP_TIMEOUT });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`a finger cannot reach ${describe(locator)}: it has no box`);
+  // the middle of the part of the view that is on the screen, kept far enough in for the drag
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, screen.width);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, screen.height);
+  if (right - left < 1 || bottom - top < 1) {
+    throw new Error(
+      `a finger cannot reach ${describe(locator)}: it lies off the ${screen.width}×${screen.height} screen`,
+    );
+  }
+  const clamp = (value, low, high) => Math.min(Math.max(value, low), high);
+  const startX = clamp((left + right) / 2 - dx / 2, left + 1, right - 1);
+  const startY = clamp((top + bottom) / 2 - dy / 2, top + 1, bottom - 1);
+  const endX = clamp(startX + dx, 1, screen.width - 1);
+  const endY = clamp(startY + dy, 1, screen.height - 1);
+  const under = await locator.evaluate(
+    (element, point) => {
+      const hit = document.elementFromPoint(point.x, point.y);
+      if (hit && (hit === element || element.contains(hit))) return null;
+      if (!hit) return 'nothing';
+      const testId = hit.closest('[data-testid]')?.getAttribute('data-testid');
+      return `<${hit.tagName.toLowerCase()}>${testId ? ` inside test id "${testId}"` : ''}`;
+    },
+    { x: startX, y: startY },
+  );
+  if (under) {
+    throw new Error(
+      `a finger cannot swipe ${describe(locator)}: at (${Math.round(startX)}, ${Math.round(startY)}) it is covered by ${under}`,
+    );
+  }
+  const cdp = await cdpOf(page);
+  const touch = (type, x, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const steps = 12;
+  await touch('touchStart', startX, startY);
+  for (let i = 1; i <= steps; i += 1) {
+    await touch('touchMove', startX + ((endX - startX) * i) / steps, startY + ((endY - startY) * i) / steps);
+  }
+  // resting the finger before lifting it leaves no speed to fling with
+  for (let i = 0; i < 4; i += 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await touch('touchMove', endX, endY);
+  }
+  await touch('touchEnd');
+  await page.evaluate(settleInPage, { x: endX, y: endY });
+  await assertPageFits(page, name);
+}
+
+/**
+ * Swipes the scroll view (finger up by default) until the goal holds: a control a finger can
+ * reach, or a check of the journey's own. Returns whether it came to hold.
+ */
+export async function swipeUntil(list, goal, { dx = 0, dy = -300, tries = 30 } = {}) {
+  const holds =
+    typeof goal === 'function'
+      ? goal
+      : () =>
+          reach(goal, { timeout: 200 }).then(
+            () => true,
+            () => false,
+          );
+  for (let i = 0; i < tries; i += 1) {
+    if (await holds()) return true;
+    await swipe(list, { dx, dy });
+  }
+  return holds();
+}

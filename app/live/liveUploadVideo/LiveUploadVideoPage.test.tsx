@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated, StatusBar } from 'react-native';
+import { Animated, PermissionsAndroid, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { queuePick } from '../../foundation/imageUpload/testPicker';
-import { qxTXUGCUtilSteer } from '../../native/standIns';
+import { HANGZHOU_POSITION, qxTXUGCUtilSteer } from '../../native/standIns';
 import { recordViewSteer, type RecorderEntry } from '../../native/views/recordSteer';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
@@ -125,6 +125,21 @@ describe('publishing a recorded take', () => {
       (video: { video_member_id: string }) => video.video_member_id === '10001',
     );
     expect(mine[0]).toMatchObject({ video_name: '西湖边的晚风', is_redenvelopes: '1', offlinestore_id: '501' });
+  });
+
+  it.each([
+    ['the consent given', false, { video_cityname: '杭州市', video_lat: HANGZHOU_POSITION.latitude }],
+    ['the consent still to be asked', true, { video_cityname: '', video_lat: '' }],
+  ])('without a position at opening, the form asks for it with %s', async (_case, consentPending, sent) => {
+    Global.locationInfo = {};
+    Global.agree = consentPending;
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+    await recorded();
+    expect(check).toHaveBeenCalledTimes(consentPending ? 0 : 1);
+    fireEvent.changeText(screen.getByTestId('video-title'), '晚风');
+    fireEvent.press(screen.getAllByText('发布视频')[1]);
+    await waitFor(() => expect(shopRequests(service(), M.add)).toHaveLength(1));
+    expect(shopRequests(service(), M.add)[0]).toMatchObject(sent);
   });
 
   it('a picked video whose cover cannot be read opens the form with the add icon and asks for a cover', async () => {

@@ -11,11 +11,13 @@ import { isAndroid, isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings, SlotProps } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import type { DevicePosition } from '../../foundation/types';
+import AppUtils from '../../foundation/utils/AppUtils';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import type { TextInput } from '../../foundation/widgets/Text';
-import { afterSettled, createLocator } from '../../home';
+import { afterSettled, createLocator, useLocator } from '../../home';
 import { NativeBridge } from '../../native/NativeBridge';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { askRecordPermission, hasRecordPermission } from '../../native/views/recordPermissions';
@@ -67,6 +69,10 @@ interface PendingVideoPublication {
   video_transcoding_mediaurl?: string;
 }
 
+function positionOf(found: DevicePosition | undefined) {
+  return { city: found?.city ?? '', lat: found?.latitude ?? '', lng: found?.longitude ?? '' };
+}
+
 function parse(data: string): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(data);
@@ -103,11 +109,25 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
   const music = useBgMusic(recorder);
   const sheet = useSheet<SheetKind>();
 
-  const position = useRef({
-    city: Global.locationInfo?.city ?? '',
-    lat: Global.locationInfo?.latitude ?? '',
-    lng: Global.locationInfo?.longitude ?? '',
+  const position = useRef(positionOf(Global.locationInfo));
+  // the publication's position when none was known at opening: the discover tab's way
+  const formLocator = useLocator({
+    permissionStep: true,
+    failureRule: 'toast',
+    onLocated: (found) => {
+      position.current = positionOf(found);
+    },
   });
+  const askPosition = () => {
+    if (position.current.city !== '') return;
+    if (!AppUtils.isEmpty(Global.locationInfo?.city)) {
+      position.current = positionOf(Global.locationInfo);
+      return;
+    }
+    // no position before the privacy consent is given
+    if (Global.agree === true) return;
+    formLocator.locate().catch(() => log('liveUploadVideo: ', 'position failed'));
+  };
   const config = Global.systemConfig;
   const [videoName, setVideoName] = useState('');
   const [uploadProgress, setUploadProgress] = useState(0);
@@ -208,6 +228,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
   };
 
   const slideFormIn = () => {
+    askPosition();
     setFormShown(true);
     Animated.timing(slide, {
       toValue: 0,
@@ -297,7 +318,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       permissionStep: false,
       failureRule: 'retry',
       onLocated: (found) => {
-        position.current = { city: found.city ?? '', lat: found.latitude ?? '', lng: found.longitude ?? '' };
+        position.current = positionOf(found);
       },
     });
     const open = async () => {

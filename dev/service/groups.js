@@ -6,6 +6,7 @@ const { text } = require('./values');
 
 const Roles = { MEMBER: 200, ADMIN: 300, OWNER: 400 };
 const MAX_MEMBERS = 200;
+// the longest text the IM takes, one-to-one or in a group
 const MAX_MESSAGE = 8 * 1024;
 
 /**
@@ -432,6 +433,7 @@ module.exports = {
   Roles,
   ImCodes,
   MAX_MEMBERS,
+  MAX_MESSAGE,
   GroupRefusal,
   refuse,
   storeOf,

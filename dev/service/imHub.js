@@ -20,8 +20,6 @@ const Codes = {
   SIGNATURE_INVALID: 70001,
 };
 
-const MAX_TEXT = 8 * 1024;
-
 /**
  * @typedef {import('./state').ServiceState} ServiceState
  * @typedef {{ userID: string, nickName: string, faceUrl: string }} ImUser
@@ -357,7 +355,7 @@ function createImHub(state) {
       case 'sendC2CImageMessage': {
         const to = str(args[0]);
         const content = args[1];
-        if (to === '' || to === self || typeof content !== 'string' || content.length > MAX_TEXT)
+        if (to === '' || to === self || typeof content !== 'string' || content.length > groups.MAX_MESSAGE)
           fail(Codes.INVALID_PARAMETERS);
         if (setOf(blackList, to).has(self)) fail(Codes.BLOCKED_BY_PEER);
         user(to);

@@ -35,6 +35,17 @@ describe('the group chat window', () => {
     await waitFor(() => expect(page().getByTestId('im-chat-refused')).toHaveTextContent('您已被禁言，消息发送失败'));
   });
 
+  it('keeps a text longer than the IM takes in the input and sends nothing', async () => {
+    await open();
+    const body = '长'.repeat(10000);
+    fireEvent.changeText(page().getByTestId('im-chat-input'), body);
+    fireEvent.press(page().getByTestId('im-chat-send'));
+    await waitFor(() => expect(page().getByTestId('im-chat-refused')).toHaveTextContent(/消息过长/));
+    expect(page().getByTestId('im-chat-input').props.value).toBe(body);
+    const owner = app.service().imHub.mirror(OWNER) as { conversations: { id: string; unread: number }[] };
+    expect(owner.conversations.find((c) => c.id === 'group_g1')?.unread ?? 0).toBe(0);
+  });
+
   it('refuses calls, opens other members but not oneself, and hands the red envelope screen the descriptor', async () => {
     await open();
     await viewEvent('requestSendVideoCall');

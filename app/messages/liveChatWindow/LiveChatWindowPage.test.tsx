@@ -5,6 +5,7 @@ import Global from '../../foundation/Global';
 import { goBack } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
+import { MAX_TEXT_LENGTH } from '../../native/QxTXIMUtil';
 import { imSteer, steers } from '../../native/standIns';
 import { ChatViewStandIn } from '../../native/views/TXIMChatView.standIn';
 import { shownToasts } from '../../testing/appTest';
@@ -235,6 +236,22 @@ describe('one-to-one chat', () => {
     const sheet = await screen.findByTestId('commonModalSheet');
     expect(within(sheet).getByText('举报')).toBeTruthy();
     expect(within(sheet).queryByTestId('commonModalHeading')).toBeNull();
+  });
+
+  it.each([
+    ['the longest text the IM takes', MAX_TEXT_LENGTH, true],
+    ['a longer one', 10000, false],
+  ])('%s: sent %p, and a refused one stays in the input', async (_case, length, sent) => {
+    await openChat();
+    const body = '长'.repeat(length);
+    fireEvent.changeText(page().getByTestId('im-chat-input'), body);
+    fireEvent.press(page().getByTestId('im-chat-send'));
+    await act(() => wait(50));
+    expect(Navigation.currentScene()).toBe('liveChatWindow');
+    expect(imSteer.snapshot().sent.map((m) => m.content.length)).toEqual(sent ? [length] : []);
+    expect(page().getByTestId('im-chat-input').props.value).toBe(sent ? '' : body);
+    expect(page().queryByTestId('im-chat-refused') !== null).toBe(!sent);
+    expect(shownToasts().filter((t) => t.startsWith('出现未知错误'))).toEqual([]);
   });
 
   it('switches partner on updateChat and asks the new partner', async () => {

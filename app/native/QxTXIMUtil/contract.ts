@@ -186,6 +186,9 @@ export const QX_TXIM_UTIL_OPERATIONS = [
 
 export type ImOperation = (typeof QX_TXIM_UTIL_OPERATIONS)[number];
 
+/** The longest text message the IM takes, in UTF-16 units; a longer one is refused with 6017. */
+export const MAX_TEXT_LENGTH = 8 * 1024;
+
 /** The codes the screens name, and the ones the stand-in answers with. */
 export const ImCodes = {
   INVALID_PARAMETERS: 6017,

@@ -1,6 +1,6 @@
 import { later } from '../bridgeKit';
 import { isAndroid } from '../../foundation/platform';
-import { ImCodes, type ImErrorCallback, type QxTXIMUtilContract } from './contract';
+import { ImCodes, MAX_TEXT_LENGTH, type ImErrorCallback, type QxTXIMUtilContract } from './contract';
 import {
   codeForPlatform,
   fail,
@@ -358,7 +358,7 @@ export const sendGroupMessageLocally: SendGroupMessage = (groupId, kind, content
     const group = groupFor(groupId);
     const self = ownMember(group);
     if (self.silenceSeconds > now() || (group.shutUpAll === true && self.role === 200)) fail(ImCodes.MUTED);
-    if (content === '') fail(ImCodes.INVALID_PARAMETERS);
+    if (content === '' || content.length > MAX_TEXT_LENGTH) fail(ImCodes.INVALID_PARAMETERS);
     const message: ImMessage = { from: store.selfId, to: group.groupID, kind, content, time: now() };
     store.sent.push(message);
     for (const m of group.members) {

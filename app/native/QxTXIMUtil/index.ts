@@ -4,6 +4,7 @@ import { qxTXIMUtilStandIn } from './standIn';
 
 export {
   ImCodes,
+  MAX_TEXT_LENGTH,
   QX_TXIM_UTIL_OPERATIONS,
   TXIM_EVENT,
   type CheckFriendRow,

@@ -1,4 +1,4 @@
-import { ImCodes, type QxTXIMUtilContract } from './contract';
+import { ImCodes, MAX_TEXT_LENGTH, type QxTXIMUtilContract } from './contract';
 import { fail, parseJson, run } from './calls';
 import { conversation, now, setOf, signIn, store, unreadTotal, user, type ImMessage } from './memory';
 
@@ -12,6 +12,7 @@ export function nextMessageId(): string {
 function send(kind: ImMessage['kind'], peer: unknown, content: unknown): string {
   const to = String(peer ?? '');
   if (to === '' || typeof content !== 'string') fail(ImCodes.INVALID_PARAMETERS);
+  if (kind === 'text' && (content as string).length > MAX_TEXT_LENGTH) fail(ImCodes.INVALID_PARAMETERS);
   if (setOf(store.blackList, to).has(store.selfId)) fail(ImCodes.BLOCKED_BY_PEER);
   user(to);
   const message: ImMessage = { from: store.selfId, to, kind, content: content as string, time: now() };

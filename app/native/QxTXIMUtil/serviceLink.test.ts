@@ -4,6 +4,7 @@ import Global from '../../foundation/Global';
 import type { RoomSocket } from '../LiveRoomView/roomLink';
 import { startTestService, type ServiceHandle } from '../../testing/service';
 import { ask, errorOf, playing, valueOf } from '../testSupport';
+import { textLimitCases } from './textLimitCases';
 import { QxTXIMUtil, type TXIMEvent } from './index';
 import { imSteer } from './standIn';
 
@@ -139,6 +140,14 @@ describe('the IM on the stand-in service', () => {
     expect(valueOf(await ask((err, ok) => QxTXIMUtil.getUnreadCount(err, ok)))).toBe(0);
     expect(JSON.parse(valueOf(await ask((err, ok) => QxTXIMUtil.getFriendList(err, ok))) as string)).toEqual([]);
     expect(service.imHub.mirror(PEER)).toMatchObject({ friends: [] });
+  });
+
+  it.each(textLimitCases(PEER, 'g1'))('%s: accepted %p', async (_case, send, accepted) => {
+    service.imHub.seed({ groups: [{ groupID: 'g1', groupName: '读书会', owner: PEER, members: [SELF] }] });
+    await login();
+    const answer = await send();
+    if (accepted) valueOf(answer);
+    else expect(String(errorOf(answer))).toMatch(/^6017/);
   });
 
   it('keeps groups on the service: a seeded group, a message from a member, a mute and a quit', async () => {

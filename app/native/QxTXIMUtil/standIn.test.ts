@@ -1,6 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { resetStandIns } from '../standIns';
 import { ask, errorOf, playing, settle, valueOf, type Answer } from '../testSupport';
+import { textLimitCases } from './textLimitCases';
 import { QxTXIMUtil, type TXIMEvent } from './index';
 import { imSteer } from '../standIns';
 
@@ -339,6 +340,13 @@ describe('the IM service in memory', () => {
     expect(errorOf(await ask((err, ok) => QxTXIMUtil.sendC2CTextMessage('10003', '在吗', err, ok)))).toBe('20007');
     await loggedIn('10002');
     expect(valueOf(await ask((err, ok) => QxTXIMUtil.getUnreadCount(err, ok)))).toBe(1);
+  });
+
+  it.each(textLimitCases('10002', 'g-run'))('%s: accepted %p', async (_case, send, accepted) => {
+    imSteer.addGroup({ groupID: 'g-run', owner: '10002', members: [SELF] });
+    const answer = await send();
+    if (accepted) valueOf(answer);
+    else expect(String(errorOf(answer))).toBe('6017');
   });
 
   it('answers after the call returns, never inside it', () => {

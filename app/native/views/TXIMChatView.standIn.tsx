@@ -3,7 +3,7 @@ import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-na
 import { isAndroid } from '../../foundation/platform';
 import { isRecord, text } from '../../foundation/utils/values';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import { ImCodes, QxTXIMUtil, TXIM_EVENT, type ImError } from '../QxTXIMUtil';
+import { ImCodes, MAX_TEXT_LENGTH, QxTXIMUtil, TXIM_EVENT, type ImError } from '../QxTXIMUtil';
 import { imSteer } from '../QxTXIMUtil/standIn';
 import type { ChatCommand, ChatNativeProps } from './TXIMChatView';
 
@@ -73,7 +73,7 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
   const { id, partner, group } = conversationOf(chatInfo);
   const [lines, setLines] = useState<Line[]>([]);
   const [draft, setDraft] = useState('');
-  /** The IM's refusal of the last group message, shown under the conversation. */
+  /** Why the last text did not go (the IM's refusal of a group message, or a text too long). */
   const [refused, setRefused] = useState('');
   const wasMember = useRef(false);
   const hiddenBefore = useRef(0);
@@ -194,6 +194,12 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
   const send = () => {
     const body = draft.trim();
     if (body === '') return;
+    // the IM refuses it anyway: it stays in the input to be shortened
+    if (body.length > MAX_TEXT_LENGTH) {
+      setRefused(`消息过长，最多${MAX_TEXT_LENGTH}字`);
+      return;
+    }
+    setRefused('');
     setDraft('');
     if (group) sendToGroup('text', body);
     else sendText(partner, body);

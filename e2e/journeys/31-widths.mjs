@@ -122,4 +122,21 @@ export const journeys = {
     );
     assert.ok(panel <= VIEWPORT.width, `the add-friend panel slid in on a page ${panel} wide`);
   },
+
+  'after a take the publish form slides in without widening the page, so its toast stays on screen': async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    await startSignedIn(page, webUrl, service);
+    await page.getByTestId('tab-member').click({ timeout: 20000 });
+    await page.getByTestId('scene-liveTool').getByText('短视频').click({ timeout: 10000 });
+    await page.getByTestId('record-preview').waitFor({ timeout: 10000 });
+    await page.getByTestId('record-start').click();
+    await page.getByTestId('record-time').filter({ hasText: '00:01 / 15s' }).waitFor({ timeout: 10000 });
+    const widest = await widestWhileSliding(page, () => page.getByTestId('record-stop').click(), 'publish-form');
+    assert.ok(widest <= VIEWPORT.width, `the publish form slid in on a page ${widest} wide`);
+    await page.getByTestId('cover-picture').waitFor({ timeout: 10000 });
+    await assertPageFits(page, 'the publish form');
+  },
 };

@@ -9,6 +9,7 @@ import { queuePick } from '../../foundation/imageUpload/testPicker';
 import { HANGZHOU_POSITION, qxTXUGCUtilSteer } from '../../native/standIns';
 import { recordViewSteer, type RecorderEntry } from '../../native/views/recordSteer';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { unclippedWideBoxes } from '../../testing/layout';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { LiveUploadVideoContainer } from './LiveUploadVideoContainer';
@@ -177,5 +178,17 @@ describe('publishing a recorded take', () => {
     await settle(2500);
     expect(shopRequests(service(), M.media)).toHaveLength(0);
     expect(shopRequests(service(), M.add)).toHaveLength(0);
+  });
+
+  it('the form slides in from beyond the right edge without widening the page', async () => {
+    // the slide held at its start, where the form lies wholly to the right of the screen
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation(
+        () =>
+          ({ start: () => undefined, stop: () => undefined, reset: () => undefined }) as Animated.CompositeAnimation,
+      );
+    await recorded();
+    expect(unclippedWideBoxes(screen.getByTestId('scene-liveUploadVideo'))).toEqual([]);
   });
 });

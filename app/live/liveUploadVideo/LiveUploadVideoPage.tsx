@@ -564,5 +564,6 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  // the publish form slides in from beyond the right edge: the screen clips it
+  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
 });

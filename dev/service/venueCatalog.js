@@ -236,6 +236,8 @@ function evaluableBooking(state, user, params) {
   return booking;
 }
 
+const BOOKING_CHANNELS = new Set(['alipay', 'wxpay', 'wxapp']);
+
 /**
  * The booking preview of one venue goods ("quick_buy"), or of a venue's own booking goods when
  * only the venue is named; null for anything that is not a venue's.
@@ -285,7 +287,10 @@ function bookingPreview(state, user, params) {
     contacts_info: { book_phone: user.user_name || '' },
     total_money: goods.price,
     is_address: '0',
-    payment_list: shopPaymentList(Math.round(Number(goods.price) * 100)),
+    // a booking is paid through Alipay, WeChat pay or the mini-program cashier only
+    payment_list: shopPaymentList(Math.round(Number(goods.price) * 100)).filter((/** @type {any} */ row) =>
+      BOOKING_CHANNELS.has(row.pay_code),
+    ),
     is_opend_book: FREE_BOOKING.has(venue.id) ? '1' : '0',
   };
 }

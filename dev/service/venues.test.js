@@ -43,6 +43,11 @@ describe('venue bookings', () => {
     expect(other.sGoodsId).not.toBe(next.sGoodsId);
   });
 
+  it('previews a booking with the Alipay, WeChat pay and mini-program channels only', async () => {
+    const preview = await ok('qmv.order.confirm_new.post', BOOK, sid('10001'));
+    expect(preview.payment_list.map((/** @type {any} */ row) => row.pay_code)).toEqual(['alipay', 'wxpay', 'wxapp']);
+  });
+
   it('books without payment only where the venue takes such bookings', async () => {
     const key = sid('10001');
     const free = {

@@ -16,12 +16,6 @@ function picture(name) {
   return { name: `${name}.png`, mimeType: 'image/png', buffer: encodePng(width, height, rgba) };
 }
 
-/** The payment keypad's six digits; each key is held a moment, as a finger does. */
-async function typePassword(page, digits) {
-  const keypad = page.getByTestId('balanceKeypad');
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click({ delay: 80 });
-}
-
 /** A cold start as a member whose whole record was saved, the payment password's flag with it. */
 async function startWithRecord(page, webUrl, service, userId) {
   const user = service.state.user(userId);
@@ -47,7 +41,7 @@ async function openVenue(page) {
 }
 
 export const journeys = {
-  'a venue from the home tab: a video plays, its evaluations read, a booking paid from the balance, a favourite kept':
+  'a venue from the home tab: a video plays, its evaluations read, a booking paid through Alipay, a favourite kept':
     async ({ page, webUrl, service }) => {
       await startWithRecord(page, webUrl, service, '10001');
       let venue = await openVenue(page);
@@ -64,12 +58,12 @@ export const journeys = {
       const booking = page.getByTestId('scene-offlineStoreReserve');
       await booking.getByText('提交订单').click();
       const sheet = page.getByTestId('paymentSheet');
-      await sheet.getByRole('button', { name: '余额支付' }).click();
+      // a booking pays through Alipay, WeChat pay or the mini program, never the balance
+      assert.equal(await sheet.getByRole('button', { name: '余额支付' }).count(), 0);
+      await sheet.getByRole('button', { name: '支付宝支付' }).click();
       await sheet.getByRole('button', { name: '确定', exact: true }).click();
-      await page.getByText('请输入支付密码').waitFor({ timeout: 10000 });
-      await typePassword(page, '246810');
       await page.waitForFunction(() => window.location.pathname === '/shopOrderList', null, { timeout: 15000 });
-      assert.equal(service.state.user('10001').balance, '272.50');
+      assert.equal(service.state.user('10001').balance, '368.50');
 
       // the venue marks the visit done, and the booking waits for its evaluation
       const [order] = shopOrders.ordersOf(service.state, '10001');

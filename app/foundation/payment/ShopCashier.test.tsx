@@ -494,15 +494,21 @@ describe('venue booking', () => {
     expect(screen.queryByTestId('paymentSheet') !== null).toBe(false);
   });
 
-  it('takes the balance only with the payment password, like the other owners', async () => {
+  it.each([
+    ['a refused payment', undefined, ['支付密码错误']],
+    ['a payment answered for another channel', { info: { pay_code: 'balance' }, times: 1 }, []],
+  ])('runs no keypad for a balance row: %s leaves the sheet open and goes nowhere', async (_case, answer, texts) => {
     signIn('10001');
+    if (answer) service().script('qmv.payment.user.pay', answer);
     showVenue(rowsFor('96.00').filter((row) => row.pay_code === 'balance'));
     fireEvent.press(within(screen.getByTestId('paymentSheet')).getByRole('button', { name: '确定' }));
-    await screen.findByText('请输入支付密码');
-    typePassword(PAY_PASSWORD);
-    await untilOpened('shopOrderList', { status: '0' });
-    expect(shownToasts()).toEqual(['支付成功']);
-    expect(requests('qmv.payment.user.pay')[0]).toMatchObject({ pay_password: PAY_PASSWORD });
-    expect(service().state.user('10001').balance).toBe('272.50');
+    await waitFor(() => expect(requests('qmv.payment.user.pay')).toHaveLength(1));
+    await act(() => wait(50));
+    expect(requests('qmv.payment.user.pay')[0]).not.toHaveProperty('pay_password');
+    expect(keypadShown()).toBe(false);
+    expect(screen.getByTestId('paymentSheet')).toBeTruthy();
+    expect(shownToasts()).toEqual(texts);
+    expect(open).not.toHaveBeenCalled();
+    expect(service().state.user('10001').balance).toBe('368.50');
   });
 });

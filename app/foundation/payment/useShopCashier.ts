@@ -37,6 +37,7 @@ export const NO_WECHAT_PAY_TEXT = '暂不支持微信支付';
 export const LIMITS_TITLE = '限额说明';
 
 const TAG = 'ShopCashier: ';
+const VENUE_CHANNELS = new Set(['alipay', 'wxpay', 'wxapp']);
 
 /** Who pays: the checkout, the order list's "继续付款" or the venue booking. */
 export type CashierCaller = 'checkout' | 'orderList' | 'venue';
@@ -209,14 +210,14 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
       toastShort(CHOOSE_CHANNEL_TEXT, true);
       return;
     }
-    // the venue booking too: money leaves the balance only with the payment password
-    if (choice.pay_code === 'balance' && !isPayPasswordSet()) {
+    const { caller: who, orderParams } = latest.current;
+    // money leaves the balance only with the payment password; the venue booking has no balance
+    if (who !== 'venue' && choice.pay_code === 'balance' && !isPayPasswordSet()) {
       toastShort(NO_PAY_PASSWORD_TEXT);
       closeModal();
       openSetPayPassword();
       return;
     }
-    const { caller: who, orderParams } = latest.current;
     if (who === 'orderList') {
       const order = kept.current.order;
       const reference = kept.current.reference;
@@ -330,12 +331,10 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     }
   };
 
+  // the venue booking pays through these three only; another code leads nowhere and the sheet stays
   const afterVenuePay = (info: PayInfo & Record<string, unknown>) => {
     const payCode = text(info.pay_code);
-    let run: Promise<PayOutcome | null>;
-    if (payCode === 'alipay') run = openAlipay(text(info.data_sign));
-    else if (payCode === 'wxapp' || payCode === 'wxpay' || payCode === 'balance') run = payByChannel(payCode, info);
-    else run = Promise.resolve(null);
+    const run = VENUE_CHANNELS.has(payCode) ? payByChannel(payCode, info) : Promise.resolve(null);
     run.then((outcome) => {
       if (outcome !== null && alive.current) venueEnds(outcome);
     });
@@ -386,8 +385,8 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
           toastShort(FEATURE_UNAVAILABLE_TEXT);
           return;
         }
-        if (choice.pay_code === 'balance') {
-          if (who === 'orderList' || who === 'venue') closeModal();
+        if (who !== 'venue' && choice.pay_code === 'balance') {
+          if (who === 'orderList') closeModal();
           keypad.open();
           return;
         }
@@ -395,6 +394,11 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
         return;
       }
       case SHOP_PAY_METHOD: {
+        // the booking's sheet stays until a channel has reported; a refusal shows the flow's text only
+        if (who === 'venue') {
+          if (ok) afterVenuePay(info);
+          return;
+        }
         closeModal();
         keypad.close();
         if (!ok) {
@@ -403,8 +407,7 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
           return;
         }
         if (who === 'checkout') afterCheckoutPay(info);
-        else if (who === 'orderList') afterListPay(info);
-        else afterVenuePay(info);
+        else afterListPay(info);
         return;
       }
       default:

@@ -23,14 +23,6 @@ const booking = () => within(screen.getByTestId('scene-offlineStoreReserve'));
 const sheet = () => within(screen.getByTestId('paymentSheet'));
 const requests = (method: string) => shopRequests(service, method);
 
-function typePassword(digits: string) {
-  for (const digit of digits) {
-    const key = screen.getByRole('button', { name: digit });
-    fireEvent(key, 'pressIn');
-    fireEvent.press(key);
-  }
-}
-
 async function openBooking(props: Parameters<typeof Navigation.open<'offlineStoreReserve'>>[1]) {
   await startApp(service);
   await openScene(() => Navigation.open('offlineStoreReserve', props), 'offlineStoreReserve');
@@ -38,31 +30,28 @@ async function openBooking(props: Parameters<typeof Navigation.open<'offlineStor
 }
 
 describe('venue booking', () => {
-  it('pays from the balance; after a wrong password the next try pays the same order', async () => {
+  it('offers Alipay, WeChat pay and the mini program only, and ends on the order list after paying', async () => {
     await openBooking({ reserve_info: { goods_id: '9501', goods_number: 1 }, pageNames: '' });
     expect(booking().getByText('拾光咖啡·湖滨店')).toBeTruthy();
     expect(booking().getByDisplayValue('13800000001')).toBeTruthy();
-    const pay = async (password: string) => {
-      fireEvent.press(booking().getByText('提交订单'));
-      fireEvent.press(sheet().getByRole('button', { name: '余额支付' }));
-      fireEvent.press(sheet().getByRole('button', { name: '确定' }));
-      await screen.findByText('请输入支付密码');
-      typePassword(password);
-    };
-    await pay('000000');
-    await waitFor(() => expect(shownToasts()).toContain('支付密码错误'));
-    await act(() => wait(50));
-    await pay('246810');
+    fireEvent.press(booking().getByText('提交订单'));
+    expect(
+      sheet()
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(expect.arrayContaining(['支付宝支付', '微信支付', '微信小程序支付']));
+    expect(sheet().queryByRole('button', { name: '余额支付' })).toBeNull();
+    expect(sheet().queryByRole('button', { name: '银行卡快捷支付' })).toBeNull();
+    fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
+    fireEvent.press(sheet().getByRole('button', { name: '确定' }));
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'));
     expect(Global.offilineStoreOrder).toBe(true);
-    const paid = requests('qmv.payment.user.pay');
-    expect(paid).toHaveLength(2);
-    expect(paid[1].order_id).toBe(paid[0].order_id);
+    expect(shownToasts()).toEqual(['支付成功']);
     expect(requests('qmv.order.ultimate_add_new.post')[0]).toMatchObject({
       confirm_way: 'quick_buy',
-      pay_code: 'balance',
+      pay_code: 'alipay',
     });
-    expect(service.state.user('10001').balance).toBe('272.50');
+    expect(requests('qmv.payment.user.pay')).toHaveLength(1);
   });
 
   it('books without payment where the venue allows it, for the member a talent books for', async () => {

@@ -38,6 +38,11 @@ export default tseslint.config(
             },
             {
               name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use Modal from app/foundation/widgets/Modal: a sheet is drawn only while its scene is on top.',
+            },
+            {
+              name: 'react-native',
               importNames: ['InteractionManager'],
               message: 'Deprecated: use afterSettled from app/foundation/utils/afterSettled.',
             },
@@ -63,7 +68,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/foundation/widgets/Text.tsx'],
+    files: ['app/foundation/widgets/Text.tsx', 'app/foundation/widgets/Modal.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

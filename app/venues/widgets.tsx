@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../foundation/widgets/Modal';
 import { pushBackOverride } from '../foundation/router/backRules';
 import { Text } from '../foundation/widgets/Text';
 import { mapNavgation, scoreText, starKinds, type MapDestination, type MapKind } from './venueRules';

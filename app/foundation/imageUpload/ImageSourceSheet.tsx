@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../widgets/Modal';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 import { Text } from '../widgets/Text';

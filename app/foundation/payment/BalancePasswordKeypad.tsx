@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Modal } from '../widgets/Modal';
 import { isAndroid, platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 import { Text } from '../widgets/Text';

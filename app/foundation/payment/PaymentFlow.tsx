@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal } from '../widgets/Modal';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { Text } from '../widgets/Text';
 import { BalancePasswordKeypad } from './BalancePasswordKeypad';

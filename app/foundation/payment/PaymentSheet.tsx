@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
   type ModalProps,
 } from 'react-native';
+import { Modal } from '../widgets/Modal';
 import { isIOS, platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 import AppUtils from '../utils/AppUtils';

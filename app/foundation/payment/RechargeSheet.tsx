@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../widgets/Modal';
 import Global from '../Global';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';

@@ -120,22 +120,46 @@ export const BACK_RULES: readonly BackRule[] = [
   },
 ];
 
-/** A dialog on top takes the key before any rule; the last one opened closes first. */
-const overrides: Array<() => void> = [];
+interface BackOverride {
+  close: () => void;
+  /** The scene (its route) that was on top when the dialog opened; null before the router is there. */
+  owner: string | null;
+}
 
+/** A dialog on top takes the key before any rule; the last one opened closes first. */
+const overrides: BackOverride[] = [];
+
+function routeOnTop(): string | null {
+  return Navigation.navigationRef.isReady() ? (Navigation.navigationRef.getCurrentRoute()?.key ?? null) : null;
+}
+
+/**
+ * A dialog belongs to the scene on top when it opens: while another scene covers that one, the
+ * dialog's close waits and the key goes to what is on top.
+ */
 export function pushBackOverride(close: () => void): () => void {
-  overrides.push(close);
+  const entry: BackOverride = { close, owner: routeOnTop() };
+  overrides.push(entry);
   return () => {
-    const at = overrides.lastIndexOf(close);
+    const at = overrides.lastIndexOf(entry);
     if (at >= 0) overrides.splice(at, 1);
   };
 }
 
+function dialogOnTop(): BackOverride | undefined {
+  const top = routeOnTop();
+  for (let at = overrides.length - 1; at >= 0; at -= 1) {
+    const entry = overrides[at];
+    if (entry.owner === null || top === null || entry.owner === top) return entry;
+  }
+  return undefined;
+}
+
 /** The router's back-key handler: true when the press ends here. */
 export function goBack(): boolean {
-  const dialog = overrides[overrides.length - 1];
+  const dialog = dialogOnTop();
   if (dialog) {
-    dialog();
+    dialog.close();
     return true;
   }
   const now = Date.now();

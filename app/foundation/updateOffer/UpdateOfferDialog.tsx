@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../widgets/Modal';
 import { pushBackOverride } from '../router/backRules';
 import { Text } from '../widgets/Text';
 import type { UpdateOffer } from './useUpdateOffer';

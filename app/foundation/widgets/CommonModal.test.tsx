@@ -1,4 +1,5 @@
-import { Image, Modal, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Modal } from './Modal';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import bus from '../bus';
 import Global, { resetGlobal } from '../Global';

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type ImageSourcePropType,
   type TextStyle,
 } from 'react-native';
+import { Modal } from './Modal';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 import { sameValue } from '../utils/sameValue';

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal } from './Modal';
 import { Text } from './Text';
 
 export interface ShareTargetEntry<K extends string> {

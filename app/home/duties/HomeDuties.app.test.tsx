@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal } from '../../foundation/widgets/Modal';
 import App from '../../foundation/App';
 import Global, { resetGlobal } from '../../foundation/Global';
 import { resetLaunchScreen } from '../../foundation/launchScreen';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../foundation/widgets/Modal';
 import type { UnknownRecord } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import { UpdateOfferDialog } from '../../foundation/updateOffer';

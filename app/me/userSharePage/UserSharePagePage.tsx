@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../foundation/widgets/Modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { saveToPhotos } from '../../foundation/media/saveToPhotos';
 import { isAndroid } from '../../foundation/platform';

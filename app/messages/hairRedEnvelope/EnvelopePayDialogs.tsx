@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../foundation/widgets/Modal';
 import type { PaymentFlowState } from '../../foundation/payment';
 import { WXAPP_MINIMUM_TEXT } from '../../foundation/payment/money';
 import { pushBackOverride } from '../../foundation/router/backRules';

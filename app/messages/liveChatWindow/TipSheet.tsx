@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../foundation/widgets/Modal';
 import { CoinIcon } from '../../foundation/payment';
 import { isIOS, platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../foundation/widgets/Modal';
 import { WheelColumn } from '../../foundation/widgets/DateWheel';
 import { Text } from '../../foundation/widgets/Text';
 import type { WheelDay } from './inviteRules';

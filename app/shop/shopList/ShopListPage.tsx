@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../foundation/widgets/Modal';
 import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import { pushBackOverride } from '../../foundation/router/backRules';

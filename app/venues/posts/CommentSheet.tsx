@@ -1,4 +1,5 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../foundation/widgets/Modal';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { num, text } from '../../foundation/utils/values';
 import { CommentListFrame } from '../../foundation/widgets/CommentListFrame';

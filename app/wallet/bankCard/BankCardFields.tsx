@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../../foundation/widgets/Modal';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { platform } from '../../foundation/platform';
 import { sameValue } from '../../foundation/utils/values';

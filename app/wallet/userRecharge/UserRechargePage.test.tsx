@@ -3,11 +3,13 @@ import { StatusBar } from 'react-native';
 import bus, { type AppEventName } from '../../foundation/bus';
 import App from '../../foundation/App';
 import Global from '../../foundation/Global';
+import { pressBack } from '../../foundation/router/backKey';
 import * as Navigation from '../../foundation/router/navigation';
 import { readSession, saveSession } from '../../foundation/storage/session';
 import { getShownToasts, LONG_DURATION, SHORT_DURATION } from '../../foundation/utils/toast';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { expectOnTop } from '../../testing/layers';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { WalletScenes } from '../scenes';
@@ -220,6 +222,20 @@ describe('userRecharge', () => {
       expect(requests('qmv.recharge.coins.order.get')).toHaveLength(2);
     },
   );
+
+  it('when the session ends while it orders, the login is on top and the channel sheet is back with the recharge', async () => {
+    await openRecharge();
+    service.script('qmv.recharge.coins.order.get', { error: -1, msg: '登录失效', times: 1 });
+    await toChannels();
+    await payWith('支付宝支付');
+    await untilScene((scene) => scene === 'login');
+    expectOnTop(await screen.findByTestId('scene-login'));
+    expect(screen.queryByTestId('paymentSheet')).toBeNull();
+    // the back key is the login's: the sheet under it keeps its own close for when it is on top again
+    act(() => pressBack());
+    await untilScene((scene) => scene === 'userRecharge');
+    expectOnTop(await screen.findByTestId('paymentSheet'));
+  });
 
   it('reuses the channel list for a second denomination, with the earlier choice', async () => {
     await openRecharge();

@@ -1,0 +1,56 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Modal as SystemModal, type ModalProps } from 'react-native';
+import { platform } from '../platform';
+import { pushBackOverride } from '../router/backRules';
+
+type Props = Omit<ModalProps, 'onRequestClose'> & { onRequestClose?: () => void };
+
+/** Whether the scene this is drawn in is the one on top; outside a navigator it always is. */
+export function useSceneOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [onTop, setOnTop] = useState(() => !navigation || navigation.isFocused());
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setOnTop(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return onTop;
+}
+
+/**
+ * Every sheet and dialog of a scene is drawn through this one. A sheet belongs to its scene: while
+ * another scene is on top it is not drawn (the system draws a modal window above every scene), and
+ * it is there again when its scene returns. The web build's back key (Escape, the browser's back)
+ * reaches the app's back-key rules alone, so one press closes one layer.
+ */
+export function Modal({ visible = true, onRequestClose, animationType, ...rest }: Props) {
+  const onTop = useSceneOnTop();
+  const shown = visible && onTop;
+  // being covered and uncovered is not the sheet's own opening or closing: it neither slides nor fades
+  const last = useRef({ visible, onTop, instant: false });
+  if (last.current.visible !== visible) last.current = { visible, onTop, instant: false };
+  else if (last.current.onTop !== onTop) last.current = { visible, onTop, instant: true };
+  const close = useRef(onRequestClose);
+  useEffect(() => {
+    close.current = onRequestClose;
+  });
+  const closable = onRequestClose !== undefined;
+  useEffect(() => {
+    if (!platform.isWeb || !shown || !closable) return undefined;
+    return pushBackOverride(() => close.current?.());
+  }, [shown, closable]);
+  return (
+    <SystemModal
+      {...rest}
+      visible={shown}
+      animationType={last.current.instant ? 'none' : animationType}
+      onRequestClose={platform.isWeb ? undefined : onRequestClose}
+    />
+  );
+}

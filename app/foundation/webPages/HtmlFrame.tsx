@@ -1,25 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { Text } from '../widgets/Text';
+import { leadingNumber, LOAD_FAILED_TEXT, type HtmlFrameProps } from './htmlTitle';
 import { mayLoadInFrame } from './webAddress';
 
-export interface HtmlFrameProps {
-  /** The HTML text; it loads with an empty base address. */
-  html: string;
-  /** The title the page reports, each time it changes. */
-  onTitle?: (title: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export const LOAD_FAILED_TEXT = '加载失败';
-
-/** The number a page's title begins with, or null: pages set their title to their content height. */
-export function leadingNumber(title: string): number | null {
-  const digits = /^\d+/.exec(title);
-  return digits ? Number(digits[0]) : null;
-}
+export { leadingNumber, LOAD_FAILED_TEXT, type HtmlFrameProps };
 
 /**
  * A block of HTML inside a screen, not scrollable by itself. No message bridge and no file

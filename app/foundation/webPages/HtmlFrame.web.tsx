@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { HtmlFrameProps } from './HtmlFrame';
+import type { HtmlFrameProps } from './htmlTitle';
 
-export { leadingNumber, LOAD_FAILED_TEXT, type HtmlFrameProps } from './HtmlFrame';
+// from the shared file: './HtmlFrame' is this very file in the browser build
+export { leadingNumber, LOAD_FAILED_TEXT, type HtmlFrameProps } from './htmlTitle';
 
 /**
  * The web build's block of HTML: a frame of its own origin without scripts, so the text cannot

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
@@ -71,8 +72,14 @@ describe('shopIntegralInfo', () => {
     expect(open).toHaveBeenCalledWith('login', { homeToLogin: false });
   });
 
-  it('grows the description to the height its title names', async () => {
+  it('shows the goods pictures and grows the description to the height its title names', async () => {
     await openGoods('6101', {});
+    const carousel = page().getByTestId('integralCarousel');
+    expect(
+      JSON.stringify(
+        carousel.findAllByType(Image).map((picture: { props: { source: unknown } }) => picture.props.source),
+      ),
+    ).toContain('photo-points-6101.png');
     const desc = page().getByTestId('integralDesc');
     expect(desc.props.style).toEqual(expect.arrayContaining([{ height: 120 }]));
     act(() => desc.props.onNavigationStateChange({ title: '480px' }));

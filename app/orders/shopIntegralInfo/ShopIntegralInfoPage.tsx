@@ -10,7 +10,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { listOf, recordOf, text, textsOf } from '../../foundation/utils/values';
 import { HtmlFrame, leadingNumber } from '../../foundation/webPages/HtmlFrame';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -66,7 +66,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pictures = listOf<string>(goods?.img_list).filter((p) => typeof p === 'string');
+  const pictures = textsOf(goods?.img_list).filter((uri) => uri !== '');
   useEffect(() => {
     if (pictures.length < 2) return undefined;
     const timer = setInterval(() => setSlide((n) => (n + 1) % pictures.length), TURN_MS);

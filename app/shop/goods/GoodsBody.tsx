@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { isRecord, listOf, text } from '../../foundation/utils/values';
+import { isRecord, listOf, text, textsOf } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import type { GoodsDetail } from '../types';
 import { GoodsDescription } from './GoodsDescription';
@@ -23,9 +23,7 @@ interface Props {
 
 /** The picture URLs of `img_list`; entries that are not texts are left out. */
 export function picturesOf(info: GoodsDetail): string[] {
-  return (Array.isArray(info.img_list) ? info.img_list : []).filter(
-    (u): u is string => typeof u === 'string' && u !== '',
-  );
+  return textsOf(info.img_list).filter((uri) => uri !== '');
 }
 
 /** Pager, name, stock and sales, origin, specification row and description of one goods. */

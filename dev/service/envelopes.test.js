@@ -202,14 +202,17 @@ describe('QR code, nearby groups and the invitation history', () => {
   });
 
   it('proposes the public groups the member is not in', async () => {
+    const publicGroups = ['@TGS#2LQHZ0001', '@TGS#2LQHZ0002', '@TGS#2LQHZ0003', '@TGS#2LQCD0001'];
     const nearby = await as('10005')('qmv.chat.group.get', { page: 1, page_size: 30 });
-    expect(nearby.info.list).toEqual([
+    expect(nearby.info.list.map((/** @type {any} */ g) => g.group_info.group_id)).toEqual([...publicGroups, GROUP]);
+    expect(nearby.info.list[4]).toEqual(
       expect.objectContaining({
         Name: '杭州周末约球群',
         group_info: expect.objectContaining({ group_id: GROUP, MemberNum: 4 }),
       }),
-    ]);
-    expect((await as('10003')('qmv.chat.group.get', { page: 1, page_size: 30 })).info.list).toEqual([]);
+    );
+    const ofMember = (await as('10003')('qmv.chat.group.get', { page: 1, page_size: 30 })).info.list;
+    expect(ofMember.map((/** @type {any} */ g) => g.group_info.group_id)).toEqual(publicGroups);
   });
 
   it('lists who invited whom to managers, newest first', async () => {

@@ -8,6 +8,8 @@ const Roles = { MEMBER: 200, ADMIN: 300, OWNER: 400 };
 const MAX_MEMBERS = 200;
 // the longest text the IM takes, one-to-one or in a group
 const MAX_MESSAGE = 8 * 1024;
+/** The public groups the group search finds, there from every reset. */
+const PUBLIC_GROUPS = require('./fixtures/groups.json');
 
 /**
  * @typedef {import('./state').ServiceState} ServiceState
@@ -70,6 +72,13 @@ function storeOf(state) {
   if (!store) {
     store = { groups: new Map(), applications: [], pinned: new Map(), seq: 0, messageSeq: 0, noticeSeq: 0 };
     stores.set(state.config, store);
+    for (const g of PUBLIC_GROUPS)
+      createGroup(state, g.owner, {
+        groupID: g.group_id,
+        groupName: g.Name,
+        introduction: g.Introduction,
+        faceUrl: g.FaceUrl,
+      });
   }
   return store;
 }

@@ -20,13 +20,15 @@ const Codes = {
   SIGNATURE_INVALID: 70001,
 };
 
+const BASE_TOKEN = '{base}';
+
 /**
  * @typedef {import('./state').ServiceState} ServiceState
  * @typedef {{ userID: string, nickName: string, faceUrl: string }} ImUser
  * @typedef {{ from: string, to: string, kind: string, content: string, time: number }} ImMessage
  * @typedef {{ id: string, unread: number, messages: ImMessage[] }} ImConversation
  * @typedef {{ from: string, to: string, wording: string, source: string, time: number }} FriendRequest
- * @typedef {{ ws: import('ws').WebSocket, userId: string }} Client
+ * @typedef {{ ws: import('ws').WebSocket, userId: string, base: string }} Client
  * @typedef {{ users: ImUser[], friends: string[], friendOf: string[], blackList: string[],
  *   blockedBy: string[], requests: FriendRequest[], conversations: ImConversation[],
  *   groups: Record<string, unknown>[], pinned: string[], applications: Record<string, unknown>[] }} Mirror
@@ -301,9 +303,10 @@ function createImHub(state) {
     }
   }
 
-  /** @param {Client} client @param {Record<string, unknown>} message */
+  /** Picture addresses of the fixtures name the host the client reached us by. @param {Client} client @param {Record<string, unknown>} message */
   function send(client, message) {
-    if (client.ws.readyState === client.ws.OPEN) client.ws.send(JSON.stringify(message));
+    if (client.ws.readyState === client.ws.OPEN)
+      client.ws.send(JSON.stringify(message).split(BASE_TOKEN).join(client.base));
   }
 
   /** Everyone signed in as this member hears of a change made by someone else. */
@@ -527,10 +530,11 @@ function createImHub(state) {
 
   return {
     path: PATH,
-    /** @param {import('ws').WebSocket} ws */
-    connect(ws) {
+    /** @param {import('ws').WebSocket} ws @param {import('node:http').IncomingMessage} req */
+    connect(ws, req) {
+      const host = req.headers.host;
       /** @type {Client} */
-      const client = { ws, userId: '' };
+      const client = { ws, userId: '', base: host && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : '' };
       clients.add(client);
       ws.on('message', (raw) => {
         let message;

@@ -359,7 +359,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     });
   });
 
-  liveHub.attach(server, { [imHub.path]: (ws) => imHub.connect(ws) });
+  liveHub.attach(server, { [imHub.path]: (ws, req) => imHub.connect(ws, req) });
   // idle connections stay open until the client drops them: a server that closes one while the
   // client reuses it makes the client's request fail with ECONNRESET
   server.keepAliveTimeout = 0;

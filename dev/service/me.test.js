@@ -30,7 +30,29 @@ describe('the "me" menu', () => {
     const actions = body.info.list.flatMap((/** @type {any} */ g) =>
       g.childlist.map((/** @type {any} */ e) => e.menu_action),
     );
-    expect(actions).toEqual(expect.arrayContaining(['setting', 'user_order', 'loan_phone']));
+    // every scene the menu opens has its entry, and an entry the app does not route is there too
+    expect([...actions].sort()).toEqual(
+      [
+        'user_address',
+        'user_order',
+        'user_card',
+        'user_coupons',
+        'exchange_point',
+        'user_collection',
+        'user_group',
+        'promote',
+        'watch_records',
+        'user_follower',
+        'user_fans',
+        'user_favorite',
+        'user_works',
+        'setting',
+        'user_wallet',
+        'user_appointment',
+        'loan_phone',
+        'help',
+      ].sort(),
+    );
     expect(body.info.list[0].childlist[0].menu_img).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/img\/icon-/);
   });
 

@@ -37,6 +37,27 @@ describe('group search', () => {
   });
 });
 
+describe('the groups the search finds are on the IM', () => {
+  it('every one has a picture, and "加入" applies to it for its owner to accept', async () => {
+    const found = (await shop('qmv.search.group.list', { keyword: '' })).info.list;
+    for (const g of found) expect(g.FaceUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/img\/avatar-group-/);
+    const member = await kit.imLine('10001');
+    for (const g of found) expect(await member.call('joinGroup', [g.group_id, '你好'])).toMatchObject({ ok: true });
+    const pending = (await member.call('sync', [])).mirror.applications;
+    expect(pending.map((/** @type {any} */ a) => a.groupID)).toEqual(found.map((/** @type {any} */ g) => g.group_id));
+
+    const owner = await kit.imLine('10012');
+    expect((await owner.call('acceptGroupApplication', ['@TGS#2LQHZ0001', '10001'])).ok).toBe(true);
+    const joined = await member.until((m) => m.groups.length > 0);
+    // the IM names the pictures on the address the client used, as the answers do
+    expect(joined.groups).toEqual([
+      expect.objectContaining({ groupID: '@TGS#2LQHZ0001', faceUrl: found[0].FaceUrl, groupName: found[0].Name }),
+    ]);
+    member.close();
+    owner.close();
+  });
+});
+
 describe('search record', () => {
   it('keeps the text as typed with its kind and the member of a valid session, and forgets on reset', async () => {
     const sid = service.state.createSession('10001');

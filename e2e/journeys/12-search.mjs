@@ -10,9 +10,8 @@ export const title = 'search';
 
 const at = (page, path) => page.waitForFunction((want) => window.location.pathname === want, path, { timeout: 10000 });
 
-/** A member on the home tab, and one public group of another member's on the IM service. */
+/** A member on the home tab; the groups the search finds are on the IM service. */
 async function toSearch(page, webUrl, service) {
-  groups.createGroup(service.state, '10004', { groupID: '@TGS#2LQHZ0001', groupName: '杭州剧本杀车队' }, ['10004']);
   await startSignedIn(page, webUrl, service);
   await press(page.getByTestId('home-search-box'));
   await at(page, '/homeSearchContent');
@@ -72,7 +71,9 @@ export const journeys = {
 
     await press(group.getByText('加入'));
     await page.getByText('申请成功,待管理员同意后加入该群').waitFor({ timeout: 5000 });
-    // a group the IM service does not know
+    // a group its owner dissolved since the list was drawn
+    const gone = groups.groupById(service.state, '@TGS#2LQHZ0003');
+    groups.dissolveGroup(service.state, gone, gone.groupOwner);
     await press(search.getByTestId('search-group-@TGS#2LQHZ0003').getByText('加入'));
     await page.getByText('该群不存在或已被删除').waitFor({ timeout: 5000 });
   },

@@ -10,40 +10,11 @@ const { fail } = require('../registry');
  */
 
 /**
- * Public groups of the IM service as the group search lists them. Browser journeys seed the same
- * ids into the IM stand-in when they join one.
- * @type {GroupRow[]}
+ * Public groups of the IM service as the group search lists them; the same groups are on the
+ * IM's server side from every reset, so "加入" reaches them.
+ * @type {(GroupRow & { owner: string })[]}
  */
-const GROUPS = [
-  {
-    group_id: '@TGS#2LQHZ0001',
-    FaceUrl: '{base}/media/img/avatar-group-hz1.png',
-    Name: '杭州剧本杀车队',
-    MemberNum: 86,
-    Introduction: '每周末开车，新手老手都欢迎',
-  },
-  {
-    group_id: '@TGS#2LQHZ0002',
-    FaceUrl: '{base}/media/img/avatar-group-hz2.png',
-    Name: '杭州西湖夜跑团',
-    MemberNum: 42,
-    Introduction: '',
-  },
-  {
-    group_id: '@TGS#2LQHZ0003',
-    FaceUrl: '',
-    Name: '杭州咖啡探店',
-    MemberNum: 35,
-    Introduction: '分享好喝的咖啡馆和甜品店',
-  },
-  {
-    group_id: '@TGS#2LQCD0001',
-    FaceUrl: '{base}/media/img/avatar-group-cd1.png',
-    Name: '成都火锅爱好者',
-    MemberNum: 128,
-    Introduction: '吃遍成都大街小巷的火锅',
-  },
-];
+const GROUPS = require('../fixtures/groups.json');
 
 const SEARCH_TYPES = ['smallvideo', 'user', 'group'];
 
@@ -69,7 +40,15 @@ module.exports = {
     handle({ params }) {
       const keyword = text(params.keyword);
       const list = GROUPS.filter((g) => keyword === '' || g.Name.includes(keyword) || g.Introduction.includes(keyword));
-      return { list: list.map((g) => ({ ...g })) };
+      return {
+        list: list.map((g) => ({
+          group_id: g.group_id,
+          FaceUrl: g.FaceUrl,
+          Name: g.Name,
+          MemberNum: g.MemberNum,
+          Introduction: g.Introduction,
+        })),
+      };
     },
   },
 

@@ -45,7 +45,7 @@ it('after the second step both registration screens close and the login shows th
   // the remembered number and password are read when the screen is first shown
   await act(() => wait(20));
   fireEvent.press(screen.getByText('密码登录'));
-  await waitFor(() => expect(screen.getByPlaceholderText('请输入11位手机号').props.value).toBe('139 1234 5678'));
+  await waitFor(() => expect(screen.getByPlaceholderText('请输入11位手机号').props.value).toBe('13912345678'));
   expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('fresh2026');
   expect(screen.getByRole('checkbox', { name: '记住密码' })).toBeChecked();
 });

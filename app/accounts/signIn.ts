@@ -1,6 +1,7 @@
 import Global from '../foundation/Global';
 import { chatLogin } from '../foundation/imLogin';
 import { log } from '../foundation/log';
+import { configAfterSignIn } from '../foundation/splash/startConfig';
 import * as Navigation from '../foundation/router/navigation';
 import { currentUser, takeLoginRecord } from '../foundation/storage/session';
 import type { Params } from '../foundation/store/types';
@@ -47,41 +48,56 @@ export function takeSignIn(info: unknown, askShop: Ask): void {
 }
 
 let completionTimer: ReturnType<typeof setTimeout> | null = null;
+// a completion still waiting for the configuration is dropped when a later one starts
+let completionRun = 0;
 
 /**
  * Step 3, on a good signature answer: IM login (with the signature when there is one) and,
- * 200 ms later whatever IM does, the position report and the way on.
+ * 200 ms later whatever IM does, the position report and the way on. A run that never took the
+ * configuration asks it first: its answer starts the IM and logs in, and the way on waits for it.
  */
 export function completeSignIn(sign: unknown, askShop: Ask, homeToLogin = false): void {
-  chatLogin(currentUser().user_id, typeof sign === 'string' ? sign : '');
+  const signature = typeof sign === 'string' ? sign : '';
+  const configured = configAfterSignIn(signature);
+  if (!configured) chatLogin(currentUser().user_id, signature);
   if (completionTimer) clearTimeout(completionTimer);
+  const run = ++completionRun;
   completionTimer = setTimeout(() => {
     completionTimer = null;
-    const position = Global.locationInfo;
-    if (!AppUtils.isEmpty(position?.city)) {
-      askShop(
-        LOCATION_METHOD,
-        shopParams(LOCATION_METHOD, { city_name: position.city, lng: position.longitude, lat: position.latitude }),
-      );
-    }
-    // the tab guard's mark belongs to this login; left set, it would send a later login's
-    // return button home instead of back
-    Global.isActionsHome = false;
-    // only the number 0 asks for the profile; the text "0" does not
-    if (currentUser().is_complete === 0) {
-      Global.isLoginNotInfo = true;
-      toastShort(COMPLETE_PROFILE_TEXT);
-      Navigation.open('userInfoEdit');
-      return;
-    }
-    toastShort(SIGNED_IN_TEXT);
-    if (homeToLogin) Navigation.returnOrOpen('index');
-    else Navigation.resetHome();
+    if (!configured) goOn(askShop, homeToLogin);
+    else
+      void configured.then(() => {
+        if (run === completionRun) goOn(askShop, homeToLogin);
+      });
   }, COMPLETION_DELAY_MS);
+}
+
+function goOn(askShop: Ask, homeToLogin: boolean): void {
+  const position = Global.locationInfo;
+  if (!AppUtils.isEmpty(position?.city)) {
+    askShop(
+      LOCATION_METHOD,
+      shopParams(LOCATION_METHOD, { city_name: position.city, lng: position.longitude, lat: position.latitude }),
+    );
+  }
+  // the tab guard's mark belongs to this login; left set, it would send a later login's
+  // return button home instead of back
+  Global.isActionsHome = false;
+  // only the number 0 asks for the profile; the text "0" does not
+  if (currentUser().is_complete === 0) {
+    Global.isLoginNotInfo = true;
+    toastShort(COMPLETE_PROFILE_TEXT);
+    Navigation.open('userInfoEdit');
+    return;
+  }
+  toastShort(SIGNED_IN_TEXT);
+  if (homeToLogin) Navigation.returnOrOpen('index');
+  else Navigation.resetHome();
 }
 
 /** Tests start every case without a completion pending from the last one. */
 export function cancelSignInCompletion(): void {
+  completionRun += 1;
   if (completionTimer) clearTimeout(completionTimer);
   completionTimer = null;
 }

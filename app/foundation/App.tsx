@@ -9,6 +9,7 @@ import { keepLaunchScreen } from './launchScreen';
 import { platform } from './platform';
 import { SplashContainer } from './splash/SplashContainer';
 import { atSplash } from './splash/SplashPage';
+import { StartConfig } from './splash/startConfig';
 import { standInPolicy } from '../native/bridgeKit';
 import { ContactPicker } from '../native/QxBridgeModule/ContactPicker';
 import { NotificationBanner } from '../native/QxUtil/NotificationBanner';
@@ -70,6 +71,7 @@ export default function App() {
   }, [store]);
   return (
     <Provider store={store}>
+      <StartConfig />
       <SafeAreaProvider>
         <View style={styles.root}>
           <SceneBoundary name="app">

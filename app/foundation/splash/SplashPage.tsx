@@ -4,9 +4,7 @@ import { useSelector } from 'react-redux';
 import bus from '../bus';
 import { AppSettings } from '../config';
 import Global from '../Global';
-import { chatLogin } from '../imLogin';
 import { hideLaunchScreen } from '../launchScreen';
-import { log } from '../log';
 import { isIOS, platform } from '../platform';
 import * as Navigation from '../router/navigation';
 import { readSession, takeRestoredRecord } from '../storage/session';
@@ -14,15 +12,13 @@ import { StoredKeys } from '../storage/keys';
 import type { SceneBindings } from '../store/connectScene';
 import type { AppState } from '../store/types';
 import { useAnswers } from '../store/useAnswers';
-import type { AppConfig } from '../types';
 import AppUtils from '../utils/AppUtils';
 import { isRecord, listOf, recordOf, text } from '../utils/values';
 import { isSceneKey } from '../../scenes';
 import { commitNow } from './commitNow';
+import { CONFIG_METHOD, configParams, configure } from './startConfig';
 import { BaiduMapManager } from '../../native/BaiduMapManager';
 import { NativeBridge } from '../../native/NativeBridge';
-import { QxUtil } from '../../native/QxUtil';
-import { WeChat } from '../../native/WeChat';
 
 type Props = SceneBindings;
 
@@ -39,16 +35,6 @@ async function readSwitch(key: (typeof SWITCHES)[number]): Promise<void> {
   Global[key] = on;
   if (key === StoredKeys.enableMessageVibrate) NativeBridge.enableMessageVibrate(on);
   else NativeBridge.enableMessageRing(on);
-}
-
-/** The server's check version marks this build as under review, which hides paid features. */
-export function takeConfig(info: unknown): AppConfig {
-  const config = (isRecord(info) ? { ...info } : {}) as AppConfig;
-  if (Global.iosDebuggingApp) config.app_check_version = Global.appVersion;
-  else if (!isIOS()) config.app_check_version = '';
-  config.trialVersion = String(config.app_check_version ?? '') === Global.appVersion;
-  Global.systemConfig = config;
-  return config;
 }
 
 function mustComplete(): boolean {
@@ -132,14 +118,7 @@ export function SplashPage(_props: Props) {
   }, [here]);
 
   function askConfig() {
-    askShop('qmv.appconfig.info.get', {
-      method: 'qmv.appconfig.info.get',
-      app_key: Global.app_key,
-      format: 'json',
-      phoneType: Global.phoneType,
-      app_boundid: Global.appID,
-      member_sid: '',
-    });
+    askShop(CONFIG_METHOD, configParams());
   }
 
   const { askShop } = useAnswers({
@@ -158,7 +137,7 @@ export function SplashPage(_props: Props) {
       'qmv.webcastroom.sign.get': (slot) => {
         loginSign.current = text(recordOf(slot.info).sign);
       },
-      'qmv.appconfig.info.get': { ok: (slot) => configure(slot.info), error: (slot) => configure(slot.info) },
+      [CONFIG_METHOD]: { ok: (slot) => configured(slot.info), error: (slot) => configured(slot.info) },
     },
   });
 
@@ -185,23 +164,8 @@ export function SplashPage(_props: Props) {
     };
   }, [askShop]);
 
-  function configure(info: unknown): void {
-    const config = takeConfig(info);
-    const imAppId = isIOS() ? String(config.tx_live_app_id ?? '') : Number(config.tx_live_app_id);
-    if (!AppUtils.isEmpty(config.wx_appid)) {
-      WeChat.registerApp(String(config.wx_appid), isIOS() ? Global.wxUniversal : undefined).catch(() =>
-        log('splash: ', 'WeChat registration failed'),
-      );
-    }
-    QxUtil.initTXIM(
-      imAppId,
-      () => log('splash: ', 'IM start failed'),
-      () => {
-        if (!signedIn()) return;
-        const user = Global.userInfo;
-        chatLogin(isRecord(user) ? user.user_id : '', loginSign.current);
-      },
-    );
+  function configured(info: unknown): void {
+    configure(info, () => loginSign.current);
     if (leaveTimer.current) clearTimeout(leaveTimer.current);
     // the router is drawn while the splash holds, not before: its drawing would have held up
     // the answers the hold starts from

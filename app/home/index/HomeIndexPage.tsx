@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import bus from '../../foundation/bus';
@@ -116,9 +117,28 @@ export function HomeIndexPage(_props: Props) {
     error: () => bus.emit('isLivePlay', false),
     fail: () => bus.emit('isLivePlay', false),
   });
+  // whether the page holds home data, and whether its last request for them is still unanswered
+  const hasHomeData = useRef(isRecord(Global.homeData) && Object.keys(Global.homeData).length > 0);
+  const homeAsked = useRef(false);
+  const homeAnswered =
+    (take?: (slot: ShopResponseSlot) => void) =>
+    (slot: ShopResponseSlot): void => {
+      homeAsked.current = false;
+      bus.emit('isLivePlay', false);
+      take?.(slot);
+    };
   const answers = useAnswers({
     shop: {
-      [HOME_METHODS.homeData]: taking((slot) => setSections(sectionsOf(recordOf<HomeData>(slot.info)))),
+      [HOME_METHODS.homeData]: {
+        ok: homeAnswered((slot) => {
+          const data = recordOf<HomeData>(slot.info);
+          hasHomeData.current = true;
+          cityActions.takeDefaultCity(data);
+          setSections(sectionsOf(data));
+        }),
+        error: homeAnswered(),
+        fail: homeAnswered(),
+      },
       [HOME_METHODS.people]: taking((slot) => {
         const rows = listOf<RecommendUserItem>(recordOf(slot.info).list);
         if (rows.length > 0) setSections({ ...sectionsRef.current, makeFriendsList: rows });
@@ -151,7 +171,10 @@ export function HomeIndexPage(_props: Props) {
 
   const actions = useMemo(() => {
     const ask = (method: string, params: Record<string, unknown>) => askRef.current(method, params);
-    const reload = (choice: CityChoice) => ask(HOME_METHODS.homeData, homeDataParams(choice));
+    const reload = (choice: CityChoice) => {
+      homeAsked.current = true;
+      ask(HOME_METHODS.homeData, homeDataParams(choice));
+    };
     const askPeople = () => ask(HOME_METHODS.people, peopleParams(changePage.current, cityRef.current));
     const { closeDropDown } = cityActions;
     const handOver = (handoff: Handoff) => {
@@ -257,6 +280,15 @@ export function HomeIndexPage(_props: Props) {
     };
   }, [cityActions, cityRef, sectionsRef, setSections]);
 
+  // Shown, the page asks its home data again when an answer came while another scene was current
+  // (it never reached the page), and asks them when a start that missed them (the splash was
+  // left early) is signed in by now.
+  const askHomeAgain = useRef<() => void>(() => undefined);
+  askHomeAgain.current = () => {
+    if (answers.isAsking(HOME_METHODS.homeData)) return;
+    if (homeAsked.current || (!hasHomeData.current && signedIn())) actions.reload(cityRef.current);
+  };
+
   // what the tab does on its first show waits while it is drawn ahead under the splash
   const shown = useShown();
   useEffect(() => {
@@ -271,6 +303,7 @@ export function HomeIndexPage(_props: Props) {
       }),
     ];
     askRef.current(HOME_METHODS.search, {});
+    askHomeAgain.current();
     // the other scenes' shared code, while the user looks at the home tab
     const cancelPreload = afterSettled(preloadSharedChunk);
     return () => {
@@ -279,6 +312,9 @@ export function HomeIndexPage(_props: Props) {
       if (statusTimer) clearTimeout(statusTimer);
     };
   }, [shown]);
+
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => askHomeAgain.current()), [navigation]);
 
   useEffect(() => bus.on('refreshCity', cityActions.takeCity), [cityActions]);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import App from '../../foundation/App';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
@@ -14,7 +14,7 @@ async function untilScene(key: string) {
 }
 
 describe('the home tab seen again', () => {
-  it('left during a city reload, it shows what it has when it comes back, and its empty state pulls to refresh', async () => {
+  it('left during a city reload, it asks again when it comes back with the answer missed, and shows the city', async () => {
     render(<App />);
     await untilScene('_index');
     await screen.findByTestId('home-list');
@@ -35,11 +35,28 @@ describe('the home tab seen again', () => {
 
     fireEvent.press(screen.getByTestId('tab-index'));
     await untilScene('_index');
-    await waitFor(() => expect(screen.getByTestId('home-empty')).toHaveTextContent('暂无数据'));
-
-    const empty = screen.getByTestId('home-empty-scroll');
-    await act(() => empty.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(shopRequests(app.service(), HOME)).toHaveLength(asked + 2));
-    await screen.findByTestId('home-venue-row-541');
+    expect(shopRequests(app.service(), HOME)[asked + 1]).toMatchObject({ city_id: '310100', city_name: '上海市' });
+    await screen.findByTestId('home-list');
+    expect(screen.getByTestId('home-city-chip')).toHaveTextContent(/上海市/);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('comes back while its reload is still under way: it waits for it and asks nothing more', async () => {
+    render(<App />);
+    await untilScene('_index');
+    await screen.findByTestId('home-list');
+    const asked = shopRequests(app.service(), HOME).length;
+    app.service().script(HOME, { delayMs: 1500, times: 1 });
+    fireEvent.press(screen.getByTestId('home-city-chip'));
+    fireEvent.press(await screen.findByTestId('home-recommend-city-310100'));
+    await waitFor(() => expect(shopRequests(app.service(), HOME)).toHaveLength(asked + 1));
+
+    fireEvent.press(screen.getByTestId('tab-videoIndex'));
+    await untilScene('_videoIndex');
+    fireEvent.press(screen.getByTestId('tab-index'));
+    await untilScene('_index');
+    await screen.findByTestId('home-list', {}, { timeout: 4000 });
+    expect(shopRequests(app.service(), HOME)).toHaveLength(asked + 1);
   });
 });

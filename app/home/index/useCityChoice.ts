@@ -80,6 +80,13 @@ export function useCityChoice(seed: HomeData, options: Options) {
       setCityAlert(true);
     };
     return {
+      // a page drawn without home data has no city: the first data that names one gives it
+      takeDefaultCity: (data: HomeData) => {
+        const now = cityRef.current;
+        if (!sameValue(now.cityCheckId, -1) || now.cityCheckName !== '' || !data.sDefaultCityInfo) return;
+        setCity(seedCity(data));
+        setPending(seedPending(data));
+      },
       // the city picker's choice: its name and position, and the home data for them
       takeCity: (picked: { city_name?: unknown; lng?: unknown; lat?: unknown }) =>
         changeCity({

@@ -1,6 +1,6 @@
 import bus from '../bus';
 import Global from '../Global';
-import { toastShort } from '../utils/toast';
+import { confirmAlert, getToastSnapshot, toastShort } from '../utils/toast';
 import { NativeBridge } from '../../native/NativeBridge';
 import * as Navigation from './navigation';
 
@@ -157,6 +157,12 @@ function dialogOnTop(): BackOverride | undefined {
 
 /** The router's back-key handler: true when the press ends here. */
 export function goBack(): boolean {
+  // the web build's alert lies above every sheet and dialog: one press confirms it, and only it
+  const alert = getToastSnapshot().alerts[0];
+  if (alert) {
+    confirmAlert(alert.id);
+    return true;
+  }
   const dialog = dialogOnTop();
   if (dialog) {
     dialog.close();

@@ -1,4 +1,5 @@
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
+import { platform } from '../platform';
 
 export type ToastText = string | number | null | undefined;
 
@@ -77,7 +78,7 @@ function showToast(text: string, duration: number): void {
 
 function showAlert(text: string): void {
   // react-native-web's Alert does nothing, so the web build draws its own dialog.
-  if (Platform.OS === 'web') {
+  if (platform.isWeb) {
     publish({ ...snapshot, alerts: [...snapshot.alerts, { id: ++seq, text }] });
   } else {
     Alert.alert('提示', text);
@@ -87,7 +88,7 @@ function showAlert(text: string): void {
 /** A system alert whose title is the text itself, with no message and the one confirm button. */
 export function alertTitled(title: string): void {
   record({ kind: 'alert', text: title });
-  if (Platform.OS === 'web') {
+  if (platform.isWeb) {
     publish({ ...snapshot, alerts: [...snapshot.alerts, { id: ++seq, text: '', title }] });
   } else {
     Alert.alert(title);

@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StatusBar } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
+import { platform } from '../../foundation/platform';
+import { pressBack } from '../../foundation/router/backKey';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { expectOnTop } from '../../testing/layers';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { openScene, startApp } from '../testing/openVenueScene';
@@ -80,5 +83,28 @@ describe('venue chooser', () => {
     fireEvent.changeText(search.getByLabelText('搜索内容'), '');
     fireEvent(search.getByLabelText('搜索内容'), 'submitEditing');
     expect(shownToasts()).toContain('请输入搜索内容');
+  });
+
+  it('in the web build one back press closes one layer: the alert, then the search panel, then the chooser', async () => {
+    await openChooser();
+    const web = jest.replaceProperty(platform, 'isWeb', true);
+    try {
+      fireEvent.press(page().getByLabelText('搜索场地'));
+      const field = within(await screen.findByTestId('venueSearch')).getByLabelText('搜索内容');
+      fireEvent(field, 'submitEditing');
+      expectOnTop(await screen.findByTestId('alert'));
+
+      act(() => pressBack());
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expectOnTop(field);
+      act(() => pressBack());
+      await waitFor(() => expect(screen.queryByTestId('venueSearch')).toBeNull());
+      expect(Navigation.currentScene()).toBe('associatedSites');
+    } finally {
+      // the browser's address follows the scenes, which the test renderer has not
+      web.restore();
+    }
+    act(() => pressBack());
+    await waitFor(() => expect(Navigation.currentScene()).not.toBe('associatedSites'));
   });
 });

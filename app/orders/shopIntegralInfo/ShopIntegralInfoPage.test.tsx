@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -118,15 +118,30 @@ describe('shopIntegralList', () => {
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopIntegralInfo'));
   });
 
-  it('shows goods without a logo, and the empty view for an empty first page', async () => {
+  it('draws the grid only while the latest page carries a logo, and the empty view for an empty first page', async () => {
+    const goods = [{ goods_id: '1', goods_name: '小物', exchange_integral: 5, member_integral: 4 }];
     service.script(INTEGRAL_GOODS_METHOD, {
-      info: { list: { sLogo: '', sGoodList: [{ goods_id: '1', goods_name: '小物', exchange_integral: 5 }] } },
+      info: { list: { sLogo: 'http://127.0.0.1/logo.png', sGoodList: goods } },
       times: 1,
     });
+    service.script(INTEGRAL_GOODS_METHOD, { info: { list: { sLogo: '', sGoodList: goods } }, times: 1 });
     service.script(INTEGRAL_GOODS_METHOD, { info: { list: { sLogo: '', sGoodList: [] } }, times: 1 });
     await openSignedIn(service, '10001', 'shopIntegralList');
-    await list().findByTestId('integral-1');
+    const cell = await list().findByTestId('integral-1');
+    const pictures = JSON.stringify(
+      within(cell)
+        .UNSAFE_getAllByType(Image)
+        .map((p) => p.props.source),
+    );
+    // the placeholder under the goods picture and the members' cart
+    expect(pictures).toContain('img-loading-bg.png');
+    expect(pictures).toContain('cart-black.png');
     await settled('shopIntegralList');
+    fireEvent.press(list().getByRole('tab', { name: '美食饮品' }));
+    await waitFor(() => expect(shopRequests(service, INTEGRAL_GOODS_METHOD)).toHaveLength(2));
+    await settled('shopIntegralList');
+    expect(list().queryByTestId('integral-1')).toBeNull();
+    expect(list().queryByText('暂无此类积分商品')).toBeNull();
     fireEvent.press(list().getByRole('tab', { name: '生活家居' }));
     expect(await list().findByText('暂无此类积分商品')).toBeTruthy();
   });

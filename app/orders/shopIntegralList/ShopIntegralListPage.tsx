@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
@@ -21,7 +20,8 @@ export const CATEGORIES_METHOD = 'qmv.category.list.get';
 const PAGE_SIZE = 10;
 
 const noGoods = require('../../img/public/noGoods.png');
-const loadingPicture = require('../../img/public/home-img-loading.png');
+const loadingPicture = require('../../img/public/img-loading-bg.png');
+const cartPicture = require('../../img/public/cart-black.png');
 
 interface IntegralGoods {
   goods_id?: string | number;
@@ -47,12 +47,15 @@ export function ShopIntegralListPage(_props: Props) {
   const [navList, setNavList] = useState<Category[]>([]);
   const [chosen, setChosen] = useState({ tabWay: 0, cat_id: '' });
   const [cursor, setCursor] = useState({ sPage: 1, noReached: false, listLength: -1 });
+  // the grid shows only while the latest page carried its logo
+  const [integralFm, setIntegralFm] = useState('');
   useUserRecordEvent();
   const { askShop, loading } = useAnswers({
     shop: {
       [INTEGRAL_GOODS_METHOD]: (slot) => {
         const page = recordOf(recordOf(slot.info).list);
         const list = listOf<IntegralGoods>(page.sGoodList);
+        setIntegralFm(text(page.sLogo));
         if (list.length > 0) setGoods((all) => [...all, ...list]);
         setCursor((c) => ({
           sPage: list.length >= PAGE_SIZE ? c.sPage + 1 : c.sPage,
@@ -119,7 +122,7 @@ export function ShopIntegralListPage(_props: Props) {
       ) : null}
       {showEmpty ? (
         <EmptyOrders label="暂无此类积分商品" picture={noGoods} />
-      ) : (
+      ) : AppUtils.isEmpty(integralFm) ? null : (
         <FlatList
           testID="integralGoods"
           data={goods}
@@ -151,7 +154,7 @@ export function ShopIntegralListPage(_props: Props) {
                   <Text style={styles.price}>{text(item.exchange_integral)}积分</Text>
                   {AppUtils.isEmpty(item.member_integral) ? null : (
                     <View style={styles.inline}>
-                      <Ionicons name="card-outline" size={12} color="#333" />
+                      <Image source={cartPicture} style={styles.cart} />
                       <Text style={styles.member}>{text(item.member_integral)}积分</Text>
                     </View>
                   )}
@@ -194,6 +197,7 @@ const styles = StyleSheet.create({
   },
   price: { fontSize: 14, color: '#f11c14', fontWeight: 'bold' },
   member: { fontSize: 11, color: '#333', marginLeft: 2 },
+  cart: { width: 12, height: 12 },
   button: { borderRadius: 11, overflow: 'hidden' },
   buttonLine: { paddingHorizontal: 8, height: 22, justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 11 },

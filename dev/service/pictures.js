@@ -86,10 +86,16 @@ class Canvas {
     const span = Math.abs(dx) * this.width + Math.abs(dy) * this.height || 1;
     const x0 = dx < 0 ? this.width : 0;
     const y0 = dy < 0 ? this.height : 0;
+    // an opaque fill: written straight, which keeps large pictures quick to draw
+    const d = this.data;
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
-        const t = ((x - x0) * dx + (y - y0) * dy) / span;
-        this.blend(x, y, mix(from, to, t), 1);
+        const t = clamp(((x - x0) * dx + (y - y0) * dy) / span, 0, 1);
+        const i = (y * this.width + x) * 4;
+        d[i] = Math.round(from[0] + (to[0] - from[0]) * t);
+        d[i + 1] = Math.round(from[1] + (to[1] - from[1]) * t);
+        d[i + 2] = Math.round(from[2] + (to[2] - from[2]) * t);
+        d[i + 3] = 255;
       }
     }
   }
@@ -161,12 +167,6 @@ class Canvas {
 /** @param {number} v @param {number} lo @param {number} hi */
 function clamp(v, lo, hi) {
   return v < lo ? lo : v > hi ? hi : v;
-}
-
-/** @param {RGB} a @param {RGB} b @param {number} t @returns {RGB} */
-function mix(a, b, t) {
-  const u = clamp(t, 0, 1);
-  return [a[0] + (b[0] - a[0]) * u, a[1] + (b[1] - a[1]) * u, a[2] + (b[2] - a[2]) * u];
 }
 
 /** @param {number} h degrees @param {number} s 0..1 @param {number} l 0..1 @returns {RGB} */
@@ -283,6 +283,57 @@ const STYLES = {
       }
     },
   },
+  // shop goods: an article on a light table
+  goods: {
+    size: [400, 400],
+    draw(c, rnd, hue) {
+      c.gradient(hsl(hue, 0.25, 0.94), hsl(hue + 30, 0.3, 0.84), 90);
+      c.rect(60, 330, 280, 24, hsl(hue, 0.15, 0.7), 0.5, 12);
+      const w = 150 + rnd() * 70;
+      const h = 170 + rnd() * 60;
+      c.rect(200 - w / 2, 335 - h, w, h, hsl(hue, 0.55, 0.5), 1, 22);
+      c.rect(200 - w / 2 + 18, 335 - h + 22, w * 0.35, 18, WHITE, 0.6, 9);
+      c.circle(200, 335 - h / 2, 26, WHITE, 0.35);
+    },
+  },
+  // the goods' country: a field with a mark in the upper corner
+  flag: {
+    size: [48, 32],
+    draw(c, rnd, hue) {
+      c.rect(0, 0, 48, 32, hsl(hue, 0.75, 0.48));
+      c.circle(10, 9, 5, hsl(hue + 60, 0.9, 0.7));
+      c.rect(0, 22, 48, 4, WHITE, 0.35);
+    },
+  },
+  // the goods' source: a pill with a square mark
+  source: {
+    size: [96, 40],
+    draw(c, rnd, hue) {
+      c.rect(0, 0, 96, 40, hsl(hue, 0.65, 0.5), 1, 20);
+      c.rect(12, 12, 16, 16, WHITE, 0.9, 4);
+      c.rect(36, 16, 44, 8, WHITE, 0.6, 4);
+    },
+  },
+  // a shop category tile
+  cat: {
+    size: [96, 96],
+    draw(c, rnd, hue) {
+      c.rect(4, 4, 88, 88, hsl(hue, 0.6, 0.6), 1, 24);
+      c.rect(28, 30, 40, 36, WHITE, 0.85, 8);
+      c.circle(48, 30, 10, WHITE, 0.85);
+    },
+  },
+  // a category of appointments: a tile with two figures
+  appoint: {
+    size: [200, 200],
+    draw(c, rnd, hue) {
+      c.gradient(hsl(hue, 0.65, 0.6), hsl(hue + 40, 0.7, 0.5), 45);
+      c.circle(74, 86, 22, WHITE, 0.9);
+      c.circle(126, 86, 22, WHITE, 0.75);
+      c.rect(44, 118, 60, 50, WHITE, 0.9, 24);
+      c.rect(96, 118, 60, 50, WHITE, 0.75, 24);
+    },
+  },
   icon: {
     size: [64, 64],
     draw(c, rnd, hue) {
@@ -291,6 +342,10 @@ const STYLES = {
     },
   },
 };
+// the shop's banners are drawn as the home tab's
+STYLES.shop = STYLES.banner;
+// a venue's own photos, as its owner uploaded them
+STYLES.store = STYLES.venue;
 
 const NAME = /^([a-z]+)(?:-[a-z0-9_-]+)?\.png$/;
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal } from '../foundation/widgets/Modal';
 import { pushBackOverride } from '../foundation/router/backRules';
+import { usePagerScroll } from '../foundation/widgets/scrolling';
 import { Text } from '../foundation/widgets/Text';
 import { mapNavgation, scoreText, starKinds, type MapDestination, type MapKind } from './venueRules';
 
@@ -90,23 +91,44 @@ export function MapChooserSheet({
   );
 }
 
-/** Photos turning by themselves every 5 seconds, looping, with the position in the corner. */
-export function PhotoCarousel({ photos, onPress }: { photos: string[]; onPress: (index: number) => void }) {
+/**
+ * Photos turning by themselves every 5 seconds, looping; the venue page marks the position with
+ * a counter in the corner, the appointment's venue detail with dots.
+ */
+export function PhotoCarousel({
+  photos,
+  onPress,
+  marker = 'counter',
+}: {
+  photos: string[];
+  onPress: (index: number) => void;
+  marker?: 'counter' | 'dots';
+}) {
   const { width } = useWindowDimensions();
   const height = width * 0.52;
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const at = useRef(0);
+  const pager = usePagerScroll({
+    pageSize: width,
+    onSettle: (next) => {
+      if (next >= photos.length) return;
+      at.current = next;
+      setIndex(next);
+    },
+  });
+  const { settler } = pager;
   useEffect(() => {
     if (photos.length < 2) return undefined;
     const timer = setInterval(() => {
       const next = (at.current + 1) % photos.length;
       at.current = next;
       setIndex(next);
+      settler.turnedTo(next);
       scroller.current?.scrollTo({ x: next * width, animated: true });
     }, 5000);
     return () => clearInterval(timer);
-  }, [photos.length, width]);
+  }, [photos.length, width, settler]);
   return (
     <View style={{ width, height }} testID="venuePhotos">
       <ScrollView
@@ -114,14 +136,10 @@ export function PhotoCarousel({ photos, onPress }: { photos: string[]; onPress: 
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          const next = Math.round(event.nativeEvent.contentOffset.x / width);
-          if (next !== at.current && next >= 0 && next < photos.length) {
-            at.current = next;
-            setIndex(next);
-          }
-        }}
+        onScroll={pager.onScroll}
+        onScrollBeginDrag={pager.onScrollBeginDrag}
+        onMomentumScrollEnd={pager.onMomentumScrollEnd}
+        scrollEventThrottle={pager.scrollEventThrottle}
       >
         {photos.map((uri, i) => (
           <Pressable
@@ -135,7 +153,20 @@ export function PhotoCarousel({ photos, onPress }: { photos: string[]; onPress: 
           </Pressable>
         ))}
       </ScrollView>
-      {photos.length > 0 ? <Text style={styles.counter}>{`${index + 1}/${photos.length}`}</Text> : null}
+      {photos.length === 0 ? null : marker === 'counter' ? (
+        <Text style={styles.counter}>{`${index + 1}/${photos.length}`}</Text>
+      ) : (
+        <View style={styles.dots} pointerEvents="none" testID="venuePhotoDots">
+          {photos.map((uri, i) => (
+            <View
+              key={`${uri}-${i}`}
+              style={[styles.dot, i === index ? styles.dotOn : null]}
+              accessibilityState={{ selected: i === index }}
+              testID={`venuePhotoDot-${i}`}
+            />
+          ))}
+        </View>
+      )}
     </View>
   );
 }
@@ -202,6 +233,18 @@ const styles = StyleSheet.create({
   cancel: { borderTopWidth: 6, borderTopColor: '#f2f2f2' },
   rowText: { fontSize: 15, color: '#333' },
   loadingPhoto: { backgroundColor: '#2a2a3a' },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
+  // the inactive dot keeps an edge, so it shows on a light picture too
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0,0,0,0.3)',
+  },
+  dotOn: { width: 14, backgroundColor: '#fff' },
   counter: {
     position: 'absolute',
     right: 12,

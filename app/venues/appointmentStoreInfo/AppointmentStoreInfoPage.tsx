@@ -69,7 +69,7 @@ export function AppointmentStoreInfoPage({ store_id, city_name }: Props) {
 
   const header = (
     <View>
-      <PhotoCarousel photos={photos} onPress={(i) => openImages(photos, i)} />
+      <PhotoCarousel photos={photos} onPress={(i) => openImages(photos, i)} marker="dots" />
       <View style={styles.block}>
         <Text style={styles.name}>{text(info.store_name)}</Text>
         <View style={styles.line}>

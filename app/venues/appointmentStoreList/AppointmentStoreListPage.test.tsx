@@ -89,3 +89,22 @@ describe('appointment venue list', () => {
     expect(shownToasts()).toEqual([]);
   });
 });
+
+describe('the appointment venue detail', () => {
+  it('marks the carousel position with dots, not a counter', async () => {
+    await startApp(service);
+    await openScene(
+      () => Navigation.open('appointmentStoreInfo', { store_id: '501', city_name: '杭州市' }),
+      'appointmentStoreInfo',
+    );
+    const detail = within(screen.getByTestId('scene-appointmentStoreInfo'));
+    await detail.findByText('拾光咖啡·湖滨店');
+    const photos = detail.getAllByRole('imagebutton', { name: /^照片\d+$/ });
+    expect(photos.length).toBeGreaterThan(1);
+    const dots = within(detail.getByTestId('venuePhotoDots'));
+    const marked = photos.map((_p, i) => dots.getByTestId(`venuePhotoDot-${i}`).props.accessibilityState.selected);
+    expect(marked).toEqual(photos.map((_p, i) => i === 0));
+    expect(detail.queryByText(`1/${photos.length}`)).toBeNull();
+    await waitFor(() => expect(detail.queryByTestId('loading')).toBeNull());
+  });
+});

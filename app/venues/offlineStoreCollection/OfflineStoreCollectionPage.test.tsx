@@ -5,6 +5,7 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { recordOf } from '../../foundation/utils/values';
 import { setUpAppTests } from '../../testing/appTest';
+import { ownParams } from '../../testing/ownParams';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { openScene, startApp } from '../testing/openVenueScene';
@@ -40,6 +41,23 @@ describe('favourite venues', () => {
     await openList();
     expect(list().queryByText('暂无内容')).toBeNull();
     await list().findByText('暂无内容');
+  });
+
+  it('asks its pages with the page and its size alone, and a refresh sets aside the answer it overtook', async () => {
+    keep('501');
+    const stale = { list: [{ store_info: { id: '599', store_name: '旧的场地', store_score: '3' } }] };
+    service.script('qmv.appoint.offlinestore.like.list', { delayMs: 300, info: stale, times: 1 });
+    await openList();
+    await waitFor(() => expect(shopRequests(service, 'qmv.appoint.offlinestore.like.list')).toHaveLength(1));
+    act(() => bus.emit('updateCollection'));
+    await list().findByText('拾光咖啡·湖滨店');
+    // both answers are in once nothing is loading
+    await waitFor(() => expect(list().queryByTestId('loading')).toBeNull());
+    expect(list().queryByText('旧的场地')).toBeNull();
+    expect(shopRequests(service, 'qmv.appoint.offlinestore.like.list').map(ownParams)).toEqual([
+      { page: 1, page_size: 10 },
+      { page: 1, page_size: 10 },
+    ]);
   });
 
   it('removes a favourite: the counter falls, the list reloads, and the "me" tab is told on closing', async () => {

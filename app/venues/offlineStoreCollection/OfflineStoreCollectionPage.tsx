@@ -5,7 +5,7 @@ import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { Params, ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
@@ -31,12 +31,13 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
     fresh: false,
     changed: false,
     list: [] as OfflineStoreItem[],
-    asked: 0,
+    lastAsk: null as Params | null,
   });
 
   const getCollectionList = () => {
-    kept.current.asked += 1;
-    askShop(FAVOURITES_METHOD, { page: kept.current.page + 1, page_size: PAGE_SIZE, ask_seq: kept.current.asked });
+    const params: Params = { page: kept.current.page + 1, page_size: PAGE_SIZE };
+    kept.current.lastAsk = params;
+    askShop(FAVOURITES_METHOD, params);
   };
 
   const downRefreshPage = () => {
@@ -46,8 +47,8 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
   };
 
   const listAnswer = (slot: ShopResponseSlot) => {
-    // after a refresh only the latest page asked counts
-    if (!Object.is(Number(slot.params?.ask_seq), kept.current.asked)) return;
+    // after a refresh only the latest page asked counts: its answer carries the very record sent
+    if (slot.params !== kept.current.lastAsk) return;
     setAnswered(true);
     const k = kept.current;
     const rows = listOf<{ store_info?: OfflineStoreItem }>(recordOf(slot.info).list).map((entry) =>

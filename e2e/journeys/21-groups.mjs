@@ -80,7 +80,7 @@ async function muteFor(page, memberName, duration) {
 }
 
 export const journeys = {
-  'A creates a group and invites B; both talk in it; A makes B an administrator, mutes and unmutes B, and B sees each change':
+  'A creates a group and invites B; both talk in it; A makes B an administrator, mutes and unmutes B, and B sees each change; B names itself in the group and keeps an overlong text':
     async ({ page: first, browser, webUrl, service }) => {
       const [a, b] = [service.state.users[0].user_id, service.state.users[1].user_id];
       const nameB = service.state.user(b).nick_name;
@@ -155,6 +155,24 @@ export const journeys = {
         await B.getByText('图片已保存到相册,快去邀请好友吧!').waitFor({ timeout: 20000 });
         const card = await readFile(await download.path());
         assert.deepEqual([...card.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+
+        // B types its group nickname key by key, and the settings show it whole
+        await press(B.getByTestId('scene-groupQRCode').getByRole('button', { name: '返回' }));
+        await at(B, '/groupChatSetting');
+        await press(B.getByTestId('group-setting-nickname'), { timeout: 20000 });
+        await typeInto(B.getByPlaceholder('输入新的群昵称...'), 'ABCD', { keys: true });
+        await press(B.getByText('确定', { exact: true }));
+        await B.getByTestId('group-setting-nickname').getByText('ABCD', { exact: true }).waitFor({ timeout: 20000 });
+
+        // a text longer than the IM takes stays in B's input, unsent
+        await backToChat(B);
+        await say(B, '长'.repeat(10000));
+        await B.getByTestId('im-chat-refused')
+          .getByText(/消息过长/)
+          .waitFor({ timeout: 20000 });
+        const kept = await B.getByTestId('scene-groupChatWindow').getByTestId('im-chat-input').inputValue();
+        assert.equal(kept.length, 10000);
+        await at(B, '/groupChatWindow');
       } finally {
         await contextA.close();
         await contextB.close();

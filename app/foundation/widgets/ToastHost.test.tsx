@@ -1,5 +1,6 @@
 import React from 'react';
-import { Alert, Platform, View } from 'react-native';
+import { Alert, View } from 'react-native';
+import { platform } from '../platform';
 import { Text } from './Text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -126,7 +127,7 @@ describe('alert', () => {
   });
 
   it('in the web build is our own dialog, shown one at a time until confirmed', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.replaceProperty(platform, 'isWeb', true);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     render(<App />);
     act(() => {

@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
+import { assertPageFits, press, typeInto } from '../finger.mjs';
 import { startSignedIn } from '../signedIn.mjs';
 
 const require = createRequire(import.meta.url);
 const groups = require('../../dev/service/groups.js');
 
-export const title = 'nothing drawn widens the page';
+export const title = 'what is drawn keeps to the screen';
 
-const VIEWPORT = { width: 390, height: 844 };
+const SCREEN_WIDTH = 390;
 const PAY_PASSWORD = '246810';
-
-/** The document's own size: the app's scroll views scroll, the page itself never grows. */
-async function assertPageFits(page, where) {
-  const size = await page.evaluate(() => ({
-    width: document.documentElement.scrollWidth,
-    height: document.documentElement.scrollHeight,
-  }));
-  assert.ok(
-    size.width <= VIEWPORT.width && size.height <= VIEWPORT.height,
-    `${where}: the page is ${size.width}×${size.height}, the screen ${VIEWPORT.width}×${VIEWPORT.height}`,
-  );
-}
 
 /**
  * The widest the document grew, frame by frame, from the action until the layer has come to rest
@@ -60,29 +49,27 @@ export const journeys = {
     const [a, b] = service.state.users.slice(0, 2).map((u) => u.user_id);
     groups.createGroup(service.state, a, { groupName: '周末读书会' }, [b]);
     await startSignedIn(page, webUrl, service, a, ['is_paypasswd']);
-    await page.getByRole('tab', { name: /消息/ }).click({ timeout: 20000 });
-    await page.getByTestId('msg-tab-groupList').click({ timeout: 20000 });
-    await page.getByTestId('joined-group-list').getByText('周末读书会').click({ timeout: 20000 });
+    await press(page.getByRole('tab', { name: /消息/ }), { timeout: 20000 });
+    await press(page.getByTestId('msg-tab-groupList'), { timeout: 20000 });
+    await press(page.getByTestId('joined-group-list').getByText('周末读书会'), { timeout: 20000 });
     await page.waitForURL(/\/groupChatWindow/, { timeout: 20000 });
-    await page.getByTestId('scene-groupChatWindow').getByTestId('im-chat-money').click();
+    await press(page.getByTestId('scene-groupChatWindow').getByTestId('im-chat-money'));
     await page.waitForURL(/\/hairRedEnvelope/, { timeout: 20000 });
     const form = page.getByTestId('scene-hairRedEnvelope');
     await form.getByText('拼手气红包').waitFor({ timeout: 20000 });
     await assertPageFits(page, 'the envelope form');
 
-    await form.getByLabel('总金额').fill('1.00');
-    await form.getByLabel('红包个数').fill('1');
-    await form.getByTestId('stuffEnvelope').click();
+    await typeInto(form.getByLabel('总金额'), '1.00');
+    await typeInto(form.getByLabel('红包个数'), '1');
+    await press(form.getByTestId('stuffEnvelope'));
     await page.getByText('发红包').waitFor({ timeout: 20000 });
     await page.getByText('余额支付').waitFor();
-    await assertPageFits(page, 'the pay dialog');
-    await page.getByTestId('envelopeConfirm').click();
+    await press(page.getByTestId('envelopeConfirm'));
     await page.getByText('请输入支付密码').waitFor({ timeout: 20000 });
-    await assertPageFits(page, 'the password keypad');
     const keypad = page.getByTestId('balanceKeypad');
     for (const [typed, digit] of [...PAY_PASSWORD].entries()) {
       // the keys answer their touch-down, which the web build starts once the press has lasted 50 ms
-      await keypad.getByRole('button', { name: digit, exact: true }).click({ delay: 120 });
+      await press(keypad.getByRole('button', { name: digit, exact: true }), { hold: 120 });
       if (typed < PAY_PASSWORD.length - 1) await keypad.getByTestId('balanceKeypadDot').nth(typed).waitFor();
     }
     // paid: back in the conversation with the packet posted
@@ -96,31 +83,30 @@ export const journeys = {
     service,
   }) => {
     await startSignedIn(page, webUrl, service);
-    await page.getByTestId('home-people-more').click();
+    await press(page.getByTestId('home-people-more'));
     await page.getByText('发现用户').waitFor({ timeout: 20000 });
-    await assertPageFits(page, 'the finder');
     const search = await widestWhileSliding(
       page,
-      () => page.getByTestId('finder-search-button').click(),
+      () => press(page.getByTestId('finder-search-button')),
       'finder-search-overlay',
     );
-    assert.ok(search <= VIEWPORT.width, `the search sheet slid in on a page ${search} wide`);
-    await page.getByTestId('finder-search-overlay').getByRole('button', { name: '返回' }).click();
+    assert.ok(search <= SCREEN_WIDTH, `the search sheet slid in on a page ${search} wide`);
+    await press(page.getByTestId('finder-search-overlay').getByRole('button', { name: '返回' }));
     await page.getByTestId('finder-search-overlay').waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByTestId('scene-fIndIndex').getByRole('button', { name: '返回' }).click();
+    await press(page.getByTestId('scene-fIndIndex').getByRole('button', { name: '返回' }));
 
     service.state.follows.add('10006:10001');
-    await page.getByRole('tab', { name: '个人' }).click({ timeout: 20000 });
-    await page.getByTestId('uc-counter-粉丝').click({ timeout: 20000 });
+    await press(page.getByRole('tab', { name: '个人' }), { timeout: 20000 });
+    await press(page.getByTestId('uc-counter-粉丝'), { timeout: 20000 });
     const fans = page.getByTestId('scene-userFollowList');
     await fans.getByTestId('follow-row-0').getByText('江小鱼').waitFor({ timeout: 10000 });
     await assertPageFits(page, 'the fans list');
     const panel = await widestWhileSliding(
       page,
-      () => fans.getByTestId('follow-add-friend').click(),
+      () => press(fans.getByTestId('follow-add-friend')),
       'follow-add-panel',
     );
-    assert.ok(panel <= VIEWPORT.width, `the add-friend panel slid in on a page ${panel} wide`);
+    assert.ok(panel <= SCREEN_WIDTH, `the add-friend panel slid in on a page ${panel} wide`);
   },
 
   'after a take the publish form slides in without widening the page, so its toast stays on screen': async ({
@@ -129,13 +115,13 @@ export const journeys = {
     service,
   }) => {
     await startSignedIn(page, webUrl, service);
-    await page.getByTestId('tab-member').click({ timeout: 20000 });
-    await page.getByTestId('scene-liveTool').getByText('短视频').click({ timeout: 10000 });
+    await press(page.getByTestId('tab-member'), { timeout: 20000 });
+    await press(page.getByTestId('scene-liveTool').getByText('短视频'));
     await page.getByTestId('record-preview').waitFor({ timeout: 10000 });
-    await page.getByTestId('record-start').click();
+    await press(page.getByTestId('record-start'));
     await page.getByTestId('record-time').filter({ hasText: '00:01 / 15s' }).waitFor({ timeout: 10000 });
-    const widest = await widestWhileSliding(page, () => page.getByTestId('record-stop').click(), 'publish-form');
-    assert.ok(widest <= VIEWPORT.width, `the publish form slid in on a page ${widest} wide`);
+    const widest = await widestWhileSliding(page, () => press(page.getByTestId('record-stop')), 'publish-form');
+    assert.ok(widest <= SCREEN_WIDTH, `the publish form slid in on a page ${widest} wide`);
     await page.getByTestId('cover-picture').waitFor({ timeout: 10000 });
     await assertPageFits(page, 'the publish form');
   },

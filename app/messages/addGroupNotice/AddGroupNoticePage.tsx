@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import { UNSTEADY_NETWORK_TEXT } from '../../foundation/payment/usePaymentFlow';
 import { pop } from '../../foundation/router/navigation';
@@ -10,6 +10,7 @@ import { recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import { KeyboardDismissArea } from '../../foundation/widgets/KeyboardDismissArea';
 import { NO_GROUP_ID_TEXT } from '../groupNoticeList/ownRole';
 import '../redEnvelopeInfo/events';
 import type { MessagesScenes } from '../scenes';
@@ -47,7 +48,7 @@ export function AddGroupNoticePage({ chatInfo }: Props) {
   };
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="scene-addGroupNotice">
+    <KeyboardDismissArea style={styles.page} testID="scene-addGroupNotice">
       <HeaderBar title="新建" backBtn more={{ text: '发布', fun: submitAddGroupNotice }} />
       <View style={styles.titleRow}>
         <TextInput
@@ -74,7 +75,7 @@ export function AddGroupNoticePage({ chatInfo }: Props) {
       />
       <Text style={[styles.counter, styles.contentCounter]}>{content.length}/300</Text>
       <PageSpinner visible={loading} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { Keyboard, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -287,5 +287,22 @@ describe('the layout', () => {
     await showSender();
     expect(screen.getByTestId('redArc')).toBeTruthy();
     expect(unclippedWideBoxes(screen.root)).toEqual([]);
+  });
+});
+
+describe('the keyboard', () => {
+  // in the browser a tap on a field reaches the screen's background too, with the field as its target
+  const field = { closest: (selector: string) => (selector.includes('input') ? {} : null) };
+  const background = { closest: () => null };
+
+  it.each([
+    ['a tap on a field keeps it', () => screen.getByLabelText('总金额'), field, 0],
+    ['a tap on the background hides it', () => screen.getByTestId('scene-hairRedEnvelope'), background, 1],
+    ["a phone's tap on the background hides it", () => screen.getByTestId('scene-hairRedEnvelope'), 7, 1],
+  ])('%s', async (_case, pressed, target, hides) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    await showSender();
+    fireEvent.press(pressed(), { nativeEvent: { target } });
+    expect(dismiss).toHaveBeenCalledTimes(hides);
   });
 });

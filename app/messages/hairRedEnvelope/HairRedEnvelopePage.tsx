@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import bus from '../../foundation/bus';
 import { BalancePasswordKeypad, usePaymentFlow, type PaidOrder } from '../../foundation/payment';
@@ -13,6 +13,7 @@ import { isRecord, listAt, recordOf, sameValue, text } from '../../foundation/ut
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import { KeyboardDismissArea } from '../../foundation/widgets/KeyboardDismissArea';
 import { storePendingRedEnvelope, type PendingRedEnvelope, type RedPacketMessage } from '../pendingRedEnvelope';
 import { DEFAULT_WISH, ORDER_INFO_METHOD } from '../redEnvelopeInfo/RedEnvelopeOpener';
 import '../redEnvelopeInfo/events';
@@ -236,7 +237,7 @@ export function HairRedEnvelopePage({ chatInfo: chatInfoText }: Props) {
   const busy = loading || flow.loading;
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="scene-hairRedEnvelope">
+    <KeyboardDismissArea style={styles.page} testID="scene-hairRedEnvelope">
       <RedArc width={1000} height={720} shown={160} />
       <HeaderBar backBtn style={styles.header} />
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -325,7 +326,7 @@ export function HairRedEnvelopePage({ chatInfo: chatInfoText }: Props) {
       <EnvelopePayDialogs flow={flow} total={total} choosing={choosing} setChoosing={setChoosing} />
       <BalancePasswordKeypad keypad={flow.keypad} closeOnBackdrop />
       <PageSpinner visible={busy || polling} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

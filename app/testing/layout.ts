@@ -58,3 +58,19 @@ export function unclippedWideBoxes(root: ReactTestInstance): string[] {
         `${String(node.type)}${node.props.testID ? ` ${node.props.testID}` : ''} reaching ${reach(styleOf(node), windowWidth)}`,
     );
 }
+
+/**
+ * The height the node is held to by its own style or a box around it (the smallest fixed height
+ * or maximum height on the way up), or null when nothing holds it: it grows with what it holds.
+ */
+export function heightBound(node: ReactTestInstance): number | null {
+  let bound: number | null = null;
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (!isHost(at)) continue;
+    const { height, maxHeight } = styleOf(at);
+    for (const limit of [height, maxHeight]) {
+      if (typeof limit === 'number' && (bound === null || limit < bound)) bound = limit;
+    }
+  }
+  return bound;
+}

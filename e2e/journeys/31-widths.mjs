@@ -125,4 +125,25 @@ export const journeys = {
     await page.getByTestId('cover-picture').waitFor({ timeout: 10000 });
     await assertPageFits(page, 'the publish form');
   },
+
+  "the store's opening-hours picker fits the screen: a finger reaches its 确定, which saves the hours": async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    await startSignedIn(page, webUrl, service, '10003');
+    await press(page.getByRole('tab', { name: '个人' }));
+    await press(page.getByTestId('uc-store'), { timeout: 10000 });
+    await page.getByTestId('storeName').getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+    await press(page.getByTestId('storeName'));
+    const details = page.getByTestId('scene-userStoreInfo');
+    await press(details.getByTestId('row-营业时间'), { timeout: 10000 });
+    const picker = page.getByTestId('hoursPicker');
+    await picker.getByText('选择时间').waitFor({ timeout: 10000 });
+    await press(picker.getByTestId('hoursStart').getByText('10:00', { exact: true }));
+    await press(picker.getByText('确定', { exact: true }));
+    await details.getByTestId('row-营业时间').getByText('10:00~18:00').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="hoursPicker"]'), null, { timeout: 10000 });
+    assert.equal(service.state.venue('501').businesstime, '10:00~18:00');
+  },
 };

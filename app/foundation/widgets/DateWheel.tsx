@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#ddd',
   },
-  column: { flex: 1 },
+  // five rows high wherever it stands: a column never grows to hold all its rows
+  column: { flex: 1, height: ITEM_HEIGHT * VISIBLE_ROWS },
   columnContent: { paddingVertical: PAD },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   itemText: { fontSize: 16, color: '#999' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -6,6 +7,7 @@ import { UPLOAD_LIST_METHOD } from '../../foundation/imageUpload';
 import { queuePick, resetPicker } from '../../foundation/imageUpload/testPicker';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { heightBound } from '../../testing/layout';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { OwnStoreRecord } from '../scenes';
@@ -150,6 +152,16 @@ describe('the store details', () => {
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(editField()[0]).toMatchObject({ businesstime: '23:00~24:00' }));
     expect(Global._showDatePicker).toBe(false);
+  });
+
+  it('the hours picker fits the window: each wheel is held to a few rows, so the bar stays on screen', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('row-营业时间'));
+    for (const wheel of ['hoursStart', 'hoursEnd']) {
+      expect(heightBound(screen.getByTestId(wheel)) ?? Infinity).toBeLessThanOrEqual(
+        Dimensions.get('window').height / 2,
+      );
+    }
   });
 
   it('the back key hides the hours picker and leaves the screen open', async () => {

@@ -29,6 +29,12 @@ export interface LoggedRequest {
   raw?: string;
 }
 
+/** A held answer: `reached` settles once the request has come; `release` lets its answer go. */
+export interface HeldAnswer {
+  reached: Promise<void>;
+  release(): void;
+}
+
 export interface ServiceHandle {
   port: number;
   baseUrl: string;
@@ -45,6 +51,9 @@ export interface ServiceHandle {
   imUrl: string;
   script(method: string, answer: ScriptedAnswer): void;
   scriptApp(m: string, a: string, answer: ScriptedAnswer): void;
+  /** Holds the next answer of the method until released, whatever the machine's speed. */
+  hold(method: string): HeldAnswer;
+  holdApp(m: string, a: string): HeldAnswer;
   /** Changes the `info` of every later answer the method's handler gives. */
   mutate(method: string, change: (info: unknown) => unknown): void;
   mutateApp(m: string, a: string, change: (info: unknown) => unknown): void;

@@ -6,6 +6,7 @@ const { createState } = require('./state');
 const { createRegistry, BusinessError, SESSION_EXPIRED, NO_SUCH_METHOD } = require('./registry');
 const handlerModules = require('./handlers');
 const { Scripts, shopKey, appKey } = require('./scripts');
+const { Holds } = require('./holds');
 const { serveMedia } = require('./media');
 const { serveCashier } = require('./cashier');
 const { serveUpload } = require('./uploads');
@@ -116,6 +117,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
   const state = createState();
   const registry = createRegistry(handlerModules);
   const scripts = new Scripts();
+  const holds = new Holds();
   /** Tests' changes to what a handler answered, by protocol key. @type {Map<string, (info: unknown) => unknown>} */
   const mutators = new Map();
   const liveHub = createLiveHub(state);
@@ -190,6 +192,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     const method = params ? text(params.method) : '';
     requests.push({ path: '/api.php', method, body: body === undefined ? raw : body, params, at: Date.now() });
     const scripted = scripts.take(shopKey(method));
+    await holds.pass(shopKey(method));
     if (scripted && scripted.delayMs) await wait(scripted.delayMs);
 
     /** @type {Record<string, unknown>} */
@@ -231,6 +234,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     }
     requests.push({ path: '/mobile_api.php', m, a, body: body === undefined ? raw : body, params, at: Date.now() });
     const scripted = scripts.take(appKey(m, a));
+    await holds.pass(appKey(m, a));
     if (scripted && scripted.delayMs) await wait(scripted.delayMs);
 
     /** @type {Record<string, unknown>} */
@@ -398,6 +402,14 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     scriptApp(/** @type {string} */ m, /** @type {string} */ a, /** @type {ScriptedAnswer} */ answer) {
       scripts.add(appKey(m, a), answer);
     },
+    /** Holds the next answer of a shop method until the test releases it (tests only). */
+    hold(/** @type {string} */ method) {
+      return holds.add(shopKey(method));
+    },
+    /** Holds the next answer of an app module and action until the test releases it (tests only). */
+    holdApp(/** @type {string} */ m, /** @type {string} */ a) {
+      return holds.add(appKey(m, a));
+    },
     /** Changes the `info` of every later answer a shop method's handler gives (tests only). */
     mutate(/** @type {string} */ method, /** @type {(info: unknown) => unknown} */ change) {
       mutators.set(shopKey(method), change);
@@ -408,6 +420,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     },
     clearScripts() {
       scripts.clear();
+      holds.clear();
       mutators.clear();
     },
     /** Fresh state from the fixtures, no scripts or changes, an empty request log. */
@@ -416,6 +429,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
       liveHub.reset();
       imHub.reset();
       scripts.clear();
+      holds.clear();
       mutators.clear();
       requests.length = 0;
     },
@@ -423,6 +437,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
     close() {
       liveHub.reset();
       imHub.reset();
+      holds.clear();
       for (const t of timers) clearTimeout(t);
       timers.clear();
       return new Promise((resolve) => {

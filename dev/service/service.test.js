@@ -462,6 +462,28 @@ describe('scripted answers', () => {
     expect(body.error).toBe(0);
   });
 
+  it('holds the next answer of a method until it is released, and only that one', async () => {
+    const held = kit.service.hold('qmv.appconfig.info.get');
+    let answered = false;
+    const first = shop('qmv.appconfig.info.get').then((res) => ((answered = true), res));
+    await held.reached;
+    // another request of the same method is not held
+    expect((await shop('qmv.appconfig.info.get')).body.error).toBe(0);
+    expect(answered).toBe(false);
+    held.release();
+    expect((await first).body.error).toBe(0);
+  });
+
+  it('lets held answers go on a reset, and forgets holds not yet reached', async () => {
+    const held = kit.service.hold('qmv.appconfig.info.get');
+    const pending = shop('qmv.appconfig.info.get');
+    kit.service.holdApp('user', 'auth');
+    await held.reached;
+    kit.service.reset();
+    expect((await pending).body.error).toBe(0);
+    expect((await app('user', 'auth')).status).toBe(200);
+  });
+
   it('answers an HTTP failure with a JSON body', async () => {
     kit.service.script('qmv.lingqi.index.list.get', { httpStatus: 500 });
     const { status, body } = await shop('qmv.lingqi.index.list.get', { page: 1, page_size: 6 });

@@ -380,17 +380,19 @@ describe('leaving and the agreement links', () => {
 
 describe('while a request is out', () => {
   it('the spinner shows, the send and the links do nothing, the mode links still work', async () => {
-    service.script('qmv.sms.send', { delayMs: 400, times: 1 });
+    const sms = service.hold('qmv.sms.send');
     await openLogin();
     fireEvent.changeText(smsField(), '13800000001');
     fireEvent.press(screen.getByRole('button', { name: '获取短信验证码' }));
     await screen.findByTestId('loading');
+    await sms.reached;
     fireEvent.press(screen.getByRole('button', { name: '获取短信验证码' }));
     fireEvent.press(screen.getByText('用户协议'));
     await toPasswordMode();
     await act(() => wait(30));
     expect(Navigation.currentScene()).toBe('login');
     expect(Global.isLoginTo).toBeUndefined();
+    sms.release();
     await screen.findByTestId('scene-loginMsg');
     expect(shopRequests(service, 'qmv.sms.send')).toHaveLength(1);
   });

@@ -66,7 +66,7 @@ export const journeys = {
         const unpaid = orders.getByTestId('order-S000005');
         await unpaid.getByText('待付款').waitFor({ timeout: 20000 });
         await press(unpaid.getByText('继续付款'));
-        await press(buyer.page.getByTestId('paymentShopSheet').getByText('立即支付 ￥96.40'), { timeout: 20000 });
+        await press(buyer.page.getByTestId('paymentShopSheet').getByText('立即支付 ￥96.4'), { timeout: 20000 });
         const keypad = buyer.page.getByTestId('balanceKeypad');
         for (const [i, digit] of [...'246810'].entries()) {
           // a key answers as the finger goes down: it is held a moment, as a finger is

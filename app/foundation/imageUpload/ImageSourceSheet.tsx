@@ -16,10 +16,21 @@ export interface ImageSourceSheetProps {
   onClose: () => void;
   /** Runs after the delay; the caller opens the picker. */
   onChoose: (source: PickSource) => void;
+  /** The after-sale form offers the camera first, as "拍摄". */
+  cameraFirst?: boolean;
+  cameraText?: string;
 }
 
 /** The picture-source sheet: library or camera, and apart from them "取消". */
-export function ImageSourceSheet({ visible, title, delayMs = 0, onClose, onChoose }: ImageSourceSheetProps) {
+export function ImageSourceSheet({
+  visible,
+  title,
+  delayMs = 0,
+  onClose,
+  onChoose,
+  cameraFirst = false,
+  cameraText = '拍照',
+}: ImageSourceSheetProps) {
   const close = useRef(onClose);
   const choose = useRef(onChoose);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -65,12 +76,16 @@ export function ImageSourceSheet({ visible, title, delayMs = 0, onClose, onChoos
         <Pressable testID="imageSourceSheetLayer" style={StyleSheet.absoluteFill} onPress={() => close.current()} />
         <View style={sheetStyles.bottomCard} testID="imageSourceSheet">
           <Text style={styles.title}>{title}</Text>
-          <Pressable style={styles.row} accessibilityRole="button" onPress={() => pick('library')}>
-            <Text style={styles.rowText}>从相册选择</Text>
-          </Pressable>
-          <Pressable style={[styles.row, styles.rowAfter]} accessibilityRole="button" onPress={() => pick('camera')}>
-            <Text style={styles.rowText}>拍照</Text>
-          </Pressable>
+          {(cameraFirst ? (['camera', 'library'] as const) : (['library', 'camera'] as const)).map((source, index) => (
+            <Pressable
+              key={source}
+              style={[styles.row, index > 0 && styles.rowAfter]}
+              accessibilityRole="button"
+              onPress={() => pick(source)}
+            >
+              <Text style={styles.rowText}>{source === 'camera' ? cameraText : '从相册选择'}</Text>
+            </Pressable>
+          ))}
           <View style={styles.gap} />
           <Pressable style={styles.row} accessibilityRole="button" onPress={() => close.current()}>
             <Text style={styles.cancelText}>取消</Text>

@@ -317,11 +317,11 @@ describe('order list', () => {
     // icon, name and the rose marks only
     expect(screen.queryByText(/^余额( |不足)/)).toBeNull();
     expect(sheet().getAllByTestId('mark-on')).toHaveLength(1);
-    expect(sheet().getByRole('button', { name: '立即支付 ￥118.00' })).toBeTruthy();
+    expect(sheet().getByRole('button', { name: '立即支付 ￥118' })).toBeTruthy();
     fireEvent.press(sheet().getByRole('button', { name: '银行卡快捷支付' }));
     expect(sheet().getByRole('button', { name: '立即支付 ￥119.71' })).toBeTruthy();
     fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
-    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118' }));
     await waitFor(() => expect(onTab).toHaveBeenCalledWith('2'));
     expect(shownToasts()).toEqual(['支付成功']);
     expect(requests('qmv.payment.user.change')).toEqual([
@@ -335,7 +335,7 @@ describe('order list', () => {
     signIn('10001');
     const { onTab } = showList();
     await openSheet();
-    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118' }));
     await screen.findByText('请输入支付密码');
     expect(sheetShown()).toBe(false);
     typePassword(PAY_PASSWORD);
@@ -356,7 +356,7 @@ describe('order list', () => {
     const { onTab } = showList();
     await openSheet();
     fireEvent.press(sheet().getByRole('button', { name: '微信小程序支付' }));
-    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118' }));
     await waitFor(() => expect(shownToasts()).toEqual(texts));
     expect(onTab.mock.calls.map(([tab]) => tab)).toEqual(tabs);
     // the same list, never a second one
@@ -383,13 +383,14 @@ describe('order list', () => {
   ])('closes the sheet for %s once the channel is set, and pays nothing here', async (_case, pay_code) => {
     signIn('10001');
     service().script('qmv.payment.get.list', {
-      info: { payment_list: [{ pay_id: '30', pay_code, pay_name: '其他支付', total_money: '118.00' }] },
+      info: { payment_list: [{ pay_id: '30', pay_code, pay_name: '其他支付', total_money: '12.50' }] },
       times: 1,
     });
     service().script('qmv.payment.user.change', { info: {}, times: 1 });
     const { onTab } = showList();
     await openSheet();
-    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    // the charge as a number
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥12.5' }));
     await waitFor(() => expect(shownToasts()).toEqual(['当前版本暂不支持该功能']));
     expect(requests('qmv.payment.user.change')).toHaveLength(1);
     expect(sheetShown()).toBe(false);
@@ -405,7 +406,7 @@ describe('order list', () => {
     const { onTab } = showList();
     await openSheet();
     fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
-    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118' }));
     await waitFor(() => expect(shownToasts()).toEqual(['当前版本暂不支持该功能']));
     expect(onTab).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
@@ -428,7 +429,7 @@ describe('order list', () => {
     const { onTab } = showList();
     await openSheet();
     fireEvent.press(sheet().getByRole('button', { name: '微信支付' }));
-    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118.00' }));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118' }));
     await waitFor(() => expect(shownToasts()).toEqual(['暂不支持微信支付']));
     expect(onTab).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();

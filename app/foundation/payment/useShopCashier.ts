@@ -123,6 +123,12 @@ function handedOff(choice: ShopChoice): boolean {
   return sameValue(choice.is_collection, 1) || choice.pay_code === 'quickpay' || choice.pay_code === 'MirsaStages';
 }
 
+/** The order list's button names the charge as a number: 12.50 reads 12.5. */
+function asNumberText(value: unknown): string {
+  const amount = Number(text(value));
+  return text(value) !== '' && Number.isFinite(amount) ? String(amount) : text(value);
+}
+
 const showsScanCode = (info: Record<string, unknown>) =>
   text(info.pay_code) === 'wxpayscancode' && sameValue(info.sIsimg, 1);
 
@@ -445,9 +451,11 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     limitAmount: caller === 'orderList' ? orderAmount : amount,
     buttonAmount:
       caller === 'orderList'
-        ? chosenRow && !AppUtils.isEmpty(chosenRow.total_money)
-          ? text(chosenRow.total_money)
-          : text(kept.current.order?.order_amount)
+        ? asNumberText(
+            chosenRow && !AppUtils.isEmpty(chosenRow.total_money)
+              ? chosenRow.total_money
+              : kept.current.order?.order_amount,
+          )
         : buttonText,
     balance,
     loading,

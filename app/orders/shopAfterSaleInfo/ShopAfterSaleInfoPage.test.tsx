@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -56,7 +56,13 @@ async function addPhoto(uri: string) {
   const before = page().queryAllByTestId('afterSalePhoto').length;
   queuePick({ uri, width: 800, height: 600 });
   fireEvent.press(page().getByLabelText('添加图片'));
-  fireEvent.press(await screen.findByText('从相册选择'));
+  const sheet = await screen.findByTestId('imageSourceSheet');
+  expect(
+    within(sheet)
+      .getAllByRole('button')
+      .map((row) => within(row).getByText(/./).props.children),
+  ).toEqual(['拍摄', '从相册选择', '取消']);
+  fireEvent.press(within(sheet).getByText('从相册选择'));
   await waitFor(() => expect(page().queryAllByTestId('afterSalePhoto')).toHaveLength(before + 1));
 }
 

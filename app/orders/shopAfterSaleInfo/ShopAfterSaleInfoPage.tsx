@@ -275,6 +275,8 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
       <ImageSourceSheet
         visible={sourceSheet}
         title="上传图片"
+        cameraFirst
+        cameraText="拍摄"
         onClose={() => setSourceSheet(false)}
         onChoose={(source) => void pick(source)}
       />

@@ -137,8 +137,8 @@ describe('shopOrderList, buyer side', () => {
     await page().findByTestId('order-S000005');
     fireEvent.press(card('S000005').getByText('继续付款'));
     const sheet = await screen.findByTestId('paymentShopSheet');
-    expect(within(sheet).getByText('立即支付 ￥96.40')).toBeTruthy();
-    fireEvent.press(within(sheet).getByText('立即支付 ￥96.40'));
+    expect(within(sheet).getByText('立即支付 ￥96.4')).toBeTruthy();
+    fireEvent.press(within(sheet).getByText('立即支付 ￥96.4'));
     const keypad = await screen.findByTestId('balanceKeypad');
     for (const digit of '246810') {
       const key = within(keypad).getByRole('button', { name: digit });
@@ -162,7 +162,7 @@ describe('shopOrderList, buyer side', () => {
     fireEvent.press(card('S000005').getByText('继续付款'));
     const sheet = await screen.findByTestId('paymentShopSheet');
     fireEvent.press(within(sheet).getByRole('button', { name: '支付宝支付' }));
-    fireEvent.press(within(sheet).getByText('立即支付 ￥96.40'));
+    fireEvent.press(within(sheet).getByText('立即支付 ￥96.4'));
     await waitFor(() => expect(tab('待付款').props.accessibilityState).toEqual({ selected: true }));
     expect(shownToasts()).toEqual(['支付失败']);
     expect(open).not.toHaveBeenCalledWith('shopOrderList', expect.anything());

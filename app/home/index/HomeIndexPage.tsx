@@ -132,6 +132,8 @@ export function HomeIndexPage(_props: Props) {
       [HOME_METHODS.homeData]: {
         ok: homeAnswered((slot) => {
           const data = recordOf<HomeData>(slot.info);
+          // the data a start missed: a page made anew (after a reset to the tabs) starts from them
+          if (!hasHomeData.current && Object.keys(data).length > 0) Global.homeData = data;
           hasHomeData.current = true;
           cityActions.takeDefaultCity(data);
           setSections(sectionsOf(data));

@@ -53,6 +53,12 @@ describe('the start data after a start that missed them', () => {
       ),
     );
     await expectSampleCity();
+    // a tab page made anew starts from them
+    const asked = shopRequests(app.service(), 'qmv.lingqi.index.list.get').length;
+    act(() => Navigation.resetHome());
+    await untilScene(atTabs);
+    await expectSampleCity();
+    expect(shopRequests(app.service(), 'qmv.lingqi.index.list.get')).toHaveLength(asked);
   });
 
   it('a start whose network failed: the empty home pulls to refresh and gets its city and provinces', async () => {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { press, typeInto } from '../finger.mjs';
 
 export const title = 'splash sequence';
 
@@ -58,6 +59,32 @@ export const journeys = {
     assert.ok(sign, 'the signature was asked');
     assert.equal(sign.body.sign_userid, user.user_id);
     assert.equal(sign.body.member_sid, sKey);
+  },
+
+  'an expired saved session: signing in again asks the configuration and the home tab shows its city': async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('agree', 'false');
+      window.localStorage.setItem(
+        'userInfo',
+        JSON.stringify({ user_id: '10001', nick_name: '林小溪', is_complete: 1 }),
+      );
+      window.localStorage.setItem('lingqi.secure.userInfo.sKey', 'expired-key');
+    });
+    await page.goto(webUrl);
+    const login = page.getByTestId('scene-login');
+    await login.getByText('密码登录').waitFor({ timeout: 20000 });
+    assert.ok(!service.requests.some((entry) => entry.body?.method === 'qmv.appconfig.info.get'));
+    await press(login.getByText('密码登录'));
+    await typeInto(login.getByPlaceholder('请输入11位手机号'), '13800000001');
+    await typeInto(login.getByPlaceholder('请输入密码'), 'lingqi123');
+    await press(login.getByRole('button', { name: '登录', exact: true }));
+    await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
+    await page.getByTestId('home-city-chip').getByText('杭州市').waitFor();
+    assert.ok(service.requests.some((entry) => entry.body?.method === 'qmv.appconfig.info.get'));
   },
 
   'with the service out of reach the network toast shows and the app still lands on the tabs': async ({

@@ -55,21 +55,41 @@ let completionRun = 0;
  * Step 3, on a good signature answer: IM login (with the signature when there is one) and,
  * 200 ms later whatever IM does, the position report and the way on. A run that never took the
  * configuration asks it first: its answer starts the IM and logs in, and the way on waits for it.
+ * Settles once the way on has run, or once a later run or a cancel has dropped it.
  */
-export function completeSignIn(sign: unknown, askShop: Ask, homeToLogin = false): void {
+export function completeSignIn(sign: unknown, askShop: Ask, homeToLogin = false): Promise<void> {
   const signature = typeof sign === 'string' ? sign : '';
   const configured = configAfterSignIn(signature);
   if (!configured) chatLogin(currentUser().user_id, signature);
   if (completionTimer) clearTimeout(completionTimer);
+  endRun();
   const run = ++completionRun;
-  completionTimer = setTimeout(() => {
-    completionTimer = null;
-    if (!configured) goOn(askShop, homeToLogin);
-    else
-      void configured.then(() => {
-        if (run === completionRun) goOn(askShop, homeToLogin);
-      });
-  }, COMPLETION_DELAY_MS);
+  return new Promise<void>((resolve) => {
+    runEnded = resolve;
+    const done = () => {
+      if (run === completionRun) endRun();
+    };
+    completionTimer = setTimeout(() => {
+      completionTimer = null;
+      if (!configured) {
+        goOn(askShop, homeToLogin);
+        done();
+      } else
+        void configured.then(() => {
+          if (run === completionRun) goOn(askShop, homeToLogin);
+          done();
+        });
+    }, COMPLETION_DELAY_MS);
+  });
+}
+
+/** Tells the screen that started the running completion that it has run, or will not. */
+let runEnded: (() => void) | null = null;
+
+function endRun(): void {
+  const ended = runEnded;
+  runEnded = null;
+  ended?.();
 }
 
 function goOn(askShop: Ask, homeToLogin: boolean): void {
@@ -97,6 +117,7 @@ function goOn(askShop: Ask, homeToLogin: boolean): void {
 
 /** Tests start every case without a completion pending from the last one. */
 export function cancelSignInCompletion(): void {
+  endRun();
   completionRun += 1;
   if (completionTimer) clearTimeout(completionTimer);
   completionTimer = null;

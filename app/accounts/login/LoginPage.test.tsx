@@ -13,6 +13,7 @@ import { resetStandIns } from '../../native/standIns';
 import { fetchAllScreens } from '../../testing/appTest';
 import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
+import * as startConfig from '../../foundation/splash/startConfig';
 import { cancelSignInCompletion } from '../signIn';
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -312,6 +313,24 @@ describe('password mode', () => {
       for (const secret of secrets) expect(place).not.toContain(secret);
     }
     expect(lines.length).toBeGreaterThan(0);
+  });
+
+  it('"登录" stays busy until the completion has run: a second press sends no second login', async () => {
+    // the completion waits for the configuration, which comes when the case lets it
+    let configure: () => void = () => undefined;
+    const configured = new Promise<void>((resolve) => (configure = resolve));
+    const asked = jest.spyOn(startConfig, 'configAfterSignIn').mockImplementation(() => configured);
+    await openLogin();
+    await passwordLogin('13800000001', 'lingqi123');
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    // a request sent would show the spinner at once
+    expect(screen.queryByTestId('loading')).toBeNull();
+
+    await act(async () => configure());
+    await untilScene((scene) => scene === '_index');
+    expect(shopRequests(service, 'qmv.user.login')).toHaveLength(1);
   });
 
   it('completes an incomplete profile in the profile editor, leaving the login below it', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -90,16 +90,24 @@ export function LoginPage({ homeToLogin }: Props) {
     takeSignIn(slot.info, askShop);
   }
 
-  const { askShop, loading } = useAnswers({
+  const completing = useRef(false);
+  const { askShop, loading, isAsking } = useAnswers({
     shop: {
       [SMS_METHOD]: (slot) => Navigation.open('loginMsg', { userMobileNo: text(slot.params?.mobile) }),
       [LOGIN_METHOD]: { ok: (slot) => loginAnswered(slot, true), error: (slot) => loginAnswered(slot, false) },
       [SIGN_METHOD]: {
-        ok: (slot) => completeSignIn(recordOf(slot.info).sign, askShop, homeToLogin === true),
+        ok: (slot) => {
+          completing.current = true;
+          void completeSignIn(recordOf(slot.info).sign, askShop, homeToLogin === true).then(() => {
+            completing.current = false;
+          });
+        },
         error: goBack,
       },
     },
   });
+  // "登录" stays busy from the press until the sign-in's completion has run
+  const busy = () => loading || isAsking(LOGIN_METHOD) || isAsking(SIGN_METHOD) || completing.current;
 
   function getMsgBtn() {
     if (loading) return;
@@ -107,7 +115,7 @@ export function LoginPage({ homeToLogin }: Props) {
   }
 
   function loginClick() {
-    if (loading) return;
+    if (busy()) return;
     if (AppUtils.isEmpty(userMobileNo)) {
       toastShort('手机号码不能为空');
       return;

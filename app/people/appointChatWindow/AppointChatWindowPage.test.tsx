@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global, { resetGlobal } from '../../foundation/Global';
@@ -11,6 +10,7 @@ import { ACTION_SUCCESS, FETCH_DATA_SHOP } from '../../foundation/store/actionTy
 import { clearShownToasts } from '../../foundation/utils/toast';
 import { shownToasts } from '../../testing/appTest';
 import { sceneEvents } from '../../testing/sceneEvents';
+import { urlOpenerSteer } from '../../native/standIns';
 import { TXIMChatView } from '../../native/views/TXIMChatView';
 import type { PeopleScenes } from '../scenes';
 import { AppointChatWindowContainer } from './AppointChatWindowContainer';
@@ -19,6 +19,7 @@ import { baiduDirections, headerEntries } from './chatRules';
 
 beforeEach(() => {
   jest.useFakeTimers();
+  urlOpenerSteer.reset();
   resetGlobal();
   bus.clear();
   clearShownToasts();
@@ -260,13 +261,17 @@ describe('the chat view and directions', () => {
     expect(baiduDirections('30.5;rm', '104', 'x')).toBeNull();
   });
 
-  it('without the map app, 导航 asks to install it', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  it.each([
+    ['without the map app, 导航 asks to install it', false, [], ['请先安装百度地图']],
+    ['with the map app, 导航 hands it the route', true, [baiduDirections('30.5', '104.0', '咖啡馆')], []],
+  ])('%s, through the one URL opener', async (_case, installed, opened, toasts) => {
+    urlOpenerSteer.set({ installed: { baidumap: installed } });
     show({ invit_address: '人民南路', invit_address_title: '咖啡馆', lat: '30.5', lng: '104.0' });
     fireEvent.press(screen.getByText('导航'));
     await act(async () => {
       await Promise.resolve();
     });
-    expect(shownToasts()).toContain('请先安装百度地图');
+    expect(urlOpenerSteer.records().opened).toEqual(opened);
+    expect(shownToasts()).toEqual(toasts);
   });
 });

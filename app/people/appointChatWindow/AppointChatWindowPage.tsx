@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import '../events';
@@ -15,6 +14,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
+import { canOpenUrl, openUrl } from '../../native/BaiduMapManager';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXIMChatView, type TXIMChatHandle } from '../../native/views/TXIMChatView';
 import type { PeopleScenes } from '../scenes';
@@ -130,15 +130,12 @@ export function AppointChatWindowPage(props: Props) {
     Navigation.pop();
   };
 
+  // through the app's one URL opener, which the browser build's stand-in serves
   const navigate = async () => {
     const url = baiduDirections(props.lat, props.lng, props.invit_address_title);
-    try {
-      if (url && (await Linking.canOpenURL(url))) {
-        await Linking.openURL(url);
-        return;
-      }
-    } catch {
-      log('appointChatWindow: ', 'directions failed');
+    if (url && (await canOpenUrl(url))) {
+      await openUrl(url);
+      return;
     }
     toastShort('请先安装百度地图');
   };

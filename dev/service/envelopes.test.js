@@ -66,6 +66,15 @@ describe('grabbing a group red envelope', () => {
     expect(detail.packet_number_desc).toBe('已领取3/3个，共1.00/1.00元');
   });
 
+  it('gives no one more than one envelope may hold, 200 yuan', async () => {
+    user('10001').balance = '500.00';
+    const orderId = await sendEnvelope({ redenvelope_amount: '400.00', redenvelope_number: '2' });
+    for (const id of ['10003', '10004'])
+      await as(id)('qmv.receive.group.redenvelope', { group_id: GROUP, order_id: orderId });
+    const detail = (await as('10001')('qmv.group.redenvelope.order.info', { order_id: orderId })).info;
+    expect(detail.receive_list.map((/** @type {any} */ r) => r.amount)).toEqual(['200.00', '200.00']);
+  });
+
   it('gives an ordinary envelope equal shares', async () => {
     const orderId = await sendEnvelope({ cate_id: 2, redenvelope_amount: '0.50', redenvelope_number: '2' });
     for (const id of ['10003', '10004'])

@@ -13,6 +13,7 @@ const { serveUpload } = require('./uploads');
 const { serveVod } = require('./vod');
 const { text } = require('./values');
 const { createLiveHub } = require('./liveHub');
+const { payInMiniProgram } = /** @type {any} */ (require('./handlers/payment'));
 const { createImHub } = require('./imHub');
 
 /**
@@ -36,6 +37,8 @@ const { createImHub } = require('./imHub');
 const BASE_TOKEN = '{base}';
 const MAX_BODY = 32 * 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** Where the mini program's cashier pays an order (its stand-in in the app calls it). */
+const MINI_PROGRAM_PAY = '/mini/pay';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -334,6 +337,12 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
       return send(pathname === '/api.php' ? await shop(raw, baseUrl) : await app(raw, baseUrl));
     }
     if (pathname.startsWith('/__control/')) return send(control(req, pathname, await readBody(req)));
+    if (pathname === MINI_PROGRAM_PAY && req.method === 'POST') {
+      // the mini program's own payment of an order, which a cancelled mini program never makes
+      const body = parseJson(await readBody(req));
+      const paid = isRecord(body) && payInMiniProgram(state, body.ordersn, body.commonparam) === 'paid';
+      return send({ status: paid ? 200 : 404, body: JSON.stringify({ ok: paid }), type: JSON_TYPE });
+    }
     if ((req.method === 'GET' || req.method === 'HEAD') && serveMedia(req, res, pathname)) return;
     if ((req.method === 'GET' || req.method === 'HEAD') && serveUpload(state, req, res, pathname)) return;
     if (await serveVod(state, req, res, pathname, baseUrl)) return;

@@ -48,7 +48,7 @@ describe('channel lists and denominations', () => {
 });
 
 describe('coin orders', () => {
-  it('credits the coins once the channel was paid, and a mini-program order from its creation answer', async () => {
+  it('credits the coins once the channel was paid', async () => {
     const call = as('10002');
     const alipay = await call('qmv.recharge.coins.order.get', { type: 'coins', denomination_id: '2', pay_id: 1 });
     expect(alipay.info).toEqual({
@@ -62,9 +62,46 @@ describe('coin orders', () => {
     expect(pay.info).toMatchObject({ order_sn: alipay.info.order_sn, pay_code: 'alipay', order_amount: '30.00' });
     expect(pay.info.pay_info.data_sign).toContain(alipay.info.order_sn);
     expect(user('10002').account_velmocoins).toBe(300);
+  });
 
-    await call('qmv.recharge.coins.order.get', { type: 'coins', denomination_id: '1', pay_id: '3' });
-    expect(user('10002').account_velmocoins).toBe(360);
+  it('leaves a mini-program order unpaid until the mini program pays it with the token of its answer', async () => {
+    const call = as('10002');
+    const miniPay = (/** @type {unknown} */ body) =>
+      fetch(`${kit.service.baseUrl}/mini/pay`, { method: 'POST', body: JSON.stringify(body) });
+    const order = (await call('qmv.recharge.coins.order.get', { type: 'coins', denomination_id: '1', pay_id: '3' }))
+      .info;
+    // a cancelled mini program pays nothing: the order is as it was made
+    const status = () => call('qmv.order.status_info.post', { order_type: 'coins', order_sn: order.order_sn });
+    expect((await status()).info.status).toBe('2');
+    expect((await miniPay({ ordersn: order.order_sn, commonparam: 'lq000001' })).status).toBe(404);
+    expect((await miniPay({ ordersn: order.order_sn })).status).toBe(404);
+    expect(user('10002').account_velmocoins).toBe(0);
+
+    expect((await miniPay({ ordersn: order.order_sn, commonparam: order.commonparam })).status).toBe(200);
+    expect(user('10002').account_velmocoins).toBe(60);
+    // once only
+    await miniPay({ ordersn: order.order_sn, commonparam: order.commonparam });
+    expect(user('10002').account_velmocoins).toBe(60);
+  });
+
+  it('pays a typed or a shop order through the mini program only when it is one of the mini program', async () => {
+    const call = as('10001');
+    const reward = await call('qmv.recharge.member.reward.account', {
+      pay_id: 3,
+      reward_member_id: '10002',
+      reward_amount: '8.88',
+    });
+    const pay = await call('qmv.order.user.pay', {
+      type: 'recharge_reward',
+      order_id: reward.info.order_id,
+      recharge_reward: '8.88',
+    });
+    const before = user('10002').balance;
+    expect(pay.info.pay_info).toMatchObject({ order_sn: pay.info.order_sn, commonparam: expect.stringMatching(/^lq/) });
+    expect(user('10002').balance).toBe(before);
+    const body = JSON.stringify({ ordersn: pay.info.order_sn, commonparam: pay.info.pay_info.commonparam });
+    expect((await fetch(`${kit.service.baseUrl}/mini/pay`, { method: 'POST', body })).status).toBe(200);
+    expect(user('10002').balance).not.toBe(before);
   });
 
   it('hands WeChat its fields with a numeric time stamp', async () => {
@@ -178,6 +215,10 @@ describe('group red envelopes from the balance', () => {
     ['10003', {}, '您还未设置支付密码'],
     ['10001', { redenvelope_amount: '200', redenvelope_number: '2' }, '余额不足'],
     ['10001', { cate_id: '1', redenvelope_amount: '0.02', redenvelope_number: '3' }, '单个红包金额不能低于0.01元'],
+    // one share above 200: a lucky total for too few, or an ordinary amount above it
+    ['10001', { cate_id: '1', redenvelope_amount: '200001', redenvelope_number: '1' }, '单个红包金额不能超过200元'],
+    ['10001', { cate_id: '1', redenvelope_amount: '200.01', redenvelope_number: '1' }, '单个红包金额不能超过200元'],
+    ['10001', { cate_id: '2', redenvelope_amount: '200.01', redenvelope_number: '1' }, '单个红包金额不能超过200元'],
   ])('member %s with %j is refused: %s', async (id, extra, msg) => {
     const before = user(id).balance;
     expect(await as(id)('qmv.group.redenvelope.create', envelope(extra))).toMatchObject({ error: 1, msg });

@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
 import { isAndroid, isIOS } from '../../foundation/platform';
 import { copy, later } from '../bridgeKit';
@@ -69,6 +70,34 @@ export function dismissNotification(id: number): void {
   if (shown.some((n) => n.id === id)) setShown(shown.filter((n) => n.id !== id));
 }
 
+/** A query value of the mini program's page, as the app encoded it. */
+function queryValue(path: string, name: string): string {
+  const found = new RegExp(`[?&]${name}=([^&]*)`).exec(path);
+  if (!found) return '';
+  try {
+    return decodeURIComponent(found[1]);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The mini program's cashier pays the order its page names at the stand-in service, as the real
+ * one pays at the payment platform; a cancelled mini program never gets here.
+ */
+function payInMiniProgram(path: string): Promise<void> {
+  const [ordersn, commonparam] = [queryValue(path, 'ordersn'), queryValue(path, 'commonparam')];
+  if (ordersn === '' || commonparam === '') return Promise.resolve();
+  return fetch(Global.shopUrl.replace(/\/[^/]*$/, '/mini/pay'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ordersn, commonparam }),
+  }).then(
+    () => undefined,
+    () => log(TAG, 'mini program payment not reached'),
+  );
+}
+
 function answer(outcome: 'success' | { error: string }, onError: TextCallback, onSuccess: TextCallback, ok: string) {
   later(() => (outcome === 'success' ? onSuccess(ok) : onError(outcome.error)));
 }
@@ -82,6 +111,10 @@ export const qxUtilStandIn: QxUtilContract = {
   openWeiXinMiniProgram(wxAppId, miniProgramId, path, onError, onSuccess) {
     records.miniPrograms.push({ wxAppId, miniProgramId, path });
     const result = settings.miniProgram;
+    if (result === 'success') {
+      void payInMiniProgram(path).then(() => onSuccess(result));
+      return;
+    }
     later(() => (typeof result === 'string' ? onSuccess(result) : onError(result.error)));
   },
 

@@ -47,6 +47,10 @@ const CATEGORIES = [
   },
 ];
 
+/** The most and the least one share may hold, in cents, as the categories say. */
+const MAX_SHARE_CENTS = Math.round(CATEGORIES[0].max_amount * 100);
+const MIN_SHARE_CENTS = Math.round(CATEGORIES[0].mini_amount * 100);
+
 const now = () => Math.floor(Date.now() / 1000);
 const yuan = (/** @type {number} */ c) => (c / 100).toFixed(2);
 
@@ -95,8 +99,10 @@ function split(type, cents, number) {
   const shares = [];
   let left = cents;
   for (let i = number; i > 1; i -= 1) {
-    const most = Math.max(1, Math.min(left - (i - 1), Math.floor((left / i) * 2)));
-    const share = randomInt(1, most + 1);
+    // no share above the most one envelope may hold, and enough left for the others
+    const least = Math.max(1, left - (i - 1) * MAX_SHARE_CENTS);
+    const most = Math.max(least, Math.min(MAX_SHARE_CENTS, left - (i - 1), Math.floor((left / i) * 2)));
+    const share = randomInt(least, most + 1);
     shares.push(share);
     left -= share;
   }
@@ -479,6 +485,13 @@ module.exports = {
 };
 
 // not methods: the registry takes only enumerable entries
-for (const [name, value] of Object.entries({ addGroupEnvelope, addUnpaidEnvelope, envelopesOf, seedGroup })) {
+for (const [name, value] of Object.entries({
+  addGroupEnvelope,
+  addUnpaidEnvelope,
+  envelopesOf,
+  seedGroup,
+  MAX_SHARE_CENTS,
+  MIN_SHARE_CENTS,
+})) {
   Object.defineProperty(module.exports, name, { value, enumerable: false });
 }

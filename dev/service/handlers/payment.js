@@ -1,7 +1,7 @@
 // @ts-check
 // Payments: the channel lists, typed orders (coins, memberships, group red envelopes, chat red
 // packets) with their pay parameters and status, and the shop cashier (order, switch, pay).
-const { createHash, randomBytes, timingSafeEqual } = require('node:crypto');
+const { createHash, randomBytes, randomInt, timingSafeEqual } = require('node:crypto');
 const { text, same } = require('../values');
 const { fail } = require('../registry');
 const shopOrders = require('../shopOrders');
@@ -167,6 +167,35 @@ function noticeLater(state, order) {
   if (paymentsOf(state).settings.notify) confirmPayment(state, order.order_sn);
 }
 
+/**
+ * The mini program's cashier pays an order with the order number and this token, which only the
+ * order's own answers hand out. @param {{ order_sn: string, _mini?: string }} order
+ */
+function miniToken(order) {
+  if (!order._mini) order._mini = `lq${randomInt(1e11, 1e12)}`;
+  return order._mini;
+}
+
+/**
+ * The mini program paid: the platform's notice for the order, unless notices are off. A cancelled
+ * mini program never comes here, so its order stays unpaid.
+ * @param {ServiceState} state @param {unknown} orderSn @param {unknown} token
+ * @returns {'paid' | 'unknown'}
+ */
+function payInMiniProgram(state, orderSn, token) {
+  const sn = text(orderSn);
+  const order =
+    paymentsOf(state).typed.find((o) => o.order_sn === sn && o.pay_code === 'wxapp') ||
+    (() => {
+      const shop = shopOrders.orderBySn(state, sn);
+      return shop && shop.pay_code === 'wxapp' ? shop : undefined;
+    })();
+  const kept = order && /** @type {{ _mini?: string }} */ (order)._mini;
+  if (!order || !kept || kept !== text(token)) return 'unknown';
+  noticeLater(state, order);
+  return 'paid';
+}
+
 /** The third-party fields for an order paid outside the app. @param {string} code @param {{ order_sn: string, cents: number }} order */
 function thirdPartyFields(code, order) {
   if (code === 'alipay') {
@@ -189,7 +218,7 @@ function thirdPartyFields(code, order) {
     };
   }
   if (code === 'wxapp') {
-    return { old_appid: MINI_PROGRAM_ID, order_sn: order.order_sn, commonparam: `lq${order.order_sn.slice(-6)}` };
+    return { old_appid: MINI_PROGRAM_ID, order_sn: order.order_sn, commonparam: miniToken(order) };
   }
   return {};
 }
@@ -303,9 +332,8 @@ module.exports = {
         detail: { coins: denomination.coins },
       };
       payments.typed.push(order);
-      const mini = { old_appid: MINI_PROGRAM_ID, commonparam: `lq${order.order_sn.slice(-6)}` };
       // a mini-program purchase is paid in the mini program, straight from this answer
-      if (channel.pay_code === 'wxapp') noticeLater(state, order);
+      const mini = { old_appid: MINI_PROGRAM_ID, commonparam: miniToken(order) };
       return { order_id: order.order_id, order_sn: order.order_sn, ...mini };
     },
   },
@@ -349,7 +377,10 @@ module.exports = {
       if (groupsOf(state).roleOf(text(params.group_id), user.user_id) === 0) return fail(1, '您不在该群中');
       // "1" a luck envelope: the amount is the total; otherwise it is each envelope's amount
       const total = same(params.cate_id, 1) ? amount : amount * number;
-      if (total < number) return fail(1, '单个红包金额不能低于0.01元');
+      const { MAX_SHARE_CENTS, MIN_SHARE_CENTS } = /** @type {any} */ (require('./envelopes'));
+      if (total < number * MIN_SHARE_CENTS) return fail(1, '单个红包金额不能低于0.01元');
+      // a lucky total shared by fewer would give someone more than one envelope may hold
+      if (total > number * MAX_SHARE_CENTS) return fail(1, `单个红包金额不能超过${MAX_SHARE_CENTS / 100}元`);
       const channel = typedChannel(params.pay_id, 'group_packets');
       if (!channel) return fail(1, '请选择支付方式');
       if (channel.pay_code === 'balance') {
@@ -426,7 +457,7 @@ module.exports = {
         return { ...answer, pay_info: {} };
       }
       const payInfo = thirdPartyFields(order.pay_code, order);
-      noticeLater(state, order);
+      if (order.pay_code !== 'wxapp') noticeLater(state, order);
       return { ...answer, pay_info: payInfo };
     },
   },
@@ -537,7 +568,7 @@ module.exports = {
         case 'wxapp': {
           const fields = thirdPartyFields(order.pay_code, order);
           const flat = order.pay_code === 'wxpay' ? { app_response: /** @type {any} */ (fields).app_response } : fields;
-          noticeLater(state, order);
+          if (order.pay_code !== 'wxapp') noticeLater(state, order);
           return { ...answer, data_sign: '', ...flat };
         }
         case 'h5pay':
@@ -556,6 +587,7 @@ for (const [name, value] of Object.entries({
   setPayPassword,
   checkPayPassword,
   confirmPayment,
+  payInMiniProgram,
   addShopOrder,
   shopPaymentList,
 })) {

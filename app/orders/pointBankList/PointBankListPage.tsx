@@ -11,6 +11,8 @@ import { EmptyOrders } from '../widgets/EmptyOrders';
 import { PlainHeader } from '../widgets/PlainHeader';
 import { useAppPages } from '../widgets/useAppPages';
 
+const noBanks = require('../../img/zhehe/noOrder.png');
+
 type Props = SceneBindings;
 
 export const POINT_MODULE = 'point_exchange';
@@ -45,7 +47,7 @@ export function PointBankListPage(_props: Props) {
     <View style={styles.page} testID="scene-pointBankList">
       <PlainHeader title="银行列表" />
       {banks.rows.length === 0 ? (
-        <EmptyOrders label="暂无银行列表" />
+        <EmptyOrders label="暂无银行列表" picture={noBanks} />
       ) : (
         <FlatList
           testID="bankList"

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
@@ -14,6 +13,12 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import { POINT_MODULE } from '../pointBankList/PointBankListPage';
 import type { OrdersScenes } from '../scenes';
 import { PlainHeader } from '../widgets/PlainHeader';
+
+const pictures = {
+  banner: require('../../img/zhehe/point-exchange-info-bg.png'),
+  success: require('../../img/zhehe/point-exchange-success.png'),
+  error: require('../../img/zhehe/point-exchange-error.png'),
+};
 
 type Props = SceneBindings & Partial<OrdersScenes['pointExchangeInfo']>;
 
@@ -91,6 +96,7 @@ export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskI
       {AppUtils.isEmpty(info.sTitle) ? null : (
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={[styles.banner, { backgroundColor: bgColorString, height: (width * 278) / 892 }]}>
+            <Image source={pictures.banner} style={StyleSheet.absoluteFill} testID="offerBannerLight" />
             <Text style={styles.bannerTitle}>{text(info.sTitle)}</Text>
           </View>
           {way === '0' ? (
@@ -128,10 +134,10 @@ export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskI
       >
         <View style={styles.dim}>
           <View style={styles.dialog} accessibilityViewIsModal testID="exchangeResult">
-            <Ionicons
-              name={dialog.kind === 'success' ? 'checkmark-circle' : 'close-circle'}
-              size={56}
-              color={dialog.kind === 'success' ? '#52c41a' : '#f11c14'}
+            <Image
+              source={dialog.kind === 'success' ? pictures.success : pictures.error}
+              style={styles.result}
+              testID={dialog.kind === 'success' ? 'exchangeSuccessPicture' : 'exchangeErrorPicture'}
             />
             <Text style={styles.dialogTitle}>{dialog.kind === 'success' ? '兑换成功' : '兑换失败'}</Text>
             <Text style={styles.dialogText}>
@@ -172,6 +178,7 @@ function Field(props: {
 }
 
 const styles = StyleSheet.create({
+  result: { width: 56, height: 56 },
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   banner: { borderBottomLeftRadius: 30, borderBottomRightRadius: 30, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
@@ -13,6 +13,8 @@ import type { ExchangeGoodsInfo, OrdersScenes } from '../scenes';
 import { EmptyOrders } from '../widgets/EmptyOrders';
 import { PlainHeader } from '../widgets/PlainHeader';
 import { useAppPages } from '../widgets/useAppPages';
+
+const cardLight = require('../../img/zhehe/point-exchange-list-bg.png');
 
 type Props = SceneBindings & Partial<OrdersScenes['pointExchangeList']>;
 
@@ -88,6 +90,7 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
                 style={[styles.card, { backgroundColor: colour, minHeight: cardHeight }]}
                 testID={`offer-${text(item.sTaskId)}`}
               >
+                <Image source={cardLight} style={[styles.cardLight, { height: cardHeight }]} testID="offerCardLight" />
                 <View style={styles.flex}>
                   <Text style={styles.title}>{text(item.sTitle)}</Text>
                   <Text style={styles.price}>
@@ -114,6 +117,7 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
 }
 
 const styles = StyleSheet.create({
+  cardLight: { position: 'absolute', left: 0, top: 0, width: '100%' },
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
   card: {

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { sameValue } from '../../foundation/utils/values';
@@ -9,10 +8,24 @@ import type { OrdersScenes } from '../scenes';
 
 type Props = SceneBindings & Partial<OrdersScenes['shopAfterSale']>;
 
+const arrow = require('../../img/public/icon-return-gray-right.png');
+
 const CHOICES = [
-  { title: '我要换货', hint: '不需要退货 只要换货', icon: 'swap-horizontal', rtWay: '2', name: '换货' },
-  { title: '我要退款', hint: '不需要退货 只要退款', icon: 'cash-outline', rtWay: '3', name: '退款' },
-  { title: '我要退货', hint: '需要退款并换货', icon: 'return-down-back', rtWay: '1', name: '退货' },
+  {
+    title: '我要换货',
+    hint: '不需要退货 只要换货',
+    icon: require('../../img/newlive/sale1.png'),
+    rtWay: '2',
+    name: '换货',
+  },
+  {
+    title: '我要退款',
+    hint: '不需要退货 只要退款',
+    icon: require('../../img/newlive/sale2.png'),
+    rtWay: '3',
+    name: '退款',
+  },
+  { title: '我要退货', hint: '需要退款并换货', icon: require('../../img/newlive/sale3.png'), rtWay: '1', name: '退货' },
 ] as const;
 
 /** The first step of an after-sale application: exchange, refund or return. */
@@ -38,12 +51,12 @@ export function ShopAfterSalePage({ orderId = '', orderSn = '', goodsInfo = {}, 
             })
           }
         >
-          <Ionicons name={choice.icon} size={28} color="#ef4864" />
+          <Image source={choice.icon} style={styles.icon} />
           <View style={styles.text}>
             <Text style={styles.title}>{choice.title}</Text>
             <Text style={styles.hint}>{choice.hint}</Text>
           </View>
-          <Ionicons name="chevron-forward" size={16} color="#999" />
+          <Image source={arrow} style={styles.arrow} />
         </Pressable>
       ))}
     </View>
@@ -51,6 +64,8 @@ export function ShopAfterSalePage({ orderId = '', orderSn = '', goodsInfo = {}, 
 }
 
 const styles = StyleSheet.create({
+  icon: { width: 28, height: 28 },
+  arrow: { width: 8, height: 14 },
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginTop: 10, padding: 16 },
   text: { flex: 1, marginLeft: 14 },

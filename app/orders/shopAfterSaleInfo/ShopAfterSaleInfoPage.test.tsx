@@ -45,7 +45,7 @@ const picture = (uri: string) => `data:image/jpeg;base64,${finishedBase64(uri, 8
 const thumbs = () =>
   page()
     .getAllByTestId('afterSalePhoto')
-    .map((thumb) => thumb.findByType(Image).props.source.uri);
+    .map((thumb) => thumb.findAllByType(Image)[0].props.source.uri);
 
 async function choose(row: string, name: string) {
   fireEvent.press(page().getByLabelText(row));

@@ -20,6 +20,12 @@ import { FormButton, ReceiverLines } from '../widgets/OrderForm';
 import { Stepper } from '../widgets/Stepper';
 import { usePhotoQueue } from './photoQueue';
 
+const pictures = {
+  address: require('../../img/zhehe/icon-address-white.png'),
+  remove: require('../../img/public/del-radius-bg-white.png'),
+  add: require('../../img/public/add-gray-crude.png'),
+};
+
 type Props = SceneBindings & Partial<OrdersScenes['shopAfterSaleInfo']>;
 
 export const CAUSES_METHOD = 'qmv.order.return_cause_list.post';
@@ -174,7 +180,7 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
               />
             ) : (
               <View style={styles.inline}>
-                <Ionicons name="location-outline" size={16} color="#fff" />
+                <Image source={pictures.address} style={styles.pin} />
                 <Text style={styles.addAddress}>添加收货地址</Text>
               </View>
             )}
@@ -234,7 +240,7 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
                     if (!busyRef.current) photos.remove(photo.key);
                   }}
                 >
-                  <Ionicons name="close-circle" size={18} color="#fff" />
+                  <Image source={pictures.remove} style={styles.removeBadge} />
                 </Pressable>
               </View>
             ))}
@@ -244,7 +250,7 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
               accessibilityRole="button"
               accessibilityLabel="添加图片"
             >
-              <Ionicons name="add" size={30} color="#bbb" />
+              <Image source={pictures.add} style={styles.addPicture} />
             </Pressable>
           </View>
         </View>
@@ -286,6 +292,9 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
 }
 
 const styles = StyleSheet.create({
+  pin: { width: 14, height: 14 },
+  removeBadge: { width: 18, height: 18 },
+  addPicture: { width: 30, height: 30 },
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },

@@ -23,7 +23,7 @@ const TABS: { type: CouType; label: string }[] = [
   { type: 'used', label: '已使用' },
 ];
 
-const noCoupon = require('../../img/public/noOrder.png');
+const noCoupon = require('../../img/public/noCoupon.png');
 
 /** The user's coupons under all, not yet used and used. */
 export function ShopCouponListPage(_props: Props) {

@@ -18,7 +18,7 @@ type Props = SceneBindings;
 export const CLAIMABLE_METHOD = 'qmv.user.coupon.receive';
 export const CLAIM_METHOD = 'qmv.user.coupon.quick_receive';
 
-const emptyPicture = require('../../img/public/noOrder.png');
+const emptyPicture = require('../../img/public/money-yellow-bg.png');
 
 /** The coupons the user may still claim, each claimed with one press. */
 export function ShopCouponReceivePage(_props: Props) {

@@ -20,6 +20,11 @@ import { PlainHeader } from '../widgets/PlainHeader';
 import { Stepper } from '../widgets/Stepper';
 import { coversExchange, isShopMember, pointsBalance, pointsTotal } from './points';
 
+const marks = {
+  card: require('../../img/zhehe/icon-car2.png'),
+  hot: require('../../img/public/goods-hot-tips.png'),
+};
+
 type Props = SceneBindings & Partial<OrdersScenes['shopIntegralInfo']>;
 
 export const INTEGRAL_INFO_METHOD = 'qmv.exchange.goods.info.get';
@@ -132,7 +137,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
             </View>
             {hasMemberPrice ? (
               <View style={styles.memberBand} testID="memberBand">
-                <Ionicons name="card" size={14} color="#333" />
+                <Image source={marks.card} style={styles.card} />
                 <Text style={styles.memberText}>黑卡会员价：{text(memberPrice)}积分</Text>
                 {member ? null : (
                   <Pressable style={styles.inline} onPress={openMembership} accessibilityRole="link">
@@ -143,7 +148,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
               </View>
             ) : null}
             <View style={styles.nameLine}>
-              <Ionicons name="flame" size={14} color="#f11c14" />
+              <Image source={marks.hot} style={styles.hot} />
               <Text style={styles.name}>
                 {'  '}
                 {text(goods.goods_name)}
@@ -267,6 +272,8 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
 }
 
 const styles = StyleSheet.create({
+  card: { width: 18, height: 14 },
+  hot: { width: 28, height: 16 },
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },

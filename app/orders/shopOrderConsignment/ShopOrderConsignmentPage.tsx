@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
@@ -15,6 +14,11 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
 import { ChoiceSheet } from '../widgets/ChoiceSheet';
 import { FormButton, ReceiverLines } from '../widgets/OrderForm';
+
+const pictures = {
+  check: require('../../img/public/check-in-red.png'),
+  arrow: require('../../img/public/icon-return-gray-right.png'),
+};
 
 type Props = SceneBindings & Partial<OrdersScenes['shopOrderConsignment']>;
 
@@ -116,7 +120,7 @@ export function ShopOrderConsignmentPage({ orderSn, goodsId }: Props) {
             style={styles.receiver}
           />
           <View style={styles.goods}>
-            <Ionicons name="checkmark-circle" size={18} color="#f11c14" />
+            <Image source={pictures.check} style={styles.check} />
             <Image source={{ uri: text(ship.img_url) }} style={styles.picture} />
             <View style={styles.goodsText}>
               <Text style={styles.goodsName}>{text(ship.goods_name)}</Text>
@@ -129,7 +133,10 @@ export function ShopOrderConsignmentPage({ orderSn, goodsId }: Props) {
           </View>
           <Pressable style={styles.row} onPress={toggle} accessibilityRole="button" accessibilityLabel="详情信息">
             <Text style={styles.label}>详情信息</Text>
-            <Ionicons name={expanded ? 'chevron-down' : 'chevron-up'} size={16} color="#999" />
+            <Image
+              source={pictures.arrow}
+              style={[styles.arrow, { transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }]}
+            />
           </Pressable>
           {expanded ? (
             <View testID="shipDetails">
@@ -196,6 +203,8 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
+  check: { width: 18, height: 18 },
+  arrow: { width: 8, height: 14 },
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   receiver: { backgroundColor: '#252532', padding: 14 },
   goods: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 12, marginTop: 10 },

@@ -1,7 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
+
+const whitePin = require('../../img/public/address-white.png');
+const pinStyle = { width: 14, height: 14, marginRight: 4 };
 
 interface ReceiverProps {
   name: string;
@@ -23,7 +26,11 @@ export function ReceiverLines({ name, phone, address, tone, style }: ReceiverPro
         {phone}
       </Text>
       <View style={looks.addressLine}>
-        <Ionicons name="location-outline" size={16} color={tone === 'light' ? '#333' : '#fff'} />
+        {tone === 'light' ? (
+          <Ionicons name="location-outline" size={16} color="#333" />
+        ) : (
+          <Image source={whitePin} style={pinStyle} />
+        )}
         <Text style={looks.text}>{address}</Text>
       </View>
     </View>

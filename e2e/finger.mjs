@@ -55,19 +55,25 @@ export async function assertPageFits(page, step = 'this step') {
     // the outermost boxes that reach past the screen: what grows the page
     const outside = (node) => {
       const box = node.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && (box.right > width + 0.5 || box.bottom > height + 0.5);
+      return box.width > 0 && box.height > 0 && (box.right > width + 0.01 || box.bottom > height + 0.01);
+    };
+    // a box inside a view that clips it within the screen grows nothing
+    const clipped = (node) => {
+      for (let parent = node.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX !== 'visible' && style.overflowY !== 'visible' && !outside(parent)) return true;
+      }
+      return false;
     };
     const past = [];
     for (const node of document.body.querySelectorAll('*')) {
-      if (!outside(node)) continue;
+      if (!outside(node) || clipped(node)) continue;
       let parent = node.parentElement;
       while (parent && parent !== document.body && !outside(parent)) parent = parent.parentElement;
       if (parent && parent !== document.body) continue;
       const box = node.getBoundingClientRect();
       const testId = node.closest('[data-testid]')?.getAttribute('data-testid');
-      past.push(
-        `<${node.tagName.toLowerCase()}>${testId ? ` in "${testId}"` : ''} to (${Math.round(box.right)}, ${Math.round(box.bottom)})`,
-      );
+      past.push(`<${node.tagName.toLowerCase()}>${testId ? ` in "${testId}"` : ''} to (${box.right}, ${box.bottom})`);
       if (past.length === 3) break;
     }
     return { size, past };
@@ -193,7 +199,7 @@ export async function typeInto(locator, text, { keys = false, timeout } = {}) {
   await press(locator, { timeout, step: name });
   const field = await locator.evaluate((element) => {
     const active = document.activeElement;
-    if (!active || !(active === element || element.contains(active) || active.contains(element))) return null;
+    if (!active || !(active === element || element.contains(active))) return null;
     return { value: 'value' in active ? String(active.value) : (active.textContent ?? '') };
   });
   if (!field) throw new Error(`pressing ${describe(locator)} did not put the keyboard in it`);

@@ -8,19 +8,6 @@ import { fileURLToPath } from 'node:url';
 // the journeys reach the app only through the finger helper.
 const here = path.dirname(fileURLToPath(import.meta.url));
 const EXEMPT = new Set(['finger.mjs', 'finger.test.mjs', 'guard.test.mjs']);
-// journeys still being moved over to the finger helper; the list only shrinks
-const MOVING = new Set([
-  '06-home.mjs',
-  '10-profile.mjs',
-  '11-finder.mjs',
-  '15-player.mjs',
-  '20-accessibility.mjs',
-  '20-publish.mjs',
-  '20-social.mjs',
-  '21-envelopes.mjs',
-  '23-venues.mjs',
-  '25-shop.mjs',
-]);
 
 const FORBIDDEN = [
   [
@@ -52,7 +39,7 @@ const journeyFiles = () => [
     .filter((name) => name.endsWith('.mjs') && !EXEMPT.has(name))
     .map((name) => path.join(here, name)),
   ...readdirSync(path.join(here, 'journeys'))
-    .filter((name) => name.endsWith('.mjs') && !MOVING.has(name))
+    .filter((name) => name.endsWith('.mjs'))
     .map((name) => path.join(here, 'journeys', name)),
 ];
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { press } from '../finger.mjs';
 
 export const title = 'home tab';
 
@@ -24,10 +25,10 @@ export const journeys = {
     await page.getByTestId('home-community-2001').waitFor();
     await page.getByText('热门推荐').waitFor();
 
-    await page.getByTestId('home-city-chip').click();
-    await page.getByTestId('home-province-510000').click();
-    await page.getByTestId('home-city-510100').click();
-    await page.getByTestId('home-city-done').click();
+    await press(page.getByTestId('home-city-chip'));
+    await press(page.getByTestId('home-province-510000'));
+    await press(page.getByTestId('home-city-510100'));
+    await press(page.getByTestId('home-city-done'));
     await page.getByTestId('home-venue-row-521').waitFor({ timeout: 10000 });
     assert.match(await page.getByTestId('home-city-chip').textContent(), /成都市/);
     assert.equal(await page.getByTestId('home-venue-row-501').count(), 0);
@@ -37,7 +38,7 @@ export const journeys = {
   'a community video opens the player with the rest of its page': async ({ page, webUrl }) => {
     await toHome(page, webUrl);
     // the seventh video starts the second page of six
-    await page.getByTestId('home-community-2007').click();
+    await press(page.getByTestId('home-community-2007'), { within: page.getByTestId('home-list') });
     await page.waitForFunction(() => window.location.pathname === '/livePlayVideo');
     // the hand-off's page arithmetic is covered by the page's own tests; here the player shows it
     await page.getByTestId('live-play-list').waitFor();
@@ -46,7 +47,7 @@ export const journeys = {
 
   'a visitor tapping a person lands on the login': async ({ page, webUrl }) => {
     await toHome(page, webUrl);
-    await page.getByTestId('home-person-10004').click();
+    await press(page.getByTestId('home-person-10004'));
     await page.waitForFunction(() => window.location.pathname === '/login');
   },
 };

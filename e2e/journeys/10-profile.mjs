@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
+import { press, typeInto } from '../finger.mjs';
 
 const require = createRequire(import.meta.url);
 const { encodePng } = require('../../dev/service/pictures.js');
@@ -46,16 +47,16 @@ async function smsLogin(page, webUrl, serviceUrl) {
   await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
   await page.goto(webUrl);
   await page.getByRole('tab', { name: '消息' }).waitFor({ timeout: 20000 });
-  await page.getByRole('tab', { name: '消息' }).click();
+  await press(page.getByRole('tab', { name: '消息' }));
   await at(page, '/login');
   const login = page.getByTestId('scene-login');
-  await login.getByPlaceholder('请输入11位手机号').fill(NUMBER);
-  await login.getByRole('button', { name: '获取短信验证码' }).click();
+  await typeInto(login.getByPlaceholder('请输入11位手机号'), NUMBER);
+  await press(login.getByRole('button', { name: '获取短信验证码' }));
   await at(page, '/loginMsg');
   const sent = await (await fetch(`${serviceUrl}/__control/sms?mobile=${NUMBER}`)).json();
   const entry = page.getByTestId('scene-loginMsg');
-  await entry.getByPlaceholder('请输入验证码').pressSequentially(sent.code);
-  await entry.getByRole('button', { name: '登录', exact: true }).click();
+  await typeInto(entry.getByPlaceholder('请输入验证码'), sent.code, { keys: true });
+  await press(entry.getByRole('button', { name: '登录', exact: true }));
   await at(page, '/userInfoEdit');
 }
 
@@ -68,10 +69,10 @@ export const journeys = {
       const row = (name) => editor.getByRole('button', { name, exact: true });
 
       // not yet: the back arrow and the back key both ask to go on
-      await editor.getByRole('button', { name: '返回' }).click();
+      await press(editor.getByRole('button', { name: '返回' }));
       await page.getByText('完善个人信息').waitFor();
       await page.getByText('完善资料后才能让更多人认识你哦').waitFor();
-      await page.getByText('继续完善').click();
+      await press(page.getByText('继续完善'));
       await page.getByText('完善个人信息').waitFor({ state: 'detached' });
       // a press that comes while a tab page below is redrawing is swallowed, as on a phone
       for (let tries = 0; tries < 3; tries += 1) {
@@ -83,14 +84,14 @@ export const journeys = {
           .catch(() => false);
         if (asked) break;
       }
-      await page.getByText('继续完善').click();
+      await press(page.getByText('继续完善'));
       await page.getByText('完善个人信息').waitFor({ state: 'detached' });
       assert.equal(new URL(page.url()).pathname, '/userInfoEdit');
 
       // the avatar from the browser's file chooser, cut to 300 x 300 and uploaded as a JPEG
-      await editor.getByRole('button', { name: '点击更换头像' }).click();
+      await press(editor.getByRole('button', { name: '点击更换头像' }));
       const chooser = page.waitForEvent('filechooser');
-      await page.getByText('从相册选择').click();
+      await press(page.getByText('从相册选择'));
       await (await chooser).setFiles(libraryPicture());
       await page.waitForFunction(() =>
         [...document.querySelectorAll('[data-testid="avatar"] img, img[data-testid="avatar"]')].some((img) =>
@@ -116,39 +117,43 @@ export const journeys = {
       if (process.env.PROFILE_SHOT) await page.screenshot({ path: process.env.PROFILE_SHOT });
 
       // a refusal raised inside the dialog shows at once, above it
-      await row('昵称').click();
-      await page.getByPlaceholder('请输入昵称').fill('晚.风');
-      await page.getByText('确定', { exact: true }).click();
+      await press(row('昵称'));
+      await typeInto(page.getByPlaceholder('请输入昵称'), '晚.风');
+      await press(page.getByText('确定', { exact: true }));
       const alert = page.getByTestId('alert');
       await alert.getByText('昵称不能包含特殊字符').waitFor({ timeout: 5000 });
       assert.equal(await onTop(alert.getByRole('button', { name: '确定' })), true, 'the alert is above the dialog');
-      await alert.getByRole('button', { name: '确定' }).click();
+      await press(alert.getByRole('button', { name: '确定' }));
       await alert.waitFor({ state: 'detached' });
-      await page.getByPlaceholder('请输入昵称').fill('晚风');
-      await page.getByText('确定', { exact: true }).click();
+      await typeInto(page.getByPlaceholder('请输入昵称'), '晚风');
+      await press(page.getByText('确定', { exact: true }));
       await row('昵称').getByText('晚风').waitFor();
 
-      await row('身高').click();
-      await page.getByPlaceholder('（140-230）').fill('100');
-      await page.getByText('确定', { exact: true }).click();
+      await press(row('身高'));
+      await typeInto(page.getByPlaceholder('（140-230）'), '100');
+      await press(page.getByText('确定', { exact: true }));
       const toast = page.getByTestId('toast');
       await toast.getByText('请输入正确的身高').waitFor({ timeout: 5000 });
       assert.equal(await onTop(toast), true, 'the toast is above the dialog');
-      await page.getByPlaceholder('（140-230）').fill('165');
-      await page.getByText('确定', { exact: true }).click();
+      await typeInto(page.getByPlaceholder('（140-230）'), '165');
+      await press(page.getByText('确定', { exact: true }));
       await row('身高').getByText('165cm').waitFor();
 
-      await row('性别').click();
+      await press(row('性别'));
       await page.getByText('性别只能修改一次').waitFor();
-      await page.getByRole('radio', { name: '女' }).click();
+      await press(page.getByRole('radio', { name: '女' }));
       await page.getByText('性别修改成功').waitFor();
       await row('性别').getByText('女').waitFor();
 
-      await row('生日').click();
-      await page.getByTestId('dateWheelYear').getByText('1998年').click();
-      await page.getByTestId('dateWheelMonth').getByText('6月').click();
-      await page.getByTestId('dateWheelDay').getByText('1日', { exact: true }).click();
-      await page.getByTestId('dateDialog').getByText('确定').click();
+      await press(row('生日'));
+      // the wheels stand on today: a finger turns each back to 1998-06-01
+      const years = page.getByTestId('dateWheelYear');
+      await press(years.getByText('1998年'), { within: years, swipeBy: { dy: 120 } });
+      const months = page.getByTestId('dateWheelMonth');
+      await press(months.getByText('6月'), { within: months, swipeBy: { dy: 120 } });
+      const days = page.getByTestId('dateWheelDay');
+      await press(days.getByText('1日', { exact: true }), { within: days, swipeBy: { dy: 120 } });
+      await press(page.getByTestId('dateDialog').getByText('确定'));
       await row('生日').getByText('1998-06-01').waitFor();
 
       // the reload after the birthday reports the profile complete
@@ -168,7 +173,7 @@ export const journeys = {
         },
         { nick_name: '晚风', user_sex: '2', is_modify_sex: '0', birthday: '1998-06-01' },
       );
-      await editor.getByRole('button', { name: '返回' }).click();
+      await press(editor.getByRole('button', { name: '返回' }));
       await at(page, '/index');
       await page.getByRole('tab', { name: '首页' }).waitFor();
     },

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { press, typeInto } from '../finger.mjs';
 
 export const title = 'finder';
 
@@ -35,30 +36,30 @@ export const journeys = {
     service,
   }) => {
     await toHome(page, webUrl);
-    await page.getByTestId('home-people-more').click();
+    await press(page.getByTestId('home-people-more'));
     await at(page, '/fIndIndex');
     await page.getByText('发现用户').waitFor();
     // the device is located first, then the men of 杭州市 are listed, online ones first
     await untilPeople(page, ['10004', '10002', '10006', '10008']);
     assert.equal(await page.getByTestId('finder-city-button').textContent(), '附近');
 
-    await page.getByTestId('finder-filter-button').click();
+    await press(page.getByTestId('finder-filter-button'));
     const drawer = page.getByTestId('finder-filter-drawer');
     await drawer.getByText('颜值达人').waitFor();
-    await drawer.getByText('在线', { exact: true }).click();
-    await drawer.getByText('确定').click();
+    await press(drawer.getByText('在线', { exact: true }));
+    await press(drawer.getByText('确定'));
     await untilPeople(page, ['10004']);
     assert.equal(lastPeopleRequest(service).is_online, 1);
 
-    await page.getByTestId('finder-sex-button').click();
-    await page.getByTestId('finder-sex-2').click();
+    await press(page.getByTestId('finder-sex-button'));
+    await press(page.getByTestId('finder-sex-2'));
     await untilPeople(page, ['10001', '10005', '10007']);
     assert.equal(await page.getByTestId('finder-sex-button').textContent(), '女');
 
-    await page.getByTestId('finder-city-button').click();
-    await page.getByTestId('finder-province-1').click();
-    await page.getByTestId('finder-city-510100').click();
-    await page.getByTestId('finder-city-done').click();
+    await press(page.getByTestId('finder-city-button'));
+    await press(page.getByTestId('finder-province-1'));
+    await press(page.getByTestId('finder-city-510100'));
+    await press(page.getByTestId('finder-city-done'));
     await untilPeople(page, ['10003', '10009', '10011']);
     assert.equal(await page.getByTestId('finder-city-button').textContent(), '成都市');
     const { city_name, lng, lat, sex, is_online, page: asked } = lastPeopleRequest(service);
@@ -75,28 +76,28 @@ export const journeys = {
     // the Android back key closes the finder; the strip's "更多" opens the venues
     await page.keyboard.press('Escape');
     await at(page, '/index');
-    await page.getByTestId('home-venues-more').click();
+    await press(page.getByTestId('home-venues-more'));
     await at(page, '/fIndIndex');
     await page.getByText('发现场地').waitFor();
     await page.getByTestId('finder-store-501').waitFor();
-    await page.getByTestId('finder-tab-12').click();
+    await press(page.getByTestId('finder-tab-12'));
     await page.getByTestId('finder-store-541').waitFor();
     // the recommended rows give way once the category's answer has been drawn
     await page.getByTestId('finder-store-501').waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByTestId('finder-store-503').click();
+    await press(page.getByTestId('finder-store-503'));
     await at(page, '/offlineStoreInfo');
     await page.getByTestId('scene-offlineStoreInfo').getByText('雾屿清吧').first().waitFor({ timeout: 15000 });
   },
 
   'the venue search finds by keyword and opens the venue from its results': async ({ page, webUrl }) => {
     await toHome(page, webUrl);
-    await page.getByTestId('home-venues-more').click();
+    await press(page.getByTestId('home-venues-more'));
     await at(page, '/fIndIndex');
-    await page.getByTestId('finder-search-button').click();
+    await press(page.getByTestId('finder-search-button'));
     const field = page.getByPlaceholder('请输入搜索内容');
-    await field.fill('外滩');
-    await field.press('Enter');
-    await page.getByTestId('finder-search-store-541').click();
+    await typeInto(field, '外滩');
+    await page.keyboard.press('Enter');
+    await press(page.getByTestId('finder-search-store-541'));
     await at(page, '/offlineStoreInfo');
     await page.getByTestId('scene-offlineStoreInfo').getByText('外滩爵士俱乐部').first().waitFor({ timeout: 15000 });
   },

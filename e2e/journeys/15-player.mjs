@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { press, swipe } from '../finger.mjs';
 
 export const title = 'player';
 
@@ -7,7 +8,7 @@ async function openCommunityVideo(page, webUrl, id) {
   await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
   await page.goto(webUrl);
   await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
-  await page.getByTestId(`home-community-${id}`).click();
+  await press(page.getByTestId(`home-community-${id}`), { within: page.getByTestId('home-list') });
   await page.getByTestId('live-play-list').waitFor({ timeout: 10000 });
 }
 
@@ -24,8 +25,7 @@ const coverOpacity = (page, index) =>
   }, index);
 
 async function swipeToNext(page) {
-  await page.mouse.move(200, 420);
-  await page.mouse.wheel(0, page.viewportSize()?.height ?? 844);
+  await swipe(page.getByTestId('live-play-list'), { dy: -500 });
 }
 
 export const journeys = {

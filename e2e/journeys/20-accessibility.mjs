@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { toRecharge } from './18-recharge.mjs';
+import { press } from '../finger.mjs';
 
 export const title = 'accessibility';
 
@@ -46,14 +47,14 @@ export const journeys = {
     const findings = [];
     await collect(page, 'home tab', findings);
 
-    await page.getByRole('tab', { name: '消息' }).click();
+    await press(page.getByRole('tab', { name: '消息' }));
     await at(page, '/login');
-    await page.getByTestId('scene-login').getByText('密码登录').click();
+    await press(page.getByTestId('scene-login').getByText('密码登录'));
     await collect(page, 'sign-in', findings);
     await page.keyboard.press('Escape');
     await page.getByTestId('home-venue-row-501').waitFor({ timeout: 10000 });
 
-    await page.getByTestId('home-community-2007').click();
+    await press(page.getByTestId('home-community-2007'), { within: page.getByTestId('home-list') });
     await at(page, '/livePlayVideo');
     await page.getByTestId('player-item-0').waitFor({ timeout: 10000 });
     await collect(page, 'player', findings);

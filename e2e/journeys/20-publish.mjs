@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { startSignedIn } from '../signedIn.mjs';
+import { press, typeInto } from '../finger.mjs';
 
 export const title = 'publishing';
 
@@ -9,7 +10,7 @@ async function signIn(page, webUrl, service) {
 }
 
 async function openMenu(page) {
-  await page.getByTestId('tab-member').click();
+  await press(page.getByTestId('tab-member'));
   await page.getByTestId('scene-liveTool').waitFor({ timeout: 10000 });
 }
 
@@ -27,21 +28,21 @@ export const journeys = {
   }) => {
     await signIn(page, webUrl, service);
     await openMenu(page);
-    await page.getByText('短视频').click();
+    await press(page.getByText('短视频'));
     // the stand-in's camera picture is the sample clip
     await page.locator('[data-testid="record-preview"]').waitFor({ timeout: 10000 });
-    await page.getByTestId('record-start').click();
+    await press(page.getByTestId('record-start'));
     await page.getByTestId('record-stop').waitFor({ timeout: 10000 });
     await page.getByTestId('record-time').filter({ hasText: '00:01 / 15s' }).waitFor({ timeout: 10000 });
-    await page.getByTestId('record-stop').click();
+    await press(page.getByTestId('record-stop'));
     await page.getByTestId('cover-picture').waitFor({ timeout: 10000 });
 
-    await page.getByTestId('video-title').fill('西湖边的晚风');
-    await page.getByTestId('price-row').click();
-    await page.getByTestId('price-preset-2').click();
-    await page.getByText('确定', { exact: true }).click();
+    await typeInto(page.getByTestId('video-title'), '西湖边的晚风');
+    await press(page.getByTestId('price-row'));
+    await press(page.getByTestId('price-preset-2'));
+    await press(page.getByText('确定', { exact: true }));
     await page.getByTestId('price-row').filter({ hasText: '52' }).waitFor({ timeout: 5000 });
-    await page.getByRole('button', { name: '发布视频' }).click();
+    await press(page.getByRole('button', { name: '发布视频' }));
 
     await page.getByText('用户ID：10001').waitFor({ timeout: 30000 });
     const asked = service.requests.map((entry) => entry.body?.method);
@@ -53,7 +54,7 @@ export const journeys = {
     assert.equal(add.redenvelopes_amount, '52');
 
     // the new work is the first of the works grid, and it plays from there
-    await page.getByTestId('uc-cell-0').click();
+    await press(page.getByTestId('uc-cell-0'));
     await page.getByTestId('live-play-list').waitFor({ timeout: 10000 });
     await page.waitForFunction(
       () => {
@@ -80,21 +81,21 @@ export const journeys = {
     }
     await openMenu(page);
     const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
-    await page.getByText('发相册').click();
+    await press(page.getByText('发相册'));
     await (await chooser).setFiles(files);
 
     await page.getByTestId('scene-liveUploadPhoto').waitFor({ timeout: 15000 });
     await page.getByTestId('album-tile-2').waitFor({ timeout: 10000 });
     await page.getByText('正在上传图片').waitFor({ state: 'hidden', timeout: 15000 });
-    await page.getByTestId('album-title').fill('秋天的三张照片');
-    await page.getByRole('button', { name: '发布' }).click();
+    await typeInto(page.getByTestId('album-title'), '秋天的三张照片');
+    await press(page.getByRole('button', { name: '发布' }));
 
     await page.getByText('用户ID：10001').waitFor({ timeout: 20000 });
     const add = service.requests.find((entry) => entry.body?.method === 'qmv.smallvideo.add').body;
     assert.equal(add.is_album, '1');
     assert.equal(JSON.parse(add.video_album).length, 3);
 
-    await page.getByTestId('uc-cell-0').click();
+    await press(page.getByTestId('uc-cell-0'));
     await page.getByTestId('live-play-list').waitFor({ timeout: 10000 });
     for (const at of [0, 1, 2]) await page.getByTestId(`album-${at}`).first().waitFor({ timeout: 10000 });
   },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
+import { PHONE, press, typeInto } from '../finger.mjs';
 
 const require = createRequire(import.meta.url);
 const groups = require('../../dev/service/groups.js');
@@ -11,7 +12,7 @@ const PAY_PASSWORD = '246810';
 
 /** A browser with a member signed in and the message tab showing. */
 async function signedIn(browser, webUrl, service, userId) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext(PHONE);
   const user = service.state.user(userId);
   const sKey = service.state.createSession(user.user_id);
   const page = await context.newPage();
@@ -25,15 +26,15 @@ async function signedIn(browser, webUrl, service, userId) {
     [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1, is_paypasswd: user.is_paypasswd }, sKey],
   );
   await page.goto(webUrl);
-  await page.getByRole('tab', { name: /消息/ }).click({ timeout: 20000 });
+  await press(page.getByRole('tab', { name: /消息/ }), { timeout: 20000 });
   await page.getByTestId('message-index').waitFor({ timeout: 20000 });
   return { context, page };
 }
 
 /** From the message tab into the group's conversation. */
 async function openGroup(page) {
-  await page.getByTestId('msg-tab-groupList').click();
-  await page.getByTestId('joined-group-list').getByText(GROUP_NAME).click({ timeout: 20000 });
+  await press(page.getByTestId('msg-tab-groupList'));
+  await press(page.getByTestId('joined-group-list').getByText(GROUP_NAME), { timeout: 20000 });
   await page.waitForURL(/\/groupChatWindow/, { timeout: 20000 });
   return page.getByTestId('scene-groupChatWindow');
 }
@@ -41,8 +42,8 @@ async function openGroup(page) {
 /** Opens the envelope in the conversation and grabs it; the detail shows the own share. */
 async function grab(page, chat) {
   const packet = chat.locator('[data-testid^="im-chat-packet-"]');
-  await packet.first().click({ timeout: 20000 });
-  await page.getByTestId('openRedEnvelope').click({ timeout: 20000 });
+  await press(packet.first(), { timeout: 20000 });
+  await press(page.getByTestId('openRedEnvelope'), { timeout: 20000 });
   await page.waitForURL(/\/redEnvelopeInfo/, { timeout: 20000 });
   const detail = page.getByTestId('scene-redEnvelopeInfo');
   await detail.getByTestId('ownShare').waitFor({ timeout: 20000 });
@@ -60,21 +61,21 @@ export const journeys = {
         const A = await signedIn(browser, webUrl, service, a);
         opened.push(A.context);
         const chatA = await openGroup(A.page);
-        await chatA.getByTestId('im-chat-money').click();
+        await press(chatA.getByTestId('im-chat-money'));
         await A.page.waitForURL(/\/hairRedEnvelope/, { timeout: 20000 });
         const form = A.page.getByTestId('scene-hairRedEnvelope');
-        await form.getByLabel('总金额').fill('1.00');
-        await form.getByLabel('红包个数').fill('2');
-        await form.getByLabel('祝福语').fill('读书快乐');
-        await form.getByTestId('stuffEnvelope').click();
+        await typeInto(form.getByLabel('总金额'), '1.00');
+        await typeInto(form.getByLabel('红包个数'), '2');
+        await typeInto(form.getByLabel('祝福语'), '读书快乐');
+        await press(form.getByTestId('stuffEnvelope'));
         await A.page.getByText('发红包').waitFor({ timeout: 20000 });
         await A.page.getByText('余额支付').waitFor();
-        await A.page.getByTestId('envelopeConfirm').click();
+        await press(A.page.getByTestId('envelopeConfirm'));
         await A.page.getByText('请输入支付密码').waitFor({ timeout: 20000 });
         const keypad = A.page.getByTestId('balanceKeypad');
         for (const [typed, digit] of [...PAY_PASSWORD].entries()) {
           // the keys answer their touch-down, which the web build starts once the press has lasted 50 ms
-          await keypad.getByRole('button', { name: digit, exact: true }).click({ delay: 120 });
+          await press(keypad.getByRole('button', { name: digit, exact: true }), { hold: 120 });
           if (typed < PAY_PASSWORD.length - 1) await keypad.getByTestId('balanceKeypadDot').nth(typed).waitFor();
         }
         // paid: back in the conversation with the packet posted
@@ -94,9 +95,9 @@ export const journeys = {
         await detailC.getByText('已领取2/2个，共1.00/1.00元').waitFor();
 
         // B opens it again: straight to the detail, and no second share
-        await B.page.getByRole('button', { name: '返回' }).first().click();
+        await press(B.page.getByRole('button', { name: '返回' }).first());
         await B.page.waitForURL(/\/groupChatWindow/, { timeout: 20000 });
-        await B.page.getByTestId('scene-groupChatWindow').locator('[data-testid^="im-chat-packet-"]').first().click();
+        await press(B.page.getByTestId('scene-groupChatWindow').locator('[data-testid^="im-chat-packet-"]').first());
         await B.page.waitForURL(/\/redEnvelopeInfo/, { timeout: 20000 });
         const receivers = B.page.getByTestId('scene-redEnvelopeInfo').locator('[data-testid^="receiver-"]');
         await receivers.nth(1).waitFor({ timeout: 20000 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { startSignedIn } from '../signedIn.mjs';
+import { press, typeInto } from '../finger.mjs';
 
 const require = createRequire(import.meta.url);
 const shopOrders = require('../../dev/service/shopOrders.js');
@@ -39,23 +40,23 @@ export const journeys = {
         spec: '["101","201"]',
       });
       await startSignedIn(page, webUrl, service);
-      await page.getByRole('tab', { name: '个人' }).click();
+      await press(page.getByRole('tab', { name: '个人' }));
       await page.getByText('用户ID：10001').waitFor({ timeout: 10000 });
-      await page.getByTestId('uc-menu').click();
-      await page.getByText('购物车', { exact: true }).click();
+      await press(page.getByTestId('uc-menu'));
+      await press(page.getByText('购物车', { exact: true }));
       const cart = await onScene(page, 'shopCartList');
 
       // a goods with two groups: the choice, its price, the cart
-      await cart.getByText('苓栖定制帆布袋').click();
+      await press(cart.getByText('苓栖定制帆布袋'));
       const goods = await onScene(page, 'shopInfo');
-      await goods.getByRole('button', { name: '规格' }).click();
+      await press(goods.getByRole('button', { name: '规格' }));
       const sheet = page.getByTestId('specSheet');
-      await sheet.getByRole('button', { name: '墨黑' }).click();
-      await sheet.getByRole('button', { name: '大号' }).click();
+      await press(sheet.getByRole('button', { name: '墨黑' }));
+      await press(sheet.getByRole('button', { name: '大号' }));
       await sheet.getByText('￥69.00').waitFor({ timeout: 10000 });
-      await sheet.getByRole('button', { name: '加入购物车' }).click();
+      await press(sheet.getByRole('button', { name: '加入购物车' }));
       await page.getByText('添加成功').waitFor({ timeout: 10000 });
-      await goods.getByRole('button', { name: '购物车', exact: true }).click();
+      await press(goods.getByRole('button', { name: '购物车', exact: true }));
 
       // a second cart on top: a quantity up, the row chosen, checkout
       await page.waitForFunction(
@@ -65,42 +66,42 @@ export const journeys = {
       );
       const fresh = page.getByTestId('scene-shopCartList').last();
       await fresh.getByText('墨黑 大号').waitFor({ timeout: 10000 });
-      await fresh.getByRole('button', { name: '增加苓栖定制帆布袋' }).last().click();
+      await press(fresh.getByRole('button', { name: '增加苓栖定制帆布袋' }).last());
       await page.getByText('操作成功').waitFor({ timeout: 10000 });
-      await fresh.getByRole('checkbox', { name: '选择苓栖定制帆布袋' }).last().click();
+      await press(fresh.getByRole('checkbox', { name: '选择苓栖定制帆布袋' }).last());
       await fresh.getByTestId('cartTotal').getByText('￥138.00').waitFor({ timeout: 10000 });
-      await fresh.getByRole('button', { name: '结算' }).click();
+      await press(fresh.getByRole('button', { name: '结算' }));
       let order = await onScene(page, 'shopSureOrder');
 
       // a new address, picked at once as the only one
-      await order.getByText('添加收货地址').click();
+      await press(order.getByText('添加收货地址'));
       const addresses = await onScene(page, 'shopAddress');
-      await addresses.getByRole('button', { name: '添加地址' }).click();
+      await press(addresses.getByRole('button', { name: '添加地址' }));
       const form = await onScene(page, 'shopAddAddress');
-      await form.getByLabel('收货人:').fill('林晓');
-      await form.getByLabel('手机号码:').fill('13812345678');
-      await form.getByRole('button', { name: '所在地区' }).click();
+      await typeInto(form.getByLabel('收货人:'), '林晓');
+      await typeInto(form.getByLabel('手机号码:'), '13812345678');
+      await press(form.getByRole('button', { name: '所在地区' }));
       const regions = page.getByTestId('regionSheet');
-      for (const name of ['浙江省', '杭州市', '西湖区']) await regions.getByText(name, { exact: true }).click();
-      await form.getByLabel('详细地址:').fill('文三路90号');
-      await form.getByText('保存地址').click();
+      for (const name of ['浙江省', '杭州市', '西湖区']) await press(regions.getByText(name, { exact: true }));
+      await typeInto(form.getByLabel('详细地址:'), '文三路90号');
+      await press(form.getByText('保存地址'));
       order = await onScene(page, 'shopSureOrder');
       await order.getByText('收货人：林晓    13812345678').waitFor({ timeout: 10000 });
 
       // 138.00 less the 10 yuan coupon, no tax
       await order.getByTestId('orderTotal').getByText('￥128.00').waitFor({ timeout: 10000 });
-      await order.getByRole('button', { name: '确认订单' }).click();
+      await press(order.getByRole('button', { name: '确认订单' }));
       const pay = page.getByTestId('paymentShopSheet');
-      await pay.getByRole('button', { name: '立即支付 ￥128.00' }).click();
+      await press(pay.getByRole('button', { name: '立即支付 ￥128.00' }));
       await page.getByText('请输入支付密码').waitFor({ timeout: 10000 });
       const keypad = page.getByTestId('balanceKeypad');
       for (const [typed, digit] of [...'24681'].entries()) {
         // the keys answer their touch-down, which the web build starts once the press has lasted 50 ms
-        await keypad.getByRole('button', { name: digit, exact: true }).click({ delay: 120 });
+        await press(keypad.getByRole('button', { name: digit, exact: true }), { hold: 120 });
         // each digit shows its dot before the next key is pressed
         await keypad.getByTestId('balanceKeypadDot').nth(typed).waitFor({ timeout: 10000 });
       }
-      await keypad.getByRole('button', { name: '0', exact: true }).click();
+      await press(keypad.getByRole('button', { name: '0', exact: true }));
       await onScene(page, 'shopOrderList');
 
       // the order list's own sample orders stand in the same store: ours is the one from the cart

@@ -260,7 +260,8 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 20, resizeMode: 'contain' },
   title: { color: '#333333', fontSize: 17 },
   next: { color: '#333333', fontSize: 15 },
-  posterArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // a poster sized by the height is wider than a narrow screen: the screen clips it
+  posterArea: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   poster: { borderRadius: 8 },
   strip: { height: 100, flexGrow: 0 },
   cell: { height: 100, alignItems: 'center', justifyContent: 'center' },

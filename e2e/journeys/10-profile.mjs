@@ -91,6 +91,11 @@ export const journeys = {
       // the avatar from the browser's file chooser, cut to 300 x 300 and uploaded as a JPEG
       await press(editor.getByRole('button', { name: '点击更换头像' }));
       const chooser = page.waitForEvent('filechooser');
+      // the service's answer to the new picture: it is stored by then
+      const pictureStored = page.waitForResponse(
+        (answer) => (answer.request().postData() ?? '').includes('qmv.user.modify.picture.get'),
+        { timeout: 20000 },
+      );
       await press(page.getByText('从相册选择'));
       await (await chooser).setFiles(libraryPicture());
       await page.waitForFunction(() =>
@@ -98,14 +103,7 @@ export const journeys = {
           img.getAttribute('src')?.startsWith('data:image/jpeg;base64,'),
         ),
       );
-      await page.waitForFunction(
-        async (url) => {
-          const log = await (await fetch(`${url}/__control/requests`)).json();
-          return log.some((entry) => entry.method === 'qmv.user.modify.picture.get');
-        },
-        serviceUrl,
-        { timeout: 10000 },
-      );
+      await pictureStored;
       const member = service.state.userByMobile(NUMBER);
       const stored = member.user_picture.replace('{base}', serviceUrl);
       assert.match(stored, /\/uploads\/[a-f0-9]{32}\.jpg$/);

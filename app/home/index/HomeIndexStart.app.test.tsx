@@ -72,4 +72,20 @@ describe('the start data after a start that missed them', () => {
     await act(() => empty.props.refreshControl.props.onRefresh());
     await expectSampleCity();
   });
+
+  it('a start whose network failed, then a sign-in from a tab: the tabs come back configured and with their data', async () => {
+    const shopUrl = Global.shopUrl;
+    Global.shopUrl = 'http://127.0.0.1:1/api.php';
+    render(<App />);
+    await untilScene(atTabs);
+    await waitFor(() => expect(screen.getByTestId('home-empty')).toHaveTextContent('暂无数据'));
+    Global.shopUrl = shopUrl;
+    fireEvent.press(screen.getByTestId('tab-messageIndex'));
+    await untilScene((scene) => scene === 'login');
+    await passwordSignIn('13800000001', 'lingqi123');
+    await untilScene((scene) => scene === '_index');
+    await expectSampleCity();
+    expect(shopRequests(app.service(), CONFIG)).toHaveLength(1);
+    expect(steers.qxUtil.records().initTXIM).toHaveLength(1);
+  });
 });

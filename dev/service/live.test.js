@@ -56,6 +56,36 @@ async function member(/** @type {string} */ id, { signed = false } = {}) {
 }
 
 describe('live rooms over the socket', () => {
+  it('tells nothing of the rooms or their audience to a line not signed in to the room', async () => {
+    const anchor = await member('10004', { signed: true });
+    anchor.view.send('createRoom', '10004', JSON.stringify({ roomId: '10004', roomName: '夜谈' }));
+    await anchor.view.next('createRoom');
+    const viewer = await member('10001');
+    viewer.view.send('enterRoom', '10004');
+    await viewer.view.next('enterRoom');
+
+    const stranger = await connect();
+    open.push(stranger);
+    // a login the session does not prove leaves the line a stranger
+    stranger.send('login', 1400000000, '10003', 'x', 'y', 'forged');
+    await stranger.next('login', '-1');
+    const outside = await member('10002');
+    for (const line of [stranger, outside.view]) line.send('audienceList', '10004');
+    stranger.send('roomList', 0, 10);
+    expect(await stranger.next('audienceList', '-1')).toEqual({ cmd: 'audienceList', errCode: '-1', data: '' });
+    expect(await outside.view.next('audienceList', '-1')).toEqual({ cmd: 'audienceList', errCode: '-1', data: '' });
+    expect(await stranger.next('roomList', '-1')).toEqual({ cmd: 'roomList', errCode: '-1', data: '' });
+    // an event for everyone reaches the signed-in lines only
+    expect(kit.service.liveHub.inject('', { cmd: 'onNotice', errCode: '0', data: '维护' })).toBe(3);
+    await outside.view.next('onNotice');
+    expect(stranger.events.some((e) => e.cmd === 'onNotice')).toBe(false);
+
+    viewer.view.send('audienceList', '10004');
+    expect(JSON.parse((await viewer.view.next('audienceList')).data)).toEqual([
+      expect.objectContaining({ userID: '10001' }),
+    ]);
+  });
+
   it('an anchor and two viewers meet: enter, exit, texts and custom messages in order, no echo', async () => {
     const anchor = await member('10004', { signed: true });
     anchor.view.send('createRoom', '10004', JSON.stringify({ roomId: '10004', roomName: '夜谈' }));

@@ -166,13 +166,17 @@ function createLiveHub(state) {
         send(client, 'exitRoom', OK);
         return;
       case 'roomList': {
+        // a line that has not signed in learns nothing of the rooms
+        if (!member) return send(client, 'roomList', REFUSED);
         const list = [...rooms.values()].map((r) => ({ roomId: r.id, roomName: str(r.info.roomName) }));
-        send(client, 'roomList', member ? OK : REFUSED, list);
+        send(client, 'roomList', OK, list);
         return;
       }
       case 'audienceList': {
+        // who watches is told only to someone signed in to that room
         const room = rooms.get(str(args[0]));
-        send(client, 'audienceList', OK, room ? audienceOf(room) : []);
+        if (!member || !room || client.room !== room.id) return send(client, 'audienceList', REFUSED);
+        send(client, 'audienceList', OK, audienceOf(room));
         return;
       }
       case 'sendRoomTextMsg':
@@ -251,7 +255,7 @@ function createLiveHub(state) {
     /** Test control: hands everyone in a room (or everyone) one room event. */
     inject(/** @type {unknown} */ roomId, /** @type {RoomEvent} */ event) {
       const room = rooms.get(str(roomId));
-      const targets = room ? others(room, null) : str(roomId) === '' ? [...clients] : [];
+      const targets = room ? others(room, null) : str(roomId) === '' ? [...clients].filter((c) => c.member) : [];
       for (const c of targets) send(c, str(event.cmd), str(event.errCode), str(event.data));
       return targets.length;
     },

@@ -4,6 +4,7 @@ import bus from '../bus';
 import Global from '../Global';
 import * as Navigation from '../router/navigation';
 import { appStore } from '../store';
+import { NativeBridge } from '../../native/NativeBridge';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { showInScene } from '../../testing/showInScene';
@@ -484,6 +485,25 @@ describe('venue booking', () => {
     fireEvent.press(within(screen.getByTestId('paymentSheet')).getByRole('button', { name: '确定' }));
     await untilOpened('shopOrderList', { status: '0' });
     expect(shownToasts()).toEqual(['用户取消支付']);
+  });
+
+  it('a second 确定 while the booking’s channel pays makes no second booking', async () => {
+    signIn('10001');
+    let report: (result: string) => void = () => undefined;
+    jest.spyOn(NativeBridge, 'openWeiXinMiniProgram').mockImplementation((_app, _mini, _path, _error, paid) => {
+      report = paid;
+    });
+    showVenue(rowsFor('96.00').filter((row) => row.pay_code === 'wxapp'));
+    const confirm = within(screen.getByTestId('paymentSheet')).getByRole('button', { name: '确定' });
+    fireEvent.press(confirm);
+    await waitFor(() => expect(NativeBridge.openWeiXinMiniProgram).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('paymentBusy')).toBeNull());
+    fireEvent.press(confirm);
+    // a request sent would show the spinner at once
+    expect(screen.queryByTestId('paymentBusy')).toBeNull();
+    act(() => report('success'));
+    await untilOpened('shopOrderList', { status: '0' });
+    expect(requests('qmv.order.ultimate_add_new.post')).toHaveLength(1);
   });
 
   it('a refused booking says "支付失败" and closes the sheet', async () => {

@@ -153,6 +153,8 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     order: { order_id: '', order_sn: '' } as { order_id: string; order_sn: string; order_amount?: string },
     busy: false,
     purchasing: false,
+    /** The order is in the mini program's hands: its report ends the attempt. */
+    handedOff: false,
     polls: 0,
   });
   const pollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -171,7 +173,8 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
 
   // the membership screen counts a request under way as busy
   const slotLoading = () => loadingNow.current;
-  const isBusy = () => kept.current.busy || (latest.current.type === 'level' && slotLoading());
+  const isBusy = () =>
+    kept.current.busy || kept.current.handedOff || (latest.current.type === 'level' && slotLoading());
 
   const send = (method: string, params: Params) => askShop(method, params);
 
@@ -393,11 +396,14 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
       kept.current.order = { order_id: text(info.order_id), order_sn: text(info.order_sn) };
       const payCode = kept.current.chosen.pay_code;
       if (orderType === 'coins' && payCode === 'wxapp') {
+        // one order per press: a confirm that comes before the mini program has reported makes none
+        kept.current.handedOff = true;
         setBusy(false);
         closeModal();
-        openWeChatMiniResult(info.old_appid, info.order_sn, info.commonparam).then((result) =>
-          finish(result === 'error' ? 'fail' : result, payCode, result === 'error'),
-        );
+        openWeChatMiniResult(info.old_appid, info.order_sn, info.commonparam).then((result) => {
+          kept.current.handedOff = false;
+          finish(result === 'error' ? 'fail' : result, payCode, result === 'error');
+        });
         return;
       }
       if (orderType === 'level' && payCode === 'applepay') {

@@ -142,7 +142,7 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     const handle = (slot: ShopResponseSlot) => answered(method, slot);
     return { ok: handle, error: handle, fail: handle };
   };
-  const { askShop, loading } = useAnswers({
+  const { askShop, loading, isAsking } = useAnswers({
     shop: Object.fromEntries(
       [ACCOUNT_INFO_METHOD, SHOP_CHANNELS_METHOD, SHOP_ORDER_METHOD, SHOP_SWITCH_METHOD, SHOP_PAY_METHOD].map(
         (method) => [method, take(method)],
@@ -165,6 +165,8 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     chosen: NO_CHOICE,
     reference: null as OrderReference | null,
     order: null as ListedOrder | null,
+    /** The booking's channel is paying: its report ends the attempt. */
+    channelPaying: false,
   });
   const alive = useRef(true);
 
@@ -209,8 +211,14 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     jumpGetUrl(digits);
   });
 
+  // one order per press: a press waits for the answer to the last one, and the booking for its channel
+  const paying = () =>
+    slotLoading() ||
+    kept.current.channelPaying ||
+    [SHOP_ORDER_METHOD, SHOP_SWITCH_METHOD, SHOP_PAY_METHOD].some((method) => isAsking(method));
+
   const nowPay = () => {
-    if (slotLoading()) return;
+    if (paying()) return;
     const choice = kept.current.chosen;
     if (!hasChoice(choice)) {
       toastShort(CHOOSE_CHANNEL_TEXT, true);
@@ -341,7 +349,9 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
   const afterVenuePay = (info: PayInfo & Record<string, unknown>) => {
     const payCode = text(info.pay_code);
     const run = VENUE_CHANNELS.has(payCode) ? payByChannel(payCode, info) : Promise.resolve(null);
+    kept.current.channelPaying = true;
     run.then((outcome) => {
+      kept.current.channelPaying = false;
       if (outcome !== null && alive.current) venueEnds(outcome);
     });
   };

@@ -7,6 +7,7 @@ import { pressBack } from '../../foundation/router/backKey';
 import * as Navigation from '../../foundation/router/navigation';
 import { readSession, saveSession } from '../../foundation/storage/session';
 import { getShownToasts, LONG_DURATION, SHORT_DURATION } from '../../foundation/utils/toast';
+import { NativeBridge } from '../../native/NativeBridge';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { expectOnTop } from '../../testing/layers';
@@ -134,6 +135,22 @@ describe('userRecharge', () => {
     await waitFor(() => expect(requests('qmv.user.info.get')).toHaveLength(asked + 1));
     await waitFor(() => expect(balance()).toBe('2740'));
   }, 10000);
+
+  it('a second 确定 while the mini program opens makes no second order', async () => {
+    await openRecharge();
+    await toChannels(60, '6.00');
+    fireEvent.press(sheet().getByRole('button', { name: '微信小程序支付' }));
+    const confirm = sheet().getByRole('button', { name: '确定' });
+    const open = NativeBridge.openWeiXinMiniProgram;
+    // the second press lands as the order's answer hands it to the mini program
+    jest.spyOn(NativeBridge, 'openWeiXinMiniProgram').mockImplementation((...args) => {
+      fireEvent.press(confirm);
+      open(...args);
+    });
+    fireEvent.press(confirm);
+    await waitFor(() => expect(shownToasts()).toContain(SUCCESS));
+    expect(requests('qmv.recharge.coins.order.get')).toHaveLength(1);
+  });
 
   it.each([
     ['WeChat fails', '微信支付', () => steers.wechat.set({ pay: 'fail' }), '支付失败'],

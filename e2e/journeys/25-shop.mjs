@@ -32,10 +32,10 @@ async function onScene(page, key) {
 }
 
 export const journeys = {
-  // waits for the goods page to stay within the screen with the specification sheet open: its footer ends half a pixel below
+  // waits for the specification sheet, still closing as the cart opens, to leave no invisible layer over the cart that takes its presses
   'a goods from the cart: another specification into the cart, a quantity, a new address and the balance with its password':
     waitsFor(
-      'the goods footer to end within the screen while the specification sheet is open',
+      'the specification sheet, closing as the cart opens over it, to leave no layer over the cart',
       async ({ page, webUrl, service }) => {
         await callShop(service, '10001', 'qmv.cart.insert.post', {
           goods_id: '8001',

@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#fff', fontSize: 10, paddingHorizontal: 3 },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  // as tall as the footer within its top rule: a fixed 50 reached past the screen's bottom
+  button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 15 },
 });

@@ -32,6 +32,8 @@ export interface GoodsListItem {
   goods_img?: string;
   goods_price_desc?: string;
   shop_price?: Flag;
+  /** Monthly sales, where the list carries them (the shop home's own picks). */
+  sales_volume?: Flag;
 }
 
 type Tab = '0' | '1' | '2';

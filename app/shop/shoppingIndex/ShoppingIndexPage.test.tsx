@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { PermissionsAndroid } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
-import { requestsOf, showScene, until } from '../shopTest';
+import { requestsOf, showScene, signInAs, until } from '../shopTest';
 import { ShoppingIndexContainer } from './ShoppingIndexContainer';
 
 const { service } = setUpAppTests();
@@ -11,6 +12,7 @@ let open: jest.SpyInstance;
 
 beforeEach(() => {
   open = jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
 });
 
 const requests = (method: string) => requestsOf(service(), method);
@@ -74,5 +76,86 @@ describe('shoppingIndex', () => {
     expect(open).toHaveBeenCalledWith('shopList', { searchTxt: '蜡烛' });
     expect(JSON.parse(String(await AsyncStorage.getItem('historyClassifyList')))).toEqual(['蜡烛', '香薰']);
     await act(() => Promise.resolve());
+  });
+
+  it('draws the affiliate sections and the second banner, the own picks with their sales, pictures once scrolled to', async () => {
+    await showHome();
+    const hot = () => within(screen.getByTestId('sHotGoodsList'));
+    expect(hot().getByText('热销榜')).toBeTruthy();
+    expect(screen.getByText('海购全球')).toBeTruthy();
+    expect(screen.getByText('猜你喜欢')).toBeTruthy();
+    // a rate of 10 on 12.90 is 1.29 back; 满30元减5元 is a coupon of 5元
+    const first = within(hot().getAllByTestId('tbkGoodsCell')[0]);
+    expect(first.getByText('VIP返现￥1.29')).toBeTruthy();
+    expect(first.getByText('券￥5元')).toBeTruthy();
+    expect(first.getByText('券后')).toBeTruthy();
+    expect(first.getByText('￥12.90')).toBeTruthy();
+    expect(first.getByText('月销 157')).toBeTruthy();
+    // no rate, no rebate tag; no condition, the coupon tag alone
+    const third = within(hot().getAllByTestId('tbkGoodsCell')[2]);
+    expect(third.queryByText(/^VIP返现/)).toBeNull();
+    const fourth = within(hot().getAllByTestId('tbkGoodsCell')[3]);
+    expect(fourth.getByText('券￥')).toBeTruthy();
+    expect(screen.getByText('月销36')).toBeTruthy();
+
+    // the first two sections draw their pictures once the window reaches them, the third at once
+    const pictures = (section: string) =>
+      within(screen.getByTestId(section)).queryAllByTestId('tbkGoodsPicture').length;
+    expect([pictures('sHotGoodsList'), pictures('sGlobalGoodsList'), pictures('sGuessGoodsList')]).toEqual([0, 0, 4]);
+    fireEvent(screen.getByTestId('sHotGoodsList'), 'layout', { nativeEvent: { layout: { y: 3000 } } });
+    fireEvent(screen.getByTestId('sGlobalGoodsList'), 'layout', { nativeEvent: { layout: { y: 6000 } } });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('shopHomeSections'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: {}, layoutMeasurement: {} },
+      });
+    scrollTo(0);
+    expect(pictures('sHotGoodsList')).toBe(0);
+    scrollTo(3000);
+    expect([pictures('sHotGoodsList'), pictures('sGlobalGoodsList')]).toEqual([4, 0]);
+    scrollTo(6000);
+    expect(pictures('sGlobalGoodsList')).toBe(4);
+
+    fireEvent.press(screen.getByRole('imagebutton', { name: '推荐1' }));
+    expect(open).toHaveBeenCalledWith('login', { homeToLogin: true });
+    fireEvent.press(hot().getAllByTestId('tbkGoodsCell')[0]);
+    expect(shownToasts()).toEqual(['当前版本暂不支持该功能']);
+  });
+
+  it('opens the wallet from its entry for a member', async () => {
+    signInAs(service(), '10001');
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: '我的钱包' }));
+    expect(open).toHaveBeenCalledWith('money');
+  });
+
+  it('locates when no city is known, shows it and hands the position to the city picker', async () => {
+    Global.locationInfo = {};
+    await showHome();
+    await screen.findByText('杭州市');
+    expect(Global.locationInfo).toMatchObject({ city: '杭州市' });
+    fireEvent.press(screen.getByRole('button', { name: '城市' }));
+    expect(open).toHaveBeenCalledWith('positionList', {
+      nowLocation: '杭州市，西湖区，文三路398号',
+      current_lng: '120.13874',
+      current_lat: '30.28165',
+      city_name: '杭州市',
+    });
+  });
+
+  it('an affiliate category pages its own goods list, and a sub-category narrows it to its end', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('tab', { name: '淘宝好货' }));
+    await until(() => expect(requests('qmv.tbk.all.goods.list.get')).toHaveLength(1));
+    expect(requests('qmv.tbk.all.goods.list.get')[0]).toMatchObject({ cate_id: '50', page: 1, page_size: 10 });
+    expect(requests('qmv.goods.list.get')).toHaveLength(0);
+    await until(() => expect(screen.getAllByTestId('tbkGoodsCell').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByRole('button', { name: '女装' }));
+    await until(() => expect(requests('qmv.tbk.all.goods.list.get')).toHaveLength(2));
+    expect(requests('qmv.tbk.all.goods.list.get')[1]).toMatchObject({ cate_id: '51', page: 1 });
+    await until(() => expect(screen.queryByTestId('loading')).toBeNull());
+    act(() => screen.getByTestId('tbkGoodsList').props.onEndReached());
+    await until(() => expect(requests('qmv.tbk.all.goods.list.get')).toHaveLength(3));
+    expect(requests('qmv.tbk.all.goods.list.get')[2]).toMatchObject({ cate_id: '51', page: 2 });
+    await screen.findByText('没有更多商品了');
   });
 });

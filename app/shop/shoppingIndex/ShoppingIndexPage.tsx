@@ -1,92 +1,115 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import type { Flag } from '../../foundation/types';
+import type { DevicePosition, Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { isRecord, listOf, recordOf, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import { ListEnd } from '../ListEnd';
 import { signedIn } from '../shopInfo/ShopInfoPage';
 import type { GoodsListItem } from '../shopList/ShopListPage';
+import { useLocator } from '../../home';
+import { FEATURE_UNAVAILABLE_TEXT } from '../../native/bridgeKit';
 import { ShopSearchOverlay } from './ShopSearchOverlay';
+import { TbkGoodsCell, type TbkGoodsItem } from './TbkGoodsCell';
+import {
+  positionOf,
+  reached,
+  routeAd,
+  routeIcon,
+  styles,
+  type AdItem,
+  type IconItem,
+  type Position,
+  type SeckillGoods,
+} from './homeParts';
 import { keptCategory, moduleFresh, type CategoryMenuItem } from './shoppingRules';
 
 export const INDEX_METHOD = 'qmv.index.list.get';
 export const NOW_TIME_METHOD = 'qmv.seckill.now.time.get';
 export const GOODS_LIST_METHOD = 'qmv.goods.list.get';
+export const TBK_LIST_METHOD = 'qmv.tbk.all.goods.list.get';
 const MODULE_KEY = 'shoppingModule';
 const MODULE_TIME_KEY = 'shoppingModuleTime';
 const PAGE_SIZE = 10;
 
-interface AdItem {
-  ad_code?: string;
-  sIsOut?: Flag;
-  ad_link?: string;
-  b_title?: string;
-  sModulet?: string;
-  sParamid?: Flag;
-  sCatid?: Flag;
-  sModuletTitle?: string;
-}
-
-interface IconItem {
-  menu_img?: string;
-  name?: string;
-  menu_action?: string;
-  is_open?: Flag;
-  prompt?: string;
-  is_login?: Flag;
-  is_out?: Flag;
-  out_link?: string;
-}
-
-interface SeckillGoods {
-  id: Flag;
-  goods_id: Flag;
-  goods_thumb?: string;
-  sec_price?: Flag;
-  shop_price?: Flag;
-}
-
 type Module = Record<string, unknown>;
 
-const hasSession = () => !AppUtils.isEmpty(Global.sKey);
+const isTbk = (type: string) => type === 'taobao' || type === 'tmall';
+
+/**
+ * A page of either goods list arrived: whether it was full, so that its counter grows. An empty
+ * first page says so; only a full page leaves more to ask.
+ */
+function takePage(count: number, fullPages: number, setMore: (more: boolean) => void): boolean {
+  if (count === 0 && fullPages === 0) toastShort('暂无商品');
+  const full = count >= PAGE_SIZE;
+  setMore(full);
+  return full;
+}
 
 /** The shop's front page: the city, the search, the categories, and the home sections or a category's goods. */
 export function ShoppingIndexPage(_props: SceneBindings) {
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const [module, setModule] = useState<Module | null>(null);
   const [menu, setMenu] = useState({
     type: Global.shoppingHeadMenuType ?? '',
     index: Global.shoppingHeadMenuIndex ?? -1,
   });
   const [surplus, setSurplus] = useState('');
-  const [city, setCity] = useState('');
+  const [position, setPosition] = useState<Position>({
+    current_city: '',
+    nowLocation: '',
+    current_lng: '',
+    current_lat: '',
+  });
+  const city = position.current_city;
+  const setCity = (name: string) => setPosition((now) => ({ ...now, current_city: name }));
+  const [lazyShown, setLazyShown] = useState({ sHotImgShow: false, sGlobalShow: false });
+  const sectionTops = useRef<{ hot?: number; global?: number }>({});
+  const [tbkGoods, setTbkGoodsState] = useState<TbkGoodsItem[]>([]);
+  const [tbkMore, setTbkMore] = useState(false);
+  const locator = useLocator({
+    permissionStep: true,
+    failureRule: 'toast',
+    onLocated: (here) => setPosition(positionOf(here)),
+  });
   const [searchOpen, setSearchOpen] = useState(false);
   const [subIndex, setSubIndex] = useState(-1);
   const [goods, setGoodsState] = useState<GoodsListItem[]>([]);
   const [more, setMore] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const kept = useRef({ cid: '' as Flag, page: 0, goods: [] as GoodsListItem[], begin: 0, end: 0, cached: false });
+  const kept = useRef({
+    cid: '' as Flag,
+    page: 0,
+    goods: [] as GoodsListItem[],
+    tbkPage: 0,
+    tbkGoods: [] as TbkGoodsItem[],
+    begin: 0,
+    end: 0,
+    cached: false,
+  });
+  const setTbkGoods = (next: TbkGoodsItem[]) => {
+    kept.current.tbkGoods = next;
+    setTbkGoodsState(next);
+  };
+  const askTbk = () =>
+    askShop(TBK_LIST_METHOD, {
+      member_sid: Global.sKey,
+      cate_id: kept.current.cid,
+      page_size: PAGE_SIZE,
+      page: kept.current.tbkPage + 1,
+    });
 
   const setGoods = (next: GoodsListItem[]) => {
     kept.current.goods = next;
@@ -105,6 +128,12 @@ export function ShoppingIndexPage(_props: SceneBindings) {
       page: kept.current.page + 1,
     });
   const reloadList = (type: string) => {
+    if (isTbk(type)) {
+      kept.current.tbkPage = 0;
+      setTbkGoods([]);
+      askTbk();
+      return;
+    }
     if (type !== 'store') return;
     kept.current.page = 0;
     setGoods([]);
@@ -166,16 +195,16 @@ export function ShoppingIndexPage(_props: SceneBindings) {
           setSurplus(FormatUtils.formatTimeMinusSecond(remaining));
         }, 1000);
       },
+      [TBK_LIST_METHOD]: (slot) => {
+        const rows = listOf<TbkGoodsItem>(recordOf(slot.info).list);
+        const full = takePage(rows.length, kept.current.tbkPage, setTbkMore);
+        if (rows.length > 0) setTbkGoods([...kept.current.tbkGoods, ...rows]);
+        if (full) kept.current.tbkPage += 1;
+      },
       [GOODS_LIST_METHOD]: (slot) => {
         const rows = listOf<GoodsListItem>(recordOf(slot.info).list);
-        if (rows.length === 0) {
-          if (kept.current.page === 0) toastShort('暂无商品');
-          setMore(false);
-          return;
-        }
-        setGoods([...kept.current.goods, ...rows]);
-        const full = rows.length >= PAGE_SIZE;
-        setMore(full);
+        const full = takePage(rows.length, kept.current.page, setMore);
+        if (rows.length > 0) setGoods([...kept.current.goods, ...rows]);
         if (full) kept.current.page += 1;
       },
     },
@@ -184,7 +213,8 @@ export function ShoppingIndexPage(_props: SceneBindings) {
 
   useEffect(() => {
     const here = Global.locationInfo;
-    if (isRecord(here) && !AppUtils.isEmpty(here.city)) setCity(text(here.city));
+    if (isRecord(here) && !AppUtils.isEmpty(here.city)) setPosition(positionOf(here as DevicePosition));
+    else locator.locate().catch(() => undefined);
     const offCity = bus.on('refreshCity', (picked) => setCity(text(picked.city_name)));
     const cancel = afterSettled(() => {
       Promise.all([AppUtils.getKey(MODULE_TIME_KEY), AppUtils.getKey<Module>(MODULE_KEY)])
@@ -210,67 +240,113 @@ export function ShoppingIndexPage(_props: SceneBindings) {
     Global.shoppingHeadMenuType = type;
     Global.shoppingHeadMenuIndex = index;
     setMenu({ type, index });
+    setLazyShown({ sHotImgShow: false, sGlobalShow: false });
     kept.current.cid = item.cid ?? '';
     setSubIndex(-1);
     reloadList(type);
   };
 
   const adContent = (ad: AdItem) => {
-    if (loading) return;
-    if (sameValue(ad.sIsOut, 1)) {
-      if (!AppUtils.isEmpty(ad.ad_link))
-        Navigation.open('webPages', { sTitle: text(ad.b_title), sUrl: text(ad.ad_link) });
-      return;
-    }
-    if (ad.sModulet === 'category')
-      Navigation.open('shopList', { catId: ad.sParamid ?? '', catName: text(ad.sModuletTitle) });
-    else if (ad.sModulet === 'goods')
-      Navigation.open('shopInfo', { sGoodsid: ad.sParamid ?? '', catId: ad.sCatid ?? '' });
-    else if (ad.sModulet === 'exchange_point' || ad.sModulet === 'coupons') {
-      if (!hasSession()) Navigation.open('login', { homeToLogin: true });
-      else Navigation.open(ad.sModulet === 'coupons' ? 'shopCouponReceive' : 'shopIntegralList');
-    }
+    if (!loading) routeAd(ad);
+  };
+  const goApplication = (icon: IconItem) => {
+    if (!loading) routeIcon(icon);
   };
 
-  const goApplication = (icon: IconItem) => {
-    if (loading) return;
-    if (sameValue(icon.is_open, 0)) {
-      toastShort(text(icon.prompt));
-      return;
-    }
-    if (sameValue(icon.is_login, 1) && !hasSession()) {
-      Navigation.open('login');
-      return;
-    }
-    if (sameValue(icon.is_out, 1)) {
-      if (!AppUtils.isEmpty(icon.out_link))
-        Navigation.open('webPages', { sTitle: text(icon.name), sUrl: text(icon.out_link) });
-      return;
-    }
-    const action = text(icon.menu_action);
-    if (action === 'zheheyoupin') {
-      Navigation.open('shopList', { sTypeCode: action, sTitle: text(icon.name) });
-      return;
-    }
-    if (!hasSession()) {
-      Navigation.open('login', { homeToLogin: true });
-      return;
-    }
-    // the Taobao lists, sign-in, the agent wallet and card write-off screens are not part of this app
-    if (action === 'bank_point') Navigation.open('pointBankList');
-    else if (action === 'integral_mall') Navigation.open('shopIntegralList');
-    else if (action === 'coupons') Navigation.open('shopCouponReceive');
+  // the affiliate goods detail and lists are screens this app does not have
+  const goTbkInfo = (_item: TbkGoodsItem) => {
+    if (Global.isWillUnmount !== true || loading) return;
+    toastShort(FEATURE_UNAVAILABLE_TEXT);
+  };
+  const sTbkMoreGoodsList = () => {
+    answers.stopLoading();
+    toastShort(FEATURE_UNAVAILABLE_TEXT);
   };
 
   const sale = recordOf(module?.seckillList);
   const saleGoods = listOf<SeckillGoods>(sale.sList);
   const picks = recordOf(module?.sOptionalList);
-  const banner = recordOf(module?.sAdList);
-  const bannerHeight = ((width - 20) * (Number(banner.sHeight) || 1)) / (Number(banner.sWidth) || 1);
+  const bannerOf = (field: 'sAdList' | 'sMiddleAdList', label: string) => {
+    const banner = recordOf(module?.[field]);
+    const ads = listOf<AdItem>(banner.sList);
+    if (ads.length === 0) return null;
+    const bannerHeight = ((width - 20) * (Number(banner.sHeight) || 1)) / (Number(banner.sWidth) || 1);
+    return (
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={[styles.banner, { height: bannerHeight }]}
+        testID={field}
+      >
+        {ads.map((ad, index) => (
+          <Pressable
+            key={`ad-${index}`}
+            onPress={() => adContent(ad)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`${label}${index + 1}`}
+          >
+            <Image
+              source={{ uri: text(ad.ad_code) }}
+              style={{ width: width - 20, height: bannerHeight, backgroundColor: '#eee' }}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  };
+  const tbkCellWidth = (width - 30) / 2;
+  const tbkSection = (
+    field: 'sHotGoodsList' | 'sGlobalGoodsList' | 'sGuessGoodsList',
+    showPicture: boolean,
+    onTop?: (top: number) => void,
+  ) => {
+    const section = recordOf(module?.[field]);
+    const list = listOf<TbkGoodsItem>(section.sList);
+    if (list.length === 0) return null;
+    return (
+      <View style={styles.section} testID={field} onLayout={(e) => onTop?.(e.nativeEvent.layout.y)}>
+        <View style={styles.sectionHead}>
+          <Text style={styles.sectionTitle}>{text(section.sModuletTitle)}</Text>
+          <Pressable
+            style={styles.more}
+            onPress={sTbkMoreGoodsList}
+            accessibilityRole="button"
+            accessibilityLabel={`${text(section.sModuletTitle)}更多`}
+          >
+            <Text style={styles.small}>更多</Text>
+            <Ionicons name="chevron-forward" size={12} color="#999" />
+          </Pressable>
+        </View>
+        <View style={styles.tbkGrid}>
+          {list.map((item, index) => (
+            <TbkGoodsCell
+              key={`${text(item.num_iid)}-${index}`}
+              item={item}
+              width={tbkCellWidth}
+              showPicture={showPicture}
+              shopOneLine={field === 'sGuessGoodsList'}
+              onPress={goTbkInfo}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  };
+  const onHomeScroll = (offset: number) => {
+    const { hot, global } = sectionTops.current;
+    setLazyShown((now) => {
+      const next = {
+        sHotImgShow: now.sHotImgShow || reached(hot, offset, windowHeight),
+        sGlobalShow: now.sGlobalShow || reached(global, offset, windowHeight),
+      };
+      return next.sHotImgShow === now.sHotImgShow && next.sGlobalShow === now.sGlobalShow ? now : next;
+    });
+  };
   const icons = listOf<IconItem>(recordOf(module?.index_icon_list).sList);
   const placeholder = menu.type === 'taobao' || menu.type === 'tmall' ? '搜索淘宝好货' : '搜索柘禾优品';
 
-  const goodsCell = (item: GoodsListItem, size: number) => (
+  const goodsCell = (item: GoodsListItem, size: number, sales = false) => (
     <Pressable
       key={text(item.goods_id)}
       style={[styles.cell, { width: size }]}
@@ -285,6 +361,7 @@ export function ShoppingIndexPage(_props: SceneBindings) {
         {text(item.goods_name)}
       </Text>
       <Text style={styles.red}>￥ {text(item.shop_price)}</Text>
+      {sales ? <Text style={styles.sales}>{`月销${text(item.sales_volume)}`}</Text> : null}
     </Pressable>
   );
 
@@ -294,29 +371,10 @@ export function ShoppingIndexPage(_props: SceneBindings) {
         <RefreshControl refreshing={false} title="Loading..." onRefresh={() => askShop(INDEX_METHOD, {})} />
       }
       testID="shopHomeSections"
+      scrollEventThrottle={16}
+      onScroll={(e) => onHomeScroll(e.nativeEvent.contentOffset.y)}
     >
-      {listOf<AdItem>(banner.sList).length > 0 ? (
-        <ScrollView
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          style={[styles.banner, { height: bannerHeight }]}
-        >
-          {listOf<AdItem>(banner.sList).map((ad, index) => (
-            <Pressable
-              key={`ad-${index}`}
-              onPress={() => adContent(ad)}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`广告${index + 1}`}
-            >
-              <Image
-                source={{ uri: text(ad.ad_code) }}
-                style={{ width: width - 20, height: bannerHeight, backgroundColor: '#eee' }}
-              />
-            </Pressable>
-          ))}
-        </ScrollView>
-      ) : null}
+      {bannerOf('sAdList', '广告')}
       {icons.length > 0 ? (
         <View style={styles.icons}>
           {icons.map((icon, index) => (
@@ -402,11 +460,57 @@ export function ShoppingIndexPage(_props: SceneBindings) {
             </Pressable>
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {listOf<GoodsListItem>(picks.sList).map((item) => goodsCell(item, width / 3 - 10))}
+            {listOf<GoodsListItem>(picks.sList).map((item) => goodsCell(item, width / 3 - 10, true))}
           </ScrollView>
         </View>
       ) : null}
+      {tbkSection('sHotGoodsList', lazyShown.sHotImgShow, (top) => (sectionTops.current.hot = top))}
+      {bannerOf('sMiddleAdList', '推荐')}
+      {tbkSection('sGlobalGoodsList', lazyShown.sGlobalShow, (top) => (sectionTops.current.global = top))}
+      {tbkSection('sGuessGoodsList', true)}
     </ScrollView>
+  );
+
+  const subHeader =
+    subCategories.length > 0 ? (
+      <View style={styles.subs}>
+        {subCategories.map((sub, index) => (
+          <Pressable
+            key={text(sub.id)}
+            style={[styles.sub, { width: (width - 20) / 4 }]}
+            onPress={() => {
+              kept.current.cid = sub.id;
+              setSubIndex(index);
+              reloadList(menu.type);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={text(sub.name)}
+          >
+            <Image source={{ uri: text(sub.icon) }} style={styles.iconPicture} />
+            <Text style={[styles.small, index === subIndex && styles.subOn]}>{text(sub.name)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ) : null;
+
+  const tbkList = (
+    <FlatList
+      data={tbkGoods}
+      numColumns={2}
+      testID="tbkGoodsList"
+      keyExtractor={(item, index) => `${text(item.num_iid)}-${index}`}
+      columnWrapperStyle={styles.columns}
+      initialNumToRender={6}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => askShop(INDEX_METHOD, {})} />}
+      onEndReached={() => {
+        if (!loading && tbkMore) askTbk();
+      }}
+      onEndReachedThreshold={0.05}
+      ListHeaderComponent={subHeader}
+      renderItem={({ item }) => <TbkGoodsCell item={item} width={tbkCellWidth} showPicture onPress={goTbkInfo} />}
+      ListEmptyComponent={<Text style={styles.empty}>{loading ? '' : '暂无商品列表'}</Text>}
+      ListFooterComponent={!tbkMore && kept.current.tbkPage > 0 ? <ListEnd text="没有更多商品了" /> : null}
+    />
   );
 
   const storeList = (
@@ -420,28 +524,7 @@ export function ShoppingIndexPage(_props: SceneBindings) {
         if (!loading && more) askGoods();
       }}
       onEndReachedThreshold={0.05}
-      ListHeaderComponent={
-        subCategories.length > 0 ? (
-          <View style={styles.subs}>
-            {subCategories.map((sub, index) => (
-              <Pressable
-                key={text(sub.id)}
-                style={[styles.sub, { width: (width - 20) / 4 }]}
-                onPress={() => {
-                  kept.current.cid = sub.id;
-                  setSubIndex(index);
-                  reloadList(menu.type);
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={text(sub.name)}
-              >
-                <Image source={{ uri: text(sub.icon) }} style={styles.iconPicture} />
-                <Text style={[styles.small, index === subIndex && styles.subOn]}>{text(sub.name)}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null
-      }
+      ListHeaderComponent={subHeader}
       renderItem={({ item }) => goodsCell(item, (width - 30) / 2)}
       ListEmptyComponent={<Text style={styles.empty}>{loading ? '' : '暂无商品列表'}</Text>}
       ListFooterComponent={!more && kept.current.page > 0 ? <ListEnd text="没有更多商品了" /> : null}
@@ -455,7 +538,12 @@ export function ShoppingIndexPage(_props: SceneBindings) {
           style={styles.city}
           onPress={() => {
             if (!loading)
-              Navigation.open('positionList', { nowLocation: city, current_lng: '', current_lat: '', city_name: city });
+              Navigation.open('positionList', {
+                nowLocation: position.nowLocation,
+                current_lng: position.current_lng,
+                current_lat: position.current_lat,
+                city_name: city,
+              });
           }}
           accessibilityRole="button"
           accessibilityLabel="城市"
@@ -499,60 +587,9 @@ export function ShoppingIndexPage(_props: SceneBindings) {
           ))}
         </View>
       ) : null}
-      {menu.type === 'index' ? home : menu.type === 'store' ? storeList : null}
+      {menu.type === 'index' ? home : menu.type === 'store' ? storeList : isTbk(menu.type) ? tbkList : null}
       <ShopSearchOverlay visible={searchOpen} onClose={() => setSearchOpen(false)} type={menu.type} busy={loading} />
       <PageSpinner visible={loading} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: {
-    height: 64,
-    paddingTop: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: '#fff',
-  },
-  city: { flexDirection: 'row', alignItems: 'center', maxWidth: 80 },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#f2f2f2',
-    marginHorizontal: 10,
-    paddingHorizontal: 10,
-  },
-  placeholder: { color: '#999', marginLeft: 4, fontSize: 13 },
-  menu: { flexDirection: 'row', backgroundColor: '#fff' },
-  menuItem: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  menuText: { color: '#333' },
-  menuOn: { color: '#e4393c', textDecorationLine: 'underline' },
-  banner: { margin: 10 },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
-  icon: { alignItems: 'center', paddingVertical: 10 },
-  iconPicture: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#f2f2f2' },
-  small: { fontSize: 12, color: '#666', marginTop: 4 },
-  section: { backgroundColor: '#fff', marginTop: 10, padding: 10 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  countdown: { flexDirection: 'row', marginLeft: 8 },
-  saleSlot: { backgroundColor: '#e4393c', color: '#fff', fontSize: 11, paddingHorizontal: 4 },
-  saleTime: { borderWidth: 1, borderColor: '#e4393c', color: '#e4393c', fontSize: 11, paddingHorizontal: 4 },
-  more: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  saleRow: { flexDirection: 'row' },
-  bold: { fontWeight: 'bold', color: '#e4393c', marginTop: 4 },
-  struck: { color: '#999', fontSize: 11, textDecorationLine: 'line-through' },
-  columns: { justifyContent: 'space-between', paddingHorizontal: 10 },
-  cell: { backgroundColor: '#fff', marginTop: 10, marginRight: 10, paddingBottom: 6 },
-  cellName: { fontSize: 13, color: '#333', marginTop: 4, paddingHorizontal: 4 },
-  red: { color: '#e4393c', paddingHorizontal: 4, marginTop: 4 },
-  subs: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', margin: 10, borderRadius: 8 },
-  sub: { alignItems: 'center', paddingVertical: 8 },
-  subOn: { color: '#FFBD3E' },
-  empty: { textAlign: 'center', color: '#999', paddingVertical: 20 },
-});

@@ -34,6 +34,45 @@ function goodsListPage(state, params) {
   return { list: rows.slice((page - 1) * size, page * size).map((g) => cat.listItem(state, g)) };
 }
 
+// Affiliate goods of the shop home: their own small catalogue, by affiliate category.
+const TBK_CATEGORIES = [
+  { id: '51', name: '女装' },
+  { id: '52', name: '数码' },
+  { id: '53', name: '零食' },
+];
+const TBK_TITLES = ['纯棉宽松T恤', '无线蓝牙耳机', '坚果礼盒', '真丝睡衣套装', '快充移动电源', '手工牛轧糖'];
+
+/** Twelve affiliate goods of a category ("" for all): prices and coupons vary with the index. */
+function tbkGoods(/** @type {string} */ cateId) {
+  const cates = cateId ? TBK_CATEGORIES.filter((c) => c.id === cateId) : TBK_CATEGORIES;
+  return cates.flatMap((c, ci) =>
+    Array.from({ length: 12 }, (_, i) => {
+      const n = ci * 12 + i + 1;
+      const price = (9.9 + n * 3).toFixed(2);
+      return {
+        num_iid: `60${c.id}${String(i).padStart(2, '0')}`,
+        title: `${c.name}·${TBK_TITLES[(n - 1) % TBK_TITLES.length]}`,
+        pict_url: cat.picture(`goods-tbk-${c.id}-${i}`),
+        itempic: cat.picture(`goods-tbk-${c.id}-${i}`),
+        shoptype: cat.picture(i % 2 ? 'flag-tmall' : 'flag-taobao'),
+        shop_title: i % 2 ? `${c.name}天猫旗舰店` : `${c.name}优选小铺`,
+        commission_rate: i % 3 === 2 ? '' : String(10 + (i % 4) * 5),
+        zk_final_price: price,
+        coupon_info: i % 4 === 3 ? '' : `满${30 + i * 10}元减${5 + (i % 3) * 5}元`,
+        volume: String(120 + n * 37),
+        coupon_click_url: '',
+        coupon_start_time: '2026-12-01',
+        coupon_end_time: '2027-01-31',
+      };
+    }),
+  );
+}
+
+/** An affiliate section of the shop home. */
+function tbkSection(/** @type {string} */ title, /** @type {string} */ code, /** @type {number} */ from) {
+  return { sModuletTitle: title, sTypeCode: code, sImgInfo: '', sList: tbkGoods('').slice(from, from + 4) };
+}
+
 /**
  * Whether a preview is the shop's: cart lines, or goods of the shop's own catalogue.
  * @param {import('../state').ServiceState} state @param {Record<string, any>} params
@@ -379,6 +418,16 @@ module.exports = {
                     name: c.cat_name,
                   })),
                 },
+                {
+                  type: 'taobao',
+                  cid: '50',
+                  name: '淘宝好货',
+                  child_list: TBK_CATEGORIES.map((c) => ({
+                    id: c.id,
+                    icon: cat.picture(`cat-tbk-${c.id}`),
+                    name: c.name,
+                  })),
+                },
               ],
             },
             sAdList: {
@@ -422,6 +471,14 @@ module.exports = {
                   is_out: '0',
                 },
                 {
+                  menu_img: cat.picture('icon-wallet'),
+                  name: '我的钱包',
+                  menu_action: 'user_wallet',
+                  is_open: '1',
+                  is_login: '1',
+                  is_out: '0',
+                },
+                {
                   menu_img: cat.picture('icon-sign'),
                   name: '每日签到',
                   menu_action: 'user_sign_in',
@@ -440,6 +497,14 @@ module.exports = {
               sList: shop.seckill.filter((s) => s.slot === 0).map((s) => cat.seckillItem(state, s)),
             },
             sOptionalList: { sModuletTitle: '柘禾优选', sTypeCode: 'zheheyoupin', sList: own },
+            sHotGoodsList: tbkSection('热销榜', 'rexiaobang', 0),
+            sMiddleAdList: {
+              sWidth: 750,
+              sHeight: 200,
+              sList: [{ ad_code: cat.picture('banner-shop-middle'), sIsOut: '0', sModulet: 'coupons' }],
+            },
+            sGlobalGoodsList: tbkSection('海购全球', 'haigouquanqiu', 12),
+            sGuessGoodsList: tbkSection('猜你喜欢', 'cainixihuan', 24),
           },
         ],
       };
@@ -457,8 +522,11 @@ module.exports = {
   },
 
   'qmv.tbk.all.goods.list.get': {
-    handle() {
-      return { list: [] };
+    handle({ params }) {
+      // the affiliate menu's own id stands for all of its categories
+      const cateId = text(params.cate_id) === '50' ? '' : text(params.cate_id);
+      const size = Math.min(50, Math.max(1, Number(text(params.page_size)) || 10));
+      return { list: pageOf(tbkGoods(cateId), pageNumber(params.page), size) };
     },
   },
 

@@ -9,7 +9,7 @@ const webPort = process.env.WEB_PORT ?? '8081';
 
 const service = spawn(process.execPath, [path.join(root, 'dev/service/cli.js')], {
   cwd: root,
-  env: { ...process.env, PORT: servicePort },
+  env: { ...process.env, PORT: servicePort, APP_ORIGINS: `http://localhost:${webPort},http://127.0.0.1:${webPort}` },
   stdio: 'inherit',
 });
 

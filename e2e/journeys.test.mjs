@@ -26,7 +26,7 @@ let web;
 let browser;
 
 before(async () => {
-  service = await startService({ port: SERVICE_PORT });
+  service = await startService({ port: SERVICE_PORT, forTests: true, appOrigins: [WEB_URL] });
   web = await startStaticServer(path.join(here, '..', 'dist'), WEB_PORT);
   browser = await launchBrowser();
 });

@@ -64,7 +64,7 @@ export interface ServiceHandle {
 
 export function startTestService(): Promise<ServiceHandle> {
   const { startService } = require('../../dev/service/index.js');
-  return startService({ port: 0 });
+  return startService({ port: 0, forTests: true });
 }
 
 /** Points the app's endpoints at the service. */

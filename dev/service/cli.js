@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // @ts-check
-// node dev/service/cli.js   (PORT=8787 by default; VERBOSE=1 prints one line per request)
+// node dev/service/cli.js   (PORT=8787 by default; VERBOSE=1 prints one line per request;
+// APP_ORIGINS: the web app's origins, comma-separated, that may use the steering routes;
+// SERVICE_FOR_TESTS=1: started for tests, so /__control/session hands out sessions)
 const { startService } = require('./index');
 
 async function main() {
@@ -9,6 +11,11 @@ async function main() {
     port,
     host: '127.0.0.1',
     log: process.env.VERBOSE ? (line) => console.log(line) : undefined,
+    appOrigins: (process.env.APP_ORIGINS || 'http://localhost:8081,http://127.0.0.1:8081')
+      .split(',')
+      .map((/** @type {string} */ o) => o.trim())
+      .filter(Boolean),
+    forTests: process.env.SERVICE_FOR_TESTS === '1',
   });
   console.log(`苓栖 stand-in service on ${service.baseUrl} (shop ${service.shopUrl}, app ${service.appUrl})`);
 

@@ -113,10 +113,28 @@ function readBody(req) {
 }
 
 /**
- * @param {{ port?: number, host?: string, log?: (line: string) => void }} [options]
- *   log receives one line per service request (path, method, code); never parameters.
+ * Whether a steering request comes from the project's own tools or pages: a tool sends no
+ * Origin, a page of the app sends its own; a browser's request from anywhere else is refused
+ * before anything is done, whether or not that page could read the answer.
+ * @param {Req} req @param {string[]} appOrigins
  */
-async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
+function fromOwnTools(req, appOrigins) {
+  const origin = req.headers.origin;
+  if (origin !== undefined) return appOrigins.includes(origin);
+  // a browser marks even the requests of its tags and links; one typed in its address bar is "none"
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'none' || site === 'same-origin';
+}
+
+/**
+ * @param {{ port?: number, host?: string, log?: (line: string) => void, appOrigins?: string[],
+ *   forTests?: boolean }} [options]
+ *   log receives one line per service request (path, method, code); never parameters.
+ *   appOrigins: the origins of the app's own web pages, which may use the steering routes.
+ *   forTests: started for the tests or the journeys; only then `/__control/session` hands out a
+ *   member's session.
+ */
+async function startService({ port = 0, host = '127.0.0.1', log, appOrigins = [], forTests = false } = {}) {
   const state = createState();
   const registry = createRegistry(handlerModules);
   const scripts = new Scripts();
@@ -302,6 +320,7 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
           handle.reset();
           return json({ ok: true });
         case '/__control/session':
+          if (!forTests) return json({ ok: false, error: 'sessions are handed out only to tests' }, 403);
           return json({ ok: true, sKey: state.createSession(body.user_id) });
         case '/__control/live-event':
           return json({ ok: true, delivered: liveHub.inject(body.roomId, body.event || {}) });
@@ -318,13 +337,26 @@ async function startService({ port = 0, host = '127.0.0.1', log } = {}) {
 
   /** @param {Req} req @param {Res} res */
   async function route(req, res) {
-    for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
+    const pathname = new URL(req.url || '/', 'http://stand-in').pathname;
+    if (pathname.startsWith('/__control/')) {
+      if (!fromOwnTools(req, appOrigins)) {
+        res.writeHead(403, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' });
+        res.end('{"ok":false,"error":"steering answers only the project\'s own tools and pages"}');
+        return;
+      }
+      const origin = req.headers.origin;
+      if (origin !== undefined) {
+        res.setHeader('Access-Control-Allow-Origin', origin);
+        res.setHeader('Vary', 'Origin');
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+        res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      }
+    } else for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const pathname = new URL(req.url || '/', 'http://stand-in').pathname;
     const baseUrl = baseOf(req);
     const send = (/** @type {Reply} */ r) => {
       res.writeHead(r.status, { 'Content-Type': r.type, 'Cache-Control': 'no-store' });

@@ -18,7 +18,7 @@ function useStandInService() {
   /** @type {Awaited<ReturnType<typeof startService>> | null} */
   let started = null;
   beforeAll(async () => {
-    started = await startService();
+    started = await startService({ forTests: true });
   });
   afterAll(() => started?.close());
   beforeEach(() => started?.reset());

@@ -1,0 +1,52 @@
+// @ts-check
+const { useStandInService } = require('./testKit');
+
+const kit = useStandInService();
+
+describe('the steering routes answer only the project’s own tools and pages', () => {
+  it.each([
+    ['a page elsewhere', { Origin: 'https://elsewhere.example' }, 'POST', 'reset'],
+    ['a sandboxed page', { Origin: 'null', 'Content-Type': 'text/plain' }, 'POST', 'reset'],
+    ['the preflight of a page elsewhere', { Origin: 'https://elsewhere.example' }, 'OPTIONS', 'reset'],
+    ['a tag of another site', { 'Sec-Fetch-Site': 'cross-site' }, 'GET', 'requests'],
+    ['a link of another site', { 'Sec-Fetch-Site': 'same-site' }, 'GET', 'sms?mobile=13800000001'],
+  ])('refuses %s, does nothing, and allows no origin', async (_case, headers, method, route) => {
+    await kit.shop('qmv.appconfig.info.get');
+    const res = await fetch(`${kit.service.baseUrl}/__control/${route}`, {
+      method,
+      headers,
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await res.text()).not.toContain('qmv.appconfig.info.get');
+    expect(kit.service.requests).toHaveLength(1);
+  });
+
+  it('answers the app’s own page with its origin, never any origin, and hands out sessions only to tests', async () => {
+    const { startService } = require('./index');
+    const own = 'http://127.0.0.1:18081';
+    const demo = await startService({ appOrigins: [own] });
+    try {
+      const ask = (/** @type {string} */ route, /** @type {Record<string, string>} */ headers = {}) =>
+        fetch(`${demo.baseUrl}/__control/${route}`, { method: 'POST', headers, body: '{"user_id":"10001"}' });
+      const fromPage = await ask('clear-scripts', { Origin: own });
+      expect(fromPage.status).toBe(200);
+      expect(fromPage.headers.get('access-control-allow-origin')).toBe(own);
+      const refused = await ask('session');
+      expect(refused.status).toBe(403);
+      expect(await refused.text()).not.toMatch(/sKey/);
+      expect((await ask('session', { Origin: own })).status).toBe(403);
+      // the service's own answers stay open to any page
+      const api = await fetch(demo.shopUrl, { method: 'POST', body: '{}' });
+      expect(api.headers.get('access-control-allow-origin')).toBe('*');
+    } finally {
+      await demo.close();
+    }
+    const forTests = await fetch(`${kit.service.baseUrl}/__control/session`, {
+      method: 'POST',
+      body: '{"user_id":"10001"}',
+    });
+    expect((await forTests.json()).sKey).toEqual(expect.any(String));
+  });
+});

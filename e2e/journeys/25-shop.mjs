@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { startSignedIn } from '../signedIn.mjs';
-import { press, typeInto, waitsFor } from '../finger.mjs';
+import { assertPageFits, press, typeInto, waitsFor } from '../finger.mjs';
 
 const require = createRequire(import.meta.url);
 const shopOrders = require('../../dev/service/shopOrders.js');
@@ -32,6 +32,23 @@ async function onScene(page, key) {
 }
 
 export const journeys = {
+  'a goods detail ends at the bottom of the screen': async ({ page, webUrl, service }) => {
+    await callShop(service, '10001', 'qmv.cart.insert.post', {
+      goods_id: '8001',
+      goods_number: 1,
+      spec: '["101","201"]',
+    });
+    await startSignedIn(page, webUrl, service);
+    await press(page.getByRole('tab', { name: '个人' }));
+    await press(page.getByTestId('uc-menu'));
+    await press(page.getByText('购物车', { exact: true }));
+    const cart = await onScene(page, 'shopCartList');
+    await press(cart.getByText('苓栖定制帆布袋'));
+    const goods = await onScene(page, 'shopInfo');
+    await goods.getByRole('button', { name: '立即购买' }).waitFor({ timeout: 10000 });
+    await assertPageFits(page, 'the goods detail');
+  },
+
   // waits for the specification sheet, still closing as the cart opens, to leave no invisible layer over the cart that takes its presses
   'a goods from the cart: another specification into the cart, a quantity, a new address and the balance with its password':
     waitsFor(

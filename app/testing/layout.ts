@@ -74,3 +74,24 @@ export function heightBound(node: ReactTestInstance): number | null {
   }
   return bound;
 }
+
+/**
+ * How a gradient button draws its label: the room its gradient leaves the label at the narrower
+ * side (the padding inside the gradient) and the label's colour.
+ */
+export function gradientFace(button: ReactTestInstance): { sideRoom: number; labelColor: unknown } {
+  const [area] = button.findAll(
+    (node) => isHost(node) && (node.props as { startPoint?: unknown }).startPoint !== undefined,
+  );
+  const [label] = button.findAll((node) => node.type === 'Text');
+  if (!area || !label) throw new Error('not a gradient button with a label');
+  const style = styleOf(area);
+  const side = (key: 'paddingLeft' | 'paddingRight') => {
+    const value = style[key] ?? style.paddingHorizontal ?? style.padding ?? 0;
+    return typeof value === 'number' ? value : 0;
+  };
+  return {
+    sideRoom: Math.min(side('paddingLeft'), side('paddingRight')),
+    labelColor: (styleOf(label) as { color?: unknown }).color,
+  };
+}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { TouchableOpacity, processColor } from 'react-native';
+import { StyleSheet, TouchableOpacity, processColor } from 'react-native';
+import { gradientFace } from '../../testing/layout';
 import { GradientButton } from './GradientButton';
 
 /** The gradient's stops and direction as handed to the native view. */
@@ -54,6 +55,21 @@ describe('GradientButton', () => {
     const area = nativeGradientOf('取消');
     expect(area).toHaveStyle({ borderRadius: 22, flexGrow: 1, alignSelf: 'stretch', justifyContent: 'center' });
   });
+
+  it.each([
+    ['a padded small button', { height: 26, paddingHorizontal: 10, borderRadius: 13 }, undefined, 10, '#FFFFFF'],
+    ['a button padded on each side', { padding: 4, paddingLeft: 12 }, { color: '#333' }, 4, '#333'],
+  ])(
+    '%s: the gradient fills the whole button and keeps its padding round the label',
+    (_case, look, label, room, colour) => {
+      render(<GradientButton text="预定" containerStyle={look} textStyle={label} />);
+      const button = screen.getByRole('button', { name: '预定' });
+      expect(gradientFace(button)).toEqual({ sideRoom: room, labelColor: colour });
+      // the pressable itself holds no padding: nothing of it lies outside the gradient
+      for (const key of ['padding', 'paddingHorizontal', 'paddingLeft'])
+        expect(StyleSheet.flatten(button.props.style)).not.toHaveProperty(key);
+    },
+  );
 
   it.each([
     ['one radius', { borderRadius: 22 }, { borderRadius: 22 }],

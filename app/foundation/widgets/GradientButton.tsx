@@ -43,12 +43,32 @@ const CORNERS = [
   'borderBottomRightRadius',
 ] as const;
 
-/** The container's corners, so that the gradient keeps to them too. */
-function cornersOf(style: StyleProp<ViewStyle>): ViewStyle {
-  const flat = StyleSheet.flatten(style) ?? {};
-  const corners: ViewStyle = {};
-  for (const corner of CORNERS) if (flat[corner] !== undefined) Object.assign(corners, { [corner]: flat[corner] });
-  return corners;
+const PADDINGS = [
+  'padding',
+  'paddingHorizontal',
+  'paddingVertical',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'paddingStart',
+  'paddingEnd',
+] as const;
+
+/**
+ * The container's style split in two: its padding moves inside the gradient, so that the gradient
+ * fills the whole button and the label keeps that room; the gradient keeps to its corners too.
+ */
+function splitContainer(style: StyleProp<ViewStyle>): { outer: ViewStyle; area: ViewStyle } {
+  const outer: ViewStyle = { ...(StyleSheet.flatten(style) ?? {}) };
+  const area: ViewStyle = {};
+  for (const key of CORNERS) if (outer[key] !== undefined) Object.assign(area, { [key]: outer[key] });
+  for (const key of PADDINGS) {
+    if (outer[key] === undefined) continue;
+    Object.assign(area, { [key]: outer[key] });
+    delete outer[key];
+  }
+  return { outer, area };
 }
 
 /** The app's standard button: a label on a left-to-right gradient unless told otherwise. */
@@ -65,21 +85,17 @@ export function GradientButton({
   activeOpacity = 0.75,
   keys = 'button',
 }: GradientButtonProps) {
+  const { outer, area } = splitContainer(containerStyle);
   return (
     <TouchableOpacity
       key={keys}
       accessibilityRole="button"
-      style={[styles.clip, containerStyle]}
+      style={[styles.clip, outer]}
       onPress={onPress}
       disabled={disabled}
       activeOpacity={activeOpacity}
     >
-      <LinearGradient
-        colors={colors}
-        start={start}
-        end={end}
-        style={[cornersOf(containerStyle), lineStyle, styles.fill]}
-      >
+      <LinearGradient colors={colors} start={start} end={end} style={[area, lineStyle, styles.fill]}>
         <Text style={[styles.label, textStyle, styles.clear]}>{text}</Text>
       </LinearGradient>
     </TouchableOpacity>
@@ -91,7 +107,8 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   // grows with the pressable whether or not the caller gave it a size
   fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center' },
+  // light on the gradient unless the caller says otherwise
+  label: { textAlign: 'center', color: '#FFFFFF' },
   clear: { backgroundColor: 'transparent' },
 });
 

@@ -3,6 +3,7 @@ import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import { imSteer } from '../../native/standIns';
 import { shownToasts } from '../../testing/appTest';
+import { gradientFace } from '../../testing/layout';
 import { groupSeed, MEMBER, OTHER, OWNER, openAs, setUpGroupTests } from '../../testing/groups';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
@@ -38,6 +39,16 @@ describe('the group members', () => {
     await waitFor(() => expect(page().getAllByText('群主').length).toBe(1));
     await act(() => wait(100));
     expect(page().queryAllByText('设置')).toHaveLength(buttons);
+  });
+
+  it('draws each "设置" as a light label with room inside its gradient', async () => {
+    await openList(OWNER);
+    await waitFor(() => expect(page().getAllByRole('button', { name: '设置' })).toHaveLength(2));
+    for (const button of page().getAllByRole('button', { name: '设置' })) {
+      const face = gradientFace(button);
+      expect(face.labelColor).toBe('#FFFFFF');
+      expect(face.sideRoom).toBeGreaterThanOrEqual(8);
+    }
   });
 
   it('reads every page of the member list, none twice', async () => {

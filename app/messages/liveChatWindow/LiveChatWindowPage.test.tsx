@@ -9,6 +9,7 @@ import { MAX_TEXT_LENGTH } from '../../native/QxTXIMUtil';
 import { imSteer, steers } from '../../native/standIns';
 import { ChatViewStandIn } from '../../native/views/TXIMChatView.standIn';
 import { shownToasts } from '../../testing/appTest';
+import { gradientFace } from '../../testing/layout';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { setUpColdAppTests } from '../../testing/coldAppTests';
@@ -78,6 +79,16 @@ async function pressMenuRow(label: string) {
 }
 
 describe('one-to-one chat', () => {
+  it("a talent's 预定 is a light label with room inside its gradient, and opens the venue finder for the partner", async () => {
+    await openChat();
+    const book = page().getByRole('button', { name: '预定' });
+    const face = gradientFace(book);
+    expect(face.labelColor).toBe('#FFFFFF');
+    expect(face.sideRoom).toBeGreaterThanOrEqual(8);
+    fireEvent.press(book);
+    await waitFor(() => expect(Navigation.currentScene()).toBe('fIndIndex'));
+  });
+
   it("asks the partner's state and block record, and shows the state beside the name", async () => {
     await openChat();
     expect(shopRequests(service, 'qmv.user.offline.get')).toEqual([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { shownToasts } from '../../testing/appTest';
+import { gradientFace } from '../../testing/layout';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { heard, openScene, scene, setUpPeopleTests, startApp } from '../testKit';
@@ -49,6 +50,17 @@ describe('the label chooser', () => {
     });
     expect(shownToasts()).toContain('保存成功');
     expect(seen.map(([name]) => name)).toEqual(['addLabe']);
+  });
+
+  it('draws each label chip with room for its label inside the gradient, chosen or not', async () => {
+    service.script('qmv.anchor.label.get', { info: catalogue });
+    await startApp(service);
+    const page = await openScene('addPrint', { memberId: '10003', pageName: 'authorInfo' });
+    await page.findByText('性格');
+    fireEvent.press(page.getByText('温柔'));
+    for (const name of ['温柔', '幽默', '阳光']) {
+      expect(gradientFace(page.getByRole('button', { name })).sideRoom).toBeGreaterThanOrEqual(8);
+    }
   });
 
   it('with an empty catalogue shows the save alone, sends an empty choice, and toasts the answer', async () => {

@@ -4,6 +4,7 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { recordOf } from '../../foundation/utils/values';
 import { shownToasts } from '../../testing/appTest';
+import { gradientFace } from '../../testing/layout';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { PeopleScenes } from '../scenes';
@@ -209,6 +210,13 @@ describe('the sheets', () => {
 });
 
 describe('the chat shortcut', () => {
+  it('is a small gradient button whose light label has room inside it', async () => {
+    const page = await openForm();
+    const face = gradientFace(page.getByRole('button', { name: '聊天' }));
+    expect(face.labelColor).toBe('#FFFFFF');
+    expect(face.sideRoom).toBeGreaterThanOrEqual(8);
+  });
+
   it('from a chat only closes the form; otherwise it opens the one-to-one chat with the talent', async () => {
     const page = await openForm({ pageNames: 'liveChatWindow' });
     fireEvent.press(page.getByText('聊天'));

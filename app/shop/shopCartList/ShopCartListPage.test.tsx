@@ -71,6 +71,24 @@ describe('shopCartList', () => {
     expect(open).toHaveBeenLastCalledWith('shopSureOrder', { recId: ['R1', 'R2'] });
   });
 
+  it.each([
+    ['its ring', () => screen.getByRole('checkbox', { name: '全选' })],
+    ['its label', () => screen.getByText('全选')],
+  ])('"全选" chooses every row and unchooses them again, pressed on %s', async (_where, target) => {
+    await fill([
+      ['8001', ['101', '201'], 1],
+      ['8003', ['302'], 2],
+    ]);
+    await showCart();
+    await screen.findByText('白茶');
+    fireEvent.press(target());
+    expect(screen.getByRole('checkbox', { name: '全选' }).props.accessibilityState.checked).toBe(true);
+    expect(total()).not.toBe('￥0.00');
+    fireEvent.press(target());
+    expect(screen.getByRole('checkbox', { name: '全选' }).props.accessibilityState.checked).toBe(false);
+    expect(total()).toBe('￥0.00');
+  });
+
   it('steps a quantity at once, and puts it back when the service refuses it', async () => {
     await fill([['8003', ['302'], 9]]);
     await showCart();

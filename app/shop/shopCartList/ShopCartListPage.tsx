@@ -250,15 +250,17 @@ export function ShopCartListPage(_props: Props) {
   };
 
   const hasRows = list !== null && list.length > 0;
-  const mark = (on: boolean, label: string, onPress: () => void) => (
+  // a shown label belongs to its mark: a press on it is a press on the mark
+  const mark = (on: boolean, label: string, onPress: () => void, shown?: string) => (
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
-      style={styles.mark}
+      style={[styles.mark, shown ? styles.markWithLabel : null]}
     >
       <Ionicons name={on ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={on ? '#e4393c' : '#bbb'} />
+      {shown ? <Text>{shown}</Text> : null}
     </Pressable>
   );
 
@@ -337,8 +339,7 @@ export function ShopCartListPage(_props: Props) {
       {hasRows ? (
         <View style={styles.footer}>
           <View style={styles.all}>
-            {mark(editCar ? cart.chooseDelAll : cart.chooseAll, '全选', chooseAllRows)}
-            <Text>全选</Text>
+            {mark(editCar ? cart.chooseDelAll : cart.chooseAll, '全选', chooseAllRows, '全选')}
           </View>
           {editCar ? (
             <Pressable style={styles.button} onPress={askDelete} accessibilityRole="button">
@@ -382,6 +383,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginTop: 8, padding: 10 },
   mark: { padding: 4 },
+  markWithLabel: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
   thumb: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#eee', marginHorizontal: 8 },
   info: { flex: 1 },
   name: { color: '#333', fontSize: 14 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getDeviceModel } from '../device';
 import { TabIcon, tabItemMetrics, type TabIconName } from './TabIcon';
 import { TAB_PRESS } from './tabGuards';
+import { tab as tabSaid, tabList } from '../widgets/accessibility';
 
 export const TABS: ReadonlyArray<{ key: string; title: string; iconName: TabIconName }> = [
   { key: 'index', title: '首页', iconName: 'iconHome' },
@@ -20,14 +21,11 @@ export function TabBar({ state }: BottomTabBarProps) {
   const shift = model === 'iPhone X' || model === 'iPhone XS' ? -1 : 0;
   const shown = state.routes[state.index]?.name;
   return (
-    <View style={[styles.bar, { height: barHeight }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { height: barHeight }]} {...tabList()}>
       {TABS.map((tab) => (
         <Pressable
           key={tab.key}
-          accessibilityRole="tab"
-          accessibilityLabel={tab.title}
-          accessibilityState={{ selected: shown === tab.key }}
-          aria-selected={shown === tab.key}
+          {...tabSaid(shown === tab.key, tab.title)}
           testID={`tab-${tab.key}`}
           onPress={TAB_PRESS[tab.key]}
           style={({ pressed }) => [styles.item, { width: width / 5, left: shift }, pressed ? styles.pressed : null]}

@@ -4,7 +4,11 @@ import { Modal as SystemModal, type ModalProps } from 'react-native';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 
-type Props = Omit<ModalProps, 'onRequestClose'> & { onRequestClose?: () => void };
+type Props = Omit<ModalProps, 'onRequestClose'> & {
+  onRequestClose?: () => void;
+  /** What a screen reader names the sheet or dialog by: its title, or what it is for. */
+  title?: string;
+};
 
 /** Whether the scene this is drawn in is the one on top; outside a navigator it always is. */
 export function useSceneOnTop(): boolean {
@@ -27,9 +31,10 @@ export function useSceneOnTop(): boolean {
  * Every sheet and dialog of a scene is drawn through this one. A sheet belongs to its scene: while
  * another scene is on top it is not drawn (the system draws a modal window above every scene), and
  * it is there again when its scene returns. The web build's back key (Escape, the browser's back)
- * reaches the app's back-key rules alone, so one press closes one layer.
+ * reaches the app's back-key rules alone, so one press closes one layer. Its `title` names it
+ * for a screen reader.
  */
-export function Modal({ visible = true, onRequestClose, animationType, ...rest }: Props) {
+export function Modal({ visible = true, onRequestClose, animationType, title, ...rest }: Props) {
   const onTop = useSceneOnTop();
   const shown = visible && onTop;
   // being covered and uncovered is not the sheet's own opening or closing: it neither slides nor fades
@@ -48,6 +53,7 @@ export function Modal({ visible = true, onRequestClose, animationType, ...rest }
   return (
     <SystemModal
       {...rest}
+      {...(title === undefined ? null : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': title })}
       visible={shown}
       animationType={last.current.instant ? 'none' : animationType}
       onRequestClose={platform.isWeb ? undefined : onRequestClose}

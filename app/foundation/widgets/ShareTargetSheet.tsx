@@ -46,7 +46,7 @@ export function ShareTargetSheet<K extends string>({
   closeOnBackdrop = true,
 }: Props<K>) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} title="分享到">
       <Pressable style={looks.layer} onPress={closeOnBackdrop ? onClose : undefined} testID={`${testID}Backdrop`} />
       <View style={looks.sheet} testID={testID}>
         <View style={looks.head}>

@@ -1,0 +1,89 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { Modal } from './Modal';
+import { Text } from './Text';
+import { dialog, iconButton, namedButton, tab, tabList, toggle } from './accessibility';
+
+function Tabs() {
+  const [shown, setShown] = useState(0);
+  return (
+    <View {...tabList()} testID="tabs">
+      {['拍15秒', '拍60秒'].map((title, index) => (
+        <Pressable key={title} {...tab(shown === index)} onPress={() => setShown(index)}>
+          <Text>{title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Toggle({ kind }: { kind: 'switch' | 'checkbox' }) {
+  const [on, setOn] = useState(false);
+  return <Pressable {...toggle(kind, on, '消息免打扰')} onPress={() => setOn(!on)} />;
+}
+
+describe('how controls are said', () => {
+  it('a tab list holds its tabs, the pressed one selected and the others not', () => {
+    render(<Tabs />);
+    expect(screen.getByTestId('tabs')).toHaveProp('accessibilityRole', 'tablist');
+    expect(screen.getByRole('tab', { name: '拍15秒', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '拍60秒', selected: false })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: '拍60秒' }));
+    expect(screen.getByRole('tab', { name: '拍60秒', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '拍15秒', selected: false })).toBeTruthy();
+  });
+
+  it.each(['switch', 'checkbox'] as const)('a %s says its name and checked state, and is not disabled', (kind) => {
+    render(<Toggle kind={kind} />);
+    const control = screen.getByRole(kind, { name: '消息免打扰', checked: false });
+    expect(control).not.toBeDisabled();
+
+    fireEvent.press(control);
+    expect(screen.getByRole(kind, { name: '消息免打扰', checked: true })).toBeTruthy();
+  });
+
+  it('a toggle the member may not change reads as disabled', () => {
+    render(<Pressable {...toggle('switch', true, '全员禁言', true)} />);
+    expect(screen.getByRole('switch', { name: '全员禁言', checked: true })).toBeDisabled();
+  });
+
+  it('a sheet drawn in the shared window is a modal dialog named by its title', () => {
+    render(
+      <Modal transparent visible title="分享到">
+        <Text>微信好友</Text>
+      </Modal>,
+    );
+    // the window itself is the dialog (a role on a view inside it would leave the window unnamed)
+    const sheet = screen.getByLabelText('分享到');
+    expect(sheet).toHaveProp('role', 'dialog');
+    expect(sheet).toHaveProp('aria-modal', true);
+    expect(sheet).toHaveTextContent('微信好友');
+  });
+
+  it('a box drawn as a dialog is modal and named by its title', () => {
+    render(
+      <View {...dialog('选择规格')}>
+        <Text>颜色</Text>
+      </View>,
+    );
+    const box = screen.getByLabelText('选择规格');
+    expect(box).toHaveProp('role', 'dialog');
+    expect(box).toHaveProp('aria-modal', true);
+    expect(box).toHaveProp('accessibilityViewIsModal', true);
+  });
+
+  it('icon buttons are named in words; a longer name starts with the visible text', () => {
+    render(
+      <>
+        <Pressable {...iconButton('添加')} />
+        <Pressable {...namedButton('当前版本', 'v1.0.3', null, '')}>
+          <Text>当前版本</Text>
+        </Pressable>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '当前版本，v1.0.3' })).toBeTruthy();
+  });
+});

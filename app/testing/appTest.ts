@@ -67,6 +67,7 @@ export function setUpAppTests({ phone = 'android' }: Options = {}): { service: (
   });
 
   afterEach(() => {
+    jest.useRealTimers();
     jest.restoreAllMocks();
     clearShownToasts();
     bus.clear();

@@ -2,12 +2,18 @@ import { act } from '@testing-library/react-native';
 
 /** Fakes the page's clock for each test; the network and React's own scheduling keep real time. */
 export function fakePageClock(): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
-  });
+  beforeEach(fakeClockNow);
   afterEach(() => {
     jest.useRealTimers();
   });
+}
+
+/**
+ * Fakes the page's clock from here on, for a case that opens its page on real time and then
+ * counts the page's own delays (the app tests' set-up puts real timers back after each case).
+ */
+export function fakeClockNow(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
 }
 
 /**

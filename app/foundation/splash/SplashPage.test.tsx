@@ -11,6 +11,7 @@ import { ACTION_SUCCESS } from '../store/actionTypes';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { advance, fakeClockNow } from '../../testing/pageClock';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 
@@ -192,6 +193,7 @@ describe('splash sequence', () => {
   });
 
   it('a scene opened over the splash while it holds is not closed when the hold ends', async () => {
+    fakeClockNow();
     render(<App />);
     const { store } = appStore();
     let opened = false;
@@ -201,11 +203,13 @@ describe('splash sequence', () => {
       if (!opened && slot.m === 'qmv.appconfig.info.get' && slot.actionState === ACTION_SUCCESS) {
         opened = true;
         Navigation.open('login');
+        // a slow phone: the hold ends before the splash is drawn again
+        jest.advanceTimersByTime(300);
       }
     });
     await untilScene((scene) => scene === 'login');
     stop();
-    await wait(400);
+    await advance(400);
     expect(Navigation.currentScene()).toBe('login');
     fireEvent.press(screen.getByLabelText('关闭'));
     await untilScene(atTabs);

@@ -173,6 +173,12 @@ export function SplashPage(_props: Props) {
     // the browser draws the tabs under the picture while it holds; a phone keeps its own transition
     if (platform.isWeb && leavesForHome()) Navigation.prepareHome();
     leaveTimer.current = setTimeout(() => {
+      leaveTimer.current = null;
+      // a scene opened over the splash may not have redrawn it yet: the hold then ends with that scene
+      if (!atSplash(Navigation.currentScene())) {
+        away.current = true;
+        return;
+      }
       leave(goHome).catch(goHome);
     }, 300);
   }

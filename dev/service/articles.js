@@ -37,6 +37,14 @@ const ARTICLES = {
       '客服邮箱：service@lingqi.example',
     ],
   },
+  limits: {
+    title: '限额说明',
+    paragraphs: [
+      '本页面为演示环境的示例文本。',
+      '银行卡快捷支付：单笔100元起，单笔最高5000元，单日累计最高20000元。',
+      '实际限额以发卡银行的规定为准。',
+    ],
+  },
   live: {
     title: '苓栖主播协议',
     paragraphs: [

@@ -339,6 +339,10 @@ describe('shop cashier', () => {
       ['quickpay', '119.71'],
     ]);
     expect(rows[4]).toMatchObject({ is_collection: '1', sMinimumamount: '100', sMaxamount: '5000' });
+    // the card channel's limits are explained on a page the stand-in serves
+    const limits = await fetch(rows[4].sWayqmvUrl);
+    expect(limits.status).toBe(200);
+    expect(await limits.text()).toContain('限额说明');
 
     const pay = () => call('qmv.payment.user.pay', { order_id: reference.sGoodsId, ...reference });
     expect((await pay()).info.data_sign).toContain(reference.sApiOrdersn);

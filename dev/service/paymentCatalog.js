@@ -63,6 +63,7 @@ const SHOP_CHANNELS = [
     sRolerate: '0.6',
     sWayagentfree: '1',
     sWayDesc: '支持储蓄卡和信用卡',
+    sWayqmvUrl: '{base}/article/limits.html',
   },
 ];
 

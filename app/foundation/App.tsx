@@ -16,6 +16,7 @@ import { NotificationBanner } from '../native/QxUtil/NotificationBanner';
 import { appStore } from './store';
 import { FOCUS } from './store/actionTypes';
 import type { AppState } from './store/types';
+import { listenForTouchStarts } from './widgets/freshPress';
 import { ToastHost } from './widgets/ToastHost';
 import { TopLayer } from './widgets/TopLayer';
 
@@ -69,6 +70,7 @@ export default function App() {
     store.dispatch({ type: FOCUS, scene: { key: 'splash', name: 'splash' } });
     return Navigation.holdForRouter(() => setRouted(true));
   }, [store]);
+  useEffect(listenForTouchStarts, []);
   return (
     <Provider store={store}>
       <StartConfig />

@@ -6,6 +6,7 @@ import { cancelUserReload } from '../foundation/payment/userReload';
 import { resetLaunchScreen } from '../foundation/launchScreen';
 import { platform } from '../foundation/platform';
 import { resetBackState } from '../foundation/router/backRules';
+import { resetTouchStarts } from '../foundation/widgets/freshPress';
 import { replaceAppStore } from '../foundation/store';
 import { clearShownToasts, getShownToasts } from '../foundation/utils/toast';
 import { loadScene } from '../foundation/router/LazyScene';
@@ -59,6 +60,7 @@ export function setUpAppTests({ phone = 'android' }: Options = {}): { service: (
     cancelUserReload();
     resetLaunchScreen();
     resetBackState();
+    resetTouchStarts();
     clearShownToasts();
     await AsyncStorage.clear();
     secureEntries.clear();

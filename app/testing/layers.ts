@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { navigationRef } from '../foundation/router/navigation';
 import { SceneBoundary } from '../foundation/router/SceneBoundary';
+import { noteTouchStart } from '../foundation/widgets/freshPress';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
@@ -48,4 +49,9 @@ function within(node: ReactTestInstance, layer: ReactTestInstance): boolean {
 export function expectOnTop(element: ReactTestInstance): void {
   const top = topLayer();
   if (!within(element, top)) throw new Error(`${named(element)} is covered by ${named(top)}`);
+}
+
+/** A finger comes down on the screen, as the browser hears it before any control does. */
+export function fingerDown(): void {
+  noteTouchStart();
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { FreshPressable } from '../widgets/freshPress';
 import { Modal } from '../widgets/Modal';
 import { isAndroid, platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
@@ -109,7 +110,7 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
   }, [visible]);
 
   const key = (digit: string, actOnRelease: boolean) => (
-    <Pressable
+    <FreshPressable
       key={digit}
       accessibilityRole="button"
       accessibilityLabel={digit}
@@ -120,7 +121,7 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
       onPress={actOnRelease ? () => editKeyboard(digit) : undefined}
     >
       <Text style={styles.keyText}>{digit}</Text>
-    </Pressable>
+    </FreshPressable>
   );
 
   return (
@@ -133,7 +134,7 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
       onRequestClose={platform.isWeb ? undefined : () => close()}
     >
       <View style={styles.layer} testID="balanceKeypad">
-        <Pressable
+        <FreshPressable
           testID="balanceKeypadBackdrop"
           style={StyleSheet.absoluteFill}
           onPress={closeOnBackdrop ? () => close() : undefined}
@@ -142,9 +143,14 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
           <View style={styles.header}>
             <View style={styles.side} />
             <Text style={styles.title}>请输入支付密码</Text>
-            <Pressable style={styles.side} accessibilityRole="button" accessibilityLabel="关闭" onPress={() => close()}>
+            <FreshPressable
+              style={styles.side}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              onPress={() => close()}
+            >
               <Image source={closePicture} style={styles.closeIcon} />
-            </Pressable>
+            </FreshPressable>
           </View>
           <View style={styles.cells}>
             {Array.from({ length: PAY_PASSWORD_LENGTH }, (_, i) => (
@@ -161,7 +167,7 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
           <View style={styles.row}>
             <View style={[styles.key, styles.blank]} />
             {key('0', true)}
-            <Pressable
+            <FreshPressable
               accessibilityRole="button"
               accessibilityLabel="删除"
               style={({ pressed }) => [styles.key, styles.blank, pressed && styles.pressed]}
@@ -169,7 +175,7 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
               onPressIn={() => delKeyboard()}
             >
               <Image source={deletePicture} style={styles.deleteIcon} />
-            </Pressable>
+            </FreshPressable>
           </View>
         </View>
       </View>

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { platform } from '../platform';
 import { goBack, resetBackState } from '../router/backRules';
 import { clearShownToasts, getShownToasts } from '../utils/toast';
+import { resetTouchStarts } from '../widgets/freshPress';
+import { fingerDown } from '../../testing/layers';
 import { PaymentSheet, shopRowDetails, shopRowDisabled } from './PaymentSheet';
 import type { ChosenChannel, PaymentChannel, ShopPaymentChannel } from './types';
 import { NO_CHANNEL } from './types';
@@ -22,6 +24,7 @@ const shown = () => getShownToasts();
 
 beforeEach(() => {
   resetBackState();
+  resetTouchStarts();
   clearShownToasts();
   platform.phoneType = 'android';
 });
@@ -56,6 +59,28 @@ function Host({ layout, rows, first = NO_CHANNEL, amount = 0, onConfirm = jest.f
 
 const marks = () =>
   screen.getAllByTestId(/^check-(in|out)-rose-red$/).map((mark) => (mark.props.testID as string).includes('-in-'));
+
+describe('a press that began before the sheet showed', () => {
+  it('is not taken: the second tap of a double tap that opened it chooses and confirms nothing', () => {
+    const onConfirm = jest.fn();
+    // the finger is down when the sheet comes up under it
+    fingerDown();
+    render(<Host layout="sheet" rows={[ALIPAY, WECHAT]} onConfirm={onConfirm} />);
+    fireEvent.press(screen.getByRole('button', { name: '支付宝支付' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(marks()).toEqual([false, false]);
+    expect(shown()).toEqual([]);
+
+    fingerDown();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(shown()).toEqual([{ kind: 'alert', text: '请选择支付方式' }]);
+    fingerDown();
+    fireEvent.press(screen.getByRole('button', { name: '支付宝支付' }));
+    fingerDown();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('typed-order sheet', () => {
   it('marks the chosen row, also when its id came as text, and a tap moves the mark without confirming', () => {

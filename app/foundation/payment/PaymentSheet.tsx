@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
   type ModalProps,
 } from 'react-native';
+import { FreshPressable } from '../widgets/freshPress';
 import { Modal } from '../widgets/Modal';
 import { isIOS, platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
@@ -143,9 +143,9 @@ function ChannelIcon({ uri }: { uri?: string }) {
 
 function CloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.headerClose} accessibilityRole="button" accessibilityLabel="关闭" onPress={onPress}>
+    <FreshPressable style={styles.headerClose} accessibilityRole="button" accessibilityLabel="关闭" onPress={onPress}>
       <Image source={pictures.close} style={styles.closeIcon} />
-    </Pressable>
+    </FreshPressable>
   );
 }
 
@@ -176,7 +176,7 @@ function Bottom({
       onRequestClose={platform.isWeb ? undefined : (onBack ?? onClose)}
     >
       <View style={styles.bottomLayer}>
-        <Pressable testID="paymentSheetBackdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <FreshPressable testID="paymentSheetBackdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
         {children}
         {busy ? (
           <View style={styles.spinner} pointerEvents="none">
@@ -215,7 +215,7 @@ function TypedSheet({
           {rows.map((row, index) => {
             const on = isChosen(row, chosen);
             return (
-              <Pressable
+              <FreshPressable
                 key={`${String(row.pay_id)}-${index}`}
                 style={styles.row}
                 accessibilityRole="button"
@@ -230,7 +230,7 @@ function TypedSheet({
                   style={styles.mark}
                   testID={on ? 'check-in-rose-red' : 'check-out-rose-red'}
                 />
-              </Pressable>
+              </FreshPressable>
             );
           })}
           <GradientButton
@@ -281,7 +281,7 @@ function EnvelopeDialog({
       <View testID="paymentEnvelopeNoPassword">
         <Text style={styles.notice}>您还未设置支付密码，无法使用余额支付</Text>
         <View style={styles.noticeButtons}>
-          <Pressable
+          <FreshPressable
             style={styles.noticeButton}
             accessibilityRole="button"
             onPress={() => {
@@ -290,10 +290,10 @@ function EnvelopeDialog({
             }}
           >
             <Text style={styles.noticeOther}>其他支付方式</Text>
-          </Pressable>
-          <Pressable style={styles.noticeButton} accessibilityRole="button" onPress={() => onSetPassword?.()}>
+          </FreshPressable>
+          <FreshPressable style={styles.noticeButton} accessibilityRole="button" onPress={() => onSetPassword?.()}>
             <Text style={styles.noticeSet}>去设置</Text>
-          </Pressable>
+          </FreshPressable>
         </View>
       </View>
     );
@@ -307,7 +307,7 @@ function EnvelopeDialog({
         {rows.map((row, index) => {
           const dim = row.pay_code === 'wxapp' && small;
           return (
-            <Pressable
+            <FreshPressable
               key={`${String(row.pay_id)}-${index}`}
               style={[styles.row, dim && styles.fifth]}
               accessibilityRole="button"
@@ -323,7 +323,7 @@ function EnvelopeDialog({
             >
               <ChannelIcon uri={row.pay_img} />
               <Text style={styles.rowName}>{row.pay_name || '未获取'}</Text>
-            </Pressable>
+            </FreshPressable>
           );
         })}
       </View>
@@ -337,13 +337,13 @@ function EnvelopeDialog({
           <CloseButton onPress={onClose} />
         </View>
         <Text style={styles.envelopeAmount}>{`￥${yuanText(amount)}`}</Text>
-        <Pressable style={styles.row} accessibilityRole="button" onPress={() => setView('list')}>
+        <FreshPressable style={styles.row} accessibilityRole="button" onPress={() => setView('list')}>
           <Text style={styles.rowLabel}>支付方式</Text>
           {current ? <ChannelIcon uri={current.pay_img} /> : null}
           <Text style={styles.rowName}>{current ? current.pay_name || '未获取' : '选择支付方式'}</Text>
           <Image source={pictures.arrow} style={styles.arrow} />
-        </Pressable>
-        <Pressable
+        </FreshPressable>
+        <FreshPressable
           style={[styles.envelopeConfirm, !ready && styles.envelopeConfirmPale]}
           accessibilityRole="button"
           accessibilityState={{ disabled: !ready }}
@@ -351,7 +351,7 @@ function EnvelopeDialog({
           onPress={ready ? onConfirm : undefined}
         >
           <Text style={styles.envelopeConfirmText}>确定</Text>
-        </Pressable>
+        </FreshPressable>
       </View>
     );
   }
@@ -452,7 +452,7 @@ function ShopSheet({
               const marked = isChosen(row, chosen);
               const lines = details ? shopRowDetails(row, disabled, balance) : [];
               return (
-                <Pressable
+                <FreshPressable
                   key={`${String(row.pay_id)}-${index}`}
                   style={[styles.shopRow, disabled && styles.half]}
                   disabled={disabled}
@@ -465,7 +465,7 @@ function ShopSheet({
                     <ChannelIcon uri={row.pay_img} />
                     <Text style={styles.rowName}>{row.pay_name}</Text>
                     {details && present(row.sWayqmvUrl) ? (
-                      <Pressable
+                      <FreshPressable
                         style={styles.limits}
                         accessibilityRole="button"
                         accessibilityLabel="限额说明"
@@ -473,7 +473,7 @@ function ShopSheet({
                       >
                         <Text style={styles.limitsText}>限额说明</Text>
                         <Image source={pictures.arrow} style={styles.limitsArrow} />
-                      </Pressable>
+                      </FreshPressable>
                     ) : null}
                     <Image source={marked ? on : off} style={styles.mark} testID={marked ? 'mark-on' : 'mark-off'} />
                   </View>
@@ -482,7 +482,7 @@ function ShopSheet({
                       {line}
                     </Text>
                   ))}
-                </Pressable>
+                </FreshPressable>
               );
             })}
           </ScrollView>

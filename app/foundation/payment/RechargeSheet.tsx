@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FreshPressable } from '../widgets/freshPress';
 import { Modal } from '../widgets/Modal';
 import Global from '../Global';
 import { platform } from '../platform';
@@ -37,7 +38,7 @@ export function DenominationTiles({ list, chosenId, onChoose }: TilesProps) {
       {list.map((item) => {
         const chosen = chosenId !== '' && sameValue(item.id, chosenId);
         return (
-          <Pressable
+          <FreshPressable
             key={String(item.id)}
             style={[styles.tile, chosen ? styles.tileChosen : styles.tilePlain]}
             accessibilityRole="button"
@@ -50,7 +51,7 @@ export function DenominationTiles({ list, chosenId, onChoose }: TilesProps) {
               <Text style={styles.tileCoinsText}>{`${String(item.coins)} `}</Text>
             </View>
             <Text style={styles.tileAmount}>{`${String(item.amount)}元`}</Text>
-          </Pressable>
+          </FreshPressable>
         );
       })}
     </View>
@@ -111,7 +112,7 @@ export function RechargeSheet({ recharge }: { recharge: RechargeFlow }) {
         onRequestClose={platform.isWeb || backIgnored ? undefined : () => latest.current.closeRechargeModal()}
       >
         <View style={styles.layer}>
-          <Pressable
+          <FreshPressable
             testID="rechargeSheetBackdrop"
             style={StyleSheet.absoluteFill}
             onPress={() => recharge.closeRechargeModal()}

@@ -7,6 +7,7 @@ import { appStore } from '../store';
 import { NativeBridge } from '../../native/NativeBridge';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { fingerDown } from '../../testing/layers';
 import { showInScene } from '../../testing/showInScene';
 import { signInAs } from '../../testing/signInAs';
 import { shopRequests } from '../../testing/service';
@@ -102,6 +103,24 @@ describe('checkout', () => {
     });
     expect(service().state.user('10001').balance).toBe('112.50');
     expect(JSON.stringify(appStore().store.getState())).not.toContain(PAY_PASSWORD);
+  });
+
+  it('a double tap on 立即支付 types nothing into the keypad that comes up under the finger', async () => {
+    signIn('10001');
+    showCheckout();
+    await waitFor(() => expect(requests('qmv.account.info.get')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: '付款' }));
+    fingerDown();
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
+    // the second tap is down before the order's answer brings the keypad, and ends on its "0"
+    fingerDown();
+    await screen.findByText('请输入支付密码');
+    fireEvent.press(screen.getByRole('button', { name: '0' }));
+    expect(screen.queryAllByTestId('balanceKeypadDot')).toHaveLength(0);
+
+    fingerDown();
+    fireEvent.press(screen.getByRole('button', { name: '0' }));
+    expect(screen.getAllByTestId('balanceKeypadDot')).toHaveLength(1);
   });
 
   it('without a payment password sends the user to set one and makes no order', async () => {

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './Text';
+import { useFreshPress } from './freshPress';
 
 export interface GradientPoint {
   x: number;
@@ -86,12 +87,14 @@ export function GradientButton({
   keys = 'button',
 }: GradientButtonProps) {
   const { outer, area } = splitContainer(containerStyle);
+  // in a sheet, only a press that began while the sheet showed
+  const fresh = useFreshPress();
   return (
     <TouchableOpacity
       key={keys}
       accessibilityRole="button"
       style={[styles.clip, outer]}
-      onPress={onPress}
+      onPress={fresh(onPress)}
       disabled={disabled}
       activeOpacity={activeOpacity}
     >

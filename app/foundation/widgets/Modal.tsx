@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Modal as SystemModal, type ModalProps } from 'react-native';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
+import { FreshPressLayer } from './freshPress';
 
 type Props = Omit<ModalProps, 'onRequestClose'> & {
   onRequestClose?: () => void;
@@ -34,7 +35,7 @@ export function useSceneOnTop(): boolean {
  * reaches the app's back-key rules alone, so one press closes one layer. Its `title` names it
  * for a screen reader.
  */
-export function Modal({ visible = true, onRequestClose, animationType, title, ...rest }: Props) {
+export function Modal({ visible = true, onRequestClose, animationType, title, children, ...rest }: Props) {
   const onTop = useSceneOnTop();
   const shown = visible && onTop;
   // being covered and uncovered is not the sheet's own opening or closing: it neither slides nor fades
@@ -57,6 +58,8 @@ export function Modal({ visible = true, onRequestClose, animationType, title, ..
       visible={shown}
       animationType={last.current.instant ? 'none' : animationType}
       onRequestClose={platform.isWeb ? undefined : onRequestClose}
-    />
+    >
+      <FreshPressLayer shown={shown}>{children}</FreshPressLayer>
+    </SystemModal>
   );
 }

@@ -22,3 +22,39 @@ afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('../app/foundation/statusBar') as typeof import('../app/foundation/statusBar')).cancelLightStatusBar();
 });
+
+// An element in a failed expectation prints as its type and test id. Printed whole, it is the
+// renderer's fiber graph, and a wait that polls such an expectation (`waitFor(() =>
+// expect(queryBy…).toBeNull())`) would spend a busy machine's time formatting it on every try.
+{
+  interface Instance {
+    type: string | { displayName?: string; name?: string };
+    props: { testID?: unknown };
+  }
+  interface Renderer {
+    root: { constructor: { prototype: object } };
+    unmount(): void;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const TestRenderer = require('react-test-renderer') as {
+    act(run: () => void): void;
+    create(element: unknown): Renderer;
+  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement } = require('react') as typeof import('react');
+  let probe: Renderer | undefined;
+  TestRenderer.act(() => {
+    probe = TestRenderer.create(createElement('probe'));
+  });
+  const instanceClass = (probe as Renderer).root.constructor;
+  TestRenderer.act(() => probe?.unmount());
+  Object.defineProperty(instanceClass.prototype, 'toJSON', {
+    configurable: true,
+    value(this: Instance) {
+      const kind = this.type;
+      const type = typeof kind === 'string' ? kind : (kind.displayName ?? kind.name ?? 'Component');
+      const id = this.props.testID;
+      return `<${type}${typeof id === 'string' ? ` testID="${id}"` : ''}>`;
+    },
+  });
+}

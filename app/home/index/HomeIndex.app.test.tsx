@@ -11,6 +11,7 @@ import { cancelCardRequest, qxBridgeModuleStandIn } from '../../native/QxBridgeM
 import { resetStandIns } from '../../native/standIns';
 import { pressBack } from '../../foundation/router/backKey';
 import { fetchAllScreens } from '../../testing/appTest';
+import { advance, fakeClockNow, settle } from '../../testing/pageClock';
 import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
 
 let service: ServiceHandle;
@@ -36,6 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   clearShownToasts();
 });
@@ -85,6 +87,8 @@ describe('the home tab in the app', () => {
   });
 
   it('drawn ahead under the splash, the tabs show as the picture goes, and the stack is reset only after that frame', async () => {
+    // the splash holds until the test moves the clock, however long the drawing takes
+    fakeClockNow();
     const { store } = appStore();
     const frames: FrameRequestCallback[] = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
@@ -103,14 +107,19 @@ describe('the home tab in the app', () => {
         : undefined;
     try {
       render(<App />);
-      await waitFor(() => expect(routes()).toEqual(['home', 'splash']));
-      await waitFor(() => expect(screen.queryByTestId('scene-splash', { includeHiddenElements: true })).toBeNull());
-      expect(screen.getByTestId('home-venue-row-501', { includeHiddenElements: true })).toBeTruthy();
+      await settle(() => routes()?.join() === 'home,splash', { zeroTimers: true });
+      await advance(300);
+      await settle(() => screen.queryByTestId('scene-splash', { includeHiddenElements: true }) === null, {
+        zeroTimers: true,
+      });
+      await settle(() => screen.queryByTestId('home-venue-row-501', { includeHiddenElements: true }) !== null, {
+        zeroTimers: true,
+      });
       // no frame drawn yet: the splash scene is still on the stack
       expect(routes()).toEqual(['home', 'splash']);
       expect(resets()).toHaveLength(0);
       act(() => frames.splice(0).forEach((run) => run(0)));
-      await waitFor(() => expect(routes()).toEqual(['home']));
+      await settle(() => routes()?.join() === 'home', { zeroTimers: true });
       expect(resets()).toHaveLength(1);
     } finally {
       off();
@@ -129,16 +138,21 @@ describe('the home tab in the app', () => {
       ahead = true;
       Navigation.prepareHome();
     });
+    // the splash holds until the test moves the clock, however long the drawing takes
+    fakeClockNow();
     try {
       render(<App />);
       // a card asked for while the splash holds waits for the friend picker, drawn after it
       act(() => qxBridgeModuleStandIn.invokeContactView(JSON.stringify({ userID: '10002' })));
-      const row = await screen.findByTestId('home-venue-row-501', { includeHiddenElements: true });
+      const drawnRow = () => screen.queryByTestId('home-venue-row-501', { includeHiddenElements: true });
+      await settle(() => drawnRow() !== null, { zeroTimers: true });
+      const row = drawnRow();
       expect(Navigation.currentScene()).toBe('splash');
       expect(asked).not.toContain('qmv.search.list.get');
       expect(screen.queryByTestId('consentDialog', { includeHiddenElements: true })).toBeNull();
       expect(screen.queryByTestId('contactPicker', { includeHiddenElements: true })).toBeNull();
 
+      await advance(300);
       await untilScene((scene) => scene === '_index');
       expect(await screen.findByTestId('contactPicker', { includeHiddenElements: true })).toBeTruthy();
       act(() => cancelCardRequest());

@@ -5,9 +5,11 @@ import { platform } from '../platform';
 import * as Navigation from '../router/navigation';
 import { relayPurchaseEvent } from '../router/nativeEvents';
 import { appStore } from '../store';
+import { ACTION_SUCCESS } from '../store/actionTypes';
 import { QPVPurcase } from '../../native/QPVPurcase';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { advance, fakeClockNow, settle } from '../../testing/pageClock';
 import { showInScene } from '../../testing/showInScene';
 import { signInAs } from '../../testing/signInAs';
 import { shopRequests } from '../../testing/service';
@@ -42,6 +44,8 @@ async function untilAsked(method: string, times = 1) {
 async function untilShown(text: string) {
   await waitFor(() => expect(shownToasts()).toContain(text));
 }
+/** The slot once the method's answer has been handed over. */
+const answered = (m: string) => ({ m, actionState: ACTION_SUCCESS });
 /** Lets answers and the stand-ins' later turns arrive. */
 const pause = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -77,17 +81,31 @@ describe('membership ("level")', () => {
     expect(requests('qmv.vip.pay.unifiedorder')).toHaveLength(0);
 
     press('支付宝支付');
+    // the polls are counted on the page's clock; the answers keep real time
+    fakeClockNow();
     press('确定');
-    await untilAsked('qmv.order.user.pay');
+    await settle(() => requests('qmv.order.user.pay').length === 1, { zeroTimers: true });
     const created = requests('qmv.vip.pay.unifiedorder');
     expect(created).toEqual([expect.objectContaining({ pay_options_id: '1', pay_code: 'alipay' })]);
     expect(created[0]).not.toHaveProperty('pay_id');
     expect(requests('qmv.order.user.pay')[0]).toMatchObject({ type: 'level' });
 
-    await screen.findByText('正在获取支付结果，请稍后');
+    await settle(() => screen.queryByText('正在获取支付结果，请稍后') !== null, { zeroTimers: true });
     expect(screen.queryByTestId('paymentSheet')).toBeNull();
-    await untilAsked('qmv.order.status_info.post', 2);
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    const polls = () => requests('qmv.order.status_info.post');
+    await advance(1499);
+    expect(polls()).toHaveLength(0);
+    await advance(1);
+    await settle(() => polls().length === 1);
+    // the next poll is set when the answer is taken
+    await settle(() => {
+      const slot = appStore().store.getState().fetchDataShop;
+      return slot.m === 'qmv.order.status_info.post' && slot.actionState === ACTION_SUCCESS;
+    });
+    await advance(1499);
+    expect(polls()).toHaveLength(1);
+    await advance(1);
+    await settle(() => onSuccess.mock.calls.length === 1);
     const [{ order_sn }] = onSuccess.mock.calls[0];
     expect(requests('qmv.order.status_info.post')).toEqual([
       expect.objectContaining({ order_type: 'level', order_sn }),
@@ -104,9 +122,10 @@ describe('membership ("level")', () => {
     press('微信支付');
     // the membership sheet has no close icon: a tap outside closes it
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    fakeClockNow();
     fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
     expect(screen.queryByText('请选择支付方式')).toBeNull();
-    await pause(300);
+    await advance(300);
     press('继续');
     expect(screen.getByRole('button', { name: '微信支付' }).props.accessibilityState.selected).toBe(true);
     expect(requests('qmv.order.payment.list.get')).toHaveLength(1);
@@ -130,10 +149,11 @@ describe('membership ("level")', () => {
     press('继续');
     await screen.findByText('请选择支付方式');
     press('支付宝支付');
+    fakeClockNow();
     press('确定');
-    await untilShown('支付失败');
+    await settle(() => shownToasts().includes('支付失败'), { zeroTimers: true });
     expect(screen.queryByText('正在获取支付结果，请稍后')).toBeNull();
-    await pause(1700);
+    await advance(1700);
     expect(requests('qmv.order.status_info.post')).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();
 
@@ -268,7 +288,7 @@ describe('group red envelope ("group_packets")', () => {
 
   it('without a payment password offers the other channels or the password screen, and sends nothing', async () => {
     signIn('10003');
-    showEnvelope(12);
+    const onSuccess = showEnvelope(12);
     press('继续');
     await screen.findByText('发红包');
     press('确定');
@@ -280,6 +300,8 @@ describe('group red envelope ("group_packets")', () => {
     press('确定');
     await untilAsked('qmv.group.redenvelope.create');
     expect(requests('qmv.group.redenvelope.create')[0]).toMatchObject({ pay_id: 1, pay_password: '' });
+    // the first attempt ends before the second begins
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
 
     press('继续');
     await screen.findByText('发红包');
@@ -411,7 +433,9 @@ describe('chat red packet ("recharge_reward")', () => {
       press('支付宝支付');
       press('确定');
       await untilAsked('qmv.order.user.pay');
-      await pause();
+      await waitFor(() =>
+        expect(appStore().store.getState().fetchDataShop).toMatchObject(answered('qmv.order.user.pay')),
+      );
       expect(screen.getByTestId('paymentSheet')).toBeTruthy();
       expect(screen.getAllByTestId('paymentBusy').length).toBeGreaterThan(0);
       press('确定');

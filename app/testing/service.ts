@@ -27,6 +27,7 @@ export interface LoggedRequest {
   m?: string;
   a?: string;
   raw?: string;
+  params?: unknown;
 }
 
 /** A held answer: `reached` settles once the request has come; `release` lets its answer go. */
@@ -62,9 +63,58 @@ export interface ServiceHandle {
   close(): Promise<void>;
 }
 
-export function startTestService(): Promise<ServiceHandle> {
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** One request as the app sent it, in the shape of the service's log entries. */
+function sentEntry(path: string, text: string): LoggedRequest {
+  const body = parsed(text);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { path, body: text };
+  const record = body as Record<string, unknown>;
+  if (path === '/api.php') return { path, method: String(record.method ?? ''), body: record };
+  const encoded = typeof record.params === 'string' ? record.params : '';
+  let params: unknown = {};
+  try {
+    params = encoded === '' ? {} : JSON.parse(decodeURIComponent(encoded));
+  } catch {
+    params = null;
+  }
+  return { path, m: String(record.m ?? ''), a: String(record.a ?? ''), body: record, params };
+}
+
+/**
+ * The service in-process, whose `requests` are what the app sent it, recorded on the app's side
+ * of the line: the service's own log masks passwords and keys, and tests check those too.
+ */
+export async function startTestService(): Promise<ServiceHandle> {
   const { startService } = require('../../dev/service/index.js');
-  return startService({ port: 0, forTests: true });
+  const service: ServiceHandle = await startService({ port: 0, forTests: true });
+  const sent: LoggedRequest[] = [];
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const path = url.startsWith(service.baseUrl) ? new URL(url).pathname : '';
+    if ((path === '/api.php' || path === '/mobile_api.php') && typeof init?.body === 'string')
+      sent.push(sentEntry(path, init.body));
+    return realFetch(input, init);
+  };
+  return {
+    ...service,
+    requests: sent,
+    reset() {
+      service.reset();
+      sent.length = 0;
+    },
+    close() {
+      globalThis.fetch = realFetch;
+      return service.close();
+    },
+  };
 }
 
 /** Points the app's endpoints at the service. */

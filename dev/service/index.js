@@ -27,8 +27,8 @@ const { createImHub } = require('./imHub');
  * @property {string} [method]  shop method name
  * @property {string} [m]  app module
  * @property {string} [a]  app action
- * @property {unknown} body  the parsed JSON body, or the raw text when it was not JSON
- * @property {Record<string, any> | null} params  shop: the envelope; app: the decoded params
+ * @property {unknown} body  the parsed JSON body (secrets masked), or the raw text when it was not JSON
+ * @property {Record<string, any> | null} params  shop: the envelope; app: the decoded params (secrets masked)
  * @property {number} at  Date.now() on arrival
  *
  * @typedef {{ status: number, body: string, type: string }} Reply
@@ -74,6 +74,38 @@ function parseJson(body) {
 /** @param {unknown} v @returns {v is Record<string, any>} */
 function isRecord(v) {
   return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Fields the request log never keeps in the clear: passwords, SMS codes, session and room keys. */
+const SECRET_FIELDS = new Set([
+  'password',
+  'old_password',
+  'confirm_password',
+  'pay_password',
+  'sCardPwd',
+  'sms_code',
+  'member_sid',
+  'sid',
+  'sKey',
+  'sSignkey',
+  'sign',
+]);
+/** What the log shows for a secret that was sent; an empty one stays empty, so tests can tell. */
+const MASK = '******';
+
+/**
+ * A copy for the request log with every secret masked, at any depth.
+ * @param {unknown} value @returns {any}
+ */
+function withoutSecrets(value) {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (!isRecord(value)) return value;
+  /** @type {Record<string, unknown>} */
+  const out = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = SECRET_FIELDS.has(k) && v !== '' && v !== null && v !== undefined ? MASK : withoutSecrets(v);
+  }
+  return out;
 }
 
 /** Whether a scripted answer stands instead of the handler. */
@@ -211,7 +243,14 @@ async function startService({ port = 0, host = '127.0.0.1', log, appOrigins = []
     const body = parseJson(raw);
     const params = isRecord(body) ? body : null;
     const method = params ? text(params.method) : '';
-    requests.push({ path: '/api.php', method, body: body === undefined ? raw : body, params, at: Date.now() });
+    const logged = withoutSecrets(params);
+    requests.push({
+      path: '/api.php',
+      method,
+      body: body === undefined ? raw : (logged ?? body),
+      params: logged,
+      at: Date.now(),
+    });
     const scripted = scripts.take(shopKey(method));
     await holds.pass(shopKey(method));
     if (scripted && scripted.delayMs) await wait(scripted.delayMs);
@@ -253,7 +292,18 @@ async function startService({ port = 0, host = '127.0.0.1', log, appOrigins = []
         params = null;
       }
     }
-    requests.push({ path: '/mobile_api.php', m, a, body: body === undefined ? raw : body, params, at: Date.now() });
+    const logged = withoutSecrets(params);
+    const loggedBody = envelope
+      ? { ...withoutSecrets(envelope), ...(logged ? { params: encodeURIComponent(JSON.stringify(logged)) } : {}) }
+      : body;
+    requests.push({
+      path: '/mobile_api.php',
+      m,
+      a,
+      body: body === undefined ? raw : loggedBody,
+      params: logged,
+      at: Date.now(),
+    });
     const scripted = scripts.take(appKey(m, a));
     await holds.pass(appKey(m, a));
     if (scripted && scripted.delayMs) await wait(scripted.delayMs);

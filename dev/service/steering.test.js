@@ -50,3 +50,40 @@ describe('the steering routes answer only the project’s own tools and pages', 
     expect((await forTests.json()).sKey).toEqual(expect.any(String));
   });
 });
+
+describe('the request log', () => {
+  it('keeps no password, SMS code, session or room key in the clear', async () => {
+    const sid = kit.service.state.createSession('10001');
+    const secrets = ['lingqi123', 'Secret-456', '246810', '135790', '842613', sid, 'room-signature-1'];
+    await kit.shop('qmv.user.login', { mobile: '13800000001', password: secrets[0] });
+    await kit.shop(
+      'qmv.user.modify.password.get',
+      { type: 'pwd', old_password: secrets[0], password: secrets[1], confirm_password: secrets[1] },
+      sid,
+    );
+    await kit.shop('qmv.account.cash.add', { pay_password: secrets[2], cash_amount: '10.00', sign: secrets[6] }, sid);
+    await kit.shop('qmv.user.sms.login', { mobile: '13800000001', sms_code: secrets[4], password: '' });
+    await fetch(kit.service.appUrl, {
+      method: 'POST',
+      body: JSON.stringify({
+        m: 'point_exchange',
+        a: 'exchange_goods',
+        sid,
+        params: encodeURIComponent(JSON.stringify({ sTaskId: '52', sCardNo: '62250001', sCardPwd: secrets[3] })),
+      }),
+    });
+    const listed = await (await fetch(`${kit.service.baseUrl}/__control/requests`)).text();
+    for (const log of [listed, JSON.stringify(kit.service.requests)]) {
+      for (const secret of secrets) expect(log).not.toContain(secret);
+      expect(log).not.toContain(encodeURIComponent(secrets[3]));
+    }
+    const [login, change, cash, sms, exchange] = /** @type {any[]} */ (kit.service.requests);
+    expect(login.body).toMatchObject({ method: 'qmv.user.login', mobile: '13800000001', password: '******' });
+    expect(change.params).toMatchObject({ old_password: '******', password: '******', member_sid: '******' });
+    expect(cash.params).toMatchObject({ pay_password: '******', cash_amount: '10.00', sign: '******' });
+    // a secret sent empty stays empty, so a test can still tell it was left out
+    expect(sms.params).toMatchObject({ sms_code: '******', password: '' });
+    expect(exchange).toMatchObject({ params: { sCardNo: '62250001', sCardPwd: '******' }, body: { sid: '******' } });
+    expect(JSON.parse(decodeURIComponent(exchange.body.params))).toEqual(exchange.params);
+  });
+});

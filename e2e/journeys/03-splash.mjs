@@ -53,12 +53,15 @@ export const journeys = {
       },
       [{ user_id: user.user_id, nick_name: user.nick_name, is_complete: 1 }, sKey],
     );
+    // the service's log masks the session key: the browser's own request shows it
+    const asked = page.waitForRequest((request) => (request.postData() ?? '').includes('qmv.webcastroom.sign.get'), {
+      timeout: 20000,
+    });
     await page.goto(webUrl);
     await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
-    const sign = service.requests.find((entry) => entry.body?.method === 'qmv.webcastroom.sign.get');
-    assert.ok(sign, 'the signature was asked');
-    assert.equal(sign.body.sign_userid, user.user_id);
-    assert.equal(sign.body.member_sid, sKey);
+    const sign = JSON.parse((await asked).postData());
+    assert.equal(sign.sign_userid, user.user_id);
+    assert.equal(sign.member_sid, sKey);
   },
 
   'an expired saved session: signing in again asks the configuration and the home tab shows its city': async ({

@@ -5,17 +5,20 @@ configure({ asyncUtilTimeout: 10000 });
 
 // Pages are driven against a real service over HTTP: answers, timers and animations land outside any
 // act(), and the waits (findBy…, waitFor) are what keep a test in step with them. React's act
-// environment would only warn about each of those updates, so it is on inside act() calls alone.
-// (Registered after the testing library's own hook, which turns it on for the whole file.)
-const actGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let previousActEnvironment: boolean | undefined;
-beforeAll(() => {
-  previousActEnvironment = actGlobal.IS_REACT_ACT_ENVIRONMENT;
-  actGlobal.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actGlobal.IS_REACT_ACT_ENVIRONMENT = previousActEnvironment;
-});
+// environment would only warn about each of those updates, so it is on exactly while an act()
+// scope is open, read from React's act queue. Set and put back around each act() and each wait,
+// as the testing library does, it was off wherever the two overlapped with a scope still open.
+{
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const react = require('react') as unknown as Record<string, { actQueue: unknown[] | null }>;
+  const internals = react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  Object.defineProperty(globalThis, 'IS_REACT_ACT_ENVIRONMENT', {
+    configurable: true,
+    get: () => internals.actQueue !== null,
+    // the testing library's own settings have nothing left to do
+    set: () => undefined,
+  });
+}
 
 // A status-bar request still pending when a test ends would fire after its environment is gone.
 afterEach(() => {

@@ -31,14 +31,15 @@ const CATEGORIES = [
 
 describe('tabs', () => {
   it('the first request goes for "推荐"; the tabs are 推荐, 附近 and the categories in the server order', async () => {
-    // the categories come late enough that the recommended venues show first, even on a busy machine
-    service().script(M.categories, { info: { list: CATEGORIES }, delayMs: 800 });
+    // the categories are held back until the recommended venues show
+    const categories = service().hold(M.categories);
+    service().script(M.categories, { info: { list: CATEGORIES } });
     await showFinder(service(), VENUES);
     expect(own(shopRequests(service(), M.venues)[0])).toMatchObject({ is_recommend: '1', page: 1 });
     expect(tabs()).toEqual([]);
     expect(shownStores().length).toBeGreaterThan(0);
-    await settle(900);
-    expect(tabs()).toEqual(['is_recommend', 'is_nearby', '12', '14']);
+    categories.release();
+    await waitFor(() => expect(tabs()).toEqual(['is_recommend', 'is_nearby', '12', '14']));
     expect(screen.getByTestId('finder-tab-14')).toHaveTextContent('剧本杀');
     expect(screen.getByTestId('finder-tab-is_recommend').props.accessibilityState).toEqual({ selected: true });
   });
@@ -57,10 +58,13 @@ describe('tabs', () => {
     service().script(M.categories, { info: { list: CATEGORIES } });
     await showFinder(service(), VENUES);
     const before = shownStores();
-    service().script(M.venues, { info: { list: [venue('901')] }, delayMs: 150, times: 1 });
+    const page = service().hold(M.venues);
+    service().script(M.venues, { info: { list: [venue('901')] }, times: 1 });
     press(`finder-tab-${tab}`);
+    await page.reached;
     await settle(50);
     expect(shownStores()).toEqual(before);
+    page.release();
     const params = await asked(service(), M.venues, 2);
     expect(params).toEqual({
       page: 1,
@@ -69,8 +73,7 @@ describe('tabs', () => {
       member_lat: expect.any(Number),
       ...param,
     });
-    await settle(150);
-    expect(shownStores()).toEqual(['901']);
+    await waitFor(() => expect(shownStores()).toEqual(['901']));
     expect(screen.getByTestId(`finder-tab-${tab}`).props.accessibilityState).toEqual({ selected: true });
   });
 

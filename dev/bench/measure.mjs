@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { PHONE, reach, swipeUntil, press, assertPageFits } from '../../e2e/finger.mjs';
+import { startSignedIn } from '../../e2e/signedIn.mjs';
 import { ROWS } from './apps.mjs';
 
 /** What the page logs once the last mark is set (a console message needs no script in the page). */
@@ -199,4 +201,202 @@ export function median(values) {
   if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Runs in the page before its own scripts: notes when a finger last touched the screen. */
+function watchPresses() {
+  window.addEventListener('touchstart', () => (window.__benchPressAt = performance.now()), { capture: true });
+}
+
+/**
+ * In the page: from now on, waits for a frame (of the scene's, newly drawn) that holds the
+ * selector and the text, and resolves with the time of the frame that draws it. Frames already
+ * there (a scene kept under the one on top) do not count.
+ */
+function armShown({ scope, selector, text }) {
+  const before = new Set(document.querySelectorAll(scope));
+  window.__benchShown = new Promise((resolve) => {
+    const holds = (frame) =>
+      !before.has(frame) && (!selector || frame.querySelector(selector)) && (!text || frame.textContent.includes(text));
+    const observer = new MutationObserver(() => {
+      if (![...document.querySelectorAll(scope)].some(holds)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+}
+
+/** Waits until the page has fetched nothing new for a while (bounded): its deferred code and pictures are in. */
+async function quiet(page, { still = 800, limit = 8000 } = {}) {
+  await page.evaluate(
+    ({ still, limit }) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        let count = -1;
+        let since = started;
+        const look = () => {
+          const now = performance.getEntriesByType('resource').length;
+          if (now !== count) {
+            count = now;
+            since = performance.now();
+          }
+          if (performance.now() - started >= limit) resolve(undefined);
+          // and the main thread has had an idle turn since: the work the last fetch brought is done
+          else if (performance.now() - since >= still)
+            requestIdleCallback(() => resolve(undefined), { timeout: limit });
+          else setTimeout(look, 100);
+        };
+        look();
+      }),
+    { still, limit },
+  );
+}
+
+const scopeOf = (road) => road.scope ?? `[data-testid="scene-${road.scene}"]`;
+
+/** One timed open: the finger is brought to the road's last press, which is timed to the scene's first answer drawn. */
+async function timedOpen(page, road, again) {
+  const control = await road.reachPress(page, again);
+  if (road.within) await swipeUntil(page.getByTestId(road.within), control);
+  await quiet(page, { still: 300 });
+  const { x, y } = await reach(control);
+  await page.evaluate(armShown, { scope: scopeOf(road), selector: road.shown.selector, text: road.shown.text });
+  await page.touchscreen.tap(x, y);
+  const { pressed, shown } = await page.evaluate(async () => ({
+    shown: await window.__benchShown,
+    pressed: window.__benchPressAt,
+  }));
+  await page.waitForFunction((path) => location.pathname === path, `/${road.scene}`, { timeout: 15000 });
+  await assertPageFits(page, `opening ${road.name}`);
+  if (process.env.BENCH_DEBUG) {
+    const fetched = await page.evaluate(
+      (from) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= from)
+          .map(
+            (entry) => `${Math.round(entry.startTime - from)}-${Math.round(entry.responseEnd - from)} ${entry.name}`,
+          ),
+      pressed,
+    );
+    process.stdout.write(
+      `${road.name} ${again ? 'again' : 'first'}: ${Math.round(shown - pressed)} ms\n  ${fetched.join('\n  ')}\n`,
+    );
+  }
+  return shown - pressed;
+}
+
+/** Back from the road's scene with its own back control, until the screen under it shows again. */
+async function goBack(page, road) {
+  const scene = page.locator(scopeOf(road)).last();
+  const back =
+    typeof road.back === 'object'
+      ? scene.getByTestId(road.back.testId)
+      : scene.getByRole('button', { name: road.back ?? '返回', exact: true });
+  await press(back);
+  await page.waitForFunction((path) => location.pathname !== path, `/${road.scene}`, { timeout: 15000 });
+  await quiet(page);
+}
+
+/**
+ * A cold start signed in, one road taken (first open), back, and taken again (second open):
+ * the time from each press to the scene's first answer drawn.
+ */
+export function sceneOpens(browser, { url, service, road }) {
+  return signedInColdStart(browser, { url, service }, async (page) => {
+    await road.seed?.(service);
+    const first = await timedOpen(page, road, false);
+    await goBack(page, road);
+    const second = await timedOpen(page, road, true);
+    return { first, second };
+  });
+}
+
+/** A fresh stand-in and a cold start signed in as member 10001, the home tab settled; then the work. */
+async function signedInColdStart(browser, { url, service, seed, timeout = 60000 }, work) {
+  const context = await browser.newContext(PHONE);
+  context.setDefaultTimeout(timeout);
+  service.reset();
+  const undo = seed?.(service);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchPresses);
+    await startSignedIn(page, url, service);
+    await quiet(page);
+    return await work(page);
+  } finally {
+    undo?.();
+    await context.close();
+  }
+}
+
+/** In the page: where the list's scroll view stands (itself or the first box inside it that scrolls). */
+function scrollState(testId) {
+  const root = [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop();
+  if (!root) return { atEnd: true, height: 0 };
+  const scroller =
+    [root, ...root.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? root;
+  return {
+    atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+    height: scroller.scrollHeight,
+  };
+}
+
+/**
+ * Scrolls the list with the wheel, in steps as a user would, until it is at its end and asks
+ * for nothing more (bounded).
+ */
+async function scrollListToEnd(page, service, list, { limit = 120000 } = {}) {
+  const box = await page.getByTestId(list.list).last().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
+  const deadline = Date.now() + limit;
+  let asked = -1;
+  let still = 0;
+  while (Date.now() < deadline && still < 15) {
+    await page.mouse.wheel(0, 1500);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30))));
+    const { atEnd } = await page.evaluate(scrollState, list.list);
+    const now = service.requests.filter((request) => request.method === list.method).length;
+    still = atEnd && now === asked ? still + 1 : 0;
+    asked = now;
+  }
+}
+
+/** The pages the list asked for, and how many times each. */
+function pagesAsked(service, method) {
+  const asked = new Map();
+  for (const request of service.requests) {
+    if (request.method !== method) continue;
+    const number = String(request.params?.page ?? '1');
+    asked.set(number, (asked.get(number) ?? 0) + 1);
+  }
+  return asked;
+}
+
+/**
+ * A cold start with `count` entries in every long list, one list opened: the time from the
+ * press to its first rows drawn; with `scroll`, also the heap growth from there to the list's
+ * end and the pages it asked for on the way.
+ */
+export function listAtLength(browser, { url, service, list, count, seed, scroll = false }) {
+  return signedInColdStart(browser, { url, service, seed: (s) => seed(s.state, count) }, async (page) => {
+    const firstRows = await timedOpen(page, list, false);
+    if (!scroll) return { firstRows };
+    await quiet(page, { still: 300 });
+    const client = await page.context().newCDPSession(page);
+    const before = await usedHeap(client);
+    await scrollListToEnd(page, service, list);
+    await quiet(page, { still: 300 });
+    const after = await usedHeap(client);
+    const asked = pagesAsked(service, list.method);
+    const { height } = await page.evaluate(scrollState, list.list);
+    return {
+      firstRows,
+      growth: after - before,
+      pages: asked.size,
+      twice: [...asked.values()].filter((n) => n > 1).length,
+      height,
+    };
+  });
 }

@@ -1,5 +1,6 @@
 // The start-up benchmark: the app's web build beside a blank Expo app of the same toolchain,
-// each loaded cold several times in headless Chromium against the stand-in service.
+// each loaded cold several times in headless Chromium against the stand-in service; then the
+// main roads into scenes, each opened first after a cold start and again after going back.
 // Usage: npm run bench [-- --runs N] [-- --keep]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -9,7 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../../e2e/browser.mjs';
 import { startStaticServer } from '../../e2e/static-server.mjs';
 import { exportApp, exportBlank, exportListProbe, ROWS } from './apps.mjs';
-import { coldLoad, listHeapGrowth, median } from './measure.mjs';
+import { coldLoad, listHeapGrowth, median, sceneOpens } from './measure.mjs';
+import { ROADS } from './roads.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(import.meta.url);
@@ -17,7 +19,7 @@ const { startService } = require('../service/index.js');
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
-const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
+const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 3;
 const KEEP = args.includes('--keep');
 /** The splash holds 300 ms after the configuration answer before it leaves for the tabs. */
 const SPLASH_HOLD = 300;
@@ -43,7 +45,7 @@ const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 const times = (a, b) => `${(a / b).toFixed(2)}x`;
 
 function row(label, app, blank, ratio = '') {
-  return `${label.padEnd(34)}${String(app).padStart(10)}${String(blank).padStart(10)}${String(ratio).padStart(9)}`;
+  return `${label.padEnd(40)}${String(app).padStart(10)}${String(blank).padStart(10)}${String(ratio).padStart(9)}`;
 }
 
 async function main() {
@@ -77,6 +79,12 @@ async function main() {
       plain.push(await listHeapGrowth(browser, `${probeUrl}/#plain`));
     }
 
+    const opens = new Map(ROADS.map((road) => [road.name, []]));
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const road of ROADS) opens.get(road.name).push(await sceneOpens(browser, { url: appUrl, service, road }));
+      process.stdout.write(`run ${run + 1}/${RUNS}: scene opens\n`);
+    }
+
     const m = (list, pick) => median(list.map(pick));
     const appPaint = m(app, (r) => r.firstPaint);
     const appSplash = m(app, (r) => r.marks.splash);
@@ -105,8 +113,16 @@ async function main() {
       `service requests before the home tab: ${calls}, waited on for ${ms(wait)} ms; the last answered at ${ms(lastAnswer)} ms`,
       `heap growth over a ${ROWS}-row scroll: virtualised ${mb(growthVirtual)} MB, plain ${mb(growthPlain)} MB, ${times(growthVirtual, growthPlain)}`,
       '',
-      'targets',
+      `scene opens, press to the first answer drawn (ms, medians of ${RUNS} cold starts)`,
+      row('', 'first', 'second', 'ratio'),
     ];
+    const sceneFigures = ROADS.map((road) => {
+      const list = opens.get(road.name);
+      return { name: road.name, first: m(list, (r) => r.first), second: m(list, (r) => r.second) };
+    });
+    for (const { name, first, second } of sceneFigures)
+      lines.push(row(name, ms(first), ms(second), times(first, second)));
+    lines.push('', 'targets');
     const floor = blankText + SPLASH_HOLD + wait;
     const targets = [
       [
@@ -117,6 +133,16 @@ async function main() {
       [`JavaScript before the home tab (gzip) at most 4x the blank app's`, appGzip / blankGzip, 4],
       [`heap growth of the scroll within 0.2x of the plain list`, growthVirtual / growthPlain, 0.2],
     ];
+    for (const { name, first, second } of sceneFigures) {
+      targets.push([`${name}: first open within 1.5x of the second`, first / second, 1.5]);
+    }
+    const slowestSecond = Math.max(...sceneFigures.map((scene) => scene.second));
+    const slowestFirst = sceneFigures.reduce((a, b) => (b.first > a.first ? b : a));
+    targets.push([
+      `no first open past 2x the slowest second open (${ms(slowestSecond)} ms): ${slowestFirst.name} ${ms(slowestFirst.first)} ms`,
+      slowestFirst.first / slowestSecond,
+      2,
+    ]);
     for (const [label, ratio, limit] of targets) {
       lines.push(`  ${ratio <= limit ? 'holds' : 'MISSED'}  ${ratio.toFixed(2)}x  ${label}`);
     }

@@ -41,7 +41,9 @@ export function Modal({ visible = true, onRequestClose, animationType, title, ch
   // being covered and uncovered is not the sheet's own opening or closing: it neither slides nor fades
   const last = useRef({ visible, onTop, instant: false });
   if (last.current.visible !== visible) last.current = { visible, onTop, instant: false };
-  else if (last.current.onTop !== onTop) last.current = { visible, onTop, instant: true };
+  // a sheet already closing when its scene is covered keeps its closing animation: the web build's
+  // modal, its animation taken away midway, would stay as an unseen layer over the scene on top
+  else if (last.current.onTop !== onTop) last.current = { visible, onTop, instant: visible };
   const close = useRef(onRequestClose);
   useEffect(() => {
     close.current = onRequestClose;

@@ -50,4 +50,18 @@ export const journeys = {
     await press(page.getByTestId('home-person-10004'));
     await page.waitForFunction(() => window.location.pathname === '/login');
   },
+
+  'the back key still closes scenes after a venue, the way back and a category tab': async ({ page, webUrl }) => {
+    await toHome(page, webUrl);
+    const atPath = (path) => page.waitForFunction((want) => window.location.pathname === want, path);
+    await press(page.getByTestId('home-venue-row-501'), { within: page.getByTestId('home-list') });
+    await atPath('/offlineStoreInfo');
+    await page.keyboard.press('Escape');
+    await atPath('/index');
+    await press(page.getByTestId('home-tab-nearby'), { within: page.getByTestId('home-list'), swipeBy: { dy: 300 } });
+    await press(page.getByTestId('home-search-box'));
+    await atPath('/homeSearchContent');
+    await page.keyboard.press('Escape');
+    await atPath('/index');
+  },
 };

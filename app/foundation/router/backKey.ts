@@ -48,10 +48,12 @@ function installWebBack(): () => void {
     }
   };
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKey);
+  // heard on the way down: a text field keeps its keys from bubbling, and Escape in a focused
+  // field is still the back key
+  window.addEventListener('keydown', onKey, true);
   return () => {
     window.removeEventListener('popstate', onPopState);
-    window.removeEventListener('keydown', onKey);
+    window.removeEventListener('keydown', onKey, true);
   };
 }
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import { appStore } from '../../foundation/store';
+import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
@@ -92,12 +94,27 @@ describe('shopOrderList, buyer side', () => {
   });
 
   it('keeps a late page of the tab left behind out of the new tab', async () => {
-    service.script(BUYER_LIST_METHOD, { delayMs: 300, times: 1 });
+    // the first tab's page is held until the new tab has its own
+    const late = service.hold(BUYER_LIST_METHOD);
     await openSignedIn(service, '10001', KEY);
+    await late.reached;
     fireEvent.press(tab('待付款'));
     await waitFor(() => expect(asked(BUYER_LIST_METHOD)).toHaveLength(2));
-    await settled(KEY);
-    await act(() => wait(400));
+    await page().findByTestId('order-S000005');
+    // inside act(), so that what the late answer changes is drawn before the rows are read
+    await act(async () => {
+      const { store } = appStore();
+      const taken = new Promise<void>((resolve) => {
+        const stop = store.subscribe(() => {
+          const slot = store.getState().fetchDataShop;
+          if (slot.m !== BUYER_LIST_METHOD || slot.actionState !== ACTION_SUCCESS) return;
+          stop();
+          resolve();
+        });
+      });
+      late.release();
+      await taken;
+    });
     await settled(KEY);
     expect(page().getByTestId('order-S000005')).toBeTruthy();
     for (const other of ['S000003', 'S000002', 'S000001']) expect(page().queryByTestId(`order-${other}`)).toBeNull();

@@ -294,11 +294,13 @@ describe('the play gate', () => {
     const list = [paid(), video(2001, { video_mediaurl: URL_B })];
     await openPlayer({ videoList: list }, '10003');
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    service().script('qmv.smallvideo.redenvelopes.pay', { info: {}, delayMs: 300 });
+    const pay = service().hold('qmv.smallvideo.redenvelopes.pay');
+    service().script('qmv.smallvideo.redenvelopes.pay', { info: {} });
     fireEvent.press(screen.getByText('立即打赏'));
     showItem(1);
     // the answer comes late, while the next item is current
-    await act(() => wait(600));
+    await pay.reached;
+    pay.release();
     await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 20000 });
     expect(commands().slice(-3)).toEqual(['stopPlay false', `startPlay ${URL_B}`, 'setRenderMode 1']);
     showItem(0);

@@ -4,7 +4,6 @@ import Global from '../../foundation/Global';
 import { finishedBase64, pickerCalls, queuePick } from '../../foundation/imageUpload/testPicker';
 import { shownToasts } from '../../testing/appTest';
 import type { UserRecord } from '../../foundation/types';
-import { wait } from '../../testing/store';
 import { ME_METHODS as M } from './userCenterRules';
 import { idle, setUpUserCenterTests, show } from './userCenterTestKit';
 
@@ -106,10 +105,11 @@ describe('the cover', () => {
     await signIn();
     await show();
     // the upload's answer is held back so that the picture shown before it can be read
-    service().script(M.upload, { delayMs: 3000, times: 1 });
+    const upload = service().hold(M.upload);
     const dataUrl = await pick();
     await waitFor(() => expect(screen.getByTestId('uc-cover-image').props.source).toEqual({ uri: dataUrl }));
-    await waitFor(() => expect(asked(M.cover)).toHaveLength(1), { timeout: 20000 });
+    upload.release();
+    await waitFor(() => expect(asked(M.cover)).toHaveLength(1));
     await idle();
     expect(asked(M.upload)).toEqual([{ img: dataUrl, img_type: 'user_picture' }]);
     expect(String(asked(M.cover)[0].img)).toMatch(/^uploads\/\w+\.jpg$/);
@@ -135,11 +135,15 @@ describe('the cover', () => {
     await signIn();
     await show();
     const record = await signIn();
-    service().script(M.userInfo, { info: record, delayMs: 1500, times: 1 });
+    service().script(M.userInfo, { info: record, times: 1 });
+    const reload = service().hold(M.userInfo);
     act(() => bus.emit('updateUserInfo', record));
+    await reload.reached;
     const dataUrl = await pick();
     await waitFor(() => expect(screen.getByTestId('uc-cover-image').props.source).toEqual({ uri: dataUrl }));
     expect(asked(M.upload)).toEqual([]);
-    await act(() => wait(1200));
+    reload.release();
+    await idle();
+    expect(asked(M.upload)).toEqual([]);
   });
 });

@@ -94,12 +94,16 @@ describe('myTeamUserList', () => {
 
   it('a press while a page is loading opens nothing', async () => {
     service.script(MEMBERS, { info: { list: Array.from({ length: 10 }, (_, i) => member(i)) }, times: 1 });
-    service.script(MEMBERS, { info: { list: [member(20)] }, delayMs: 400, times: 1 });
+    service.script(MEMBERS, { info: { list: [member(20)] }, times: 1 });
     await openSignedIn(service, 'myTeamUserList', { level_grade: '1', rank_name: '普通会员' });
     await on('myTeamUserList').findByText('成员9');
+    // the second page is held while the row is pressed
+    const next = service.hold(MEMBERS);
     fireEvent(on('myTeamUserList').getByTestId('team-members'), 'endReached');
+    await next.reached;
     await waitFor(() => expect(on('myTeamUserList').getByTestId('loading')).toBeTruthy());
     fireEvent.press(on('myTeamUserList').getByTestId('team-member-0'));
+    next.release();
     await waitFor(() => expect(on('myTeamUserList').queryByTestId('loading')).toBeNull());
     expect(shopRequests(service, MEMBERS)).toHaveLength(2);
     expect(scene()).toBe('myTeamUserList');

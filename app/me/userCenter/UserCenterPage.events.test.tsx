@@ -84,12 +84,14 @@ describe('events', () => {
     await show();
     fireEvent.press(screen.getByTestId('uc-tab-lover'));
     await idle();
-    service().script(M.works, { info: { list: [videoRow(2)] }, delayMs: 200, times: 1 });
+    service().script(M.works, { info: { list: [videoRow(2)] }, times: 1 });
+    const works = service().hold(M.works);
     act(() => bus.emit('addMyWork'));
+    await works.reached;
     await settle(20);
     // the old works are gone before the new page lands
     expect(screen.queryByTestId('uc-cell-0')).toBeNull();
-    await settle(300);
+    works.release();
     await idle();
     expect(screen.getByTestId('uc-tab-works')).toHaveTextContent(/作品/);
     expect(asked(M.works)).toEqual([

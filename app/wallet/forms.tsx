@@ -5,7 +5,7 @@ import { Text, TextInput } from '../foundation/widgets/Text';
 /** The wallet's forms: white rows of a label and a field on a grey page, a wide button under them. */
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  notice: { paddingHorizontal: 15, paddingVertical: 12, color: '#999', fontSize: 13 },
+  notice: { paddingHorizontal: 15, paddingVertical: 12, color: '#707070', fontSize: 13 },
   block: { backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',

@@ -17,6 +17,7 @@ import { IMBridge } from '../../native/IMBridge';
 import { NativeBridge } from '../../native/NativeBridge';
 import type { AccountsScenes } from '../scenes';
 import { UpdateOfferDialog, useUpdateOffer } from '../../foundation/updateOffer';
+import { toggle } from '../../foundation/widgets/accessibility';
 
 type Props = SceneBindings & AccountsScenes['userSetting'];
 
@@ -70,10 +71,8 @@ function Row({ icon, text, onPress, right, switchOn }: RowProps) {
   const isSwitch = switchOn !== undefined;
   return (
     <Pressable
-      accessibilityRole={isSwitch ? 'switch' : 'button'}
-      accessibilityLabel={text}
-      accessibilityState={isSwitch ? { checked: switchOn } : undefined}
-      aria-checked={isSwitch ? switchOn : undefined}
+      // a plain row is named by what it shows, its value included
+      {...(isSwitch ? toggle('switch', switchOn, text) : { accessibilityRole: 'button' as const })}
       onPress={onPress}
       style={styles.row}
     >

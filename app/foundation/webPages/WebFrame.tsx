@@ -7,6 +7,8 @@ export interface WebFrameProps {
   url: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader names the framed page by. */
+  title?: string;
 }
 
 const ANY_ORIGIN = ['*'];

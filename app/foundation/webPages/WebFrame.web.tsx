@@ -12,7 +12,7 @@ export type { WebFrameProps } from './WebFrame';
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** The web build's stand-in for the phone's web view: an iframe with the same props. */
-export function WebFrame({ url, style, testID }: WebFrameProps) {
+export function WebFrame({ url, style, testID, title }: WebFrameProps) {
   const address = webAddressOf(url);
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
   if (!address) return null;
@@ -22,6 +22,7 @@ export function WebFrame({ url, style, testID }: WebFrameProps) {
         key: address,
         src: address,
         sandbox: FRAME_SANDBOX,
+        title: title || address,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
         onLoad: () => setLoadedAddress(address),
       })}

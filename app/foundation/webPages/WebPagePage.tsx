@@ -62,7 +62,9 @@ export function WebPagePage({ sTitle, sUrl }: Props) {
     <View style={styles.page} testID="scene-webPages">
       <HeaderBar title={sTitle ?? ''} backBtn />
       <View style={styles.body}>
-        {address && shown ? <WebFrame url={address} style={styles.frame} testID="webPages-frame" /> : null}
+        {address && shown ? (
+          <WebFrame url={address} style={styles.frame} testID="webPages-frame" title={sTitle ?? ''} />
+        ) : null}
         <PageSpinner visible={loading || (address !== null && appLoading)} testID="webPages-loading" />
       </View>
     </View>

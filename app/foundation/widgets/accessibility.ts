@@ -28,7 +28,7 @@ export function toggle(kind: 'switch' | 'checkbox', checked: boolean, name: stri
   return {
     accessibilityRole: kind,
     accessibilityLabel: name,
-    accessibilityState: { checked, disabled },
+    accessibilityState: disabled ? { checked, disabled } : { checked },
     'aria-checked': checked,
     ...(disabled ? { 'aria-disabled': true } : null),
   };
@@ -62,4 +62,13 @@ export function namedButton(visible: string, ...more: (string | number | null | 
     accessibilityRole: 'button' as const,
     accessibilityLabel: [visible, ...rest.map(String)].join('，'),
   };
+}
+
+/**
+ * A finger's press area (a card, a row) that holds buttons of its own: a screen reader and the
+ * keyboard skip the area and reach its controls, one of which does what the area does, so no
+ * press area is read inside another.
+ */
+export function pressArea() {
+  return { accessible: false, focusable: false };
 }

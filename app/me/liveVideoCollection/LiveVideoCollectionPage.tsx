@@ -210,5 +210,5 @@ const styles = StyleSheet.create({
   distance: { flex: 1, color: '#333333', fontSize: 12, marginLeft: 4 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 100, height: 100 },
-  emptyText: { color: '#999999', fontSize: 14, marginTop: 10 },
+  emptyText: { color: '#707070', fontSize: 14, marginTop: 10 },
 });

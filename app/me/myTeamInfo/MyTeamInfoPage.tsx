@@ -96,7 +96,7 @@ export function MyTeamInfoPage(_props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  tip: { color: '#EF4864', fontSize: 12, padding: 12 },
+  tip: { color: '#C93C54', fontSize: 12, padding: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

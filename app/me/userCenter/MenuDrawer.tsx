@@ -58,7 +58,12 @@ export function MenuDrawer({ visible, groups, onClose, onItem }: Props) {
             {groups.map((group, g) => (
               <View key={g} style={styles.group}>
                 {(Array.isArray(group.childlist) ? group.childlist : []).map((item, i) => (
-                  <Pressable key={`${g}-${i}`} style={styles.row} onPress={() => onItem(item)}>
+                  <Pressable
+                    key={`${g}-${i}`}
+                    style={styles.row}
+                    onPress={() => onItem(item)}
+                    accessibilityRole="button"
+                  >
                     {item.menu_img ? <Image source={{ uri: item.menu_img }} style={styles.icon} /> : null}
                     <Text style={styles.name}>{item.name ?? ''}</Text>
                   </Pressable>

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   tabs: { flexDirection: 'row', backgroundColor: '#fff', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: '#999' },
+  tabText: { fontSize: 14, color: '#707070' },
   tabOn: { color: '#333' },
   bar: { position: 'absolute', bottom: 4, width: 20, height: 2, backgroundColor: '#ef4864' },
 });

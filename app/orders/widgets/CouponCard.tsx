@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, padding: 12, justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 15, color: '#333' },
-  grey: { fontSize: 12, color: '#999', marginTop: 4 },
+  grey: { fontSize: 12, color: '#707070', marginTop: 4 },
   notch: { position: 'absolute', left: 110 - NOTCH / 2, width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2 },
   notchTop: { top: -NOTCH / 2 },
   notchBottom: { bottom: -NOTCH / 2 },

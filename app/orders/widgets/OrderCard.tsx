@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   store: { color: '#fff', fontSize: 14 },
   name: { color: '#ccc', fontSize: 13 },
-  amount: { color: '#ef4864', fontSize: 13 },
+  amount: { color: '#EF4A66', fontSize: 13 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { marginLeft: 10, borderRadius: 14, borderWidth: 1, borderColor: '#666', overflow: 'hidden' },
   buttonLine: { paddingHorizontal: 14, height: 28, alignItems: 'center', justifyContent: 'center' },

@@ -16,6 +16,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { createLocator } from '../../home';
 import { CHECK_OFF, CHECK_ON } from '../checkPictures';
 import type { TalentCategory } from '../scenes';
+import { toggle } from '../../foundation/widgets/accessibility';
 
 type Props = SceneBindings;
 
@@ -97,12 +98,7 @@ export function AppointmentItemsPage(_props: Props) {
             <View key={`${text(row.id)}-${index}`} style={styles.row}>
               {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : <View style={styles.icon} />}
               <Text style={styles.name}>{name}</Text>
-              <Pressable
-                onPress={() => checkAppoint(row, index)}
-                accessibilityRole="switch"
-                accessibilityLabel={name}
-                accessibilityState={{ checked: on }}
-              >
+              <Pressable onPress={() => checkAppoint(row, index)} {...toggle('switch', on, name)}>
                 <Image
                   source={on ? CHECK_ON : CHECK_OFF}
                   style={[styles.check, { opacity: row.checked === true ? 1 : 0.7 }]}

@@ -13,6 +13,7 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { ListEnd } from '../ListEnd';
 import type { ShopScenes } from '../scenes';
+import { pressArea } from '../../foundation/widgets/accessibility';
 
 type Props = SceneBindings & ShopScenes['goodsCollectionList'];
 
@@ -89,46 +90,44 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
         keyExtractor={(item, index) => `${text(item.goods_id)}-${index}`}
         onEndReached={endReached}
         onEndReachedThreshold={0.05}
-        renderItem={({ item, index }) => (
-          <Pressable
-            style={styles.card}
-            onPress={() => {
-              if (loading) return;
-              Navigation.open('shopInfo', {
-                sGoodsid: item.goods_id,
-                catId: item.cat_id ?? '',
-                pageName: 'is_collection',
-                listIndex: index,
-              });
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={text(item.goods_name)}
-          >
-            <Image
-              source={{ uri: text(item.goods_img) }}
-              style={{ width: side, height: side, backgroundColor: '#eee' }}
-            />
-            <View style={styles.info}>
-              <Text numberOfLines={2} style={styles.name}>
-                {text(item.goods_name)}
-              </Text>
-              <View style={styles.priceRow}>
-                <Text style={styles.price}>￥ {text(item.shop_price)}</Text>
-                <Pressable
-                  onPress={() => {
-                    kept.current.removing = index;
-                    if (!loading) askShop(COLLECT_METHOD, { goods_id: item.goods_id });
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={`取消收藏${text(item.goods_name)}`}
-                  testID={`collectionBin-${text(item.goods_id)}`}
-                >
-                  <Ionicons name="trash-outline" size={18} color="#999" />
-                </Pressable>
+        renderItem={({ item, index }) => {
+          const open = () => {
+            if (loading) return;
+            Navigation.open('shopInfo', {
+              sGoodsid: item.goods_id,
+              catId: item.cat_id ?? '',
+              pageName: 'is_collection',
+              listIndex: index,
+            });
+          };
+          return (
+            <Pressable style={styles.card} onPress={open} {...pressArea()}>
+              <Image
+                source={{ uri: text(item.goods_img) }}
+                style={{ width: side, height: side, backgroundColor: '#eee' }}
+              />
+              <View style={styles.info}>
+                <Text numberOfLines={2} style={styles.name} onPress={open} accessibilityRole="button">
+                  {text(item.goods_name)}
+                </Text>
+                <View style={styles.priceRow}>
+                  <Text style={styles.price}>￥ {text(item.shop_price)}</Text>
+                  <Pressable
+                    onPress={() => {
+                      kept.current.removing = index;
+                      if (!loading) askShop(COLLECT_METHOD, { goods_id: item.goods_id });
+                    }}
+                    accessibilityRole="button"
+                    accessibilityLabel={`取消收藏${text(item.goods_name)}`}
+                    testID={`collectionBin-${text(item.goods_id)}`}
+                  >
+                    <Ionicons name="trash-outline" size={18} color="#999" />
+                  </Pressable>
+                </View>
               </View>
-            </View>
-          </Pressable>
-        )}
+            </Pressable>
+          );
+        }}
         ListEmptyComponent={
           <View style={styles.empty}>
             <Ionicons name="heart-dislike-outline" size={64} color="#ddd" />
@@ -148,7 +147,7 @@ const styles = StyleSheet.create({
   info: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   name: { color: '#333', fontSize: 14 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { color: '#e4393c' },
+  price: { color: '#DB373A' },
   empty: { alignItems: 'center', paddingTop: 100 },
-  emptyText: { color: '#999', marginTop: 10 },
+  emptyText: { color: '#707070', marginTop: 10 },
 });

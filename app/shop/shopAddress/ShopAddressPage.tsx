@@ -197,10 +197,10 @@ const styles = StyleSheet.create({
   controlText: { color: '#666', fontSize: 13, marginLeft: 4 },
   right: { flexDirection: 'row' },
   empty: { alignItems: 'center', paddingTop: 100 },
-  emptyText: { color: '#999' },
+  emptyText: { color: '#707070' },
   emptyButton: {
     marginTop: 16,
-    backgroundColor: '#e4393c',
+    backgroundColor: '#D8363A',
     borderRadius: 18,
     paddingHorizontal: 28,
     paddingVertical: 8,

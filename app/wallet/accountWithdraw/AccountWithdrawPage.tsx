@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   sign: { fontSize: 28, color: '#333', marginRight: 6 },
   amount: { flex: 1, height: 56, fontSize: 28, color: '#333' },
   balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  balance: { fontSize: 13, color: '#999' },
+  balance: { fontSize: 13, color: '#707070' },
   all: { fontSize: 13, color: '#EF4864' },
-  note: { marginTop: 8, fontSize: 12, color: '#999' },
+  note: { marginTop: 8, fontSize: 12, color: '#707070' },
 });

@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   tileOff: { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.17)', backgroundColor: 'rgba(255, 255, 255, 0.05)' },
   time: { fontSize: 14, color: '#fff' },
   price: { marginTop: 6, fontSize: 22, color: '#EF4864', fontWeight: 'bold' },
-  listPrice: { marginTop: 4, fontSize: 12, color: '#999', textDecorationLine: 'line-through' },
+  listPrice: { marginTop: 4, fontSize: 12, color: '#707070', textDecorationLine: 'line-through' },
 });

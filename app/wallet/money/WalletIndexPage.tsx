@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#fff',
   },
-  cardLabel: { fontSize: 13, color: '#999' },
+  cardLabel: { fontSize: 13, color: '#707070' },
   settle: { marginTop: 6, fontSize: 22, color: '#333' },
   cash: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 15, backgroundColor: '#EF4864' },
   cashText: { color: '#fff', fontSize: 14 },

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: 8 },
-  small: { fontSize: 12, color: '#999' },
+  small: { fontSize: 12, color: '#707070' },
   desc: { flex: 1, fontSize: 14, color: '#333', marginRight: 10 },
   amount: { fontSize: 15, color: '#333' },
   red: { color: '#f23030' },

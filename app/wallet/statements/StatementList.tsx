@@ -51,6 +51,6 @@ export function StatementList<T>({
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#999' },
-  footer: { textAlign: 'center', color: '#999', fontSize: 12, paddingVertical: 15 },
+  emptyText: { marginTop: 10, fontSize: 14, color: '#707070' },
+  footer: { textAlign: 'center', color: '#707070', fontSize: 12, paddingVertical: 15 },
 });

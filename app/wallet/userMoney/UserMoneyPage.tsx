@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   amount: { color: '#fff', fontSize: 28, fontWeight: 'bold' },
   withdraw: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: '#fff' },
-  withdrawText: { color: '#d4a04c', fontSize: 13 },
+  withdrawText: { color: '#947035', fontSize: 13 },
   figures: { flexDirection: 'row', marginTop: 18 },
   figure: { flex: 1 },
   figureValue: { color: '#fff', fontSize: 16 },
@@ -318,5 +318,5 @@ const styles = StyleSheet.create({
   figureLogo: { width: 12, height: 12, marginRight: 3 },
   figureTitle: { color: '#fff', fontSize: 12 },
   section: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 15, color: '#333', backgroundColor: '#fff' },
-  empty: { textAlign: 'center', color: '#999', paddingVertical: 30, backgroundColor: '#fff' },
+  empty: { textAlign: 'center', color: '#707070', paddingVertical: 30, backgroundColor: '#fff' },
 });

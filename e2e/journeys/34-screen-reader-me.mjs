@@ -4,7 +4,6 @@ import { collect, expectNone } from './20-accessibility.mjs';
 
 export const title = 'screen reader: me';
 
-
 export const journeys = {
   'the member centre, its menu and every scene the menu opens have no critical or serious finding': async ({
     page,

@@ -95,8 +95,6 @@ export const journeys = {
       await press(form.getByRole('button', { name: '所在地区' }));
       const regions = page.getByTestId('regionSheet');
       for (const name of ['浙江省', '杭州市', '西湖区']) await press(regions.getByText(name, { exact: true }));
-      // the closing sheet hands the focus back to where it was once gone: the field is pressed after
-      await regions.waitFor({ state: 'detached', timeout: 10000 });
       await typeInto(form.getByLabel('详细地址:'), '文三路90号');
       await press(form.getByText('保存地址'));
       order = await onScene(page, 'shopSureOrder');

@@ -1,7 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { expectOnTop } from '../../testing/layers';
 import { Modal } from './Modal';
 import { Text } from './Text';
+
+// The browser build's modal window: one hidden with an animation stays drawn until that animation ends.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const ModalAnimation = jest.requireActual('react-native-web/dist/exports/Modal/ModalAnimation').default;
+  function BrowserModal({ visible = true, animationType, children, ...rest }: Record<string, unknown>) {
+    return createElement(ModalAnimation, { visible, animationType }, createElement('Modal', rest, children as never));
+  }
+  return { __esModule: true, default: BrowserModal };
+});
 
 /** A scene's navigation as the sheet reads it: whether it is on top, and its focus events. */
 function sceneNavigation() {
@@ -23,13 +34,17 @@ function sceneNavigation() {
   return { navigation, cover: () => emit('blur'), uncover: () => emit('focus') };
 }
 
+/** A scene with its sheet, and beside it what another scene opened over it shows. */
 function Sheet({ navigation, visible }: { navigation: object; visible: boolean }) {
   return (
-    <NavigationContext.Provider value={navigation as never}>
-      <Modal visible={visible} transparent animationType="slide">
-        <Text>约会项目</Text>
-      </Modal>
-    </NavigationContext.Provider>
+    <>
+      <NavigationContext.Provider value={navigation as never}>
+        <Modal visible={visible} transparent animationType="slide">
+          <Text>约会项目</Text>
+        </Modal>
+      </NavigationContext.Provider>
+      <Text>发起邀约</Text>
+    </>
   );
 }
 
@@ -48,16 +63,24 @@ describe('a scene sheet', () => {
     expect(windowProps()).toMatchObject({ visible: true, animationType: 'slide' });
     scene.cover();
     expect(windowProps()).toMatchObject({ visible: false, animationType: 'none' });
+    expectOnTop(screen.getByText('发起邀约'));
     scene.uncover();
     expect(windowProps()).toMatchObject({ visible: true, animationType: 'none' });
+    expectOnTop(screen.getByText('约会项目'));
   });
 
-  it('closed just before another scene covers it, keeps sliding out', () => {
-    // in the browser a modal whose closing animation is taken away midway stays as an unseen layer
+  it.each([
+    ['while its scene stays on top', false],
+    ['just before another scene covers it', true],
+  ])('closed %s, draws nothing', (_case, covered) => {
+    // the browser's window would take presses and the keyboard's focus through its closing animation,
+    // and one whose animation is taken away midway would stay for good
     const scene = sceneNavigation();
     const view = render(<Sheet navigation={scene.navigation} visible />);
+    expectOnTop(screen.getByText('约会项目'));
     view.rerender(<Sheet navigation={scene.navigation} visible={false} />);
-    scene.cover();
-    expect(windowProps()).toMatchObject({ visible: false, animationType: 'slide' });
+    if (covered) scene.cover();
+    expect(screen.queryByText('约会项目')).toBeNull();
+    expectOnTop(screen.getByText('发起邀约'));
   });
 });

@@ -38,12 +38,13 @@ export function useSceneOnTop(): boolean {
 export function Modal({ visible = true, onRequestClose, animationType, title, children, ...rest }: Props) {
   const onTop = useSceneOnTop();
   const shown = visible && onTop;
-  // being covered and uncovered is not the sheet's own opening or closing: it neither slides nor fades
+  // being covered and uncovered is not the sheet's own opening or closing: it neither slides nor fades.
+  // Nor does it close with an animation: the browser's modal window stays drawn through that
+  // animation, over whatever is on top by then, taking presses and the keyboard's focus, and one
+  // whose animation is cut short stays drawn, invisible, for good.
   const last = useRef({ visible, onTop, instant: false });
   if (last.current.visible !== visible) last.current = { visible, onTop, instant: false };
-  // a sheet already closing when its scene is covered keeps its closing animation: the web build's
-  // modal, its animation taken away midway, would stay as an unseen layer over the scene on top
-  else if (last.current.onTop !== onTop) last.current = { visible, onTop, instant: visible };
+  else if (last.current.onTop !== onTop) last.current = { visible, onTop, instant: true };
   const close = useRef(onRequestClose);
   useEffect(() => {
     close.current = onRequestClose;
@@ -58,7 +59,7 @@ export function Modal({ visible = true, onRequestClose, animationType, title, ch
       {...rest}
       {...(title === undefined ? null : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': title })}
       visible={shown}
-      animationType={last.current.instant ? 'none' : animationType}
+      animationType={shown && !last.current.instant ? animationType : 'none'}
       onRequestClose={platform.isWeb ? undefined : onRequestClose}
     >
       <FreshPressLayer shown={shown}>{children}</FreshPressLayer>

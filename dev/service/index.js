@@ -76,7 +76,10 @@ function isRecord(v) {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** Fields the request log never keeps in the clear: passwords, SMS codes, session and room keys. */
+/**
+ * Fields the request log never keeps in the clear: passwords, SMS codes, session and room keys,
+ * identity and card numbers.
+ */
 const SECRET_FIELDS = new Set([
   'password',
   'old_password',
@@ -89,6 +92,10 @@ const SECRET_FIELDS = new Set([
   'sKey',
   'sSignkey',
   'sign',
+  'id_card_number',
+  'sIdCardNumber',
+  'bank_card',
+  'sCardNo',
 ]);
 /** What the log shows for a secret that was sent; an empty one stays empty, so tests can tell. */
 const MASK = '******';

@@ -52,9 +52,10 @@ describe('the steering routes answer only the project’s own tools and pages', 
 });
 
 describe('the request log', () => {
-  it('keeps no password, SMS code, session or room key in the clear', async () => {
+  it('keeps no password, SMS code, session or room key, identity or card number in the clear', async () => {
     const sid = kit.service.state.createSession('10001');
-    const secrets = ['lingqi123', 'Secret-456', '246810', '135790', '842613', sid, 'room-signature-1'];
+    const secrets = ['lingqi123', 'Secret-456', '246810', '135790', '842613', sid, 'room-signature-1', '62250001'];
+    const identity = '330106199001011234';
     await kit.shop('qmv.user.login', { mobile: '13800000001', password: secrets[0] });
     await kit.shop(
       'qmv.user.modify.password.get',
@@ -69,21 +70,26 @@ describe('the request log', () => {
         m: 'point_exchange',
         a: 'exchange_goods',
         sid,
-        params: encodeURIComponent(JSON.stringify({ sTaskId: '52', sCardNo: '62250001', sCardPwd: secrets[3] })),
+        params: encodeURIComponent(JSON.stringify({ sTaskId: '52', sCardNo: secrets[7], sCardPwd: secrets[3] })),
       }),
     });
+    await kit.shop('qmv.bank.info.get', { bank_card: '6222020012345678', id_card_number: identity }, sid);
     const listed = await (await fetch(`${kit.service.baseUrl}/__control/requests`)).text();
     for (const log of [listed, JSON.stringify(kit.service.requests)]) {
-      for (const secret of secrets) expect(log).not.toContain(secret);
+      for (const secret of [...secrets, identity, '6222020012345678']) expect(log).not.toContain(secret);
       expect(log).not.toContain(encodeURIComponent(secrets[3]));
     }
-    const [login, change, cash, sms, exchange] = /** @type {any[]} */ (kit.service.requests);
+    const [login, change, cash, sms, exchange, bank] = /** @type {any[]} */ (kit.service.requests);
     expect(login.body).toMatchObject({ method: 'qmv.user.login', mobile: '13800000001', password: '******' });
     expect(change.params).toMatchObject({ old_password: '******', password: '******', member_sid: '******' });
     expect(cash.params).toMatchObject({ pay_password: '******', cash_amount: '10.00', sign: '******' });
     // a secret sent empty stays empty, so a test can still tell it was left out
     expect(sms.params).toMatchObject({ sms_code: '******', password: '' });
-    expect(exchange).toMatchObject({ params: { sCardNo: '62250001', sCardPwd: '******' }, body: { sid: '******' } });
+    expect(exchange).toMatchObject({
+      params: { sTaskId: '52', sCardNo: '******', sCardPwd: '******' },
+      body: { sid: '******' },
+    });
+    expect(bank.params).toMatchObject({ bank_card: '******', id_card_number: '******' });
     expect(JSON.parse(decodeURIComponent(exchange.body.params))).toEqual(exchange.params);
   });
 });

@@ -1,5 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+/** The longest a settle waits in real time, as long as the suite's own waits (jest/afterEnv.ts). */
+const SETTLE_LIMIT_MS = 10000;
+
 /** Fakes the page's clock for each test; the network and React's own scheduling keep real time. */
 export function fakePageClock(): void {
   beforeEach(fakeClockNow);
@@ -21,7 +24,9 @@ export function fakeClockNow(): void {
  * the timers due now, for stand-ins that answer on a zero-delay timer.
  */
 export async function settle(test: () => boolean, { zeroTimers = false } = {}): Promise<void> {
-  for (let i = 0; i < 20000; i++) {
+  // bounded by real time, not by a count of turns, which a busy machine makes slower
+  const until = performance.now() + SETTLE_LIMIT_MS;
+  while (performance.now() < until) {
     if (test()) return;
     await act(async () => {
       await new Promise<void>((resolve) => setImmediate(resolve));

@@ -112,7 +112,7 @@ describe('membership ("level")', () => {
       expect.objectContaining({ order_type: 'level', order_sn }),
     ]);
     expect(screen.queryByText('正在获取支付结果，请稍后')).toBeNull();
-  }, 10000);
+  });
 
   it('reopens the kept list with the earlier choice, without asking again', async () => {
     signIn('10003');
@@ -162,7 +162,7 @@ describe('membership ("level")', () => {
     await untilAsked('qmv.order.user.pay', 2);
     const [first, second] = requests('qmv.order.user.pay');
     expect(first.order_id).not.toEqual(second.order_id);
-  }, 10000);
+  });
 
   it('a refused status poll takes the overlay away', async () => {
     signIn('10003');
@@ -176,7 +176,7 @@ describe('membership ("level")', () => {
     await untilShown('订单不存在');
     await waitFor(() => expect(screen.queryByText('正在获取支付结果，请稍后')).toBeNull());
     expect(onSuccess).not.toHaveBeenCalled();
-  }, 10000);
+  });
 
   describe('on iOS, through the store purchase', () => {
     let relay: { remove(): void };
@@ -204,7 +204,7 @@ describe('membership ("level")', () => {
       await waitFor(() => expect(onSuccess).toHaveBeenCalled());
       expect(onSuccess.mock.calls[0][0].order_sn).toBe(purchase.orderSn);
       expect(service().state.user('10003').is_vip).toBe('1');
-    }, 10000);
+    });
 
     it.each([['fail'], ['cancel']] as const)('a purchase ending in %s says so and sends nothing', async (outcome) => {
       signIn('10003');
@@ -312,7 +312,7 @@ describe('group red envelope ("group_packets")', () => {
     expect(open).toHaveBeenCalledWith('paymentPassWord', { showWay: 'forgetPwd' });
     expect(screen.queryByText('发红包')).toBeNull();
     expect(requests('qmv.group.redenvelope.create')).toHaveLength(1);
-  }, 10000);
+  });
 
   it('refuses the mini program for 0.50 before any order is made', async () => {
     signIn('10001');

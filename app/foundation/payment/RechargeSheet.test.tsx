@@ -137,5 +137,5 @@ describe('RechargeSheet', () => {
     expect(channels()).toBe(false);
     await waitFor(() => expect(screen.getByTestId('hostCoins').props.children).toBe('300'));
     expect(Global.userInfo).toMatchObject({ account_velmocoins: 300, sKey: Global.sKey });
-  }, 8000);
+  });
 });

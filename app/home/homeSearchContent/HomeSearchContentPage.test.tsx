@@ -51,8 +51,7 @@ function answers(count: number): Promise<void> {
   const { store } = appStore();
   let last = store.getState().fetchDataShop;
   let seen = 0;
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`only ${seen} of ${count} answers`)), 4000);
+  return new Promise((resolve) => {
     const unsubscribe = store.subscribe(() => {
       const slot = store.getState().fetchDataShop;
       if (slot === last) return;
@@ -60,7 +59,6 @@ function answers(count: number): Promise<void> {
       if (slot.actionState === 1) return;
       seen += 1;
       if (seen < count) return;
-      clearTimeout(timer);
       unsubscribe();
       resolve();
     });

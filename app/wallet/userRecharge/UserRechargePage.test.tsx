@@ -119,7 +119,7 @@ describe('userRecharge', () => {
     expect(requests('qmv.user.info.get')).toHaveLength(asked);
     await waitFor(() => expect(balance()).toBe('2980'));
     expect(Global.userInfo).toMatchObject({ account_velmocoins: 2980, sKey: Global.sKey });
-  }, 12000);
+  });
 
   it('pays in the mini program without asking pay parameters and reloads 1 s later', async () => {
     await openRecharge();
@@ -134,7 +134,7 @@ describe('userRecharge', () => {
     expect(path).toMatch(/^pages\/apppay\/apppay\?ordersn=LQC2026\d+&commonparam=lq\d+$/);
     await waitFor(() => expect(requests('qmv.user.info.get')).toHaveLength(asked + 1));
     await waitFor(() => expect(balance()).toBe('2740'));
-  }, 10000);
+  });
 
   it('a second 确定 while the mini program opens makes no second order', async () => {
     await openRecharge();
@@ -196,7 +196,7 @@ describe('userRecharge', () => {
     await waitFor(() => expect(requests('qmv.user.info.get')).toHaveLength(asked + 1));
     await waitFor(() => expect(Global.userInfo).toMatchObject({ account_velmocoins: 2980, sKey: Global.sKey }));
     expect(await readSession()).toEqual(stored);
-  }, 12000);
+  });
 
   it.each([
     ['paid', '支付宝支付', () => undefined, SUCCESS, LONG_DURATION],

@@ -209,17 +209,16 @@ function watchPresses() {
 }
 
 /**
- * In the page: from now on, waits for a frame (of the scene's, newly drawn) that holds the
- * selector and the text, and resolves with the time of the frame that draws it. Frames already
- * there (a scene kept under the one on top) do not count.
+ * In the page: from now on, waits for a frame (the scene's) that holds the selector and the
+ * text, and resolves with the time of the frame that draws it. Frames that hold them already (a
+ * scene kept under the one on top) do not count.
  */
 function armShown({ scope, selector, text }) {
-  const before = new Set(document.querySelectorAll(scope));
+  const holds = (frame) => (!selector || frame.querySelector(selector)) && (!text || frame.textContent.includes(text));
+  const before = new Set([...document.querySelectorAll(scope)].filter(holds));
   window.__benchShown = new Promise((resolve) => {
-    const holds = (frame) =>
-      !before.has(frame) && (!selector || frame.querySelector(selector)) && (!text || frame.textContent.includes(text));
     const observer = new MutationObserver(() => {
-      if (![...document.querySelectorAll(scope)].some(holds)) return;
+      if (![...document.querySelectorAll(scope)].some((frame) => !before.has(frame) && holds(frame))) return;
       observer.disconnect();
       requestAnimationFrame(() => resolve(performance.now()));
     });

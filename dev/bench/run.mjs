@@ -10,12 +10,17 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../../e2e/browser.mjs';
 import { startStaticServer } from '../../e2e/static-server.mjs';
 import { exportApp, exportBlank, exportListProbe, ROWS } from './apps.mjs';
-import { coldLoad, listHeapGrowth, median, sceneOpens } from './measure.mjs';
-import { ROADS } from './roads.mjs';
+import { coldLoad, listAtLength, listHeapGrowth, median, sceneOpens } from './measure.mjs';
+import { LISTS, ROADS } from './roads.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(import.meta.url);
 const { startService } = require('../service/index.js');
+const { seedLongLists } = require('../service/bench-seeds.js');
+
+/** Entries in each list of the short account, against ROWS in the busy one; the lists page by 10. */
+const SHORT = 10;
+const PAGE_SIZE = 10;
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
@@ -85,6 +90,19 @@ async function main() {
       process.stdout.write(`run ${run + 1}/${RUNS}: scene opens\n`);
     }
 
+    const lists = new Map(LISTS.map((list) => [list.name, { short: [], long: [], scroll: null }]));
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const list of LISTS) {
+        const seen = lists.get(list.name);
+        const on = { url: appUrl, service, list, seed: seedLongLists };
+        seen.short.push((await listAtLength(browser, { ...on, count: SHORT })).firstRows);
+        const long = await listAtLength(browser, { ...on, count: ROWS, scroll: run === 0 });
+        seen.long.push(long.firstRows);
+        if (run === 0) seen.scroll = long;
+      }
+      process.stdout.write(`run ${run + 1}/${RUNS}: lists\n`);
+    }
+
     const m = (list, pick) => median(list.map(pick));
     const appPaint = m(app, (r) => r.firstPaint);
     const appSplash = m(app, (r) => r.marks.splash);
@@ -122,6 +140,21 @@ async function main() {
     });
     for (const { name, first, second } of sceneFigures)
       lines.push(row(name, ms(first), ms(second), times(first, second)));
+    lines.push(
+      '',
+      `lists, press to the first rows drawn (ms, medians of ${RUNS} cold starts); one scroll to the end of ${ROWS}`,
+      `${row('', `${SHORT} rows`, `${ROWS} rows`, 'ratio')}   heap growth   pages asked (twice)`,
+    );
+    const listFigures = LISTS.map((list) => {
+      const seen = lists.get(list.name);
+      return { name: list.name, short: median(seen.short), long: median(seen.long), ...seen.scroll };
+    });
+    for (const figure of listFigures) {
+      const { name, short, long, growth, pages, twice } = figure;
+      lines.push(
+        `${row(name, ms(short), ms(long), times(long, short))}   ${mb(growth).padStart(8)} MB   ${pages} (${twice})`,
+      );
+    }
     lines.push('', 'targets');
     const floor = blankText + SPLASH_HOLD + wait;
     const targets = [
@@ -143,6 +176,18 @@ async function main() {
       slowestFirst.first / slowestSecond,
       2,
     ]);
+    const allPages = Math.floor(ROWS / PAGE_SIZE);
+    for (const { name, short, long, growth, pages, twice } of listFigures) {
+      targets.push([`${name}: first rows of ${ROWS} within 1.2x of ${SHORT}`, long / short, 1.2]);
+      targets.push([`${name}: heap growth of the scroll within 0.2x of the plain list`, growth / growthPlain, 0.2]);
+      // held as a ratio: pages asked more than once, or pages never reached, over the pages there are
+      const missing = Math.max(0, allPages - pages);
+      targets.push([
+        `${name}: each of its ${allPages} pages asked once (${pages} asked, ${twice} twice)`,
+        (twice + missing) / allPages,
+        0,
+      ]);
+    }
     for (const [label, ratio, limit] of targets) {
       lines.push(`  ${ratio <= limit ? 'holds' : 'MISSED'}  ${ratio.toFixed(2)}x  ${label}`);
     }

@@ -5,6 +5,7 @@ import { appStore } from '../../foundation/store';
 import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
+import { waitForState } from '../../testing/store';
 
 const app = setUpAppTests();
 const HOME = 'qmv.lingqi.index.list.get';
@@ -19,19 +20,24 @@ describe('the home tab seen again', () => {
     await untilScene('_index');
     await screen.findByTestId('home-list');
     const asked = shopRequests(app.service(), HOME).length;
-    app.service().script(HOME, { delayMs: 1500, times: 1 });
+    const reload = app.service().hold(HOME);
 
     fireEvent.press(screen.getByTestId('home-city-chip'));
     fireEvent.press(await screen.findByTestId('home-recommend-city-310100'));
-    await waitFor(() => expect(shopRequests(app.service(), HOME)).toHaveLength(asked + 1));
+    await reload.reached;
+    expect(shopRequests(app.service(), HOME)).toHaveLength(asked + 1);
     await waitFor(() => expect(screen.getByTestId('home-empty')).toHaveTextContent('加载中...'));
 
     fireEvent.press(screen.getByTestId('tab-videoIndex'));
     await untilScene('_videoIndex');
-    await waitFor(() => {
-      const slot = appStore().store.getState().fetchDataShop;
-      expect([slot.m, slot.actionState]).toEqual([HOME, ACTION_SUCCESS]);
-    });
+    // the answer lands while the video tab is current (the slot is heard on each change, as
+    // the tab's own requests follow it at once)
+    const landed = waitForState(
+      appStore().store,
+      ({ fetchDataShop: slot }) => slot.m === HOME && slot.actionState === ACTION_SUCCESS,
+    );
+    reload.release();
+    await landed;
 
     fireEvent.press(screen.getByTestId('tab-index'));
     await untilScene('_index');
@@ -47,16 +53,17 @@ describe('the home tab seen again', () => {
     await untilScene('_index');
     await screen.findByTestId('home-list');
     const asked = shopRequests(app.service(), HOME).length;
-    app.service().script(HOME, { delayMs: 1500, times: 1 });
+    const reload = app.service().hold(HOME);
     fireEvent.press(screen.getByTestId('home-city-chip'));
     fireEvent.press(await screen.findByTestId('home-recommend-city-310100'));
-    await waitFor(() => expect(shopRequests(app.service(), HOME)).toHaveLength(asked + 1));
+    await reload.reached;
 
     fireEvent.press(screen.getByTestId('tab-videoIndex'));
     await untilScene('_videoIndex');
     fireEvent.press(screen.getByTestId('tab-index'));
     await untilScene('_index');
-    await screen.findByTestId('home-list', {}, { timeout: 4000 });
+    reload.release();
+    await screen.findByTestId('home-list');
     expect(shopRequests(app.service(), HOME)).toHaveLength(asked + 1);
   });
 });

@@ -216,10 +216,16 @@ function watchPresses() {
 function armShown({ scope, selector, text }) {
   const holds = (frame) => (!selector || frame.querySelector(selector)) && (!text || frame.textContent.includes(text));
   const before = new Set([...document.querySelectorAll(scope)].filter(holds));
-  window.__benchShown = new Promise((resolve) => {
+  window.__benchShown = new Promise((resolve, reject) => {
+    // a scene that never draws it fails the run instead of holding it for ever
+    const late = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`${scope} did not show ${selector ?? ''} ${text ?? ''} within 30 s`));
+    }, 30000);
     const observer = new MutationObserver(() => {
       if (![...document.querySelectorAll(scope)].some((frame) => !before.has(frame) && holds(frame))) return;
       observer.disconnect();
+      clearTimeout(late);
       requestAnimationFrame(() => resolve(performance.now()));
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });

@@ -25,6 +25,8 @@ async function startAtTabs() {
   replaceAppStore();
   render(<App />);
   await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  // the tabs count as current as soon as they are asked for; they are drawn with the router
+  await screen.findByTestId('tab-videoIndex');
 }
 
 beforeAll(fetchAllScreens);

@@ -21,6 +21,8 @@ export const DESIGN_COLOUR_PAIRS = [
   { text: '#7f7e82', background: '#161823' },
   // a coupon's value block: white text on the coupon's own colour, which its record carries
   ...['#ef4864', '#f5a623', '#7970f9'].map((background) => ({ text: '#ffffff', background })),
+  // a gradient label ("群主"): white on the gradient's stops "#7970F9", "#C15BD1", "#EC58AD"
+  { text: '#ffffff', background: '#c15bd1' },
   // an order's state line: in the colour its record carries, on the order card
   { text: '#ef4864', background: '#1f1f2c' },
 ];

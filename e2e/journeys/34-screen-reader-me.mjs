@@ -4,6 +4,13 @@ import { collect, expectNone } from './20-accessibility.mjs';
 
 export const title = 'screen reader: me';
 
+/**
+ * Reached: the member centre, its menu and every scene the menu opens. Not reached yet, and why:
+ * the scenes those open in turn (settings' account security and profile editor, a withdrawal,
+ * an order's detail) and the home, video, live, shop and venue scenes, which this sweep does not
+ * walk yet; the recharge sheet and the sign-in are swept by the accessibility journey.
+ */
+
 export const journeys = {
   'the member centre, its menu and every scene the menu opens have no critical or serious finding': async ({
     page,

@@ -25,7 +25,8 @@ export function TabBar({ state }: BottomTabBarProps) {
       {TABS.map((tab) => (
         <Pressable
           key={tab.key}
-          {...tabSaid(shown === tab.key, tab.title)}
+          // the message tab is named by what it shows, its unread count included
+          {...tabSaid(shown === tab.key, tab.iconName === 'iconMessageIndex' ? undefined : tab.title)}
           testID={`tab-${tab.key}`}
           onPress={TAB_PRESS[tab.key]}
           style={({ pressed }) => [styles.item, { width: width / 5, left: shift }, pressed ? styles.pressed : null]}

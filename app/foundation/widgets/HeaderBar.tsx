@@ -18,6 +18,8 @@ export interface HeaderBarMore {
   text?: string;
   icon?: ImageSourcePropType;
   fun?: () => void;
+  /** What a screen reader calls a button that shows only its icon. */
+  name?: string;
 }
 
 export interface HeaderBarProps {
@@ -74,7 +76,7 @@ export function HeaderBar({ title, backBtn, style, more }: HeaderBarProps) {
           style={styles.more}
           onPress={() => more.fun?.()}
           accessibilityRole="button"
-          accessibilityLabel={more.text}
+          accessibilityLabel={more.text || more.name}
         >
           {more.text ? <Text style={styles.moreText}>{more.text}</Text> : null}
           {more.icon ? <Image testID="headerBarMoreIcon" source={more.icon} style={styles.moreIcon} /> : null}

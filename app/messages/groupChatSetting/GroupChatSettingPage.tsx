@@ -299,7 +299,7 @@ export function GroupChatSettingPage(props: Props) {
       <HeaderBar
         backBtn
         title="群聊设置"
-        more={{ icon: require('../../img/public/share-white.png'), fun: openShare }}
+        more={{ icon: require('../../img/public/share-white.png'), fun: openShare, name: '分享' }}
       />
       {bodyShown ? (
         <ScrollView>
@@ -429,7 +429,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 15 },
   label: { color: '#FFFFFF', fontSize: 15 },
   value: { flex: 1, textAlign: 'right', color: '#CCCCCC', fontSize: 14, marginHorizontal: 8 },
-  dim: { color: '#666677' },
+  dim: { color: '#8A8A99' },
   copy: { color: '#C15BD1', fontSize: 14 },
   leave: { margin: 20, height: 44, borderRadius: 22 },
 });

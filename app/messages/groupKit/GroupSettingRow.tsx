@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 import { text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
+import { pressArea, toggle } from '../../foundation/widgets/accessibility';
 
 export interface GroupRowContent {
   /** 1 (or "1", "one") a text row with an arrow, 2 (or "2", "two") a switch row; absent is 1. */
@@ -76,8 +77,7 @@ export function GroupSettingRow({ visible = true, onClick, renderObject = {}, te
         <Pressable
           onPress={renderObject.onClick}
           disabled={!renderObject.onClick}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: renderObject.inputState === true }}
+          {...toggle('switch', renderObject.inputState === true, text(renderObject.title), !renderObject.onClick)}
           testID={testID ? `${testID}-switch` : undefined}
         >
           <Ionicons
@@ -93,7 +93,8 @@ export function GroupSettingRow({ visible = true, onClick, renderObject = {}, te
       <Pressable
         style={[styles.row, renderObject.rightTitle && styles.mirrored]}
         onPress={onClick}
-        disabled={!onClick}
+        // a row without its own press is no press area: a switch in it must not read as disabled
+        {...(onClick ? null : pressArea())}
         android_ripple={onClick ? { color: '#333344' } : undefined}
         testID={testID}
       >

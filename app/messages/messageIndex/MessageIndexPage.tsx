@@ -33,6 +33,7 @@ import { InvitationList } from './InvitationList';
 import { Dialog, DialogInput } from './MessageDialogs';
 import type { ChatDescriptor } from '../scenes';
 import { friendRequest } from './friendRequest';
+import { iconButton } from '../../foundation/widgets/accessibility';
 
 type Props = SceneBindings;
 
@@ -475,7 +476,7 @@ export function MessageIndexPage(_props: Props) {
           </Pressable>
         ))}
         <View style={styles.spacer} />
-        <Pressable onPress={() => openLayer('more')} testID="msg-add" accessibilityLabel="add">
+        <Pressable onPress={() => openLayer('more')} testID="msg-add" {...iconButton('添加')}>
           <Image source={require('../../img/public/add-cicle-wihte-bg-msg.png')} style={styles.addIcon} />
         </Pressable>
       </View>

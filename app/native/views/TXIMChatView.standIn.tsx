@@ -268,6 +268,7 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
           value={draft}
           onChangeText={setDraft}
           onSubmitEditing={send}
+          accessibilityLabel="输入消息"
           testID="im-chat-input"
         />
         <Pressable style={styles.action} onPress={send} testID="im-chat-send">

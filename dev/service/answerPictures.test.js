@@ -62,41 +62,47 @@ describe('pictures in the answers', () => {
   it.each([
     ['a member', '10001'],
     ['a venue’s owner', '10003'],
-  ])('every picture that any answer names to %s is served', async (_who, userId) => {
-    const base = kit.service.baseUrl;
-    const escaped = base.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-    // a picture of the service: a drawn one, an upload, or any address ending as a picture does
-    const pictureUrl = new RegExp(
-      `${escaped}/(?:media/img/|uploads/)[^"'\\s<>)\\\\]+|${escaped}/[^"'\\s<>)\\\\]+\\.(?:png|jpe?g|gif|webp)`,
-      'g',
-    );
-    /** @type {Record<string, string>} */
-    const offered = {};
-    /** @type {Map<string, string>} */
-    const named = new Map();
-    for (let round = 0; round < 3; round += 1) {
-      for (const [kind, table] of /** @type {const} */ ([
-        ['shop', registry.shop],
-        ['app', registry.app],
-      ])) {
-        for (const name of table.keys()) {
-          const sid = kit.service.state.createSession(userId);
-          const body = await ask(kind, name, { ...offered, ...START }, sid);
-          for (const url of body.match(pictureUrl) || []) if (!named.has(url)) named.set(url, name);
-          try {
-            harvest(JSON.parse(body).info, offered);
-          } catch {
-            // a body that is not JSON names no field
+  ])(
+    'every picture that any answer names to %s is served',
+    async (_who, userId) => {
+      const base = kit.service.baseUrl;
+      const escaped = base.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+      // a picture of the service: a drawn one, an upload, or any address ending as a picture does
+      const pictureUrl = new RegExp(
+        `${escaped}/(?:media/img/|uploads/)[^"'\\s<>)\\\\]+|${escaped}/[^"'\\s<>)\\\\]+\\.(?:png|jpe?g|gif|webp)`,
+        'g',
+      );
+      /** @type {Record<string, string>} */
+      const offered = {};
+      /** @type {Map<string, string>} */
+      const named = new Map();
+      for (let round = 0; round < 3; round += 1) {
+        for (const [kind, table] of /** @type {const} */ ([
+          ['shop', registry.shop],
+          ['app', registry.app],
+        ])) {
+          for (const name of table.keys()) {
+            const sid = kit.service.state.createSession(userId);
+            const body = await ask(kind, name, { ...offered, ...START }, sid);
+            for (const url of body.match(pictureUrl) || []) if (!named.has(url)) named.set(url, name);
+            try {
+              harvest(JSON.parse(body).info, offered);
+            } catch {
+              // a body that is not JSON names no field
+            }
           }
         }
       }
-    }
-    expect(named.size).toBeGreaterThan(100);
-    const missing = [];
-    for (const [url, method] of named) {
-      const res = await fetch(url, { method: 'HEAD' });
-      if (res.status !== 200) missing.push(`${method}: ${url.slice(base.length)} ${res.status}`);
-    }
-    expect(missing).toEqual([]);
-  });
+      expect(named.size).toBeGreaterThan(100);
+      const missing = [];
+      for (const [url, method] of named) {
+        const res = await fetch(url, { method: 'HEAD' });
+        if (res.status !== 200) missing.push(`${method}: ${url.slice(base.length)} ${res.status}`);
+      }
+      expect(missing).toEqual([]);
+      // the walk asks every method three times and draws every picture: its work, not a wait, sets
+      // its length, so its limit only bounds a hang
+    },
+    180000,
+  );
 });

@@ -22,7 +22,8 @@ it('on iOS sends the tip notice past the view and makes the view anew, which sho
   await saveSession({ ...service.state.userRecord(me), sKey: service.state.createSession('10001') });
   render(<App />);
   await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
-  await act(() => wait(200));
+  // the notice goes through the IM, which signs in after the configuration's answer
+  await waitFor(() => expect(imSteer.snapshot().loggedIn).toBe(true));
   act(() =>
     Navigation.open('liveChatWindow', {
       chatInfo: JSON.stringify({ type: 1, userID: '10002', chatName: '10002聊天', title: '苏木' }),
@@ -30,13 +31,11 @@ it('on iOS sends the tip notice past the view and makes the view anew, which sho
     }),
   );
   await waitFor(() => expect(Navigation.currentScene()).toBe('liveChatWindow'));
-  await act(() => wait(100));
-  const firstView = screen.UNSAFE_getByType(ChatViewStandIn);
+  const firstView = await waitFor(() => screen.UNSAFE_getByType(ChatViewStandIn));
   const sent = jest.spyOn(QxTXIMUtil, 'sendC2CTextMessage');
   const page = within(screen.getByTestId('scene-liveChatWindow'));
   fireEvent.press(page.getByTestId('im-chat-money'));
-  await act(() => wait(20));
-  fireEvent.changeText(screen.getByTestId('tip-amount'), '6');
+  fireEvent.changeText(await screen.findByTestId('tip-amount'), '6');
   fireEvent.press(within(screen.getByTestId('tipSheet')).getByText('确定'));
   const notice = `${String(me.nick_name)}打赏6苓币给苏木`;
   await waitFor(() => expect(page.getByText(notice)).toBeTruthy());

@@ -1,5 +1,8 @@
+import { act } from '@testing-library/react-native';
+import { ACTION_SUCCESS } from '../foundation/store/actionTypes';
 import type { AppState } from '../foundation/store/types';
 import type { AppStore } from '../foundation/store';
+import type { HeldAnswer } from './service';
 
 /**
  * Resolves once the store's state satisfies the test (checked on every change). It waits on the
@@ -22,4 +25,38 @@ export function waitForState(store: AppStore, test: (state: AppState) => boolean
 
 export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Resolves on the next change of the store whose shop slot holds the method's answer to a
+ * request whose parameters include `params`. Asked before the answer can come, it cannot miss it.
+ */
+export function nextShopAnswer(store: AppStore, method: string, params: Record<string, unknown> = {}): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const stop = store.subscribe(() => {
+      const slot = store.getState().fetchDataShop;
+      const sent = (slot.params ?? {}) as Record<string, unknown>;
+      if (slot.m !== method || slot.actionState !== ACTION_SUCCESS) return;
+      if (!Object.entries(params).every(([key, value]) => sent[key] === value)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Lets a held shop answer go and waits until the store has taken it (`nextShopAnswer`). Inside
+ * act(), so that what the answer changes is drawn before the screen is read.
+ */
+export async function releaseTaken(
+  store: AppStore,
+  answer: HeldAnswer,
+  method: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await act(async () => {
+    const taken = nextShopAnswer(store, method, params);
+    answer.release();
+    await taken;
+  });
 }

@@ -5,6 +5,7 @@ import Global from '../Global';
 import { goBack } from '../router/backRules';
 import { appStore } from '../store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { advance, fakeClockNow, settle } from '../../testing/pageClock';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { rechargeOn } from './testHosts';
@@ -86,11 +87,13 @@ describe('RechargeSheet', () => {
   });
 
   it('does nothing while the host’s slot is loading', async () => {
-    service().script('qmv.coins.face.value.list.get', { msg: '', delayMs: 300, times: 1 });
+    service().script('qmv.coins.face.value.list.get', { msg: '', times: 1 });
+    const values = service().hold('qmv.coins.face.value.list.get');
     show('livePlayVideo');
     fireEvent.press(screen.getByRole('button', { name: '首充有礼' }));
-    await act(() => wait(50));
+    await values.reached;
     fireEvent.press(screen.getByRole('button', { name: '首充有礼' }));
+    values.release();
     await screen.findByTestId('rechargeSheet');
     expect(requests('qmv.coins.face.value.list.get')).toHaveLength(1);
   });
@@ -101,15 +104,17 @@ describe('RechargeSheet', () => {
     });
     show('authorInfo');
     await openDenominations();
+    fakeClockNow();
     fireEvent.press(inDenominations().getByRole('button', { name: '300 30.00元' }));
     fireEvent.press(inDenominations().getByRole('button', { name: '充值' }));
-    await waitFor(() => expect(denominations()).toBe(false));
-    await act(() => wait(200));
+    await settle(() => !denominations());
+    await advance(349);
     expect(channels()).toBe(false);
-    await screen.findByText('请选择充值方式');
+    await advance(1);
+    expect(screen.getByText('请选择充值方式')).toBeTruthy();
     expect(screen.getAllByTestId('check-out-rose-red')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
-    await act(() => wait(50));
+    await advance(1000);
     expect(denominations()).toBe(false);
   });
 
@@ -121,8 +126,9 @@ describe('RechargeSheet', () => {
 
     await openDenominations();
     await toChannels();
+    fakeClockNow();
     act(() => void goBack());
-    await act(() => wait(400));
+    await advance(1000);
     expect(channels()).toBe(false);
     expect(denominations()).toBe(false);
   });

@@ -191,7 +191,7 @@ describe('shop answers', () => {
   });
 
   it('keeps the answer that arrived last when two requests are in flight, each with its params', async () => {
-    service.script('qmv.smallvideo.list.get', { delayMs: 150, times: 1 });
+    const first = service.hold('qmv.smallvideo.list.get');
     const { store, fetchActions } = replaceAppStore();
     const seen: Array<unknown> = [];
     store.subscribe(() => {
@@ -199,7 +199,10 @@ describe('shop answers', () => {
       if (slot.actionState === ACTION_SUCCESS) seen.push(slot.params?.page);
     });
     fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 1 });
+    await first.reached;
     fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 2 });
+    await waitForState(store, () => seen.length === 1);
+    first.release();
     await waitForState(store, () => seen.length === 2);
     expect(seen).toEqual([2, 1]);
     expect(store.getState().fetchDataShop.params?.page).toBe(1);

@@ -130,10 +130,13 @@ describe('useAnswers', () => {
 
   it('hands nothing to a page that was left before its answer came', async () => {
     const seen: Seen = [];
-    service().script('qmv.a', { info: { n: 1 }, delayMs: 150, times: 1 });
+    service().script('qmv.a', { info: { n: 1 }, times: 1 });
+    const answer = service().hold('qmv.a');
     const view = show(seen);
     fireEvent.press(screen.getByText('ask a'));
+    await answer.reached;
     view.unmount();
+    answer.release();
     const { store } = appStore();
     await waitFor(() => expect(store.getState().fetchDataShop).toMatchObject({ m: 'qmv.a', actionState: 0 }));
     expect(seen).toEqual([]);
@@ -163,9 +166,12 @@ describe('useAnswers', () => {
   it('claims app answers by their action and keeps the spinner while one is out', async () => {
     const seen: Seen = [];
     show(seen);
-    service().scriptApp('user', 'getInfo', { info: {}, delayMs: 100, times: 1 });
+    service().scriptApp('user', 'getInfo', { info: {}, times: 1 });
+    const answer = service().holdApp('user', 'getInfo');
     fireEvent.press(screen.getByText('ask app'));
+    await answer.reached;
     expect(screen.getByTestId('loading')).toBeTruthy();
+    answer.release();
     await waitFor(() => expect(seen).toEqual(['app:user.getInfo']));
     expect(screen.queryByTestId('loading')).toBeNull();
   });

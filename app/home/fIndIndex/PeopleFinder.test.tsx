@@ -169,12 +169,14 @@ describe('the filter drawer', () => {
   });
 
   it('does nothing while a request is under way', async () => {
-    service().script(M.talentTags, { delayMs: 300, info: { list: TAGS } });
+    service().script(M.talentTags, { info: { list: TAGS } });
+    const tags = service().hold(M.talentTags);
     await showFinder(service(), PEOPLE);
     press('finder-filter-button');
-    await settle(100);
+    await tags.reached;
     press('finder-filter-button');
-    await settle(400);
+    tags.release();
+    await asked(service(), M.talentTags, 1);
     expect(shopRequests(service(), M.talentTags)).toHaveLength(1);
     expect(screen.getByTestId('finder-filter-drawer')).toBeTruthy();
   });

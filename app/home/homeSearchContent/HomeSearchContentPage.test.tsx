@@ -9,7 +9,7 @@ import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { ownParams } from '../../testing/ownParams';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { wait, waitForState } from '../../testing/store';
 import { HomeSearchContentContainer } from './HomeSearchContentContainer';
 import { JOIN_APPLIED } from './HomeSearchContentPage';
 import { SEARCH_METHODS } from './searchRules';
@@ -140,25 +140,31 @@ describe('search box', () => {
   });
 
   it('ignores slot changes before the first search, not even showing the spinner', async () => {
-    service.script(SEARCH_METHODS.users, { delayMs: 300 });
+    const answer = service.hold(SEARCH_METHODS.users);
     showSearch();
     act(() => appStore().fetchActions.fetchDataShop(SEARCH_METHODS.users, { search_keyword: '' }));
-    await waitFor(() => expect(appStore().store.getState().fetchDataShop.actionState).toBe(1));
+    await answer.reached;
+    expect(appStore().store.getState().fetchDataShop.actionState).toBe(1);
     expect(screen.queryByTestId('loading')).toBeNull();
-    await waitFor(() => expect(appStore().store.getState().fetchDataShop.actionState).toBe(0));
-    await act(() => wait(20));
+    // inside act(), so that what the answer changes is drawn before the screen is read
+    await act(async () => {
+      answer.release();
+      await waitForState(appStore().store, (state) => state.fetchDataShop.actionState === 0);
+    });
     expect(screen.queryByTestId('search-users')).toBeNull();
     expect(screen.queryByText('用户')).toBeNull();
   });
 
   it('shows the spinner while a search is under way', async () => {
-    for (const method of [SEARCH_METHODS.videos, SEARCH_METHODS.users, SEARCH_METHODS.groups]) {
-      service.script(method, { delayMs: 300 });
-    }
+    const answers = [SEARCH_METHODS.videos, SEARCH_METHODS.users, SEARCH_METHODS.groups].map((method) =>
+      service.hold(method),
+    );
     showSearch();
     fireEvent.changeText(field(), '杭州');
     fireEvent.press(screen.getByText('搜索'));
-    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await Promise.all(answers.map((answer) => answer.reached));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    for (const answer of answers) answer.release();
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
   });
 });

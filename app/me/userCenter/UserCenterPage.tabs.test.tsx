@@ -34,11 +34,12 @@ describe('the tabs', () => {
     await show();
     service().script(M.works, {
       info: { list: [videoRow(1, { offlinestore_info: { offlinestore_id: '501' } })] },
-      delayMs: 150,
     });
+    const posts = service().hold(M.works);
     fireEvent.press(screen.getByTestId('uc-tab-dynamic'));
+    await posts.reached;
     fireEvent.press(screen.getByTestId('uc-tab-works'));
-    await settle(250);
+    posts.release();
     await idle();
     fireEvent.press(screen.getByTestId('uc-tab-dynamic'));
     expect(screen.getByTestId('uc-post-0')).toBeTruthy();

@@ -3,10 +3,9 @@ import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
-import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { releaseTaken, wait } from '../../testing/store';
 import { inScene, openSignedIn, settled } from '../ordersTest';
 import { BUYER_LIST_METHOD, COMPLETE_METHOD, SELLER_LIST_METHOD } from './ShopOrderListPage';
 
@@ -101,20 +100,8 @@ describe('shopOrderList, buyer side', () => {
     fireEvent.press(tab('待付款'));
     await waitFor(() => expect(asked(BUYER_LIST_METHOD)).toHaveLength(2));
     await page().findByTestId('order-S000005');
-    // inside act(), so that what the late answer changes is drawn before the rows are read
-    await act(async () => {
-      const { store } = appStore();
-      const taken = new Promise<void>((resolve) => {
-        const stop = store.subscribe(() => {
-          const slot = store.getState().fetchDataShop;
-          if (slot.m !== BUYER_LIST_METHOD || slot.actionState !== ACTION_SUCCESS) return;
-          stop();
-          resolve();
-        });
-      });
-      late.release();
-      await taken;
-    });
+    const [{ order_status }] = asked(BUYER_LIST_METHOD);
+    await releaseTaken(appStore().store, late, BUYER_LIST_METHOD, { order_status });
     await settled(KEY);
     expect(page().getByTestId('order-S000005')).toBeTruthy();
     for (const other of ['S000003', 'S000002', 'S000001']) expect(page().queryByTestId(`order-${other}`)).toBeNull();
@@ -247,15 +234,18 @@ describe('shopOrderList, store-owner side', () => {
   });
 
   it('marks the completed order even when the list was reloaded before the answer', async () => {
-    service.script(COMPLETE_METHOD, { delayMs: 200, times: 1 });
     await openSignedIn(service, '10003', KEY);
     await settled(KEY);
     fireEvent.press(page().getByText('我卖出的'));
     await page().findByTestId('storeOrder-S000003');
+    const complete = service.hold(COMPLETE_METHOD);
     fireEvent.press(storeCard('S000003').getByText('完成'));
-    await settled(KEY);
+    await complete.reached;
     fireEvent.press(tab('待处理'));
     await page().findByTestId('storeOrder-S000004');
+    expect(buttonsOf(storeCard('S000003'))).toEqual(['联系买家', '完成']);
+    complete.release();
+    await waitFor(() => expect(storeCard('S000003').queryByText('完成')).toBeNull());
     await settled(KEY);
     // the order that was completed is not pending any more; the other keeps its button
     expect(buttonsOf(storeCard('S000004'))).toEqual(['联系买家', '完成']);

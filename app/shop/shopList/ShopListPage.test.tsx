@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StatusBar } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
+import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { releaseTaken } from '../../testing/store';
 import { requestsOf, showScene, until } from '../shopTest';
 import { ShopListContainer } from './ShopListContainer';
 
@@ -54,13 +56,16 @@ describe('shopList', () => {
   });
 
   it('drops a late answer of an earlier order', async () => {
-    service().script('qmv.goods.list.get', { info: { list: goods(3, 1) }, delayMs: 400, times: 1 });
+    service().script('qmv.goods.list.get', { info: { list: goods(3, 1) }, times: 1 });
+    const late = service().hold('qmv.goods.list.get');
     showScene('shopList', <ShopListContainer catId="33" catName="居家好物" />);
-    await until(() => expect(requests()).toHaveLength(1));
+    await late.reached;
     service().script('qmv.goods.list.get', { info: { list: goods(2, 50) }, times: 1 });
     fireEvent.press(screen.getByRole('tab', { name: '价格' }));
     await until(() => expect(screen.getByText('好物50')).toBeTruthy());
+    await releaseTaken(appStore().store, late, 'qmv.goods.list.get', { good_sort: '0' });
     await until(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.getByText('好物50')).toBeTruthy();
     expect(screen.queryByText('好物1')).toBeNull();
   });
 

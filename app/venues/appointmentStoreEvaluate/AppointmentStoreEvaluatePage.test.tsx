@@ -62,6 +62,9 @@ function rateAll(score: number) {
   for (const item of ['环境', '服务', '性价比']) fireEvent.press(form().getByLabelText(`${item}${score}星`));
 }
 
+/** The uploads asked so far have been answered: the spinner they hold is gone. */
+const uploaded = () => waitFor(() => expect(form().queryByTestId('loading')).toBeNull());
+
 const photo = (name: string) => queuePick({ uri: `file:///${name}.jpg`, width: 800, height: 600 });
 
 describe('evaluation form', () => {
@@ -69,15 +72,17 @@ describe('evaluation form', () => {
     const events: unknown[] = [];
     bus.on('updateEvaluate', (tab) => events.push(tab));
     const orderId = await openForm();
-    service.script(UPLOAD, { delayMs: 300, times: 1 });
+    const first = service.hold(UPLOAD);
     photo('a');
     photo('b');
     fireEvent.press(form().getByLabelText('添加照片'));
     await form().findByText('1/6');
+    await first.reached;
     fireEvent.press(form().getByLabelText('添加照片'));
     await form().findByText('2/6');
+    first.release();
     await waitFor(() => expect(shopRequests(service, UPLOAD)).toHaveLength(2));
-    await act(() => wait(100));
+    await uploaded();
     rateAll(4);
     fireEvent.press(form().getByText('性价比高'));
     fireEvent.press(form().getByText('环境优雅'));
@@ -111,7 +116,7 @@ describe('evaluation form', () => {
     photo('first');
     fireEvent.press(form().getByLabelText('添加照片'));
     await waitFor(() => expect(shopRequests(service, UPLOAD)).toHaveLength(1));
-    await act(() => wait(100));
+    await uploaded();
     service.script(UPLOAD, { error: 1, msg: '图片格式不对', times: 1 });
     photo('second');
     fireEvent.press(form().getByLabelText('评价照片1'));

@@ -5,10 +5,11 @@ import Global from '../../foundation/Global';
 import { platform } from '../../foundation/platform';
 import { pressBack } from '../../foundation/router/backKey';
 import * as Navigation from '../../foundation/router/navigation';
+import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { expectOnTop } from '../../testing/layers';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { releaseTaken, wait } from '../../testing/store';
 import { openScene, startApp } from '../testing/openVenueScene';
 import { shortAddress, shortName } from './AssociatedSitesPage';
 
@@ -63,11 +64,13 @@ describe('venue chooser', () => {
     await openChooser();
     fireEvent.press(page().getByLabelText('搜索场地'));
     const search = within(await screen.findByTestId('venueSearch'));
-    service.script('qmv.appoint.offlinestore.list.get', { delayMs: 300, times: 1 });
+    const late = service.hold('qmv.appoint.offlinestore.list.get');
     fireEvent.changeText(search.getByLabelText('搜索内容'), '拾');
+    await late.reached;
     fireEvent.changeText(search.getByLabelText('搜索内容'), '雾屿');
     await search.findByText('雾屿清吧');
-    await act(() => wait(500));
+    await releaseTaken(appStore().store, late, 'qmv.appoint.offlinestore.list.get', { keyword: '拾' });
+    expect(search.getByText('雾屿清吧')).toBeTruthy();
     expect(search.queryByText('拾光咖啡·湖滨店')).toBeNull();
     expect(lists().slice(-2)).toEqual([
       expect.objectContaining({

@@ -3,11 +3,12 @@ import { StatusBar } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import { appStore } from '../../foundation/store';
 import { recordOf } from '../../foundation/utils/values';
 import { setUpAppTests } from '../../testing/appTest';
 import { ownParams } from '../../testing/ownParams';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { releaseTaken, wait } from '../../testing/store';
 import { openScene, startApp } from '../testing/openVenueScene';
 
 const app = setUpAppTests();
@@ -37,22 +38,26 @@ async function openList() {
 
 describe('favourite venues', () => {
   it('shows "暂无内容" only after the first answer', async () => {
-    service.script('qmv.appoint.offlinestore.like.list', { delayMs: 300, times: 1 });
+    const first = service.hold('qmv.appoint.offlinestore.like.list');
     await openList();
+    await first.reached;
     expect(list().queryByText('暂无内容')).toBeNull();
+    first.release();
     await list().findByText('暂无内容');
   });
 
   it('asks its pages with the page and its size alone, and a refresh sets aside the answer it overtook', async () => {
     keep('501');
     const stale = { list: [{ store_info: { id: '599', store_name: '旧的场地', store_score: '3' } }] };
-    service.script('qmv.appoint.offlinestore.like.list', { delayMs: 300, info: stale, times: 1 });
+    service.script('qmv.appoint.offlinestore.like.list', { info: stale, times: 1 });
+    const overtaken = service.hold('qmv.appoint.offlinestore.like.list');
     await openList();
-    await waitFor(() => expect(shopRequests(service, 'qmv.appoint.offlinestore.like.list')).toHaveLength(1));
+    await overtaken.reached;
     act(() => bus.emit('updateCollection'));
     await list().findByText('拾光咖啡·湖滨店');
-    // both answers are in once nothing is loading
+    await releaseTaken(appStore().store, overtaken, 'qmv.appoint.offlinestore.like.list');
     await waitFor(() => expect(list().queryByTestId('loading')).toBeNull());
+    expect(list().getByText('拾光咖啡·湖滨店')).toBeTruthy();
     expect(list().queryByText('旧的场地')).toBeNull();
     expect(shopRequests(service, 'qmv.appoint.offlinestore.like.list').map(ownParams)).toEqual([
       { page: 1, page_size: 10 },

@@ -3,10 +3,11 @@ import { Dimensions, Image, StatusBar } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import { appStore } from '../../foundation/store';
 import { urlOpenerSteer } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { releaseTaken, wait } from '../../testing/store';
 import { openScene, startApp } from '../testing/openVenueScene';
 import { mapUrl, starKinds, venuePrice } from '../venueRules';
 import { barAlpha } from './OfflineStoreInfoPage';
@@ -129,11 +130,14 @@ describe('the venue page', () => {
       page: 1,
       page_size: 10,
     });
-    service.script('qmv.appoint.offlinestore.doinglist.get', { delayMs: 300, times: 1 });
+    const late = service.hold('qmv.appoint.offlinestore.doinglist.get');
     fireEvent.press(page().getByText('环境优雅'));
+    await late.reached;
     fireEvent.press(page().getByText('服务热情'));
     await waitFor(() => expect(requests('qmv.appoint.offlinestore.doinglist.get')).toHaveLength(3));
-    await act(() => wait(500));
+    await waitFor(() => expect(page().queryAllByTestId(/^venuePost-/)).toHaveLength(3));
+    const { label_id } = requests('qmv.appoint.offlinestore.doinglist.get')[1];
+    await releaseTaken(appStore().store, late, 'qmv.appoint.offlinestore.doinglist.get', { label_id });
     const shown = page().queryAllByTestId(/^venuePost-/).length;
     // 服务热情 has three of the twelve posts; the late 环境优雅 page would have shown its own three too
     expect(shown).toBe(3);

@@ -62,9 +62,10 @@ describe('the store card', () => {
 
   it('while the store is being read again, the card, the name and sharing wait; album and orders still open', async () => {
     await show();
-    service().script(STORE_METHODS.info, { delayMs: 400, times: 1 });
+    const reread = service().hold(STORE_METHODS.info);
     act(() => bus.emit('updateStoreInfo'));
-    await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
+    await reread.reached;
+    expect(screen.getByTestId('loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('storeCard'));
     fireEvent.press(screen.getByTestId('storeName'));
     fireEvent.press(screen.getByText('分享'));
@@ -72,6 +73,8 @@ describe('the store card', () => {
     fireEvent.press(screen.getByText('订单'));
     expect(opened.map((o) => o.key)).toEqual(['userStorePhoto', 'shopOrderList']);
     expect(screen.queryByTestId('shareSheet')).toBeNull();
+    reread.release();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
   });
 
   it('reads the store again when an editor reports a change, and shows the new name', async () => {

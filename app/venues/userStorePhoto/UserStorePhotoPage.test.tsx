@@ -8,7 +8,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { nextShopAnswer } from '../../testing/store';
 import type { StorePhoto } from '../scenes';
 import { STORE_METHODS } from '../userStoreCenter/storeEvents';
 import { UserStorePhotoContainer } from './UserStorePhotoContainer';
@@ -41,7 +41,6 @@ const stored = (n: number): StorePhoto => ({
   relative_url: `media/img/store-501-${n}.png`,
   absolu_url: `http://x/${n}.png`,
 });
-const settle = (ms = 60) => act(() => wait(ms));
 
 function show(img_list?: StorePhoto[]) {
   return render(
@@ -51,10 +50,16 @@ function show(img_list?: StorePhoto[]) {
   );
 }
 
-async function pickInto(testID: string, name: string) {
+function pick(testID: string, name: string) {
   queuePick({ uri: `file:///${name}.jpg`, width: 750, height: 414 });
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+}
+
+/** Picks a picture into the tile and waits until its upload has been answered and drawn. */
+async function pickInto(testID: string, name: string) {
+  const taken = nextShopAnswer(appStore().store, UPLOAD_LIST_METHOD);
+  pick(testID, name);
+  await act(() => taken);
 }
 
 const idle = () => waitFor(() => expect(screen.queryByText(ALBUM_TEXTS.uploading)).toBeNull());
@@ -88,15 +93,18 @@ describe('the store album', () => {
   });
 
   it('photos picked while one uploads are queued, all uploaded and saved in grid order', async () => {
-    service().script(UPLOAD_LIST_METHOD, { delayMs: 500, times: 1 });
+    const first = service().hold(UPLOAD_LIST_METHOD);
     show([stored(1)]);
-    await pickInto('storePhotoAdd', 'a');
-    expect(screen.getByText(ALBUM_TEXTS.uploading)).toBeTruthy();
-    await pickInto('storePhotoAdd', 'b');
-    await pickInto('storePhotoAdd', 'c');
-    expect(screen.getByText('4/9')).toBeTruthy();
+    pick('storePhotoAdd', 'a');
+    await first.reached;
+    expect(await screen.findByText(ALBUM_TEXTS.uploading)).toBeTruthy();
+    pick('storePhotoAdd', 'b');
+    await screen.findByText('3/9');
+    pick('storePhotoAdd', 'c');
+    await screen.findByText('4/9');
     // saving waits for the queue
     fireEvent.press(screen.getByText('保存'));
+    first.release();
     await waitFor(() => expect(shopRequests(service(), UPLOAD_LIST_METHOD)).toHaveLength(3));
     await idle();
     expect(saved()).toEqual([]);

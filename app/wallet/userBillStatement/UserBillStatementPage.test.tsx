@@ -7,7 +7,7 @@ import { saveSession } from '../../foundation/storage/session';
 import { appStore } from '../../foundation/store';
 import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { releaseTaken, wait } from '../../testing/store';
 import type { WalletScenes } from '../scenes';
 import { setUpColdAppTests } from '../../testing/coldAppTests';
 
@@ -168,19 +168,25 @@ describe('userBillStatement', () => {
   it('asks nothing at the end of a list while a request is under way', async () => {
     await openStatements();
     await page().findByText('订单编号:B100011798154710');
-    service.script(BILL, { info: { list: [] }, delayMs: 500 });
+    service.script(BILL, { info: { list: [] } });
+    const next = service.hold(BILL);
     fireEvent(page().getByTestId('ledger-bill'), 'endReached');
+    await next.reached;
     await screen.findByTestId('loading');
     fireEvent(page().getByTestId('ledger-bill'), 'endReached');
+    next.release();
     await settled();
     expect(asked(BILL)).toHaveLength(2);
   });
 
   it('does not take an answer that arrives after the user has left', async () => {
-    service.script(COIN, { info: { list: lines(1, 10) }, delayMs: 400 });
+    service.script(COIN, { info: { list: lines(1, 10) } });
+    const late = service.hold(COIN);
     await openStatements({ headMenuIndex: 1 });
+    await late.reached;
     act(() => Navigation.open('webPages', { sTitle: 't', sUrl: 'http://127.0.0.1/' }));
-    await act(() => wait(700));
+    await waitFor(() => expect(scene()).toBe('webPages'));
+    await releaseTaken(appStore().store, late, COIN);
     act(() => Navigation.pop());
     await waitFor(() => expect(scene()).toBe('userBillStatement'));
     expect(page().queryByText('订单编号:C1')).toBeNull();

@@ -218,7 +218,8 @@ describe('userMoney', () => {
   });
 
   it('shows "加载中..." before the lines arrive and "暂无账单流水" for none', async () => {
-    service.script('qmv.account.log.list.get', { info: { list: [] }, delayMs: 400 });
+    service.script('qmv.account.log.list.get', { info: { list: [] } });
+    const lines = service.hold('qmv.account.log.list.get');
     Object.assign(service.state.user('10001'), { account_info: FIGURES });
     await saveSession({
       ...service.state.userRecord(service.state.user('10001')),
@@ -228,7 +229,9 @@ describe('userMoney', () => {
     await waitFor(() => expect(atTabs(scene())).toBe(true));
     await act(() => wait(200));
     act(() => Navigation.open('userMoney'));
+    await lines.reached;
     expect(await page().findByText('加载中...')).toBeTruthy();
+    lines.release();
     expect(await page().findByText('暂无账单流水')).toBeTruthy();
   });
 

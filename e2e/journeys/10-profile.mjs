@@ -66,7 +66,8 @@ export const journeys = {
       await smsLogin(page, webUrl, serviceUrl);
       const editor = page.getByTestId('scene-userInfoEdit');
       await editor.getByText('编辑个人资料').waitFor();
-      const row = (name) => editor.getByRole('button', { name, exact: true });
+      // a row is named by its label, then what it shows
+      const row = (name) => editor.getByRole('button', { name: new RegExp(`^${name}(，|$)`) });
 
       // not yet: the back arrow and the back key both ask to go on
       await press(editor.getByRole('button', { name: '返回' }));

@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     marginBottom: 12,
   },
-  note: { color: '#6E6D78', fontSize: 12, marginBottom: 30 },
+  note: { color: '#8A8A99', fontSize: 12, marginBottom: 30 },
   button: { height: 46, borderRadius: 23, overflow: 'hidden', marginTop: 20 },
   buttonIdle: { opacity: 0.5 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },

@@ -43,7 +43,7 @@ type BirthdayPicker = ReturnType<typeof useBirthdayPicker>;
 
 export function BirthdayModal({ picker, onConfirm }: { picker: BirthdayPicker; onConfirm: () => void }) {
   return (
-    <PageModal visible={picker.visible} place={isIOS() ? 'bottom' : 'centre'} onClose={picker.close}>
+    <PageModal visible={picker.visible} place={isIOS() ? 'bottom' : 'centre'} onClose={picker.close} title="生日">
       {isIOS() ? (
         <DateSheet
           value={picker.iosDate}

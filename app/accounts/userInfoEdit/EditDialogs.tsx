@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { dialog, toggle } from '../../foundation/widgets/accessibility';
 import { DateWheel } from '../../foundation/widgets/DateWheel';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -159,9 +160,7 @@ export function ChoiceSheet({ title, entries, chosen, onToggle, onDone }: Choice
             <Pressable
               key={entry.id}
               style={styles.childRow}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
-              accessibilityLabel={entry.name}
+              {...toggle('checkbox', on, entry.name)}
               onPress={() => onToggle(entry)}
             >
               <Text style={[styles.rowText, on && styles.red]}>{entry.name}</Text>
@@ -209,14 +208,13 @@ export function SexDialog({ shown, canModify, onChoose, onOutside }: SexDialogPr
   return (
     <View style={styles.inPage}>
       <Pressable testID="sexDialogLayer" style={StyleSheet.absoluteFill} onPress={onOutside} />
-      <View style={[styles.box, { width: width * 0.74 }]} testID="sexDialog">
+      <View style={[styles.box, { width: width * 0.74 }]} testID="sexDialog" {...dialog('请选择性别')}>
         <Text style={styles.title}>请选择性别</Text>
         {(['1', '2'] as const).map((sex) => (
           <Pressable
             key={sex}
             style={styles.sexRow}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: shown === sex }}
+            {...toggle('radio', shown === sex, sex === '1' ? '男' : '女')}
             onPress={() => onChoose(sex)}
           >
             <Text style={styles.rowText}>{sex === '1' ? '男' : '女'}</Text>
@@ -239,7 +237,7 @@ export function SignatureDialog({ value, onChange, onCancel, onConfirm }: InputD
   const { width } = useWindowDimensions();
   return (
     <View style={styles.inPage}>
-      <View style={[styles.box, { width: width * 0.8 }]} testID="signatureDialog">
+      <View style={[styles.box, { width: width * 0.8 }]} testID="signatureDialog" {...dialog('修改个性签名')}>
         <Text style={styles.title}>修改个性签名</Text>
         <TextInput
           style={[styles.input, styles.signInput]}
@@ -317,8 +315,9 @@ const styles = StyleSheet.create({
   buttons: { height: 50, flexDirection: 'row', alignItems: 'center', borderTopWidth: hairline, borderTopColor: '#ddd' },
   button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   divider: { width: hairline, height: 20, backgroundColor: '#ddd' },
-  cancel: { fontSize: 15, color: '#999' },
-  confirm: { fontSize: 15, color: '#EC58AD' },
+  // the dialogs' colours are deep enough to read on their white ground
+  cancel: { fontSize: 15, color: '#767676' },
+  confirm: { fontSize: 15, color: '#C8347F' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   sheetHeader: {
     height: 50,
@@ -329,7 +328,7 @@ const styles = StyleSheet.create({
   },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   done: { position: 'absolute', right: 0, top: 0, bottom: 0, paddingHorizontal: 16, justifyContent: 'center' },
-  doneText: { fontSize: 15, color: '#EC58AD' },
+  doneText: { fontSize: 15, color: '#C8347F' },
   columns: { flexDirection: 'row', minHeight: 260 },
   parents: { flex: 2, backgroundColor: '#f6f6f6' },
   children: { flex: 3 },
@@ -344,7 +343,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#f0f0f0',
   },
   rowText: { fontSize: 15, color: '#333' },
-  red: { color: '#F0374B', fontSize: 15 },
+  red: { color: '#D92B3F', fontSize: 15 },
   completeWrap: { alignItems: 'center' },
   completeBox: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 20, paddingBottom: 22 },
   completeTitle: { marginTop: 16, fontSize: 17, fontWeight: 'bold', color: '#333' },
@@ -381,7 +380,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#eee',
   },
   noticeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  noticeText: { fontSize: 13, color: '#999' },
+  noticeText: { fontSize: 13, color: '#767676' },
   dateBar: {
     height: 46,
     flexDirection: 'row',

@@ -9,12 +9,14 @@ interface Props {
   /** Bottom sheets slide in; centred dialogs fade in. */
   place: 'bottom' | 'centre';
   onClose: () => void;
+  /** What a screen reader names it by: the dialog's title. */
+  title: string;
   testID?: string;
   children: ReactNode;
 }
 
 /** The editor's overlay: a tap outside and the back key close it. */
-export function PageModal({ visible, place, onClose, testID, children }: Props) {
+export function PageModal({ visible, place, onClose, title, testID, children }: Props) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -26,7 +28,7 @@ export function PageModal({ visible, place, onClose, testID, children }: Props) 
 
   return (
     <Modal
-      aria-label="编辑资料"
+      title={title}
       transparent
       visible={visible}
       animationType={place === 'bottom' ? 'slide' : 'fade'}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { namedButton } from '../../foundation/widgets/accessibility';
 import { Text } from '../../foundation/widgets/Text';
 import { ArrowMark, CameraMark } from './Marks';
 import { sexName, type Choice } from './profileValues';
@@ -31,9 +31,6 @@ export interface ProfileRowActions {
   measure: (kind: 'height' | 'weight') => void;
 }
 
-const grey = (value: string, placeholder: string) =>
-  value === '' ? <Text style={styles.placeholder}>{placeholder}</Text> : <Text style={styles.value}>{value}</Text>;
-
 /** The avatar and the rows of the profile, each opening its own editor. */
 export function ProfileRows({ shown, on }: { shown: ShownProfile; on: ProfileRowActions }) {
   const { picture, height, weight } = shown;
@@ -56,59 +53,73 @@ export function ProfileRows({ shown, on }: { shown: ShownProfile; on: ProfileRow
         <Text style={styles.caption}>点击更换头像</Text>
       </Pressable>
 
-      <Row label="昵称" onPress={on.nickname}>
-        <Text style={styles.value}>{shown.nickName}</Text>
-      </Row>
-      <Row label="性别" onPress={on.sex} disabled={shown.sexLocked} arrow={shown.canModifySex}>
-        <Text style={styles.value}>{sexName(shown.sex)}</Text>
-      </Row>
-      <Row label="生日" onPress={on.birthday}>
-        <Text style={styles.value}>{shown.birthday}</Text>
-      </Row>
-      <Row label="签名" onPress={on.sign}>
-        <Text style={styles.value} numberOfLines={1}>
-          {shown.sign === '' ? '暂无个性签名' : shown.sign}
-        </Text>
-      </Row>
-      <Row label="职业" onPress={on.profession}>
-        {grey(shown.professionName, '请选择')}
-      </Row>
-      <Row label="日常爱好" onPress={() => on.choices('hobby')}>
-        {grey(shown.hobbies.map((c) => c.name).join(','), '请选择')}
-      </Row>
-      <Row label="期望对象" onPress={() => on.choices('hope')}>
-        {grey(shown.hopes.map((c) => c.name).join(','), '请选择')}
-      </Row>
-      <Row label="身高" onPress={() => on.measure('height')}>
-        {height === '' ? grey('', '请填写身高（cm）') : <Text style={styles.value}>{`${height}cm`}</Text>}
-      </Row>
-      <Row label="体重" onPress={() => on.measure('weight')}>
-        {weight === '' ? grey('', '请填写体重（kg）') : <Text style={styles.value}>{`${weight}kg`}</Text>}
-      </Row>
+      <Row label="昵称" value={shown.nickName} onPress={on.nickname} />
+      <Row
+        label="性别"
+        value={sexName(shown.sex)}
+        onPress={on.sex}
+        disabled={shown.sexLocked}
+        arrow={shown.canModifySex}
+      />
+      <Row label="生日" value={shown.birthday} onPress={on.birthday} />
+      <Row label="签名" value={shown.sign === '' ? '暂无个性签名' : shown.sign} onPress={on.sign} oneLine />
+      <Row label="职业" value={shown.professionName} placeholder="请选择" onPress={on.profession} />
+      <Row
+        label="日常爱好"
+        value={shown.hobbies.map((c) => c.name).join(',')}
+        placeholder="请选择"
+        onPress={() => on.choices('hobby')}
+      />
+      <Row
+        label="期望对象"
+        value={shown.hopes.map((c) => c.name).join(',')}
+        placeholder="请选择"
+        onPress={() => on.choices('hope')}
+      />
+      <Row
+        label="身高"
+        value={height === '' ? '' : `${height}cm`}
+        placeholder="请填写身高（cm）"
+        onPress={() => on.measure('height')}
+      />
+      <Row
+        label="体重"
+        value={weight === '' ? '' : `${weight}kg`}
+        placeholder="请填写体重（kg）"
+        onPress={() => on.measure('weight')}
+      />
     </ScrollView>
   );
 }
 
 interface RowProps {
   label: string;
+  value: string;
+  /** Shown in grey while the value is empty. */
+  placeholder?: string;
   onPress: () => void;
   disabled?: boolean;
   arrow?: boolean;
-  children: ReactNode;
+  oneLine?: boolean;
 }
 
-function Row({ label, onPress, disabled = false, arrow = true, children }: RowProps) {
+function Row({ label, value, placeholder, onPress, disabled = false, arrow = true, oneLine = false }: RowProps) {
+  const empty = value === '' && placeholder !== undefined;
+  const shown = empty ? placeholder : value;
   return (
     <Pressable
       style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...namedButton(label, shown)}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
     >
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.rowValue}>{children}</View>
+      <View style={styles.rowValue}>
+        <Text style={empty ? styles.placeholder : styles.value} numberOfLines={oneLine ? 1 : undefined}>
+          {shown}
+        </Text>
+      </View>
       {arrow ? <ArrowMark /> : null}
     </Pressable>
   );
@@ -131,5 +142,6 @@ const styles = StyleSheet.create({
   label: { width: 80, color: '#fff', fontSize: 15 },
   rowValue: { flex: 1, alignItems: 'flex-end' },
   value: { color: '#D8D7DE', fontSize: 14 },
-  placeholder: { color: '#6E6D78', fontSize: 14 },
+  // dim, yet readable on the page's dark ground
+  placeholder: { color: '#8A8A99', fontSize: 14 },
 });

@@ -94,7 +94,8 @@ describe('sex', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('sexDialogLayer'))],
+    // the backdrop is a finger's, not a screen reader's
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('sexDialogLayer', { includeHiddenElements: true }))],
     ['the back key', () => act(() => pressBack())],
   ])('closes on %s without a change, even in a forced completion', async (_how, close) => {
     await show('10002', {}, { completion: true });

@@ -71,6 +71,17 @@ const OPENING_MS = 400;
 
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
 
+/** Each overlay's title, which names it for a screen reader. */
+const OVERLAY_TITLES: Record<OverlayKind, string> = {
+  nickname: '请填写昵称',
+  height: '请填写身高',
+  weight: '请填写体重',
+  profession: '请选择职业',
+  hobby: '请选择爱好',
+  hope: '请选择期望对象',
+  complete: '完善个人信息',
+};
+
 /** The profile editor, also the forced profile completion while `Global.isLoginNotInfo` is set. */
 export function UserInfoEditPage(_props: Props) {
   const { height: windowHeight } = useWindowDimensions();
@@ -501,6 +512,7 @@ export function UserInfoEditPage(_props: Props) {
         visible={overlay !== null}
         place={bottomOverlay ? 'bottom' : 'centre'}
         onClose={closeOverlay}
+        title={content === null ? '' : OVERLAY_TITLES[content]}
         testID="editOverlay"
       >
         {overlayContent(content)}

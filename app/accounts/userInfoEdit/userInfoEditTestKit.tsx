@@ -95,10 +95,13 @@ export function setUpUserInfoEditTests() {
 
 export const idle = () => appStore().store.getState().fetchDataShop.actionState !== ACTION_LOADING;
 
-export const row = (label: string) => screen.getByRole('button', { name: label });
+/** A row is named by its label, then what it shows. */
+const rowName = (label: string) => new RegExp(`^${label}(，|$)`);
+export const row = (label: string) => screen.getByRole('button', { name: rowName(label) });
+/** What a row shows, also while a dialog above it keeps it from a screen reader. */
 export const rowText = (label: string) =>
-  within(row(label))
-    .queryAllByText(/.*/)
+  within(screen.getByLabelText(rowName(label), { includeHiddenElements: true }))
+    .queryAllByText(/.*/, { includeHiddenElements: true })
     .map((t) => t.props.children)
     .filter((text) => text !== label);
 export const overlay = () => within(screen.getByTestId('editOverlay'));

@@ -26,7 +26,8 @@ async function openMenu(record: UserRecord) {
 }
 
 const menu = () => within(screen.getByTestId('scene-userSecurity'));
-const row = (text: string) => menu().getByRole('button', { name: text });
+// a row is named by its text, then what it shows at its right
+const row = (text: string) => menu().getByRole('button', { name: new RegExp(`^${text}(，|$)`) });
 const route = () => Navigation.navigationRef.getCurrentRoute();
 
 describe('what the menu shows', () => {
@@ -35,6 +36,7 @@ describe('what the menu shows', () => {
     expect(menu().getByText('账户信息安全设置')).toBeTruthy();
     expect(menu().getByText('请启用下列未开启选项，以提高您的账户安全程度')).toBeTruthy();
     expect(within(row('绑定手机')).getByText('1380****001')).toBeTruthy();
+    expect(menu().getByRole('button', { name: '绑定手机，1380****001' })).toBeTruthy();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { Flag } from '../../foundation/types';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { toastShort } from '../../foundation/utils/toast';
+import { namedButton } from '../../foundation/widgets/accessibility';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { Text } from '../../foundation/widgets/Text';
 
@@ -21,7 +22,7 @@ function stateText(flag: unknown): string {
 
 function Row({ text, right, onPress }: { text: string; right: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.row}>
+    <Pressable {...namedButton(text, right)} onPress={onPress} style={styles.row}>
       <Text style={styles.rowText}>{text}</Text>
       <Text style={styles.rowRight}>{right}</Text>
       <Image source={arrowPicture} style={styles.arrow} />

@@ -13,7 +13,7 @@ export function PageSpinner({ visible, top, color, testID = 'loading' }: Props) 
   if (!visible) return null;
   return (
     <View style={top === undefined ? styles.centred : [styles.row, { top }]} pointerEvents="none">
-      <ActivityIndicator size="large" color={color} testID={testID} />
+      <ActivityIndicator size="large" color={color} testID={testID} accessibilityLabel="加载中" />
     </View>
   );
 }

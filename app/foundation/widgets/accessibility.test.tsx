@@ -18,7 +18,7 @@ function Tabs() {
   );
 }
 
-function Toggle({ kind }: { kind: 'switch' | 'checkbox' }) {
+function Toggle({ kind }: { kind: 'switch' | 'checkbox' | 'radio' }) {
   const [on, setOn] = useState(false);
   return <Pressable {...toggle(kind, on, '消息免打扰')} onPress={() => setOn(!on)} />;
 }
@@ -35,14 +35,17 @@ describe('how controls are said', () => {
     expect(screen.getByRole('tab', { name: '拍15秒', selected: false })).toBeTruthy();
   });
 
-  it.each(['switch', 'checkbox'] as const)('a %s says its name and checked state, and is not disabled', (kind) => {
-    render(<Toggle kind={kind} />);
-    const control = screen.getByRole(kind, { name: '消息免打扰', checked: false });
-    expect(control).not.toBeDisabled();
+  it.each(['switch', 'checkbox', 'radio'] as const)(
+    'a %s says its name and checked state, and is not disabled',
+    (kind) => {
+      render(<Toggle kind={kind} />);
+      const control = screen.getByRole(kind, { name: '消息免打扰', checked: false });
+      expect(control).not.toBeDisabled();
 
-    fireEvent.press(control);
-    expect(screen.getByRole(kind, { name: '消息免打扰', checked: true })).toBeTruthy();
-  });
+      fireEvent.press(control);
+      expect(screen.getByRole(kind, { name: '消息免打扰', checked: true })).toBeTruthy();
+    },
+  );
 
   it('a toggle the member may not change reads as disabled', () => {
     render(<Pressable {...toggle('switch', true, '全员禁言', true)} />);

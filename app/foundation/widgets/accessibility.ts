@@ -21,10 +21,11 @@ export function tab(selected: boolean, name?: string) {
 }
 
 /**
- * A switch or a checkbox with its checked state and name. It is pressable on its own: the row
- * around it is neither a press area nor marked disabled, or the control reads as disabled.
+ * A switch, a checkbox or one choice of a radio group with its checked state and name. It is
+ * pressable on its own: the row around it is neither a press area nor marked disabled, or the
+ * control reads as disabled.
  */
-export function toggle(kind: 'switch' | 'checkbox', checked: boolean, name: string, disabled = false) {
+export function toggle(kind: 'switch' | 'checkbox' | 'radio', checked: boolean, name: string, disabled = false) {
   return {
     accessibilityRole: kind,
     accessibilityLabel: name,

@@ -61,3 +61,21 @@ afterEach(() => {
     },
   });
 }
+
+// A finger meets what is on top: while a sheet, dialog or alert is drawn, a press or typing must land
+// in the top one, so that a test cannot pass by reaching a control its user could not touch.
+{
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const library = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const layers = require('../app/testing/layers') as typeof import('../app/testing/layers');
+  type Fire = (element: Parameters<typeof library.fireEvent.press>[0], ...data: unknown[]) => unknown;
+  const events = library.fireEvent as unknown as Record<'press' | 'changeText' | 'longPress', Fire>;
+  for (const name of ['press', 'changeText', 'longPress'] as const) {
+    const fire = events[name];
+    events[name] = (element, ...data) => {
+      if (layers.drawnLayers().length > 0) layers.expectOnTop(element);
+      return fire(element, ...data);
+    };
+  }
+}

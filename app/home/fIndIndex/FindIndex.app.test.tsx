@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import App from '../../foundation/App';
@@ -9,6 +10,11 @@ import { wait } from '../../testing/store';
 import { allowLocation } from './finderTestKit';
 
 setUpAppTests();
+
+// a user who agreed on an earlier start: the consent dialog would cover the tab
+beforeEach(async () => {
+  await AsyncStorage.setItem('agree', 'false');
+});
 
 beforeEach(() => {
   allowLocation();

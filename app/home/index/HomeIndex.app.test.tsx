@@ -32,6 +32,8 @@ beforeEach(async () => {
   resetStandIns();
   clearShownToasts();
   await AsyncStorage.clear();
+  // a user who agreed on an earlier start: the consent dialog would cover the tab
+  await AsyncStorage.setItem('agree', 'false');
   platform.phoneType = 'android';
   replaceAppStore();
 });
@@ -127,6 +129,8 @@ describe('the home tab in the app', () => {
   });
 
   it('drawn ahead under the splash, the tab shows as it was drawn and does its first-show work only then', async () => {
+    // a first start: the consent is part of the tab's first-show work
+    await AsyncStorage.removeItem('agree');
     const { store } = appStore();
     let ahead = false;
     const asked: string[] = [];

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import App from '../../foundation/App';
 import * as Navigation from '../../foundation/router/navigation';
@@ -9,6 +10,11 @@ import { waitForState } from '../../testing/store';
 
 const app = setUpAppTests();
 const HOME = 'qmv.lingqi.index.list.get';
+
+// a user who agreed on an earlier start: the consent dialog would cover the tab
+beforeEach(async () => {
+  await AsyncStorage.setItem('agree', 'false');
+});
 
 async function untilScene(key: string) {
   await waitFor(() => expect(Navigation.currentScene()).toBe(key));

@@ -119,6 +119,8 @@ describe('the viewer room', () => {
     act(() => {
       goBack();
     });
+    // the sheet slides away before the room takes a finger again
+    await waitFor(() => expect(screen.queryByTestId('rechargeSheet')).toBeNull());
 
     fireEvent.press(screen.getByLabelText('烟花'));
     const send = screen.getByText('发送');

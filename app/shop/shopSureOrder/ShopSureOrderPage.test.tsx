@@ -106,8 +106,8 @@ describe('shopSureOrder', () => {
     await screen.findByText('请输入支付密码');
     // closed and paid again: the same order, not a second one
     fireEvent.press(within(screen.getByTestId('balanceKeypad')).getByRole('button', { name: '关闭' }));
-    await act(() => wait(50));
-    fireEvent.press(screen.getByRole('button', { name: '确认订单' }));
+    // the sheet stays under the keypad, so paying again starts from it
+    await waitFor(() => expect(screen.queryByText('请输入支付密码')).toBeNull());
     fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥94.40' }));
     await screen.findByText('请输入支付密码');
     expect(requests('qmv.order.ultimate_add_new.post')).toHaveLength(1);

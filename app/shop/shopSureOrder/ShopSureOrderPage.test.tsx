@@ -4,7 +4,6 @@ import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
-import { wait } from '../../testing/store';
 import { addAddress, callShop, requestsOf, showScene, signInAs, until } from '../shopTest';
 import { ShopSureOrderContainer } from './ShopSureOrderContainer';
 import { lessCoupon, totalToPay } from './ShopSureOrderPage';

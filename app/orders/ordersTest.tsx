@@ -7,6 +7,7 @@ import type { ServiceHandle } from '../testing/service';
 import { wait } from '../testing/store';
 import type { SceneKey } from '../scenes';
 import type { PropsArg } from '../foundation/router/navigation';
+import { untilTabs } from '../testing/coldAppTests';
 
 /** A cold app signed in as the member, then the scene opened by its key. */
 export async function openSignedIn<K extends SceneKey>(
@@ -22,7 +23,7 @@ export async function openSignedIn<K extends SceneKey>(
     sKey: service.state.createSession(userId),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   await waitFor(() => expect(Global.systemConfig.app_check_version).toBeDefined());
   await act(() => wait(100));
   act(() => Navigation.open(key, ...props));

@@ -6,7 +6,7 @@ import { saveSession } from '../foundation/storage/session';
 import { shownToasts } from '../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../testing/service';
 import { wait } from '../testing/store';
-import { setUpColdAppTests } from '../testing/coldAppTests';
+import { setUpColdAppTests, untilTabs } from '../testing/coldAppTests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -46,7 +46,7 @@ async function openCategories() {
   });
   service.script('qmv.memberappointment.list.get', { info: { list: rows } });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(scene()));
+  await untilTabs();
   await act(() => wait(200));
   act(() => Navigation.open('authorInfo', { video_member_id: '10003' }));
   await waitFor(() => expect(scene()).toBe('authorInfo'));

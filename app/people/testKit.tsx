@@ -8,6 +8,7 @@ import type { SceneKey, AllScenes } from '../scenes';
 import { setUpAppTests } from '../testing/appTest';
 import type { ServiceHandle } from '../testing/service';
 import { wait } from '../testing/store';
+import { untilTabs } from '../testing/coldAppTests';
 
 /** The events heard during a case, in order. */
 export function heard(names: AppEventName[]): [string, unknown][] {
@@ -32,7 +33,7 @@ export async function startApp(service: ServiceHandle, member: string | null = '
     });
   }
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   await act(() => wait(200));
 }
 

@@ -53,6 +53,8 @@ export function setUpAppTests({ phone = 'android' }: Options = {}): { service: (
   });
 
   beforeEach(async () => {
+    // the last case's requests still out end here, not in this case
+    await service?.drain();
     service?.reset();
     resetGlobal();
     if (service) useEndpoints(service);

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
+import * as Navigation from '../foundation/router/navigation';
 import { setUpAppTests } from './appTest';
 import type { ServiceHandle } from './service';
 import { wait } from './store';
@@ -21,4 +22,25 @@ export function setUpColdAppTests({ quietStatusBar = false } = {}): () => Servic
     });
   }
   return service;
+}
+
+const realSetTimeout = globalThis.setTimeout;
+
+/** Jest's modern fake timers put a clock on the global setTimeout. */
+const clockFaked = () => Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock');
+
+/**
+ * Waits until a cold start shows the tabs. A cold start is a case's longest work (the splash's
+ * requests, then the first drawing of the home tab), and a busy machine stretches it many times
+ * over: the wait ends on the scene itself and has no limit of its own, only the case's.
+ */
+export async function untilTabs(): Promise<void> {
+  const atTabs = () => ['home', '_index'].includes(Navigation.currentScene());
+  while (!atTabs()) {
+    await act(async () => {
+      // the network keeps real time; a faked clock of the app's moves with the wait
+      await new Promise<void>((resolve) => realSetTimeout(resolve, 10));
+      if (clockFaked()) await jest.advanceTimersByTimeAsync(10);
+    });
+  }
 }

@@ -12,6 +12,7 @@ import { setUpAppTests } from './appTest';
 import type { ServiceHandle } from './service';
 import { wait } from './store';
 import type { AllScenes, SceneKey } from '../foundation/router/navigation';
+import { untilTabs } from './coldAppTests';
 
 export const [OWNER, MEMBER, OTHER] = ['10001', '10002', '10003'];
 
@@ -59,7 +60,7 @@ export async function openAs<K extends SceneKey>(
     sKey: service.state.createSession(userId),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   await waitFor(() => expect(imSteer.snapshot().loggedIn).toBe(true));
   await act(() => wait(200));
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -4,6 +4,7 @@ import * as Navigation from '../foundation/router/navigation';
 import { saveSession } from '../foundation/storage/session';
 import type { ServiceHandle } from './service';
 import { wait } from './store';
+import { untilTabs } from './coldAppTests';
 
 /**
  * Starts the app with a member's saved session, waits for the home tab, then opens a scene
@@ -19,7 +20,7 @@ export async function openSignedIn<K extends Navigation.SceneKey>(
     sKey: service.state.createSession(memberId),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   await act(() => wait(200));
   act(() => Navigation.open<K>(key, ...([props] as Navigation.PropsArg<K>)));
   await waitFor(() => expect(Navigation.currentScene()).toBe(key));

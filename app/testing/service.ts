@@ -59,6 +59,12 @@ export interface ServiceHandle {
   mutate(method: string, change: (info: unknown) => unknown): void;
   mutateApp(m: string, a: string, change: (info: unknown) => unknown): void;
   clearScripts(): void;
+  /**
+   * Lets held answers go and waits for the app's requests still out, so that none of them takes
+   * an answer scripted for the next case. A request whose answer never comes (a delay on a fake
+   * clock the case dropped) is given up after DRAIN_LIMIT_MS.
+   */
+  drain(): Promise<void>;
   reset(): void;
   close(): Promise<void>;
 }
@@ -87,6 +93,11 @@ function sentEntry(path: string, text: string): LoggedRequest {
   return { path, m: String(record.m ?? ''), a: String(record.a ?? ''), body: record, params };
 }
 
+/** The longest a case's leftover requests are waited for before the next case. */
+const DRAIN_LIMIT_MS = 5000;
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+
 /**
  * The service in-process, whose `requests` are what the app sent it, recorded on the app's side
  * of the line: the service's own log masks passwords and keys, and tests check those too.
@@ -95,17 +106,42 @@ export async function startTestService(): Promise<ServiceHandle> {
   const { startService } = require('../../dev/service/index.js');
   const service: ServiceHandle = await startService({ port: 0, forTests: true });
   const sent: LoggedRequest[] = [];
+  const out = new Set<Promise<void>>();
   const realFetch = globalThis.fetch;
   globalThis.fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const path = url.startsWith(service.baseUrl) ? new URL(url).pathname : '';
     if ((path === '/api.php' || path === '/mobile_api.php') && typeof init?.body === 'string')
       sent.push(sentEntry(path, init.body));
-    return realFetch(input, init);
+    const answer = realFetch(input, init);
+    if (path !== '') {
+      const ended = answer.then(
+        () => undefined,
+        () => undefined,
+      );
+      out.add(ended);
+      void ended.then(() => out.delete(ended));
+    }
+    return answer;
   };
   return {
     ...service,
     requests: sent,
+    async drain() {
+      service.clearScripts();
+      let given = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // a real timer, whatever clock the case left behind
+      const limit = new Promise<void>((resolve) => {
+        timer = realSetTimeout(() => {
+          given = true;
+          resolve();
+        }, DRAIN_LIMIT_MS);
+      });
+      // an answer may lead to another request: wait until none is out
+      while (out.size > 0 && !given) await Promise.race([Promise.all(out), limit]);
+      realClearTimeout(timer);
+    },
     reset() {
       service.reset();
       sent.length = 0;

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { ACTION_SUCCESS } from '../foundation/store/actionTypes';
+import { ACTION_FAIL, ACTION_SUCCESS } from '../foundation/store/actionTypes';
 import type { AppState } from '../foundation/store/types';
 import type { AppStore } from '../foundation/store';
 import type { HeldAnswer } from './service';
@@ -38,6 +38,27 @@ export function nextShopAnswer(store: AppStore, method: string, params: Record<s
       const sent = (slot.params ?? {}) as Record<string, unknown>;
       if (slot.m !== method || slot.actionState !== ACTION_SUCCESS) return;
       if (!Object.entries(params).every(([key, value]) => sent[key] === value)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Resolves once the app slot has ended `count` requests (answered, failed or dropped), counted
+ * from the call on: asked before the requests go out, it misses none of them.
+ */
+export function appAnswersEnded(store: AppStore, count: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let last = store.getState().fetchData;
+    let ended = 0;
+    const stop = store.subscribe(() => {
+      const slot = store.getState().fetchData;
+      if (slot === last) return;
+      last = slot;
+      if (slot.actionState !== ACTION_SUCCESS && slot.actionState !== ACTION_FAIL) return;
+      ended += 1;
+      if (ended < count) return;
       stop();
       resolve();
     });

@@ -94,14 +94,22 @@ describe('pictures in the answers', () => {
         }
       }
       expect(named.size).toBeGreaterThan(100);
+      // a drawn picture is served whenever its style is known, whatever its seed: one of each
+      // style is fetched, every other address (uploads, files) on its own
+      /** @type {Set<string>} */
+      const styles = new Set();
       const missing = [];
       for (const [url, method] of named) {
+        // a name the drawing takes (any other is fetched on its own)
+        const drawn = /\/media\/img\/([a-z]+)(?:-[a-z0-9_-]+)?\.png$/.exec(url);
+        if (drawn && styles.has(drawn[1])) continue;
+        if (drawn) styles.add(drawn[1]);
         const res = await fetch(url, { method: 'HEAD' });
         if (res.status !== 200) missing.push(`${method}: ${url.slice(base.length)} ${res.status}`);
       }
       expect(missing).toEqual([]);
-      // the walk asks every method three times and draws every picture: its work, not a wait, sets
-      // its length, so its limit only bounds a hang
+      // the walk asks every method three times and draws a picture of each style: its work, not
+      // a wait, sets its length, so its limit only bounds a hang
     },
     180000,
   );

@@ -77,12 +77,14 @@ it.each([
 });
 
 it('ignores the button while the request is out, and the arrow pops', async () => {
-  service().script('qmv.sms.send', { delayMs: 300, times: 1 });
+  const send = service().hold('qmv.sms.send');
   show();
   fireEvent.changeText(field(), '13800000001');
   fireEvent.press(button());
-  await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeNull());
+  await send.reached;
+  expect(screen.queryByTestId('loading')).not.toBeNull();
   fireEvent.press(button());
+  send.release();
   await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   expect(sends()).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: '返回' }));

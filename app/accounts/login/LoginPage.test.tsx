@@ -15,6 +15,7 @@ import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from
 import { wait } from '../../testing/store';
 import * as startConfig from '../../foundation/splash/startConfig';
 import { cancelSignInCompletion } from '../signIn';
+import { untilTabs } from '../../testing/coldAppTests';
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -58,7 +59,7 @@ async function untilScene(test: (scene: string) => boolean) {
 
 async function startApp() {
   render(<App />);
-  await untilScene(atTabs);
+  await untilTabs();
 }
 
 /** The login as a tab guard opens it (or as another opener passes), over whatever shows. */

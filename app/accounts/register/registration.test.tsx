@@ -3,6 +3,7 @@ import App from '../../foundation/App';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { wait } from '../../testing/store';
+import { untilTabs } from '../../testing/coldAppTests';
 
 // the whole registration through the router: both steps, then the login they lead to
 const { service } = setUpAppTests();
@@ -19,7 +20,7 @@ async function untilScene(key: string) {
 
 it('after the second step both registration screens close and the login shows the new number and password', async () => {
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   const below = Navigation.currentScene();
   act(() => Navigation.open('register'));
   await untilScene('register');

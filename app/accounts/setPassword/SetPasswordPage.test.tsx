@@ -132,9 +132,9 @@ describe('the avatar', () => {
   it('on Android offers 拍摄 and 从相册选择 under 上传美照, shows the picture and sends its upload', async () => {
     service().script('qmv.upload.img', {
       info: { url: 'http://127.0.0.1/uploads/a1.jpg', relative_url: 'uploads/a1.jpg' },
-      delayMs: 300,
       times: 1,
     });
+    const upload = service().hold('qmv.upload.img');
     show();
     expect(screen.getByTestId('defaultAvatar')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '上传头像' }));
@@ -151,9 +151,11 @@ describe('the avatar', () => {
     expect(screen.queryByTestId('commonModalSheet')).toBeNull();
 
     // pressed while the upload is out: nothing
-    await waitFor(() => expect(idle()).toBe(false));
+    await upload.reached;
+    expect(idle()).toBe(false);
     fill();
     finish();
+    upload.release();
     await waitFor(() => expect(uploads()).toHaveLength(1));
     expect(uploads()[0]).toMatchObject({ img: PICTURE, img_type: 'user_picture' });
     await waitFor(() => expect(idle()).toBe(true));

@@ -93,7 +93,6 @@ it('stays with the typed text and the record unchanged when the service refuses'
   fireEvent.changeText(field(), '小溪');
   confirm();
   await answered();
-  await act(() => wait(20));
   expect(shownToasts()).toEqual(['昵称已被占用']);
   expect(field().props.value).toBe('小溪');
   expect(Global.userInfo).toMatchObject({ nick_name: '林小溪' });
@@ -101,13 +100,14 @@ it('stays with the typed text and the record unchanged when the service refuses'
 });
 
 it('sends nothing more while a request is under way', async () => {
-  service.script(NICKNAME_METHOD, { delayMs: 300, times: 1 });
+  const nickname = service.hold(NICKNAME_METHOD);
   fireEvent.changeText(field(), '小溪');
   confirm();
-  await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
+  await nickname.reached;
+  expect(screen.getByTestId('loading')).toBeTruthy();
   confirm();
+  nickname.release();
   await answered();
-  await act(() => wait(20));
   expect(shopRequests(service, NICKNAME_METHOD)).toHaveLength(1);
 });
 

@@ -5,10 +5,9 @@ import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import type { UserRecord } from '../../foundation/types';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpAppTests();
-
-const atTabs = (scene: string) => scene === 'home' || scene === '_index';
 
 async function untilScene(test: (scene: string) => boolean) {
   await waitFor(() => expect(test(Navigation.currentScene())).toBe(true));
@@ -20,7 +19,7 @@ async function openMenu(record: UserRecord) {
   const sKey: string = service.state.createSession('10001');
   await saveSession({ user_id: '10001', nick_name: '林小溪', is_complete: 1, ...record, sKey });
   render(<App />);
-  await untilScene(atTabs);
+  await untilTabs();
   act(() => Navigation.open('userSecurity'));
   await untilScene((scene) => scene === 'userSecurity');
 }

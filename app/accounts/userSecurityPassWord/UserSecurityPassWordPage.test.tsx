@@ -9,6 +9,7 @@ import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { MODIFY_PASSWORD_METHOD } from './UserSecurityPassWordPage';
+import { untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -16,8 +17,6 @@ let service: ServiceHandle;
 beforeEach(() => {
   service = app.service();
 });
-
-const atTabs = (scene: string) => scene === 'home' || scene === '_index';
 
 async function untilScene(test: (scene: string) => boolean) {
   await waitFor(() => expect(test(Navigation.currentScene())).toBe(true));
@@ -29,7 +28,7 @@ async function openChange() {
   const sKey: string = service.state.createSession(user.user_id);
   await saveSession({ ...service.state.userRecord(user), sKey });
   render(<App />);
-  await untilScene(atTabs);
+  await untilTabs();
   act(() => Navigation.open('userSecurity'));
   await untilScene((scene) => scene === 'userSecurity');
   fireEvent.press(within(screen.getByTestId('scene-userSecurity')).getByRole('button', { name: '登录密码' }));

@@ -11,6 +11,7 @@ import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { LOGOUT_METHOD } from './UserSettingPage';
+import { untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -31,7 +32,7 @@ async function openSettings({ before }: { before?: () => void } = {}) {
   const sKey: string = service.state.createSession(user.user_id);
   await saveSession({ ...service.state.userRecord(user), sKey });
   render(<App />);
-  await untilScene(atTabs);
+  await untilTabs();
   await waitFor(() => expect(Global.systemConfig.about_article_url).toBeTruthy());
   before?.();
   act(() => Navigation.open('userSetting'));

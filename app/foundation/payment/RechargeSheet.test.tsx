@@ -67,7 +67,8 @@ describe('RechargeSheet', () => {
     show('videoIndex');
     await openDenominations();
     await toChannels();
-    expect(denominations()).toBe(false);
+    // the denominations' modal follows their state one effect later than the channels show
+    await waitFor(() => expect(denominations()).toBe(false));
     fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
     await screen.findByTestId('rechargeSheet');
     expect(channels()).toBe(false);

@@ -6,6 +6,7 @@ import { replaceAppStore } from '../store';
 import { clearShownToasts } from '../utils/toast';
 import { resetStandIns } from '../../native/standIns';
 import * as Navigation from './navigation';
+import { untilTabs } from '../../testing/coldAppTests';
 
 // a pushed scene and a tab whose drawing fails while the flag is up, as a broken answer would make them
 const mockBroken = { on: true };
@@ -38,7 +39,7 @@ async function startAtTabs() {
   Global.shopUrl = 'http://127.0.0.1:1/api.php';
   replaceAppStore();
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
 }
 
 beforeEach(() => {

@@ -11,6 +11,7 @@ import { installBackKey } from './backKey';
 import * as Navigation from './navigation';
 import type { SceneKey } from '../../scenes';
 import { navigationRef } from './navigation';
+import { untilTabs } from '../../testing/coldAppTests';
 
 function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
@@ -24,7 +25,7 @@ async function startAtTabs() {
   Global.shopUrl = 'http://127.0.0.1:1/api.php';
   replaceAppStore();
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   // the tabs count as current as soon as they are asked for; they are drawn with the router
   await screen.findByTestId('tab-videoIndex');
 }

@@ -9,6 +9,7 @@ import { saveSession } from '../../foundation/storage/session';
 import { replaceAppStore } from '../../foundation/store';
 import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
+import { untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -17,7 +18,6 @@ beforeEach(() => {
   service = app.service();
 });
 
-const atTabs = () => ['home', '_index'].includes(Navigation.currentScene());
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 /** A cold start of the whole app, as after the app was ended. */
@@ -28,7 +28,7 @@ async function coldStart() {
   resetLaunchScreen();
   replaceAppStore();
   const view = render(<App />);
-  await waitFor(() => expect(atTabs()).toBe(true));
+  await untilTabs();
   return view;
 }
 

@@ -8,6 +8,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { setUpAppTests } from '../../testing/appTest';
 import { wait } from '../../testing/store';
 import { allowLocation } from './finderTestKit';
+import { untilTabs } from '../../testing/coldAppTests';
 
 setUpAppTests();
 
@@ -32,7 +33,7 @@ async function untilScene(key: string) {
 
 async function toHome() {
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
 }
 
 describe('the finder in the app', () => {
@@ -51,7 +52,7 @@ describe('the finder in the app', () => {
     act(() => pressBack());
     expect(Navigation.currentScene()).toBe('fIndIndex');
     act(() => pressBack());
-    await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+    await untilTabs();
   });
 
   it('"更多" after the category tabs opens the venue finder, and a venue opens its page', async () => {

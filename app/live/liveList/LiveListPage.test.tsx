@@ -9,6 +9,7 @@ import { setUpAppTests } from '../../testing/appTest';
 import { signIn, useServiceLiveRooms } from '../../testing/liveRooms';
 import { shopRequests } from '../../testing/service';
 import { LIVE_LIST_METHOD } from '../../videos';
+import { untilTabs } from '../../testing/coldAppTests';
 
 const { service } = setUpAppTests();
 beforeEach(useServiceLiveRooms);
@@ -35,7 +36,7 @@ const untilScene = (key: string) => waitFor(() => expect(Navigation.currentScene
 async function openList(first: ReturnType<typeof answer>, member = false) {
   if (member) await signIn(service().state, '10001');
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   service().requests.length = 0;
   service().script(LIVE_LIST_METHOD, first);
   act(() => Navigation.open('liveList', {}));

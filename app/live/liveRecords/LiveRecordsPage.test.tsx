@@ -7,6 +7,7 @@ import { encodeBase64Utf8 } from '../../foundation/utils/base64';
 import { signIn } from '../../testing/liveRooms';
 import { shopRequests } from '../../testing/service';
 import { NO_RECORDS_TEXT, VIEW_LIST_METHOD, ageOf } from './LiveRecordsPage';
+import { untilTabs } from '../../testing/coldAppTests';
 
 const { service } = setUpAppTests();
 
@@ -31,7 +32,7 @@ const list = () => screen.UNSAFE_getAllByType(FlatList).find((one) => one.props.
 async function openRecords(first: unknown) {
   await signIn(service().state, '10001');
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   service().requests.length = 0;
   service().script(VIEW_LIST_METHOD, first as never);
   act(() => Navigation.open('liveRecords', {}));

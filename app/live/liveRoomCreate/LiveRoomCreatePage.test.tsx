@@ -10,6 +10,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { peerView, signIn, useServiceLiveRooms, type PeerView } from '../../testing/liveRooms';
 import { shopRequests } from '../../testing/service';
 import { CREATE_FAILED_TEXT, START_CHECKS } from './LiveRoomCreatePage';
+import { untilTabs } from '../../testing/coldAppTests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -39,7 +40,7 @@ const commands = () => liveRoomSteer.commandLines();
 async function openRoom() {
   await signIn(service().state, ANCHOR, { is_auth: '1' });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   Global.locationInfo = { city: '杭州市', latitude: 30.27, longitude: 120.15 } as typeof Global.locationInfo;
   service().requests.length = 0;
   act(() => Navigation.open('liveRoomCreate', {}));

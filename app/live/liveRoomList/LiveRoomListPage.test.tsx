@@ -10,6 +10,7 @@ import { peerView, signIn, useServiceLiveRooms, type PeerView } from '../../test
 import { shopRequests } from '../../testing/service';
 import type { LiveScenes } from '../scenes';
 import { AWAY_TEXT } from './LiveRoomListPage';
+import { untilTabs } from '../../testing/coldAppTests';
 
 const { service } = setUpAppTests();
 // a room goes through the service and its sockets, which a busy machine slows down
@@ -43,7 +44,7 @@ async function anchorOnAir(): Promise<PeerView> {
 async function openRoom(props: Partial<LiveScenes['liveRoomList']> = {}, patch: Record<string, unknown> = {}) {
   await signIn(service().state, VIEWER, patch);
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   service().requests.length = 0;
   act(() => Navigation.open('liveRoomList', { roomId: ANCHOR, localId: '301', ...props }));
   await untilScene('liveRoomList');

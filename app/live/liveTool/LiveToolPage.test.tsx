@@ -7,6 +7,7 @@ import { queueCancel, queuePick, resetPicker } from '../../foundation/imageUploa
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { signIn } from '../../testing/liveRooms';
 import { AUTH_NEEDED_TEXT } from './LiveToolPage';
+import { untilTabs } from '../../testing/coldAppTests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -22,7 +23,7 @@ const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.na
 async function openMenu(patch: Record<string, unknown> = {}, props: Record<string, unknown> = { mode: 'click' }) {
   await signIn(service().state, '10001', patch);
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+  await untilTabs();
   act(() => Navigation.open('liveTool', props));
   await untilScene('liveTool');
 }
@@ -62,7 +63,7 @@ describe('the publish menu', () => {
 
   it('in review mode offers only the album', async () => {
     render(<App />);
-    await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+    await untilTabs();
     Global.systemConfig = { ...Global.systemConfig, trialVersion: true };
     act(() => Navigation.open('liveTool', { mode: 'click' }));
     await untilScene('liveTool');
@@ -124,7 +125,7 @@ describe('the publish menu', () => {
   ])('opened by $name, the close button returns to $scene', async ({ props, scene }) => {
     await signIn(service().state, '10001');
     render(<App />);
-    await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 4000 });
+    await untilTabs();
     act(() => Navigation.open('videoIndex'));
     await untilScene('_videoIndex');
     act(() => Navigation.open('liveTool', props));

@@ -7,7 +7,7 @@ import { imSteer } from '../../native/standIns';
 import { shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { setUpColdAppTests } from '../../testing/coldAppTests';
+import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -33,7 +33,7 @@ async function openBlackList(blocked: string[]) {
     sKey: service.state.createSession('10001'),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   await act(() => wait(200));
   act(() => Navigation.open('liveBlackFriend'));
   await waitFor(() => expect(Navigation.currentScene()).toBe('liveBlackFriend'));

@@ -7,6 +7,7 @@ import { imSteer } from '../../native/standIns';
 import { ChatViewStandIn } from '../../native/views/TXIMChatView.standIn';
 import { setUpAppTests } from '../../testing/appTest';
 import { wait } from '../../testing/store';
+import { untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpAppTests({ phone: 'ios' });
 
@@ -21,7 +22,7 @@ it('on iOS sends the tip notice past the view and makes the view anew, which sho
   imSteer.set({ users: [{ userID: '10002', nickName: '苏木' }], friendships: [['10001', '10002']] });
   await saveSession({ ...service.state.userRecord(me), sKey: service.state.createSession('10001') });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   // the notice goes through the IM, which signs in after the configuration's answer
   await waitFor(() => expect(imSteer.snapshot().loggedIn).toBe(true));
   act(() =>

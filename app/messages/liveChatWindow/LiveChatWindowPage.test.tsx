@@ -12,7 +12,7 @@ import { shownToasts } from '../../testing/appTest';
 import { gradientFace } from '../../testing/layout';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { setUpColdAppTests } from '../../testing/coldAppTests';
+import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -44,7 +44,7 @@ async function openChat(props: ChatOptions = {}) {
     sKey: service.state.createSession(ME),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   await act(() => wait(200));
   if (props.serviceId) Global.systemConfig = { ...Global.systemConfig, tx_service_id: props.serviceId };
   if (props.rewardType !== undefined) Global.systemConfig = { ...Global.systemConfig, reward_type: props.rewardType };

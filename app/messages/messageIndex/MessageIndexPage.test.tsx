@@ -13,7 +13,7 @@ import { ConversationViewStandIn, resetConversationStandIn } from '../../native/
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { advance, fakeClockNow } from '../../testing/pageClock';
 import { shopRequests } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { releaseTaken, wait } from '../../testing/store';
 import { MessageIndexContainer } from './MessageIndexContainer';
 
 const app = setUpAppTests();
@@ -283,8 +283,7 @@ describe('more menu', () => {
     fireEvent.press(screen.getByTestId('msg-add'));
     expect(screen.getByTestId('msg-layer')).toBeTruthy();
     expect(screen.queryByText(label)).toBeNull();
-    await act(() => wait(300));
-    fireEvent.press(screen.getByText(label));
+    fireEvent.press(await screen.findByText(label));
   }
 
   it.each([
@@ -301,7 +300,7 @@ describe('more menu', () => {
     await show();
     await pressTab('联系人');
     await openMenuRow('添加好友');
-    await act(() => wait(300));
+    await screen.findByPlaceholderText('输入用户ID或手机号码...');
     fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), '13800000002');
     fireEvent.press(screen.getByText('添加'));
     await waitFor(() => expect(imSteer.snapshot().friends).toEqual(['10002']));
@@ -314,7 +313,7 @@ describe('more menu', () => {
     imSteer.befriend(ME, '10002');
     await show();
     await openMenuRow('添加好友');
-    await act(() => wait(300));
+    await screen.findByPlaceholderText('输入用户ID或手机号码...');
     fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), '10002');
     fireEvent.press(screen.getByText('添加'));
     await waitFor(() => expect(shownToasts()).toEqual(['该好友已在列表']));
@@ -326,7 +325,7 @@ describe('more menu', () => {
   ])('a search for %s that finds nobody says so and asks the IM nothing', async (_case, typed) => {
     await show();
     await openMenuRow('添加好友');
-    await act(() => wait(300));
+    await screen.findByPlaceholderText('输入用户ID或手机号码...');
     fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), typed);
     fireEvent.press(screen.getByText('添加'));
     await waitFor(() => expect(shownToasts()).toEqual(['未找到该用户']));
@@ -341,33 +340,32 @@ describe('more menu', () => {
     app.service().script('qmv.search.user.list', { error: 3, msg: '用户不存在' });
     await show();
     await openMenuRow('添加好友');
-    await act(() => wait(300));
+    await screen.findByPlaceholderText('输入用户ID或手机号码...');
     fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), '1');
     fireEvent.press(screen.getByText('添加'));
-    await act(() => wait(200));
+    await waitFor(() => expect(shownToasts()).toContain('用户不存在'));
     expect(screen.queryByTestId('msg-layer')).toBeNull();
-    expect(shownToasts()).toContain('用户不存在');
     await openMenuRow('添加好友');
-    await act(() => wait(300));
+    await screen.findByPlaceholderText('输入用户ID或手机号码...');
     expect(screen.getByPlaceholderText('输入用户ID或手机号码...').props.value).toBe('');
   });
 
   it('keeps the friend input when cancelled, and starts the group input empty', async () => {
     await show();
     await openMenuRow('添加好友');
-    await act(() => wait(300));
+    await screen.findByPlaceholderText('输入用户ID或手机号码...');
     fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), '10009');
     fireEvent.press(screen.getByText('取消'));
     await openMenuRow('添加群组');
-    await act(() => wait(300));
+    await screen.findByPlaceholderText('请输入群聊ID');
     fireEvent.changeText(screen.getByPlaceholderText('请输入群聊ID'), 'G9');
     fireEvent.press(screen.getByTestId('msg-layer-backdrop'));
     await openMenuRow('添加群组');
-    await act(() => wait(300));
+    await screen.findByPlaceholderText('请输入群聊ID');
     expect(screen.getByPlaceholderText('请输入群聊ID').props.value).toBe('');
     fireEvent.press(screen.getByText('取消'));
     await openMenuRow('添加好友');
-    await act(() => wait(300));
+    await screen.findByPlaceholderText('输入用户ID或手机号码...');
     expect(screen.getByPlaceholderText('输入用户ID或手机号码...').props.value).toBe('10009');
   });
 
@@ -378,7 +376,7 @@ describe('more menu', () => {
     imSteer.set({ groups: [{ groupID: 'G1', groupName: '夜跑团', owner: '10002' }] });
     await show();
     await openMenuRow('添加群组');
-    await act(() => wait(300));
+    await screen.findByPlaceholderText('请输入群聊ID');
     fireEvent.changeText(screen.getByPlaceholderText('请输入群聊ID'), id);
     fireEvent.press(screen.getByText('添加'));
     await waitFor(() => expect(shownToasts()).toEqual([shown]));
@@ -388,15 +386,16 @@ describe('more menu', () => {
 
 describe('answers', () => {
   it('does not handle a search answer while another scene is current', async () => {
-    app.service().script('qmv.search.user.list', { info: { list: [{ user_id: '10002' }] }, delayMs: 100 });
+    app.service().script('qmv.search.user.list', { info: { list: [{ user_id: '10002' }] } });
+    const search = app.service().hold('qmv.search.user.list');
     await show();
     fireEvent.press(screen.getByTestId('msg-add'));
-    await act(() => wait(300));
-    fireEvent.press(screen.getByText('添加好友'));
-    await act(() => wait(300));
+    fireEvent.press(await screen.findByText('添加好友'));
+    await screen.findByPlaceholderText('输入用户ID或手机号码...');
     fireEvent.press(screen.getByText('添加'));
+    await search.reached;
     Global.currentScene = 'liveChatWindow';
-    await act(() => wait(300));
+    await releaseTaken(appStore().store, search, 'qmv.search.user.list');
     expect(screen.getByTestId('msg-layer')).toBeTruthy();
     expect(imSteer.snapshot().friends).toEqual([]);
   });
@@ -438,12 +437,10 @@ describe('answers', () => {
     const seen: boolean[] = [];
     bus.on('isLivePlay', (v) => seen.push(v));
     fireEvent.press(screen.getByTestId('msg-add'));
-    await act(() => wait(300));
-    fireEvent.press(screen.getByText('添加好友'));
-    await act(() => wait(300));
+    fireEvent.press(await screen.findByText('添加好友'));
+    await screen.findByPlaceholderText('输入用户ID或手机号码...');
     fireEvent.press(screen.getByText('添加'));
-    await act(() => wait(200));
-    expect(seen.length).toBeGreaterThanOrEqual(1);
+    await waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(1));
     expect(seen.every((v) => v === false)).toBe(true);
   });
 });

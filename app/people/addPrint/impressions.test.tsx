@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import { BEHAVIOR_LOG_METHOD } from '../../home/behaviorLog/behaviorLogPoll';
 import { shownToasts } from '../../testing/appTest';
 import { gradientFace } from '../../testing/layout';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
@@ -99,7 +100,9 @@ describe('all impressions', () => {
     expect(page.getAllByTestId('labelChip')).toHaveLength(24);
     expect(page.getByText('印象24')).toBeTruthy();
     await act(() => wait(100));
-    expect(service.requests.slice(before).filter((r) => r.path.startsWith('/api.php'))).toHaveLength(0);
+    // the app's own visit log ticks on its clock, whatever the page asks
+    const asked = service.requests.slice(before).filter((r) => r.path.startsWith('/api.php'));
+    expect(asked.filter((r) => r.method !== BEHAVIOR_LOG_METHOD)).toHaveLength(0);
   });
 
   it('a save through its 添加 reloads the member and hands the record to the profile on closing', async () => {

@@ -8,7 +8,7 @@ import { shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { playerSlice, topBarAlpha } from './authorRules';
-import { setUpColdAppTests } from '../../testing/coldAppTests';
+import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -44,7 +44,7 @@ async function openProfile(memberId = '10003', signedIn = true, prepare?: () => 
     });
   }
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(scene()));
+  await untilTabs();
   await act(() => wait(200));
   Global.isGoNextPage = true;
   prepare?.();
@@ -165,7 +165,7 @@ describe('authorInfo', () => {
       sKey: service.state.createSession('10001'),
     });
     render(<App />);
-    await waitFor(() => expect(['home', '_index']).toContain(scene()));
+    await untilTabs();
     act(() => Navigation.open('authorInfo', { video_member_id: '10003', isChatting: true }));
     await waitFor(() => expect(scene()).toBe('authorInfo'));
     await page().findByText('用户ID：10003');

@@ -4,6 +4,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import type { ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
+import { untilTabs } from '../../testing/coldAppTests';
 
 /** A cold app on the home tab (the one started before it closed), signed in as the member when one is given. */
 export async function startApp(service: ServiceHandle, memberId: string | null = '10001'): Promise<void> {
@@ -15,7 +16,7 @@ export async function startApp(service: ServiceHandle, memberId: string | null =
     });
   }
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   await act(() => wait(100));
 }
 

@@ -7,6 +7,7 @@ import type { UserRecord } from '../../foundation/types';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo, settled, untilScene } from '../livePlayVideo/playerTestKit';
+import { untilTabs } from '../../testing/coldAppTests';
 
 jest.setTimeout(150000);
 const { service } = setUpAppTests();
@@ -34,7 +35,7 @@ async function openSheet(videoId: number, userId?: string) {
 
 async function openScreen(videoId: number, userId = '10003') {
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), long);
+  await untilTabs();
   Global.sKey = service().state.createSession(userId);
   Global.userInfo = { ...service().state.userRecord(service().state.user(userId)), sKey: Global.sKey };
   await act(() => saveSession(Global.userInfo as UserRecord));

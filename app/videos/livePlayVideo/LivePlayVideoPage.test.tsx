@@ -14,6 +14,7 @@ import { wait } from '../../testing/store';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { vodPlayerSteer } from '../../native/views/vodPlayerSteer';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
+import { untilTabs } from '../../testing/coldAppTests';
 
 jest.setTimeout(60000);
 const { service } = setUpAppTests();
@@ -48,7 +49,7 @@ async function untilScene(key: string) {
 /** Starts the app, signs in the member given by id (none: a visitor) and opens the player. */
 async function openPlayer(handOff: Partial<HandOff> & { videoList: SmallVideoItem[] }, userId?: string) {
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()));
+  await untilTabs();
   if (userId) {
     Global.sKey = service().state.createSession(userId);
     const user = service().state.user(userId);

@@ -11,6 +11,7 @@ import type { ServiceHandle } from '../../testing/service';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
+import { untilTabs } from '../../testing/coldAppTests';
 
 export function sampleVideo(id: number, extra: Partial<SmallVideoItem> = {}): SmallVideoItem {
   return {
@@ -53,7 +54,7 @@ export async function openPlayerOn(
   beforeOpen?: () => void,
 ) {
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(Navigation.currentScene()), { timeout: 40000 });
+  await untilTabs();
   if (userId) {
     Global.sKey = service().state.createSession(userId);
     const user = service().state.user(userId);

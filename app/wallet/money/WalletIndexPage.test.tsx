@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { readSession } from '../../foundation/storage/session';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { appAnswersEnded } from '../../testing/store';
 import { WalletIndexContainer } from './WalletIndexContainer';
 
 const { service } = setUpAppTests();
@@ -22,15 +23,18 @@ function signIn(userId: string) {
 
 const appAsked = (a: string) => service().requests.filter((r) => r.path.startsWith('/mobile_api.php') && r.a === a);
 
+/** Shows the page and waits until its three first requests have ended and been drawn. */
 async function show() {
   Global.currentScene = 'money';
+  const ended = appAnswersEnded(appStore().store, 3);
   render(
     <Provider store={appStore().store}>
       <WalletIndexContainer />
     </Provider>,
   );
-  await waitFor(() => expect(appAsked('sharetreatment')).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await act(() => ended);
+  expect(appAsked('sharetreatment')).toHaveLength(1);
+  expect(screen.queryByTestId('loading')).toBeNull();
 }
 
 const cash = () => fireEvent.press(screen.getByRole('button', { name: '提 现' }));

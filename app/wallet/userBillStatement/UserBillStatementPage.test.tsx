@@ -9,7 +9,7 @@ import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { releaseTaken, wait } from '../../testing/store';
 import type { WalletScenes } from '../scenes';
-import { setUpColdAppTests } from '../../testing/coldAppTests';
+import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -54,7 +54,7 @@ async function openStatements(props: WalletScenes['userBillStatement'] = {}) {
     sKey: service.state.createSession('10001'),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(scene()));
+  await untilTabs();
   await waitFor(() => expect(Global.systemConfig.coins_config?.title).toBe('苓币'));
   await act(() => wait(200));
   act(() => Navigation.open('userBillStatement', props));

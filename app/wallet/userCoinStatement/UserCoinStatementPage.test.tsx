@@ -6,7 +6,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { setUpColdAppTests } from '../../testing/coldAppTests';
+import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -26,7 +26,7 @@ async function openCoins() {
     sKey: service.state.createSession('10001'),
   });
   render(<App />);
-  await waitFor(() => expect(['home', '_index']).toContain(scene()));
+  await untilTabs();
   await act(() => wait(200));
   act(() => Navigation.open('userCoinStatement'));
   await waitFor(() => expect(scene()).toBe('userCoinStatement'));

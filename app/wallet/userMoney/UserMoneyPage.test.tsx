@@ -10,7 +10,7 @@ import { shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { yuanText } from '../types';
-import { setUpColdAppTests } from '../../testing/coldAppTests';
+import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -25,7 +25,6 @@ const FIGURES = [
   { type: 'wait_settle', value: 3, title: '待结算', logo: '' },
 ];
 
-const atTabs = (scene: string) => scene === 'home' || scene === '_index';
 const scene = () => Navigation.currentScene();
 const params = () => Navigation.navigationRef.getCurrentRoute()?.params;
 const page = () => within(screen.getByTestId('scene-userMoney'));
@@ -44,7 +43,7 @@ async function openWallet(user: Record<string, unknown> = {}, userId = '10001') 
     sKey: service.state.createSession(userId),
   });
   render(<App />);
-  await waitFor(() => expect(atTabs(scene())).toBe(true));
+  await untilTabs();
   await waitFor(() => expect(Global.systemConfig.coins_config?.title).toBe('苓币'));
   await act(() => wait(200));
   act(() => Navigation.open('userMoney'));
@@ -226,7 +225,7 @@ describe('userMoney', () => {
       sKey: service.state.createSession('10001'),
     });
     render(<App />);
-    await waitFor(() => expect(atTabs(scene())).toBe(true));
+    await untilTabs();
     await act(() => wait(200));
     act(() => Navigation.open('userMoney'));
     await lines.reached;
@@ -237,7 +236,7 @@ describe('userMoney', () => {
 
   it('without a saved session opens the login and asks nothing', async () => {
     render(<App />);
-    await waitFor(() => expect(atTabs(scene())).toBe(true));
+    await untilTabs();
     await act(() => wait(200));
     act(() => Navigation.open('userMoney'));
     await untilScene('login');

@@ -14,6 +14,7 @@ import { expectOnTop } from '../../testing/layers';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { WalletScenes } from '../scenes';
+import { untilTabs } from '../../testing/coldAppTests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -42,7 +43,7 @@ async function openRecharge(props: WalletScenes['userRecharge'] = {}, userId = '
   const user = service.state.user(userId);
   await saveSession({ ...service.state.userRecord(user), sKey: service.state.createSession(userId) });
   render(<App />);
-  await untilScene(atTabs);
+  await untilTabs();
   await waitFor(() => expect(Global.systemConfig.coins_config?.title).toBe('苓币'));
   // the home tab restyles the status bar a moment after it is shown
   await act(() => wait(200));

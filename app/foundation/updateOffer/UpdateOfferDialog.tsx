@@ -39,7 +39,7 @@ export function UpdateOfferDialog({ offer }: Props) {
 
   return (
     <Modal
-      aria-label="版本更新"
+      title="版本更新"
       transparent
       visible={offer.isUpdateModal}
       animationType="fade"
@@ -84,7 +84,8 @@ const hairline = StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  // nothing inside reaches the rounded corners; a clip there would cut the buttons' focus ring
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
   head: { alignItems: 'center', paddingTop: 20 },
   picture: {
     width: 50,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { iconButton } from '../../foundation/widgets/accessibility';
 
 export const SLIDE_MS = 300;
 export const FADE_MS = 300;
@@ -59,7 +60,7 @@ export function DropPanel({ open, height, exit, onBackdrop, onHidden, children, 
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onBackdrop}
-          accessibilityLabel="关闭"
+          {...iconButton('关闭')}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
       </Animated.View>

@@ -5,6 +5,7 @@ import { DEFAULT_GRADIENT, GradientButton } from '../../foundation/widgets/Gradi
 import { Text } from '../../foundation/widgets/Text';
 import { FinderImages } from './images';
 import { FINDER_COLORS } from './parts';
+import { iconButton } from '../../foundation/widgets/accessibility';
 
 export const DRAWER_MS = 300;
 
@@ -61,7 +62,7 @@ export function FilterDrawer({ open, sections, onReset, onConfirm, onClose, onHi
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
-        accessibilityLabel="关闭筛选"
+        {...iconButton('关闭筛选')}
         testID="finder-drawer-backdrop"
       />
       <Animated.View

@@ -51,7 +51,6 @@ export const PersonRow = memo(function PersonRow({ person, onPress, testPrefix }
       style={styles.row}
       onPress={() => onPress(person)}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={`${testPrefix}-${person.user_id ?? ''}`}
     >
       <View>

@@ -22,7 +22,6 @@ export const StoreRow = memo(function StoreRow({ store, onPress, testPrefix }: P
       style={styles.row}
       onPress={() => onPress(store)}
       accessibilityRole="button"
-      accessibilityLabel={store.store_name}
       testID={`${testPrefix}-${store.id ?? ''}`}
     >
       <VenueCover

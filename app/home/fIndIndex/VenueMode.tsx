@@ -4,6 +4,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { FINDER_COLORS, StoreEmptyView } from './parts';
 import type { OfflineStoreItem } from './types';
 import type { Finder } from './useFinder';
+import { tab as tabSaid, tabList } from '../../foundation/widgets/accessibility';
 
 export function storeKey(item: OfflineStoreItem, index: number): string {
   return `${text(item.id)}-${index}`;
@@ -20,7 +21,7 @@ export function VenueMode({ finder, renderStore }: Props) {
   return (
     <View style={styles.body}>
       {state.storeTabList.length > 0 ? (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} {...tabList()}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
             {state.storeTabList.map((tab) => {
               const marked = sameValue(tab.id, state.storeTabType);
@@ -29,8 +30,7 @@ export function VenueMode({ finder, renderStore }: Props) {
                   key={String(tab.id)}
                   style={styles.tab}
                   onPress={() => actions.storeTabClick(tab)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: marked }}
+                  {...tabSaid(marked)}
                   testID={`finder-tab-${tab.id}`}
                 >
                   <Text style={[styles.tabText, marked ? styles.tabMarked : null]}>{tab.cate_name}</Text>

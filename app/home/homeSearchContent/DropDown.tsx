@@ -4,6 +4,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { SEARCH_COLORS } from './colors';
 import { SearchImages } from './images';
 import type { SearchOption } from './searchRules';
+import { iconButton } from '../../foundation/widgets/accessibility';
 
 interface Props {
   kind: string;
@@ -20,7 +21,7 @@ export const DropDown = memo(function DropDown({ kind, options, chosen, onChoose
       <Pressable
         style={[StyleSheet.absoluteFill, styles.mask]}
         onPress={onClose}
-        accessibilityLabel="关闭"
+        {...iconButton('关闭')}
         testID="search-mask"
       />
       <View style={styles.list}>

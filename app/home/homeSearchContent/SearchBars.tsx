@@ -4,6 +4,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { SEARCH_COLORS } from './colors';
 import { SearchImages } from './images';
 import { TABS, USER_ORDERS, type SearchTab } from './searchRules';
+import { tab as tabSaid, tabList } from '../../foundation/widgets/accessibility';
 
 export const TabRow = memo(function TabRow({
   selected,
@@ -13,7 +14,7 @@ export const TabRow = memo(function TabRow({
   onTab: (tab: SearchTab) => void;
 }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} {...tabList()}>
       {TABS.map(({ tab, title }) => {
         const active = tab === selected;
         return (
@@ -21,8 +22,7 @@ export const TabRow = memo(function TabRow({
             key={tab}
             style={styles.tab}
             onPress={() => onTab(tab)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            {...tabSaid(active)}
             testID={`search-tab-${tab}`}
           >
             <Text style={[styles.tabText, active ? styles.tabTextActive : null]}>{title}</Text>

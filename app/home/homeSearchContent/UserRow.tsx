@@ -32,14 +32,18 @@ export const UserRow = memo(function UserRow({ user, onUser }: Props) {
             <Image source={SearchImages.vip} style={styles.vip} accessibilityLabel="VIP" />
           ) : null}
           {sameValue(user.is_wiseman, 1) ? (
-            <GradientButton
-              text="达人"
-              colors={TALENT_GRADIENT}
-              onPress={open}
-              containerStyle={styles.talent}
-              lineStyle={styles.talentFill}
-              textStyle={styles.talentText}
-            />
+            // a mark, not a button of its own: a touch on it opens the member as the row does
+            <View pointerEvents="none">
+              <GradientButton
+                text="达人"
+                colors={TALENT_GRADIENT}
+                disabled
+                activeOpacity={1}
+                containerStyle={styles.talent}
+                lineStyle={styles.talentFill}
+                textStyle={styles.talentText}
+              />
+            </View>
           ) : null}
         </View>
         {tags.length > 0 ? (

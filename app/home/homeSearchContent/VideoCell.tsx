@@ -26,7 +26,6 @@ export const VideoCell = memo(function VideoCell({ video, index, width, showLive
       style={[styles.cell, { width }]}
       onPress={() => onVideo(index)}
       accessibilityRole="button"
-      accessibilityLabel={video.video_name}
       testID={`search-video-${video.id}`}
     >
       <View style={[styles.cover, { width, height }]}>

@@ -171,7 +171,6 @@ function RoomCardView({
       style={[styles.card, size]}
       onPress={() => onPress(card)}
       accessibilityRole="button"
-      accessibilityLabel={card.room_name}
       testID={`home-room-card-${card.local_room_id}`}
     >
       <Picture uri={card.video_coverurl} style={StyleSheet.absoluteFill} />
@@ -196,7 +195,6 @@ function RecordingCardView({ video, size, onPress }: { video: SmallVideoItem; si
       style={[styles.card, size]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={video.video_name}
       testID={`home-recording-${video.id}`}
     >
       <Picture uri={video.video_coverurl || video.img} style={StyleSheet.absoluteFill} />

@@ -8,6 +8,7 @@ import { ProvinceColumn } from '../ProvinceColumn';
 import type { City, Province, RecommendCityGroup } from '../types';
 import { HomeImages } from './images';
 import { HOME_COLORS } from './parts';
+import { iconButton } from '../../foundation/widgets/accessibility';
 
 const HIDDEN = -350;
 const SHOWN = 20;
@@ -68,7 +69,7 @@ export const CityDropDown = memo(function CityDropDown(props: Props) {
   }));
   return (
     <View style={[styles.layer, { top }]} testID="home-city-dropdown">
-      <Pressable style={styles.backdrop} onPress={props.onBackdrop} accessibilityLabel="关闭城市选择" />
+      <Pressable style={styles.backdrop} onPress={props.onBackdrop} {...iconButton('关闭城市选择')} />
       <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
         {recommend.region_name ? (
           <View style={styles.recommend}>

@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
   follow: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 5 },
   notFollowed: { backgroundColor: '#f6a623' },
   followed: { backgroundColor: '#ccc' },
-  followText: { color: '#fff', fontSize: 13 },
+  // dark on the amber and the grey ground: white on them is too faint to read
+  followText: { color: '#333333', fontSize: 13 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   rule: { width: 30, height: StyleSheet.hairlineWidth, backgroundColor: '#bbb' },
   footerText: { color: '#707070', fontSize: 12, marginHorizontal: 8 },

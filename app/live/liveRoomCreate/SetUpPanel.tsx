@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import { toggle } from '../../foundation/widgets/accessibility';
 
 /** The venue label as the row shows it: at most four characters, then "...". */
 export function venueLabel(label: string): string {
@@ -92,12 +93,7 @@ export function SetUpPanel(props: Props) {
         onPress={props.onStart}
       />
       <View style={styles.agreement}>
-        <Pressable
-          style={styles.agree}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
-          onPress={props.onAgree}
-        >
+        <Pressable style={styles.agree} {...toggle('checkbox', agreed, '直播即代表你同意')} onPress={props.onAgree}>
           <Ionicons name={agreed ? 'checkmark-circle' : 'ellipse-outline'} size={16} color="#fff" />
           <Text style={styles.agreementText}>直播即代表你同意</Text>
         </Pressable>

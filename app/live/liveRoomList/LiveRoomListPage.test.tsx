@@ -112,7 +112,7 @@ describe('the viewer room', () => {
 
     fireEvent.press(screen.getByLabelText('礼物'));
     await waitFor(() => expect(screen.getByTestId('giftPanel')).toBeTruthy());
-    fireEvent.press(screen.getByLabelText('跑车'));
+    fireEvent.press(screen.getByLabelText(/^跑车，/));
     fireEvent.press(screen.getByText('发送'));
     expect(shownToasts()).toContain('您的账户苓币值不足');
     await waitFor(() => expect(shopRequests(service(), 'qmv.coins.face.value.list.get')).toHaveLength(1));
@@ -123,7 +123,7 @@ describe('the viewer room', () => {
     // the sheet slides away before the room takes a finger again
     await waitFor(() => expect(screen.queryByTestId('rechargeSheet')).toBeNull());
 
-    fireEvent.press(screen.getByLabelText('烟花'));
+    fireEvent.press(screen.getByLabelText(/^烟花，/));
     const send = screen.getByText('发送');
     fireEvent.press(send);
     fireEvent.press(send);

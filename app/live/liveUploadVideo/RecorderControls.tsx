@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/widgets/Text';
 import { TAKES, takeTimeText, type TakeLength } from './recordTools';
+import { tab, tabList } from '../../foundation/widgets/accessibility';
 
 interface HeaderProps {
   top: number;
@@ -102,14 +103,9 @@ export function RecordFooter({ width, progress, canRecord, recording, onStart, o
       ) : (
         <View style={styles.shutterGap} />
       )}
-      <View style={styles.takes}>
+      <View style={styles.takes} {...tabList()}>
         {(Object.keys(TAKES) as TakeLength[]).map((key) => (
-          <Pressable
-            key={key}
-            onPress={() => onTake(key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: key === take }}
-          >
+          <Pressable key={key} onPress={() => onTake(key)} {...tab(key === take)}>
             <Text style={[styles.takeText, key === take && styles.takeOn]}>{TAKES[key].label}</Text>
           </Pressable>
         ))}

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/widgets/Text';
 import type { AudienceEntry } from '../../native/LiveRoomView';
 import { RoomSheet } from './RoomSheet';
+import { namedButton } from '../../foundation/widgets/accessibility';
 
 function Avatar({ uri, size }: { uri: string; size: number }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
@@ -35,7 +36,7 @@ export function AudienceRow({ audience, onMember, onList }: RowProps) {
           <Ionicons name="chevron-forward" size={16} color="#fff" />
         </Pressable>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="观众人数" onPress={onList} style={styles.count}>
+      <Pressable {...namedButton(String(audience.length), '观众人数')} onPress={onList} style={styles.count}>
         <Text style={styles.countText} testID="audience-count">
           {String(audience.length)}
         </Text>

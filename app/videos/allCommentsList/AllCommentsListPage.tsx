@@ -133,10 +133,11 @@ const styles = StyleSheet.create({
   badgeText: { color: '#fff', fontSize: 10 },
   spring: { flex: 1 },
   like: { flexDirection: 'row', alignItems: 'center' },
-  likeText: { fontSize: 12, color: '#999', marginLeft: 3 },
+  // the secondary texts take the lightest grey that still reads on white
+  likeText: { fontSize: 12, color: '#767676', marginLeft: 3 },
   content: { fontSize: 14, color: '#333', marginTop: 6 },
-  empty: { textAlign: 'center', color: '#999', fontSize: 14, paddingTop: 80 },
-  footer: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 14 },
+  empty: { textAlign: 'center', color: '#767676', fontSize: 14, paddingTop: 80 },
+  footer: { textAlign: 'center', color: '#767676', fontSize: 13, paddingVertical: 14 },
   bar: {
     height: 50,
     justifyContent: 'center',
@@ -144,6 +145,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: '#ddd',
   },
-  barText: { color: '#999', fontSize: 14 },
+  barText: { color: '#767676', fontSize: 14 },
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
 });

@@ -70,7 +70,7 @@ export function CommentSheet(props: Props) {
       statusBarTranslucent
       onRequestClose={platform.isWeb ? undefined : () => latest.current.onClose()}
     >
-      <View style={styles.layer} accessibilityLabel="评论列表">
+      <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} testID="commentSheetBackdrop" />
         <View style={styles.sheet} testID="commentSheet">
           <CommentListFrame

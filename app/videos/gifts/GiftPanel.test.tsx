@@ -54,7 +54,7 @@ async function openPanel() {
 }
 
 function choose(name: string) {
-  fireEvent.press(panel().getByRole('button', { name }));
+  fireEvent.press(panel().getByRole('button', { name: new RegExp(`^${name}(，|$)`) }));
 }
 
 describe('the gift sheet', () => {
@@ -72,8 +72,11 @@ describe('the gift sheet', () => {
     await openPanel();
     expect(within(screen.getByTestId('giftPage-0')).getAllByRole('button')).toHaveLength(8);
     expect(within(screen.getByTestId('giftPage-1')).getAllByRole('button')).toHaveLength(1);
-    choose('玫瑰');
-    expect(panel().getByRole('button', { name: '玫瑰' }).props.accessibilityState).toMatchObject({ selected: true });
+    // a cell is named with its price
+    choose('玫瑰，1苓币');
+    expect(panel().getByRole('button', { name: '玫瑰，1苓币' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
 
     fireEvent.press(panel().getByRole('tab', { name: '趣味' }));
     expect(screen.queryByTestId('giftPage-1')).toBeNull();
@@ -91,7 +94,9 @@ describe('the gift sheet', () => {
     expect(panelOpen()).toBe(false);
     await openPanel();
     expect(panel().getByRole('tab', { name: '趣味' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(panel().getByRole('button', { name: '点赞' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(panel().getByRole('button', { name: /^点赞，/ }).props.accessibilityState).toMatchObject({
+      selected: false,
+    });
     expect(requests('qmv.webcastroom.giftlist.get')).toHaveLength(1);
   });
 

@@ -15,8 +15,9 @@ import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
-import type { GiftPanelState } from './useGiftPanel';
+import { coinName, type GiftPanelState } from './useGiftPanel';
 import type { GiftRecord } from './types';
+import { iconButton, namedButton, tab, tabList } from '../../foundation/widgets/accessibility';
 
 const GOODS = require('../../img/newlive/live-goods.png');
 
@@ -42,8 +43,7 @@ function GiftCell({
   return (
     <Pressable
       style={[styles.cell, { width }, chosen ? styles.cellChosen : null]}
-      accessibilityRole="button"
-      accessibilityLabel={gift.gift_name ?? ''}
+      {...namedButton(gift.gift_name ?? '', `${String(gift.gift_coins ?? '')}${coinName()}`)}
       accessibilityState={{ selected: chosen }}
       testID={`gift-${index}`}
       onPress={() => onPress(gift, index)}
@@ -87,23 +87,22 @@ export function GiftPanel({ panel, hostBackKey = false }: Props) {
       statusBarTranslucent
       onRequestClose={platform.isWeb || hostBackKey ? undefined : () => latest.current.closeGiftModal()}
     >
-      <View style={styles.layer} accessibilityViewIsModal accessibilityLabel="礼物">
+      <View style={styles.layer} accessibilityViewIsModal>
         <Pressable
           testID="giftPanelBackdrop"
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="关闭礼物"
+          {...iconButton('关闭礼物')}
           onPress={() => panel.closeGiftModal()}
         />
         <View style={styles.sheet} testID="giftPanel">
-          <View style={styles.head} accessibilityRole="tablist">
+          <View style={styles.head} {...tabList()}>
             {panel.giftList.map((category, index) => {
               const selected = index === panel.headGiftItemIndex;
               return (
                 <Pressable
                   key={`${index}`}
                   style={styles.tab}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  {...tab(selected)}
                   onPress={() => panel.giftHeadClick(index)}
                 >
                   <Text style={selected ? styles.tabOn : styles.tabOff}>{category.cate_name}</Text>

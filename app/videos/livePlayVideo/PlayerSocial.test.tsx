@@ -198,7 +198,7 @@ describe('gifts in the player', () => {
     await open({ videoList: [sampleVideo(2001)] }, '10003');
     press('礼物');
     const panel = within(await screen.findByTestId('giftPanel', {}, { timeout: 15000 }));
-    fireEvent.press(panel.getByRole('button', { name: '烟花' }));
+    fireEvent.press(panel.getByRole('button', { name: /^烟花，/ }));
     fireEvent.press(panel.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(shownToasts()).toContain('发送成功'), { timeout: 15000 });
     expect(screen.getByText('你')).toBeTruthy();

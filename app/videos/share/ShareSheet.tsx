@@ -40,6 +40,7 @@ export function ShareSheet({ share }: { share: ShareSheetState }) {
 
   return (
     <Modal
+      title={mode === 'saving' ? '正在保存到本地' : '分享到'}
       transparent
       visible={mode !== 'closed'}
       animationType={mode === 'saving' ? 'fade' : 'slide'}
@@ -49,14 +50,14 @@ export function ShareSheet({ share }: { share: ShareSheetState }) {
       <View style={mode === 'saving' ? styles.centred : styles.bottom}>
         <Pressable style={StyleSheet.absoluteFill} onPress={outside} testID="shareSheetBackdrop" />
         {mode === 'saving' ? (
-          <View style={styles.card} testID="shareSaving" accessibilityLabel="正在保存到本地">
+          <View style={styles.card} testID="shareSaving">
             <View style={styles.ring}>
               <Text style={styles.percent}>{`${Math.round(share.videoDownProgress * 100)}%`}</Text>
             </View>
             <Text style={styles.cardText}>正在保存到本地</Text>
           </View>
         ) : (
-          <View style={styles.sheet} testID="shareSheet" accessibilityLabel="分享到">
+          <View style={styles.sheet} testID="shareSheet">
             <Text style={styles.title}>分享到</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {share.targets.map((target) => (

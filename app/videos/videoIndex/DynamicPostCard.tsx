@@ -7,6 +7,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { SmallVideoItem } from '../scenes';
 import { albumCovered, feedLockOf, venueOf } from './followRules';
+import { namedButton } from '../../foundation/widgets/accessibility';
 
 const VEIL = require('../../img/newlive/not-watching.png');
 const VIP_TAG = require('../../img/public/vip-video-tag.png');
@@ -118,15 +119,15 @@ export const DynamicPostCard = memo(function DynamicPostCard(props: Props) {
       ) : null}
       {venue ? <PostVenueCard venue={venue} onOpen={act('venue')} onFavourite={act('favourite')} /> : null}
       <View style={styles.tools}>
-        <Pressable style={styles.tool} onPress={act('like')} accessibilityRole="button" accessibilityLabel="点赞">
+        <Pressable style={styles.tool} onPress={act('like')} {...namedButton(text(post.video_likes, '0'), '点赞')}>
           <Ionicons name={liked ? 'heart' : 'heart-outline'} size={20} color={liked ? '#EF4864' : '#ccc'} />
           <Text style={styles.toolText}>{text(post.video_likes, '0')}</Text>
         </Pressable>
-        <Pressable style={styles.tool} onPress={act('comment')} accessibilityRole="button" accessibilityLabel="评论">
+        <Pressable style={styles.tool} onPress={act('comment')} {...namedButton(text(post.comment_total, '0'), '评论')}>
           <Ionicons name="chatbubble-ellipses-outline" size={20} color="#ccc" />
           <Text style={styles.toolText}>{text(post.comment_total, '0')}</Text>
         </Pressable>
-        <Pressable style={styles.tool} onPress={act('share')} accessibilityRole="button" accessibilityLabel="分享">
+        <Pressable style={styles.tool} onPress={act('share')} {...namedButton(text(post.share_total, '0'), '分享')}>
           <Ionicons name="arrow-redo-outline" size={20} color="#ccc" />
           <Text style={styles.toolText}>{text(post.share_total, '0')}</Text>
         </Pressable>

@@ -161,10 +161,10 @@ describe('the follow feed', () => {
 
   it('counts a like at once and takes it back on the next tap', async () => {
     await showFollow([post(1)]);
-    fireEvent.press(row(0).getByRole('button', { name: '点赞' }));
+    fireEvent.press(row(0).getByRole('button', { name: /点赞$/ }));
     expect(row(0).getByText('8')).toBeTruthy();
     await settled();
-    fireEvent.press(row(0).getByRole('button', { name: '点赞' }));
+    fireEvent.press(row(0).getByRole('button', { name: /点赞$/ }));
     expect(row(0).getByText('7')).toBeTruthy();
     await settled();
     expect(requests('qmv.smallvideo.like.add')).toHaveLength(1);
@@ -203,7 +203,7 @@ describe('the follow feed', () => {
     await showFollow([post(2001, { id: '2001' })]);
     fireEvent.press(row(0).getByRole('button', { name: '礼物' }));
     const panel = within(await screen.findByTestId('giftPanel', {}, long));
-    fireEvent.press(panel.getByRole('button', { name: '玫瑰' }));
+    fireEvent.press(panel.getByRole('button', { name: /^玫瑰，/ }));
     fireEvent.press(panel.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(screen.queryByTestId('giftPanel')).toBeNull(), long);
     expect(requests('qmv.smallvideo.gift.give')[0]).toMatchObject({ gift_id: '1', video_id: '2001' });
@@ -215,7 +215,7 @@ describe('the follow feed', () => {
     await showFollow([
       post(2006, { id: '2006', is_album: '1', video_album_list: [{ pic_image: 'http://127.0.0.1/p.png' }] }),
     ]);
-    fireEvent.press(row(0).getByRole('button', { name: '分享' }));
+    fireEvent.press(row(0).getByRole('button', { name: /分享$/ }));
     const sheet = within(await screen.findByTestId('shareSheet', {}, long));
     expect(sheet.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       '微信好友',
@@ -233,11 +233,11 @@ describe('the follow feed', () => {
   it('pauses the playing row before the comments and the report form open', async () => {
     await showFollow([post(1)]);
     fireEvent.press(row(0).getByRole('button', { name: '播放' }));
-    fireEvent.press(row(0).getByRole('button', { name: '评论' }));
+    fireEvent.press(row(0).getByRole('button', { name: /评论$/ }));
     expect(commands(0).slice(-1)).toEqual(['pause']);
     expect(opened).toContainEqual({ key: 'allCommentsList', props: { video_id: '1' } });
     fireEvent.press(row(0).getByRole('button', { name: '播放' }));
-    fireEvent.press(row(0).getByRole('button', { name: '分享' }));
+    fireEvent.press(row(0).getByRole('button', { name: /分享$/ }));
     fireEvent.press(within(await screen.findByTestId('shareSheet', {}, long)).getByRole('button', { name: '举报' }));
     expect(commands(0).slice(-1)).toEqual(['pause']);
     expect(opened).toContainEqual({ key: 'reportTypeList', props: { reportType: 'video', video_id: '1' } });

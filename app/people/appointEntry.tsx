@@ -108,7 +108,7 @@ export function AppointmentSheet({ entry }: { entry: AppointEntry }) {
   close.current = entry.closeAppointModal;
   useEffect(() => (open ? pushBackOverride(() => close.current()) : undefined), [open]);
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={entry.closeAppointModal}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={entry.closeAppointModal} title="约会项目">
       <Pressable style={styles.layer} onPress={entry.closeAppointModal} testID="appointSheetBackdrop" />
       <View style={styles.sheet} testID="appointSheet">
         <Text style={styles.title}>约会项目</Text>

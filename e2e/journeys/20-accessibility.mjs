@@ -25,6 +25,12 @@ export const DESIGN_COLOUR_PAIRS = [
   { text: '#ffffff', background: '#c15bd1' },
   // an order's state line: in the colour its record carries, on the order card
   { text: '#ef4864', background: '#1f1f2c' },
+  // red "#EF4864" on white: the member centre's renewal button, a team member's indirect relation
+  { text: '#ef4864', background: '#ffffff' },
+  // a team member's direct relation: blue "#68CFF4" on its white row
+  { text: '#68cff4', background: '#ffffff' },
+  // a level choice not chosen in the team level sheet: grey "#999" on the white sheet
+  { text: '#999999', background: '#ffffff' },
 ];
 
 const designPair = (node) => {

@@ -267,8 +267,9 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { width: 12, height: 12, marginRight: 2 },
   badgeText: { color: '#fff', fontSize: 10 },
-  vipOn: { backgroundColor: '#E3A84B' },
+  // deep enough for the badges' small white text
+  vipOn: { backgroundColor: '#9A6A1E' },
   vipOff: { backgroundColor: '#666' },
-  talent: { backgroundColor: '#EC58AD' },
+  talent: { backgroundColor: '#C8347F' },
   count: { color: '#ccc', fontSize: 12, marginLeft: 4 },
 });

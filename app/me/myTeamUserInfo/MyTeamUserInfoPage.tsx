@@ -10,6 +10,7 @@ import { afterSettled } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { listAt, recordOf, text } from '../../foundation/utils/values';
+import { toggle } from '../../foundation/widgets/accessibility';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -105,7 +106,13 @@ export function MyTeamUserInfoPage({ user_id, title_name }: Props) {
       {isAdjust === 1 ? (
         <GradientButton text="调整该用户等级" onPress={() => setSheetOpen(true)} containerStyle={styles.button} />
       ) : null}
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+        title="将级别调整为"
+      >
         <Pressable style={styles.layer} onPress={() => setSheetOpen(false)} testID="team-sheet-layer" />
         <View style={styles.sheet} testID="team-level-sheet">
           <Text style={styles.sheetTitle}>将级别调整为</Text>
@@ -115,6 +122,7 @@ export function MyTeamUserInfoPage({ user_id, title_name }: Props) {
               <Pressable
                 key={index}
                 style={styles.choice}
+                {...toggle('radio', isChosen, text(choice.rank_name))}
                 onPress={() => setChosen(text(choice.level_grade))}
                 testID={`team-choice-${index}`}
               >

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   badge: { width: 12, height: 12 },
   rank: { marginLeft: 5, color: '#333333', fontSize: 13 },
-  time: { flex: 1, textAlign: 'right', color: '#999999', fontSize: 12 },
+  time: { flex: 1, textAlign: 'right', color: '#767676', fontSize: 12 },
   name: { color: '#333333', fontSize: 14, marginRight: 8 },
   login: { flex: 1, color: '#666666', fontSize: 14 },
   relation: { fontSize: 13 },

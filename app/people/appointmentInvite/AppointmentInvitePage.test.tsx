@@ -85,7 +85,9 @@ describe('the tip', () => {
   ])('typed at %s of the range', async (_case, typed, shown) => {
     const page = await openForm();
     await setTip(page, typed);
-    expect(within(page.getByTestId('rowTip')).getByText(shown)).toBeTruthy();
+    // refused, the sheet stays open over the row
+    const row = page.getByTestId('rowTip', { includeHiddenElements: true });
+    expect(within(row).getByText(shown, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('takes no decimal point, and takes a preset as it is, even outside the range', async () => {

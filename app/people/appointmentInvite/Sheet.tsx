@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { Text } from '../../foundation/widgets/Text';
 
@@ -18,8 +19,8 @@ export function Sheet({ visible, title, onClose, children, testID }: Props) {
   close.current = onClose;
   useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.layer} onPress={onClose} accessibilityLabel="关闭" />
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} title={title}>
+      <Pressable style={styles.layer} onPress={onClose} {...iconButton('关闭')} />
       <View style={styles.sheet} testID={testID}>
         <Text style={styles.title}>{title}</Text>
         {children}

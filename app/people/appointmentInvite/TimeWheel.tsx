@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { WheelColumn } from '../../foundation/widgets/DateWheel';
 import { Text } from '../../foundation/widgets/Text';
 import type { WheelDay } from './inviteRules';
@@ -52,8 +53,8 @@ export function TimeWheel({ data, selectedValue, onConfirm, onCancel, onDismiss 
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.dim} onPress={onDismiss} testID="timeWheelDim" accessibilityLabel="关闭" />
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} title="约会时间">
+      <Pressable style={styles.dim} onPress={onDismiss} testID="timeWheelDim" {...iconButton('关闭')} />
       <View style={styles.panel} testID="timeWheel">
         <View style={styles.bar}>
           <Pressable onPress={onCancel} accessibilityRole="button">

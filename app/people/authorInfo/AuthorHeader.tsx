@@ -54,7 +54,13 @@ export function AuthorHeader({
         {text(info.background_wall) ? (
           <Image source={{ uri: text(info.background_wall) }} style={StyleSheet.absoluteFill} />
         ) : null}
-        <Pressable style={styles.avatarBox} onPress={onAvatar} accessibilityRole="button" accessibilityLabel="头像">
+        <Pressable
+          style={styles.avatarBox}
+          onPress={onAvatar}
+          accessibilityRole="button"
+          // the online mark is read with it
+          accessibilityLabel={sameValue(info.is_online, 1) ? '头像，在线' : '头像'}
+        >
           {text(info.memberAvatar) ? (
             <Image source={{ uri: text(info.memberAvatar) }} style={styles.avatar} />
           ) : (
@@ -257,6 +263,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabText: { fontSize: 15 },
   tabOn: { color: '#fff' },
-  tabOff: { color: '#7F7E82' },
+  tabOff: { color: '#8A8A99' },
   tabBar: { marginTop: 6, width: 20, height: 3, borderRadius: 2, backgroundColor: '#fff' },
 });

@@ -13,7 +13,7 @@ interface Props {
 /** "更多操作": report, block or unblock. */
 export function MoreSheet({ visible, isBlack, onReport, onBlack, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} title="更多操作">
       <Pressable style={styles.layer} onPress={onClose} testID="moreSheetBackdrop" />
       <View style={styles.sheet} testID="moreSheet">
         <Text style={styles.title}>更多操作</Text>

@@ -79,7 +79,8 @@ describe('appointment venue list', () => {
     await waitFor(() => expect(Navigation.currentScene()).toBe('mapNavigation'));
     act(() => Navigation.pop());
     await waitFor(() => expect(Navigation.currentScene()).toBe('appointmentStoreList'));
-    fireEvent.press(list().getByLabelText('拾光咖啡·湖滨店'));
+    // the venue's name opens it, as the row does for a finger
+    fireEvent.press(list().getByRole('button', { name: '拾光咖啡·湖滨店' }));
     await waitFor(() => expect(Navigation.currentScene()).toBe('appointmentStoreInfo'));
     const detail = within(screen.getByTestId('scene-appointmentStoreInfo'));
     await detail.findByText('拾光咖啡·湖滨店');

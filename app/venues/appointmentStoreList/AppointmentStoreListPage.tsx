@@ -8,6 +8,7 @@ import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { pressArea } from '../../foundation/widgets/accessibility';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -149,41 +150,41 @@ export function AppointmentStoreListPage(props: Props) {
           }}
           ListHeaderComponent={list.length > 0 ? <Text style={styles.heading}>平台推荐</Text> : null}
           ListEmptyComponent={answered ? <Text style={styles.empty}>暂无内容</Text> : null}
-          renderItem={({ item }) => (
-            <Pressable
-              style={styles.row}
-              onPress={() =>
-                Navigation.open('appointmentStoreInfo', { store_id: text(item.id), city_name: text(props.city_name) })
-              }
-              accessibilityRole="button"
-              accessibilityLabel={text(item.store_name)}
-            >
-              <Image source={{ uri: text(item.thumb) }} style={styles.thumb} />
-              <View style={styles.body}>
-                <Text style={styles.name}>{text(item.store_name)}</Text>
-                <View style={styles.line}>
-                  <Text style={styles.price}>{venuePrice(item.consumption)}</Text>
-                  <PlaceLine area={item.area_plate} distance={item.distance} />
-                </View>
-                {text(item.tags_str) !== '' ? (
+          renderItem={({ item }) => {
+            const open = () =>
+              Navigation.open('appointmentStoreInfo', { store_id: text(item.id), city_name: text(props.city_name) });
+            return (
+              // the row's name opens the venue for a screen reader, beside its own "选择"
+              <Pressable style={styles.row} onPress={open} {...pressArea()}>
+                <Image source={{ uri: text(item.thumb) }} style={styles.thumb} />
+                <View style={styles.body}>
+                  <Text style={styles.name} accessibilityRole="button" onPress={open}>
+                    {text(item.store_name)}
+                  </Text>
                   <View style={styles.line}>
-                    <Ionicons name="chatbox-ellipses-outline" size={12} color="#999" />
-                    <Text style={styles.tags} numberOfLines={1}>
-                      {text(item.tags_str)}
-                    </Text>
+                    <Text style={styles.price}>{venuePrice(item.consumption)}</Text>
+                    <PlaceLine area={item.area_plate} distance={item.distance} />
                   </View>
-                ) : null}
-              </View>
-              <Pressable
-                style={styles.choose}
-                onPress={() => choose(item)}
-                accessibilityRole="button"
-                accessibilityLabel={`选择${text(item.store_name)}`}
-              >
-                <Text style={styles.chooseText}>选择</Text>
+                  {text(item.tags_str) !== '' ? (
+                    <View style={styles.line}>
+                      <Ionicons name="chatbox-ellipses-outline" size={12} color="#999" />
+                      <Text style={styles.tags} numberOfLines={1}>
+                        {text(item.tags_str)}
+                      </Text>
+                    </View>
+                  ) : null}
+                </View>
+                <Pressable
+                  style={styles.choose}
+                  onPress={() => choose(item)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`选择${text(item.store_name)}`}
+                >
+                  <Text style={styles.chooseText}>选择</Text>
+                </Pressable>
               </Pressable>
-            </Pressable>
-          )}
+            );
+          }}
         />
       ) : null}
       <BottomSheet visible={sheet} onClose={() => setSheet(false)} dim={false} testID="districtSheet">

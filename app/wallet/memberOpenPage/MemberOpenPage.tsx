@@ -10,6 +10,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { namedButton } from '../../foundation/widgets/accessibility';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -116,8 +117,11 @@ export function MemberOpenPage({ pageName }: Props) {
                   <Pressable
                     key={`${text(plan.pay_options_id)}-${index}`}
                     style={[styles.tile, on ? styles.tileOn : styles.tileOff]}
-                    accessibilityRole="button"
-                    accessibilityLabel={text(plan.maintain_time)}
+                    {...namedButton(
+                      text(plan.maintain_time),
+                      `${unit}${text(plan.real_amount)}`,
+                      `${unit}${text(plan.payment_amount)}`,
+                    )}
                     accessibilityState={{ selected: on }}
                     onPress={() => setChosen(plan)}
                   >
@@ -152,5 +156,5 @@ const styles = StyleSheet.create({
   tileOff: { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.17)', backgroundColor: 'rgba(255, 255, 255, 0.05)' },
   time: { fontSize: 14, color: '#fff' },
   price: { marginTop: 6, fontSize: 22, color: '#EF4864', fontWeight: 'bold' },
-  listPrice: { marginTop: 4, fontSize: 12, color: '#707070', textDecorationLine: 'line-through' },
+  listPrice: { marginTop: 4, fontSize: 12, color: '#9A9AA6', textDecorationLine: 'line-through' },
 });

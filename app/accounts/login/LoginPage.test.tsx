@@ -12,7 +12,7 @@ import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { resetStandIns } from '../../native/standIns';
 import { fetchAllScreens } from '../../testing/appTest';
 import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { releaseTaken, wait } from '../../testing/store';
 import * as startConfig from '../../foundation/splash/startConfig';
 import { cancelSignInCompletion } from '../signIn';
 import { untilTabs } from '../../testing/coldAppTests';
@@ -418,13 +418,14 @@ describe('while a request is out', () => {
   });
 
   it('an answer that came while another screen was on top leaves no spinner behind', async () => {
-    service.script('qmv.user.login', { delayMs: 300, times: 1 });
+    const login = service.hold('qmv.user.login');
     await openLogin();
     await passwordLogin('13800000003', 'lingqi456');
+    await login.reached;
     await screen.findByTestId('loading');
     fireEvent.press(screen.getByText('忘记密码?'));
     await untilScene((scene) => scene === 'forgetPassword');
-    await act(() => wait(400));
+    await releaseTaken(appStore().store, login, 'qmv.user.login');
     act(() => Navigation.pop());
     await untilScene((scene) => scene === 'login');
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());

@@ -14,7 +14,7 @@ jest.mock(
   () => jest.requireActual('../../foundation/imageUpload/testPicker').imageManipulatorFake,
 );
 
-const { service, emitted, answered, show, slowRequestOfThePage, sent } = setUpUserInfoEditTests();
+const { service, emitted, answered, show, holdReloadOfThePage, sent } = setUpUserInfoEditTests();
 
 describe('avatar', () => {
   async function pickFromSheet(row: '拍照' | '从相册选择') {
@@ -78,10 +78,11 @@ describe('avatar', () => {
 
   it('shows a picture picked while loading but does not upload it', async () => {
     await show();
-    slowRequestOfThePage(1500);
+    const reload = await holdReloadOfThePage();
     queuePick({ uri: 'file:///me.jpg', width: 300, height: 300 });
     await pickFromSheet('从相册选择');
     await waitFor(() => expect(screen.getByTestId('avatar').props.source.uri).toMatch(/^data:image\/jpeg;base64,/));
+    reload.release();
     await waitFor(() => expect(idle()).toBe(true));
     expect(shopRequests(service(), 'qmv.upload.img')).toHaveLength(0);
   });

@@ -7,7 +7,7 @@ import { wait } from '../../testing/store';
 import { INFO_LIST_METHOD, USER_INFO_METHOD } from './profileRequests';
 import { idle, overlay, row, rowText, setUpUserInfoEditTests } from './userInfoEditTestKit';
 
-const { service, emitted, pop, resetHome, answered, show, slowRequestOfThePage } = setUpUserInfoEditTests();
+const { service, emitted, pop, resetHome, answered, show, holdReloadOfThePage } = setUpUserInfoEditTests();
 
 describe('the rows', () => {
   it('are asked for once the opening transition has ended, once however often it is reported', async () => {
@@ -105,10 +105,11 @@ describe('leaving', () => {
 
   it('in a forced completion does nothing while a request is under way', async () => {
     await show('10002', {}, { completion: true });
-    slowRequestOfThePage(500);
+    const reload = await holdReloadOfThePage();
     await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
     act(() => pressBack());
     expect(screen.queryByText('完善个人信息')).toBeNull();
+    reload.release();
     await waitFor(() => expect(idle()).toBe(true));
   });
 

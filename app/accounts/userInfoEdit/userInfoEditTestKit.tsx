@@ -73,9 +73,11 @@ export function setUpUserInfoEditTests() {
   }
 
   /** The page reloads the record of an incomplete profile; held back, it keeps the page loading. */
-  function slowRequestOfThePage(delayMs: number) {
-    service().script(USER_INFO_METHOD, { delayMs, times: 1 });
+  async function holdReloadOfThePage() {
+    const reload = service().hold(USER_INFO_METHOD);
     act(() => bus.emit('updateUserInfo', { is_complete: 0 }));
+    await reload.reached;
+    return reload;
   }
 
   const sent = (method: string) => shopRequests(service(), method).map(({ method: _m, ...rest }) => rest);
@@ -88,7 +90,7 @@ export function setUpUserInfoEditTests() {
     signIn,
     answered,
     show,
-    slowRequestOfThePage,
+    holdReloadOfThePage,
     sent,
   };
 }

@@ -181,13 +181,15 @@ describe('the change', () => {
   });
 
   it('presses while the request loads, or before it shows as loading, send nothing more', async () => {
-    service.script(MODIFY_PASSWORD_METHOD, { delayMs: 300 });
+    const change = service.hold(MODIFY_PASSWORD_METHOD);
     await openChange();
     fill('lingqi123', 'lingqi789', 'lingqi789');
     submit();
     submit();
+    await change.reached;
     await form().findByTestId('loading');
     submit();
+    change.release();
     await untilScene((scene) => scene === 'userSecurity');
     expect(shopRequests(service, MODIFY_PASSWORD_METHOD)).toHaveLength(1);
     expect(shownToasts()).toEqual(['密码修改成功！']);

@@ -5,11 +5,12 @@ import App from '../../foundation/App';
 import Global from '../../foundation/Global';
 import { platform } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
+import { appStore } from '../../foundation/store';
 import { readSession, saveSession } from '../../foundation/storage/session';
 import { steers } from '../../native/standIns';
 import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { releaseTaken, wait } from '../../testing/store';
 import { LOGOUT_METHOD } from './UserSettingPage';
 import { untilTabs } from '../../testing/coldAppTests';
 
@@ -71,9 +72,11 @@ describe('rows', () => {
   });
 
   it('while a request loads, "隐私" and "关于我们" do nothing, "账户与安全" and "收货地址" open', async () => {
-    service.script(LOGOUT_METHOD, { error: 1, msg: '稍后再试', delayMs: 600 });
+    service.script(LOGOUT_METHOD, { error: 1, msg: '稍后再试' });
+    const logout = service.hold(LOGOUT_METHOD);
     await openSettings();
     press('退出登录');
+    await logout.reached;
     await settings().findByTestId('loading');
     press('隐私');
     press('关于我们');
@@ -85,6 +88,7 @@ describe('rows', () => {
     await untilScene((key) => key === 'userSetting');
     press('账户与安全');
     await untilScene((key) => key === 'userSecurity');
+    await releaseTaken(appStore().store, logout, LOGOUT_METHOD);
   });
 
   it('on iOS shows no switches and no version row, and the footer shows the name and version', async () => {
@@ -258,15 +262,16 @@ describe('logout', () => {
   });
 
   it('an answer that arrives after the user left the screen does nothing here', async () => {
-    service.script(LOGOUT_METHOD, { delayMs: 400 });
+    const logout = service.hold(LOGOUT_METHOD);
     const { sKey } = await openSettings();
     const events = heard(EVENTS);
     press('退出登录');
+    await logout.reached;
     await settings().findByTestId('loading');
     press('账户与安全');
     await untilScene((scene) => scene === 'userSecurity');
-    await waitFor(() => expect(service.state.sessionUser(sKey)).toBeNull());
-    await act(() => wait(100));
+    await releaseTaken(appStore().store, logout, LOGOUT_METHOD);
+    expect(service.state.sessionUser(sKey)).toBeNull();
     expect(Navigation.currentScene()).toBe('userSecurity');
     expect(events).toEqual([]);
     expect(Global.sKey).toBe(sKey);

@@ -7,11 +7,11 @@ import { IMAGE_DATA_PREFIX } from '../../foundation/imageUpload';
 import { finishedBase64, queuePick, resetPicker } from '../../foundation/imageUpload/testPicker';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
-import { ACTION_LOADING, FOCUS } from '../../foundation/store/actionTypes';
+import { FOCUS } from '../../foundation/store/actionTypes';
 import type { AppConfig } from '../../foundation/types';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { releaseTaken, wait } from '../../testing/store';
 import { LiveUploadPhotoContainer } from './LiveUploadPhotoContainer';
 import { ALBUM_METHODS as M, ALBUM_TEXTS as T } from './LiveUploadPhotoPage';
 
@@ -91,9 +91,11 @@ describe('opened with three pictures', () => {
   it('uploads them at once under the note, then publishes them in order and goes to the "me" tab', async () => {
     const works: unknown[] = [];
     bus.on('addMyWork', (value) => works.push(value));
-    service().script(M.upload, { delayMs: 300, times: 1 });
+    const upload = service().hold(M.upload);
     await show(['a', 'b', 'c']);
-    expect(screen.getByText(T.uploading)).toBeTruthy();
+    await upload.reached;
+    expect(await screen.findByText(T.uploading)).toBeTruthy();
+    upload.release();
     await uploaded(1);
     expect(JSON.parse(String(shopRequests(service(), M.upload)[0].img_list))).toHaveLength(3);
     await idle();
@@ -112,13 +114,14 @@ describe('opened with three pictures', () => {
   });
 
   it('a picture removed while the upload runs takes its record with it; one added meanwhile waits its turn', async () => {
-    service().script(M.upload, { delayMs: 1500, times: 1 });
+    const upload = service().hold(M.upload);
     await show(['a', 'b', 'c']);
-    await uploaded(1);
+    await upload.reached;
     fireEvent.press(screen.getByTestId('album-del-1'));
-    expect(screen.getByText(T.uploading)).toBeTruthy();
+    expect(await screen.findByText(T.uploading)).toBeTruthy();
     queuePick({ uri: 'file:///d.jpg', width: 1, height: 1 });
     fireEvent.press(screen.getByTestId('album-add'));
+    upload.release();
     await uploaded(2);
     await idle();
     publish();
@@ -129,13 +132,12 @@ describe('opened with three pictures', () => {
   });
 
   it('an upload answered while the venue picker was on top is sent again on the way back', async () => {
-    service().script(M.upload, { delayMs: 300, times: 1 });
+    const upload = service().hold(M.upload);
     await show(['a', 'b']);
-    await uploaded(1);
+    await upload.reached;
     const { store } = appStore();
     act(() => void store.dispatch({ type: FOCUS, scene: { key: 'associatedSites' } }));
-    await waitFor(() => expect(store.getState().fetchDataShop.actionState).not.toBe(ACTION_LOADING));
-    await settle();
+    await releaseTaken(store, upload, M.upload);
     expect(shopRequests(service(), M.upload)).toHaveLength(1);
     act(() => void store.dispatch({ type: FOCUS, scene: { key: 'liveUploadPhoto' } }));
     await uploaded(2);

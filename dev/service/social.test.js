@@ -82,6 +82,20 @@ describe('comments', () => {
       .list[1];
     expect(again).toMatchObject({ is_like: 1, like_total: String(Number(list[1].like_total) + 1) });
   });
+
+  it('pages past the hundredth page and ends after the last', async () => {
+    const { comments } = /** @type {any} */ (require('./handlers/social')).socialOf(service.state);
+    const own = comments.filter((/** @type {any} */ c) => c.video_id === '2001').length;
+    for (let i = 0; i < 150 - own; i += 1)
+      comments.push({ id: `x${i}`, video_id: '2001', member_id: '10003', content: b64('好'), add_time: String(i) });
+    const page = async (/** @type {number} */ n) =>
+      (await shop('qmv.smallvideo.commentlist.get', { video_id: '2001', page: n, page_size: 1 })).info.list;
+    const [hundredth, last, past] = [await page(100), await page(150), await page(151)];
+    expect(hundredth).toHaveLength(1);
+    expect(last).toHaveLength(1);
+    expect(last[0].id).not.toBe(hundredth[0].id);
+    expect(past).toEqual([]);
+  });
 });
 
 describe('gifts', () => {

@@ -77,7 +77,7 @@ describe('userFollowList', () => {
     service.script(FANS, { info: { list: Array.from({ length: 10 }, (_, i) => member(i)) }, times: 1 });
     service.script(FANS, { info: { list: [] }, times: 1 });
     await openList({ pageName: '我的粉丝', pageType: 'user_fans' });
-    await page().findByText('成员9');
+    await page().findByText('成员0');
     fireEvent(page().getByTestId('follow-list'), 'endReached');
     expect(await page().findByText('没有更多记录了')).toBeTruthy();
     expect(pages(FANS)).toEqual([
@@ -85,6 +85,30 @@ describe('userFollowList', () => {
       [2, 10],
     ]);
     expect(shownToasts()).not.toContain('暂无粉丝列表');
+  });
+
+  it('fills a screen its pages do not fill, asking each page once up to the last', async () => {
+    const fans = Array.from({ length: 25 }, (_, i) => member(i));
+    for (const from of [0, 10, 20]) service.script(FANS, { info: { list: fans.slice(from, from + 10) }, times: 1 });
+    await openList({ pageName: '我的粉丝', pageType: 'user_fans' });
+    const list = () => page().getByTestId('follow-list');
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    for (const asked of [1, 2, 3]) {
+      await waitFor(() => {
+        expect(pages(FANS)).toHaveLength(asked);
+        expect(page().queryByTestId('loading')).toBeNull();
+      });
+      // a tall screen: the rows so far end above the frame's bottom, before and after a redraw
+      fireEvent(list(), 'contentSizeChange', 390, asked * 200);
+      fireEvent(list(), 'contentSizeChange', 390, asked * 200 + 20);
+    }
+    expect(await page().findByText('没有更多记录了')).toBeTruthy();
+    await act(() => wait(50));
+    expect(pages(FANS)).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+    ]);
   });
 
   it.each([

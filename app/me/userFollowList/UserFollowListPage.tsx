@@ -11,6 +11,7 @@ import { afterSettled } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { listAt, sameValue, text } from '../../foundation/utils/values';
+import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { GradeBadge, SexBadge } from '../../foundation/widgets/SexBadge';
@@ -65,7 +66,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
     setFooter(!page.noReached && page.sPage > 0);
   };
 
-  const { askShop, loading } = useAnswers({
+  const { askShop, loading, isAsking } = useAnswers({
     shop: {
       [FOLLOWED]: takeList,
       [FANS]: takeList,
@@ -94,8 +95,9 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // asked at most once per page: the list may report its end twice before a redraw
   const onEndReached = () => {
-    if (cursor.current.noReached && !loading) askPage();
+    if (cursor.current.noReached && !isAsking(listMethod)) askPage();
   };
 
   const isSelf = (id: unknown) => sameValue(id, userField('user_id'));
@@ -164,7 +166,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
           <Image source={PICTURES.addFriend} style={styles.headerIcon} />
         </Pressable>
       </View>
-      <FlatList
+      <LongList
         testID="follow-list"
         data={followList}
         keyExtractor={(_item, index) => String(index)}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
@@ -9,6 +9,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
@@ -233,7 +234,8 @@ export function GroupPersonnelListPage(props: Props) {
     <View style={styles.page} testID="scene-groupPersonnelList">
       <HeaderBar backBtn title={invitation ? '邀请好友' : '群聊成员'} />
       {startRender ? (
-        <FlatList
+        <LongList
+          testID="group-members"
           data={shownRows}
           keyExtractor={(row, index) => `${personOf(row).id}-${index}`}
           ListHeaderComponent={header}

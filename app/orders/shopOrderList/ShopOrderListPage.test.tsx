@@ -116,7 +116,7 @@ describe('shopOrderList, buyer side', () => {
     service.script(BUYER_LIST_METHOD, { info: { list: Array.from({ length: 10 }, (_, i) => row(i)) }, times: 1 });
     service.script(BUYER_LIST_METHOD, { info: { list: [] }, times: 1 });
     await openSignedIn(service, '10001', KEY);
-    await page().findByTestId('order-X9');
+    await page().findByTestId('order-X0');
     fireEvent(page().getByTestId('buyerOrders'), 'endReached');
     await waitFor(() => expect(asked(BUYER_LIST_METHOD)).toHaveLength(2));
     await settled(KEY);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { ShopCashier, useShopCashier, type OrderTab } from '../../foundation/payment';
@@ -10,6 +10,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { isRecord, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
@@ -299,7 +300,7 @@ export function ShopOrderListPage(props: Props) {
           {seller.myStoreList.length === 0 ? (
             <EmptyOrders label={busy ? null : '暂无相关订单'} />
           ) : (
-            <FlatList
+            <LongList
               testID="sellerOrders"
               data={seller.myStoreList}
               keyExtractor={(order, index) => `${text(order.order_id)}-${index}`}
@@ -325,7 +326,7 @@ export function ShopOrderListPage(props: Props) {
           {shown.length === 0 ? (
             <EmptyOrders label={emptyText(tabWay)} />
           ) : (
-            <FlatList
+            <LongList
               testID="buyerOrders"
               data={shown}
               keyExtractor={(order, index) => `${text(order.order_id)}-${index}`}

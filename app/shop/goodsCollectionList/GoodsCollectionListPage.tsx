@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
@@ -9,6 +9,7 @@ import type { Flag } from '../../foundation/types';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { ListEnd } from '../ListEnd';
@@ -85,7 +86,8 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
   return (
     <View style={styles.page} testID="scene-goodsCollectionList">
       <HeaderBar title={pageTitle} backBtn />
-      <FlatList
+      <LongList
+        testID="collected-goods"
         data={list}
         keyExtractor={(item, index) => `${text(item.goods_id)}-${index}`}
         onEndReached={endReached}

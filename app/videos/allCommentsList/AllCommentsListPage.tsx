@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
+import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import {
@@ -87,7 +88,8 @@ export function AllCommentsListPage({ video_id }: AllCommentsListProps) {
     <View style={styles.page}>
       <HeaderBar title="评论" backBtn />
       <Text style={styles.heading}>精彩评论</Text>
-      <FlatList
+      <LongList
+        testID="comment-list"
         style={styles.list}
         data={comments.list}
         keyExtractor={(row, index) => `${String(row.id)}-${index}`}

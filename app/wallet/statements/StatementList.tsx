@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { LongList } from '../../foundation/widgets/LongList';
 import { Text } from '../../foundation/widgets/Text';
 
 const emptyPicture = require('../../img/public/noOrder.png');
@@ -36,7 +37,7 @@ export function StatementList<T>({
     );
   }
   return (
-    <FlatList
+    <LongList
       testID={testID}
       data={lines}
       renderItem={renderLine}

@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 // Live rooms: the room list with recordings, going on air and ending, entering, the anchor's
 // record, likes, gifts, the chat filter, the anchor's gift list and the watch history.
-const { text, count, pageOf, point, distanceText, kmBetween } = require('../values');
+const { text, count, pageNumber, pageOf, point, distanceText, kmBetween } = require('../values');
 const { videoItem } = require('../records');
 const { fail } = require('../registry');
 const { hubOf } = require('../liveHub');
@@ -149,7 +149,7 @@ module.exports = {
   'qmv.webcastroom.list.get': {
     session: false,
     handle({ params, state, user }) {
-      const page = count(params.page, 1, 1000);
+      const page = pageNumber(params.page);
       const size = count(params.page_size, 10);
       const origin = point(params.room_lat, params.room_long);
       const live = state.rooms
@@ -340,7 +340,7 @@ module.exports = {
     session: true,
     handle({ params, user, state }) {
       if (!user) return fail(-1, '登录已过期，请重新登录');
-      const page = count(params.page, 1, 1000);
+      const page = pageNumber(params.page);
       const size = count(params.page_size, 10);
       const mine = liveOf(state).views.filter((v) => v.user_id === user.user_id);
       const list = pageOf(mine, page, size).map((v) => {

@@ -120,7 +120,7 @@ module.exports = {
       if (same(params.is_offlinestore, 1)) list = list.filter(hasVenue);
       list = [...list].sort(newestFirst);
       const origin = point(params.video_lat, params.video_long);
-      const page = pageOf(list, count(params.page, 1), count(params.page_size, 12));
+      const page = pageOf(list, pageNumber(params.page), count(params.page_size, 12));
       return { list: page.map((v) => videoItem(v, { state, user, origin })) };
     },
   },
@@ -132,7 +132,7 @@ module.exports = {
       if (!member) return fail(1, '用户不存在');
       const list = state.videos.filter((v) => state.likes.has(`${member.user_id}:${v.id}`)).sort(newestFirst);
       const origin = point(params.video_lat, params.video_long);
-      const page = pageOf(list, count(params.page, 1), count(params.page_size, 12));
+      const page = pageOf(list, pageNumber(params.page), count(params.page_size, 12));
       return { video_list: page.map((v) => videoItem(v, { state, user, origin })) };
     },
   },

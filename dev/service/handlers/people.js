@@ -1,7 +1,7 @@
 // @ts-check
 // Talents and appointments: the categories a talent offers, certification, districts, and the
 // invitations with their eight states; tips move in whole cents from the inviter's coins.
-const { text, decimal, count, pageOf } = require('../values');
+const { text, decimal, count, pageNumber, pageOf } = require('../values');
 const { fail, SESSION_EXPIRED } = require('../registry');
 const { districtsOf } = require('../districts');
 
@@ -439,7 +439,7 @@ module.exports = {
       const mine = peopleOf(state)
         .invitations.filter((i) => i.invit_memberid === user.user_id || i.accept_memberid === user.user_id)
         .sort((a, b) => b.add_time - a.add_time || Number(b.invit_id) - Number(a.invit_id));
-      const rows = pageOf(mine, count(params.page, 1, 10000), count(params.page_size, 10));
+      const rows = pageOf(mine, pageNumber(params.page), count(params.page_size, 10));
       return { list: rows.map((inv) => rowOf(state, inv, user)) };
     },
   },

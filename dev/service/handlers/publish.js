@@ -1,7 +1,7 @@
 // @ts-check
 // Publishing: the background music list, the upload signature, the media check and the
 // publication of a short video or a photo album.
-const { same, text, count, pageOf, decimal } = require('../values');
+const { same, text, count, pageNumber, pageOf, decimal } = require('../values');
 const { fail } = require('../registry');
 const { findUpload } = require('../uploads');
 const { uploadSign, findVod } = require('../vod');
@@ -58,7 +58,7 @@ module.exports = {
   'qmv.smallvideo.bgmusiclist.get': {
     session: false,
     handle({ params }) {
-      return { list: pageOf(MUSIC, count(params.page, 1), count(params.page_size, 10)) };
+      return { list: pageOf(MUSIC, pageNumber(params.page), count(params.page_size, 10)) };
     },
   },
 

@@ -2,7 +2,7 @@
 // What members do around a short video: likes, follows, comments, gifts and shares.
 const fs = require('node:fs');
 const path = require('node:path');
-const { text, count, pageOf } = require('../values');
+const { text, count, pageNumber, pageOf } = require('../values');
 const { fail } = require('../registry');
 
 /**
@@ -193,7 +193,7 @@ module.exports = {
       const all = social.comments
         .filter((c) => c.video_id === video.id)
         .sort((a, b) => Number(b.add_time) - Number(a.add_time));
-      const page = pageOf(all, count(params.page, 1), count(params.page_size, 10));
+      const page = pageOf(all, pageNumber(params.page), count(params.page_size, 10));
       return {
         list: page.map((c) => {
           const member = state.user(c.member_id);

@@ -13,6 +13,26 @@ export const startScreens: Partial<Record<SceneKey, () => SceneComponent>> = {
 };
 
 /**
+ * Where most first presses lead, fetched in this order once the home tab has settled: the tabs,
+ * then the main roads from them.
+ */
+export const MAIN_ROADS: readonly SceneKey[] = [
+  'userCenter',
+  'messageIndex',
+  'videoIndex',
+  'livePlayVideo',
+  'offlineStoreInfo',
+  'authorInfo',
+  'liveChatWindow',
+  'groupChatWindow',
+  'groupChatSetting',
+  'shopOrderList',
+  'userMoney',
+  'shopCartList',
+  'shopInfo',
+];
+
+/**
  * Every other built screen, one line each: its module is fetched the first time the scene
  * opens, and the router draws the module's `…Container` (or `…Page` when it has none). A key
  * in neither record shows a placeholder until its screen lands.

@@ -5,7 +5,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import Global from '../Global';
 import { useDispatch } from 'react-redux';
-import { builtScreens, startScreens } from '../../screens';
+import { builtScreens, MAIN_ROADS, startScreens } from '../../screens';
 import { allSceneKeys } from '../../scenes';
 import { hideLaunchScreen } from '../launchScreen';
 import { FOCUS } from '../store/actionTypes';
@@ -13,6 +13,7 @@ import { installBackKey, NO_GESTURE_SCENES, showSceneInAddress } from './backKey
 import { subscribeNativeEvents } from './nativeEvents';
 import { LazyScene, type SceneComponent, type ScreenLoader } from './LazyScene';
 import { PlaceholderScene } from './PlaceholderScene';
+import { planWarmUp } from './warmUp';
 import { SceneBoundary } from './SceneBoundary';
 import { TabBar, TABS } from './TabBar';
 import { TAB_HOOKS } from './tabGuards';
@@ -116,6 +117,7 @@ function sceneScreen(key: string): SceneComponent {
 }
 
 const screens = new Map<string, SceneComponent>(allSceneKeys.map((key) => [key, sceneScreen(key)]));
+planWarmUp(MAIN_ROADS.flatMap((key) => builtScreens[key] ?? []));
 const pushedKeys = allSceneKeys.filter((key) => key !== 'splash' && !tabKeyOf(key));
 
 function HomeTabs() {

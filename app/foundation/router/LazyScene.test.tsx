@@ -10,6 +10,8 @@ import { resetStandIns } from '../../native/standIns';
 import { startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
 import * as Navigation from './navigation';
 import { navigationRef } from './navigation';
+import { builtScreens } from '../../screens';
+import { preloadScenes, type ScreenLoader } from './LazyScene';
 
 interface Gate {
   resolve: (module: object) => void;
@@ -27,7 +29,10 @@ function mockFetch(key: string): Promise<object> {
 
 jest.mock('../../screens', () => ({
   startScreens: jest.requireActual('../../screens').startScreens,
+  MAIN_ROADS: jest.requireActual('../../screens').MAIN_ROADS,
   builtScreens: {
+    shopList: () => mockFetch('shopList'),
+    liveChatWindow: () => mockFetch('liveChatWindow'),
     webPages: () => mockFetch('webPages'),
     userMoney: () => mockFetch('userMoney'),
     userRecharge: () => mockFetch('userRecharge'),
@@ -145,5 +150,28 @@ describe('a scene fetched the first time it opens', () => {
     await act(async () => gate('userRecharge').reject(new Error('chunk lost')));
     expect(toasts()).toEqual([]);
     expect(Navigation.currentScene()).toBe('_videoIndex');
+  });
+});
+
+describe('screens fetched ahead', () => {
+  it('come one after another; opening one then fetches nothing, and one that failed is fetched on opening, without a toast', async () => {
+    preloadScenes([builtScreens.shopList, builtScreens.liveChatWindow] as ScreenLoader[]);
+    await waitFor(() => expect(fetches('shopList')).toBe(1));
+    expect(fetches('liveChatWindow')).toBe(0);
+    await act(async () => gate('shopList').reject(new Error('chunk lost')));
+    await waitFor(() => expect(fetches('liveChatWindow')).toBe(1));
+    await act(async () => gate('liveChatWindow').resolve({ FakeContainer }));
+
+    act(() => Navigation.open('liveChatWindow', { chatInfo: '{}', sTitle: 'ahead' }));
+    expect(await screen.findByTestId('fake-scene')).toHaveTextContent('from ahead');
+    expect(fetches('liveChatWindow')).toBe(1);
+    act(() => Navigation.pop());
+    await waitFor(() => expect(Navigation.currentScene()).toBe('_index'));
+
+    act(() => Navigation.open('shopList', { sTitle: 'late' }));
+    await waitFor(() => expect(fetches('shopList')).toBe(2));
+    await act(async () => gate('shopList').resolve({ FakeContainer }));
+    expect(await screen.findByTestId('fake-scene')).toHaveTextContent('from late');
+    expect(toasts()).toEqual([]);
   });
 });

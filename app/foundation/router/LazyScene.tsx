@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NETWORK_TOAST } from '../store/flows';
+import { afterSettled } from '../utils/afterSettled';
 import { toastShort } from '../utils/toast';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { withSharedCode } from './sharedChunk';
@@ -48,6 +49,32 @@ export function loadScene(load: ScreenLoader): Promise<SceneComponent> {
     pending.set(load, running);
   }
   return running;
+}
+
+/**
+ * Fetches and runs the screens' code one after another, each on an idle turn, so that their
+ * first open finds it there. One that fails is left for its opening to fetch; `then` runs after
+ * the last. Returns the cancel.
+ */
+export function preloadScenes(loads: readonly ScreenLoader[], then?: () => void): () => void {
+  let stopped = false;
+  let cancelTurn: () => void = () => undefined;
+  const next = (index: number) => {
+    if (stopped) return;
+    if (index >= loads.length) {
+      then?.();
+      return;
+    }
+    cancelTurn = afterSettled(() => {
+      const go = () => next(index + 1);
+      loadScene(loads[index]).then(go, go);
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancelTurn();
+  };
 }
 
 interface Props {

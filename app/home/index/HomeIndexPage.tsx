@@ -7,7 +7,7 @@ import Global from '../../foundation/Global';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { useRenderLatch } from '../../foundation/router/renderLatch';
-import { preloadSharedChunk } from '../../foundation/router/sharedChunk';
+import { warmUpSplitCode } from '../../foundation/router/warmUp';
 import { replaceUserRecord, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
@@ -306,10 +306,14 @@ export function HomeIndexPage(_props: Props) {
     ];
     askRef.current(HOME_METHODS.search, {});
     askHomeAgain.current();
-    // the other scenes' shared code, while the user looks at the home tab
-    const cancelPreload = afterSettled(preloadSharedChunk);
+    // the other scenes' code, while the user looks at the home tab
+    let cancelWarmUp: () => void = () => undefined;
+    const cancelPreload = afterSettled(() => {
+      cancelWarmUp = warmUpSplitCode();
+    });
     return () => {
       cancelPreload();
+      cancelWarmUp();
       offs.forEach((off) => off());
       if (statusTimer) clearTimeout(statusTimer);
     };

@@ -260,13 +260,17 @@ async function quiet(page, { still = 800, limit = 8000 } = {}) {
 
 const scopeOf = (road) => road.scope ?? `[data-testid="scene-${road.scene}"]`;
 
-/** One timed open: the finger is brought to the road's last press, which is timed to the scene's first answer drawn. */
-async function timedOpen(page, road, again) {
+/**
+ * One timed open: the finger is brought to the road's last press, which is timed to the scene's
+ * first answer drawn. `beforeTap` runs just before the press.
+ */
+async function timedOpen(page, road, again, beforeTap) {
   const control = await road.reachPress(page, again);
   if (road.within) await swipeUntil(page.getByTestId(road.within), control);
   await quiet(page, { still: 300 });
   const { x, y } = await reach(control);
   await page.evaluate(armShown, { scope: scopeOf(road), selector: road.shown.selector, text: road.shown.text });
+  beforeTap?.();
   await page.touchscreen.tap(x, y);
   const { pressed, shown } = await page.evaluate(async () => ({
     shown: await window.__benchShown,
@@ -352,7 +356,7 @@ function scrollState(testId) {
  * Scrolls the list with the wheel, in steps as a user would, until it is at its end and asks
  * for nothing more (bounded).
  */
-async function scrollListToEnd(page, service, list, { limit = 120000 } = {}) {
+async function scrollListToEnd(page, paging, list, { limit = 120000 } = {}) {
   const box = await page.getByTestId(list.list).last().boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
   const deadline = Date.now() + limit;
@@ -362,21 +366,34 @@ async function scrollListToEnd(page, service, list, { limit = 120000 } = {}) {
     await page.mouse.wheel(0, 1500);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30))));
     const { atEnd } = await page.evaluate(scrollState, list.list);
-    const now = service.requests.filter((request) => request.method === list.method).length;
+    const now = [...paging.pages().values()].reduce((a, b) => a + b, 0);
     still = atEnd && now === asked ? still + 1 : 0;
     asked = now;
   }
 }
 
-/** The pages the list asked for, and how many times each. */
-function pagesAsked(service, method) {
-  const asked = new Map();
-  for (const request of service.requests) {
-    if (request.method !== method) continue;
-    const number = String(request.params?.page ?? '1');
-    asked.set(number, (asked.get(number) ?? 0) + 1);
-  }
-  return asked;
+/**
+ * The pages the list asked for from the press on, and how many times each, from the service's
+ * request log. A list paged through the IM (`method` null) is answered from the member's copy
+ * of the groups in the page: its pages are not seen from outside.
+ */
+function watchPaging(service, list) {
+  let from = Infinity;
+  return {
+    pressed: () => {
+      from = service.requests.length;
+    },
+    pages: () => {
+      const asked = new Map();
+      if (!list.method) return asked;
+      for (const request of service.requests.slice(from)) {
+        if (request.method !== list.method) continue;
+        const number = String(request.params?.page ?? '1');
+        asked.set(number, (asked.get(number) ?? 0) + 1);
+      }
+      return asked;
+    },
+  };
 }
 
 /**
@@ -385,17 +402,25 @@ function pagesAsked(service, method) {
  * end and the pages it asked for on the way.
  */
 export function listAtLength(browser, { url, service, list, count, seed, scroll = false }) {
+  const paging = watchPaging(service, list);
   return signedInColdStart(browser, { url, service, seed: (s) => seed(s.state, count) }, async (page) => {
-    const firstRows = await timedOpen(page, list, false);
+    const firstRows = await timedOpen(page, list, false, paging.pressed);
     if (!scroll) return { firstRows };
     await quiet(page, { still: 300 });
     const client = await page.context().newCDPSession(page);
     const before = await usedHeap(client);
-    await scrollListToEnd(page, service, list);
+    await scrollListToEnd(page, paging, list);
     await quiet(page, { still: 300 });
     const after = await usedHeap(client);
-    const asked = pagesAsked(service, list.method);
+    const asked = paging.pages();
     const { height } = await page.evaluate(scrollState, list.list);
+    if (process.env.BENCH_DEBUG) {
+      const nodes = await page.evaluate(
+        (testId) => [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop()?.querySelectorAll('*').length,
+        list.list,
+      );
+      process.stdout.write(`${list.name}: ${nodes} nodes in the list at its end\n`);
+    }
     return {
       firstRows,
       growth: after - before,

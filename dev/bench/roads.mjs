@@ -6,6 +6,7 @@ import { press } from '../../e2e/finger.mjs';
 
 const require = createRequire(import.meta.url);
 const shop = require('../service/handlers/shop.js');
+const { BIG_GROUP } = require('../service/bench-seeds.js');
 
 /** A goods in member 10001's cart, as the goods detail's "加入购物车" leaves it. */
 function goodsInCart(service) {
@@ -17,6 +18,13 @@ function goodsInCart(service) {
 const GROUP = { groupID: '@TGS#benchrun', groupName: '周末骑行队' };
 
 const tab = (page, name) => press(page.getByRole('tab', { name }));
+
+/** A group's conversation, from the group list of the message tab. */
+async function toGroupChat(page, groupName) {
+  await tab(page, /消息/);
+  await press(page.getByTestId('msg-tab-groupList'));
+  await press(page.getByTestId('joined-group-list').getByText(groupName), { timeout: 20000 });
+}
 
 async function fromMeMenu(page, item) {
   await tab(page, '个人');
@@ -86,11 +94,7 @@ export const ROADS = [
         groups: [{ ...GROUP, owner: '10001', members: ['10002', '10003'] }],
       }),
     reachPress: async (page, again) => {
-      if (!again) {
-        await tab(page, /消息/);
-        await press(page.getByTestId('msg-tab-groupList'));
-        await press(page.getByTestId('joined-group-list').getByText(GROUP.groupName), { timeout: 20000 });
-      }
+      if (!again) await toGroupChat(page, GROUP.groupName);
       return page.getByTestId('scene-groupChatWindow').getByTestId('group-chat-more');
     },
     shown: { text: '查看3名群成员' },
@@ -120,7 +124,8 @@ export const ROADS = [
 
 /**
  * The long lists the app draws itself, each opened as a road is (`shown` is its first row), with
- * the list that scrolls (`list`, a test id) and the service method that pages it.
+ * the list that scrolls (`list`, a test id) and the service method that pages it (pages of 10;
+ * null for a list paged through the IM).
  */
 export const LISTS = [
   {
@@ -146,5 +151,41 @@ export const LISTS = [
     shown: { text: '充值到账 1' },
     list: 'ledger-coin',
     method: 'qmv.account.coins.log.list.get',
+  },
+  {
+    name: "a group's members",
+    scene: 'groupPersonnelList',
+    reachPress: async (page) => {
+      await toGroupChat(page, BIG_GROUP.groupName);
+      await press(page.getByTestId('scene-groupChatWindow').getByTestId('group-chat-more'));
+      return page.getByTestId('scene-groupChatSetting').getByText(/^查看\d+名群成员$/);
+    },
+    shown: { selector: '[data-testid="personnel-200000"]' },
+    list: 'group-members',
+    method: null,
+  },
+  {
+    name: 'comment list',
+    scene: 'allCommentsList',
+    // the comments of the member's own post with a venue, from the "me" tab
+    reachPress: async (page) => {
+      await tab(page, '个人');
+      await press(page.getByTestId('uc-tab-dynamic'), { timeout: 10000 });
+      return page.getByTestId('uc-comments-0');
+    },
+    within: 'uc-list',
+    // the scene has no frame of its own
+    scope: '[data-testid="comment-list"]',
+    shown: { selector: '[data-testid="comment-0"]' },
+    list: 'comment-list',
+    method: 'qmv.smallvideo.commentlist.get',
+  },
+  {
+    name: 'goods list (collected)',
+    scene: 'goodsCollectionList',
+    reachPress: (page) => fromMeMenu(page, '商品收藏'),
+    shown: { text: '收藏好物 1' },
+    list: 'collected-goods',
+    method: 'qmv.user.collect.goods.list.get',
   },
 ];

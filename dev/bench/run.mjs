@@ -18,7 +18,7 @@ const require = createRequire(import.meta.url);
 const { startService } = require('../service/index.js');
 const { seedLongLists } = require('../service/bench-seeds.js');
 
-/** Entries in each list of the short account, against ROWS in the busy one; the lists page by 10. */
+/** Entries in each list of the short account, against ROWS in the busy one; most lists page by 10. */
 const SHORT = 10;
 const PAGE_SIZE = 10;
 
@@ -147,13 +147,13 @@ async function main() {
     );
     const listFigures = LISTS.map((list) => {
       const seen = lists.get(list.name);
-      return { name: list.name, short: median(seen.short), long: median(seen.long), ...seen.scroll };
+      const { name, method } = list;
+      return { name, paged: Boolean(method), short: median(seen.short), long: median(seen.long), ...seen.scroll };
     });
     for (const figure of listFigures) {
-      const { name, short, long, growth, pages, twice } = figure;
-      lines.push(
-        `${row(name, ms(short), ms(long), times(long, short))}   ${mb(growth).padStart(8)} MB   ${pages} (${twice})`,
-      );
+      const { name, short, long, growth, pages, twice, paged } = figure;
+      const asked = paged ? `${pages} (${twice})` : 'not seen (IM)';
+      lines.push(`${row(name, ms(short), ms(long), times(long, short))}   ${mb(growth).padStart(8)} MB   ${asked}`);
     }
     lines.push('', 'targets');
     const floor = blankText + SPLASH_HOLD + wait;
@@ -177,9 +177,10 @@ async function main() {
       2,
     ]);
     const allPages = Math.floor(ROWS / PAGE_SIZE);
-    for (const { name, short, long, growth, pages, twice } of listFigures) {
+    for (const { name, short, long, growth, pages, twice, paged } of listFigures) {
       targets.push([`${name}: first rows of ${ROWS} within 1.2x of ${SHORT}`, long / short, 1.2]);
       targets.push([`${name}: heap growth of the scroll within 0.2x of the plain list`, growth / growthPlain, 0.2]);
+      if (!paged) continue;
       // held as a ratio: pages asked more than once, or pages never reached, over the pages there are
       const missing = Math.max(0, allPages - pages);
       targets.push([

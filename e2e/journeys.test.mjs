@@ -25,6 +25,30 @@ let service;
 let web;
 let browser;
 
+/**
+ * A picture the stand-in or the web server answers with an error is a grey box on the phone: every
+ * context a journey opens notes those, and the journey fails on them.
+ */
+function watchPictures(context, missing) {
+  context.on('response', (response) => {
+    if (response.request().resourceType() !== 'image' || response.status() < 400) return;
+    missing.add(`${response.status()} ${response.url()}`);
+  });
+  return context;
+}
+
+/** The browser as a journey sees it: each context it opens is watched for missing pictures. */
+function watchedBrowser(missing) {
+  return new Proxy(browser, {
+    get(target, key) {
+      // journeys open phone contexts only (the guard holds them to it)
+      if (key === 'newContext') return async () => watchPictures(await target.newContext(PHONE), missing);
+      const value = target[key];
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
 before(async () => {
   service = await startService({ port: SERVICE_PORT, forTests: true, appOrigins: [WEB_URL] });
   web = await startStaticServer(path.join(here, '..', 'dist'), WEB_PORT);
@@ -43,13 +67,16 @@ for (const file of journeyFiles) {
     for (const [name, run] of Object.entries(journey.journeys)) {
       it(name, { skip: run.waitsFor ? `waits for ${run.waitsFor}` : false }, async () => {
         service.reset();
-        const context = await browser.newContext(PHONE);
+        const missing = new Set();
+        const context = watchPictures(await browser.newContext(PHONE), missing);
         const page = await context.newPage();
         const errors = [];
         page.on('pageerror', (error) => errors.push(error));
         try {
-          await run({ page, context, browser, service, webUrl: WEB_URL, serviceUrl: SERVICE_URL });
+          const journeyBrowser = watchedBrowser(missing);
+          await run({ page, context, browser: journeyBrowser, service, webUrl: WEB_URL, serviceUrl: SERVICE_URL });
           if (errors.length > 0) throw errors[0];
+          if (missing.size > 0) throw new Error(`pictures not served:\n${[...missing].join('\n')}`);
           // every page the journey drew in (a journey may leave the first one blank)
           for (const drawn of context.pages().filter((each) => each.url() !== 'about:blank')) {
             await assertPageFits(drawn, 'the journey');

@@ -145,7 +145,7 @@ export function PhotoCarousel({
           <Pressable
             key={`${uri}-${i}`}
             onPress={() => onPress(i)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`照片${i + 1}`}
           >
             <View style={[styles.loadingPhoto, { width, height }]} />

@@ -60,7 +60,7 @@ export function PostAlbum({
           key={`${uri}-${i}`}
           disabled={locked}
           onPress={() => onOpen(i)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityState={{ disabled: locked }}
           testID={`${testID}-pic-${i}`}
         >

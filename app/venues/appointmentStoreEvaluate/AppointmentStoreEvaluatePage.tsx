@@ -145,7 +145,7 @@ export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
             <View key={photo.key} style={styles.tile}>
               <Pressable
                 onPress={() => void photos.pick(i)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`评价照片${i + 1}`}
               >
                 <Image source={{ uri: photo.imgPath }} style={styles.tile} />

@@ -100,7 +100,7 @@ describe('the appointment venue detail', () => {
     );
     const detail = within(screen.getByTestId('scene-appointmentStoreInfo'));
     await detail.findByText('拾光咖啡·湖滨店');
-    const photos = detail.getAllByRole('imagebutton', { name: /^照片\d+$/ });
+    const photos = detail.getAllByRole('button', { name: /^照片\d+$/ });
     expect(photos.length).toBeGreaterThan(1);
     const dots = within(detail.getByTestId('venuePhotoDots'));
     const marked = photos.map((_p, i) => dots.getByTestId(`venuePhotoDot-${i}`).props.accessibilityState.selected);

@@ -54,7 +54,9 @@ describe('venue chooser', () => {
     await waitFor(() => expect(lists()).toHaveLength(2));
     expect(lists()[1]).toMatchObject({ page: 1, cate_id: '12' });
     await page().findByText('雾屿清吧');
-    fireEvent.press(within(page().getByLabelText('雾屿清吧')).getByText('去关联'));
+    // the row holds two buttons, none inside another: its name and "去关联"
+    expect(page().getByRole('button', { name: '雾屿清吧' })).toBeTruthy();
+    fireEvent.press(within(page().getByTestId('site-503')).getByText('去关联'));
     expect(chosen).toEqual([{ offlinestore_id: '503', city_name: '雾屿清吧' }]);
     await waitFor(() => expect(Navigation.currentScene()).not.toBe('associatedSites'));
   });

@@ -14,6 +14,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { pressArea, tab as tabOf, tabList } from '../../foundation/widgets/accessibility';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OfflineStoreItem } from '../types';
 
@@ -229,16 +230,14 @@ export function AssociatedSitesPage(_props: Props) {
     restartSearch();
   };
 
+  // the row's name opens the venue for a screen reader, beside its own "去关联"
   const row = ({ item }: { item: OfflineStoreItem }) => (
-    <Pressable
-      style={styles.row}
-      onPress={() => openVenue(item)}
-      accessibilityRole="button"
-      accessibilityLabel={text(item.store_name)}
-    >
+    <Pressable style={styles.row} onPress={() => openVenue(item)} {...pressArea()} testID={`site-${text(item.id)}`}>
       <Image source={{ uri: text(item.thumb) }} style={styles.thumb} />
       <View style={styles.rowBody}>
-        <Text style={styles.name}>{shortName(text(item.store_name))}</Text>
+        <Text style={styles.name} accessibilityRole="button" onPress={() => openVenue(item)}>
+          {shortName(text(item.store_name))}
+        </Text>
         <Text style={styles.address} numberOfLines={1}>
           {shortAddress(text(item.store_address))}
           {text(item.distance) !== '' ? `｜${text(item.distance)}` : ''}
@@ -278,14 +277,13 @@ export function AssociatedSitesPage(_props: Props) {
           <Ionicons name="search" size={20} color="#fff" />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} {...tabList()}>
         {tabs.map((tab, index) => (
           <Pressable
             key={`${tab.id}-${index}`}
             onPress={() => chooseTab(index)}
             style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === active }}
+            {...tabOf(index === active)}
           >
             <Text style={index === active ? styles.tabOn : styles.tabOff}>{tab.cate_name}</Text>
             {index === active ? <View style={styles.underline} /> : null}

@@ -88,7 +88,7 @@ describe('favourite venues', () => {
     const told: unknown[] = [];
     bus.on('updateUser', (user) => told.push(user));
     await openList();
-    fireEvent.press(await list().findByLabelText('拾光咖啡·湖滨店'));
+    fireEvent.press(await list().findByRole('button', { name: '拾光咖啡·湖滨店' }));
     await waitFor(() => expect(Navigation.currentScene()).toBe('offlineStoreInfo'));
     const venue = within(screen.getByTestId('scene-offlineStoreInfo'));
     await venue.findByText('拾光咖啡·湖滨店');

@@ -11,6 +11,7 @@ import { afterSettled } from '../../foundation/utils/afterSettled';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { pressArea } from '../../foundation/widgets/accessibility';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import type { OfflineStoreItem } from '../types';
@@ -105,20 +106,19 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const openStore = (item: OfflineStoreItem) =>
+    Navigation.open('offlineStoreInfo', { store_id: text(item.id), pageName: 'offlineStoreCollection' });
+
+  // the row's name opens the venue for a screen reader, beside its own delete button
   const storeItem = ({ item }: { item: OfflineStoreItem }) => (
-    <Pressable
-      style={styles.row}
-      onPress={() =>
-        Navigation.open('offlineStoreInfo', { store_id: text(item.id), pageName: 'offlineStoreCollection' })
-      }
-      accessibilityRole="button"
-      accessibilityLabel={text(item.store_name)}
-    >
+    <Pressable style={styles.row} onPress={() => openStore(item)} {...pressArea()}>
       <View style={styles.thumb}>
         <Image source={{ uri: text(item.thumb) }} style={styles.thumb} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.name}>{text(item.store_name)}</Text>
+        <Text style={styles.name} accessibilityRole="button" onPress={() => openStore(item)}>
+          {text(item.store_name)}
+        </Text>
         <View style={styles.line}>
           <StarRow score={item.store_score} suffix="分" />
           <View style={styles.spacer} />

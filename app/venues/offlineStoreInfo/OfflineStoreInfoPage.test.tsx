@@ -86,12 +86,12 @@ describe('the venue page', () => {
     expect(page().getByText('￥ 48/人 起')).toBeTruthy();
     expect(page().getByText('4.5')).toBeTruthy();
     expect(page().getByText('1/3')).toBeTruthy();
-    fireEvent.press(page().getByLabelText('场地地址'));
+    fireEvent.press(page().getByLabelText(/场地地址$/));
     const sheet = within(await screen.findByTestId('mapChooser'));
     fireEvent.press(sheet.getByText('百度地图'));
     await waitFor(() => expect(shownToasts()).toEqual(['请先安装百度地图']));
     urlOpenerSteer.set({ installed: { androidamap: true } });
-    fireEvent.press(page().getByLabelText('场地地址'));
+    fireEvent.press(page().getByLabelText(/场地地址$/));
     fireEvent.press(within(await screen.findByTestId('mapChooser')).getByText('高德地图'));
     await waitFor(() => expect(urlOpenerSteer.records().opened).toHaveLength(1));
     expect(urlOpenerSteer.records().opened[0]).toMatch(

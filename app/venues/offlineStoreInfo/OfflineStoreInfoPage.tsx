@@ -23,6 +23,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { listOf, num, recordOf, sameValue, text, textsOf } from '../../foundation/utils/values';
 import { LinkShareSheet, shareLinkTo, type LinkShareTarget } from '../../foundation/widgets/LinkShareSheet';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { namedButton, tab as tabOf, tabList } from '../../foundation/widgets/accessibility';
 import { Text } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
 import '../events';
@@ -312,8 +313,7 @@ export function OfflineStoreInfoPage(props: Props) {
         <Pressable
           style={styles.place}
           onPress={() => !loading && setDialog('map_list')}
-          accessibilityRole="button"
-          accessibilityLabel="场地地址"
+          {...namedButton(text(info.cate_name), text(info.area_name), text(info.store_address), '场地地址')}
         >
           <View style={styles.placeBody}>
             <View style={styles.placeLine}>
@@ -362,20 +362,14 @@ export function OfflineStoreInfoPage(props: Props) {
         }
         onBook={book}
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} {...tabList()}>
         {(
           [
             ['recommend', '推荐'],
             ['coms', '评价'],
           ] as const
         ).map(([key, label]) => (
-          <Pressable
-            key={key}
-            style={styles.tab}
-            onPress={() => chooseTab(key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
-          >
+          <Pressable key={key} style={styles.tab} onPress={() => chooseTab(key)} {...tabOf(tab === key)}>
             <Text style={tab === key ? styles.tabOn : styles.tabOff}>{label}</Text>
             {tab === key ? <View style={styles.underline} /> : null}
           </Pressable>

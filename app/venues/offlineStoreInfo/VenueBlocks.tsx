@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Global from '../../foundation/Global';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
 import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { tab, tabList } from '../../foundation/widgets/accessibility';
 import { Text } from '../../foundation/widgets/Text';
 import { BottomSheet } from '../widgets';
 import type { GoodsCategory, VenueGoods, VenueTalent } from '../types';
@@ -35,7 +36,10 @@ export function TalentsBlock({ talents, showTalentBooking, onTalent, onTalentBoo
             key={text(talent.user_id)}
             onPress={() => onTalent(talent)}
             accessibilityRole="button"
-            accessibilityLabel={text(talent.nick_name)}
+            // the online tag is read with the name
+            accessibilityLabel={
+              sameValue(talent.is_online, '1') ? `${text(talent.nick_name)}，在线` : text(talent.nick_name)
+            }
             style={styles.talent}
           >
             <Image source={{ uri: text(talent.user_picture) }} style={styles.avatar} />
@@ -61,7 +65,7 @@ export function GoodsBlock({ categories, selected, goods, onCategory, onPicture,
   if (categories.length === 0) return null;
   return (
     <View style={styles.block} testID="venueGoods">
-      <View style={styles.chips}>
+      <View style={styles.chips} {...tabList()}>
         {categories.map((category) => {
           const chosen = sameValue(category.cat_id, selected);
           return (
@@ -70,8 +74,7 @@ export function GoodsBlock({ categories, selected, goods, onCategory, onPicture,
               disabled={chosen}
               onPress={() => onCategory(text(category.cat_id))}
               style={[styles.chip, chosen ? styles.chipChosen : null]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              {...tab(chosen)}
             >
               <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{text(category.cat_name)}</Text>
             </Pressable>
@@ -82,7 +85,7 @@ export function GoodsBlock({ categories, selected, goods, onCategory, onPicture,
         <View key={text(row.goods_id)} style={styles.goods} testID={`goods-${text(row.goods_id)}`}>
           <Pressable
             onPress={() => onPicture(index)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`商品图片${index + 1}`}
           >
             <Image source={{ uri: text(row.goods_thumb) }} style={styles.goodsPicture} />
@@ -121,7 +124,7 @@ export function TalentSheet({ talent, onClose, onAvatar, onBook }: SheetProps) {
     <BottomSheet visible={talent !== null} onClose={onClose} testID="talentSheet">
       {talent ? (
         <View style={styles.sheet}>
-          <Pressable onPress={() => onAvatar(talent)} accessibilityRole="imagebutton" accessibilityLabel="达人头像">
+          <Pressable onPress={() => onAvatar(talent)} accessibilityRole="button" accessibilityLabel="达人头像">
             <Image source={{ uri: text(t.user_picture) }} style={styles.sheetAvatar} />
           </Pressable>
           <View style={styles.nameLine}>
@@ -163,7 +166,8 @@ const styles = StyleSheet.create({
   online: {
     position: 'absolute',
     bottom: -4,
-    backgroundColor: '#3ED598',
+    // deep enough for its small white text
+    backgroundColor: '#198754',
     color: '#fff',
     fontSize: 9,
     paddingHorizontal: 4,

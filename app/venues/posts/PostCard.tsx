@@ -48,7 +48,7 @@ export function PostCard({ post, index, onImage, onComments, onLike, onGreet }: 
             <Pressable
               key={`${uri}-${i}`}
               onPress={() => onImage(post, i)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`评价图片${i + 1}`}
             >
               <View style={styles.picture}>

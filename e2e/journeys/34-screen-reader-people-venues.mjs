@@ -1,0 +1,74 @@
+import { startSignedIn } from '../signedIn.mjs';
+import { press } from '../finger.mjs';
+import { collect, expectNone } from './20-accessibility.mjs';
+import { at, back, dialogShown } from './34-screen-reader-people.mjs';
+
+export const title = 'screen reader: venues';
+
+/**
+ * Reached: a venue page with each of its tabs, its share sheet, the booking and its payment
+ * sheet, the venue favourites, and the venue chooser of a photo post. Not reached, and why: the
+ * map picking and the directions hand-off (the map SDK draws no map in this browser), a venue's
+ * evaluation form (its own journey fills it in after a paid visit) and the user's own store.
+ */
+
+export const journeys = {
+  'a venue page, its booking and payment sheet, the favourites and the venue chooser have no critical or serious finding':
+    async ({ page, webUrl, service, serviceUrl }) => {
+      await startSignedIn(page, webUrl, service, '10001', ['is_paypasswd', 'balance']);
+      const findings = [];
+
+      await press(page.getByTestId('home-venue-row-501'), { within: page.getByTestId('home-list') });
+      const venue = page.getByTestId('scene-offlineStoreInfo');
+      await venue.getByText('拾光咖啡·湖滨店').first().waitFor({ timeout: 15000 });
+      await venue.getByRole('tab', { name: '推荐', selected: true }).waitFor({ timeout: 15000 });
+      await collect(page, 'venue page', findings);
+      await press(venue.getByRole('tab', { name: '评价' }), { within: venue });
+      await venue.getByTestId('venuePost-0').waitFor({ timeout: 10000 });
+      await collect(page, 'venue page: evaluations', findings);
+
+      await press(venue.getByRole('button', { name: '预定拾光咖啡·双人下午茶' }), { within: venue });
+      await at(page, '/offlineStoreReserve');
+      const booking = page.getByTestId('scene-offlineStoreReserve');
+      await booking.getByText('提交订单').waitFor({ timeout: 15000 });
+      await collect(page, 'venue booking', findings);
+      await press(booking.getByText('提交订单'));
+      await page.getByTestId('paymentSheet').getByRole('button', { name: '支付宝支付' }).waitFor({ timeout: 15000 });
+      await dialogShown(page, '支付');
+      await collect(page, 'venue booking: payment sheet', findings);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('paymentSheet').waitFor({ state: 'detached', timeout: 10000 });
+      await back(page);
+      await at(page, '/offlineStoreInfo');
+
+      await press(venue.getByRole('button', { name: '收藏', exact: true }));
+      await venue.getByRole('button', { name: '取消收藏' }).waitFor({ timeout: 10000 });
+      await press(venue.getByRole('button', { name: '返回' }));
+      await press(page.getByRole('tab', { name: '个人' }));
+      await press(page.getByTestId('uc-counter-店铺'));
+      const favourites = page.getByTestId('scene-offlineStoreCollection');
+      await favourites.getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+      await collect(page, 'venue favourites', findings);
+      await back(page);
+
+      // the venue chooser of a photo post
+      await press(page.getByTestId('tab-member'));
+      await page.getByTestId('scene-liveTool').waitFor({ timeout: 10000 });
+      const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+      await press(page.getByText('发相册'));
+      await (await chooser).setFiles({ name: 'one.png', mimeType: 'image/png', buffer: await picture(serviceUrl) });
+      await page.getByTestId('scene-liveUploadPhoto').waitFor({ timeout: 15000 });
+      await press(page.getByTestId('venue-row'));
+      await at(page, '/associatedSites');
+      const sites = page.getByTestId('scene-associatedSites');
+      await sites.getByRole('tab', { selected: true }).waitFor({ timeout: 15000 });
+      await sites.getByText('拾光咖啡·湖滨店').first().waitFor({ timeout: 15000 });
+      await collect(page, 'venue chooser', findings);
+      expectNone(findings);
+    },
+};
+
+/** A picture the stand-in serves, as a library would give it. */
+async function picture(serviceUrl) {
+  return Buffer.from(await (await fetch(`${serviceUrl}/media/img/photo-journey-1.png`)).arrayBuffer());
+}

@@ -31,6 +31,11 @@ export const DESIGN_COLOUR_PAIRS = [
   { text: '#68cff4', background: '#ffffff' },
   // a level choice not chosen in the team level sheet: grey "#999" on the white sheet
   { text: '#999999', background: '#ffffff' },
+  // the red envelope form's tabs over the red arc "#E2593E": the chosen one "#FFD791", the other translucent white
+  { text: '#ffd791', background: '#e2593e' },
+  { text: '#f3bdb2', background: '#e2593e' },
+  // and its button "塞钱进红包": white on the solid "#E2593E"
+  { text: '#ffffff', background: '#e2593e' },
 ];
 
 const designPair = (node) => {

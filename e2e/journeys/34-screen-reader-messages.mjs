@@ -5,9 +5,9 @@ import { collect, expectNone } from './20-accessibility.mjs';
 export const title = 'screen reader: messages';
 
 /**
- * Not reached yet, and why: creating a group (its cover is picked from the photo library, which a
- * finger in this browser cannot open), red envelopes (their own journeys reach them), a group's
- * QR code and member settings, the contact list's requests.
+ * Not reached, and why: creating a group (its cover is picked from the photo library, which a
+ * finger in this browser cannot open). The red envelopes, a group's QR code and member settings,
+ * the group applications and the contact list's requests are swept with the people scenes.
  */
 
 const at = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 20000 });

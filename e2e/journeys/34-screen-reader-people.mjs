@@ -26,6 +26,24 @@ export async function back(page) {
 /** A sheet or dialog done opening: the shared window is a dialog named by its title once it has. */
 export const dialogShown = (page, name) => page.getByRole('dialog', { name }).waitFor({ timeout: 10000 });
 
+/**
+ * Collects the findings once every window opening has become its dialog: the browser's window
+ * of a sheet is a dialog only once its slide or fade has ended.
+ */
+export async function sweep(page, where, into) {
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[aria-modal]')].every((w) => w.getAttribute('role') === 'dialog'),
+      null,
+      {
+        timeout: 5000,
+      },
+    )
+    // a window that stays without its role is a finding of its own
+    .catch(() => undefined);
+  await collect(page, where, into);
+}
+
 async function lastCode(serviceUrl, mobile) {
   const sent = await (await fetch(`${serviceUrl}/__control/sms?mobile=${mobile}`)).json();
   return sent.code;

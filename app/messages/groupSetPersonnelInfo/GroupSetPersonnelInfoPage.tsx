@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 15 },
   title: { color: '#FFFFFF', fontSize: 15 },
   value: { flex: 1, textAlign: 'right', color: '#FFFFFF', fontSize: 14, marginRight: 6 },
-  dim: { color: '#666677' },
+  dim: { color: '#8A8A99' },
   arrow: { width: 14, height: 14 },
   remove: { margin: 30, height: 44, borderRadius: 22 },
 });

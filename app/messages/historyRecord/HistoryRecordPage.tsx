@@ -162,10 +162,11 @@ const styles = StyleSheet.create({
   envelopeRow: { paddingHorizontal: 15, paddingVertical: 10 },
   sender: { flexDirection: 'row', alignItems: 'center' },
   senderText: { marginLeft: 10 },
-  card: { marginTop: 8, marginLeft: 50, width: 220, padding: 12, borderRadius: 6, backgroundColor: '#F59A4A' },
+  // the packet's orange of the conversation
+  card: { marginTop: 8, marginLeft: 50, width: 220, padding: 12, borderRadius: 6, backgroundColor: '#B4570F' },
   wish: { color: '#FFFFFF', fontSize: 15 },
   remaining: { marginTop: 6, color: '#FFFFFF', fontSize: 12 },
-  label: { marginTop: 8, color: '#FFF3E0', fontSize: 11 },
+  label: { marginTop: 8, color: '#FFFFFF', fontSize: 11 },
   empty: { marginTop: 80, textAlign: 'center', color: '#999999' },
   footer: { paddingVertical: 14, textAlign: 'center', color: '#999999', fontSize: 12 },
 });

@@ -99,9 +99,10 @@ const styles = StyleSheet.create({
   sender: { marginTop: 10, fontSize: 17, color: '#333333' },
   wish: { marginTop: 6, fontSize: 13, color: '#999999' },
   share: { marginTop: 16, alignItems: 'center' },
-  shareAmount: { fontSize: 40, color: '#D5A45B', fontWeight: '600' },
+  // a gold deep enough to read on the white page
+  shareAmount: { fontSize: 40, color: '#8F6A1F', fontWeight: '600' },
   shareUnit: { fontSize: 20 },
-  shareNote: { marginTop: 4, fontSize: 13, color: '#D5A45B' },
+  shareNote: { marginTop: 4, fontSize: 13, color: '#8F6A1F' },
   band: { height: 10, backgroundColor: '#F5F5F5' },
   summary: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: '#999999' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },

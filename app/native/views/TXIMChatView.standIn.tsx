@@ -308,9 +308,10 @@ const styles = StyleSheet.create({
   theirBubble: { backgroundColor: '#FFFFFF' },
   card: { marginHorizontal: 8, padding: 10, borderRadius: 6, backgroundColor: '#FFFFFF' },
   cardText: { color: '#333333' },
-  packet: { marginHorizontal: 8, width: 200, padding: 10, borderRadius: 6, backgroundColor: '#F59A4A' },
+  // a packet's orange is deep enough for its white texts
+  packet: { marginHorizontal: 8, width: 200, padding: 10, borderRadius: 6, backgroundColor: '#B4570F' },
   packetText: { color: '#FFFFFF', fontSize: 15 },
-  packetLabel: { marginTop: 6, color: '#FFF3E0', fontSize: 11 },
+  packetLabel: { marginTop: 6, color: '#FFFFFF', fontSize: 11 },
   refused: { color: '#FF5A5A', fontSize: 12, textAlign: 'center', paddingVertical: 4 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#232333' },
   input: { flex: 1, height: 36, borderRadius: 4, paddingHorizontal: 8, backgroundColor: '#FFFFFF', color: '#333333' },

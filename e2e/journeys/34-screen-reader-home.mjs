@@ -11,11 +11,12 @@ export const title = 'screen reader: home, discover and live';
  * the live page and follow feed, the comment screen, the player with its comment, gift and share
  * sheets, a live room with its gift sheet, the watch history, the publish menu, the recorder,
  * the publish form and the anchor set-up.
- * The focus ring of the consent's and the update offer's buttons and links is checked whole.
+ * The focus ring of the consent's, the update offer's and the share-code dialog's buttons and
+ * links is checked whole.
  * Not reached, and why: the live and recordings list (no control of the app opens it); the
  * update's download progress (the web build has no package to download); the recharge sheet
- * (the accessibility journey sweeps it); the anchor on air and its sheets, the photo album form
- * and the share-code dialog, which this sweep does not walk yet.
+ * (the accessibility journey sweeps it); the anchor on air with its sheets and the photo album
+ * form, which the sweep of the live streams reaches.
  */
 
 const at = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
@@ -82,17 +83,6 @@ async function ringShows(page, box, name, findings) {
   if (found) findings.push({ where: `focus ring of "${name}"`, found: [{ id: 'focus-ring', nodes: [found] }] });
 }
 
-/**
- * Sweeps the page once every modal window has opened: the browser build's window is a dialog
- * only from the end of its opening slide or fade.
- */
-async function sweep(page, where, findings) {
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
-    timeout: 10000,
-  });
-  await collect(page, where, findings);
-}
-
 export const journeys = {
   'the consent and update dialogs and the visitor home tab with its tabs and city picker': async ({
     page,
@@ -107,7 +97,7 @@ export const journeys = {
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="consentDialog"]').parentElement).opacity === '1',
     );
-    await sweep(page, 'consent dialog', findings);
+    await collect(page, 'consent dialog', findings);
     for (const name of ['《用户协议》', '《隐私协议》', '不同意', '同意'])
       await ringShows(page, consent, name, findings);
     await press(consent.getByText('同意', { exact: true }));
@@ -117,16 +107,16 @@ export const journeys = {
     await page.reload();
     const offer = page.getByTestId('updateOfferPanel');
     await offer.waitFor({ timeout: 20000 });
-    await sweep(page, 'update offer', findings);
+    await collect(page, 'update offer', findings);
     for (const name of ['暂不更新', '立即更新']) await ringShows(page, offer, name, findings);
     await press(offer.getByRole('button', { name: '暂不更新' }));
     await offer.waitFor({ state: 'detached', timeout: 10000 });
 
     await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
-    await sweep(page, 'home tab (visitor)', findings);
+    await collect(page, 'home tab (visitor)', findings);
     await press(page.getByTestId('home-city-chip'));
     await page.getByTestId('home-city-dropdown').waitFor({ timeout: 10000 });
-    await sweep(page, 'home city picker', findings);
+    await collect(page, 'home city picker', findings);
     await press(page.getByTestId('home-city-done'));
     await page.getByTestId('home-city-dropdown').waitFor({ state: 'detached', timeout: 10000 });
 
@@ -138,7 +128,7 @@ export const journeys = {
     ]) {
       await press(page.getByTestId(`home-tab-${code}`), { within: list });
       await page.locator(`[data-testid^="${shows}"]`).first().waitFor({ timeout: 10000 });
-      await sweep(page, `home tab: ${code}`, findings);
+      await collect(page, `home tab: ${code}`, findings);
     }
     expectNone(findings);
   },
@@ -150,36 +140,36 @@ export const journeys = {
   }) => {
     await startSignedIn(page, webUrl, service);
     const findings = [];
-    await sweep(page, 'home tab (member)', findings);
+    await collect(page, 'home tab (member)', findings);
 
     await press(page.getByTestId('home-people-more'));
     await at(page, '/fIndIndex');
     await page.getByTestId('finder-person-10004').waitFor({ timeout: 20000 });
-    await sweep(page, 'people finder', findings);
+    await collect(page, 'people finder', findings);
     await press(page.getByTestId('finder-filter-button'));
     const drawer = page.getByTestId('finder-filter-drawer');
     await drawer.getByText('颜值达人').waitFor({ timeout: 10000 });
-    await sweep(page, 'people finder: filter', findings);
+    await collect(page, 'people finder: filter', findings);
     await press(drawer.getByText('确定'));
     await drawer.waitFor({ state: 'detached', timeout: 10000 });
     await press(page.getByTestId('finder-sex-button'));
     await page.getByTestId('finder-sex-2').waitFor({ timeout: 10000 });
-    await sweep(page, 'people finder: sex', findings);
+    await collect(page, 'people finder: sex', findings);
     await press(page.getByTestId('finder-sex-2'));
     await press(page.getByTestId('finder-city-button'));
     await page.getByTestId('finder-province-1').waitFor({ timeout: 10000 });
-    await sweep(page, 'people finder: city', findings);
+    await collect(page, 'people finder: city', findings);
     await back(page);
 
     await press(page.getByTestId('home-venues-more'));
     await at(page, '/fIndIndex');
     await page.getByTestId('finder-store-501').waitFor({ timeout: 20000 });
-    await sweep(page, 'venue finder', findings);
+    await collect(page, 'venue finder', findings);
     await press(page.getByTestId('finder-search-button'));
     await typeInto(page.getByTestId('finder-search-field'), '外滩');
     await page.keyboard.press('Enter');
     await page.getByTestId('finder-search-store-541').waitFor({ timeout: 10000 });
-    await sweep(page, 'venue finder: search', findings);
+    await collect(page, 'venue finder: search', findings);
     await press(page.getByTestId('finder-search-overlay').getByRole('button', { name: '返回' }));
     await back(page);
 
@@ -189,19 +179,19 @@ export const journeys = {
     await typeInto(search.getByPlaceholder('请输入搜索内容'), '小');
     await page.keyboard.press('Enter');
     await search.getByTestId('search-video-2003').waitFor({ timeout: 10000 });
-    await sweep(page, 'search: videos', findings);
+    await collect(page, 'search: videos', findings);
     await press(search.getByTestId('search-sort'));
     await search.getByTestId('search-sort-dropdown').waitFor({ timeout: 10000 });
-    await sweep(page, 'search: sort', findings);
+    await collect(page, 'search: sort', findings);
     await press(search.getByText('最多观看'));
     await search.getByTestId('search-sort-dropdown').waitFor({ state: 'detached', timeout: 10000 });
     await press(search.getByTestId('search-tab-user'));
     await search.getByTestId('search-user-10001').waitFor({ timeout: 10000 });
-    await sweep(page, 'search: users', findings);
+    await collect(page, 'search: users', findings);
     await typeInto(search.getByPlaceholder('请输入搜索内容'), '杭州');
     await press(search.getByTestId('search-tab-group'));
     await search.getByTestId('search-group-@TGS#2LQHZ0001').waitFor({ timeout: 10000 });
-    await sweep(page, 'search: groups', findings);
+    await collect(page, 'search: groups', findings);
     expectNone(findings);
   },
 
@@ -213,48 +203,48 @@ export const journeys = {
       const findings = [];
       await press(page.getByRole('tab', { name: '发现' }));
       await page.getByTestId('recommend-grid').getByTestId('video-cell-0').waitFor({ timeout: 20000 });
-      await sweep(page, 'discover: recommended', findings);
+      await collect(page, 'discover: recommended', findings);
       await press(page.getByTestId('recommend-grid').getByTestId('video-cell-0'));
       await at(page, '/livePlayVideo');
       const item = page.getByTestId('player-item-0');
       await item.getByTestId('like-count').waitFor({ timeout: 15000 });
-      await sweep(page, 'player', findings);
+      await collect(page, 'player', findings);
       await press(item.getByRole('button', { name: '评论' }));
       const sheet = page.getByTestId('commentSheet');
       await sheet.getByRole('button', { name: '说点什么吧...' }).waitFor({ timeout: 10000 });
-      await sweep(page, 'player: comments', findings);
+      await collect(page, 'player: comments', findings);
       await press(sheet.getByRole('button', { name: '关闭评论' }));
       await sheet.waitFor({ state: 'detached', timeout: 10000 });
       await press(item.getByRole('button', { name: '礼物' }));
       const panel = page.getByTestId('giftPanel');
       await panel.getByTestId('gift-0').waitFor({ timeout: 10000 });
-      await sweep(page, 'player: gifts', findings);
+      await collect(page, 'player: gifts', findings);
       await press(page.getByTestId('giftPanelBackdrop'), { position: { x: 20, y: 20 } });
       await panel.waitFor({ state: 'detached', timeout: 10000 });
       await press(item.getByRole('button', { name: '分享' }));
       const share = page.getByTestId('shareSheet');
       await share.getByRole('button', { name: '微信好友' }).waitFor({ timeout: 10000 });
-      await sweep(page, 'player: share', findings);
+      await collect(page, 'player: share', findings);
       await press(page.getByTestId('shareSheetBackdrop'), { position: { x: 20, y: 20 } });
       await share.waitFor({ state: 'detached', timeout: 10000 });
       await back(page);
 
       await press(page.getByTestId('head-nearby'));
       await page.getByTestId('nearby-grid').getByTestId('video-cell-0').waitFor({ timeout: 20000 });
-      await sweep(page, 'discover: nearby', findings);
+      await collect(page, 'discover: nearby', findings);
       await press(page.getByTestId('head-liveBroadcast'));
       await page.getByTestId('live-cell-0').waitFor({ timeout: 20000 });
-      await sweep(page, 'discover: live', findings);
+      await collect(page, 'discover: live', findings);
       await press(page.getByTestId('head-follow'));
       const feed = page.getByTestId('follow-feed');
       await feed.locator('[data-testid^="post-"]').first().waitFor({ timeout: 20000 });
-      await sweep(page, 'discover: follow feed', findings);
+      await collect(page, 'discover: follow feed', findings);
       // the post that has comments
       const post = feed.getByTestId(/^post-\d+$/).filter({ hasText: '西湖夜游' });
       await press(post.getByRole('button', { name: '评论' }), { within: feed });
       await at(page, '/allCommentsList');
       await page.getByTestId('comment-0').waitFor({ timeout: 20000 });
-      await sweep(page, 'comment screen', findings);
+      await collect(page, 'comment screen', findings);
       await back(page);
 
       await press(page.getByTestId('head-liveBroadcast'));
@@ -262,10 +252,10 @@ export const journeys = {
       const room = page.getByTestId('scene-liveRoomList');
       await room.waitFor({ timeout: 10000 });
       await page.getByTestId('live-picture-stream').waitFor({ timeout: 15000 });
-      await sweep(page, 'live room', findings);
+      await collect(page, 'live room', findings);
       await press(room.getByLabel('礼物', { exact: true }));
       await page.getByTestId('giftPanel').getByTestId('gift-0').waitFor({ timeout: 10000 });
-      await sweep(page, 'live room: gifts', findings);
+      await collect(page, 'live room: gifts', findings);
       await press(page.getByTestId('giftPanelBackdrop'), { position: { x: 20, y: 20 } });
       await page.getByTestId('giftPanel').waitFor({ state: 'detached', timeout: 10000 });
       await page.keyboard.press('Escape');
@@ -275,7 +265,7 @@ export const journeys = {
       await press(page.getByTestId('uc-menu'));
       await press(page.getByText('观看记录'));
       await page.getByTestId('record-0').waitFor({ timeout: 10000 });
-      await sweep(page, 'watch history', findings);
+      await collect(page, 'watch history', findings);
       expectNone(findings);
     },
 
@@ -285,22 +275,43 @@ export const journeys = {
     const findings = [];
     await press(page.getByTestId('tab-member'));
     await page.getByTestId('scene-liveTool').waitFor({ timeout: 10000 });
-    await sweep(page, 'publish menu', findings);
+    await collect(page, 'publish menu', findings);
     await press(page.getByText('短视频'));
     await page.getByTestId('record-preview').waitFor({ timeout: 10000 });
-    await sweep(page, 'recorder', findings);
+    await collect(page, 'recorder', findings);
     await press(page.getByTestId('record-start'));
     await page.getByTestId('record-time').filter({ hasText: '00:01 / 15s' }).waitFor({ timeout: 10000 });
     await press(page.getByTestId('record-stop'));
     await page.getByTestId('cover-picture').waitFor({ timeout: 10000 });
-    await sweep(page, 'publish form', findings);
+    await collect(page, 'publish form', findings);
     await back(page);
 
     await page.getByTestId('scene-liveTool').waitFor({ timeout: 10000 });
     await press(page.getByLabel('开直播'));
     await page.getByText('开始直播').waitFor({ timeout: 20000 });
     await page.getByTestId('live-picture-preview').waitFor({ timeout: 10000 });
-    await sweep(page, 'anchor set-up', findings);
+    await collect(page, 'anchor set-up', findings);
+    expectNone(findings);
+  },
+
+  'the share-code dialog a copied code opens': async ({ page, context, webUrl }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl });
+    await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
+    // copied before the app starts, from a blank page of the same origin
+    const writer = await context.newPage();
+    await writer.route(`${webUrl}/copy`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>copy</title>' }),
+    );
+    await writer.goto(`${webUrl}/copy`);
+    await writer.evaluate((text) => navigator.clipboard.writeText(text), '【苓栖】复制这段话打开苓栖 ##0&2001##');
+    await writer.close();
+    await page.bringToFront();
+    await page.goto(webUrl);
+    const findings = [];
+    const dialog = page.getByTestId('shareDialog-video');
+    await dialog.getByText('#西湖夜游｜断桥的灯亮了').waitFor({ timeout: 20000 });
+    await collect(page, 'share-code dialog', findings);
+    for (const name of ['关闭', '打开看看']) await ringShows(page, dialog, name, findings);
     expectNone(findings);
   },
 };

@@ -3,6 +3,7 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { isAndroid, platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
+import { iconButton } from '../../foundation/widgets/accessibility';
 
 interface Props {
   visible: boolean;
@@ -41,6 +42,7 @@ export function RoomSheet({ visible, onClose, place = 'bottom', dim = true, labe
   }, [visible, dim]);
   return (
     <Modal
+      aria-label={label}
       transparent
       visible={visible}
       animationType={place === 'bottom' ? 'slide' : 'fade'}
@@ -48,14 +50,8 @@ export function RoomSheet({ visible, onClose, place = 'bottom', dim = true, labe
       onRequestClose={platform.isWeb ? undefined : () => latest.current()}
     >
       <View style={[styles.layer, place === 'centre' ? styles.centre : null, dim ? styles.dim : null]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel={`关闭${label}`}
-          onPress={() => latest.current()}
-        />
-        <View accessibilityLabel={label} style={place === 'bottom' ? styles.bottom : styles.card}>
-          {children}
-        </View>
+        <Pressable style={StyleSheet.absoluteFill} {...iconButton(`关闭${label}`)} onPress={() => latest.current()} />
+        <View style={place === 'bottom' ? styles.bottom : styles.card}>{children}</View>
       </View>
     </Modal>
   );

@@ -1,7 +1,7 @@
 import { startSignedIn } from '../signedIn.mjs';
 import { press, typeInto } from '../finger.mjs';
 import { expectNone } from './20-accessibility.mjs';
-import { at, back, sweep } from './34-screen-reader-people.mjs';
+import { at, back, sweep, sweepRowScene } from './34-screen-reader-people.mjs';
 
 export const title = 'screen reader: red envelopes, groups and contacts';
 
@@ -76,17 +76,7 @@ export const journeys = {
       await press(page.getByTestId('group-setting-manage'), { timeout: 20000 });
       const manage = page.getByTestId('scene-groupGlobalSetting');
       for (const row of ['长时间未领完的红包', '禁止群成员领取红包', '历史邀请成员记录']) {
-        await press(manage.getByText(row, { exact: true }));
-        await page.waitForURL((url) => url.pathname !== '/groupGlobalSetting', { timeout: 20000 });
-        const path = new URL(page.url()).pathname;
-        await page
-          .getByTestId(`scene-${path.slice(1)}`)
-          .getByRole('button', { name: '返回' })
-          .first()
-          .waitFor();
-        await sweep(page, `group management: ${row} (${path})`, findings);
-        await back(page);
-        await at(page, '/groupGlobalSetting');
+        await sweepRowScene(manage.getByText(row, { exact: true }), 'group management', row, findings);
       }
       expectNone(findings);
     },

@@ -44,6 +44,26 @@ export async function sweep(page, where, into) {
   await collect(page, where, into);
 }
 
+/**
+ * Presses a row of a menu scene, sweeps the scene it opens once its back arrow shows, and comes
+ * back to the menu.
+ */
+export async function sweepRowScene(row, menu, name, into) {
+  const page = row.page();
+  const from = new URL(page.url()).pathname;
+  await press(row);
+  await page.waitForURL((url) => url.pathname !== from, { timeout: 20000 });
+  const path = new URL(page.url()).pathname;
+  await page
+    .getByTestId(`scene-${path.slice(1)}`)
+    .getByRole('button', { name: '返回' })
+    .first()
+    .waitFor();
+  await sweep(page, `${menu}: ${name} (${path})`, into);
+  await back(page);
+  await at(page, from);
+}
+
 async function lastCode(serviceUrl, mobile) {
   const sent = await (await fetch(`${serviceUrl}/__control/sms?mobile=${mobile}`)).json();
   return sent.code;
@@ -125,19 +145,8 @@ export const journeys = {
       const security = page.getByTestId('scene-userSecurity');
       await security.getByText('账户信息安全设置').waitFor();
       await collect(page, 'account security', findings);
-      for (const row of ['登录密码', '支付密码']) {
-        await press(security.getByText(row, { exact: true }));
-        await page.waitForURL((url) => url.pathname !== '/userSecurity', { timeout: 20000 });
-        const path = new URL(page.url()).pathname;
-        await page
-          .getByTestId(`scene-${path.slice(1)}`)
-          .getByRole('button', { name: '返回' })
-          .first()
-          .waitFor();
-        await collect(page, `account security: ${row} (${path})`, findings);
-        await back(page);
-        await at(page, '/userSecurity');
-      }
+      for (const row of ['登录密码', '支付密码'])
+        await sweepRowScene(security.getByText(row, { exact: true }), 'account security', row, findings);
       await back(page);
       await back(page);
 

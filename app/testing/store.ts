@@ -33,8 +33,12 @@ export function wait(ms: number): Promise<void> {
  */
 export function nextShopAnswer(store: AppStore, method: string, params: Record<string, unknown> = {}): Promise<void> {
   return new Promise<void>((resolve) => {
+    // a change elsewhere in the store leaves the slot, and the answer it holds, as they were
+    let last = store.getState().fetchDataShop;
     const stop = store.subscribe(() => {
       const slot = store.getState().fetchDataShop;
+      if (slot === last) return;
+      last = slot;
       const sent = (slot.params ?? {}) as Record<string, unknown>;
       if (slot.m !== method || slot.actionState !== ACTION_SUCCESS) return;
       if (!Object.entries(params).every(([key, value]) => sent[key] === value)) return;

@@ -11,8 +11,9 @@ import { fingerDown } from '../../testing/layers';
 import { showInScene } from '../../testing/showInScene';
 import { signInAs } from '../../testing/signInAs';
 import { shopRequests } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { releaseTaken, wait } from '../../testing/store';
 import { payerOn } from './testHosts';
+import { ACCOUNT_INFO_METHOD } from './useShopCashier';
 import type { ShopPaymentChannel } from './types';
 
 const { service } = setUpAppTests();
@@ -51,20 +52,28 @@ function typePassword(digits: string) {
   }
 }
 
+/** Shows a checkout and waits until the balance it reads on opening has been taken and drawn. */
+async function balanceRead(show: () => void) {
+  const balance = service().hold(ACCOUNT_INFO_METHOD);
+  show();
+  await releaseTaken(appStore().store, balance, ACCOUNT_INFO_METHOD);
+}
+
 async function untilOpened(key: string, props?: unknown) {
   await waitFor(() => expect(open).toHaveBeenCalledWith(key, props));
 }
 
 describe('checkout', () => {
   function showCheckout() {
-    showInScene(
-      'shopSureOrder',
-      <Checkout caller="checkout" rows={rowsFor('256.00')} amount={256} orderParams={GOODS} />,
+    return balanceRead(() =>
+      showInScene(
+        'shopSureOrder',
+        <Checkout caller="checkout" rows={rowsFor('256.00')} amount={256} orderParams={GOODS} />,
+      ),
     );
   }
 
   async function payWith(channel: string | null) {
-    await waitFor(() => expect(requests('qmv.account.info.get')).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: '付款' }));
     if (channel) fireEvent.press(sheet().getByRole('button', { name: channel }));
     fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
@@ -73,7 +82,7 @@ describe('checkout', () => {
   it('shows the fresh balance on the first row, and pays from it with the six digits typed', async () => {
     signIn('10001');
     Global.userInfo = { ...Global.userInfo, balance: '1.00' };
-    showCheckout();
+    await showCheckout();
     await waitFor(() => expect(Global.userInfo).toMatchObject({ balance: '368.50' }));
     fireEvent.press(screen.getByRole('button', { name: '付款' }));
     expect(sheet().getByText('余额 ￥368.50')).toBeTruthy();
@@ -107,8 +116,7 @@ describe('checkout', () => {
 
   it('a double tap on 立即支付 types nothing into the keypad that comes up under the finger', async () => {
     signIn('10001');
-    showCheckout();
-    await waitFor(() => expect(requests('qmv.account.info.get')).toHaveLength(1));
+    await showCheckout();
     fireEvent.press(screen.getByRole('button', { name: '付款' }));
     fingerDown();
     fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
@@ -126,7 +134,7 @@ describe('checkout', () => {
   it('without a payment password sends the user to set one and makes no order', async () => {
     signIn('10003');
     delete (Global.userInfo as Record<string, unknown>).is_paypasswd;
-    showCheckout();
+    await showCheckout();
     await payWith(null);
     expect(shownToasts()).toEqual(['您还没有设置支付密码']);
     expect(open).toHaveBeenCalledWith('paymentPassWord', { showWay: 'forgetPwd' });
@@ -137,7 +145,7 @@ describe('checkout', () => {
 
   it('a wrong password closes everything, says why and ends on the unpaid tab', async () => {
     signIn('10001');
-    showCheckout();
+    await showCheckout();
     await payWith(null);
     await screen.findByText('请输入支付密码');
     typePassword('135790');
@@ -153,7 +161,7 @@ describe('checkout', () => {
   ] as const)('Alipay ending in %s opens the list %j and says %s', async (outcome, list, text) => {
     signIn('10001');
     steers.alipay.set({ pay: outcome });
-    showCheckout();
+    await showCheckout();
     await payWith('支付宝支付');
     await untilOpened('shopOrderList', list);
     expect(shownToasts()).toEqual([text]);
@@ -163,7 +171,7 @@ describe('checkout', () => {
   it('refuses WeChat pay while a WeChat id is set, and runs it without one', async () => {
     signIn('10001');
     Global.systemConfig.wx_appid = 'wx5f3c2a9d8e7b6a41';
-    showCheckout();
+    await showCheckout();
     await payWith('微信支付');
     await untilOpened('shopOrderList', { status: '1' });
     expect(shownToasts()).toEqual(['暂不支持微信支付']);
@@ -172,8 +180,7 @@ describe('checkout', () => {
 
     Global.systemConfig.wx_appid = '';
     open.mockClear();
-    showCheckout();
-    await waitFor(() => expect(requests('qmv.account.info.get')).toHaveLength(2));
+    await showCheckout();
     fireEvent.press(screen.getByRole('button', { name: '付款' }));
     fireEvent.press(sheet().getByRole('button', { name: '微信支付' }));
     fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
@@ -183,7 +190,7 @@ describe('checkout', () => {
 
   it('ends a mini-program answer without a web cashier as a failure on the unpaid tab', async () => {
     signIn('10001');
-    showCheckout();
+    await showCheckout();
     await payWith('微信小程序支付');
     await untilOpened('shopOrderList', { status: '1' });
     expect(shownToasts()).toEqual(['支付失败']);
@@ -200,7 +207,7 @@ describe('checkout', () => {
   ])('an answer with %s runs %s', async (_case, runs, info) => {
     signIn('10001');
     service().script('qmv.payment.user.pay', { info, times: 1 });
-    showCheckout();
+    await showCheckout();
     await payWith('支付宝支付');
     if (runs === 'web') {
       await untilOpened('shopSureOrderHFive', { sContent: info.sUrl });
@@ -236,8 +243,9 @@ describe('checkout', () => {
   ])('hands %s on once the order is made, and pays nothing here', async (_case, channel) => {
     signIn('10001');
     service().script('qmv.order.ultimate_add_new.post', { info: MADE, times: 1 });
-    showInScene('shopSureOrder', <Checkout caller="checkout" rows={[channel]} amount={256} orderParams={GOODS} />);
-    await waitFor(() => expect(requests('qmv.account.info.get')).toHaveLength(1));
+    await balanceRead(() =>
+      showInScene('shopSureOrder', <Checkout caller="checkout" rows={[channel]} amount={256} orderParams={GOODS} />),
+    );
     fireEvent.press(screen.getByRole('button', { name: '付款' }));
     fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
     await waitFor(() => expect(shownToasts()).toEqual(['当前版本暂不支持该功能']));
@@ -255,7 +263,7 @@ describe('checkout', () => {
     signIn('10001');
     const info = { pay_code: 'wxpayscancode', sIsimg: 1, sUrl: 'https://pay.example/qr.png', sDesc: '请扫码支付' };
     service().script('qmv.payment.user.pay', { info, times: 1 });
-    showCheckout();
+    await showCheckout();
     await payWith('支付宝支付');
     await untilOpened('shopOrderList', { status: '1' });
     expect(Global.shopPayToOrder).toBe(true);
@@ -265,7 +273,7 @@ describe('checkout', () => {
 
   it('a lost payment request ends on the unpaid tab with the sheet and keypad closed', async () => {
     signIn('10001');
-    showCheckout();
+    await showCheckout();
     await payWith(null);
     await screen.findByText('请输入支付密码');
     service().script('qmv.payment.user.pay', { rawBody: '<html>502</html>', times: 1 });
@@ -280,8 +288,9 @@ describe('checkout', () => {
     signIn('10001');
     const address = 'https://pay.example/limits/15';
     const rows = rowsFor('256.00').map((r) => (r.pay_code === 'quickpay' ? { ...r, sWayqmvUrl: address } : r));
-    showInScene('shopSureOrder', <Checkout caller="checkout" rows={rows} amount={256} orderParams={GOODS} />);
-    await waitFor(() => expect(requests('qmv.account.info.get')).toHaveLength(1));
+    await balanceRead(() =>
+      showInScene('shopSureOrder', <Checkout caller="checkout" rows={rows} amount={256} orderParams={GOODS} />),
+    );
     fireEvent.press(screen.getByRole('button', { name: '付款' }));
     const quick = within(sheet().getByRole('button', { name: '银行卡快捷支付' }));
     expect(sheet().getAllByText('限额说明')).toHaveLength(1);
@@ -294,7 +303,7 @@ describe('checkout', () => {
   it('a refused order closes the sheet with the server’s message', async () => {
     signIn('10001');
     service().script('qmv.order.ultimate_add_new.post', { error: 1, msg: '库存不足', times: 1 });
-    showCheckout();
+    await showCheckout();
     await payWith('支付宝支付');
     await waitFor(() => expect(shownToasts()).toEqual(['库存不足', '库存不足']));
     expect(sheetShown()).toBe(false);

@@ -5,7 +5,7 @@ import { appStore } from '../../foundation/store';
 import { shownToasts } from '../../testing/appTest';
 import { openSignedIn } from '../../testing/openSignedIn';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
-import { wait } from '../../testing/store';
+import { releaseTaken, wait } from '../../testing/store';
 import { memberTitle } from '../myTeamUserList/MyTeamUserListPage';
 import { setUpColdAppTests } from '../../testing/coldAppTests';
 
@@ -68,9 +68,14 @@ describe('myTeamUserList', () => {
     service.script(MEMBERS, { info: { list: [] }, times: 1 });
     await openSignedIn(service, 'myTeamUserList', { level_grade: '1', rank_name: '普通会员' });
     await on('myTeamUserList').findByText('成员9');
-    fireEvent(on('myTeamUserList').getByTestId('team-members'), 'endReached');
-    await waitFor(() => expect(shopRequests(service, MEMBERS)).toHaveLength(2));
-    fireEvent(on('myTeamUserList').getByTestId('team-members'), 'endReached');
+    const second = service.hold(MEMBERS);
+    const endReached = () => fireEvent(on('myTeamUserList').getByTestId('team-members'), 'endReached');
+    endReached();
+    await second.reached;
+    // the end reported again while page 2 is out asks it no second time
+    endReached();
+    await releaseTaken(appStore().store, second, MEMBERS);
+    endReached();
     await act(() => wait(50));
     expect(shopRequests(service, MEMBERS).map((r) => [r.level_grade, r.page, r.page_size])).toEqual([
       ['1', 1, 10],

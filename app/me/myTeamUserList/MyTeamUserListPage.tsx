@@ -41,7 +41,7 @@ export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
   const { height } = useWindowDimensions();
   const [members, setMembers] = useState<TeamMemberRecord[]>([]);
   const cursor = useRef({ sPage: 0, noReached: false });
-  const { askShop, loading } = useAnswers({
+  const { askShop, loading, isAsking } = useAnswers({
     shop: {
       [MEMBERS]: (slot) => {
         const rows = listAt<TeamMemberRecord>(slot.info, 'list');
@@ -73,7 +73,8 @@ export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
         testID="team-members"
         data={members}
         keyExtractor={(_item, index) => String(index)}
-        onEndReached={() => cursor.current.noReached && askPage()}
+        // the list reports its end again while a page is out: that page is asked once
+        onEndReached={() => cursor.current.noReached && !isAsking(MEMBERS) && askPage()}
         onEndReachedThreshold={0.05}
         renderItem={({ item, index }) => {
           const indirect = text(item.relation_desc) === '间接';

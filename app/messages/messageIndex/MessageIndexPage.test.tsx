@@ -13,7 +13,7 @@ import { ConversationViewStandIn, resetConversationStandIn } from '../../native/
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { advance, fakeClockNow } from '../../testing/pageClock';
 import { shopRequests } from '../../testing/service';
-import { releaseTaken, wait } from '../../testing/store';
+import { nextShopAnswer, releaseTaken, wait } from '../../testing/store';
 import { MessageIndexContainer } from './MessageIndexContainer';
 
 const app = setUpAppTests();
@@ -559,8 +559,9 @@ describe('invitations', () => {
     await pressTab('消息');
     expect(screen.getByTestId('invitation-list')).toBeTruthy();
     Global.appointChatWindow = true;
+    const reloaded = nextShopAnswer(appStore().store, 'qmv.appointment.loginmember.list.get');
     act(() => bus.emit('updateAppoint'));
-    await act(() => wait(50));
+    await act(() => reloaded);
     expect(Global.appointChatWindow).toBe(false);
     expect(shopRequests(app.service(), 'qmv.appointment.loginmember.list.get').map((p) => p.page)).toEqual([1, 1]);
     act(() => bus.emit('msgLoginOut'));
@@ -575,10 +576,9 @@ describe('invitations', () => {
     listed([invitation(9200)]);
     const atEnd = { contentOffset: { y: 400 }, layoutMeasurement: { height: 200 }, contentSize: { height: 600 } };
     fireEvent.scroll(screen.getByTestId('invitation-list'), { nativeEvent: atEnd });
-    await act(() => wait(50));
     const asked = () => shopRequests(app.service(), 'qmv.appointment.loginmember.list.get').map((p) => p.page);
+    await waitFor(() => expect(screen.getByTestId('invitation-list').props.data).toHaveLength(11));
     expect(asked()).toEqual([1, 2]);
-    expect(screen.getByTestId('invitation-list').props.data).toHaveLength(11);
     fireEvent.scroll(screen.getByTestId('invitation-list'), {
       nativeEvent: { ...atEnd, contentSize: { height: 700 }, contentOffset: { y: 500 } },
     });

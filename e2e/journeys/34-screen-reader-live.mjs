@@ -9,6 +9,7 @@ export const title = 'screen reader: live streams and albums';
 /**
  * Reached: an anchor on air with the beauty, filter, music, contribution, audience and end
  * sheets, the gift sheet with the recharge over it, a viewer's anchor, impression and chat
+ * sheets, the recorder's beauty, filter and music sheets, the publish form's privacy and price
  * sheets, and the photo album form. The set-up, the recorder, the publish form and a viewer's
  * room with its gift sheet are swept with the discover tab.
  * Not reached, and why: a watcher's card and the room's end as a viewer sees it, which need a
@@ -121,6 +122,45 @@ export const journeys = {
     await page.getByTestId('album-tile-1').waitFor({ timeout: 15000 });
     await page.getByText('正在上传图片').waitFor({ state: 'hidden', timeout: 15000 });
     await collect(page, 'photo album form', findings);
+    expectNone(findings);
+  },
+
+  "the recorder's beauty, filter and music sheets and the publish form's privacy and price sheets": async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    await startSignedIn(page, webUrl, service);
+    const findings = [];
+    await press(page.getByTestId('tab-member'));
+    await press(page.getByText('短视频'));
+    await page.getByTestId('record-preview').waitFor({ timeout: 10000 });
+    for (const [tool, sheet] of [
+      ['美颜', 'beauty-sheet'],
+      ['滤镜', 'filter-sheet'],
+      ['音乐', 'music-sheet'],
+    ]) {
+      await press(page.getByText(tool, { exact: true }));
+      await page.getByTestId(sheet).waitFor({ timeout: 10000 });
+      await collect(page, `recorder: ${tool}`, findings);
+      // the back key closes the sheet
+      await page.keyboard.press('Escape');
+      await page.getByTestId(sheet).waitFor({ state: 'detached', timeout: 10000 });
+    }
+    await press(page.getByTestId('record-start'));
+    await page.getByTestId('record-time').filter({ hasText: '00:01 / 15s' }).waitFor({ timeout: 10000 });
+    await press(page.getByTestId('record-stop'));
+    await page.getByTestId('cover-picture').waitFor({ timeout: 10000 });
+    for (const [row, sheet] of [
+      ['privacy-row', 'privacy-sheet'],
+      ['price-row', 'price-sheet'],
+    ]) {
+      await press(page.getByTestId(row));
+      await page.getByTestId(sheet).waitFor({ timeout: 10000 });
+      await collect(page, `publish form: ${sheet}`, findings);
+      await page.keyboard.press('Escape');
+      await page.getByTestId(sheet).waitFor({ state: 'detached', timeout: 10000 });
+    }
     expectNone(findings);
   },
 };

@@ -1,6 +1,7 @@
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { text } from '../../foundation/utils/values';
 import { BottomSheet } from '../publishing/PublishSheets';
 import { BEAUTY_STYLES, FILTERS, type LevelKey } from './recordTools';
@@ -25,8 +26,8 @@ function StepSlider({ value, onChange, label }: { value: number; onChange: (v: n
             key={level}
             style={[styles.step, level <= value && styles.stepOn]}
             onPress={() => onChange(level)}
-            accessibilityRole="adjustable"
-            accessibilityLabel={`${label}${level}`}
+            // a step is a button: a slider would be one control that holds the value
+            {...iconButton(`${label}${level}`)}
             testID={`level-${level}`}
           />
         ))}

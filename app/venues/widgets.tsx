@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { iconButton } from '../foundation/widgets/accessibility';
 import { Modal } from '../foundation/widgets/Modal';
 import { pushBackOverride } from '../foundation/router/backRules';
 import { usePagerScroll } from '../foundation/widgets/scrolling';
@@ -30,20 +31,23 @@ export function BottomSheet({
   onClose,
   dim = true,
   children,
+  title,
   testID,
 }: {
   visible: boolean;
   onClose: () => void;
   dim?: boolean;
   children: React.ReactNode;
+  /** What a screen reader names the sheet by. */
+  title: string;
   testID?: string;
 }) {
   const close = useRef(onClose);
   close.current = onClose;
   useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={[styles.layer, dim ? styles.dim : null]} onPress={onClose} accessibilityLabel="关闭弹层" />
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} title={title}>
+      <Pressable style={[styles.layer, dim ? styles.dim : null]} onPress={onClose} {...iconButton('关闭弹层')} />
       <View style={styles.sheet} testID={testID}>
         {children}
       </View>
@@ -68,7 +72,7 @@ export function MapChooserSheet({
   to: MapDestination;
 }) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} dim={false} testID="mapChooser">
+    <BottomSheet visible={visible} onClose={onClose} dim={false} testID="mapChooser" title="请选择打开方式">
       <Text style={styles.sheetTitle}>请选择打开方式</Text>
       {MAP_ROWS.map((row) => (
         <Pressable

@@ -1,7 +1,7 @@
 import { startSignedIn } from '../signedIn.mjs';
 import { press, typeInto } from '../finger.mjs';
-import { collect, expectNone } from './20-accessibility.mjs';
-import { at, back, dialogShown } from './34-screen-reader-people.mjs';
+import { expectNone } from './20-accessibility.mjs';
+import { at, back, dialogShown, sweep } from './34-screen-reader-people.mjs';
 
 export const title = 'screen reader: members, appointments, talents and membership';
 
@@ -28,55 +28,55 @@ export const journeys = {
     await press(page.getByTestId(`home-person-${talent}`));
     const profile = page.getByTestId('scene-authorInfo');
     await profile.getByText(`用户ID：${talent}`).waitFor({ timeout: 20000 });
-    await collect(page, 'member profile', findings);
+    await sweep(page, 'member profile', findings);
 
     await press(profile.getByRole('button', { name: '更多' }));
     await dialogShown(page, '更多操作');
-    await collect(page, 'member profile: more', findings);
+    await sweep(page, 'member profile: more', findings);
     await press(page.getByText('举报', { exact: true }));
     await page.waitForURL((url) => url.pathname !== '/authorInfo', { timeout: 20000 });
     await page.getByRole('button', { name: '返回' }).last().waitFor();
-    await collect(page, `member profile: report (${new URL(page.url()).pathname})`, findings);
+    await sweep(page, `member profile: report (${new URL(page.url()).pathname})`, findings);
     await back(page);
     await at(page, '/authorInfo');
 
     await press(profile.getByText('+添加印象'), { within: profile.getByTestId('authorList') });
     await at(page, '/addPrint');
     await page.getByTestId('scene-addPrint').getByRole('button', { name: '返回' }).waitFor();
-    await collect(page, 'add an impression', findings);
+    await sweep(page, 'add an impression', findings);
     await back(page);
     await at(page, '/authorInfo');
 
     await press(profile.getByText('约会项目'));
     await dialogShown(page, '约会项目');
-    await collect(page, 'appointment sheet', findings);
+    await sweep(page, 'appointment sheet', findings);
     await press(page.getByTestId('appointSheet').getByText('喝咖啡'));
     const form = page.getByTestId('scene-appointmentInvite');
     await form.getByTestId('rowDistrict').waitFor({ timeout: 20000 });
-    await collect(page, 'invitation form', findings);
+    await sweep(page, 'invitation form', findings);
     await press(form.getByTestId('rowTip'));
     await dialogShown(page, /^设置打赏/);
-    await collect(page, 'invitation form: tip sheet', findings);
+    await sweep(page, 'invitation form: tip sheet', findings);
     await typeInto(page.getByTestId('inviteSheet').getByTestId('tipInput'), '52');
     await press(page.getByTestId('inviteSheet').getByText('确定', { exact: true }));
     await form.getByText('52苓币').first().waitFor({ timeout: 10000 });
     await press(form.getByTestId('rowTime'));
     const wheel = page.getByTestId('timeWheel');
     await dialogShown(page, '约会时间');
-    await collect(page, 'invitation form: time wheel', findings);
+    await sweep(page, 'invitation form: time wheel', findings);
     await press(wheel.getByText('明天', { exact: false }).first());
     await press(wheel.getByText('确定', { exact: true }));
     await wheel.waitFor({ state: 'detached', timeout: 10000 });
     await press(form.getByTestId('rowDistrict'));
     await dialogShown(page, '请选择约会地点');
-    await collect(page, 'invitation form: district sheet', findings);
+    await sweep(page, 'invitation form: district sheet', findings);
     await press(page.getByTestId('inviteSheet').getByText('西湖区'));
     await page.getByTestId('scene-appointmentStoreList').waitFor({ timeout: 20000 });
     await page
       .getByTestId('scene-appointmentStoreList')
       .getByText(/^(平台推荐|暂无内容)$/)
       .waitFor({ timeout: 20000 });
-    await collect(page, 'the district’s venues', findings);
+    await sweep(page, 'the district’s venues', findings);
     await back(page);
     await form.getByTestId('rowDistrict').getByText('西湖区').waitFor({ timeout: 10000 });
     await press(form.getByText('立即预约'));
@@ -87,7 +87,7 @@ export const journeys = {
     await press(page.getByRole('tab', { name: /消息/ }), { timeout: 20000 });
     const invitation = page.locator('[data-testid^="invitation-"]').first();
     await invitation.waitFor({ timeout: 20000 });
-    await collect(page, 'message tab: invitations', findings);
+    await sweep(page, 'message tab: invitations', findings);
     await press(invitation);
     const chat = page.getByTestId('scene-appointChatWindow');
     await chat.getByTestId('appointHeader').waitFor({ timeout: 20000 });
@@ -95,7 +95,7 @@ export const journeys = {
       .getByText(/喝咖啡/)
       .first()
       .waitFor({ timeout: 20000 });
-    await collect(page, 'appointment chat', findings);
+    await sweep(page, 'appointment chat', findings);
     expectNone(findings);
   },
 
@@ -118,7 +118,7 @@ export const journeys = {
       await press(off);
       await at(page, '/talentCertification');
       await page.getByTestId('scene-talentCertification').getByRole('button', { name: '返回' }).first().waitFor();
-      await collect(page, 'talent certification', findings);
+      await sweep(page, 'talent certification', findings);
       await back(page);
       await back(page);
 
@@ -126,15 +126,15 @@ export const journeys = {
       await at(page, '/memberInfo');
       const membership = page.getByTestId('scene-memberInfo');
       await membership.getByText('立即续费').waitFor({ timeout: 20000 });
-      await collect(page, 'membership', findings);
+      await sweep(page, 'membership', findings);
       await press(membership.getByText('立即续费'));
       await at(page, '/memberOpenPage');
       const purchase = page.getByTestId('scene-memberOpenPage');
       await purchase.getByText('继续', { exact: true }).waitFor({ timeout: 20000 });
-      await collect(page, 'membership purchase', findings);
+      await sweep(page, 'membership purchase', findings);
       await press(purchase.getByText('继续', { exact: true }));
       await page.getByTestId('paymentSheet').getByText('请选择支付方式').waitFor({ timeout: 20000 });
-      await collect(page, 'membership purchase: payment sheet', findings);
+      await sweep(page, 'membership purchase: payment sheet', findings);
       await page.keyboard.press('Escape');
       await page.getByTestId('paymentSheet').waitFor({ state: 'detached', timeout: 10000 });
       await back(page);
@@ -146,14 +146,14 @@ export const journeys = {
       await press(team.getByTestId('team-level-2'));
       const members = page.getByTestId('scene-myTeamUserList');
       await members.getByText('13800000003').waitFor({ timeout: 10000 });
-      await collect(page, 'team level', findings);
+      await sweep(page, 'team level', findings);
       await press(members.getByText('13800000003'));
       const detail = page.getByTestId('scene-myTeamUserInfo');
       await detail.getByText('调整该用户等级').waitFor({ timeout: 10000 });
-      await collect(page, 'team member', findings);
+      await sweep(page, 'team member', findings);
       await press(detail.getByText('调整该用户等级'));
       await dialogShown(page, '将级别调整为');
-      await collect(page, 'team member: level sheet', findings);
+      await sweep(page, 'team member: level sheet', findings);
       expectNone(findings);
     },
 };

@@ -1,12 +1,12 @@
 import { startSignedIn } from '../signedIn.mjs';
 import { press } from '../finger.mjs';
-import { collect, expectNone } from './20-accessibility.mjs';
-import { at, back, dialogShown } from './34-screen-reader-people.mjs';
+import { expectNone } from './20-accessibility.mjs';
+import { at, back, dialogShown, sweep } from './34-screen-reader-people.mjs';
 
 export const title = 'screen reader: venues';
 
 /**
- * Reached: a venue page with each of its tabs, its share sheet, the booking and its payment
+ * Reached: a venue page with each of its tabs, its share sheet, map chooser and booking notes, the booking and its payment
  * sheet, the venue favourites, and the venue chooser of a photo post. Not reached, and why: the
  * map picking and the directions hand-off (the map SDK draws no map in this browser), a venue's
  * evaluation form (its own journey fills it in after a paid visit) and the user's own store.
@@ -22,20 +22,33 @@ export const journeys = {
       const venue = page.getByTestId('scene-offlineStoreInfo');
       await venue.getByText('拾光咖啡·湖滨店').first().waitFor({ timeout: 15000 });
       await venue.getByRole('tab', { name: '推荐', selected: true }).waitFor({ timeout: 15000 });
-      await collect(page, 'venue page', findings);
+      await sweep(page, 'venue page', findings);
+      // each sheet and dialog the page opens, and the back key closes
+      const sheets = [
+        [venue.getByRole('button', { name: '分享', exact: true }), '分享到'],
+        [venue.getByRole('button', { name: /场地地址$/ }), '请选择打开方式'],
+        [venue.getByRole('button', { name: '预定说明' }), '预定说明'],
+      ];
+      for (const [opener, name] of sheets) {
+        await press(opener);
+        await dialogShown(page, name);
+        await sweep(page, `venue page: ${name}`, findings);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog', { name }).waitFor({ state: 'detached', timeout: 10000 });
+      }
       await press(venue.getByRole('tab', { name: '评价' }), { within: venue });
       await venue.getByTestId('venuePost-0').waitFor({ timeout: 10000 });
-      await collect(page, 'venue page: evaluations', findings);
+      await sweep(page, 'venue page: evaluations', findings);
 
       await press(venue.getByRole('button', { name: '预定拾光咖啡·双人下午茶' }), { within: venue });
       await at(page, '/offlineStoreReserve');
       const booking = page.getByTestId('scene-offlineStoreReserve');
       await booking.getByText('提交订单').waitFor({ timeout: 15000 });
-      await collect(page, 'venue booking', findings);
+      await sweep(page, 'venue booking', findings);
       await press(booking.getByText('提交订单'));
       await page.getByTestId('paymentSheet').getByRole('button', { name: '支付宝支付' }).waitFor({ timeout: 15000 });
       await dialogShown(page, '支付');
-      await collect(page, 'venue booking: payment sheet', findings);
+      await sweep(page, 'venue booking: payment sheet', findings);
       await page.keyboard.press('Escape');
       await page.getByTestId('paymentSheet').waitFor({ state: 'detached', timeout: 10000 });
       await back(page);
@@ -48,7 +61,7 @@ export const journeys = {
       await press(page.getByTestId('uc-counter-店铺'));
       const favourites = page.getByTestId('scene-offlineStoreCollection');
       await favourites.getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
-      await collect(page, 'venue favourites', findings);
+      await sweep(page, 'venue favourites', findings);
       await back(page);
 
       // the venue chooser of a photo post
@@ -63,7 +76,7 @@ export const journeys = {
       const sites = page.getByTestId('scene-associatedSites');
       await sites.getByRole('tab', { selected: true }).waitFor({ timeout: 15000 });
       await sites.getByText('拾光咖啡·湖滨店').first().waitFor({ timeout: 15000 });
-      await collect(page, 'venue chooser', findings);
+      await sweep(page, 'venue chooser', findings);
       expectNone(findings);
     },
 };

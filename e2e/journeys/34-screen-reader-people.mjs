@@ -81,21 +81,21 @@ export const journeys = {
       await at(page, '/login');
       const login = page.getByTestId('scene-login');
       await login.getByText('未注册的手机号码验证通过后将自动注册').waitFor();
-      await collect(page, 'SMS sign-in', findings);
+      await sweep(page, 'SMS sign-in', findings);
 
       await press(login.getByText('密码登录'));
       await login.getByText('手机号密码登录').waitFor();
-      await collect(page, 'password sign-in', findings);
+      await sweep(page, 'password sign-in', findings);
       await press(login.getByText('忘记密码?'));
       await at(page, '/forgetPassword');
       const forget = page.getByTestId('scene-forgetPassword');
       await forget.getByText('找回密码').waitFor();
-      await collect(page, 'password recovery', findings);
+      await sweep(page, 'password recovery', findings);
       await typeInto(forget.getByPlaceholder('请输入11位手机号'), '13800000001');
       await press(forget.getByRole('button', { name: '获取验证码' }));
       await at(page, '/resetPassword');
       await page.getByTestId('scene-resetPassword').getByText('验证码已通过短信发送至 13800000001').waitFor();
-      await collect(page, 'new password', findings);
+      await sweep(page, 'new password', findings);
       await back(page);
       await back(page);
       await at(page, '/login');
@@ -108,22 +108,22 @@ export const journeys = {
       await at(page, '/loginMsg');
       const entry = page.getByTestId('scene-loginMsg');
       await entry.getByText(`验证码已通过短信发送至 ${number}`).waitFor();
-      await collect(page, 'SMS code entry', findings);
+      await sweep(page, 'SMS code entry', findings);
       await typeInto(entry.getByPlaceholder('请输入验证码'), await lastCode(serviceUrl, number), { keys: true });
       await press(entry.getByRole('button', { name: '登录', exact: true }));
       await at(page, '/userInfoEdit');
       await page.getByText('请完善用户信息').waitFor();
-      await collect(page, 'profile completion', findings);
+      await sweep(page, 'profile completion', findings);
       await page.getByTestId('scene-userInfoEdit').getByText('编辑个人资料').waitFor();
       await press(page.getByTestId('scene-userInfoEdit').getByRole('button', { name: '返回' }));
       await dialogShown(page, '完善个人信息');
-      await collect(page, 'profile completion: the dialog to go on', findings);
+      await sweep(page, 'profile completion: the dialog to go on', findings);
       await press(page.getByText('继续完善'));
       await page.getByText('完善个人信息').waitFor({ state: 'detached' });
       // a new number may still choose its sex once
       await press(page.getByTestId('scene-userInfoEdit').getByRole('button', { name: /^性别/ }));
       await dialogShown(page, '请选择性别');
-      await collect(page, 'profile completion: the sex dialog', findings);
+      await sweep(page, 'profile completion: the sex dialog', findings);
       expectNone(findings);
     },
 
@@ -138,13 +138,13 @@ export const journeys = {
       await at(page, '/userSetting');
       const settings = page.getByTestId('scene-userSetting');
       await settings.getByText('当前版本').waitFor();
-      await collect(page, 'settings', findings);
+      await sweep(page, 'settings', findings);
 
       await press(settings.getByText('账户与安全'));
       await at(page, '/userSecurity');
       const security = page.getByTestId('scene-userSecurity');
       await security.getByText('账户信息安全设置').waitFor();
-      await collect(page, 'account security', findings);
+      await sweep(page, 'account security', findings);
       for (const row of ['登录密码', '支付密码'])
         await sweepRowScene(security.getByText(row, { exact: true }), 'account security', row, findings);
       await back(page);
@@ -154,7 +154,7 @@ export const journeys = {
       await at(page, '/userInfoEdit');
       const editor = page.getByTestId('scene-userInfoEdit');
       await editor.getByText('编辑个人资料').waitFor();
-      await collect(page, 'profile editor', findings);
+      await sweep(page, 'profile editor', findings);
       const row = (name) => editor.getByRole('button', { name: new RegExp(`^${name}`) });
       // each row and the title of the dialog or sheet it opens
       const dialogs = [
@@ -171,7 +171,7 @@ export const journeys = {
       for (const [name, dialog] of dialogs) {
         await press(row(name));
         await dialogShown(page, dialog);
-        await collect(page, `profile editor: ${name}`, findings);
+        await sweep(page, `profile editor: ${name}`, findings);
         await page.keyboard.press('Escape');
         await page.getByRole('dialog', { name: dialog }).waitFor({ state: 'detached', timeout: 10000 });
       }

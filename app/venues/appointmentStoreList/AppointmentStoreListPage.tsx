@@ -187,7 +187,7 @@ export function AppointmentStoreListPage(props: Props) {
           }}
         />
       ) : null}
-      <BottomSheet visible={sheet} onClose={() => setSheet(false)} dim={false} testID="districtSheet">
+      <BottomSheet visible={sheet} onClose={() => setSheet(false)} dim={false} testID="districtSheet" title="选择地区">
         <Text style={styles.sheetTitle}>选择地区</Text>
         <ScrollView style={{ maxHeight: height / 2 }}>
           {listOf<DistrictRecord>(props.area_list).map((row) => {

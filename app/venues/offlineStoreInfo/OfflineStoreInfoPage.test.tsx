@@ -156,7 +156,9 @@ describe('the venue page', () => {
     fireEvent.press(screen.getByText('发送'));
     await waitFor(() => expect(requests('qmv.appoint.offlinestore.doing.comment')).toHaveLength(1));
     await screen.findByText(/^真不错 /);
-    expect(within(page().getByTestId('venuePost-0')).getByText('13评论')).toBeTruthy();
+    // the comment sheet is open again over the post
+    const post = page().getByTestId('venuePost-0', { includeHiddenElements: true });
+    expect(within(post).getByText('13评论', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('books a goods once however quickly 预定 is pressed', async () => {

@@ -461,6 +461,7 @@ export function OfflineStoreInfoPage(props: Props) {
         transparent
         animationType="fade"
         onRequestClose={() => setDialog(null)}
+        title="预定说明"
       >
         <Pressable style={styles.dimLayer} onPress={() => setDialog(null)}>
           <View style={styles.card}>

@@ -121,7 +121,7 @@ export function TalentSheet({ talent, onClose, onAvatar, onBook }: SheetProps) {
   const t = recordOf<VenueTalent>(talent);
   const sign = text(t.member_sign);
   return (
-    <BottomSheet visible={talent !== null} onClose={onClose} testID="talentSheet">
+    <BottomSheet visible={talent !== null} onClose={onClose} testID="talentSheet" title="订台达人">
       {talent ? (
         <View style={styles.sheet}>
           <Pressable onPress={() => onAvatar(talent)} accessibilityRole="button" accessibilityLabel="达人头像">

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { num, text } from '../../foundation/utils/values';
@@ -12,7 +13,12 @@ export function CommentSheet({ posts, keyboardHeight }: { posts: VenuePosts; key
   const { state } = posts;
   return (
     <>
-      <BottomSheet visible={state.sheetOpen && !state.inputOpen} onClose={posts.closeSheet} testID="commentSheet">
+      <BottomSheet
+        visible={state.sheetOpen && !state.inputOpen}
+        onClose={posts.closeSheet}
+        testID="commentSheet"
+        title="评论"
+      >
         <CommentListFrame
           tone="light"
           comments={state.comments}
@@ -37,7 +43,7 @@ export function CommentSheet({ posts, keyboardHeight }: { posts: VenuePosts; key
         />
       </BottomSheet>
       <Modal visible={state.inputOpen} transparent animationType="fade" onRequestClose={posts.closeInput}>
-        <Pressable style={styles.grey} onPress={posts.closeInput} accessibilityLabel="收起输入" />
+        <Pressable style={styles.grey} onPress={posts.closeInput} {...iconButton('收起输入')} />
         <View style={[styles.bar, { marginBottom: keyboardHeight }]}>
           <TextInput
             style={styles.input}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import App from '../../foundation/App';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
@@ -61,7 +61,25 @@ async function openStatements(props: WalletScenes['userBillStatement'] = {}) {
   await waitFor(() => expect(scene()).toBe('userBillStatement'));
 }
 
+/** The style of the nearest box around a ledger that sets a height. */
+function boxAround(node: ReturnType<typeof screen.getByTestId>) {
+  let at = node.parent;
+  while (at && StyleSheet.flatten(at.props.style)?.height === undefined) at = at.parent;
+  return StyleSheet.flatten(at?.props.style);
+}
+
 describe('userBillStatement', () => {
+  it('makes each ledger as tall as the pager, so that a long one scrolls within it and draws only what is near', async () => {
+    await openStatements({ headMenuIndex: 1 });
+    await answered(COIN, 1);
+    fireEvent(page().getByTestId('statementPager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    for (const ledger of ['ledger-bill', 'ledger-coin', 'ledger-frozen']) {
+      expect(boxAround(page().getByTestId(ledger))).toMatchObject({ height: 700 });
+    }
+  });
+
   it('opens on the bill tab without properties, loading only that tab', async () => {
     await openStatements();
     await page().findByText('订单编号:B100011798154710');

@@ -75,6 +75,8 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
   });
   const pager = useRef<ScrollView>(null);
   const placed = useRef(false);
+  // each ledger is as tall as the pager: a list left to grow with its lines would draw them all
+  const [pageHeight, setPageHeight] = useState(0);
   const state = useRef({ ledgers, loading });
   state.current = { ledgers, loading };
 
@@ -123,6 +125,7 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
 
   const names = tabNames();
   const empties = emptyTexts();
+  const pageStyle = pageHeight > 0 ? { width, height: pageHeight } : { width };
 
   return (
     <View style={styles.page} testID="scene-userBillStatement">
@@ -159,7 +162,8 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
         onMomentumScrollEnd={pagerScroll.onMomentumScrollEnd}
         onScroll={pagerScroll.onScroll}
         scrollEventThrottle={pagerScroll.scrollEventThrottle}
-        onLayout={() => {
+        onLayout={(event) => {
+          setPageHeight(event.nativeEvent.layout.height);
           // not every platform honours contentOffset
           if (!placed.current) pager.current?.scrollTo({ x: openingIndex(headMenuIndex) * width, animated: false });
           placed.current = true;
@@ -168,7 +172,7 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
         testID="statementPager"
         style={styles.pager}
       >
-        <View style={{ width }}>
+        <View style={pageStyle}>
           <StatementList
             testID="ledger-bill"
             lines={ledgers.bill.list}
@@ -188,7 +192,7 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
           />
         </View>
         {(['coin', 'frozen'] as const).map((type, offset) => (
-          <View key={type} style={{ width }}>
+          <View key={type} style={pageStyle}>
             <StatementList
               testID={`ledger-${type}`}
               lines={ledgers[type].list}

@@ -122,12 +122,14 @@ module.exports = {
   'qmv.user.collect.goods.list.get': {
     session: true,
     handle({ params, state, user }) {
-      const rows = cat
+      // looked up once: a member may have collected the whole catalogue
+      const goods = new Map(cat.shopOf(state).goods.map((g) => [String(g.goods_id), g]));
+      const collected = cat
         .collectionOf(state, user)
-        .map((id) => cat.goodsOf(state, id))
-        .filter((g) => g !== undefined)
-        .map((g) => cat.listItem(state, /** @type {Goods} */ (g)));
-      return { list: pageOf(rows, pageNumber(params.page), count(params.page_size, 10, 50)) };
+        .map((id) => goods.get(String(id)))
+        .filter((g) => g !== undefined);
+      const page = pageOf(collected, pageNumber(params.page), count(params.page_size, 10, 50));
+      return { list: page.map((g) => cat.listItem(state, /** @type {Goods} */ (g))) };
     },
   },
 

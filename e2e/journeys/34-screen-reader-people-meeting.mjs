@@ -9,7 +9,8 @@ export const title = 'screen reader: members, appointments, talents and membersh
  * Reached: a member's profile with its sheets, its impression labels and the report; the
  * appointment sheet, the invitation form with its sheets and wheel, the district's venue list,
  * the invitation on the message tab and its chat; the talent categories and a certification;
- * the membership and the promotion team with a member and the level sheet. Not reached, and
+ * the membership and the promotion team with a member and the level sheet, a poster's share
+ * targets. Not reached, and
  * why: the appointment condition form (no scene a user can reach opens it).
  */
 
@@ -30,6 +31,11 @@ export const journeys = {
     await profile.getByText(`用户ID：${talent}`).waitFor({ timeout: 20000 });
     await sweep(page, 'member profile', findings);
 
+    await press(profile.getByRole('button', { name: '分享主页' }));
+    await dialogShown(page, '分享到');
+    await sweep(page, 'member profile: share sheet', findings);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: '分享到' }).waitFor({ state: 'detached', timeout: 10000 });
     await press(profile.getByRole('button', { name: '更多' }));
     await dialogShown(page, '更多操作');
     await sweep(page, 'member profile: more', findings);
@@ -154,6 +160,18 @@ export const journeys = {
       await press(detail.getByText('调整该用户等级'));
       await dialogShown(page, '将级别调整为');
       await sweep(page, 'team member: level sheet', findings);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: '将级别调整为' }).waitFor({ state: 'detached', timeout: 10000 });
+      await back(page);
+      await back(page);
+      await back(page);
+
+      await menu('推广海报');
+      const posters = page.getByTestId('scene-userSharePage');
+      await posters.getByTestId('poster-shown').waitFor({ timeout: 10000 });
+      await press(posters.getByText('下一步'));
+      await page.getByTestId('poster-target-down').waitFor({ timeout: 10000 });
+      await sweep(page, 'promotion poster: share targets', findings);
       expectNone(findings);
     },
 };

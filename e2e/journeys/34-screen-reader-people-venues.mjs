@@ -8,8 +8,9 @@ export const title = 'screen reader: venues';
 /**
  * Reached: a venue page with each of its tabs, its share sheet, map chooser and booking notes, the booking and its payment
  * sheet, the venue favourites, and the venue chooser of a photo post. Not reached, and why: the
- * map picking and the directions hand-off (the map SDK draws no map in this browser), a venue's
- * evaluation form (its own journey fills it in after a paid visit) and the user's own store.
+ * map picking and the directions hand-off (the map SDK draws no map in this browser) and a venue's
+ * evaluation form (its own journey fills it in after a paid visit). The owner's store, its album,
+ * its details and their edit dialog are reached by the second journey.
  */
 
 export const journeys = {
@@ -79,6 +80,41 @@ export const journeys = {
       await sweep(page, 'venue chooser', findings);
       expectNone(findings);
     },
+
+  'a store owner’s store, its album, its details and their edit dialog have no critical or serious finding': async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    await startSignedIn(page, webUrl, service, '10003');
+    const findings = [];
+    await press(page.getByRole('tab', { name: '个人' }));
+    await press(page.getByTestId('uc-store'), { timeout: 10000 });
+    await at(page, '/userStoreCenter');
+    const store = page.getByTestId('scene-userStoreCenter');
+    await page.getByTestId('storeName').getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+    await sweep(page, 'own store', findings);
+    await press(store.getByText('相册', { exact: true }));
+    await at(page, '/userStorePhoto');
+    await page.getByTestId('scene-userStorePhoto').getByText('2/9').waitFor({ timeout: 10000 });
+    await sweep(page, 'own store: album', findings);
+    await back(page);
+    await at(page, '/userStoreCenter');
+    // the card may still be settling after the return; tap until the details open
+    for (let tries = 0; tries < 10 && new URL(page.url()).pathname !== '/userStoreInfo'; tries++) {
+      await press(page.getByTestId('storeName'), { timeout: 10000 });
+      await page
+        .waitForFunction(() => window.location.pathname === '/userStoreInfo', null, { timeout: 1500 })
+        .catch(() => {});
+    }
+    await at(page, '/userStoreInfo');
+    await page.getByTestId('row-评分').waitFor({ timeout: 10000 });
+    await sweep(page, 'own store: details', findings);
+    await press(page.getByTestId('row-评分'));
+    await page.getByTestId('dialogInput').waitFor({ timeout: 10000 });
+    await sweep(page, 'own store: details: edit dialog', findings);
+    expectNone(findings);
+  },
 };
 
 /** A picture the stand-in serves, as a library would give it. */

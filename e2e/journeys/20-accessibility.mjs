@@ -36,6 +36,8 @@ export const DESIGN_COLOUR_PAIRS = [
   { text: '#f3bdb2', background: '#e2593e' },
   // and its button "塞钱进红包": white on the solid "#E2593E"
   { text: '#ffffff', background: '#e2593e' },
+  // a bank offer's white "兑换" button in its card's colour: "#5F9DEF", "#7B5FEF", "#EFA55F", "#D06CC5"
+  ...['#5f9def', '#7b5fef', '#efa55f', '#d06cc5'].map((text) => ({ text, background: '#ffffff' })),
 ];
 
 const designPair = (node) => {

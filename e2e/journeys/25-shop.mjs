@@ -9,7 +9,7 @@ const shopOrders = require('../../dev/service/shopOrders.js');
 export const title = 'shop';
 
 /** A shop request of the member straight to the stand-in, for what the journey starts from. */
-async function callShop(service, userId, method, params) {
+export async function callShop(service, userId, method, params) {
   const res = await fetch(service.shopUrl, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -24,7 +24,7 @@ async function callShop(service, userId, method, params) {
 }
 
 /** Waits for the scene on top and answers what it draws (the screens below stay in the page). */
-async function onScene(page, key) {
+export async function onScene(page, key) {
   await page.waitForFunction((path) => window.location.pathname === path, `/${key}`, { timeout: 15000 });
   const scene = page.getByTestId(`scene-${key}`).last();
   await scene.waitFor({ timeout: 15000 });
@@ -32,7 +32,7 @@ async function onScene(page, key) {
 }
 
 /** The member's cart holds one goods (a bag of two specification groups); the cart opened from the me menu. */
-async function openCart(page, webUrl, service) {
+export async function openCart(page, webUrl, service) {
   await callShop(service, '10001', 'qmv.cart.insert.post', {
     goods_id: '8001',
     goods_number: 1,
@@ -68,7 +68,7 @@ export const journeys = {
       await sheet.getByText('￥69.00').waitFor({ timeout: 10000 });
       await press(sheet.getByRole('button', { name: '加入购物车' }));
       await page.getByText('添加成功').waitFor({ timeout: 10000 });
-      await press(goods.getByRole('button', { name: '购物车', exact: true }));
+      await press(goods.getByRole('button', { name: /^购物车/ }));
 
       // a second cart on top: a quantity up, the row chosen, checkout
       await page.waitForFunction(

@@ -282,6 +282,14 @@ describe('shop sheet', () => {
     );
   }
 
+  type Box = ReturnType<typeof screen.getByRole>;
+  const paleRow = (button: Box) => {
+    for (let box: Box | null = button; box; box = box.parent) {
+      if (StyleSheet.flatten(box.props.style)?.opacity === 0.5) return true;
+    }
+    return false;
+  };
+
   it('draws disabled rows pale and not pressable, and the button with the amount', () => {
     render(<ShopHost details />);
     expect(screen.getByText('选择支付方式')).toBeTruthy();
@@ -289,7 +297,7 @@ describe('shop sheet', () => {
     expect(screen.getByText('余额不足 ￥10.00')).toBeTruthy();
     const balanceRow = screen.getByRole('button', { name: '余额支付' });
     expect(balanceRow).toBeDisabled();
-    expect(StyleSheet.flatten(balanceRow.props.style).opacity).toBe(0.5);
+    expect(paleRow(balanceRow)).toBe(true);
     expect(screen.getByRole('button', { name: '银行卡快捷支付' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: '支付宝支付' }));
     expect(screen.getAllByTestId('mark-on')).toHaveLength(1);

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   type ModalProps,
 } from 'react-native';
+import { pressArea } from '../widgets/accessibility';
 import { FreshPressable } from '../widgets/freshPress';
 import { Modal } from '../widgets/Modal';
 import { isIOS, platform } from '../platform';
@@ -451,19 +452,29 @@ function ShopSheet({
               const disabled = shopRowDisabled(row, amount, balance, limitAmount ?? amount);
               const marked = isChosen(row, chosen);
               const lines = details ? shopRowDetails(row, disabled, balance) : [];
+              const choose = () => onChoose(index, row.pay_id, row.pay_code, row.is_collection);
+              // the whole row chooses for a finger; a screen reader chooses by the channel's name,
+              // beside its "限额说明"
               return (
                 <FreshPressable
                   key={`${String(row.pay_id)}-${index}`}
                   style={[styles.shopRow, disabled && styles.half]}
                   disabled={disabled}
-                  accessibilityRole="button"
-                  accessibilityLabel={row.pay_name}
-                  accessibilityState={{ disabled, selected: marked }}
-                  onPress={() => onChoose(index, row.pay_id, row.pay_code, row.is_collection)}
+                  {...pressArea()}
+                  onPress={choose}
                 >
                   <View style={styles.shopRowMain}>
-                    <ChannelIcon uri={row.pay_img} />
-                    <Text style={styles.rowName}>{row.pay_name}</Text>
+                    <FreshPressable
+                      style={styles.shopRowChoose}
+                      disabled={disabled}
+                      accessibilityRole="button"
+                      accessibilityLabel={row.pay_name}
+                      accessibilityState={{ disabled, selected: marked }}
+                      onPress={choose}
+                    >
+                      <ChannelIcon uri={row.pay_img} />
+                      <Text style={styles.rowName}>{row.pay_name}</Text>
+                    </FreshPressable>
                     {details && present(row.sWayqmvUrl) ? (
                       <FreshPressable
                         style={styles.limits}
@@ -570,6 +581,7 @@ const styles = StyleSheet.create({
   shopRows: { maxHeight: 360 },
   shopRow: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: hairline, borderBottomColor: '#eee' },
   shopRowMain: { flexDirection: 'row', alignItems: 'center' },
+  shopRowChoose: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   limits: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   limitsText: { fontSize: 12, color: '#999' },
   limitsArrow: { width: 10, height: 10, marginLeft: 2 },

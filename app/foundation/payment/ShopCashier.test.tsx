@@ -41,7 +41,8 @@ const signIn = (userId: string) => signInAs(service(), userId);
 const requests = (method: string) => shopRequests(service(), method);
 const rowsFor = (amount: string): ShopPaymentChannel[] => payment.shopPaymentList(Math.round(Number(amount) * 100));
 const sheet = () => within(screen.getByTestId('paymentShopSheet'));
-const sheetShown = () => screen.queryByTestId('paymentShopSheet') !== null;
+// drawn, even where the keypad over it keeps it from a screen reader
+const sheetShown = () => screen.queryByTestId('paymentShopSheet', { includeHiddenElements: true }) !== null;
 const keypadShown = () => screen.queryByText('请输入支付密码') !== null;
 
 function typePassword(digits: string) {
@@ -294,7 +295,9 @@ describe('checkout', () => {
     fireEvent.press(screen.getByRole('button', { name: '付款' }));
     const quick = within(sheet().getByRole('button', { name: '银行卡快捷支付' }));
     expect(sheet().getAllByText('限额说明')).toHaveLength(1);
-    fireEvent.press(quick.getByText('限额说明'));
+    // a button beside the channel's, not one inside it
+    expect(quick.queryByText('限额说明')).toBeNull();
+    fireEvent.press(sheet().getByRole('button', { name: '限额说明' }));
     expect(open).toHaveBeenCalledWith('webPages', { sTitle: '限额说明', sUrl: address });
     expect(sheetShown()).toBe(false);
     expect(requests('qmv.order.ultimate_add_new.post')).toHaveLength(0);

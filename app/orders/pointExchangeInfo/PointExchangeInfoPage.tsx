@@ -131,6 +131,7 @@ export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskI
         transparent
         animationType="fade"
         onRequestClose={() => setDialog({ kind: 'closed' })}
+        title={dialog.kind === 'success' ? '兑换成功' : '兑换失败'}
       >
         <View style={styles.dim}>
           <View style={styles.dialog} accessibilityViewIsModal testID="exchangeResult">

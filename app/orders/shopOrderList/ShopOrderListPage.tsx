@@ -10,6 +10,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { isRecord, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { tab, tabList } from '../../foundation/widgets/accessibility';
 import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -269,15 +270,14 @@ export function ShopOrderListPage(props: Props) {
         <Pressable style={styles.back} onPress={goBack} accessibilityRole="button" accessibilityLabel="返回">
           <Image source={backPicture} style={styles.backIcon} />
         </Pressable>
-        <View style={styles.headMenu}>
+        <View style={styles.headMenu} {...(storeFlag === '1' ? tabList() : null)}>
           {storeFlag === '0' ? <Text style={styles.headTitle}>我买到的</Text> : null}
           {storeFlag === '1'
             ? headMenuList.map((item) => (
                 <Pressable
                   key={item.label}
                   onPress={() => chooseSide(item.headMenuIndex)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: side.headMenuIndex === item.headMenuIndex }}
+                  {...tab(side.headMenuIndex === item.headMenuIndex)}
                   style={styles.headItem}
                 >
                   <Text
@@ -363,18 +363,12 @@ function Tabs<K extends string>({
   onPress: (key: K) => void;
 }) {
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {tabs.map((tab) => {
-        const selected = tab.key === current;
+    <View style={styles.tabs} {...tabList()}>
+      {tabs.map((item) => {
+        const selected = item.key === current;
         return (
-          <Pressable
-            key={tab.key}
-            style={styles.tab}
-            onPress={() => onPress(tab.key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-          >
-            <Text style={[styles.tabText, selected ? styles.tabOn : null]}>{tab.label}</Text>
+          <Pressable key={item.key} style={styles.tab} onPress={() => onPress(item.key)} {...tab(selected)}>
+            <Text style={[styles.tabText, selected ? styles.tabOn : null]}>{item.label}</Text>
             {selected ? <View style={styles.underline} /> : null}
           </Pressable>
         );

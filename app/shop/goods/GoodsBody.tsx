@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { isRecord, listOf, text, textsOf } from '../../foundation/utils/values';
+import { namedButton } from '../../foundation/widgets/accessibility';
 import { Text } from '../../foundation/widgets/Text';
 import type { GoodsDetail } from '../types';
 import { GoodsDescription } from './GoodsDescription';
@@ -41,9 +42,12 @@ export function GoodsBody({
   const pictures = picturesOf(info);
   const sources = listOf<{ source_logo?: string; source_name?: string }>(info.goods_source);
   const sales = AppUtils.isEmpty(info.sales_volume) ? '0' : text(info.sales_volume);
+  const specText = specName.length === 0 ? '选择颜色分类，尺码' : specName.join('，');
   return (
     <>
-      {pictures.length > 0 ? <GoodsPager pictures={pictures} size={width} onPicture={onPicture} /> : null}
+      {pictures.length > 0 ? (
+        <GoodsPager pictures={pictures} subject={text(info.goods_name)} size={width} onPicture={onPicture} />
+      ) : null}
       {band}
       {shippingLine ? <Text style={styles.shipping}>{text(info.shipping_title)}</Text> : null}
       <View style={styles.nameRow}>
@@ -74,8 +78,8 @@ export function GoodsBody({
         </View>
       ) : null}
       {hasSpecification ? (
-        <Pressable style={styles.specRow} onPress={onSpecRow} accessibilityRole="button" accessibilityLabel="规格">
-          <Text style={styles.specText}>{specName.length === 0 ? '选择颜色分类，尺码' : specName.join('，')}</Text>
+        <Pressable style={styles.specRow} onPress={onSpecRow} {...namedButton(specText, '规格')}>
+          <Text style={styles.specText}>{specText}</Text>
           <Ionicons name="chevron-forward" size={16} color="#999" />
         </Pressable>
       ) : null}
@@ -90,12 +94,12 @@ export function GoodsBody({
 }
 
 const styles = StyleSheet.create({
-  shipping: { textAlign: 'center', color: '#999', fontSize: 12, marginTop: 8 },
+  shipping: { textAlign: 'center', color: '#707070', fontSize: 12, marginTop: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
   name: { marginLeft: 4, fontSize: 16, color: '#333', flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, marginTop: 10 },
   small: { fontSize: 12, color: '#666' },
-  red: { color: '#e4393c' },
+  red: { color: '#DB373A' },
   origin: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 10 },
   flag: { width: 16, height: 16, marginRight: 4 },
   source: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },

@@ -21,7 +21,7 @@ export function FooterIcon({ label, onPress, children }: { label: string; onPres
 /** The cart with a red badge holding the count, unless the count is empty (so 0 shows none). */
 export function CartIcon({ count, onPress }: { count: unknown; onPress: () => void }) {
   return (
-    <FooterIcon label="购物车" onPress={onPress}>
+    <FooterIcon label={AppUtils.isEmpty(count) ? '购物车' : `购物车，${text(count)}`} onPress={onPress}>
       <Ionicons name="cart-outline" size={24} color="#333" />
       {!AppUtils.isEmpty(count) ? (
         <View style={styles.badge}>
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#e4393c',
+    backgroundColor: '#D8363A',
     alignItems: 'center',
     justifyContent: 'center',
   },

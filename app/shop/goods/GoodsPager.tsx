@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { usePagerScroll } from '../../foundation/widgets/scrolling';
 
 interface Props {
   pictures: string[];
+  /** What the pictures show (the goods' name), for the name a screen reader says. */
+  subject: string;
   /** Width and height of one page. */
   size: number;
   onPicture: (index: number) => void;
@@ -13,7 +16,7 @@ interface Props {
  * The goods pictures, one square page each, looping: a copy of the last picture stands before the
  * first and a copy of the first after the last, and resting on a copy jumps to its picture.
  */
-export function GoodsPager({ pictures, size, onPicture }: Props) {
+export function GoodsPager({ pictures, subject, size, onPicture }: Props) {
   const count = pictures.length;
   const loops = count > 1;
   const pages = loops ? [pictures[count - 1], ...pictures, pictures[0]] : pictures;
@@ -65,11 +68,12 @@ export function GoodsPager({ pictures, size, onPicture }: Props) {
             <Pressable
               key={`${uri}-${page}`}
               onPress={() => onPicture(index)}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`商品图片${index + 1}`}
-              // the copies are not read out twice
+              {...iconButton(`${subject}图片${index + 1}`)}
+              // the copies are neither read out twice nor reached by the keyboard
               accessibilityElementsHidden={copy}
               importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+              aria-hidden={copy}
+              focusable={!copy}
               testID={copy ? 'goodsPagerCopy' : undefined}
             >
               <Image source={{ uri }} style={{ width: size, height: size }} />

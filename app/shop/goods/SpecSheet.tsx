@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import { sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -25,12 +26,12 @@ interface Props {
 /** The specification sheet: the chosen picture, price and stock, the chips, the quantity and the buttons. */
 export function SpecSheet({ visible, mode, choice, busy, onClose, onAdd, onBuy, onPicture, capAtStock }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} title="规格">
       <View style={styles.layer}>
         <Pressable style={styles.dim} onPress={onClose} testID="specSheetBackdrop" />
         <View style={styles.panel} testID="specSheet">
           <View style={styles.head}>
-            <Pressable onPress={onPicture} accessibilityRole="imagebutton" accessibilityLabel="规格图片">
+            <Pressable onPress={onPicture} {...iconButton('规格图片')}>
               {choice.goods_img ? (
                 <Image source={{ uri: choice.goods_img }} style={styles.picture} />
               ) : (
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', padding: 12 },
   picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: '#f2f2f2' },
   headText: { marginLeft: 12, justifyContent: 'flex-end' },
-  price: { color: '#e4393c', fontSize: 18 },
+  price: { color: '#DB373A', fontSize: 18 },
   stock: { color: '#666', fontSize: 13, marginTop: 6 },
   close: { position: 'absolute', right: 10, top: 10 },
   groups: { paddingHorizontal: 12 },
@@ -157,6 +158,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   dark: { backgroundColor: '#333' },
-  red: { backgroundColor: '#e4393c' },
+  red: { backgroundColor: '#D8363A' },
   buttonText: { color: '#fff', fontSize: 15 },
 });

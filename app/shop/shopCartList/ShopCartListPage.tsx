@@ -9,6 +9,7 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { iconButton, toggle } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { ConfirmBox } from '../ConfirmBox';
@@ -254,9 +255,7 @@ export function ShopCartListPage(_props: Props) {
   const mark = (on: boolean, label: string, onPress: () => void, shown?: string) => (
     <Pressable
       onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
+      {...toggle('checkbox', on, label)}
       style={[styles.mark, shown ? styles.markWithLabel : null]}
     >
       <Ionicons name={on ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={on ? '#e4393c' : '#bbb'} />
@@ -286,7 +285,7 @@ export function ShopCartListPage(_props: Props) {
           return (
             <View key={text(item.rec_id)} style={styles.row} testID={`cartRow-${text(item.rec_id)}`}>
               {mark(editCar ? row.del : row.pay, `选择${text(item.goods_name)}`, () => toggleRow(index))}
-              <Pressable disabled={editCar} onPress={open} accessibilityLabel={`${text(item.goods_name)}图片`}>
+              <Pressable disabled={editCar} onPress={open} {...iconButton(`${text(item.goods_name)}图片`)}>
                 <Image source={{ uri: text(item.goods_thumb) }} style={styles.thumb} />
               </Pressable>
               <View style={styles.info}>

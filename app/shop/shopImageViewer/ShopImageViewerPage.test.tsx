@@ -21,10 +21,10 @@ describe('shopImageViewer', () => {
     const current = jest.spyOn(Navigation, 'currentScene').mockReturnValue('shopInfo');
     render(<ShopImageViewerPage imgUrl={PICTURES} imageIndex={2} />);
     expect(screen.getAllByTestId('viewerPicture')).toHaveLength(3);
-    fireEvent.press(screen.getAllByRole('imagebutton')[2]);
+    fireEvent.press(screen.getAllByRole('button', { name: '关闭图片' })[2]);
     expect(pop).not.toHaveBeenCalled();
     current.mockReturnValue('shopImageViewer');
-    fireEvent.press(screen.getAllByRole('imagebutton')[2]);
+    fireEvent.press(screen.getAllByRole('button', { name: '关闭图片' })[2]);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(pop).toHaveBeenCalledTimes(2);
   });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { isRecord, text } from '../../foundation/utils/values';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import type { ShopScenes } from '../scenes';
 
 type Props = Partial<ShopScenes['shopImageViewer']>;
@@ -26,7 +27,7 @@ function Picture({ url, width, height }: { url: string; width: number; height: n
       centerContent
       contentContainerStyle={styles.centre}
     >
-      <Pressable onPress={close} accessibilityRole="imagebutton" accessibilityLabel="关闭图片">
+      <Pressable onPress={close} {...iconButton('关闭图片')}>
         <Image
           source={failed || url === '' ? fallback : { uri: url }}
           style={{ width, height }}

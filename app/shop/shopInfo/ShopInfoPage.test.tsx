@@ -46,7 +46,7 @@ describe('shopInfo', () => {
     await showGoods('8001');
     await screen.findByText('苓栖定制帆布袋');
     expect(screen.getByText('月销量 36 笔')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '规格' }));
+    fireEvent.press(screen.getByRole('button', { name: /规格$/ }));
     fireEvent.press(sheet().getByRole('button', { name: '加入购物车' }));
     expect(shownToasts()).toEqual(['请选择商品规格']);
 
@@ -80,7 +80,7 @@ describe('shopInfo', () => {
   it('buys a goods without groups at once with an empty choice, leaving the sheet open', async () => {
     signInAs(service(), '10002');
     await showGoods('8002');
-    expect(screen.queryByRole('button', { name: '规格' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /规格$/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
     fireEvent.press(sheet().getByRole('button', { name: '立即购买' }));
     expect(open).toHaveBeenCalledWith('shopSureOrder', {

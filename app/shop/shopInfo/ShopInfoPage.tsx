@@ -196,7 +196,7 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
             </FooterIcon>
             <CartIcon count={carNums} onPress={goShopCar} />
             <FooterButton label="加入购物车" colour="#333" onPress={() => goPay(1)} />
-            <FooterButton label="立即购买" colour="#e4393c" onPress={() => goPay(2)} />
+            <FooterButton label="立即购买" colour="#D8363A" onPress={() => goPay(2)} />
           </GoodsFooter>
         </>
       ) : null}

@@ -205,7 +205,7 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
 
   let buy: React.ReactNode = null;
   if (running && !sameValue(percent, 100))
-    buy = <FooterButton label="立即购买" colour="#e4393c" onPress={() => goPay(2)} />;
+    buy = <FooterButton label="立即购买" colour="#D8363A" onPress={() => goPay(2)} />;
   else if (running) buy = <FooterButton label="已抢完" colour="#bbb" />;
   else if (status === '2')
     buy = <FooterButton label="立即购买" colour="#2bb673" onPress={() => toastShort('活动暂未开始')} />;

@@ -65,8 +65,8 @@ describe('shopSureOrder', () => {
     expect(screen.getByTestId('orderTotal').props.children).toBe('￥94.40');
     expect(screen.getByTestId('orderTax').props.children).toBe('税费：￥7.90');
     expect(screen.getByText('￥ 8.00')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '优惠券' }));
-    fireEvent.press(within(screen.getByTestId('couponSheet')).getByRole('button', { name: '无门槛5元' }));
+    fireEvent.press(screen.getByRole('button', { name: /^优惠券/ }));
+    fireEvent.press(within(screen.getByTestId('couponSheet')).getByRole('button', { name: /无门槛5元/ }));
     await until(() => expect(screen.getByTestId('orderTotal').props.children).toBe('￥99.40'));
   });
 
@@ -77,7 +77,7 @@ describe('shopSureOrder', () => {
     expect(screen.getByText('暂无可用优惠券')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '确认订单' }));
     expect(shownToasts()).toEqual(['请选择收货地址']);
-    fireEvent.press(screen.getByRole('button', { name: '收货地址' }));
+    fireEvent.press(screen.getByRole('button', { name: /^(收货人|添加收货地址)/ }));
     expect(open).toHaveBeenCalledWith('shopAddress', { chooseWay: false });
     const id = await addAddress(service(), '10002', { consignee: '周宁' });
     const list = await callShop(service(), '10002', 'qmv.user.address.list.get');

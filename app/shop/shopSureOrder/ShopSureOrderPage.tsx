@@ -14,6 +14,7 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { namedButton } from '../../foundation/widgets/accessibility';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -240,6 +241,7 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
   };
 
   const shown = isRecord(address) && !AppUtils.isEmpty(address.address_id) ? address : null;
+  const couponText = coupons.length > 0 ? text(defaultChoose?.use_condition_desc) : '暂无可用优惠券';
 
   return (
     <View style={styles.page} testID="scene-shopSureOrder">
@@ -250,8 +252,9 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
             <Pressable
               style={styles.address}
               onPress={() => Navigation.open('shopAddress', { chooseWay: false })}
-              accessibilityRole="button"
-              accessibilityLabel="收货地址"
+              {...(shown
+                ? namedButton(`收货人：${text(shown.consignee)}    ${text(shown.mobile)}`, text(shown.address))
+                : namedButton('添加收货地址'))}
             >
               <Ionicons name="location-outline" size={20} color="#e4393c" />
               {shown ? (
@@ -322,14 +325,11 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
               <Pressable
                 style={styles.coupon}
                 onPress={coupons.length > 0 ? () => setCouponOpen(true) : undefined}
-                accessibilityRole="button"
-                accessibilityLabel="优惠券"
+                {...namedButton('优惠券', couponText)}
               >
                 <Ionicons name="cash-outline" size={18} color="#e4393c" />
                 <Text style={styles.couponTitle}>优惠券</Text>
-                <Text style={styles.small}>
-                  {coupons.length > 0 ? text(defaultChoose?.use_condition_desc) : '暂无可用优惠券'}
-                </Text>
+                <Text style={styles.small}>{couponText}</Text>
                 <Ionicons name="chevron-forward" size={16} color="#999" />
               </Pressable>
             ) : null}
@@ -355,7 +355,13 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
           </View>
         </>
       ) : null}
-      <Modal visible={couponOpen} transparent animationType="slide" onRequestClose={() => setCouponOpen(false)}>
+      <Modal
+        visible={couponOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setCouponOpen(false)}
+        title="优惠券"
+      >
         <Pressable style={styles.dim} onPress={() => setCouponOpen(false)} testID="couponBackdrop" />
         <View style={styles.sheet} testID="couponSheet">
           <View style={styles.sheetHead}>
@@ -380,8 +386,13 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
                     takeCoupon(coupon);
                     setCouponOpen(false);
                   }}
-                  accessibilityRole="button"
-                  accessibilityLabel={text(coupon.cou_name)}
+                  {...namedButton(
+                    `￥ ${text(coupon.cou_money)}`,
+                    text(coupon.short_condition_desc),
+                    text(coupon.cou_name),
+                    `· ${text(coupon.cou_title)}`,
+                    `· ${text(coupon.date_limit_desc)}`,
+                  )}
                   accessibilityState={{ selected: on }}
                 >
                   <View style={styles.cardLeft}>
@@ -428,7 +439,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   thumb: { width: 70, height: 70, borderRadius: 4, backgroundColor: '#eee', marginHorizontal: 8 },
   lineText: { flex: 1 },
-  red: { color: '#e4393c', marginTop: 4 },
+  red: { color: '#DB373A', marginTop: 4 },
   detailRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -441,8 +452,8 @@ const styles = StyleSheet.create({
   couponTitle: { flex: 1, marginLeft: 6 },
   footer: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   totals: { flex: 1, alignItems: 'flex-end', marginRight: 10 },
-  total: { color: '#e4393c', fontWeight: 'bold' },
-  confirm: { width: 110, height: 56, backgroundColor: '#e4393c', alignItems: 'center', justifyContent: 'center' },
+  total: { color: '#DB373A', fontWeight: 'bold' },
+  confirm: { width: 110, height: 56, backgroundColor: '#D8363A', alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#fff', fontSize: 15 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: '#fff', paddingBottom: 16 },

@@ -177,6 +177,6 @@ const styles = StyleSheet.create({
   amount: { flex: 1, height: 56, fontSize: 28, color: '#333' },
   balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   balance: { fontSize: 13, color: '#707070' },
-  all: { fontSize: 13, color: '#EF4864' },
+  all: { fontSize: 13, color: '#C93C54' },
   note: { marginTop: 8, fontSize: 12, color: '#707070' },
 });

@@ -5,6 +5,7 @@ import { pop } from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { tab, tabList } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { usePagerScroll } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
@@ -133,16 +134,14 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
         <Pressable style={styles.back} onPress={pop} accessibilityRole="button" accessibilityLabel="返回">
           <Image source={backPicture} style={styles.arrow} />
         </Pressable>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} {...tabList()}>
           {names.map((name, index) => {
             const chosen = index === selected.headMenuIndex;
             return (
               <Pressable
                 key={TABS[index].type}
                 style={styles.tab}
-                accessibilityRole="tab"
-                accessibilityLabel={name}
-                accessibilityState={{ selected: chosen }}
+                {...tab(chosen)}
                 onPress={() => headMenuClick(index)}
               >
                 <Text style={chosen ? styles.tabChosen : styles.tabText}>{name}</Text>
@@ -170,6 +169,8 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
         }}
         onScrollBeginDrag={pagerScroll.onScrollBeginDrag}
         testID="statementPager"
+        // a keyboard scrolls the ledgers, whose lines take no focus
+        focusable
         style={styles.pager}
       >
         <View style={pageStyle}>
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   tab: { paddingHorizontal: 10, alignItems: 'center' },
   tabText: { fontSize: 15, color: '#333' },
-  tabChosen: { fontSize: 15, color: '#d4a04c', fontWeight: 'bold' },
+  tabChosen: { fontSize: 15, color: '#947035', fontWeight: 'bold' },
   underline: { marginTop: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
   underlineChosen: { backgroundColor: '#d4a04c' },
   pager: { flex: 1 },

@@ -1,5 +1,5 @@
 import { startSignedIn } from '../signedIn.mjs';
-import { press, typeInto } from '../finger.mjs';
+import { press, swipeUntil, typeInto } from '../finger.mjs';
 import { collect, expectNone } from './20-accessibility.mjs';
 
 export const title = 'screen reader: home, discover and live';
@@ -10,7 +10,8 @@ export const title = 'screen reader: home, discover and live';
  * the venue search), the search with its result tabs and sort menu, the discover tab's grids,
  * the live page and follow feed, the comment screen, the player with its comment, gift and share
  * sheets, a live room with its gift sheet, the watch history, the publish menu, the recorder,
- * the publish form and the anchor set-up.
+ * the publish form, the anchor set-up, the player's album, member-only lock and an own work's
+ * delete dialog, the search's alert and time menu, and the home tab of a city without content.
  * The focus ring of the consent's, the update offer's and the share-code dialog's buttons and
  * links is checked whole.
  * Not reached, and why: the live and recordings list (no control of the app opens it); the
@@ -314,4 +315,59 @@ export const journeys = {
     for (const name of ['关闭', '打开看看']) await ringShows(page, dialog, name, findings);
     expectNone(findings);
   },
+
+  "the player's album and lock, an own work's delete dialog, the home tab without content and the search's alert":
+    async ({ page, webUrl, service }) => {
+      await startSignedIn(page, webUrl, service);
+      const findings = [];
+      const list = page.getByTestId('home-list');
+      // the album, then the member-only video and the one paid by reward
+      await press(page.getByTestId('home-community-2006'), { within: list });
+      await at(page, '/livePlayVideo');
+      await page.getByTestId('album-0').first().waitFor({ timeout: 15000 });
+      await collect(page, 'player: album', findings);
+      await back(page);
+      // the seventh video starts the page of the member-only video
+      await press(page.getByTestId('home-community-2007'), { within: list });
+      await at(page, '/livePlayVideo');
+      const locked = page.getByTestId('player-item-2').getByText('VIP可看');
+      await swipeUntil(page.getByTestId('live-play-list'), () => locked.isVisible(), { dy: -500, tries: 4 });
+      await locked.waitFor({ timeout: 15000 });
+      await collect(page, 'player: member-only video', findings);
+      await back(page);
+
+      await press(page.getByTestId('home-search-box'));
+      await at(page, '/homeSearchContent');
+      const search = page.getByTestId('scene-homeSearchContent');
+      await press(search.getByText('搜索', { exact: true }));
+      const alert = page.getByRole('button', { name: '确定' });
+      await alert.waitFor({ timeout: 10000 });
+      await collect(page, 'search: empty keyword', findings);
+      await press(alert);
+      await typeInto(search.getByPlaceholder('请输入搜索内容'), '小');
+      await page.keyboard.press('Enter');
+      await press(search.getByTestId('search-time'));
+      await search.getByTestId('search-time-dropdown').waitFor({ timeout: 10000 });
+      await collect(page, 'search: time', findings);
+      await press(search.getByTestId('search-mask'), { position: { x: 20, y: 200 } });
+      // an own work offers its deletion
+      await press(search.getByTestId('search-video-2003'));
+      await at(page, '/livePlayVideo');
+      await press(page.getByTestId('player-item-0').getByRole('button', { name: '删除' }), { timeout: 15000 });
+      await page.getByTestId('deleteDialog').waitFor({ timeout: 10000 });
+      await collect(page, 'player: delete dialog', findings);
+      await press(page.getByTestId('deleteDialogBackdrop'), { position: { x: 20, y: 20 } });
+      await page.getByTestId('deleteDialog').waitFor({ state: 'detached', timeout: 10000 });
+      await back(page);
+      await back(page);
+
+      // a city without content
+      await press(page.getByTestId('home-city-chip'));
+      await press(page.getByTestId('home-province-110000'));
+      await press(page.getByTestId('home-city-110100'));
+      await press(page.getByTestId('home-city-done'));
+      await page.getByTestId('home-empty').waitFor({ timeout: 10000 });
+      await collect(page, 'home tab: no content', findings);
+      expectNone(findings);
+    },
 };

@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     fontSize: 17,
-    color: '#007aff',
+    // the system's blue, darkened until it reads on white
+    color: '#0070e0',
   },
 });
 

@@ -151,7 +151,8 @@ const styles = StyleSheet.create({
   provinces: { width: '36%', backgroundColor: 'rgba(0,0,0,0.15)' },
   provinceMarked: { backgroundColor: HOME_COLORS.card },
   provinceText: { color: HOME_COLORS.text, fontSize: 14 },
-  markedText: { color: HOME_COLORS.accent },
+  // the app's rose, lightened until it reads on the panel
+  markedText: { color: '#F2667C' },
   cityText: { color: HOME_COLORS.text, fontSize: 14 },
   done: {
     height: 38,

@@ -1,15 +1,19 @@
+import { createRequire } from 'node:module';
 import { startSignedIn } from '../signedIn.mjs';
 import { press } from '../finger.mjs';
 import { expectNone } from './20-accessibility.mjs';
 import { at, back, dialogShown, sweep } from './34-screen-reader-people.mjs';
+
+const require = createRequire(import.meta.url);
+const shopOrders = require('../../dev/service/shopOrders.js');
 
 export const title = 'screen reader: venues';
 
 /**
  * Reached: a venue page with each of its tabs, its share sheet, map chooser and booking notes, the booking and its payment
  * sheet, the venue favourites, and the venue chooser of a photo post. Not reached, and why: the
- * map picking and the directions hand-off (the map SDK draws no map in this browser) and a venue's
- * evaluation form (its own journey fills it in after a paid visit). The owner's store, its album,
+ * map picking and the directions hand-off (the map SDK draws no map in this browser). A talent's
+ * sheet and the evaluation form of a paid booking are reached too; the owner's store, its album,
  * its details and their edit dialog are reached by the second journey.
  */
 
@@ -37,6 +41,11 @@ export const journeys = {
         await page.keyboard.press('Escape');
         await page.getByRole('dialog', { name }).waitFor({ state: 'detached', timeout: 10000 });
       }
+      await press(venue.getByRole('button', { name: /^周一航/ }), { within: venue });
+      await dialogShown(page, '订台达人');
+      await sweep(page, 'venue page: a talent', findings);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: '订台达人' }).waitFor({ state: 'detached', timeout: 10000 });
       await press(venue.getByRole('tab', { name: '评价' }), { within: venue });
       await venue.getByTestId('venuePost-0').waitFor({ timeout: 10000 });
       await sweep(page, 'venue page: evaluations', findings);
@@ -50,8 +59,21 @@ export const journeys = {
       await page.getByTestId('paymentSheet').getByRole('button', { name: '支付宝支付' }).waitFor({ timeout: 15000 });
       await dialogShown(page, '支付');
       await sweep(page, 'venue booking: payment sheet', findings);
-      await page.keyboard.press('Escape');
-      await page.getByTestId('paymentSheet').waitFor({ state: 'detached', timeout: 10000 });
+      await press(page.getByTestId('paymentSheet').getByRole('button', { name: '支付宝支付' }));
+      await press(page.getByTestId('paymentSheet').getByRole('button', { name: '确定', exact: true }));
+      await at(page, '/shopOrderList');
+      // the venue marks the visit done, and the booking waits for its evaluation
+      const [order] = shopOrders.ordersOf(service.state, '10001');
+      order.stage = 'received';
+      const orders = page.getByTestId('scene-shopOrderList');
+      await press(orders.getByText('待评价'));
+      await press(orders.getByTestId(`order-${order.order_id}`).getByText('评价', { exact: true }));
+      const evaluation = page.getByTestId('scene-appointmentStoreEvaluate');
+      await evaluation.getByText('环境：').waitFor({ timeout: 10000 });
+      // the payment's toast fades while it goes: its colours are mid-way until then
+      await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10000 });
+      await sweep(page, 'venue evaluation form', findings);
+      await back(page);
       await back(page);
       await at(page, '/offlineStoreInfo');
 

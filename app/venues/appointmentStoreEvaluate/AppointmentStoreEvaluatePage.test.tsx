@@ -75,10 +75,10 @@ describe('evaluation form', () => {
     const first = service.hold(UPLOAD);
     photo('a');
     photo('b');
-    fireEvent.press(form().getByLabelText('添加照片'));
+    fireEvent.press(form().getByLabelText(/^添加照片/));
     await form().findByText('1/6');
     await first.reached;
-    fireEvent.press(form().getByLabelText('添加照片'));
+    fireEvent.press(form().getByLabelText(/^添加照片/));
     await form().findByText('2/6');
     first.release();
     await waitFor(() => expect(shopRequests(service, UPLOAD)).toHaveLength(2));
@@ -114,7 +114,7 @@ describe('evaluation form', () => {
   it('keeps the photo that was there when its replacement is not stored, and says so', async () => {
     await openForm();
     photo('first');
-    fireEvent.press(form().getByLabelText('添加照片'));
+    fireEvent.press(form().getByLabelText(/^添加照片/));
     await waitFor(() => expect(shopRequests(service, UPLOAD)).toHaveLength(1));
     await uploaded();
     service.script(UPLOAD, { error: 1, msg: '图片格式不对', times: 1 });

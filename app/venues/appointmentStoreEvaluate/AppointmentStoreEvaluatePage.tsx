@@ -9,6 +9,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { namedButton } from '../../foundation/widgets/accessibility';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -164,8 +165,7 @@ export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
             <Pressable
               style={[styles.tile, styles.add]}
               onPress={() => void photos.pick('all')}
-              accessibilityRole="button"
-              accessibilityLabel="添加照片"
+              {...namedButton('添加照片', `${photos.photos.length}/6`)}
             >
               <Ionicons name="camera-outline" size={26} color="#999" />
               <Text style={styles.count}>{`${photos.photos.length}/6`}</Text>
@@ -210,6 +210,6 @@ const styles = StyleSheet.create({
   tile: { width: 96, height: 96, marginRight: 8, marginBottom: 8, borderRadius: 4, backgroundColor: '#eee' },
   remove: { position: 'absolute', right: 2, top: 2 },
   add: { alignItems: 'center', justifyContent: 'center' },
-  count: { color: '#999', fontSize: 12, marginTop: 4 },
+  count: { color: '#666', fontSize: 12, marginTop: 4 },
   publish: { height: 44, marginTop: 20 },
 });

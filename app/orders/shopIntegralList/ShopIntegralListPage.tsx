@@ -6,6 +6,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { pressArea, tab, tabList } from '../../foundation/widgets/accessibility';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -101,7 +102,7 @@ export function ShopIntegralListPage(_props: Props) {
       <HeaderBar title="积分兑换" backBtn />
       {navList.length > 0 ? (
         <View style={styles.nav}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} {...tabList()}>
             {navList.map((category, index) => {
               const on = index === chosen.tabWay;
               return (
@@ -109,8 +110,7 @@ export function ShopIntegralListPage(_props: Props) {
                   key={`${text(category.cat_id)}-${index}`}
                   style={styles.navItem}
                   onPress={() => chooseCategory(index, category)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
+                  {...tab(on)}
                 >
                   <Text style={on ? styles.navOn : styles.navText}>{text(category.cat_name)}</Text>
                   {on ? <View style={styles.navLine} /> : null}
@@ -135,11 +135,11 @@ export function ShopIntegralListPage(_props: Props) {
             if (!busy && c.noReached) askGoods(now.cat_id, c.sPage);
           }}
           renderItem={({ item }) => (
+            // the cell opens the goods for a finger; a screen reader reads it and opens it by "立即兑换"
             <Pressable
               style={[styles.cell, { width: cell }]}
               onPress={() => openGoods(item)}
-              accessibilityRole="button"
-              accessibilityLabel={text(item.goods_name)}
+              {...pressArea()}
               testID={`integral-${text(item.goods_id)}`}
             >
               <View style={{ width: cell, height: cell }}>

@@ -324,6 +324,8 @@ describe('the form', () => {
     await recorded();
     fireEvent.press(screen.getByTestId('price-row'));
     expect(screen.getByText('观看红包视频需要的苓币')).toBeTruthy();
+    // the sheet is a dialog named by its title
+    expect(screen.getByLabelText('观看红包视频需要的苓币')).toHaveProp('role', 'dialog');
     const field = () => screen.getByTestId('price-input');
     fireEvent.changeText(field(), '12');
     fireEvent.changeText(field(), '12a');

@@ -49,7 +49,7 @@ interface BeautySheetProps {
 export function BeautySheet({ visible, onClose, active, levels, onStyle, onLevel }: BeautySheetProps) {
   const chosen = BEAUTY_STYLES[active] ?? BEAUTY_STYLES[0];
   return (
-    <BottomSheet visible={visible} onClose={onClose} dim={false} testID="beauty-sheet">
+    <BottomSheet visible={visible} onClose={onClose} dim={false} testID="beauty-sheet" title="美颜">
       <View style={styles.darkSheet}>
         <StepSlider label={chosen.slider} value={levels[chosen.level]} onChange={(v) => onLevel(chosen.level, v)} />
         <View style={styles.choices}>
@@ -73,7 +73,7 @@ interface FilterSheetProps {
 
 export function FilterSheet({ visible, onClose, chosen, onFilter }: FilterSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} dim={false} testID="filter-sheet">
+    <BottomSheet visible={visible} onClose={onClose} dim={false} testID="filter-sheet" title="滤镜">
       <View style={styles.darkSheet}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {FILTERS.map((filter) => (
@@ -107,7 +107,7 @@ const WHITE = ['#FFFFFF', '#FFFFFF'] as const;
 
 export function MusicSheet({ visible, onClose, list, playingIndex, playing, onPress, onEnd, height }: MusicSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="music-sheet">
+    <BottomSheet visible={visible} onClose={onClose} testID="music-sheet" title="选择音乐">
       <View style={[styles.musicSheet, { height }]}>
         <View style={styles.musicHead}>
           <Text style={styles.musicTitle}>选择音乐</Text>

@@ -17,15 +17,17 @@ interface BottomSheetProps {
   dim?: boolean;
   children: ReactNode;
   testID?: string;
+  /** What a screen reader names the sheet by. */
+  title: string;
 }
 
 /** A sheet rising from the bottom; a tap outside it or the back key closes it. */
-export function BottomSheet({ visible, onClose, dim = true, children, testID }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, dim = true, children, testID, title }: BottomSheetProps) {
   const close = useRef(onClose);
   close.current = onClose;
   useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} title={title}>
       <View style={[styles.backdrop, dim && styles.dim]}>
         <Pressable style={styles.outside} onPress={onClose} testID={testID ? `${testID}-outside` : undefined} />
         <View testID={testID}>{children}</View>
@@ -62,7 +64,7 @@ interface PrivacySheetProps {
 
 export function PrivacySheet({ visible, value, onSelect, onClose }: PrivacySheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="privacy-sheet">
+    <BottomSheet visible={visible} onClose={onClose} testID="privacy-sheet" title="视频隐私">
       <View style={styles.sheet}>
         <Text style={styles.sheetTitle}>视频隐私</Text>
         {(['0', '1'] as const).map((choice) => (
@@ -91,7 +93,7 @@ export function RedPacketSheet({ visible, sheet, presets, coins, keyboardHeight,
   const input = useRef<{ blur: () => void } | null>(null);
   const logo = coins.logo ? <Image source={{ uri: coins.logo }} style={styles.coin} /> : null;
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="price-sheet">
+    <BottomSheet visible={visible} onClose={onClose} testID="price-sheet" title={`观看红包视频需要的${coins.title}`}>
       <View style={styles.sheet}>
         <Text style={styles.sheetTitle}>{`观看红包视频需要的${coins.title}`}</Text>
         <View style={styles.amount}>

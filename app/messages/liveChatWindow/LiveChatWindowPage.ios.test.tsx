@@ -39,7 +39,9 @@ it('on iOS sends the tip notice past the view and makes the view anew, which sho
   fireEvent.changeText(await screen.findByTestId('tip-amount'), '6');
   fireEvent.press(within(screen.getByTestId('tipSheet')).getByText('确定'));
   const notice = `${String(me.nick_name)}打赏6苓币给苏木`;
-  await waitFor(() => expect(page.getByText(notice)).toBeTruthy());
+  // the tip's answer sends the notice; the view made anew then loads it from the conversation
+  await waitFor(() => expect(sent).toHaveBeenCalled());
   expect(sent.mock.calls.map((c) => c.slice(0, 2))).toEqual([['10002', notice]]);
+  await waitFor(() => expect(page.getByText(notice)).toBeTruthy());
   expect(screen.UNSAFE_getByType(ChatViewStandIn)).not.toBe(firstView);
 });

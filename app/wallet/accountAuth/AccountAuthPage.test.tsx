@@ -199,6 +199,8 @@ describe('ID card photos', () => {
     show('2');
     // the bank list is asked as soon as the screen shows in this mode
     await waitFor(() => expect(requests('qmv.bank.list.get')).toHaveLength(1));
+    // the frames take a press once the bank list is in
+    await idle();
     photo('front');
     press('身份证正面');
     await waitFor(() => expect(screen.getByTestId('sIdthumb-stored')).toBeTruthy());

@@ -21,6 +21,8 @@ afterAll(async () => {
 
 const KEY = 'shopIntegralInfo';
 const page = () => inScene(KEY);
+/** The sheet's button: named by what it shows, with the total it exchanges for. */
+const exchangeButton = () => within(screen.getByTestId('exchangeSheet')).getByRole('button', { name: /^立即兑换/ });
 
 async function openGoods(goodsId: string, user: Record<string, unknown>) {
   await openSignedIn(service, '10001', KEY, { sGoodsid: goodsId });
@@ -37,13 +39,14 @@ describe('shopIntegralInfo', () => {
     fireEvent.press(page().getByLabelText('立即兑换'));
     fireEvent.press(await screen.findByText('直接兑换'));
     expect(await screen.findByTestId('exchangeTotal')).toHaveTextContent('300积分');
+    expect(exchangeButton()).toHaveProp('accessibilityLabel', '立即兑换，300积分');
     for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByLabelText('增加'));
     expect(screen.getByTestId('exchangeTotal')).toHaveTextContent('1200积分');
-    fireEvent.press(screen.getByLabelText('确认兑换'));
+    fireEvent.press(exchangeButton());
     expect(shownToasts()).toEqual(['您的积分不足']);
     fireEvent.press(screen.getByLabelText('减少'));
     const open = jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByLabelText('确认兑换'));
+    fireEvent.press(exchangeButton());
     expect(open).toHaveBeenCalledWith('shopSureOrder', { sGoodsId: '6101', sGoodsNums: 3, sPayWay: 'integral' });
     expect(Global.shopInfoPayShow).toBe(false);
   });
@@ -54,7 +57,7 @@ describe('shopIntegralInfo', () => {
     expect(await screen.findByTestId('exchangeTotal')).toHaveTextContent('240积分');
     fireEvent.press(screen.getByLabelText('增加'));
     expect(screen.getByTestId('exchangeTotal')).toHaveTextContent('480积分');
-    fireEvent.press(screen.getByLabelText('确认兑换'));
+    fireEvent.press(exchangeButton());
     expect(shownToasts()).toEqual(['您的积分不足']);
     act(() => bus.emit('payShow', false));
     await waitFor(() => expect(screen.queryByTestId('exchangeSheet')).toBeNull());
@@ -99,11 +102,19 @@ describe('shopIntegralInfo', () => {
 
 describe('shopIntegralList', () => {
   const list = () => inScene('shopIntegralList');
+  /** The nearest box around it that says what it is, as a screen reader finds it. */
+  const holder = (element: ReturnType<typeof screen.getByRole>) => {
+    let box = element.parent;
+    while (box && !(typeof box.type === 'string' && box.props.accessibilityRole && box.props.accessible !== false)) {
+      box = box.parent;
+    }
+    return box;
+  };
 
-  it('puts "全部" before the categories, reloads a category and opens a goods', async () => {
+  it('puts "全部" before the categories in a tab list, reloads a category and opens a goods by its "立即兑换"', async () => {
     await openSignedIn(service, '10001', 'shopIntegralList');
     await list().findByTestId('integral-6104');
-    await list().findByRole('tab', { name: '全部' });
+    expect(holder(await list().findByRole('tab', { name: '全部' }))?.props.accessibilityRole).toBe('tablist');
     expect(
       list()
         .getAllByRole('tab')
@@ -114,7 +125,10 @@ describe('shopIntegralList', () => {
     await list().findByTestId('integral-6103');
     expect(shopRequests(service, INTEGRAL_GOODS_METHOD).map((r) => r.cat_id)).toEqual(['', '32']);
     expect(list().getByText('100积分')).toBeTruthy();
-    fireEvent.press(list().getByLabelText('挂耳咖啡（10片）'));
+    const exchange = within(list().getByTestId('integral-6103')).getByRole('button', { name: '立即兑换' });
+    // the cell around it is a finger's press area, not a button holding a button
+    expect(holder(exchange)).toBeNull();
+    fireEvent.press(exchange);
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopIntegralInfo'));
   });
 

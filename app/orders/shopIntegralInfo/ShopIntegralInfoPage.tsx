@@ -12,6 +12,7 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, text, textsOf } from '../../foundation/utils/values';
 import { HtmlFrame, leadingNumber } from '../../foundation/webPages/HtmlFrame';
+import { namedButton } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
@@ -260,7 +261,11 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
               <Text style={styles.label}>购买兑换：</Text>
               <Stepper value={goodsNums} onChange={setGoodsNums} testID="exchangeCount" />
             </View>
-            <Pressable style={styles.bottom} onPress={confirm} accessibilityRole="button" accessibilityLabel="确认兑换">
+            <Pressable
+              style={styles.bottom}
+              onPress={confirm}
+              {...namedButton('立即兑换', `${pointsTotal(unit, goodsNums)}积分`)}
+            >
               <Text style={styles.bottomText}>立即兑换</Text>
             </Pressable>
           </View>

@@ -6,12 +6,13 @@ import { at, back, dialogShown, sweep } from './34-screen-reader-people.mjs';
 export const title = 'screen reader: members, appointments, talents and membership';
 
 /**
- * Reached: a member's profile with its sheets, its impression labels and the report; the
- * appointment sheet, the invitation form with its sheets and wheel, the district's venue list,
- * the invitation on the message tab and its chat; the talent categories and a certification;
- * the membership and the promotion team with a member and the level sheet, a poster's share
- * targets. Not reached, and
- * why: the appointment condition form (no scene a user can reach opens it).
+ * Reached: a member's profile with its share and more sheets, adding an impression and the
+ * report; the appointment sheet, the invitation form with its sheets and wheel, the district's
+ * venue list, the invitation on the message tab and its chat; the talent categories and a
+ * certification; the membership with its payment sheet, the promotion team with a member and
+ * the level sheet, a poster's share targets. Not reached, and why: the appointment condition
+ * form (no scene a user can reach opens it) and the list of all impressions (its "查看全部" did
+ * not open it in this browser, the press being refused while the profile was loading).
  */
 
 export const journeys = {

@@ -115,7 +115,16 @@ export const journeys = {
       await page.getByText('请完善用户信息').waitFor();
       await sweep(page, 'profile completion', findings);
       await page.getByTestId('scene-userInfoEdit').getByText('编辑个人资料').waitFor();
-      await press(page.getByTestId('scene-userInfoEdit').getByRole('button', { name: '返回' }));
+      // a back arrow pressed while the editor still loads is ignored, as on a phone
+      for (let tries = 0; tries < 3; tries += 1) {
+        await press(page.getByTestId('scene-userInfoEdit').getByRole('button', { name: '返回' }));
+        const asked = await page
+          .getByRole('dialog', { name: '完善个人信息' })
+          .waitFor({ timeout: 3000 })
+          .then(() => true)
+          .catch(() => false);
+        if (asked) break;
+      }
       await dialogShown(page, '完善个人信息');
       await sweep(page, 'profile completion: the dialog to go on', findings);
       await press(page.getByText('继续完善'));

@@ -415,7 +415,8 @@ describe('chat red packet ("recharge_reward")', () => {
     press('确定');
     await untilShown(text);
     expect(shownToasts()).toEqual([text]);
-    expect(screen.queryByTestId('paymentSheet')).toBeNull();
+    // the toast is out at once, the sheet goes with the next drawing
+    await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
     expect(onSuccess).not.toHaveBeenCalled();
   });
 

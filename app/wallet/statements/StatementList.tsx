@@ -39,6 +39,8 @@ export function StatementList<T>({
   return (
     <LongList
       testID={testID}
+      // a keyboard scrolls the lines, which take no focus
+      focusable
       data={lines}
       renderItem={renderLine}
       keyExtractor={(_, index) => String(index)}

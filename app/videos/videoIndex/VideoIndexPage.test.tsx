@@ -123,6 +123,21 @@ describe('the recommend grid', () => {
     expect(screen.getAllByTestId(/^video-cell-/)).toHaveLength(13);
   });
 
+  it('asks a page once when the grid reports its end twice before it redraws', async () => {
+    // a full page 2: the grid has more to ask
+    app.service().script(METHODS.list, { info: { list: startPage().map((v) => video(Number(v.id) + 100)) }, times: 1 });
+    await showTab();
+    await answered(METHODS.list, 1);
+    const grid = screen.getByTestId('recommend-grid');
+    act(() => {
+      fireEvent(grid, 'onEndReached');
+      fireEvent(grid, 'onEndReached');
+    });
+    await answered(METHODS.list, 2);
+    await settle();
+    expect(asked(METHODS.list).map((params) => Number(params.page))).toEqual([2, 3]);
+  });
+
   it('asks for the first start-up video, and whether it is liked only when signed in', async () => {
     await signIn();
     await showTab([video(1001)]);

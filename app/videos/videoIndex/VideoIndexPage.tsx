@@ -46,6 +46,7 @@ import type { PostAction } from './DynamicPostCard';
 import { FollowFeed } from './FollowFeed';
 import { venueOf } from './followRules';
 import { useFollowFeed } from './useFollowFeed';
+import { useOncePerDrawing } from './useOncePerDrawing';
 
 export const METHODS = {
   list: 'qmv.smallvideo.list.get',
@@ -163,20 +164,24 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   const shareShown = useRef(false);
   shareShown.current = shareCodes.shareLiveModal;
 
+  const firstAsk = useOncePerDrawing();
+
   const getRecommendVideoList = useCallback(() => {
     const { recommend: cursor, askShop: ask } = latest.current;
+    if (!firstAsk(`recommend:${cursor.page + 1}`)) return;
     ask(METHODS.list, {
       page: cursor.page + 1,
       page_size: GRID_PAGE_SIZE,
       is_recommend: '1',
       ...positionText(),
     });
-  }, []);
+  }, [firstAsk]);
 
   const getNearbyRoomList = useCallback(() => {
     const { nearby: cursor, askShop: ask } = latest.current;
+    if (!firstAsk(`nearby:${cursor.page + 1}`)) return;
     ask(METHODS.list, { page: cursor.page + 1, page_size: GRID_PAGE_SIZE, ...positionText() });
-  }, []);
+  }, [firstAsk]);
 
   const onLocated = useCallback(
     (found: DevicePosition) => {

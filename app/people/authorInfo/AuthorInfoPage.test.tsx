@@ -197,6 +197,19 @@ describe('the profile header', () => {
     expect(page().queryByRole('button', { name: '更多' }) === null).toBe(own);
   });
 
+  it('"查看全部 >" drawn while the first page of posts is still coming opens the impressions once it has come', async () => {
+    withInfo({ memberLabellist: labels(12) });
+    const posts = service.hold(OTHER);
+    await openProfile();
+    await posts.reached;
+    const all = await page().findByText('查看全部 >');
+    posts.release();
+    await waitFor(() => expect(page().queryByTestId('loading')).toBeNull());
+    fireEvent.press(all);
+    await waitFor(() => expect(scene()).toBe('authorMoreLabel'));
+    expect(await within(screen.getByTestId('scene-authorMoreLabel')).findByText('印象12')).toBeTruthy();
+  });
+
   it('decodes a Base64 signature, and shows the placeholder for an empty one', async () => {
     withInfo({ memberSign: Buffer.from('你好，世界', 'utf8').toString('base64') });
     await openProfile();

@@ -466,12 +466,14 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
         if (!requireSession(true)) return;
         Navigation.open('addPrint', { memberId: text(authorInfo.memberId), pageName: 'authorInfo' });
       }}
+      // the chip keeps the handler it was drawn with: what it reads must be the page's latest
       onAllLabels={() => {
-        if (loading) return;
+        const { loading: busy, authorInfo: shownInfo } = state.current;
+        if (busy) return;
         pauseVideo();
         Navigation.open('authorMoreLabel', {
-          labelList: listOf(authorInfo.memberLabellist),
-          memberId: text(authorInfo.memberId),
+          labelList: listOf(shownInfo.memberLabellist),
+          memberId: text(shownInfo.memberId),
         });
       }}
       onTab={userToolClick}

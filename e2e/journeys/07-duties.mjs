@@ -29,6 +29,25 @@ export const journeys = {
     assert.equal(await page.getByTestId('consentDialog').count(), 0);
   },
 
+  'a first start with a newer version: "同意" is pressed first, and the update offer follows': async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    service.state.config.android_version = '1.2.2';
+    service.state.config.version_update_content = '修复了一些已知问题';
+    await page.goto(webUrl);
+    await toHome(page);
+    const dialog = page.getByTestId('consentDialog');
+    await dialog.waitFor({ timeout: 10000 });
+    await press(dialog.getByText('同意', { exact: true }));
+    const offer = page.getByTestId('updateOffer');
+    await offer.getByText('修复了一些已知问题').waitFor({ timeout: 5000 });
+    await press(offer.getByText('暂不更新'));
+    await offer.waitFor({ state: 'detached', timeout: 5000 });
+    await press(page.getByRole('tab', { name: '发现' }));
+  },
+
   'a share code on the clipboard opens its dialog on start, and the clipboard is emptied': async ({
     page,
     context,

@@ -10,6 +10,7 @@ import { replaceAppStore } from '../../foundation/store';
 import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { untilTabs } from '../../testing/coldAppTests';
+import { expectOnTop } from '../../testing/layers';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -56,6 +57,19 @@ describe('the home tab duties in the running app', () => {
     fireEvent.press(screen.getByText('同意'));
     await waitFor(() => expect(shown('consentDialog')).toBe(false));
     expect(screen.getByRole('tab', { name: '发现' })).toBeTruthy();
+  });
+
+  it('a first start with a newer version asks the consent first and offers the update after "同意"', async () => {
+    service.state.config.android_version = '1.2.2';
+    service.state.config.version_update_content = '修复了一些已知问题';
+    await coldStart();
+    // the start-up duties have run, the version test among them
+    await waitFor(() => expect(shopRequests(service, 'qmv.user.behaviors.log').length).toBeGreaterThan(0));
+    // looked up even when covered, so that what covers it is named
+    expectOnTop(screen.getByText('同意', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByText('同意'));
+    expectOnTop(await screen.findByText('发现新版本'));
+    expect(screen.getByText('修复了一些已知问题')).toBeTruthy();
   });
 
   it('a signed-in start with a pending envelope resends it through the group chat', async () => {

@@ -52,6 +52,8 @@ export function useHomeDuties({ onExit }: HomeDutiesOptions): HomeDuties {
     latest.current = { onExit, versionTest: offer.versionTest };
   });
   const alive = useRef(true);
+  // the offer waits while the consent is asked: nothing may cover "同意"
+  const offerWaits = useRef(false);
   // the one order whose answer may open the group chat
   const askedOrder = useRef<string | null>(null);
 
@@ -83,6 +85,10 @@ export function useHomeDuties({ onExit }: HomeDutiesOptions): HomeDuties {
     Global.agree = false;
     setAgree(false);
     void AppUtils.saveKey(StoredKeys.agree, false);
+    if (offerWaits.current) {
+      offerWaits.current = false;
+      latest.current.versionTest();
+    }
   }, []);
 
   const refuse = useCallback(() => {
@@ -121,7 +127,8 @@ export function useHomeDuties({ onExit }: HomeDutiesOptions): HomeDuties {
       }),
     ];
 
-    latest.current.versionTest();
+    if (Global.agree === true) offerWaits.current = true;
+    else latest.current.versionTest();
     void readLaunchLink();
     const cancel = afterSettled(() => {
       void (async () => {

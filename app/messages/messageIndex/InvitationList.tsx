@@ -90,7 +90,7 @@ export function InvitationList({ shown, sessionRead }: { shown: boolean; session
     setRows((now) => (page === 1 ? list : [...now, ...list]));
   };
 
-  const { askShop, loading } = useAnswers({
+  const { askShop, loading, stopLoading } = useAnswers({
     shop: {
       [INVITATIONS]: take,
       [CALLS_ALLOWED]: (slot) => {
@@ -123,12 +123,15 @@ export function InvitationList({ shown, sessionRead }: { shown: boolean; session
         load(1);
       }),
       bus.on('msgLoginOut', () => {
+        // what the signed-out member asked is not for whoever signs in next
+        stopLoading();
+        opening.current = null;
         paging.current = { page: 0, more: false };
         setRows([]);
       }),
     ];
     return () => offs.forEach((off) => off());
-  }, [load]);
+  }, [load, stopLoading]);
 
   const scroll = useEndPaging({
     within: 40,

@@ -113,7 +113,7 @@ export function PhotoCarousel({
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const at = useRef(0);
-  const pager = usePagerScroll({
+  const { scrollProps: pagerScroll, settler } = usePagerScroll({
     pageSize: width,
     onSettle: (next) => {
       if (next >= photos.length) return;
@@ -121,7 +121,6 @@ export function PhotoCarousel({
       setIndex(next);
     },
   });
-  const { settler } = pager;
   useEffect(() => {
     if (photos.length < 2) return undefined;
     const timer = setInterval(() => {
@@ -135,16 +134,7 @@ export function PhotoCarousel({
   }, [photos.length, width, settler]);
   return (
     <View style={{ width, height }} testID="venuePhotos">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={pager.onScroll}
-        onScrollBeginDrag={pager.onScrollBeginDrag}
-        onMomentumScrollEnd={pager.onMomentumScrollEnd}
-        scrollEventThrottle={pager.scrollEventThrottle}
-      >
+      <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} {...pagerScroll}>
         {photos.map((uri, i) => (
           <Pressable
             key={`${uri}-${i}`}

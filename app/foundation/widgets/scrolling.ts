@@ -119,8 +119,11 @@ const offsetOf = (event: ScrollEvent, horizontal: boolean) => {
   return horizontal ? offset.x : offset.y;
 };
 
-/** The scroll handlers of a paging ScrollView or FlatList, and the settler for code turns. */
-export function usePagerScroll(options: PagerOptions): PagerScrollProps & { settler: PagerSettler } {
+/**
+ * The scroll handlers of a paging ScrollView or FlatList, as one set of props to spread on it,
+ * and the settler for code turns.
+ */
+export function usePagerScroll(options: PagerOptions): { scrollProps: PagerScrollProps; settler: PagerSettler } {
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -131,10 +134,12 @@ export function usePagerScroll(options: PagerOptions): PagerScrollProps & { sett
     const horizontal = () => latest.current.horizontal !== false;
     return {
       settler,
-      onScroll: (event: ScrollEvent) => settler.moved(offsetOf(event, horizontal())),
-      onScrollBeginDrag: () => settler.dragStarted(),
-      onMomentumScrollEnd: (event: ScrollEvent) => settler.rested(offsetOf(event, horizontal())),
-      scrollEventThrottle: 16,
+      scrollProps: {
+        onScroll: (event: ScrollEvent) => settler.moved(offsetOf(event, horizontal())),
+        onScrollBeginDrag: () => settler.dragStarted(),
+        onMomentumScrollEnd: (event: ScrollEvent) => settler.rested(offsetOf(event, horizontal())),
+        scrollEventThrottle: 16,
+      },
     };
   }, [settler]);
 }

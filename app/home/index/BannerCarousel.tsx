@@ -24,14 +24,13 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, isShown, o
   const shown = useRef(isShown);
   shown.current = isShown;
 
-  const pagerScroll = usePagerScroll({
+  const { scrollProps: pagerScroll, settler } = usePagerScroll({
     pageSize: width,
     onSettle: (next) => {
       at.current = next;
       setPage(next);
     },
   });
-  const { settler } = pagerScroll;
 
   useEffect(() => {
     at.current = 0;
@@ -60,10 +59,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, isShown, o
         data={banners}
         keyExtractor={(item, i) => `${item.id ?? i}`}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        onScroll={pagerScroll.onScroll}
-        onScrollBeginDrag={pagerScroll.onScrollBeginDrag}
-        onMomentumScrollEnd={pagerScroll.onMomentumScrollEnd}
-        scrollEventThrottle={pagerScroll.scrollEventThrottle}
+        {...pagerScroll}
         renderItem={({ item }) => (
           <Pressable onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={item.ad_name}>
             <Picture uri={item.ad_code} style={{ width, height }} />

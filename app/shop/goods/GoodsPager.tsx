@@ -28,7 +28,7 @@ export function GoodsPager({ pictures, subject, size, onPicture }: Props) {
     settler.turnedTo(page);
     scroller.current?.scrollTo({ x: page * size, y: 0, animated: false });
   };
-  const pager = usePagerScroll({
+  const { scrollProps: pagerScroll, settler } = usePagerScroll({
     pageSize: size,
     initialPage: loops ? 1 : 0,
     onSettle: (page) => {
@@ -38,7 +38,6 @@ export function GoodsPager({ pictures, subject, size, onPicture }: Props) {
       else if (page === count + 1) jumpTo(1);
     },
   });
-  const { settler } = pager;
 
   // starts on the first picture, past the copy in front of it
   useEffect(() => {
@@ -54,10 +53,7 @@ export function GoodsPager({ pictures, subject, size, onPicture }: Props) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScroll={pager.onScroll}
-        onScrollBeginDrag={pager.onScrollBeginDrag}
-        onMomentumScrollEnd={pager.onMomentumScrollEnd}
-        scrollEventThrottle={pager.scrollEventThrottle}
+        {...pagerScroll}
         contentOffset={loops ? { x: size, y: 0 } : undefined}
         testID="goodsPager"
       >

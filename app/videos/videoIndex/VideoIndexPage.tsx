@@ -233,7 +233,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   // each page is as tall as the pager, so that its grid scrolls and pages inside it
   const [pagerHeight, setPagerHeight] = useState(0);
   const pageHeight = pagerHeight > 0 ? { height: pagerHeight } : null;
-  const pagerScroll = usePagerScroll({
+  const { scrollProps: pagerScroll, settler } = usePagerScroll({
     pageSize: width,
     onDragging: (dragging) => {
       Global.viewPageDragging = dragging;
@@ -243,7 +243,6 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       if (entry && entry.type !== latest.current.headItemType) onPageSelected(entry.type);
     },
   });
-  const { settler } = pagerScroll;
 
   const headTab = useCallback(
     (index: number) => {
@@ -517,10 +516,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScroll={pagerScroll.onScroll}
-        onScrollBeginDrag={pagerScroll.onScrollBeginDrag}
-        onMomentumScrollEnd={pagerScroll.onMomentumScrollEnd}
-        scrollEventThrottle={pagerScroll.scrollEventThrottle}
+        {...pagerScroll}
         onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         style={styles.pager}
       >

@@ -106,7 +106,7 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pagerScroll = usePagerScroll({
+  const { scrollProps: pagerScroll, settler: pagerSettler } = usePagerScroll({
     pageSize: width,
     initialPage: selected.headMenuIndex,
     onSettle: (index) => {
@@ -115,7 +115,7 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
   });
 
   const headMenuClick = (index: number) => {
-    pagerScroll.settler.turnedTo(index);
+    pagerSettler.turnedTo(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
     onPageSelected(index);
   };
@@ -158,16 +158,13 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: openingIndex(headMenuIndex) * width, y: 0 }}
-        onMomentumScrollEnd={pagerScroll.onMomentumScrollEnd}
-        onScroll={pagerScroll.onScroll}
-        scrollEventThrottle={pagerScroll.scrollEventThrottle}
+        {...pagerScroll}
         onLayout={(event) => {
           setPageHeight(event.nativeEvent.layout.height);
           // not every platform honours contentOffset
           if (!placed.current) pager.current?.scrollTo({ x: openingIndex(headMenuIndex) * width, animated: false });
           placed.current = true;
         }}
-        onScrollBeginDrag={pagerScroll.onScrollBeginDrag}
         testID="statementPager"
         // a keyboard scrolls the ledgers, whose lines take no focus
         focusable

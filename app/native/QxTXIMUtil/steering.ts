@@ -106,6 +106,29 @@ export interface ImSnapshot {
   sent: ImMessage[];
 }
 
+/** What the IM knows of the logged-in member, as the stand-in's memory holds it (not to be changed). */
+function memoryView(): ImSnapshot {
+  const self = store.selfId;
+  return {
+    selfId: self,
+    users: [...store.users.values()],
+    loggedIn: store.loggedIn,
+    unreadTotal: unreadTotal(self),
+    conversations: [...conversationsOf(self).values()],
+    friends: [...setOf(store.friends, self)],
+    blackList: [...setOf(store.blackList, self)],
+    groups: [...store.groups.values()].map((g) => ({
+      groupID: g.groupID,
+      groupName: g.groupName,
+      groupOwner: g.groupOwner,
+      members: g.members,
+    })),
+    applications: store.applications,
+    friendRequests: store.friendRequests.filter((r) => r.to === self),
+    sent: store.sent,
+  };
+}
+
 export const imSteer = {
   set(next: ImSteering): void {
     if (usesService()) {
@@ -254,26 +277,17 @@ export const imSteer = {
   /** Raises a `TXIMEvent`; a received one-to-one text keeps the counts true. */
   raise,
 
+  /** What the IM knows, copied: a test reads it as it was when asked. */
   snapshot(): ImSnapshot {
-    const self = store.selfId;
-    return copy({
-      selfId: self,
-      users: [...store.users.values()],
-      loggedIn: store.loggedIn,
-      unreadTotal: unreadTotal(self),
-      conversations: [...conversationsOf(self).values()],
-      friends: [...setOf(store.friends, self)],
-      blackList: [...setOf(store.blackList, self)],
-      groups: [...store.groups.values()].map((g) => ({
-        groupID: g.groupID,
-        groupName: g.groupName,
-        groupOwner: g.groupOwner,
-        members: g.members,
-      })),
-      applications: store.applications,
-      friendRequests: store.friendRequests.filter((r) => r.to === self),
-      sent: store.sent,
-    });
+    return copy(memoryView());
+  },
+
+  /**
+   * The same, read in place: for the stand-in views, which only read it while they draw and
+   * read it again on every change (a copy of a big group's members on each one costs the page).
+   */
+  view(): ImSnapshot {
+    return memoryView();
   },
 
   reset(): void {

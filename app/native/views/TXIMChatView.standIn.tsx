@@ -86,7 +86,7 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
   );
 
   const load = useCallback(() => {
-    const snap = imSteer.snapshot();
+    const snap = imSteer.view();
     const faces = new Map(snap.users.map((u) => [u.userID, u.faceUrl]));
     const found = snap.conversations.find((c) => c.id === id);
     const all = found ? found.messages : [];
@@ -161,7 +161,7 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
             else onSuccess({ message: `${name} unavailable here` });
             return;
           case 'sendCard': {
-            const who = imSteer.snapshot().users.find((u) => u.userID === partner);
+            const who = imSteer.view().users.find((u) => u.userID === partner);
             report('sendCard', { chatType: 'PersonalCard', userID: partner, nickName: who?.nickName ?? partner });
             return;
           }
@@ -170,7 +170,7 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
             Keyboard.dismiss();
             return;
           case 'removeAllMessage': {
-            const found = imSteer.snapshot().conversations.find((c) => c.id === id);
+            const found = imSteer.view().conversations.find((c) => c.id === id);
             hiddenBefore.current = found ? found.messages.length : 0;
             load();
             return;

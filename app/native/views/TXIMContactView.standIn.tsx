@@ -52,7 +52,7 @@ export function ContactViewStandIn(props: ContactNativeProps) {
   const [entries, setEntries] = useState<Entry[]>(FIXED);
   // drawn from what the IM knows; each change it hears of draws the list again
   const draw = useCallback(() => {
-    const snap = imSteer.snapshot();
+    const snap = imSteer.view();
     const names = new Map(snap.users.map((u) => [u.userID, u.nickName || u.userID]));
     const requests = snap.friendRequests.map((r) => ({
       key: `r${r.from}`,

@@ -42,7 +42,7 @@ export function resetConversationStandIn(): void {
 }
 
 function readRows(names: Map<string, string>): Row[] {
-  const snap = imSteer.snapshot();
+  const snap = imSteer.view();
   const groups = new Map(snap.groups.map((g) => [g.groupID, g.groupName]));
   const users = new Map(snap.users.map((u) => [u.userID, u]));
   const rows = snap.conversations
@@ -96,7 +96,7 @@ export const ConversationViewStandIn = forwardRef<ConversationStandInRef, Conver
           if (name !== 'removeItem') return;
           const row = rows[Number(value)];
           if (!row) return;
-          const self = imSteer.snapshot().selfId;
+          const self = imSteer.view().selfId;
           removed.add(`${self}/${row.conversationId}`);
           imSteer.markRead(row.conversationId);
           load();

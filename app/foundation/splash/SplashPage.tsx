@@ -141,7 +141,8 @@ export function SplashPage(_props: Props) {
     },
   });
 
-  useEffect(() => {
+  // asked in the commit that draws the splash, not after its first paint: the hold starts from their answers
+  useLayoutEffect(() => {
     let alive = true;
     BaiduMapManager.initSDK(isIOS() ? AppSettings.mapKeyIOS : AppSettings.mapKeyAndroid);
     (async () => {

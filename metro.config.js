@@ -19,13 +19,26 @@ config.transformer.getTransformOptions = async (...args) => {
  */
 function settingsDigest(env) {
   const settings = Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV' || name === 'LINGQI_BENCH_PLAIN_LISTS')
     .sort()
     .map((name) => `${name}=${env[name]}`);
   return createHash('sha256')
     .update(`${__dirname}\n${settings.join('\n')}`)
     .digest('hex')
     .slice(0, 16);
+}
+
+/**
+ * The benchmark's second build draws the app's long lists as plain lists (every row at once),
+ * so that the same rows can be measured both ways; no other build sets it.
+ */
+if (process.env.LINGQI_BENCH_PLAIN_LISTS === '1') {
+  const longList = path.join(__dirname, 'app/foundation/widgets/LongList.tsx');
+  const plainList = path.join(__dirname, 'dev/bench/PlainList.tsx');
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const found = context.resolveRequest(context, moduleName, platform);
+    return found.type === 'sourceFile' && found.filePath === longList ? { ...found, filePath: plainList } : found;
+  };
 }
 
 const digest = settingsDigest(process.env);

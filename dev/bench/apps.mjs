@@ -6,12 +6,16 @@ import { exportWeb } from '../webExport.mjs';
 
 export const ROWS = 1000;
 
-/** The app's own web build, talking to the stand-in service at serviceUrl. */
-export function exportApp(root, work, serviceUrl) {
-  return exportWeb(root, path.join(work, 'dist-app'), {
+/**
+ * The app's own web build, talking to the stand-in service at serviceUrl; with `plainLists` its
+ * long lists draw every row in a plain scroll view (dev/bench/PlainList.tsx).
+ */
+export function exportApp(root, work, serviceUrl, { plainLists = false } = {}) {
+  return exportWeb(root, path.join(work, plainLists ? 'dist-plain-lists' : 'dist-app'), {
     env: {
       EXPO_PUBLIC_SHOP_URL: `${serviceUrl}/api.php`,
       EXPO_PUBLIC_APP_URL: `${serviceUrl}/mobile_api.php?`,
+      ...(plainLists ? { LINGQI_BENCH_PLAIN_LISTS: '1' } : {}),
     },
   });
 }

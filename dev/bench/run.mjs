@@ -59,12 +59,13 @@ async function main() {
   const servers = [];
   let browser;
   try {
-    process.stdout.write('exporting the app, the blank app and the list probe…\n');
+    process.stdout.write('exporting the app, the app with plain lists, the blank app and the list probe…\n');
     const appDist = exportApp(root, work, service.baseUrl);
+    const plainListsDist = exportApp(root, work, service.baseUrl, { plainLists: true });
     const blankDist = exportBlank(root, work);
     const probeDist = exportListProbe(root, work);
-    for (const dist of [appDist, blankDist, probeDist]) servers.push(await startStaticServer(dist, 0));
-    const [appUrl, blankUrl, probeUrl] = servers.map(serverUrl);
+    for (const dist of [appDist, blankDist, probeDist, plainListsDist]) servers.push(await startStaticServer(dist, 0));
+    const [appUrl, blankUrl, probeUrl, plainListsUrl] = servers.map(serverUrl);
 
     browser = await launchBrowser();
     const app = [];
@@ -90,7 +91,7 @@ async function main() {
       process.stdout.write(`run ${run + 1}/${RUNS}: scene opens\n`);
     }
 
-    const lists = new Map(LISTS.map((list) => [list.name, { short: [], long: [], scroll: null }]));
+    const lists = new Map(LISTS.map((list) => [list.name, { short: [], long: [], scroll: null, plain: null }]));
     for (let run = 0; run < RUNS; run += 1) {
       for (const list of LISTS) {
         const seen = lists.get(list.name);
@@ -98,7 +99,11 @@ async function main() {
         seen.short.push((await listAtLength(browser, { ...on, count: SHORT })).firstRows);
         const long = await listAtLength(browser, { ...on, count: ROWS, scroll: run === 0 });
         seen.long.push(long.firstRows);
-        if (run === 0) seen.scroll = long;
+        if (run === 0) {
+          seen.scroll = long;
+          // the same rows, the same scroll, in the build whose lists draw every row
+          seen.plain = await listAtLength(browser, { ...on, url: plainListsUrl, count: ROWS, scroll: true });
+        }
       }
       process.stdout.write(`run ${run + 1}/${RUNS}: lists\n`);
     }
@@ -143,17 +148,26 @@ async function main() {
     lines.push(
       '',
       `lists, press to the first rows drawn (ms, medians of ${RUNS} cold starts); one scroll to the end of ${ROWS}`,
-      `${row('', `${SHORT} rows`, `${ROWS} rows`, 'ratio')}   heap growth   pages asked (twice)`,
+      `${row('', `${SHORT} rows`, `${ROWS} rows`, 'ratio')}   heap growth (plain list)   pages asked (twice)`,
     );
     const listFigures = LISTS.map((list) => {
       const seen = lists.get(list.name);
       const { name, method } = list;
-      return { name, paged: Boolean(method), short: median(seen.short), long: median(seen.long), ...seen.scroll };
+      const plainGrowth = seen.plain.growth;
+      return {
+        name,
+        paged: Boolean(method),
+        short: median(seen.short),
+        long: median(seen.long),
+        plainGrowth,
+        ...seen.scroll,
+      };
     });
     for (const figure of listFigures) {
-      const { name, short, long, growth, pages, twice, paged } = figure;
+      const { name, short, long, growth, plainGrowth, pages, twice, paged } = figure;
       const asked = paged ? `${pages} (${twice})` : 'not seen (IM)';
-      lines.push(`${row(name, ms(short), ms(long), times(long, short))}   ${mb(growth).padStart(8)} MB   ${asked}`);
+      const heap = `${mb(growth).padStart(8)} MB (${mb(plainGrowth).padStart(6)} MB)`;
+      lines.push(`${row(name, ms(short), ms(long), times(long, short))}   ${heap}   ${asked}`);
     }
     lines.push('', 'targets');
     const floor = blankText + SPLASH_HOLD + wait;
@@ -177,9 +191,13 @@ async function main() {
       2,
     ]);
     const allPages = Math.floor(ROWS / PAGE_SIZE);
-    for (const { name, short, long, growth, pages, twice, paged } of listFigures) {
+    for (const { name, short, long, growth, plainGrowth, pages, twice, paged } of listFigures) {
       targets.push([`${name}: first rows of ${ROWS} within 1.2x of ${SHORT}`, long / short, 1.2]);
-      targets.push([`${name}: heap growth of the scroll within 0.2x of the plain list`, growth / growthPlain, 0.2]);
+      targets.push([
+        `${name}: heap growth of the scroll within 0.2x of the same rows in a plain list`,
+        growth / plainGrowth,
+        0.2,
+      ]);
       if (!paged) continue;
       // held as a ratio: pages asked more than once, or pages never reached, over the pages there are
       const missing = Math.max(0, allPages - pages);

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import { DrawnWhenOpened } from '../widgets/DrawnWhenOpened';
 import { Modal } from '../widgets/Modal';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { Text } from '../widgets/Text';
@@ -25,8 +26,17 @@ interface Props {
   onLeave?: () => void;
 }
 
+/** Whether any step of the flow shows: its sheet, its keypad, its spinner or its result overlay. */
+export function flowShowing(flow: Flow): boolean {
+  return flow.sheetVisible || flow.keypad.visible || flow.busy || flow.waitingPayResult;
+}
+
 /** What a selling screen draws of the flow: the channel sheet, the keypad, spinners and the result overlay. */
-export function PaymentFlow({
+export function PaymentFlow(props: Props) {
+  return <DrawnWhenOpened open={flowShowing(props.flow)} draw={() => <FlowLayers {...props} />} />;
+}
+
+function FlowLayers({
   flow,
   title = CHOOSE_CHANNEL_TEXT,
   closeIcon = false,

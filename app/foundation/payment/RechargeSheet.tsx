@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FreshPressable } from '../widgets/freshPress';
+import { DrawnWhenOpened } from '../widgets/DrawnWhenOpened';
 import { Modal } from '../widgets/Modal';
 import Global from '../Global';
 import { platform } from '../platform';
@@ -8,7 +9,7 @@ import { pushBackOverride } from '../router/backRules';
 import { sameValue } from '../utils/sameValue';
 import { GradientButton } from '../widgets/GradientButton';
 import { Text } from '../widgets/Text';
-import { PaymentFlow } from './PaymentFlow';
+import { flowShowing, PaymentFlow } from './PaymentFlow';
 import type { Denomination } from './types';
 import type { RechargeFlow } from './useRechargeFlow';
 
@@ -60,6 +61,11 @@ export function DenominationTiles({ list, chosenId, onChoose }: TilesProps) {
 
 /** The coin purchase in place: the denomination sheet and the channel sheet of the host. */
 export function RechargeSheet({ recharge }: { recharge: RechargeFlow }) {
+  const open = recharge.denominationSheetVisible || flowShowing(recharge.flow);
+  return <DrawnWhenOpened open={open} draw={() => <RechargeLayers recharge={recharge} />} />;
+}
+
+function RechargeLayers({ recharge }: { recharge: RechargeFlow }) {
   const { host, denominationSheetVisible: open, flow } = recharge;
   const sliding = host === 'liveRoomList';
   const { height } = useWindowDimensions();

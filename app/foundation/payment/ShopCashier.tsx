@@ -1,3 +1,4 @@
+import { DrawnWhenOpened } from '../widgets/DrawnWhenOpened';
 import { BalancePasswordKeypad } from './BalancePasswordKeypad';
 import { CHOOSE_CHANNEL_TEXT, PaymentSheet } from './PaymentSheet';
 import type { ShopCashierState as Cashier } from './useShopCashier';
@@ -9,7 +10,13 @@ interface Props {
 }
 
 /** What a paying screen draws of the cashier: its channel sheet and the keypad. */
-export function ShopCashier({ cashier, busy = false }: Props) {
+export function ShopCashier(props: Props) {
+  const { cashier } = props;
+  const open = cashier.sheetVisible || cashier.keypad.visible;
+  return <DrawnWhenOpened open={open} draw={() => <CashierLayers {...props} />} />;
+}
+
+function CashierLayers({ cashier, busy = false }: Props) {
   const sheet =
     cashier.caller === 'venue' ? (
       <PaymentSheet

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { expectOnTop } from '../../testing/layers';
+import { DrawnWhenOpened } from './DrawnWhenOpened';
 import { Modal } from './Modal';
 import { Text } from './Text';
 
@@ -82,5 +83,28 @@ describe('a scene sheet', () => {
     if (covered) scene.cover();
     expect(screen.queryByText('约会项目')).toBeNull();
     expectOnTop(screen.getByText('发起邀约'));
+  });
+});
+
+describe('a sheet not yet opened', () => {
+  it('makes no system window until it first shows, and keeps it for its closing', () => {
+    const scene = sceneNavigation();
+    const view = render(<Sheet navigation={scene.navigation} visible={false} />);
+    expect(windowProps()).toBeUndefined();
+    view.rerender(<Sheet navigation={scene.navigation} visible />);
+    expect(windowProps()).toMatchObject({ visible: true, animationType: 'slide' });
+    view.rerender(<Sheet navigation={scene.navigation} visible={false} />);
+    expect(windowProps()).toMatchObject({ visible: false });
+  });
+
+  it('drawn through DrawnWhenOpened, is not made before it opens and stays drawn once it has', () => {
+    const draw = jest.fn(() => <Text>约会项目</Text>);
+    const view = render(<DrawnWhenOpened open={false} draw={draw} />);
+    view.rerender(<DrawnWhenOpened open={false} draw={draw} />);
+    expect(draw).not.toHaveBeenCalled();
+    view.rerender(<DrawnWhenOpened open draw={draw} />);
+    expect(screen.getByText('约会项目')).toBeTruthy();
+    view.rerender(<DrawnWhenOpened open={false} draw={draw} />);
+    expect(screen.getByText('约会项目')).toBeTruthy();
   });
 });

@@ -54,6 +54,11 @@ export function Modal({ visible = true, onRequestClose, animationType, title, ch
     if (!platform.isWeb || !shown || !closable) return undefined;
     return pushBackOverride(() => close.current?.());
   }, [shown, closable]);
+  // the system's window (in the browser a layer of its own on the page) is made when the sheet
+  // first shows: a scene's closed sheets cost its first drawing nothing
+  const [made, setMade] = useState(shown);
+  if (shown && !made) setMade(true);
+  if (!made && !shown) return null;
   return (
     <SystemModal
       {...rest}

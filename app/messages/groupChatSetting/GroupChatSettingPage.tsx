@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DrawnWhenOpened } from '../../foundation/widgets/DrawnWhenOpened';
 import bus from '../../foundation/bus';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import Global from '../../foundation/Global';
@@ -407,8 +408,18 @@ export function GroupChatSettingPage(props: Props) {
           />
         </ScrollView>
       ) : null}
-      <LinkShareSheet visible={shareOpen} onClose={() => setShareOpen(false)} onTarget={(t) => void shareTo(t)} />
-      <CommonModal visible={shownDialog !== null} onClose={closeDialog} renderObject={shownDialog ?? undefined} />
+      <DrawnWhenOpened
+        open={shareOpen}
+        draw={() => (
+          <LinkShareSheet visible={shareOpen} onClose={() => setShareOpen(false)} onTarget={(t) => void shareTo(t)} />
+        )}
+      />
+      <DrawnWhenOpened
+        open={shownDialog !== null}
+        draw={() => (
+          <CommonModal visible={shownDialog !== null} onClose={closeDialog} renderObject={shownDialog ?? undefined} />
+        )}
+      />
       <PageSpinner visible={requests.busy} />
     </View>
   );

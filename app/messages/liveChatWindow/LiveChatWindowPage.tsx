@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { DrawnWhenOpened } from '../../foundation/widgets/DrawnWhenOpened';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { askUnread } from '../../foundation/imLogin';
@@ -342,7 +343,10 @@ export function LiveChatWindowPage(props: Props) {
       ) : (
         <View style={chatStyles.chat} />
       )}
-      <CommonModal visible={dialogOpen} onClose={closeDialog} renderObject={dialog ?? undefined} />
+      <DrawnWhenOpened
+        open={dialogOpen}
+        draw={() => <CommonModal visible={dialogOpen} onClose={closeDialog} renderObject={dialog ?? undefined} />}
+      />
       <TipSheet tips={tips} />
       <PaymentFlow flow={tips.flow} />
       <PageSpinner visible={loading} />

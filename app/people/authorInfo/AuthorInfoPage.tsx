@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import '../events';
+import { DrawnWhenOpened } from '../../foundation/widgets/DrawnWhenOpened';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { RechargeSheet, useRechargeFlow } from '../../foundation/payment';
@@ -570,7 +571,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
         onClose={() => setMoreModal(false)}
       />
       <LinkShareSheet visible={shareUrl !== null} onClose={() => setShareUrl(null)} onTarget={openShareType} />
-      <AppointmentSheet entry={appoint} />
+      <DrawnWhenOpened open={appoint.appointmentModal} draw={() => <AppointmentSheet entry={appoint} />} />
       <RechargeSheet recharge={recharge} />
       <PageSpinner visible={(loading || appoint.loading) && !recharge.flow.sheetVisible} />
     </View>

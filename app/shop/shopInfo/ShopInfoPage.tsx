@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { DrawnWhenOpened } from '../../foundation/widgets/DrawnWhenOpened';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
@@ -200,17 +201,25 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
           </GoodsFooter>
         </>
       ) : null}
-      <SpecSheet
-        visible={payShow}
-        mode={showPayBtn}
-        choice={choice}
-        busy={loading}
-        onClose={closeModal}
-        onAdd={addShopCar}
-        onBuy={nowGoodsPay}
-        onPicture={() => goShopImageViewer([choice.goods_img], 0)}
+      <DrawnWhenOpened
+        open={payShow}
+        draw={() => (
+          <SpecSheet
+            visible={payShow}
+            mode={showPayBtn}
+            choice={choice}
+            busy={loading}
+            onClose={closeModal}
+            onAdd={addShopCar}
+            onBuy={nowGoodsPay}
+            onPicture={() => goShopImageViewer([choice.goods_img], 0)}
+          />
+        )}
       />
-      <SharePanel visible={isShare} onClose={isShareHide} closeOnBackdrop onTarget={onShareTarget} />
+      <DrawnWhenOpened
+        open={isShare}
+        draw={() => <SharePanel visible={isShare} onClose={isShareHide} closeOnBackdrop onTarget={onShareTarget} />}
+      />
       <PageSpinner visible={loading && !payShow} />
     </View>
   );

@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { DrawnWhenOpened } from '../../foundation/widgets/DrawnWhenOpened';
 import { Modal } from '../../foundation/widgets/Modal';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -473,29 +474,47 @@ export function OfflineStoreInfoPage(props: Props) {
           </View>
         </Pressable>
       </Modal>
-      <MapChooserSheet
-        visible={dialog === 'map_list'}
-        onClose={() => setDialog(null)}
-        to={{ latitude: info.lat, longitude: info.long, name: info.store_address }}
+      <DrawnWhenOpened
+        open={dialog === 'map_list'}
+        draw={() => (
+          <MapChooserSheet
+            visible={dialog === 'map_list'}
+            onClose={() => setDialog(null)}
+            to={{ latitude: info.lat, longitude: info.long, name: info.store_address }}
+          />
+        )}
       />
-      <LinkShareSheet
-        visible={dialog === 'share'}
-        onClose={() => setDialog(null)}
-        onTarget={(target: LinkShareTarget) =>
-          void shareLinkTo(target, text(info.share_url)).then(() => setDialog(null))
-        }
+      <DrawnWhenOpened
+        open={dialog === 'share'}
+        draw={() => (
+          <LinkShareSheet
+            visible={dialog === 'share'}
+            onClose={() => setDialog(null)}
+            onTarget={(target: LinkShareTarget) =>
+              void shareLinkTo(target, text(info.share_url)).then(() => setDialog(null))
+            }
+          />
+        )}
       />
-      <TalentSheet
-        talent={talent}
-        onClose={() => setTalent(null)}
-        onAvatar={(t) => {
-          setTalent(null);
-          Global.isGoNextPage = true;
-          Navigation.open('authorInfo', { video_member_id: text(t.user_id) });
-        }}
-        onBook={bookWithTalent}
+      <DrawnWhenOpened
+        open={talent !== null}
+        draw={() => (
+          <TalentSheet
+            talent={talent}
+            onClose={() => setTalent(null)}
+            onAvatar={(t) => {
+              setTalent(null);
+              Global.isGoNextPage = true;
+              Navigation.open('authorInfo', { video_member_id: text(t.user_id) });
+            }}
+            onBook={bookWithTalent}
+          />
+        )}
       />
-      <CommentSheet posts={posts} keyboardHeight={keyboardHeight} />
+      <DrawnWhenOpened
+        open={posts.state.sheetOpen || posts.state.inputOpen}
+        draw={() => <CommentSheet posts={posts} keyboardHeight={keyboardHeight} />}
+      />
       <PageSpinner visible={loading || imSending} />
     </View>
   );

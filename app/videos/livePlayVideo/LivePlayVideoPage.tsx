@@ -14,6 +14,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
+import { DrawnWhenOpened } from '../../foundation/widgets/DrawnWhenOpened';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { NativeViewEvent } from '../../native/views/nativeView';
@@ -436,28 +437,38 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
       </Pressable>
       <GiftEffectsLayer effects={effects} />
       <PageSpinner visible={loading && !sheetOpen && !social.deleting && !commentOpen} />
-      <CommentSheet
-        visible={commentOpen}
-        comments={comments}
-        editing={editing}
-        band={band}
-        onClose={closeComments}
-        onCloseInput={() => setEditing(false)}
-        onOpenInput={openComsEdit}
-        onSend={sendCommens}
-        onEndReached={() => {
-          const item = list.current[currentRef.current];
-          if (item) comments.endReached(item.id);
-        }}
+      <DrawnWhenOpened
+        open={commentOpen}
+        draw={() => (
+          <CommentSheet
+            visible={commentOpen}
+            comments={comments}
+            editing={editing}
+            band={band}
+            onClose={closeComments}
+            onCloseInput={() => setEditing(false)}
+            onOpenInput={openComsEdit}
+            onSend={sendCommens}
+            onEndReached={() => {
+              const item = list.current[currentRef.current];
+              if (item) comments.endReached(item.id);
+            }}
+          />
+        )}
       />
-      <GiftPanel panel={gifts} />
+      <DrawnWhenOpened open={gifts.open} draw={() => <GiftPanel panel={gifts} />} />
       <RechargeSheet recharge={recharge} />
-      <ShareSheet share={share} />
-      <DeleteDialog
-        visible={social.deleting}
-        busy={social.deleteBusy || (social.deleting && loading)}
-        onCancel={social.closeDelete}
-        onConfirm={social.delMyVideo}
+      <DrawnWhenOpened open={share.mode !== 'closed'} draw={() => <ShareSheet share={share} />} />
+      <DrawnWhenOpened
+        open={social.deleting}
+        draw={() => (
+          <DeleteDialog
+            visible={social.deleting}
+            busy={social.deleteBusy || (social.deleting && loading)}
+            onCancel={social.closeDelete}
+            onConfirm={social.delMyVideo}
+          />
+        )}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 // What one cold load in the browser shows: paint times, the JavaScript fetched before a mark,
 // the time spent waiting for the service, and the heap around a long scroll.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { PHONE, reach, swipeUntil, press, assertPageFits } from '../../e2e/finger.mjs';
@@ -260,6 +260,23 @@ async function quiet(page, { still = 800, limit = 8000 } = {}) {
 
 const scopeOf = (road) => road.scope ?? `[data-testid="scene-${road.scene}"]`;
 
+/** With BENCH_PROFILE=<folder>: a CPU profile of each timed press, written there. */
+async function startProfile(page) {
+  const client = await page.context().newCDPSession(page);
+  await client.send('Profiler.enable');
+  await client.send('Profiler.setSamplingInterval', { interval: 100 });
+  await client.send('Profiler.start');
+  return client;
+}
+
+async function saveProfile(client, name) {
+  const { profile } = await client.send('Profiler.stop');
+  await client.detach();
+  mkdirSync(process.env.BENCH_PROFILE, { recursive: true });
+  const file = path.join(process.env.BENCH_PROFILE, `${name.replace(/[^\w-]+/g, '-')}.cpuprofile`);
+  writeFileSync(file, JSON.stringify(profile));
+}
+
 /**
  * One timed open: the finger is brought to the road's last press, which is timed to the scene's
  * first answer drawn. `beforeTap` runs just before the press.
@@ -270,12 +287,14 @@ async function timedOpen(page, road, again, beforeTap) {
   await quiet(page, { still: 300 });
   const { x, y } = await reach(control);
   await page.evaluate(armShown, { scope: scopeOf(road), selector: road.shown.selector, text: road.shown.text });
+  const profiler = process.env.BENCH_PROFILE ? await startProfile(page) : null;
   beforeTap?.();
   await page.touchscreen.tap(x, y);
   const { pressed, shown } = await page.evaluate(async () => ({
     shown: await window.__benchShown,
     pressed: window.__benchPressAt,
   }));
+  if (profiler) await saveProfile(profiler, `${road.name} ${again ? 'again' : 'first'}`);
   await page.waitForFunction((path) => location.pathname === path, `/${road.scene}`, { timeout: 15000 });
   await assertPageFits(page, `opening ${road.name}`);
   if (process.env.BENCH_DEBUG) {

@@ -15,6 +15,8 @@ function goodsInCart(service) {
   shop['qmv.cart.insert.post'].handle({ params, state, user: state.user('10001') });
 }
 
+const FIRST_MESSAGE = '周六一起去骑行吗？';
+
 const GROUP = { groupID: '@TGS#benchrun', groupName: '周末骑行队' };
 
 const tab = (page, name) => press(page.getByRole('tab', { name }));
@@ -56,7 +58,8 @@ export const ROADS = [
     // the player has no scene frame of its own
     scope: '[data-testid="live-play-video"]',
     back: '关闭',
-    shown: { selector: '[data-testid="cover-0"]' },
+    // the cover comes with the press; the author's answer draws the follow button
+    shown: { selector: '[role="button"][aria-label="关注"]' },
   },
   {
     name: 'goods detail',
@@ -76,6 +79,7 @@ export const ROADS = [
       service.imHub.seed({
         users: [{ userID: '10002', nickName: '苏木' }],
         friendships: [['10001', '10002']],
+        messages: [{ from: '10002', to: '10001', content: FIRST_MESSAGE }],
         member: '10001',
         unread: { 10002: 3 },
       }),
@@ -83,7 +87,8 @@ export const ROADS = [
       if (!again) await tab(page, /消息/);
       return page.getByTestId('im-conversation-10002');
     },
-    shown: { text: '苏木' },
+    // the header's name comes with the press; the history draws the messages
+    shown: { text: FIRST_MESSAGE },
   },
   {
     name: 'group settings',

@@ -494,6 +494,15 @@ function createImHub(state) {
       user(from);
       requests.push({ from, to, wording: str(r.wording), source: str(r.source) || 'android', time: now() });
     }
+    // a one-to-one history, in both members' copies of the conversation; unread counts stay as seeded
+    for (const m of listIn(part.messages)) {
+      const [from, to, content] = [str(m && m.from), str(m && m.to), str(m && m.content)];
+      if (from === '' || to === '' || from === to || content === '') continue;
+      /** @type {ImMessage} */
+      const message = { from, to, kind: 'text', content, time: now() };
+      conversation(from, `c2c_${to}`).messages.push(message);
+      conversation(to, `c2c_${from}`).messages.push(message);
+    }
     for (const g of listIn(part.groups)) seedGroup(state, g || {});
     for (const a of listIn(part.applications)) seedApplication(state, a || {});
     const unread = part.unread && typeof part.unread === 'object' ? part.unread : {};
@@ -550,7 +559,7 @@ function createImHub(state) {
     },
     /**
      * Steering of tests and journeys, outside any member's line: users, friendships, block
-     * lists, friend requests, groups and applications to join them; `member` names whose
+     * lists, friend requests, one-to-one messages, groups and applications to join them; `member` names whose
      * settings (`allowType`) and unread counts it sets. Everyone signed in hears of it.
      * @param {Record<string, any> & { member?: string }} part
      */

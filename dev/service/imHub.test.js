@@ -16,6 +16,7 @@ describe('an IM line acts only as its own member', () => {
     ['fills another member’s block list', { blackList: [[B, A]] }],
     ['creates a group owned by another', { groups: [{ groupID: 'g9', owner: B, members: [A] }] }],
     ['applies to a group in the name of another', { applications: [{ groupID: 'g1', fromUser: C }] }],
+    ['writes a history with another', { messages: [{ from: B, to: A, content: '在吗' }] }],
   ])('refuses a seed that %s, and changes nothing', async (_case, part) => {
     kit.service.imHub.seed({ groups: [{ groupID: 'g1', owner: A, members: [B] }] });
     const before = { a: mirror(A), b: mirror(B), c: mirror(C) };
@@ -95,6 +96,28 @@ describe('the service’s own IM steering', () => {
     expect(seen.conversations).toEqual([expect.objectContaining({ id: `c2c_${B}`, unread: 3 })]);
     expect(seen.users).toEqual(expect.arrayContaining([expect.objectContaining({ userID: B, nickName: '苏木' })]));
     expect(mirror(B).friends).toEqual([A]);
+    a.close();
+  });
+
+  it('seeds a one-to-one history into both members’ conversations, in order', async () => {
+    const a = await kit.imLine(A);
+    kit.service.imHub.seed({
+      messages: [
+        { from: B, to: A, content: '周六骑行吗' },
+        { from: A, to: B, content: '好啊' },
+      ],
+    });
+    const seen = await a.until((m) => m.conversations.length > 0);
+    const texts = (/** @type {any} */ view) =>
+      view.conversations[0].messages.map((/** @type {any} */ m) => [m.from, m.content]);
+    const history = [
+      [B, '周六骑行吗'],
+      [A, '好啊'],
+    ];
+    expect(seen.conversations).toEqual([expect.objectContaining({ id: `c2c_${B}`, unread: 0 })]);
+    expect(texts(seen)).toEqual(history);
+    expect(mirror(B).conversations[0].id).toBe(`c2c_${A}`);
+    expect(texts(mirror(B))).toEqual(history);
     a.close();
   });
 

@@ -13,7 +13,7 @@ const listIn = (v) => (Array.isArray(v) ? v : []);
 
 /**
  * Whether a seed sets only the member's own settings, profile, block list, unread counts and
- * groups it owns; a friendship or a request needs the other member.
+ * groups it owns; a friendship, a request or a history needs the other member.
  * @param {string} self @param {Record<string, any>} part
  */
 function ownSeed(self, part) {
@@ -22,6 +22,7 @@ function ownSeed(self, part) {
     listIn(part.friendships).length === 0 &&
     listIn(part.friendRequests).length === 0 &&
     listIn(part.applications).length === 0 &&
+    listIn(part.messages).length === 0 &&
     listIn(part.blackList).every((pair) => str(pair && pair[0]) === self) &&
     listIn(part.groups).every((g) => str(g && g.owner) === self)
   );

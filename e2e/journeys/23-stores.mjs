@@ -20,6 +20,27 @@ function storePicture() {
 
 const at = (page, path) => page.waitForFunction((want) => window.location.pathname === want, path, { timeout: 10000 });
 
+/** The owner's store card, from the "me" tab. */
+export async function openOwnStore(page) {
+  await press(page.getByRole('tab', { name: '个人' }));
+  await press(page.getByTestId('uc-store'), { timeout: 10000 });
+  await at(page, '/userStoreCenter');
+  await page.getByTestId('storeName').getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+  return page.getByTestId('scene-userStoreCenter');
+}
+
+/** The store's details, from the name on its card. */
+export async function openStoreDetails(page) {
+  // the card may still be settling after the return; tap until the details open
+  for (let tries = 0; tries < 10 && new URL(page.url()).pathname !== '/userStoreInfo'; tries++) {
+    await press(page.getByTestId('storeName'), { timeout: 10000 });
+    await page
+      .waitForFunction(() => window.location.pathname === '/userStoreInfo', null, { timeout: 1500 })
+      .catch(() => {});
+  }
+  await at(page, '/userStoreInfo');
+}
+
 export const journeys = {
   'the owner opens the store from the "me" tab, adds an album photo and changes a detail': async ({
     page,
@@ -28,12 +49,9 @@ export const journeys = {
     serviceUrl,
   }) => {
     await startSignedIn(page, webUrl, service, '10003');
-    await press(page.getByRole('tab', { name: '个人' }));
-    await press(page.getByTestId('uc-store'), { timeout: 10000 });
-    await at(page, '/userStoreCenter');
-    await page.getByTestId('storeName').getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+    const store = await openOwnStore(page);
 
-    await press(page.getByTestId('scene-userStoreCenter').getByText('相册', { exact: true }));
+    await press(store.getByText('相册', { exact: true }));
     await at(page, '/userStorePhoto');
     await page.getByTestId('scene-userStorePhoto').getByText('2/9').waitFor({ timeout: 10000 });
     const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
@@ -47,14 +65,7 @@ export const journeys = {
     assert.equal(album.length, 3);
     assert.match(album[2], /^uploads\/[a-f0-9]{32}\.jpg$/);
 
-    // the card may still be settling after the return; tap until the details open
-    for (let tries = 0; tries < 10 && new URL(page.url()).pathname !== '/userStoreInfo'; tries++) {
-      await press(page.getByTestId('storeName'), { timeout: 10000 });
-      await page
-        .waitForFunction(() => window.location.pathname === '/userStoreInfo', null, { timeout: 1500 })
-        .catch(() => {});
-    }
-    await at(page, '/userStoreInfo');
+    await openStoreDetails(page);
     await press(page.getByTestId('row-评分'));
     await typeInto(page.getByTestId('dialogInput'), '4.9');
     await press(page.getByTestId('dialogConfirm'));
@@ -78,14 +89,7 @@ export const journeys = {
     const reads = () => service.requests.filter((entry) => entry.method === 'qmv.member.offlinestore.info.get').length;
     while (reads() < 3) await page.waitForTimeout(100);
     await page.getByTestId('scene-userStoreCenter').getByTestId('loading').waitFor({ state: 'detached' });
-    // the card may still be settling after the return; tap until the details open
-    for (let tries = 0; tries < 10 && new URL(page.url()).pathname !== '/userStoreInfo'; tries++) {
-      await press(page.getByTestId('storeName'), { timeout: 10000 });
-      await page
-        .waitForFunction(() => window.location.pathname === '/userStoreInfo', null, { timeout: 1500 })
-        .catch(() => {});
-    }
-    await at(page, '/userStoreInfo');
+    await openStoreDetails(page);
     await page.getByTestId('row-评分').getByText('4.9').waitFor({ timeout: 10000 });
   },
 };

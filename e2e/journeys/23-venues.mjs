@@ -41,6 +41,30 @@ async function openVenue(page) {
   return venue;
 }
 
+/** The venue marks the member's paid booking visited; its evaluation form opens from the order list. */
+export async function openBookingEvaluation(page, service, memberId) {
+  const [order] = shopOrders.ordersOf(service.state, memberId);
+  order.stage = 'received';
+  const orders = page.getByTestId('scene-shopOrderList');
+  await press(orders.getByText('待评价'));
+  await press(orders.getByTestId(`order-${order.order_id}`).getByText('评价', { exact: true }));
+  const form = page.getByTestId('scene-appointmentStoreEvaluate');
+  await form.getByText('环境：').waitFor({ timeout: 10000 });
+  return form;
+}
+
+/** Keeps the venue as a favourite, then finds it among the "me" tab's venue favourites. */
+export async function keepAndFindFavourite(page, venue) {
+  await press(venue.getByRole('button', { name: '收藏', exact: true }));
+  await venue.getByRole('button', { name: '取消收藏' }).waitFor({ timeout: 10000 });
+
+  await press(venue.getByRole('button', { name: '返回' }));
+  await press(page.getByRole('tab', { name: '个人' }));
+  await press(page.getByTestId('uc-counter-店铺'));
+  const favourites = page.getByTestId('scene-offlineStoreCollection');
+  await favourites.getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+}
+
 export const journeys = {
   'a venue from the home tab: a video plays, its evaluations read, a booking paid through Alipay, a favourite kept':
     async ({ page, webUrl, service }) => {
@@ -67,13 +91,7 @@ export const journeys = {
       assert.equal(service.state.user('10001').balance, '368.50');
 
       // the venue marks the visit done, and the booking waits for its evaluation
-      const [order] = shopOrders.ordersOf(service.state, '10001');
-      order.stage = 'received';
-      const orders = page.getByTestId('scene-shopOrderList');
-      await press(orders.getByText('待评价'));
-      await press(orders.getByTestId(`order-${order.order_id}`).getByText('评价', { exact: true }));
-      const form = page.getByTestId('scene-appointmentStoreEvaluate');
-      await form.getByText('环境：').waitFor({ timeout: 10000 });
+      const form = await openBookingEvaluation(page, service, '10001');
       for (const item of ['环境', '服务', '性价比']) await press(form.getByRole('button', { name: `${item}5星` }));
       await press(form.getByText('适合约会'));
       await typeInto(form.getByLabel('评价内容'), '下午茶很好喝，下次还来');
@@ -101,13 +119,6 @@ export const journeys = {
       await venue.getByText('下午茶很好喝，下次还来').waitFor({ timeout: 10000 });
       await venue.getByTestId('venuePost-0').locator('img').nth(2).waitFor({ timeout: 10000 });
       venue = page.getByTestId('scene-offlineStoreInfo');
-      await press(venue.getByRole('button', { name: '收藏', exact: true }));
-      await venue.getByRole('button', { name: '取消收藏' }).waitFor({ timeout: 10000 });
-
-      await press(venue.getByRole('button', { name: '返回' }));
-      await press(page.getByRole('tab', { name: '个人' }));
-      await press(page.getByTestId('uc-counter-店铺'));
-      const favourites = page.getByTestId('scene-offlineStoreCollection');
-      await favourites.getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+      await keepAndFindFavourite(page, venue);
     },
 };

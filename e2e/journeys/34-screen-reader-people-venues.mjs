@@ -1,11 +1,9 @@
-import { createRequire } from 'node:module';
 import { startSignedIn } from '../signedIn.mjs';
 import { press } from '../finger.mjs';
 import { expectNone } from './20-accessibility.mjs';
+import { openOwnStore, openStoreDetails } from './23-stores.mjs';
+import { keepAndFindFavourite, openBookingEvaluation } from './23-venues.mjs';
 import { at, back, dialogShown, sweep } from './34-screen-reader-people.mjs';
-
-const require = createRequire(import.meta.url);
-const shopOrders = require('../../dev/service/shopOrders.js');
 
 export const title = 'screen reader: venues';
 
@@ -63,13 +61,7 @@ export const journeys = {
       await press(page.getByTestId('paymentSheet').getByRole('button', { name: '确定', exact: true }));
       await at(page, '/shopOrderList');
       // the venue marks the visit done, and the booking waits for its evaluation
-      const [order] = shopOrders.ordersOf(service.state, '10001');
-      order.stage = 'received';
-      const orders = page.getByTestId('scene-shopOrderList');
-      await press(orders.getByText('待评价'));
-      await press(orders.getByTestId(`order-${order.order_id}`).getByText('评价', { exact: true }));
-      const evaluation = page.getByTestId('scene-appointmentStoreEvaluate');
-      await evaluation.getByText('环境：').waitFor({ timeout: 10000 });
+      await openBookingEvaluation(page, service, '10001');
       // the payment's toast fades while it goes: its colours are mid-way until then
       await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10000 });
       await sweep(page, 'venue evaluation form', findings);
@@ -77,13 +69,7 @@ export const journeys = {
       await back(page);
       await at(page, '/offlineStoreInfo');
 
-      await press(venue.getByRole('button', { name: '收藏', exact: true }));
-      await venue.getByRole('button', { name: '取消收藏' }).waitFor({ timeout: 10000 });
-      await press(venue.getByRole('button', { name: '返回' }));
-      await press(page.getByRole('tab', { name: '个人' }));
-      await press(page.getByTestId('uc-counter-店铺'));
-      const favourites = page.getByTestId('scene-offlineStoreCollection');
-      await favourites.getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+      await keepAndFindFavourite(page, venue);
       await sweep(page, 'venue favourites', findings);
       await back(page);
 
@@ -110,11 +96,7 @@ export const journeys = {
   }) => {
     await startSignedIn(page, webUrl, service, '10003');
     const findings = [];
-    await press(page.getByRole('tab', { name: '个人' }));
-    await press(page.getByTestId('uc-store'), { timeout: 10000 });
-    await at(page, '/userStoreCenter');
-    const store = page.getByTestId('scene-userStoreCenter');
-    await page.getByTestId('storeName').getByText('拾光咖啡·湖滨店').waitFor({ timeout: 10000 });
+    const store = await openOwnStore(page);
     await sweep(page, 'own store', findings);
     await press(store.getByText('相册', { exact: true }));
     await at(page, '/userStorePhoto');
@@ -122,14 +104,7 @@ export const journeys = {
     await sweep(page, 'own store: album', findings);
     await back(page);
     await at(page, '/userStoreCenter');
-    // the card may still be settling after the return; tap until the details open
-    for (let tries = 0; tries < 10 && new URL(page.url()).pathname !== '/userStoreInfo'; tries++) {
-      await press(page.getByTestId('storeName'), { timeout: 10000 });
-      await page
-        .waitForFunction(() => window.location.pathname === '/userStoreInfo', null, { timeout: 1500 })
-        .catch(() => {});
-    }
-    await at(page, '/userStoreInfo');
+    await openStoreDetails(page);
     await page.getByTestId('row-评分').waitFor({ timeout: 10000 });
     await sweep(page, 'own store: details', findings);
     await press(page.getByTestId('row-评分'));

@@ -2,10 +2,12 @@
 // The IM's server side of the stand-in: users, friends and friend requests, one-to-one
 // conversations with their unread counts, and block lists, shared by every client of this
 // service. The web stand-in of the IM module calls it over a WebSocket at /__im: each message
-// it sends is one call ({ id, op, args, sid }), each answer names that call ({ id, ok, value |
-// code, mirror }), and pushes ({ push: 'event', event, mirror }) tell a member what others did.
-// `mirror` is the member's own view, which the client keeps for its screens.
+// it sends is one call ({ id, op, args, sid, known }), each answer names that call ({ id, ok,
+// value | code, mirror, mirrorTag }), and pushes ({ push: 'event', event, mirror, mirrorTag })
+// tell a member what others did. `mirror` is the member's own view, which the client keeps for
+// its screens; an answer leaves it out when the call's `known` is its tag.
 const PATH = '/__im';
+const { taggedView } = require('./imViewTag');
 const groups = require('./groups');
 const { listIn, ownSeed, seedApplication, seedGroup } = require('./imSeeds');
 
@@ -317,7 +319,7 @@ function createImHub(state) {
   ) {
     for (const c of clients) {
       if (c.userId !== userId || c === except) continue;
-      send(c, { push: event ? 'event' : 'mirror', event, mirror: mirrorOf(userId) });
+      send(c, { push: event ? 'event' : 'mirror', event, ...taggedView(userId, mirrorOf(userId)) });
     }
   }
 
@@ -529,7 +531,7 @@ function createImHub(state) {
         send(client, { id, ok: true, value: 'logout success' });
         return;
       } else value = call(client, op, args);
-      send(client, { id, ok: true, value, mirror: mirrorOf(client.userId) });
+      send(client, { id, ok: true, value, ...taggedView(client.userId, mirrorOf(client.userId), str(message.known)) });
     } catch (error) {
       const code =
         error instanceof ImFailure || error instanceof groups.GroupRefusal ? error.code : Codes.INVALID_PARAMETERS;

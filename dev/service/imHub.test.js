@@ -83,6 +83,32 @@ describe('an IM line acts only as its own member', () => {
   });
 });
 
+describe('the member’s view in answers', () => {
+  it('is left out of an answer to a line that holds it already, and sent again once it changed', async () => {
+    kit.service.imHub.seed({ groups: [{ groupID: 'g1', groupName: '读书会', owner: A, members: [B] }] });
+    const line = await kit.imLine(A);
+    const first = await line.call('sync', []);
+    expect(first.mirror.groups).toEqual([expect.objectContaining({ groupID: 'g1' })]);
+    expect(first.mirrorTag).toMatch(/^[0-9a-f]{40}$/);
+    const again = await line.call('sync', [], first.mirrorTag);
+    expect(again).toMatchObject({ ok: true, mirrorTag: first.mirrorTag });
+    expect(again.mirror).toBeUndefined();
+    // a line that names another view, or none, gets the view
+    expect((await line.call('sync', [], 'f'.repeat(40))).mirror).toBeDefined();
+    expect((await line.call('sync', [])).mirror).toBeDefined();
+    // B leaves: A's view changed, so the tag A holds no longer spares it
+    const b = await kit.imLine(B);
+    expect((await b.call('quitGroup', ['g1'])).ok).toBe(true);
+    const changed = await line.call('sync', [], first.mirrorTag);
+    expect(changed.mirrorTag).not.toBe(first.mirrorTag);
+    expect(changed.mirror.groups[0].members.map((/** @type {any} */ m) => m.userID)).toEqual([A]);
+    // the same tag on another member's line is not that member's view
+    expect((await b.call('sync', [], changed.mirrorTag)).mirror).toBeDefined();
+    line.close();
+    b.close();
+  });
+});
+
 describe('the service’s own IM steering', () => {
   it('seeds friendships both ways and tells the members signed in', async () => {
     const a = await kit.imLine(A);

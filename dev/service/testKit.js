@@ -68,12 +68,12 @@ function useStandInService() {
       await new Promise((resolve) => ws.once('open', resolve));
       let seq = 0;
       const session = kit.service.state.createSession(userId);
-      /** @param {string} op @param {unknown[]} args @returns {Promise<any>} */
-      const call = (op, args) =>
+      /** `known` names the view the line holds. @param {string} op @param {unknown[]} args @param {string} [known] @returns {Promise<any>} */
+      const call = (op, args, known) =>
         new Promise((resolve) => {
           seq += 1;
           answers.set(seq, resolve);
-          ws.send(JSON.stringify({ id: seq, op, args, sid: session }));
+          ws.send(JSON.stringify({ id: seq, op, args, sid: session, ...(known ? { known } : {}) }));
         });
       expect((await call('login', [userId, ''])).ok).toBe(true);
       return { call, until, close: () => ws.close() };

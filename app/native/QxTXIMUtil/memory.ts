@@ -49,6 +49,8 @@ export interface ImStore {
   lastApplicationList: ImApplication[];
   sent: ImMessage[];
   groupSeq: number;
+  /** The tag of the service's view this memory holds ('' when it holds none). */
+  mirrorTag: string;
   messageSeq: number;
 }
 
@@ -68,6 +70,7 @@ function emptyStore(): ImStore {
     lastApplicationList: [],
     sent: [],
     groupSeq: 0,
+    mirrorTag: '',
     messageSeq: 0,
   };
 }

@@ -68,14 +68,19 @@ export interface ImAnswer {
   value?: unknown;
   code?: number;
   mirror?: ImMirror;
+  /** The tag of the member's view as the service holds it: sent back as `known`, it spares the view. */
+  mirrorTag?: string;
 }
 
 export interface ImPush {
   event: { cmd: string; errCode: number | string; data: string } | null;
   mirror: ImMirror;
+  mirrorTag?: string;
 }
 
 type SocketFactory = (url: string) => RoomSocket;
+
+const tagOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 const OPEN = 1;
 
@@ -112,11 +117,12 @@ export class ImServiceLink {
     private readonly url: () => string = () => imServiceUrl(),
   ) {}
 
-  call(op: string, args: unknown[]): Promise<ImAnswer> {
+  /** `known` names the view this client holds: the answer then carries the view only if it changed. */
+  call(op: string, args: unknown[], known = ''): Promise<ImAnswer> {
     this.seq += 1;
     const id = this.seq;
     // the session proves who logs in when the login carries no signature
-    const line = JSON.stringify({ id, op, args, sid: Global.sKey });
+    const line = JSON.stringify({ id, op, args, sid: Global.sKey, ...(known !== '' ? { known } : {}) });
     return new Promise((resolve) => {
       this.waiting.set(id, resolve);
       const socket = this.open();
@@ -151,7 +157,11 @@ export class ImServiceLink {
       if (!message) return;
       if (typeof message.push === 'string') {
         if (message.mirror)
-          this.onPush({ event: (message.event as ImPush['event']) ?? null, mirror: message.mirror as ImMirror });
+          this.onPush({
+            event: (message.event as ImPush['event']) ?? null,
+            mirror: message.mirror as ImMirror,
+            mirrorTag: tagOf(message.mirrorTag),
+          });
         return;
       }
       const resolve = this.waiting.get(Number(message.id));
@@ -162,6 +172,7 @@ export class ImServiceLink {
         value: message.value,
         code: typeof message.code === 'number' ? message.code : undefined,
         mirror: (message.mirror as ImMirror | undefined) ?? undefined,
+        mirrorTag: tagOf(message.mirrorTag),
       });
     };
     const dropped = () => {

@@ -84,9 +84,11 @@ const ANSWERED_BY_SERVICE = new Set<ImOperation>([
 const LINK_DOWN = 6012;
 
 /** The service's view of the member replaces what this client knew of it. */
-function applyMirror(mirror: ImMirror): void {
+function applyMirror(mirror: ImMirror, tag: string | undefined): void {
   const self = store.selfId;
+  store.mirrorTag = '';
   if (self === '') return;
+  store.mirrorTag = tag ?? '';
   for (const u of mirror.users ?? []) store.users.set(u.userID, { ...u });
   store.friends.set(self, new Set(mirror.friends));
   for (const [owner, set] of store.friends) if (owner !== self) set.delete(self);
@@ -115,9 +117,9 @@ export function onMirror(listener: () => void): () => void {
   return () => mirrorListeners.delete(listener);
 }
 
-function onPush(push: { event: TXIMEvent | null; mirror: ImMirror }): void {
+function onPush(push: { event: TXIMEvent | null; mirror: ImMirror; mirrorTag?: string }): void {
   if (!store.loggedIn) return;
-  applyMirror(push.mirror);
+  applyMirror(push.mirror, push.mirrorTag);
   if (push.event) emit(push.event);
 }
 
@@ -144,7 +146,8 @@ export function servedByService(op: ImOperation): boolean {
 export function seedService(part: ImSteering): void {
   if (!link) return;
   seeds.push(part);
-  if (store.loggedIn) void link.call('seed', [[part]]).then((a) => a.ok && a.mirror && applyMirror(a.mirror));
+  if (store.loggedIn)
+    void link.call('seed', [[part]]).then((a) => a.ok && a.mirror && applyMirror(a.mirror, a.mirrorTag));
 }
 
 export function forgetSeeds(): void {
@@ -161,7 +164,7 @@ export const sendGroupMessageThroughService: SendGroupMessage = (groupId, kind, 
       onError(codeForPlatform(answer.code ?? LINK_DOWN));
       return;
     }
-    if (answer.mirror) applyMirror(answer.mirror);
+    if (answer.mirror) applyMirror(answer.mirror, answer.mirrorTag);
     store.sent.push({ from: store.selfId, to: groupId, kind, content, time: now() });
     onSuccess(String(answer.value));
   });
@@ -202,24 +205,30 @@ export function throughService(op: ImOperation, args: unknown[], inMemory: (...a
     return;
   }
   const [serviceOp, serviceArgsList] = request;
-  void (link as ImServiceLink).call(serviceOp, serviceArgsList).then((answer: ImAnswer) => {
+  // a read names the view it holds: an unchanged one is not sent again
+  const known = READS.has(op) ? store.mirrorTag : '';
+  void (link as ImServiceLink).call(serviceOp, serviceArgsList, known).then((answer: ImAnswer) => {
     if (!answer.ok) {
       log(TAG, `${op} failed`);
       onError(codeForPlatform(answer.code ?? LINK_DOWN));
       return;
     }
-    if (op === 'logout') store.loggedIn = false;
+    if (op === 'logout') {
+      store.loggedIn = false;
+      store.mirrorTag = '';
+    }
     if (op === 'login' || op === 'loginWithSignature') {
       signIn(String(args[0]));
       if (seeds.length > 0) {
         void (link as ImServiceLink).call('seed', [seeds]).then((seeded) => {
-          applyMirror((seeded.ok && seeded.mirror) || (answer.mirror as ImMirror));
+          if (seeded.ok && seeded.mirror) applyMirror(seeded.mirror, seeded.mirrorTag);
+          else applyMirror(answer.mirror as ImMirror, answer.mirrorTag);
           local();
         });
         return;
       }
     }
-    if (answer.mirror) applyMirror(answer.mirror);
+    if (answer.mirror) applyMirror(answer.mirror, answer.mirrorTag);
     // a request the other member has yet to confirm is answered by the service
     if (op === 'addFriend' && answer.value !== undefined) {
       onSuccess(answer.value);

@@ -20,10 +20,13 @@ configure({ asyncUtilTimeout: 10000 });
   });
 }
 
-// A status-bar request still pending when a test ends would fire after its environment is gone.
+// A status-bar request or a toast's hiding still pending when a test ends would fire after its
+// environment is gone; the toast's, seconds long, also kept the worker from exiting after the last file.
 afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('../app/foundation/statusBar') as typeof import('../app/foundation/statusBar')).cancelLightStatusBar();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../app/foundation/utils/toast') as typeof import('../app/foundation/utils/toast')).dismissToast();
 });
 
 // An element in a failed expectation prints as its type and test id. Printed whole, it is the

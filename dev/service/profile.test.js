@@ -23,6 +23,16 @@ async function shop(method, params = {}, sid = '') {
   return /** @type {{ error: unknown, msg: string, info: any }} */ (await res.json());
 }
 
+/**
+ * A picture's address asked for, its body read: a body left unread holds its connection paused and
+ * open for the rest of the worker's life. @param {string} url
+ */
+async function served(url) {
+  const res = await fetch(url);
+  await res.arrayBuffer();
+  return res;
+}
+
 // the smallest pictures of each kind: enough bytes for the format's signature
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
@@ -51,8 +61,8 @@ describe('picture uploads', () => {
     expect(res.headers.get('content-type')).toBe('image/jpeg');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await res.arrayBuffer()).equals(JPEG)).toBe(true);
-    expect((await fetch(`${service.baseUrl}/uploads/${'0'.repeat(32)}.jpg`)).status).toBe(404);
-    expect((await fetch(`${service.baseUrl}/uploads/../fixtures/users.json`)).status).toBe(404);
+    expect((await served(`${service.baseUrl}/uploads/${'0'.repeat(32)}.jpg`)).status).toBe(404);
+    expect((await served(`${service.baseUrl}/uploads/../fixtures/users.json`)).status).toBe(404);
   });
 
   it.each([
@@ -96,7 +106,7 @@ describe('picture uploads', () => {
       '',
       'uploads/x.png',
     ]);
-    expect((await fetch(answer.info.list[2].url)).headers.get('content-type')).toBe('image/png');
+    expect((await served(answer.info.list[2].url)).headers.get('content-type')).toBe('image/png');
   });
 
   it.each([
@@ -118,8 +128,8 @@ describe('picture uploads', () => {
     for (let i = 0; i < count; i++) {
       last = (await shop('qmv.upload.img', { img: jpegUri(piece), img_type: 'video_album' }, sid)).info.url;
     }
-    expect((await fetch(first)).status).toBe(404);
-    expect((await fetch(last)).status).toBe(200);
+    expect((await served(first)).status).toBe(404);
+    expect((await served(last)).status).toBe(200);
   });
 });
 

@@ -260,21 +260,43 @@ async function quiet(page, { still = 800, limit = 8000 } = {}) {
 
 const scopeOf = (road) => road.scope ?? `[data-testid="scene-${road.scene}"]`;
 
-/** With BENCH_PROFILE=<folder>: a CPU profile of each timed press, written there. */
+/**
+ * With BENCH_PROFILE=<folder>: a CPU profile of each timed press, written there (with
+ * BENCH_TRACE=1 the browser's timeline trace instead: style, layout, paint, decoding, compiling).
+ */
 async function startProfile(page) {
   const client = await page.context().newCDPSession(page);
+  if (process.env.BENCH_TRACE) {
+    const events = [];
+    client.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    const categories = [
+      'devtools.timeline',
+      'v8',
+      'blink',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-v8.compile',
+    ];
+    await client.send('Tracing.start', { categories: categories.join(','), transferMode: 'ReportEvents' });
+    return { client, events };
+  }
   await client.send('Profiler.enable');
   await client.send('Profiler.setSamplingInterval', { interval: 100 });
   await client.send('Profiler.start');
-  return client;
+  return { client };
 }
 
-async function saveProfile(client, name) {
-  const { profile } = await client.send('Profiler.stop');
+async function saveProfile({ client, events }, name) {
+  let data;
+  if (events) {
+    const complete = new Promise((resolve) => client.once('Tracing.tracingComplete', resolve));
+    await client.send('Tracing.end');
+    await complete;
+    data = { traceEvents: events };
+  } else data = (await client.send('Profiler.stop')).profile;
   await client.detach();
   mkdirSync(process.env.BENCH_PROFILE, { recursive: true });
-  const file = path.join(process.env.BENCH_PROFILE, `${name.replace(/[^\w-]+/g, '-')}.cpuprofile`);
-  writeFileSync(file, JSON.stringify(profile));
+  const kind = events ? 'trace.json' : 'cpuprofile';
+  writeFileSync(path.join(process.env.BENCH_PROFILE, `${name.replace(/[^\w-]+/g, '-')}.${kind}`), JSON.stringify(data));
 }
 
 /**
@@ -287,6 +309,9 @@ async function timedOpen(page, road, again, beforeTap) {
   await quiet(page, { still: 300 });
   const { x, y } = await reach(control);
   await page.evaluate(armShown, { scope: scopeOf(road), selector: road.shown.selector, text: road.shown.text });
+  const cssRules = () =>
+    page.evaluate(() => [...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0));
+  const rulesBefore = process.env.BENCH_DEBUG ? await cssRules() : 0;
   const profiler = process.env.BENCH_PROFILE ? await startProfile(page) : null;
   beforeTap?.();
   await page.touchscreen.tap(x, y);
@@ -308,8 +333,10 @@ async function timedOpen(page, road, again, beforeTap) {
           ),
       pressed,
     );
+    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    const rules = (await cssRules()) - rulesBefore;
     process.stdout.write(
-      `${road.name} ${again ? 'again' : 'first'}: ${Math.round(shown - pressed)} ms\n  ${fetched.join('\n  ')}\n`,
+      `${road.name} ${again ? 'again' : 'first'}: ${Math.round(shown - pressed)} ms, ${nodes} nodes, ${rules} style rules added\n  ${fetched.join('\n  ')}\n`,
     );
   }
   return shown - pressed;

@@ -435,7 +435,10 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
       <Pressable style={styles.close} onPress={goBack} accessibilityRole="button" accessibilityLabel="关闭">
         <Ionicons name="close" size={28} color="#fff" />
       </Pressable>
-      <GiftEffectsLayer effects={effects} />
+      <DrawnWhenOpened
+        open={effects.banner !== null || effects.fullScreen !== null}
+        draw={() => <GiftEffectsLayer effects={effects} />}
+      />
       <PageSpinner visible={loading && !sheetOpen && !social.deleting && !commentOpen} />
       <DrawnWhenOpened
         open={commentOpen}

@@ -12,8 +12,9 @@ module.exports = {
   // a loaded machine runs each case slower: half the cores leave room for the service and the browser
   // of the other jobs, and the long limit only costs time when a case fails
   maxWorkers: '50%',
-  // a worker that has grown past this is replaced between files, so that two runs fit in memory
-  workerIdleMemoryLimit: '1GB',
+  // a worker that has grown past this is replaced between files, so that two runs fit in memory;
+  // a larger one took longer than Jest's half second to exit at the end of a run and was killed
+  workerIdleMemoryLimit: '600MB',
   testTimeout: 60000,
   setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],

@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Modal as SystemModal, type ModalProps } from 'react-native';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
+import { useOpenedOnce } from './DrawnWhenOpened';
 import { FreshPressLayer } from './freshPress';
 
 type Props = Omit<ModalProps, 'onRequestClose'> & {
@@ -56,9 +57,8 @@ export function Modal({ visible = true, onRequestClose, animationType, title, ch
   }, [shown, closable]);
   // the system's window (in the browser a layer of its own on the page) is made when the sheet
   // first shows: a scene's closed sheets cost its first drawing nothing
-  const [made, setMade] = useState(shown);
-  if (shown && !made) setMade(true);
-  if (!made && !shown) return null;
+  const made = useOpenedOnce(shown);
+  if (!made) return null;
   return (
     <SystemModal
       {...rest}

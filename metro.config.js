@@ -3,13 +3,24 @@ const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { splitOnlyFiles } = require('./dev/splitOnly');
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
-// modules are evaluated where they are first used, not all at start-up
+let splitOnly;
+// modules are evaluated where they are first used, not all at start-up; in the browser a split
+// scene's own files evaluate what they import with themselves, so that the scene fetched ahead
+// has run the code its first drawing needs
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  let inlineRequires = true;
+  if (args[1]?.platform === 'web') {
+    splitOnly ??= Object.fromEntries(
+      splitOnlyFiles(path.join(__dirname, 'index.ts'), path.join(__dirname, 'app')).map((file) => [file, true]),
+    );
+    inlineRequires = { blockList: splitOnly };
+  }
+  return { ...options, transform: { ...options.transform, inlineRequires } };
 };
 
 /**

@@ -62,4 +62,4 @@ function splitOnlyFiles(entry, dir) {
   return sourcesUnder(dir).filter((file) => !reached.has(file));
 }
 
-module.exports = { splitOnlyFiles, staticImports };
+module.exports = { splitOnlyFiles };

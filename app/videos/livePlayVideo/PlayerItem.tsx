@@ -305,6 +305,9 @@ export const PlayerItem = memo(function PlayerItem(props: Props) {
   );
 });
 
+// the brand pink darkened so that the white 12-point text on it reads (4.8:1)
+const BADGE_PINK = '#C9348A';
+
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   clear: { opacity: 0 },
@@ -335,13 +338,12 @@ const styles = StyleSheet.create({
   lineIcon: { marginRight: 4 },
   small: { color: '#fff', fontSize: 13 },
   state: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, marginBottom: 6 },
-  // the brand pink darkened so that its white 12-point text reads (4.8:1)
-  stateLive: { backgroundColor: '#C9348A' },
+  stateLive: { backgroundColor: BADGE_PINK },
   stateGrey: { backgroundColor: 'rgba(153,153,153,0.8)' },
   stateDark: { backgroundColor: 'rgba(40,40,40,0.8)' },
   stateText: { color: '#fff', fontSize: 12 },
   name: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  hello: { marginLeft: 10, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#C9348A' },
+  hello: { marginLeft: 10, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: BADGE_PINK },
   helloText: { color: '#fff', fontSize: 12 },
   title: { color: '#fff', fontSize: 14, marginBottom: 6 },
   talent: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },

@@ -149,7 +149,9 @@ export const journeys = {
       const years = page.getByTestId('dateWheelYear');
       await press(years.getByText('1998年'), { within: years, swipeBy: { dy: 120 } });
       const months = page.getByTestId('dateWheelMonth');
-      await press(months.getByText('6月'), { within: months, swipeBy: { dy: 120 } });
+      // June lies above today's month in the second half of the year, below it in the first
+      const monthNow = await page.evaluate(() => new Date().getMonth() + 1);
+      await press(months.getByText('6月'), { within: months, swipeBy: { dy: monthNow > 6 ? 120 : -120 } });
       const days = page.getByTestId('dateWheelDay');
       await press(days.getByText('1日', { exact: true }), { within: days, swipeBy: { dy: 120 } });
       await press(page.getByTestId('dateDialog').getByText('确定'));

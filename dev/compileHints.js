@@ -1,20 +1,19 @@
-// The split code of an exported page carries V8's compile hint for a whole file. V8 compiles a
-// function the first time it is called, so a scene's first open would compile every function it
-// runs while the finger waits; the app fetches the main roads' code ahead in idle time, and with
-// the hint their functions are compiled as each file is loaded (on the browser's background
-// thread while it streams). The start page's own scripts stay lazy: start-up calls a part of them.
+// Every script of an exported page carries V8's compile hint for a whole file. V8 compiles a
+// function the first time it is called, on the page's main thread: start-up would compile the
+// router's and the home tab's functions while the splash holds, and a scene's first open every
+// function it runs while the finger waits. With the hint each file's functions are compiled as
+// it loads, on the browser's background threads while it streams (the start bundle's four parts
+// side by side), so start-up and the scenes fetched ahead in idle time find them compiled.
 const { readFileSync, readdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 const SCRIPT_DIR = '_expo/static/js/web';
 
-/** Marks every script of the export that its page does not load itself; returns their names. */
-function hintSplitCode(outDir) {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const loaded = new Set([...html.matchAll(/<script src="\/([^"]+)"/g)].map((m) => m[1]));
+/** Marks every script of the export once; returns their names. */
+function hintScripts(outDir) {
   const dir = path.join(outDir, SCRIPT_DIR);
-  const names = readdirSync(dir).filter((name) => name.endsWith('.js') && !loaded.has(`${SCRIPT_DIR}/${name}`));
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
   for (const name of names) {
     const file = path.join(dir, name);
     const text = readFileSync(file, 'utf8');
@@ -23,4 +22,4 @@ function hintSplitCode(outDir) {
   return names.sort();
 }
 
-module.exports = { HINT, hintSplitCode };
+module.exports = { HINT, hintScripts };

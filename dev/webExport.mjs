@@ -8,12 +8,12 @@
 // runs it first; the home tab fetches it once it has settled. A build without the tag loads it
 // as Expo does.
 //
-// The start page's bundle is then loaded in parts (dev/startScript.js), and the split code is
+// The start page's bundle is then loaded in parts (dev/startScript.js), and every script is
 // compiled as it loads (dev/compileHints.js).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { hintSplitCode } from './compileHints.js';
+import { hintScripts } from './compileHints.js';
 import { splitStartScript } from './startScript.js';
 
 export const SHARED_CHUNK_META = 'lingqi-shared-chunk';
@@ -42,7 +42,7 @@ function finishExport(cwd, outDir, defer) {
     const page = path.resolve(cwd, outDir);
     deferSharedChunk(page);
     splitStartScript(page);
-    hintSplitCode(page);
+    hintScripts(page);
   }
   return outDir;
 }

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import Global from '../Global';
 import { useDispatch } from 'react-redux';
 import { builtScreens, MAIN_ROADS, startScreens } from '../../screens';
@@ -22,6 +22,7 @@ import {
   open,
   pop,
   resetHome,
+  routerDrawn,
   routerReady,
   routerStartState,
   sceneKeyOf,
@@ -156,6 +157,9 @@ export function AppRouter() {
     },
     [dispatch],
   );
+
+  // its layout effects run after those of all it draws: the first drawing is committed here
+  useLayoutEffect(routerDrawn, []);
 
   useEffect(() => {
     const removeBack = installBackKey();

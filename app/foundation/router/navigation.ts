@@ -67,6 +67,11 @@ let queuedScene: string | null = null;
 let aheadAtStart: PartialState<NavigationState> | null = null;
 /** Whether the router has taken its first state: from then on, the tabs ahead are a reset. */
 let startTaken = false;
+/** The key of the tabs ahead the router was first drawn with (none: it started with the splash alone). */
+let startedAhead: string | null = null;
+/** Whether the router's first drawing has been committed; its effects, and so its readiness, come later. */
+let routerCommitted = false;
+let afterDrawn: (() => void)[] = [];
 
 /** The start stage's hold: until `routerReady`, operations wait; `want` draws the router. */
 export function holdForRouter(want: () => void): () => void {
@@ -75,18 +80,41 @@ export function holdForRouter(want: () => void): () => void {
   queuedScene = null;
   aheadAtStart = null;
   startTaken = false;
+  startedAhead = null;
+  routerCommitted = false;
+  afterDrawn = [];
   return () => {
     waiting = null;
     wantRouter = null;
     queuedScene = null;
     aheadAtStart = null;
+    afterDrawn = [];
   };
 }
 
 /** The router's first state, read when it is first drawn (none: the splash alone). */
 export function routerStartState(): PartialState<NavigationState> | undefined {
   startTaken = true;
+  startedAhead = aheadAtStart ? preparedTabs : null;
   return aheadAtStart ?? undefined;
+}
+
+/**
+ * Called in the commit of the router's first drawing: what waits for it runs right after that
+ * commit, before the browser paints it and before the router's effects make it ready.
+ */
+export function routerDrawn(): void {
+  if (routerCommitted) return;
+  routerCommitted = true;
+  const run = afterDrawn;
+  afterDrawn = [];
+  if (run.length > 0) queueMicrotask(() => run.forEach((then) => then()));
+}
+
+/** Runs `then` once the router's first drawing is committed (at once when it has been). */
+export function afterRouterDrawn(then: () => void): void {
+  if (routerCommitted || navigationRef.isReady()) then();
+  else afterDrawn.push(then);
 }
 
 /** Asks the start stage to draw the router now (no-op once it is there). */
@@ -188,7 +216,9 @@ export function prepareHome(): void {
 
 /** Whether the tab container drawn ahead lies under the splash, ready to be shown. */
 export function homeDrawnAhead(): boolean {
-  if (!navigationRef.isReady() || preparedTabs === null) return false;
+  if (preparedTabs === null) return false;
+  // committed but not yet ready, the router still holds the state it was first drawn with
+  if (!navigationRef.isReady()) return routerCommitted && startedAhead === preparedTabs;
   return navigationRef.getRootState()?.routes[0]?.key === preparedTabs;
 }
 

@@ -22,6 +22,9 @@ import { NativeBridge } from '../../native/NativeBridge';
 
 type Props = SceneBindings;
 
+/** How long the splash holds after the configuration answer. */
+const HOLD_MS = 300;
+
 const SWITCHES = [StoredKeys.enableMessageVibrate, StoredKeys.enableMessageRing] as const;
 
 function signedIn(): boolean {
@@ -108,12 +111,12 @@ export function SplashPage(_props: Props) {
     if (!here) {
       // the hold ends with the scene: leaving for the tabs must not close what was opened over it
       away.current = true;
-      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+      stopHold();
       return;
     }
     if (!away.current) return;
     away.current = false;
-    if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    stopHold();
     leave(goHome).catch(goHome);
   }, [here]);
 
@@ -161,19 +164,20 @@ export function SplashPage(_props: Props) {
     })();
     return () => {
       alive = false;
-      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+      stopHold();
     };
   }, [askShop]);
 
+  function stopHold(): void {
+    if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    leaveTimer.current = null;
+  }
+
   function configured(info: unknown): void {
     configure(info, () => loginSign.current);
-    if (leaveTimer.current) clearTimeout(leaveTimer.current);
-    // the router is drawn while the splash holds, not before: its drawing would have held up
-    // the answers the hold starts from
-    Navigation.drawRouter();
-    // the browser draws the tabs under the picture while it holds; a phone keeps its own transition
-    if (platform.isWeb && leavesForHome()) Navigation.prepareHome();
-    leaveTimer.current = setTimeout(() => {
+    stopHold();
+    const holdEnds = Date.now() + HOLD_MS;
+    const endHold = () => {
       leaveTimer.current = null;
       // a scene opened over the splash may not have redrawn it yet: the hold then ends with that scene
       if (!atSplash(Navigation.currentScene())) {
@@ -181,7 +185,28 @@ export function SplashPage(_props: Props) {
         return;
       }
       leave(goHome).catch(goHome);
-    }, 300);
+    };
+    const timer = setTimeout(endHold, HOLD_MS);
+    leaveTimer.current = timer;
+    // the router is drawn while the splash holds, not before: its drawing would have held up
+    // the answers the hold starts from
+    Navigation.drawRouter();
+    // the browser draws the tabs under the picture while it holds; a phone keeps its own transition
+    if (platform.isWeb && leavesForHome()) Navigation.prepareHome();
+    // Once the router is drawn, the hold also ends on the first frame past it: the timer, overdue
+    // by then, would wait behind the paint of that drawing, the router's effects and the
+    // zero-delay timers of the tabs' first layout. A drawing that outlasts the hold ends it as
+    // soon as it is committed, before the browser paints it.
+    const endOnTime = () => {
+      if (leaveTimer.current !== timer) return;
+      if (Date.now() < holdEnds) {
+        requestAnimationFrame(endOnTime);
+        return;
+      }
+      clearTimeout(timer);
+      endHold();
+    };
+    Navigation.afterRouterDrawn(endOnTime);
   }
 
   if (!here || left) return null;

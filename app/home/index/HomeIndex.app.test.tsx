@@ -128,6 +128,44 @@ describe('the home tab in the app', () => {
     }
   });
 
+  it.each([
+    // a slow drawing: the overdue timer is not waited for, nor is a frame
+    [400, 0],
+    // a quick one: the hold's own 300 ms still pass
+    [0, 300],
+  ])(
+    'the router drawn %s ms after the configuration: the splash goes %s ms after that drawing is committed',
+    async (drawing, heldAfter) => {
+      fakeClockNow();
+      const { store } = appStore();
+      let asked = false;
+      const off = store.subscribe(() => {
+        const slot = store.getState().fetchDataShop;
+        if (asked || slot.m !== 'qmv.appconfig.info.get' || slot.actionState !== ACTION_SUCCESS) return;
+        asked = true;
+        Navigation.prepareHome();
+        // registered before the splash's own wait, it runs first: the page's clock shows the
+        // drawing's length, while no timer or frame is let run
+        if (drawing > 0) Navigation.afterRouterDrawn(() => jest.setSystemTime(Date.now() + drawing));
+      });
+      const splash = () => screen.queryByTestId('scene-splash', { includeHiddenElements: true });
+      try {
+        render(<App />);
+        await settle(() => screen.queryByTestId('home-venue-row-501', { includeHiddenElements: true }) !== null);
+        if (heldAfter > 0) {
+          await advance(heldAfter - 1);
+          expect(splash()).not.toBeNull();
+          await advance(1);
+        }
+        await settle(() => splash() === null);
+        // the stack is reset on the frame that shows the tabs
+        expect(Navigation.currentScene()).toBe('splash');
+      } finally {
+        off();
+      }
+    },
+  );
+
   it('drawn ahead under the splash, the tab shows as it was drawn and does its first-show work only then', async () => {
     // a first start: the consent is part of the tab's first-show work
     await AsyncStorage.removeItem('agree');

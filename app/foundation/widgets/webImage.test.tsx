@@ -7,27 +7,17 @@
 // standing in for it, when it has loaded; then the picture it draws is its only request.
 import { act, createElement, Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
+import { stubResizeObserver } from '../../testing/resizeObserverStub';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const webImageModule = require('react-native-web/dist/cjs/exports/Image');
 const WebImage = webImageModule.default ?? webImageModule;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const ImageLoader = require('react-native-web/dist/cjs/modules/ImageLoader').default;
 
-const observed: Element[] = [];
-let report: ((entries: { target: Element }[]) => void) | null = null;
+const { observed, report } = stubResizeObserver();
 
 beforeAll(() => {
   (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  (window as unknown as { ResizeObserver: unknown }).ResizeObserver = class {
-    constructor(callback: (entries: { target: Element }[]) => void) {
-      report = callback;
-    }
-    observe(node: Element) {
-      observed.push(node);
-    }
-    unobserve() {}
-    disconnect() {}
-  };
 });
 
 beforeEach(() => {
@@ -62,7 +52,7 @@ test("the caller's onLayout still hears the picture's size", () => {
     const unmount = draw({ onLayout });
     expect(observed).toHaveLength(1);
     act(() => {
-      report?.([{ target: observed[0] }]);
+      report([{ target: observed[0] }]);
       jest.runOnlyPendingTimers();
     });
     expect(onLayout).toHaveBeenCalledWith(

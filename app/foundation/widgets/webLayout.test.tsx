@@ -7,25 +7,15 @@
 // such as the splash's hold, waited behind them all.
 import { act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { stubResizeObserver } from '../../testing/resizeObserverStub';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const viewModule = require('react-native-web/dist/cjs/exports/View');
 const WebView = viewModule.default ?? viewModule;
 
-let report: ((entries: { target: Element }[]) => void) | null = null;
-const observed: Element[] = [];
+const { observed, report } = stubResizeObserver();
 
 beforeAll(() => {
   (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  (window as unknown as { ResizeObserver: unknown }).ResizeObserver = class {
-    constructor(callback: (entries: { target: Element }[]) => void) {
-      report = callback;
-    }
-    observe(node: Element) {
-      observed.push(node);
-    }
-    unobserve() {}
-    disconnect() {}
-  };
 });
 
 afterEach(() => {
@@ -72,7 +62,7 @@ describe('layout events in the browser', () => {
     try {
       expect(observed).toHaveLength(4);
       const timers = jest.spyOn(globalThis, 'setTimeout');
-      report?.(observed.map((target) => ({ target })));
+      report(observed.map((target) => ({ target })));
       expect(timers).toHaveBeenCalledTimes(1);
       timers.mockRestore();
       expect(heard).toEqual([]);
@@ -84,7 +74,7 @@ describe('layout events in the browser', () => {
       expect(reported).toEqual([broken]);
 
       // a later report is measured in a task of its own
-      report?.([{ target: observed[2] }]);
+      report([{ target: observed[2] }]);
       await nextTurn();
       expect(heard).toEqual([0, 1, 2, 3, 2]);
     } finally {
@@ -96,7 +86,7 @@ describe('layout events in the browser', () => {
   it('answers nothing for a view taken away before its measurement', async () => {
     const heard: number[] = [];
     const remove = drawViews([() => heard.push(0)]);
-    report?.(observed.map((target) => ({ target })));
+    report(observed.map((target) => ({ target })));
     remove();
     await nextTurn();
     expect(heard).toEqual([]);

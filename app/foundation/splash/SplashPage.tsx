@@ -195,7 +195,7 @@ export function SplashPage(_props: Props) {
     if (platform.isWeb && leavesForHome()) Navigation.prepareHome();
     // Once the router is drawn, the hold also ends on the first frame past it: the timer, overdue
     // by then, would wait behind the paint of that drawing, the router's effects and the
-    // zero-delay timers of the tabs' first layout. A drawing that outlasts the hold ends it as
+    // measurements of the tabs' first layout. A drawing that outlasts the hold ends it as
     // soon as it is committed, before the browser paints it.
     const endOnTime = () => {
       if (leaveTimer.current !== timer) return;

@@ -14,7 +14,7 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { searchKeyword } from '../../foundation/utils/keyword';
 import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { useLocator } from '../location/useLocator';
 import type { HomeScenes } from '../scenes';
 import type { City, Province, RecommendUserItem } from '../types';
@@ -568,7 +568,7 @@ export function useFinder(props: FinderProps) {
   useEffect(() => {
     actions.getSiteClassification();
     actions.getStoreList();
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       const here = Global.locationInfo;
       if (AppUtils.isEmpty(isRecord(here) ? here.city : undefined)) locate();
       else actions.getLocationUserList(here);

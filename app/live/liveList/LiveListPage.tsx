@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
-import { afterSettled } from '../../home';
+import { afterOpened } from '../../home';
 import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -73,7 +73,7 @@ export function LiveListPage() {
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       setStarted(true);
       getLiveList();
     });

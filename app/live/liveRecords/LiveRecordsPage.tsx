@@ -7,7 +7,7 @@ import { isRecord, listOf, sameValue, text } from '../../foundation/utils/values
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { afterSettled } from '../../home';
+import { afterOpened } from '../../home';
 import { SexBadge } from '../../foundation/widgets/SexBadge';
 
 export const VIEW_LIST_METHOD = 'qmv.webcastroom.viewlist.get';
@@ -127,7 +127,7 @@ export function LiveRecordsPage() {
     } catch {
       // no status bar in the browser
     }
-    return afterSettled(getRecordsList);
+    return afterOpened(getRecordsList);
   }, [getRecordsList]);
 
   const onFollowAnchor = (index: number) => {

@@ -13,7 +13,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import { isRecord, listOf, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { afterSettled, useLocator } from '../../home';
+import { afterOpened, useLocator } from '../../home';
 import { LiveRoomView, LIVE_CODES, type AudienceEntry, type LiveRoomHandle } from '../../native/LiveRoomView';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { useGiftEffects } from '../../videos';
@@ -355,7 +355,7 @@ export function LiveRoomCreatePage() {
     };
     void start();
     if (!positionNow().city && isAndroid()) void locator.locate();
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       askShop(METHODS.sign, { sign_userid: text(userRecord().user_id) });
       setPhase((p) => (p === 'preparing' ? 'setup' : p));
     });

@@ -12,7 +12,7 @@ import { isRecord, text } from '../../foundation/utils/values';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { afterSettled } from '../../home';
+import { afterOpened } from '../../home';
 import { LiveRoomView, LIVE_CODES, type AudienceEntry, type LiveRoomHandle } from '../../native/LiveRoomView';
 import { QxSvgaPlayer } from '../../native/QxSvgaPlayer';
 import type { NativeViewEvent } from '../../native/views/nativeView';
@@ -231,7 +231,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
   };
 
   useEffect(() => {
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       setShown(true);
       const user = userRecord();
       view.current?.setCameraMuteImage('');

@@ -5,7 +5,7 @@ import { getDeviceModel } from '../../foundation/device';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, UPLOAD_LIST_METHOD } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
-import { afterSettled } from '../../home';
+import { afterOpened } from '../../home';
 import type { SceneBindings, SlotProps } from '../../foundation/store/connectScene';
 import { isCurrentScene } from '../../foundation/store/sceneContext';
 import { useAnswers } from '../../foundation/store/useAnswers';
@@ -147,7 +147,7 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
 
   useEffect(() => {
     alive.current = true;
-    const cancelSettled = afterSettled(() => upload(picturesRef.current));
+    const cancelSettled = afterOpened(() => upload(picturesRef.current));
     return () => {
       alive.current = false;
       cancelSettled();

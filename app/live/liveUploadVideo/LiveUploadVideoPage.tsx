@@ -17,7 +17,7 @@ import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import type { TextInput } from '../../foundation/widgets/Text';
-import { afterSettled, createLocator, useLocator } from '../../home';
+import { afterOpened, createLocator, useLocator } from '../../home';
 import { NativeBridge } from '../../native/NativeBridge';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { askRecordPermission, hasRecordPermission } from '../../native/views/recordPermissions';
@@ -342,7 +342,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       if (alive.current && !mic) toastShort(RECORD_TEXTS.micRefused);
     };
     open().catch(() => log('liveUploadVideo: ', 'opening failed'));
-    const cancelSettled = afterSettled(() => {
+    const cancelSettled = afterOpened(() => {
       if (!alive.current) return;
       askShop(RECORD_METHODS.music, music.nextPage());
       recorder.current?.setFilter('normal');

@@ -5,7 +5,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { listAt, sameValue, text } from '../../foundation/utils/values';
@@ -78,7 +78,7 @@ export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
       setStarted(true);
       return leave;
     }
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       setStarted(true);
       askPage();
     });

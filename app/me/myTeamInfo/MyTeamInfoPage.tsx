@@ -5,7 +5,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { listAt, recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -45,7 +45,7 @@ export function MyTeamInfoPage(_props: Props) {
   ask.current = askShop;
 
   useEffect(() => {
-    const cancel = afterSettled(() => ask.current(TEAM, {}));
+    const cancel = afterOpened(() => ask.current(TEAM, {}));
     // a level changed in a member's detail: asked again at once, also while that detail is on top
     const off = bus.on('reFreshMyBusiness', () => ask.current(TEAM, {}));
     return () => {

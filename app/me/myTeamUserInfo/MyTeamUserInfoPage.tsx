@@ -6,7 +6,7 @@ import { pushBackOverride } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { listAt, recordOf, text } from '../../foundation/utils/values';
@@ -64,7 +64,7 @@ export function MyTeamUserInfoPage({ user_id, title_name }: Props) {
   });
 
   useEffect(() => {
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       askShop(FIGURES, { lower_user_id: memberId });
       askShop(CHOICES, { lower_user_id: memberId });
     });

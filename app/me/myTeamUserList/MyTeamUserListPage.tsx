@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } fro
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { listAt, text } from '../../foundation/utils/values';
@@ -55,7 +55,7 @@ export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
   const askPage = () => askShop(MEMBERS, { level_grade, page: cursor.current.sPage + 1, page_size: PAGE_SIZE });
 
   useEffect(
-    () => afterSettled(askPage),
+    () => afterOpened(askPage),
     // the first page is asked once, when the screen has opened
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, ImageSourceSheet, pickImageDataUrl, readUploadedImage } from '../../foundation/imageUpload';
@@ -330,7 +330,7 @@ export function UserCenterPage(_props: Props) {
     if (firstShown.current) return;
     firstShown.current = true;
     Global.alreadyUserCenter = true;
-    afterSettled(() => {
+    afterOpened(() => {
       if (mounted.current) void actions.firstShow();
     });
   }, [actions]);

@@ -7,7 +7,7 @@ import { userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { listAt, sameValue, text } from '../../foundation/utils/values';
@@ -90,7 +90,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
       toastShort('页面错误，请稍后重试');
       return undefined;
     }
-    return afterSettled(askPage);
+    return afterOpened(askPage);
     // the first page is asked once, when the screen has opened
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -9,7 +9,7 @@ import { pushBackOverride } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { listAt, num, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -78,7 +78,7 @@ export function UserSharePagePage(_props: Props) {
 
   useEffect(() => {
     alive.current = true;
-    const cancel = afterSettled(() => askShop(POSTERS, {}));
+    const cancel = afterOpened(() => askShop(POSTERS, {}));
     return () => {
       alive.current = false;
       cancel();

@@ -9,7 +9,7 @@ import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { endSession } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -102,7 +102,7 @@ export function GroupChatWindowPage(props: Props) {
     });
     start.current();
     requests.current?.askAlways(UNREAD_NOTICE, { group_id: groupId });
-    const cancelSettled = afterSettled(() => after(700, () => askUnread(TAG)));
+    const cancelSettled = afterOpened(() => after(700, () => askUnread(TAG)));
     const pending = timers.current;
     return () => {
       dismiss();

@@ -12,7 +12,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { endSession } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { CommonModal, type CommonModalRecord } from '../../foundation/widgets/CommonModal';
@@ -140,7 +140,7 @@ export function LiveChatWindowPage(props: Props) {
   );
 
   useEffect(() => {
-    const cancelStart = afterSettled(() => {
+    const cancelStart = afterOpened(() => {
       if (!isService()) {
         ask.current(STATE, { search_user_id: partner.current });
         ask.current(CHECK_BLOCK, { block_member_id: partner.current });

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { useStore } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -172,7 +172,7 @@ export function MessageIndexPage(_props: Props) {
     mounted.current = true;
     const pending = timers.current;
     if (!AppUtils.isEmpty(Global.sKey)) loadApplications();
-    const cancelSettled = afterSettled(() => {
+    const cancelSettled = afterOpened(() => {
       void readSession().then((stored) => {
         if (stored && !AppUtils.isEmpty(stored.sKey)) takeRestoredRecord(stored);
         else Global.sKey = '';

@@ -9,7 +9,7 @@ import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -104,7 +104,7 @@ export function AppointChatWindowPage(props: Props) {
       Global.userMsg = Number.isFinite(total) ? total : 0;
       bus.emit('tabUserMsg', Global.userMsg);
     });
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       askStatus();
       latest.current.askShop(PARTNER_STATE, { search_user_id: partner });
       askUnread('appointChatWindow: ');

@@ -8,7 +8,7 @@ import { isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -186,7 +186,7 @@ export function AppointmentInvitePage(props: Props) {
         })(),
       );
     }
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       const openId = text(props.open_id);
       if (openId === '') return;
       latest.current.askShop(APPOINT_INFO, { open_id: openId });

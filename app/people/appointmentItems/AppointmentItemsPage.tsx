@@ -8,7 +8,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { setLightStatusBar } from '../../foundation/statusBar';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { listAt, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -55,7 +55,7 @@ export function AppointmentItemsPage(_props: Props) {
       setLightStatusBar();
       void locator.locate();
     } else if (text(Global.locationInfo?.longitude) === '') void locator.getLocation();
-    const cancel = afterSettled(getAppointmentList);
+    const cancel = afterOpened(getAppointmentList);
     const off = bus.on('openAppoint', () => {
       isTalentAuth.current = true;
       getAppointmentList();

@@ -19,7 +19,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { ShopResponseSlot } from '../../foundation/store/types';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { LinkShareSheet, shareLinkTo, type LinkShareTarget } from '../../foundation/widgets/LinkShareSheet';
@@ -198,7 +198,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
     alive.current = true;
     const { id, video } = state.current.member;
     state.current.askShop(BLACK_CHECK, { block_member_id: id });
-    const cancelSettled = afterSettled(() => {
+    const cancelSettled = afterOpened(() => {
       if (id !== '') loadMember(id, video);
     });
     const offs = [

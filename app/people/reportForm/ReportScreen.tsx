@@ -4,7 +4,7 @@ import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, pickImageDataUrl } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { listAt, listOf, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -92,7 +92,7 @@ export function ReportScreen({ kind }: { kind: ReportKind }) {
     };
     let cancel = () => undefined as void;
     if (kind.askAtOnce) ask();
-    else cancel = afterSettled(ask);
+    else cancel = afterOpened(ask);
     return () => {
       alive.current = false;
       cancel();

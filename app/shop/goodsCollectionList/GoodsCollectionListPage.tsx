@@ -6,7 +6,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { LongList } from '../../foundation/widgets/LongList';
@@ -68,7 +68,7 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
     const off = bus.on('isCollection', (row) => {
       timers.push(setTimeout(() => removeAt(Number(row)), REMOVE_DELAY));
     });
-    const cancel = afterSettled(() => askShop(COLLECTED_METHOD, { page: 1, page_size: PAGE_SIZE }));
+    const cancel = afterOpened(() => askShop(COLLECTED_METHOD, { page: 1, page_size: PAGE_SIZE }));
     return () => {
       cancel();
       off();

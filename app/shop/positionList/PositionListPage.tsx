@@ -5,7 +5,7 @@ import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { isRecord, listOf, recordOf, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -45,7 +45,7 @@ export function PositionListPage(_props: Props) {
   });
   const { askShop, loading } = answers;
 
-  useEffect(() => afterSettled(() => askShop(CITY_LIST_METHOD, {})), [askShop]);
+  useEffect(() => afterOpened(() => askShop(CITY_LIST_METHOD, {})), [askShop]);
 
   const searchPosition = () => {
     if (searchTxt.trim() === '') return;

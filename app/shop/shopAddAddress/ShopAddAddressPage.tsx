@@ -10,7 +10,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -135,7 +135,7 @@ export function ShopAddAddressPage({ edit, adsId }: Props) {
   const { askShop, loading } = answers;
 
   useEffect(() => {
-    return afterSettled(() => {
+    return afterOpened(() => {
       askShop(REGION_METHOD, { parent_id: 1 });
       if (edit) askShop(ADDRESS_INFO_METHOD, { address_id: adsId });
     });

@@ -8,7 +8,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -80,7 +80,7 @@ export function ShopAddressPage({ chooseWay }: Props) {
       if (pickMode && value === undefined) firstAddress.current = true;
       askShop(ADDRESS_LIST_METHOD, {});
     });
-    const cancel = afterSettled(() => askShop(ADDRESS_LIST_METHOD, {}));
+    const cancel = afterOpened(() => askShop(ADDRESS_LIST_METHOD, {}));
     return () => {
       cancel();
       off();

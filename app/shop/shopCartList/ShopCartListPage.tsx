@@ -6,7 +6,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { iconButton, toggle } from '../../foundation/widgets/accessibility';
@@ -130,7 +130,7 @@ export function ShopCartListPage(_props: Props) {
 
   useEffect(() => {
     darkStatusBar();
-    return afterSettled(() => askShop(CART_LIST_METHOD, {}));
+    return afterOpened(() => askShop(CART_LIST_METHOD, {}));
   }, [askShop]);
 
   function undoStep() {

@@ -8,7 +8,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { recordOf, sameValue } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -87,7 +87,7 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
       else closeModal();
     });
     const offUser = bus.on('updateUserInfo', takeUpdatedUser);
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       choice.forgetChoice();
       if (!AppUtils.isEmpty(sGoodsid)) askShop(GOODS_METHOD, { goods_id: sGoodsid });
     });

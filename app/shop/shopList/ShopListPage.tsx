@@ -10,7 +10,7 @@ import type { Params } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -117,7 +117,7 @@ export function ShopListPage(props: Props) {
   useEffect(() => {
     darkStatusBar();
     const off = bus.on('updateUserInfo', takeUpdatedUser);
-    const cancel = afterSettled(() => ask('0', 'desc'));
+    const cancel = afterOpened(() => ask('0', 'desc'));
     return () => {
       cancel();
       off();

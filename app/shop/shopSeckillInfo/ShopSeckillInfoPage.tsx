@@ -8,7 +8,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -112,7 +112,7 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
   useEffect(() => {
     darkStatusBar();
     const offUser = bus.on('updateUserInfo', takeUpdatedUser);
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       choice.forgetChoice();
       if (!AppUtils.isEmpty(sGoodsid)) getSecKillInfo();
     });

@@ -4,7 +4,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -59,7 +59,7 @@ export function ShopSeckillListPage(_props: SceneBindings) {
 
   useEffect(() => {
     darkStatusBar();
-    return afterSettled(() => askShop(SECKILL_LIST_METHOD, {}));
+    return afterOpened(() => askShop(SECKILL_LIST_METHOD, {}));
   }, [askShop]);
 
   const tabClick = (index: number) => {

@@ -11,7 +11,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { namedButton } from '../../foundation/widgets/accessibility';
@@ -192,7 +192,7 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
       }, ADDRESS_PICK_DELAY);
     });
     const offUser = bus.on('updateUserInfo', takeUpdatedUser);
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       if (mode === 'integral')
         askShop(EXCHANGE_PREVIEW_METHOD, {
           goods_info: JSON.stringify({ goods_id: sGoodsId, goods_number: sGoodsNums }),

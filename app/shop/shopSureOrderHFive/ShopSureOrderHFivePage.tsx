@@ -6,7 +6,7 @@ import { ACTION_LOADING } from '../../foundation/store/actionTypes';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { isCurrentScene } from '../../foundation/store/sceneContext';
 import type { AppState } from '../../foundation/store/types';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { ShopTopBar } from '../ShopTopBar';
@@ -27,7 +27,7 @@ export function ShopSureOrderHFivePage({ sContent }: Props) {
 
   useEffect(
     () =>
-      afterSettled(() => {
+      afterOpened(() => {
         if (text(sContent) !== '') setAddress(text(sContent));
       }),
     [sContent],

@@ -9,7 +9,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import type { DevicePosition, Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, recordOf, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -216,7 +216,7 @@ export function ShoppingIndexPage(_props: SceneBindings) {
     if (isRecord(here) && !AppUtils.isEmpty(here.city)) setPosition(positionOf(here as DevicePosition));
     else locator.locate().catch(() => undefined);
     const offCity = bus.on('refreshCity', (picked) => setCity(text(picked.city_name)));
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       Promise.all([AppUtils.getKey(MODULE_TIME_KEY), AppUtils.getKey<Module>(MODULE_KEY)])
         .then(([savedAt, saved]) => {
           if (moduleFresh(savedAt, Date.now()) && isRecord(saved)) apply(saved, false);

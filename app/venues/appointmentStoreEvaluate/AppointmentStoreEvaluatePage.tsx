@@ -6,7 +6,7 @@ import { IMAGE_PICK_USES } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { namedButton } from '../../foundation/widgets/accessibility';
@@ -68,7 +68,7 @@ export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
   askRef.current = askShop;
   loadingRef.current = loading;
 
-  useEffect(() => afterSettled(() => askShop(ITEMS_METHOD, { store_id, order_id })), [askShop, store_id, order_id]);
+  useEffect(() => afterOpened(() => askShop(ITEMS_METHOD, { store_id, order_id })), [askShop, store_id, order_id]);
 
   const pushEvaluate = () => {
     if (loading || photos.uploading) return;

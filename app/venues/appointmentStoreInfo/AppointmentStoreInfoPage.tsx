@@ -5,7 +5,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { recordOf, sameValue, text, textsOf } from '../../foundation/utils/values';
 import { LinkShareSheet, shareLinkTo } from '../../foundation/widgets/LinkShareSheet';
@@ -47,7 +47,7 @@ export function AppointmentStoreInfoPage({ store_id, city_name }: Props) {
   loadingRef.current = loading;
 
   useEffect(() => {
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       if (storeId === '') return;
       askShop(INFO_METHOD, { store_id: storeId });
       posts.firstPage();

@@ -6,7 +6,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { pressArea } from '../../foundation/widgets/accessibility';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
@@ -71,7 +71,7 @@ export function AppointmentStoreListPage(props: Props) {
 
   useEffect(
     () =>
-      afterSettled(() => {
+      afterOpened(() => {
         if (kept.current.district.id !== '') askPage();
       }),
     // once, after the opening

@@ -6,7 +6,7 @@ import { log } from '../../foundation/log';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { isAndroid } from '../../foundation/platform';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { num, text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import { BaiduMapManager, type MapPlace } from '../../native/BaiduMapManager';
@@ -41,7 +41,7 @@ export function MapNavigationPage({ latitude, longitude, title, pageNames }: Pro
 
   useEffect(() => {
     if (isAndroid()) StatusBar.setBarStyle('dark-content');
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       if (text(title) !== '') setShowMap(true);
       geocode({ latitude: num(latitude), longitude: num(longitude) });
     });

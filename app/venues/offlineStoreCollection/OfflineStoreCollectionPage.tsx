@@ -7,7 +7,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { Params, ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -95,7 +95,7 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
       leaving.changed = true;
       downRefreshPage();
     });
-    const cancel = afterSettled(getCollectionList);
+    const cancel = afterOpened(getCollectionList);
     return () => {
       cancel();
       if (leaving.changed) bus.emit('updateUser', Global.userInfo);

@@ -19,7 +19,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, num, recordOf, sameValue, text, textsOf } from '../../foundation/utils/values';
 import { LinkShareSheet, shareLinkTo, type LinkShareTarget } from '../../foundation/widgets/LinkShareSheet';
@@ -150,7 +150,7 @@ export function OfflineStoreInfoPage(props: Props) {
     const off = bus.on('storeInfoPlayVideo', () => {
       if (leaving.tab === 'recommend') recommend.pause();
     });
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       if (storeId === '') return;
       askRef.current(INFO_METHOD, { store_id: storeId });
       recommend.firstPage();

@@ -8,7 +8,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { Params } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { DebounceTouchable } from '../../foundation/widgets/DebounceTouchable';
@@ -94,7 +94,7 @@ export function OfflineStoreReservePage({ reserve_info, pageNames, fromUser }: P
       const picked = recordOf<{ address_id: unknown; address: unknown }>(value);
       setAddress(text(picked.address_id) === '' ? null : { id: text(picked.address_id), text: text(picked.address) });
     });
-    const cancel = afterSettled(() => askShop(PREVIEW_METHOD, { confirm_way: 'quick_buy', goods_info: goodsInfo }));
+    const cancel = afterOpened(() => askShop(PREVIEW_METHOD, { confirm_way: 'quick_buy', goods_info: goodsInfo }));
     return () => {
       cancel();
       off();

@@ -6,7 +6,7 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { isRecord, listOf, text } from '../../foundation/utils/values';
 import { DebounceTouchable } from '../../foundation/widgets/DebounceTouchable';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
@@ -45,7 +45,7 @@ export function UserStoreCenterPage(_props: Props) {
   useEffect(() => {
     const ask = () => askShop(STORE_METHODS.info);
     const off = bus.on('updateStoreInfo', ask);
-    const cancel = afterSettled(ask);
+    const cancel = afterOpened(ask);
     return () => {
       cancel();
       off();

@@ -15,7 +15,7 @@ import {
 import { pushBackOverride } from '../../foundation/router/backRules';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { text } from '../../foundation/utils/values';
@@ -181,7 +181,7 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
 
   useEffect(() => {
     const offPicker = bus.on('_showDatePicker2', () => closeHours());
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       if (!loadingRef.current) askShop(STORE_METHODS.categories);
     });
     return () => {

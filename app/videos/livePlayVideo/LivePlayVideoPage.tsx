@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StatusBar, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { userField } from '../../foundation/storage/session';
@@ -202,7 +202,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
   // first showing, after the opening transition
   useEffect(() => {
     if (isAndroid()) StatusBar.setBarStyle('dark-content', true);
-    const cancelSettled = afterSettled(() => {
+    const cancelSettled = afterOpened(() => {
       const first = list.current[0];
       if (!first) return;
       if (isVideo(first) && !AppUtils.isEmpty(first.video_mediaurl)) gate(first);

@@ -17,7 +17,7 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import {
   ShareCodeDialog,
-  afterSettled,
+  afterOpened,
   restoreStoredSession,
   useBehaviorLogPoll,
   useLocator,
@@ -358,7 +358,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       if (latest.current.headItemType === 'follow') feedRef.current.pauseStarted();
     });
     let alive = true;
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       const first = Array.isArray(Global.videoList) ? (Global.videoList[0] as SmallVideoItem | undefined) : undefined;
       const ask = latest.current.askShop;
       if (first) {

@@ -13,7 +13,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { currentUser, setUserField, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, recordOf, text } from '../../foundation/utils/values';
@@ -187,7 +187,7 @@ export function AccountAuthPage({ pageName }: Props) {
   const askList = useRef(card.askList);
   askList.current = card.askList;
   useEffect(() => {
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       if (userField('user_auth_type') === '2') askList.current();
     });
     return () => {

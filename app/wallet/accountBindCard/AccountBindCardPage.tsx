@@ -5,7 +5,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { currentUser, setUserField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -34,7 +34,7 @@ export function AccountBindCardPage(_props: Props) {
 
   const askList = useRef(card.askList);
   askList.current = card.askList;
-  useEffect(() => afterSettled(() => askList.current()), []);
+  useEffect(() => afterOpened(() => askList.current()), []);
 
   const confirm = () => {
     if (loading) return;

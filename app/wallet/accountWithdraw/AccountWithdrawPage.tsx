@@ -8,7 +8,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { setUserField, storeCurrentUser, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { num, recordOf, text } from '../../foundation/utils/values';
@@ -84,7 +84,7 @@ export function AccountWithdrawPage({ balance: given, sAvpredeposit }: Props) {
 
   useEffect(() => {
     let showInput: ReturnType<typeof setTimeout> | null = null;
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       askShop(ACCOUNT_INFO_METHOD, {});
       showInput = setTimeout(() => setIsTrue(1), INPUT_AFTER_MS);
     });

@@ -6,7 +6,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { currentUser, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
@@ -55,7 +55,7 @@ export function MemberInfoPage(_props: Props) {
       setIsVipExpire(text(recordOf(record).is_vip_expire));
       ask.current();
     });
-    const cancel = afterSettled(() => ask.current());
+    const cancel = afterOpened(() => ask.current());
     return () => {
       cancel();
       off();

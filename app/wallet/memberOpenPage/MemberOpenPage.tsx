@@ -8,7 +8,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { currentUser, setUserField, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { namedButton } from '../../foundation/widgets/accessibility';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
@@ -97,7 +97,7 @@ export function MemberOpenPage({ pageName }: Props) {
   const loading = asking || flow.loading || flow.busy;
 
   const askPlans = useRef(() => askShop(PLANS_METHOD, { upgrade_type: upgradeType }));
-  useEffect(() => afterSettled(() => askPlans.current()), []);
+  useEffect(() => afterOpened(() => askPlans.current()), []);
 
   const privileges = listOf<VipPrivilege>(chosen?.discount_option_list);
 

@@ -8,7 +8,7 @@ import { mergeUserRecord } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { UserRecord } from '../../foundation/types';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
@@ -111,7 +111,7 @@ export function WalletIndexPage(_props: Props) {
   asking.current = askApp;
   useEffect(() => {
     const off = bus.on('updateUserInfo', takeRecord);
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       const ask = asking.current;
       ask('user_agent', 'getAgentInfoVt', {});
       takeRecord(Global.userInfo);

@@ -5,7 +5,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { currentUser, setUserField, storeCurrentUser, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { text } from '../../foundation/utils/values';
@@ -75,7 +75,7 @@ export function PaymentPassWordPage({ showWay: way }: Props) {
   const loading = !shown || answers.loading;
 
   useEffect(() => {
-    const cancel = afterSettled(() => {
+    const cancel = afterOpened(() => {
       if (way) setShowWay(way);
       setShown(Boolean(way));
     });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import Global from '../../foundation/Global';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
@@ -27,7 +27,7 @@ export function UserCoinStatementPage(_props: Props) {
   state.current = { coins, loading, askShop };
 
   useEffect(() => {
-    const cancelSettled = afterSettled(() => state.current.askShop(COIN_LOG, { page_size: 10, page: 1 }));
+    const cancelSettled = afterOpened(() => state.current.askShop(COIN_LOG, { page_size: 10, page: 1 }));
     return () => {
       cancelSettled();
       Global.isGoNextPage = false;

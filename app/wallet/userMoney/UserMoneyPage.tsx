@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
@@ -145,7 +145,7 @@ export function UserMoneyPage(_props: Props) {
       });
     }
     let alive = true;
-    const cancelSettled = afterSettled(() => {
+    const cancelSettled = afterOpened(() => {
       readSession()
         .then((stored) => {
           if (!alive) return;

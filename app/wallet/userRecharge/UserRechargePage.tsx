@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { afterSettled } from '../../foundation/utils/afterSettled';
+import { afterOpened } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { RECHARGE_CHANNEL_TITLE, CoinIcon, DenominationTiles } from '../../foundation/payment/RechargeSheet';
@@ -50,7 +50,7 @@ export function UserRechargePage({ pageName, pageNames }: Props) {
     if (!AppUtils.isEmpty(appId)) {
       WeChat.registerApp(String(appId), isIOS() ? Global.wxUniversal : undefined).catch(() => undefined);
     }
-    const cancelSettled = afterSettled(() => load.current());
+    const cancelSettled = afterOpened(() => load.current());
     return () => {
       cancelSettled();
       // the openers wait for these to show the new balance

@@ -24,7 +24,9 @@ const PAGE_SIZE = 10;
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
-const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 3;
+// a first open or a list's first rows is one cold start each: a median of five holds where one of
+// three still moved with a single slow start
+const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
 const KEEP = args.includes('--keep');
 /** The splash holds 300 ms after the configuration answer before it leaves for the tabs. */
 const SPLASH_HOLD = 300;

@@ -20,5 +20,5 @@ export { useLocator } from './location/useLocator';
 export { parseShareCode, type ShareCode } from './shareCodes/shareCode';
 export { ShareCodeDialog } from './shareCodes/ShareCodeDialog';
 export { SHARE_METHODS, useShareCodes, type MemberInfo, type ShareCodes } from './shareCodes/useShareCodes';
-export { afterOpened, afterSettled } from '../foundation/utils/afterSettled';
+export { afterOpened } from '../foundation/utils/afterSettled';
 export { FindIndexPage } from './fIndIndex/FindIndexPage';

@@ -147,10 +147,10 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
 
   useEffect(() => {
     alive.current = true;
-    const cancelSettled = afterOpened(() => upload(picturesRef.current));
+    const cancelOpened = afterOpened(() => upload(picturesRef.current));
     return () => {
       alive.current = false;
-      cancelSettled();
+      cancelOpened();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

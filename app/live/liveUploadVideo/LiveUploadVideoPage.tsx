@@ -342,7 +342,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       if (alive.current && !mic) toastShort(RECORD_TEXTS.micRefused);
     };
     open().catch(() => log('liveUploadVideo: ', 'opening failed'));
-    const cancelSettled = afterOpened(() => {
+    const cancelOpened = afterOpened(() => {
       if (!alive.current) return;
       askShop(RECORD_METHODS.music, music.nextPage());
       recorder.current?.setFilter('normal');
@@ -357,7 +357,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
     });
     return () => {
       alive.current = false;
-      cancelSettled();
+      cancelOpened();
       locator.dispose();
       offBack();
       if (previewTimer) clearTimeout(previewTimer);

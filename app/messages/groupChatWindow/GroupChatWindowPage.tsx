@@ -102,12 +102,12 @@ export function GroupChatWindowPage(props: Props) {
     });
     start.current();
     requests.current?.askAlways(UNREAD_NOTICE, { group_id: groupId });
-    const cancelSettled = afterOpened(() => after(700, () => askUnread(TAG)));
+    const cancelOpened = afterOpened(() => after(700, () => askUnread(TAG)));
     const pending = timers.current;
     return () => {
       dismiss();
       relayed();
-      cancelSettled();
+      cancelOpened();
       for (const t of pending) clearTimeout(t);
       pending.clear();
       askUnread(TAG);

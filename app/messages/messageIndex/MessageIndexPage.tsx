@@ -172,7 +172,7 @@ export function MessageIndexPage(_props: Props) {
     mounted.current = true;
     const pending = timers.current;
     if (!AppUtils.isEmpty(Global.sKey)) loadApplications();
-    const cancelSettled = afterOpened(() => {
+    const cancelOpened = afterOpened(() => {
       void readSession().then((stored) => {
         if (stored && !AppUtils.isEmpty(stored.sKey)) takeRestoredRecord(stored);
         else Global.sKey = '';
@@ -181,7 +181,7 @@ export function MessageIndexPage(_props: Props) {
     });
     return () => {
       mounted.current = false;
-      cancelSettled();
+      cancelOpened();
       for (const id of pending) clearTimeout(id);
       pending.clear();
     };

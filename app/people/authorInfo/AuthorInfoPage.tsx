@@ -198,7 +198,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
     alive.current = true;
     const { id, video } = state.current.member;
     state.current.askShop(BLACK_CHECK, { block_member_id: id });
-    const cancelSettled = afterOpened(() => {
+    const cancelOpened = afterOpened(() => {
       if (id !== '') loadMember(id, video);
     });
     const offs = [
@@ -231,7 +231,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
     ];
     return () => {
       alive.current = false;
-      cancelSettled();
+      cancelOpened();
       if (refusedTimer.current) clearTimeout(refusedTimer.current);
       offs.forEach((off) => off());
       pauseVideo();

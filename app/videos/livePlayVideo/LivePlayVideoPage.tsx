@@ -202,7 +202,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
   // first showing, after the opening transition
   useEffect(() => {
     if (isAndroid()) StatusBar.setBarStyle('dark-content', true);
-    const cancelSettled = afterOpened(() => {
+    const cancelOpened = afterOpened(() => {
       const first = list.current[0];
       if (!first) return;
       if (isVideo(first) && !AppUtils.isEmpty(first.video_mediaurl)) gate(first);
@@ -210,7 +210,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
       const { videoIndex, pageName } = propsRef.current;
       if ((Number(videoIndex) + 1) % pageSizeOf(propsRef.current) === 0 && pageName !== 'liveList') getNearbyRoomList();
     });
-    return () => cancelSettled();
+    return () => cancelOpened();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -27,9 +27,9 @@ export function UserCoinStatementPage(_props: Props) {
   state.current = { coins, loading, askShop };
 
   useEffect(() => {
-    const cancelSettled = afterOpened(() => state.current.askShop(COIN_LOG, { page_size: 10, page: 1 }));
+    const cancelOpened = afterOpened(() => state.current.askShop(COIN_LOG, { page_size: 10, page: 1 }));
     return () => {
-      cancelSettled();
+      cancelOpened();
       Global.isGoNextPage = false;
     };
   }, []);

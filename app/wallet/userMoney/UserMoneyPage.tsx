@@ -145,7 +145,7 @@ export function UserMoneyPage(_props: Props) {
       });
     }
     let alive = true;
-    const cancelSettled = afterOpened(() => {
+    const cancelOpened = afterOpened(() => {
       readSession()
         .then((stored) => {
           if (!alive) return;
@@ -162,7 +162,7 @@ export function UserMoneyPage(_props: Props) {
     });
     return () => {
       alive = false;
-      cancelSettled();
+      cancelOpened();
       offUser();
       offBalance();
     };

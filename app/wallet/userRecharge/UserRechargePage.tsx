@@ -50,9 +50,9 @@ export function UserRechargePage({ pageName, pageNames }: Props) {
     if (!AppUtils.isEmpty(appId)) {
       WeChat.registerApp(String(appId), isIOS() ? Global.wxUniversal : undefined).catch(() => undefined);
     }
-    const cancelSettled = afterOpened(() => load.current());
+    const cancelOpened = afterOpened(() => load.current());
     return () => {
-      cancelSettled();
+      cancelOpened();
       // the openers wait for these to show the new balance
       bus.emit('updateUserInfo', Global.userInfo === '' ? undefined : Global.userInfo);
       const { pageName: opener, pageNames: wallet } = closing.current;

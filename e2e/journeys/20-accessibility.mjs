@@ -48,15 +48,65 @@ const designPair = (node) => {
   return DESIGN_COLOUR_PAIRS.some((pair) => pair.text === fg && pair.background === bg);
 };
 
+/**
+ * What moves on the page: the browser's own animations still running (a modal's slide, a
+ * transition) and the opacity and place of every element whose style the app animates (a toast's
+ * fade, a sheet's slide in the JS-driven animations). Endless ones (a spinner) are not waited for.
+ */
+function motion() {
+  const running = document
+    .getAnimations()
+    .filter((each) => each.playState === 'running' && each.effect?.getComputedTiming().iterations !== Infinity);
+  const styles = [...document.querySelectorAll('[style]')]
+    .filter((element) => element.style.opacity !== '' || element.style.transform !== '')
+    .map((element) => `${element.style.opacity}|${element.style.transform}`);
+  return `${running.length}:${styles.join(';')}`;
+}
+
+/**
+ * Waits until nothing has moved for three frames in a row: a toast or sheet half way through its
+ * entrance or exit is measured at part of its opacity, against what lies behind it.
+ */
+async function settled(page) {
+  await page.evaluate(`window.__lingqiMotion = ${motion.toString()}`);
+  try {
+    await page.waitForFunction(
+      () => {
+        const now = window.__lingqiMotion();
+        const last = window.__lingqiStill;
+        if (!now.startsWith('0:') || last?.shot !== now) {
+          window.__lingqiStill = { shot: now, frames: 0 };
+          return false;
+        }
+        last.frames += 1;
+        return last.frames >= 3;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30000 },
+    );
+  } catch (error) {
+    const moving = await page.evaluate(() => window.__lingqiStill?.shot).catch(() => '?');
+    throw new Error(`the screen never came to rest for axe (${moving.slice(0, 300)}): ${error.message}`);
+  }
+  return page.evaluate(() => window.__lingqiStill.shot);
+}
+
 /** The critical and serious findings of axe-core (WCAG 2 A and AA) on the page as it is now. */
 export async function seriousFindings(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-  const violations = await page.evaluate(
-    async (tags) =>
-      (await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }))
-        .violations,
-    WCAG,
-  );
+  let violations;
+  // a screen that began to move while axe read it (a toast leaving) is read again once still
+  for (let tries = 0; violations === undefined; tries += 1) {
+    const before = await settled(page);
+    const found = await page.evaluate(
+      async (tags) =>
+        (await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }))
+          .violations,
+      WCAG,
+    );
+    const after = await page.evaluate(() => window.__lingqiMotion());
+    if (after === before || tries >= 4) violations = found;
+  }
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({

@@ -15,9 +15,10 @@ function findChromium() {
 
 /**
  * Debian's chromium, headless, with the flags this closed network needs. Playwright gives
- * every launch a new empty profile of its own.
+ * every launch a new empty profile of its own. `hostRule` maps a host name to an address of
+ * this machine (a journey worker's own service).
  */
-export async function launchBrowser() {
+export async function launchBrowser({ hostRule } = {}) {
   const args = [
     '--headless',
     '--disable-gpu',
@@ -26,6 +27,7 @@ export async function launchBrowser() {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    ...(hostRule ? [`--host-resolver-rules=${hostRule}`] : []),
   ];
   return chromium.launch({ executablePath: findChromium(), args, headless: true });
 }

@@ -1,12 +1,14 @@
-import { after, before, describe, it } from 'node:test';
-import { mkdirSync, readdirSync } from 'node:fs';
+// One journey worker: its own stand-in service, static server and browser; it takes journey
+// files from the runner (e2e/run.mjs) one at a time until none is left.
+import { test } from 'node:test';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from './browser.mjs';
 import { PHONE, assertPageFits } from './finger.mjs';
 import { startStaticServer } from './static-server.mjs';
-import { SERVICE_PORT, SERVICE_URL, WEB_PORT, WEB_URL } from './settings.mjs';
+import { workerServers } from './settings.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
@@ -15,15 +17,8 @@ const { startService } = require('../dev/service/index.js');
 const artifacts = path.join(here, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
-const journeyFiles = readdirSync(path.join(here, 'journeys'))
-  .filter((name) => name.endsWith('.mjs'))
-  // E2E_ONLY=20-live runs the journeys of the files whose names hold it
-  .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
-  .sort();
-
-let service;
-let web;
-let browser;
+const worker = Number(process.env.E2E_WORKER ?? 0);
+const { servicePort, webPort, serviceUrl, webUrl, hostRule } = workerServers(worker);
 
 /**
  * A picture the stand-in or the web server answers with an error is a grey box on the phone: every
@@ -38,7 +33,7 @@ function watchPictures(context, missing) {
 }
 
 /** The browser as a journey sees it: each context it opens is watched for missing pictures. */
-function watchedBrowser(missing) {
+function watchedBrowser(browser, missing) {
   return new Proxy(browser, {
     get(target, key) {
       // journeys open phone contexts only (the guard holds them to it)
@@ -49,46 +44,74 @@ function watchedBrowser(missing) {
   });
 }
 
-before(async () => {
-  service = await startService({ port: SERVICE_PORT, forTests: true, appOrigins: [WEB_URL] });
-  web = await startStaticServer(path.join(here, '..', 'dist'), WEB_PORT);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await new Promise((resolve) => (web ? web.close(resolve) : resolve()));
-  await service?.close();
-});
-
-for (const file of journeyFiles) {
-  const journey = await import(path.join(here, 'journeys', file));
-  describe(journey.title ?? file, () => {
-    for (const [name, run] of Object.entries(journey.journeys)) {
-      it(name, { skip: run.waitsFor ? `waits for ${run.waitsFor}` : false }, async () => {
-        service.reset();
-        const missing = new Set();
-        const context = watchPictures(await browser.newContext(PHONE), missing);
-        const page = await context.newPage();
-        const errors = [];
-        page.on('pageerror', (error) => errors.push(error));
-        try {
-          const journeyBrowser = watchedBrowser(missing);
-          await run({ page, context, browser: journeyBrowser, service, webUrl: WEB_URL, serviceUrl: SERVICE_URL });
-          if (errors.length > 0) throw errors[0];
-          if (missing.size > 0) throw new Error(`pictures not served:\n${[...missing].join('\n')}`);
-          // every page the journey drew in (a journey may leave the first one blank)
-          for (const drawn of context.pages().filter((each) => each.url() !== 'about:blank')) {
-            await assertPageFits(drawn, 'the journey');
-          }
-        } catch (error) {
-          const shot = path.join(artifacts, `${file.replace(/\.mjs$/, '')}-${name.replace(/\W+/g, '_')}.png`);
-          await page.screenshot({ path: shot }).catch(() => undefined);
-          throw error;
-        } finally {
-          await context.close();
-        }
-      });
-    }
+/** The next journey file the runner hands out, or null when none is left. */
+function nextFile() {
+  if (!process.connected) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const gone = () => resolve(null);
+    // a runner that ended hands out nothing more
+    process.once('disconnect', gone);
+    process.once('message', (message) => {
+      process.off('disconnect', gone);
+      resolve(message.file ?? null);
+    });
+    process.send({ kind: 'next' });
   });
+}
+
+const tell = (message) => process.connected && process.send({ kind: 'result', worker, ...message });
+
+async function runJourney({ file, name, run, service, browser }) {
+  service.reset();
+  const missing = new Set();
+  const context = watchPictures(await browser.newContext(PHONE), missing);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  try {
+    await run({ page, context, browser: watchedBrowser(browser, missing), service, webUrl, serviceUrl });
+    if (errors.length > 0) throw errors[0];
+    if (missing.size > 0) throw new Error(`pictures not served:\n${[...missing].join('\n')}`);
+    // every page the journey drew in (a journey may leave the first one blank)
+    for (const drawn of context.pages().filter((each) => each.url() !== 'about:blank')) {
+      await assertPageFits(drawn, 'the journey');
+    }
+  } catch (error) {
+    const shot = path.join(artifacts, `${file.replace(/\.mjs$/, '')}-${name.replace(/\W+/g, '_')}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const service = await startService({ port: servicePort, forTests: true, appOrigins: [webUrl] });
+const web = await startStaticServer(path.join(here, '..', 'dist'), webPort);
+const browser = await launchBrowser({ hostRule });
+try {
+  for (let file = await nextFile(); file !== null; file = await nextFile()) {
+    const journey = await import(path.join(here, 'journeys', file));
+    await test(journey.title ?? file, async (suite) => {
+      for (const [name, run] of Object.entries(journey.journeys)) {
+        const skip = run.waitsFor ? `waits for ${run.waitsFor}` : false;
+        await suite.test(name, { skip }, async () => {
+          const started = Date.now();
+          try {
+            await runJourney({ file, name, run, service, browser });
+            tell({ file, name, ok: true, ms: Date.now() - started });
+          } catch (error) {
+            tell({ file, name, ok: false, ms: Date.now() - started, error: String(error?.stack ?? error) });
+            throw error;
+          }
+        });
+        if (skip) tell({ file, name, ok: true, skipped: skip, ms: 0 });
+      }
+    });
+  }
+} finally {
+  await browser.close();
+  await new Promise((resolve) => web.close(resolve));
+  await service.close();
+  // the channel to the runner would keep the process alive past its tests
+  if (process.connected) process.disconnect();
 }

@@ -1,5 +1,24 @@
-/** Ports of the journeys' own servers, apart from the dev ones. */
+/**
+ * The journeys' servers. The web build names the service by a host of its own; each worker's
+ * browser resolves that host to the worker's service, so that workers side by side share one
+ * build and each keeps its own state.
+ */
+export const SERVICE_HOST = 'lingqi-service.test';
 export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 18787);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18788);
-export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
-export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+/** The service address built into the journeys' web bundle. */
+export const BUILT_SERVICE_URL = `http://${SERVICE_HOST}:${SERVICE_PORT}`;
+
+/** Worker n's own ports and addresses, two apart from the next worker's. */
+export function workerServers(n) {
+  const servicePort = SERVICE_PORT + 2 * n;
+  const webPort = WEB_PORT + 2 * n;
+  return {
+    servicePort,
+    webPort,
+    serviceUrl: `http://127.0.0.1:${servicePort}`,
+    webUrl: `http://127.0.0.1:${webPort}`,
+    // the rule that points the built address at this worker's service
+    hostRule: `MAP ${SERVICE_HOST}:${SERVICE_PORT} 127.0.0.1:${servicePort}`,
+  };
+}

@@ -1,10 +1,11 @@
 import { after, before, describe, it } from 'node:test';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from './browser.mjs';
 import { PHONE, assertPageFits } from './finger.mjs';
+import { PHONE_BUILDS, journeyFiles, phoneOf } from './journeyFiles.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { SERVICE_PORT, SERVICE_URL, WEB_PORT, WEB_URL } from './settings.mjs';
 
@@ -15,15 +16,14 @@ const { startService } = require('../dev/service/index.js');
 const artifacts = path.join(here, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
-const journeyFiles = readdirSync(path.join(here, 'journeys'))
-  .filter((name) => name.endsWith('.mjs'))
-  // E2E_ONLY=20-live runs the journeys of the files whose names hold it
-  .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
-  .sort();
+const journeys = await Promise.all(journeyFiles().map(async (file) => ({ file, module: await import(file) })));
+const phones = new Set(journeys.map(({ module }) => phoneOf(module)));
 
 let service;
-let web;
 let browser;
+// each phone's build on its own origin: Android's on the journeys' port, the iPhone's on a free one
+const webServers = {};
+const webUrls = { android: WEB_URL };
 
 /**
  * A picture the stand-in or the web server answers with an error is a grey box on the phone: every
@@ -50,22 +50,29 @@ function watchedBrowser(missing) {
 }
 
 before(async () => {
-  service = await startService({ port: SERVICE_PORT, forTests: true, appOrigins: [WEB_URL] });
-  web = await startStaticServer(path.join(here, '..', 'dist'), WEB_PORT);
+  webServers.android = await startStaticServer(path.join(here, '..', PHONE_BUILDS.android), WEB_PORT);
+  if (phones.has('ios')) {
+    const dist = path.join(here, '..', PHONE_BUILDS.ios);
+    if (!existsSync(path.join(dist, 'index.html')))
+      throw new Error(`no iPhone build in ${dist}: run without --no-build`);
+    webServers.ios = await startStaticServer(dist, 0);
+    webUrls.ios = `http://127.0.0.1:${webServers.ios.address().port}`;
+  }
+  service = await startService({ port: SERVICE_PORT, forTests: true, appOrigins: Object.values(webUrls) });
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
-  await new Promise((resolve) => (web ? web.close(resolve) : resolve()));
+  for (const web of Object.values(webServers)) await new Promise((resolve) => web.close(resolve));
   await service?.close();
 });
 
-for (const file of journeyFiles) {
-  const journey = await import(path.join(here, 'journeys', file));
-  describe(journey.title ?? file, () => {
-    for (const [name, run] of Object.entries(journey.journeys)) {
-      it(name, { skip: run.waitsFor ? `waits for ${run.waitsFor}` : false }, async () => {
+for (const { file, module: journey } of journeys) {
+  const name = path.basename(file);
+  describe(journey.title ?? name, () => {
+    for (const [caseName, run] of Object.entries(journey.journeys)) {
+      it(caseName, { skip: run.waitsFor ? `waits for ${run.waitsFor}` : false }, async () => {
         service.reset();
         const missing = new Set();
         const context = watchPictures(await browser.newContext(PHONE), missing);
@@ -74,7 +81,8 @@ for (const file of journeyFiles) {
         page.on('pageerror', (error) => errors.push(error));
         try {
           const journeyBrowser = watchedBrowser(missing);
-          await run({ page, context, browser: journeyBrowser, service, webUrl: WEB_URL, serviceUrl: SERVICE_URL });
+          const webUrl = webUrls[phoneOf(journey)];
+          await run({ page, context, browser: journeyBrowser, service, webUrl, serviceUrl: SERVICE_URL });
           if (errors.length > 0) throw errors[0];
           if (missing.size > 0) throw new Error(`pictures not served:\n${[...missing].join('\n')}`);
           // every page the journey drew in (a journey may leave the first one blank)
@@ -82,7 +90,7 @@ for (const file of journeyFiles) {
             await assertPageFits(drawn, 'the journey');
           }
         } catch (error) {
-          const shot = path.join(artifacts, `${file.replace(/\.mjs$/, '')}-${name.replace(/\W+/g, '_')}.png`);
+          const shot = path.join(artifacts, `${name.replace(/\.mjs$/, '')}-${caseName.replace(/\W+/g, '_')}.png`);
           await page.screenshot({ path: shot }).catch(() => undefined);
           throw error;
         } finally {

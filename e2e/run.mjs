@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { exportWeb } from '../dev/webExport.mjs';
+import { PHONE_BUILDS, journeyPhones } from './journeyFiles.mjs';
 import { SERVICE_URL } from './settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,7 +16,12 @@ const env = {
 
 if (!process.argv.includes('--no-build')) {
   try {
-    exportWeb(root, 'dist', { env, stdio: 'inherit' });
+    // only the phones the journeys of this run play: the iPhone's build is a second export
+    const phones = await journeyPhones();
+    if (phones.has('android')) exportWeb(root, PHONE_BUILDS.android, { env, stdio: 'inherit' });
+    if (phones.has('ios')) {
+      exportWeb(root, PHONE_BUILDS.ios, { env: { ...env, EXPO_PUBLIC_PHONE_TYPE: 'ios' }, stdio: 'inherit' });
+    }
   } catch {
     process.exit(1);
   }

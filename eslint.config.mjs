@@ -5,8 +5,37 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import architecture from './eslint/architecture.js';
 
+// texts must not grow with the system font size: use the app's own Text and TextInput
+const restrictedImports = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use Text and TextInput from app/foundation/widgets/Text.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Use Modal from app/foundation/widgets/Modal: a sheet is drawn only while its scene is on top.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['InteractionManager'],
+    message: 'Deprecated: use afterSettled from app/foundation/utils/afterSettled.',
+  },
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one icon family ('@expo/vector-icons/Ionicons'): the index brings every family's glyph map.",
+  },
+];
+
+// one module opens links: its scheme rules hold everywhere, and the browser build never leaves its page
+const linkingImports = [
+  { name: 'expo-linking', message: 'Open links through app/foundation/urlOpener.' },
+  { name: 'react-native', importNames: ['Linking'], message: 'Open links through app/foundation/urlOpener.' },
+];
+
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', '.tmp/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-ios/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', '.tmp/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -26,34 +55,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // pictures are bundled by require, as the bundler expects
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|gif|mp4)$'] }],
-      // texts must not grow with the system font size: use the app's own Text and TextInput
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from app/foundation/widgets/Text.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: 'Use Modal from app/foundation/widgets/Modal: a sheet is drawn only while its scene is on top.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['InteractionManager'],
-              message: 'Deprecated: use afterSettled from app/foundation/utils/afterSettled.',
-            },
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one icon family ('@expo/vector-icons/Ionicons'): the index brings every family's glyph map.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...restrictedImports, ...linkingImports] }],
     },
   },
   {
@@ -70,6 +72,10 @@ export default tseslint.config(
   {
     files: ['app/foundation/widgets/Text.tsx', 'app/foundation/widgets/Modal.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['app/foundation/urlOpener/index.ts', 'app/foundation/urlOpener/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedImports }] },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

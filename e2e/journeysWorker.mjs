@@ -1,14 +1,15 @@
 // One journey worker: its own stand-in service, static server and browser; it takes journey
 // files from the runner (e2e/run.mjs) one at a time until none is left.
 import { test } from 'node:test';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from './browser.mjs';
 import { PHONE, assertPageFits } from './finger.mjs';
+import { PHONE_BUILDS, phoneOf } from './journeyFiles.mjs';
 import { startStaticServer } from './static-server.mjs';
-import { workerServers } from './settings.mjs';
+import { BUILT_SERVICE_URL, workerServers } from './settings.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
@@ -18,7 +19,7 @@ const artifacts = path.join(here, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
 const worker = Number(process.env.E2E_WORKER ?? 0);
-const { servicePort, webPort, serviceUrl, webUrl, hostRule } = workerServers(worker);
+const { servicePort, serviceUrl, webPorts, webUrls, hostRule } = workerServers(worker);
 
 /**
  * A picture the stand-in or the web server answers with an error is a grey box on the phone: every
@@ -61,7 +62,7 @@ function nextFile() {
 
 const tell = (message) => process.connected && process.send({ kind: 'result', worker, ...message });
 
-async function runJourney({ file, name, run, service, browser }) {
+async function runJourney({ file, name, run, webUrl, service, browser }) {
   service.reset();
   const missing = new Set();
   const context = watchPictures(await browser.newContext(PHONE), missing);
@@ -69,7 +70,17 @@ async function runJourney({ file, name, run, service, browser }) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   try {
-    await run({ page, context, browser: watchedBrowser(browser, missing), service, webUrl, serviceUrl });
+    const journeyBrowser = watchedBrowser(browser, missing);
+    // serviceUrl reaches this worker's service from here; pageServiceUrl is the service as the page names it
+    await run({
+      page,
+      context,
+      browser: journeyBrowser,
+      service,
+      webUrl,
+      serviceUrl,
+      pageServiceUrl: BUILT_SERVICE_URL,
+    });
     if (errors.length > 0) throw errors[0];
     if (missing.size > 0) throw new Error(`pictures not served:\n${[...missing].join('\n')}`);
     // every page the journey drew in (a journey may leave the first one blank)
@@ -85,19 +96,30 @@ async function runJourney({ file, name, run, service, browser }) {
   }
 }
 
-const service = await startService({ port: servicePort, forTests: true, appOrigins: [webUrl] });
-const web = await startStaticServer(path.join(here, '..', 'dist'), webPort);
+// each phone's build that this run made (the iPhone's only when a journey plays one)
+const builds = Object.entries(PHONE_BUILDS)
+  .map(([phone, folder]) => [phone, path.join(here, '..', folder)])
+  .filter(([, dist]) => existsSync(path.join(dist, 'index.html')));
+const service = await startService({
+  port: servicePort,
+  forTests: true,
+  appOrigins: builds.map(([phone]) => webUrls[phone]),
+});
+const webs = await Promise.all(builds.map(([phone, dist]) => startStaticServer(dist, webPorts[phone])));
 const browser = await launchBrowser({ hostRule });
 try {
   for (let file = await nextFile(); file !== null; file = await nextFile()) {
     const journey = await import(path.join(here, 'journeys', file));
+    const phone = phoneOf(journey);
+    if (!builds.some(([built]) => built === phone))
+      throw new Error(`no ${phone} build for ${file}: run without --no-build`);
     await test(journey.title ?? file, async (suite) => {
       for (const [name, run] of Object.entries(journey.journeys)) {
         const skip = run.waitsFor ? `waits for ${run.waitsFor}` : false;
         await suite.test(name, { skip }, async () => {
           const started = Date.now();
           try {
-            await runJourney({ file, name, run, service, browser });
+            await runJourney({ file, name, run, webUrl: webUrls[phone], service, browser });
             tell({ file, name, ok: true, ms: Date.now() - started });
           } catch (error) {
             tell({ file, name, ok: false, ms: Date.now() - started, error: String(error?.stack ?? error) });
@@ -110,7 +132,7 @@ try {
   }
 } finally {
   await browser.close();
-  await new Promise((resolve) => web.close(resolve));
+  await Promise.all(webs.map((web) => new Promise((resolve) => web.close(resolve))));
   await service.close();
   // the channel to the runner would keep the process alive past its tests
   if (process.connected) process.disconnect();

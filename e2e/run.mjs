@@ -1,11 +1,12 @@
 // Builds the web app against the journeys' stand-in service, then runs the journeys in workers
 // side by side, each with its own service, static server and browser (e2e/journeysWorker.mjs).
 import { fork, spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { exportWeb } from '../dev/webExport.mjs';
+import { exportWebAsync } from '../dev/webExport.mjs';
+import { PHONE_BUILDS, journeyFiles, journeyPhones } from './journeyFiles.mjs';
 import { BUILT_SERVICE_URL } from './settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,8 +23,16 @@ const env = {
 
 if (!process.argv.includes('--no-build')) {
   try {
-    exportWeb(root, 'dist', { env, stdio: 'inherit' });
-  } catch {
+    // only the phones the journeys of this run play: the iPhone's build is a second export, beside the first
+    const phones = await journeyPhones();
+    const builds = [];
+    if (phones.has('android')) builds.push(exportWebAsync(root, PHONE_BUILDS.android, { env }));
+    if (phones.has('ios')) {
+      builds.push(exportWebAsync(root, PHONE_BUILDS.ios, { env: { ...env, EXPO_PUBLIC_PHONE_TYPE: 'ios' } }));
+    }
+    await Promise.all(builds);
+  } catch (error) {
+    console.error(error.message);
     process.exit(1);
   }
 }
@@ -33,10 +42,8 @@ const seconds = (ms) => `${Math.round(ms / 1000)} s`;
 
 // the longest files first, so that no worker is left with a long one at the end (a file's size
 // stands for its length)
-const queue = readdirSync(path.join(here, 'journeys'))
-  .filter((name) => name.endsWith('.mjs'))
-  // E2E_ONLY=20-live runs the journey files whose names hold it
-  .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
+const queue = journeyFiles()
+  .map((file) => path.basename(file))
   .sort((a, b) => statSync(path.join(here, 'journeys', b)).size - statSync(path.join(here, 'journeys', a)).size);
 
 const cores = os.availableParallelism?.() ?? os.cpus().length;

@@ -9,15 +9,16 @@ export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18788);
 /** The service address built into the journeys' web bundle. */
 export const BUILT_SERVICE_URL = `http://${SERVICE_HOST}:${SERVICE_PORT}`;
 
-/** Worker n's own ports and addresses, two apart from the next worker's. */
+/** Worker n's own ports and addresses, three apart from the next worker's. */
 export function workerServers(n) {
-  const servicePort = SERVICE_PORT + 2 * n;
-  const webPort = WEB_PORT + 2 * n;
+  const servicePort = SERVICE_PORT + 3 * n;
+  const webPort = WEB_PORT + 3 * n;
   return {
     servicePort,
-    webPort,
     serviceUrl: `http://127.0.0.1:${servicePort}`,
-    webUrl: `http://127.0.0.1:${webPort}`,
+    // each phone's web build on its own origin
+    webPorts: { android: webPort, ios: webPort + 1 },
+    webUrls: { android: `http://127.0.0.1:${webPort}`, ios: `http://127.0.0.1:${webPort + 1}` },
     // the rule that points the built address at this worker's service
     hostRule: `MAP ${SERVICE_HOST}:${SERVICE_PORT} 127.0.0.1:${servicePort}`,
   };

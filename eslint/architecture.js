@@ -79,11 +79,16 @@ const subsystemBoundary = {
 };
 
 const STEERING = /(^|\/)(standIns?|steer|[A-Za-z]*Steer|roomLink)(\.[a-z]+)?$/;
+// the folders that hold stand-ins: the native modules and the URL opener, whose browser side takes its own
+const STAND_IN_HOMES = ['native/', 'foundation/urlOpener/'];
 
 const contractOnly = {
   meta: {
     type: 'problem',
-    docs: { description: 'app code reaches the native modules through their contracts, never their stand-ins' },
+    docs: {
+      description:
+        'app code reaches the native modules and the URL opener through their contracts, never their stand-ins',
+    },
     schema: [],
     messages: {
       steering: "'{{source}}' is the stand-ins' steering: tests and the browser reach it, app code does not.",
@@ -94,7 +99,8 @@ const contractOnly = {
     if (!rel || isTestFile(rel) || rel.startsWith('native/')) return {};
     return importSources(context, (node, source) => {
       const target = targetOf(rel, source);
-      if (target && target.startsWith('native/') && STEERING.test(target)) {
+      if (!target || !STEERING.test(target) || !STAND_IN_HOMES.some((home) => target.startsWith(home))) return;
+      if (path.posix.dirname(target) !== path.posix.dirname(rel)) {
         context.report({ node, messageId: 'steering', data: { source } });
       }
     });

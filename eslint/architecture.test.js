@@ -46,6 +46,10 @@ tester.run('contract-only', architecture.rules['contract-only'], {
     { filename: at('app/home/index/HomeIndexPage.tsx'), code: "import { WeChat } from '../../native/WeChat';" },
     { filename: at('app/home/index/HomeIndexPage.test.tsx'), code: "import { steers } from '../../native/standIns';" },
     { filename: at('app/native/standIns.ts'), code: "import { weChatSteer } from './WeChat/standIn';" },
+    {
+      filename: at('app/foundation/urlOpener/index.web.ts'),
+      code: "import { urlOpenerStandIn } from './standIn';",
+    },
   ],
   invalid: [
     {
@@ -61,6 +65,11 @@ tester.run('contract-only', architecture.rules['contract-only'], {
     {
       filename: at('app/videos/livePlayVideo/LivePlayVideoPage.tsx'),
       code: "import { vodPlayerSteer } from '../../native/views/vodPlayerSteer';",
+      errors: [{ messageId: 'steering' }],
+    },
+    {
+      filename: at('app/venues/venueRules.ts'),
+      code: "import { urlOpenerStandIn } from '../foundation/urlOpener/standIn';",
       errors: [{ messageId: 'steering' }],
     },
   ],

@@ -1,6 +1,6 @@
 import { alipaySteer, type AlipaySettings } from './Alipay/standIn';
 import { baiduMapSteer, type BaiduMapSettings } from './BaiduMapManager/standIn';
-import { urlOpenerSteer, type UrlOpenerSettings } from './BaiduMapManager/urlOpener';
+import { urlOpenerSteer, type UrlOpenerSettings } from '../foundation/urlOpener/standIn';
 import { downloadApkSteer, type DownloadApkSettings } from './DownloadApk/standIn';
 import { qpvPurcaseSteer, type QPVPurcaseSettings } from './QPVPurcase/standIn';
 import { cancelCardRequest } from './QxBridgeModule/standIn';
@@ -21,7 +21,7 @@ export {
   type BaiduMapSettings,
   type NearbyPlaceSeed,
 } from './BaiduMapManager/standIn';
-export { urlOpenerSteer, type UrlOpenerRecords, type UrlOpenerSettings } from './BaiduMapManager/urlOpener';
+export { urlOpenerSteer, type UrlOpenerRecords, type UrlOpenerSettings } from '../foundation/urlOpener/standIn';
 export { downloadApkSteer, type DownloadApkRecords, type DownloadApkSettings } from './DownloadApk/standIn';
 export { liveRoomSteer, type LiveRoomStandInEntry } from './LiveRoomView/steer';
 export { setRoomSocketFactory, liveRoomUrl } from './LiveRoomView/roomLink';

@@ -1,8 +1,8 @@
 import { AppSettings } from '../foundation/config';
 import { isIOS } from '../foundation/platform';
+import { openWhenPossible } from '../foundation/urlOpener';
 import { toastShort } from '../foundation/utils/toast';
 import { num, text } from '../foundation/utils/values';
-import { canOpenUrl, openUrl } from '../native/BaiduMapManager';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -56,10 +56,7 @@ export function mapUrl(
  */
 export async function mapNavgation(kind: MapKind, to: MapDestination): Promise<boolean> {
   const url = mapUrl(kind, to);
-  if (await canOpenUrl(url)) {
-    await openUrl(url);
-    return true;
-  }
+  if (await openWhenPossible(url)) return true;
   toastShort(kind === 'baidu' ? '请先安装百度地图' : '请先安装高德地图');
   return false;
 }
@@ -71,6 +68,5 @@ export async function dial(phone: unknown): Promise<void> {
     toastShort('暂无联系电话');
     return;
   }
-  const url = `tel:${number}`;
-  if (await canOpenUrl(url)) await openUrl(url);
+  await openWhenPossible(`tel:${number}`);
 }

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import Global, { resetGlobal } from '../Global';
+import { logSink } from '../log';
 import { Text } from '../widgets/Text';
 import { clearShownToasts, getShownToasts } from '../utils/toast';
-import { downloadApkSteer, type DownloadApkSettings } from '../../native/standIns';
+import { downloadApkSteer, urlOpenerSteer, type DownloadApkSettings } from '../../native/standIns';
 import { resetStandIns } from '../../native/standIns';
 import { playing } from '../../native/testSupport';
 import { wait } from '../../testing/store';
@@ -22,7 +22,8 @@ const APK = 'http://127.0.0.1:8787/download/lingqi-android.apk';
 const STORE = 'https://apps.example/lingqi';
 
 let restorePhone: () => void;
-let opened: string[];
+let logLines: string[];
+const originalWrite = logSink.write;
 
 beforeEach(() => {
   resetGlobal();
@@ -37,18 +38,17 @@ beforeEach(() => {
     ios_downloadurl: STORE,
     version_update_content: '1. 首页改版',
   };
-  opened = [];
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-    opened.push(url);
-    return true;
-  });
+  logLines = [];
+  logSink.write = (line) => void logLines.push(line);
 });
 
 afterEach(() => {
   restorePhone();
+  logSink.write = originalWrite;
   jest.restoreAllMocks();
 });
+
+const opened = () => urlOpenerSteer.records().opened;
 
 const toasts = () => getShownToasts().map((t) => t.text);
 // a failing match on an element prints the whole fiber, which takes a second each time
@@ -144,9 +144,8 @@ describe('the home tab offer', () => {
     show();
     fireEvent.press(screen.getByText('立即更新'));
     await waitFor(() => expect(toasts()).toEqual([INSTALL_REFUSED]));
-    await wait(1000);
-    expect(opened).toEqual([]);
-    await waitFor(() => expect(opened).toEqual([APK]));
+    expect(urlOpenerSteer.records().asked).toEqual([]);
+    await waitFor(() => expect(opened()).toEqual([APK]));
   });
 
   it('a download link that is not a web address starts nothing', async () => {
@@ -158,22 +157,24 @@ describe('the home tab offer', () => {
   });
 
   it.each([
-    [STORE, true, [STORE]],
-    ['itms-apps://apps.example/app/id1', true, ['itms-apps://apps.example/app/id1']],
-    ['itms-apps://apps.example/app/id1', false, []],
-    ['javascript:alert(1)', true, []],
+    ['a web page', STORE, {}, [STORE]],
+    ['the store app', 'itms-apps://apps.example/app/id1', { 'itms-apps': true }, ['itms-apps://apps.example/app/id1']],
+    ['the store app, not installed', 'itms-apps://apps.example/app/id1', {}, []],
+    ['a script', 'javascript:alert(1)', { javascript: true }, []],
   ])(
-    'on iOS "立即更新" closes the dialog and 1500 ms later opens the store link %s as read then (system can open it: %p)',
-    async (link, canOpen, expected) => {
+    'on iOS "立即更新" closes the dialog and 1500 ms later opens the store link as read then: %s',
+    async (_case, link, installed, expected) => {
       restorePhone();
       restorePhone = playing('ios');
-      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+      urlOpenerSteer.set({ installed });
       show();
       fireEvent.press(screen.getByText('立即更新'));
       expect(shown('updateOffer')).toBe(false);
       Global.systemConfig.ios_downloadurl = link;
-      await wait(1600);
-      expect(opened).toEqual(expected);
+      expect(urlOpenerSteer.records().asked).toEqual([]);
+      if (expected.length > 0) await waitFor(() => expect(opened()).toEqual(expected));
+      else await waitFor(() => expect(logLines).toContain('UpdateOffer: link cannot be opened'));
+      expect(opened()).toEqual(expected);
       expect(downloadApkSteer.records().downloads).toEqual([]);
     },
   );

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { AppState, BackHandler, StatusBar, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
@@ -52,7 +51,6 @@ beforeEach(() => {
   Object.assign(mockClipboard, { text: '', reads: 0, writes: [] });
   opened = [];
   jest.spyOn(Navigation, 'open').mockImplementation((key, props) => void opened.push({ key, props }));
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   barColours = [];
   jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation((colour) => void barColours.push(String(colour)));
 });
@@ -291,12 +289,12 @@ describe('update offer and launch link', () => {
   });
 
   it('keeps the goods id of a launch link once and opens nothing', async () => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('lingqi://open?type=tbkgoodsinfo&goods_id=77');
+    steers.urls.set({ launchUrl: 'lingqi://open?type=tbkgoodsinfo&goods_id=77' });
     showHome();
     await waitFor(() => expect(Global.h5_goods_id).toBe('77'));
     screen.unmount();
     Global.h5_goods_id = '78';
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('lingqi://open?type=other&goods_id=79');
+    steers.urls.set({ launchUrl: 'lingqi://open?type=other&goods_id=79' });
     showHome();
     await wait(50);
     expect(Global.h5_goods_id).toBe('78');

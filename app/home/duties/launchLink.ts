@@ -1,6 +1,6 @@
-import * as Linking from 'expo-linking';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
+import { launchUrl } from '../../foundation/urlOpener';
 import AppUtils from '../../foundation/utils/AppUtils';
 
 /**
@@ -18,9 +18,5 @@ export function takeLaunchLink(url: string | null | undefined): void {
 
 /** Reads the URL the app was launched with. */
 export async function readLaunchLink(): Promise<void> {
-  try {
-    takeLaunchLink(await Linking.getInitialURL());
-  } catch {
-    log('launchLink: ', 'initial URL unavailable');
-  }
+  takeLaunchLink(await launchUrl());
 }

@@ -13,5 +13,3 @@ export const BaiduMapManager: BaiduMapManagerContract = bindModule(
 );
 
 export default BaiduMapManager;
-
-export { canOpenUrl, openUrl } from './urlOpener';

@@ -9,12 +9,12 @@ import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { openWhenPossible } from '../../foundation/urlOpener';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
-import { canOpenUrl, openUrl } from '../../native/BaiduMapManager';
 import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXIMChatView, type TXIMChatHandle } from '../../native/views/TXIMChatView';
 import type { PeopleScenes } from '../scenes';
@@ -133,10 +133,7 @@ export function AppointChatWindowPage(props: Props) {
   // through the app's one URL opener, which the browser build's stand-in serves
   const navigate = async () => {
     const url = baiduDirections(props.lat, props.lng, props.invit_address_title);
-    if (url && (await canOpenUrl(url))) {
-      await openUrl(url);
-      return;
-    }
+    if (url && (await openWhenPossible(url))) return;
     toastShort('请先安装百度地图');
   };
 

@@ -43,6 +43,12 @@ export default tseslint.config(
             },
             {
               name: 'react-native',
+              importNames: ['RefreshControl'],
+              message:
+                "Use RefreshControl from app/foundation/widgets/RefreshControl: the browser's own never refreshes.",
+            },
+            {
+              name: 'react-native',
               importNames: ['InteractionManager'],
               message: 'Deprecated: use afterSettled from app/foundation/utils/afterSettled.',
             },
@@ -52,6 +58,15 @@ export default tseslint.config(
                 "Import the one icon family ('@expo/vector-icons/Ionicons'): the index brings every family's glyph map.",
             },
           ],
+        },
+      ],
+      // a list's own refresh props draw the browser's refresh control, which never refreshes
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name=/^(FlatList|SectionList|VirtualizedList|LongList)$/] > JSXAttribute[name.name='onRefresh']",
+          message: 'Give the list refreshControl={<RefreshControl … />} from app/foundation/widgets/RefreshControl.',
         },
       ],
     },
@@ -68,7 +83,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/foundation/widgets/Text.tsx', 'app/foundation/widgets/Modal.tsx'],
+    files: [
+      'app/foundation/widgets/Text.tsx',
+      'app/foundation/widgets/Modal.tsx',
+      'app/foundation/widgets/RefreshControl.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -19,6 +19,11 @@ const restrictedImports = [
   },
   {
     name: 'react-native',
+    importNames: ['RefreshControl'],
+    message: "Use RefreshControl from app/foundation/widgets/RefreshControl: the browser's own never refreshes.",
+  },
+  {
+    name: 'react-native',
     importNames: ['InteractionManager'],
     message: 'Deprecated: use afterSettled from app/foundation/utils/afterSettled.',
   },
@@ -56,6 +61,15 @@ export default tseslint.config(
       // pictures are bundled by require, as the bundler expects
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|gif|mp4)$'] }],
       'no-restricted-imports': ['error', { paths: [...restrictedImports, ...linkingImports] }],
+      // a list's own refresh props draw the browser's refresh control, which never refreshes
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name=/^(FlatList|SectionList|VirtualizedList|LongList)$/] > JSXAttribute[name.name='onRefresh']",
+          message: 'Give the list refreshControl={<RefreshControl … />} from app/foundation/widgets/RefreshControl.',
+        },
+      ],
     },
   },
   {
@@ -70,7 +84,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/foundation/widgets/Text.tsx', 'app/foundation/widgets/Modal.tsx'],
+    files: [
+      'app/foundation/widgets/Text.tsx',
+      'app/foundation/widgets/Modal.tsx',
+      'app/foundation/widgets/RefreshControl.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

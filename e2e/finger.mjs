@@ -236,18 +236,56 @@ function settleInPage({ x, y }) {
   })();
 }
 
+/** The view's box once it stands still for two frames (a pager turning moves it), bounded. */
+async function stillBox(locator, timeout) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const box = await locator.evaluate((element) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const place = () => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      return (async () => {
+        const first = place();
+        await frame();
+        await frame();
+        const now = place();
+        const still = ['x', 'y', 'width', 'height'].every((key) => Math.abs(first[key] - now[key]) <= 0.5);
+        return still && now.width > 0 && now.height > 0 ? now : null;
+      })();
+    });
+    if (box || Date.now() > deadline) return box ?? (await locator.boundingBox());
+    await locator.page().waitForTimeout(50);
+  }
+}
+
 /**
  * A finger drag across the scroll view: down on its visible middle, moved by (dx, dy), held
  * still a moment so that the view does not fling, and lifted. dy < 0 moves the finger up, which
  * shows what lies further down.
  */
 export async function swipe(locator, { dx = 0, dy = 0, timeout } = {}) {
+  await drag(locator, { dx, dy, timeout, name: `swiping ${describe(locator)} by (${dx}, ${dy})` });
+}
+
+/** How far below a list's visible top a pulling finger comes down. */
+const PULL_FROM = 30;
+
+/**
+ * Pulls the list down as a finger does to refresh it: down just below the top of the part of it
+ * on the screen, moved `by` down, held still and lifted.
+ */
+export async function pull(locator, { by = 300, timeout } = {}) {
+  await drag(locator, { dy: by, fromTop: true, timeout, name: `pulling ${describe(locator)} down by ${by}` });
+}
+
+async function drag(locator, { dx = 0, dy = 0, fromTop = false, timeout, name }) {
   const page = locator.page();
-  const name = `swiping ${describe(locator)} by (${dx}, ${dy})`;
   await assertPageFits(page, `the step before ${name}`);
   const screen = screenOf(page);
   await locator.waitFor({ state: 'visible', timeout: timeout ?? STEP_TIMEOUT });
-  const box = await locator.boundingBox();
+  const box = await stillBox(locator, timeout ?? STEP_TIMEOUT);
   if (!box) throw new Error(`a finger cannot reach ${describe(locator)}: it has no box`);
   // the middle of the part of the view that is on the screen, kept far enough in for the drag
   const left = Math.max(box.x, 0);
@@ -261,7 +299,9 @@ export async function swipe(locator, { dx = 0, dy = 0, timeout } = {}) {
   }
   const clamp = (value, low, high) => Math.min(Math.max(value, low), high);
   const startX = clamp((left + right) / 2 - dx / 2, left + 1, right - 1);
-  const startY = clamp((top + bottom) / 2 - dy / 2, top + 1, bottom - 1);
+  const startY = fromTop
+    ? Math.min(top + PULL_FROM, bottom - 1)
+    : clamp((top + bottom) / 2 - dy / 2, top + 1, bottom - 1);
   const endX = clamp(startX + dx, 1, screen.width - 1);
   const endY = clamp(startY + dy, 1, screen.height - 1);
   const under = await locator.evaluate(
@@ -276,7 +316,7 @@ export async function swipe(locator, { dx = 0, dy = 0, timeout } = {}) {
   );
   if (under) {
     throw new Error(
-      `a finger cannot swipe ${describe(locator)}: at (${Math.round(startX)}, ${Math.round(startY)}) it is covered by ${under}`,
+      `a finger cannot ${fromTop ? 'pull' : 'swipe'} ${describe(locator)}: at (${Math.round(startX)}, ${Math.round(startY)}) it is covered by ${under}`,
     );
   }
   const cdp = await cdpOf(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { launchBrowser } from './browser.mjs';
-import { PHONE, assertPageFits, press, swipeUntil, typeInto } from './finger.mjs';
+import { PHONE, assertPageFits, press, pull, swipeUntil, typeInto } from './finger.mjs';
 
 // a phone-sized page of plain elements, to show what the finger helper lets through
 const SCREEN = `
@@ -75,6 +75,35 @@ describe('a finger', () => {
     assert.equal(await swipeUntil(page.getByTestId('list'), far, { dy: -150 }), true);
     await press(far);
     assert.equal(await page.title(), 'far');
+  });
+
+  it('pulls a list down from just below its top, and not through what covers its top', async () => {
+    await page.setContent(SCREEN);
+    const list = page.getByTestId('list');
+    await page.evaluate(() => {
+      window.touches = [];
+      const record = (event) => window.touches.push([event.type, event.touches[0]?.clientY ?? null]);
+      for (const type of ['touchstart', 'touchmove', 'touchend']) {
+        document.getElementById('list').addEventListener(type, record);
+      }
+    });
+    await pull(list, { by: 150 });
+    const { y } = await list.boundingBox();
+    const touches = await page.evaluate(() => window.touches);
+    assert.deepEqual(touches[0], ['touchstart', y + 30]);
+    assert.deepEqual(touches.at(-2), ['touchmove', y + 180]);
+    assert.deepEqual(touches.at(-1), ['touchend', null]);
+
+    await page.evaluate((top) => {
+      const header = document.createElement('div');
+      header.dataset.testid = 'header';
+      Object.assign(header.style, { position: 'fixed', left: '0', right: '0', top: `${top}px`, height: '60px' });
+      document.body.append(header);
+    }, y);
+    await assert.rejects(
+      pull(list),
+      /a finger cannot pull getByTestId\('list'\): at \(\d+, \d+\) it is covered by <div> inside test id "header"/,
+    );
   });
 
   it('fails a step after which the page is wider than the screen', async () => {

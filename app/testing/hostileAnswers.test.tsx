@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 import Global from '../foundation/Global';
+import { RefreshControl } from '../foundation/widgets/RefreshControl';
 import { FindIndexContainer } from '../home/fIndIndex/FindIndexContainer';
 import { HomeSearchContentContainer } from '../home/homeSearchContent/HomeSearchContentContainer';
 import { HomeIndexContainer } from '../home/index/HomeIndexContainer';

@@ -189,3 +189,99 @@ export function useEndPaging(options: EndPagingOptions): {
     [],
   );
 }
+
+/** The spinner comes down half as far as the finger, as a phone's does. */
+const PULL_DRAG_RATE = 0.5;
+/** How far the spinner comes down before letting go refreshes; it rests there while refreshing. */
+export const PULL_TRIGGER = 64;
+/** The spinner comes no further than this, however far the finger goes. */
+const PULL_MAX = 96;
+/** A finger that moved this little is still a press. */
+const PULL_SLOP = 8;
+
+export interface TouchPoint {
+  x: number;
+  y: number;
+}
+
+export interface PullOptions {
+  /** A refresh is under way or pulling is off: no pull starts or refreshes. */
+  busy: () => boolean;
+  /** How far the spinner has come down; 0 hides it. */
+  onTravel: (travel: number) => void;
+  /** The finger let go with the spinner past the trigger. */
+  onPulled: () => void;
+}
+
+export interface PullTracker {
+  /** One finger came down; `offset` is how far the list stands from its top. */
+  down: (point: TouchPoint) => void;
+  moved: (point: TouchPoint, offset: number) => void;
+  lifted: () => void;
+  /** The touch was taken by something else, or a second finger came. */
+  cancelled: () => void;
+  /** The drag under way is a pull, which presses under the finger give way to. */
+  pulling: () => boolean;
+}
+
+/**
+ * Pull-to-refresh from finger positions, for the browser build, whose refresh control never
+ * refreshes. The pull counts only while the list stands at its top: a drag down a scrolled list
+ * first scrolls it back, and the spinner comes from where the top was reached.
+ */
+export function createPullTracker(options: () => PullOptions): PullTracker {
+  let phase: 'idle' | 'watching' | 'pulling' | 'ignored' = 'idle';
+  let start: TouchPoint = { x: 0, y: 0 };
+  let anchor = 0;
+  let offTop = false;
+  let travel = 0;
+
+  const show = (next: number) => {
+    if (next === travel) return;
+    travel = next;
+    options().onTravel(next);
+  };
+  const stop = () => {
+    phase = 'idle';
+    show(0);
+  };
+
+  return {
+    down(point) {
+      show(0);
+      phase = options().busy() ? 'ignored' : 'watching';
+      start = point;
+      anchor = point.y;
+      offTop = false;
+    },
+    moved(point, offset) {
+      if (phase !== 'watching' && phase !== 'pulling') return;
+      // off its top the drag scrolls the list; the pull counts from where the top was seen again
+      if (offset > 0 || offTop) {
+        offTop = offset > 0;
+        anchor = point.y;
+        show(0);
+        return;
+      }
+      const dy = point.y - anchor;
+      if (phase === 'watching') {
+        const dx = Math.abs(point.x - start.x);
+        // sideways: a pager's or a carousel's drag
+        if (dx > PULL_SLOP && dx >= dy) {
+          phase = 'ignored';
+          return;
+        }
+        if (dy <= PULL_SLOP) return;
+        phase = 'pulling';
+      }
+      show(Math.max(0, Math.min(PULL_MAX, dy * PULL_DRAG_RATE)));
+    },
+    lifted() {
+      const pulled = phase === 'pulling' && travel >= PULL_TRIGGER && !options().busy();
+      stop();
+      if (pulled) options().onPulled();
+    },
+    cancelled: stop,
+    pulling: () => phase === 'pulling',
+  };
+}

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { isIOS } from '../../foundation/platform';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';

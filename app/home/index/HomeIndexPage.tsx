@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -17,6 +17,7 @@ import { afterSettled } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { isRecord, listOf, recordOf, sameValue, text, type UnknownRecord } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { SmallVideoItem } from '../../videos/scenes';
 import { HomeDuties } from '../duties/HomeDuties';

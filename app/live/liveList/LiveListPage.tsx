@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { afterOpened } from '../../home';
 import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import { isRoom, useRoomList, watchLiveRoom, watchPlayVedio, type LiveEntry } from '../../videos';
 import { SexBadge } from '../../foundation/widgets/SexBadge';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -30,6 +30,7 @@ import { shareLinkTo, type LinkShareTarget } from '../../foundation/widgets/Link
 import { useLatest } from '../../foundation/utils/useLatest';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { useEndPaging } from '../../foundation/widgets/scrolling';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { UserCenterMenuGroup, UserCenterMenuItem, UserToolType } from '../types';
 import { ConfirmDialog } from './ConfirmDialog';

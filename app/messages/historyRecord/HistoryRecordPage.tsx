@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { UNSTEADY_NETWORK_TEXT } from '../../foundation/payment/usePaymentFlow';
 import { open } from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
@@ -9,6 +9,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { listAt, num, recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import { RedEnvelopeDialog, useRedEnvelopeOpener } from '../redEnvelopeInfo/RedEnvelopeOpener';
 import type { MessagesScenes } from '../scenes';

@@ -1,7 +1,8 @@
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import { rowStyles } from './rowStyles';
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
@@ -13,6 +13,7 @@ import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, recordOf, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import { ListEnd } from '../ListEnd';

@@ -15,6 +15,7 @@ import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { pressArea, tab as tabOf, tabList } from '../../foundation/widgets/accessibility';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OfflineStoreItem } from '../types';
 
@@ -298,10 +299,14 @@ export function AssociatedSitesPage(_props: Props) {
         onEndReached={() => {
           if (kept.current.noReached && !loadingRef.current) askList(kept.current.storePage);
         }}
-        refreshing={false}
-        onRefresh={() => {
-          if (!loadingRef.current) freshList();
-        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              if (!loadingRef.current) freshList();
+            }}
+          />
+        }
         ListFooterComponent={listEnded && list.length > 0 ? <Text style={styles.footer}>没有更多记录了</Text> : null}
         ListEmptyComponent={empty}
       />

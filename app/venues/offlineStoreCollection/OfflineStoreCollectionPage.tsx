@@ -12,6 +12,7 @@ import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { pressArea } from '../../foundation/widgets/accessibility';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import type { OfflineStoreItem } from '../types';
@@ -152,8 +153,7 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
         onEndReached={() => {
           if (kept.current.reached && !loadingRef.current) getCollectionList();
         }}
-        refreshing={false}
-        onRefresh={downRefreshPage}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={downRefreshPage} />}
         ListEmptyComponent={answered ? <Text style={styles.empty}>暂无内容</Text> : null}
       />
       <PageSpinner visible={loading} />

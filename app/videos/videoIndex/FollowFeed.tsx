@@ -12,6 +12,7 @@ import {
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import AppUtils from '../../foundation/utils/AppUtils';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { SmallVideoItem } from '../scenes';
@@ -68,8 +69,7 @@ export function FollowFeed({ feed, loading, top, onAction, onRefresh }: Props) {
       keyExtractor={(post, row) => `${String(post.id)}-${row}`}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      refreshing={false}
-      onRefresh={onRefresh}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       renderItem={({ item, index }) => (
         <View onLayout={(event) => rows.current.set(index, event.nativeEvent.layout.y)}>
           <DynamicPostCard

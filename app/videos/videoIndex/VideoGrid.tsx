@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { sameValue } from '../../foundation/utils/sameValue';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { SmallVideoItem } from '../scenes';
 import { coverOf } from './gridRules';

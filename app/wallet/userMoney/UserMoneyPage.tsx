@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -25,6 +16,7 @@ import { isRecord, listOf, recordOf, sameValue } from '../../foundation/utils/va
 import { toastShort } from '../../foundation/utils/toast';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import { NativeBridge } from '../../native/NativeBridge';
 import { WeChat } from '../../native/WeChat';

@@ -160,7 +160,8 @@ export function useEndpoints(service: ServiceHandle): void {
 }
 
 /** The shop requests the service received for one method, oldest first. */
-export function shopRequests(service: ServiceHandle, method: string): Record<string, unknown>[] {
+export function shopRequests(service: ServiceHandle, request: string | { method: string }): Record<string, unknown>[] {
+  const method = typeof request === 'string' ? request : request.method;
   return service.requests
     .filter(
       (entry) => entry.path.startsWith('/api.php') && typeof entry.body === 'object' && entry.body.method === method,

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { actionCreators } from './actions';
 import { ACTION_FAIL, ACTION_SUCCESS } from './actionTypes';
 import { isCurrentScene, SceneContext } from './sceneContext';
+import type { AppRequest, BoundReply, ShopRequest, SlotReply } from './request';
 import type { AppAction, AppResponseSlot, AppState, Params, ShopResponseSlot } from './types';
 import { sameValue } from '../utils/values';
 
@@ -20,19 +21,27 @@ export interface AnswerMap {
   shop?: Record<string, AnswerHandler<ShopResponseSlot>>;
   /** App answers by action name `a`. */
   app?: Record<string, AnswerHandler<AppResponseSlot>>;
+  /** Replies to requests of the catalogues (`reply(request, …)`), given the decoded answer. */
+  replies?: readonly BoundReply[];
 }
 
 export interface Answers {
   /** Sends a shop request and claims its answer for this page. */
-  askShop: (m: string, params?: Params) => void;
+  askShop: {
+    <P extends object>(request: ShopRequest<P, unknown>, ...params: Record<never, never> extends P ? [P?] : [P]): void;
+    (m: string, params?: Params): void;
+  };
   /** Sends an app request and claims its answer (by its action) for this page. */
-  askApp: (m: string, a: string, params?: Params) => void;
+  askApp: {
+    <P extends object>(request: AppRequest<P, unknown>, ...params: Record<never, never> extends P ? [P?] : [P]): void;
+    (m: string, a: string, params?: Params): void;
+  };
   /** True while a request of this page has not been answered. */
   loading: boolean;
   /** Forgets the page's outstanding requests and ends its spinner (the page leaves or gives up). */
   stopLoading: () => void;
   /** True while a shop request of this method, sent by the page, has not been answered. */
-  isAsking: (m: string) => boolean;
+  isAsking: (request: string | ShopRequest<object, unknown>) => boolean;
 }
 
 type Pending = Map<string, number>;
@@ -45,7 +54,18 @@ function take(pending: Pending, key: string): boolean {
   return true;
 }
 
-function run<S extends { actionState: number; errCode?: unknown }>(handler: AnswerHandler<S> | undefined, slot: S) {
+/** The page's handler of an answer: by its name in the map, or a reply bound to its request. */
+function handlerOf(map: AnswerMap, service: 'shop', key: string): AnswerHandler<ShopResponseSlot> | undefined;
+function handlerOf(map: AnswerMap, service: 'app', key: string): AnswerHandler<AppResponseSlot> | undefined;
+function handlerOf(map: AnswerMap, service: 'shop' | 'app', key: string) {
+  const named = service === 'shop' ? map.shop?.[key] : map.app?.[key];
+  return named ?? map.replies?.find((each) => each.service === service && each.key === key)?.on;
+}
+
+function run<S extends { actionState: number; errCode?: unknown }>(
+  handler: AnswerHandler<S> | SlotReply<S> | undefined,
+  slot: S,
+) {
   if (!handler) return;
   const parts = typeof handler === 'function' ? { ok: handler } : handler;
   if (slot.actionState === ACTION_FAIL) parts.fail?.(slot);
@@ -97,7 +117,7 @@ export function useAnswers(handlers: AnswerMap): Answers {
             const current = !scenes || isCurrentScene(scenes);
             queue.push(() => {
               refresh();
-              if (current) run(latest.current.shop?.[shop.m], shop);
+              if (current) run(handlerOf(latest.current, 'shop', shop.m), shop);
             });
           }
         }
@@ -114,7 +134,7 @@ export function useAnswers(handlers: AnswerMap): Answers {
             const current = !scenes || isCurrentScene(scenes);
             queue.push(() => {
               refresh();
-              if (current) run(latest.current.app?.[app.a], app);
+              if (current) run(handlerOf(latest.current, 'app', app.a), app);
             });
           }
         }
@@ -137,28 +157,37 @@ export function useAnswers(handlers: AnswerMap): Answers {
   useEffect(() => navigation?.addListener('focus', refresh), [navigation, refresh]);
 
   const askShop = useCallback(
-    (m: string, params: Params = {}) => {
+    (request: string | ShopRequest<object, unknown>, params: object = {}) => {
+      const m = typeof request === 'string' ? request : request.method;
       pending.current.shop.set(m, (pending.current.shop.get(m) ?? 0) + 1);
       setLoading(true);
-      store.dispatch(actionCreators.fetchDataShop(m, params));
+      store.dispatch(actionCreators.fetchDataShop(m, params as Params));
     },
     [store],
-  );
+  ) as Answers['askShop'];
   const askApp = useCallback(
-    (m: string, a: string, params: Params = {}) => {
+    (request: string | AppRequest<object, unknown>, ...rest: unknown[]) => {
+      const [m, a, params] =
+        typeof request === 'string'
+          ? [request, rest[0] as string, (rest[1] ?? {}) as Params]
+          : [request.m, request.a, (rest[0] ?? {}) as Params];
       pending.current.app.set(a, (pending.current.app.get(a) ?? 0) + 1);
       setLoading(true);
       store.dispatch(actionCreators.fetchData(m, a, params));
     },
     [store],
-  );
+  ) as Answers['askApp'];
   const stopLoading = useCallback(() => {
     pending.current.shop.clear();
     pending.current.app.clear();
     setLoading(false);
   }, []);
 
-  const isAsking = useCallback((m: string) => pending.current.shop.has(m), []);
+  const isAsking = useCallback(
+    (request: string | ShopRequest<object, unknown>) =>
+      pending.current.shop.has(typeof request === 'string' ? request : request.method),
+    [],
+  );
 
   return useMemo(
     () => ({ askShop, askApp, loading, stopLoading, isAsking }),

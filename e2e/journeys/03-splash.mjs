@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { press, typeInto } from '../finger.mjs';
+import { startWithExpiredSession, signInByPassword } from '../signedIn.mjs';
 
 export const title = 'splash sequence';
 
@@ -69,22 +69,9 @@ export const journeys = {
     webUrl,
     service,
   }) => {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('agree', 'false');
-      window.localStorage.setItem(
-        'userInfo',
-        JSON.stringify({ user_id: '10001', nick_name: '林小溪', is_complete: 1 }),
-      );
-      window.localStorage.setItem('lingqi.secure.userInfo.sKey', 'expired-key');
-    });
-    await page.goto(webUrl);
-    const login = page.getByTestId('scene-login');
-    await login.getByText('密码登录').waitFor({ timeout: 20000 });
+    const login = await startWithExpiredSession(page, webUrl);
     assert.ok(!service.requests.some((entry) => entry.body?.method === 'qmv.appconfig.info.get'));
-    await press(login.getByText('密码登录'));
-    await typeInto(login.getByPlaceholder('请输入11位手机号'), '13800000001');
-    await typeInto(login.getByPlaceholder('请输入密码'), 'lingqi123');
-    await press(login.getByRole('button', { name: '登录', exact: true }));
+    await signInByPassword(login);
     await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
     await page.getByTestId('home-city-chip').getByText('杭州市').waitFor();
     assert.ok(service.requests.some((entry) => entry.body?.method === 'qmv.appconfig.info.get'));

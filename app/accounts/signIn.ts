@@ -1,7 +1,7 @@
 import Global from '../foundation/Global';
 import { chatLogin } from '../foundation/imLogin';
 import { log } from '../foundation/log';
-import { configAfterSignIn } from '../foundation/splash/startConfig';
+import { askMissingConfig } from '../foundation/splash/startConfig';
 import * as Navigation from '../foundation/router/navigation';
 import { currentUser, takeLoginRecord } from '../foundation/storage/session';
 import type { Params } from '../foundation/store/types';
@@ -59,7 +59,7 @@ let completionRun = 0;
  */
 export function completeSignIn(sign: unknown, askShop: Ask, homeToLogin = false): Promise<void> {
   const signature = typeof sign === 'string' ? sign : '';
-  const configured = configAfterSignIn(signature);
+  const configured = askMissingConfig(signature);
   if (!configured) chatLogin(currentUser().user_id, signature);
   if (completionTimer) clearTimeout(completionTimer);
   endRun();

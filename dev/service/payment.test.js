@@ -142,6 +142,23 @@ describe('coin orders', () => {
     });
   });
 
+  it('a late notice for a mini-program recharge made before a reset credits no order made after it', async () => {
+    const recharge = async () =>
+      (await as('10002')('qmv.recharge.coins.order.get', { type: 'coins', denomination_id: '1', pay_id: '3' })).info;
+    payment.paymentSettings(kit.service.state).notify = false;
+    const before = await recharge();
+    const body = JSON.stringify({ ordersn: before.order_sn, commonparam: before.commonparam });
+    expect((await fetch(`${kit.service.baseUrl}/mini/pay`, { method: 'POST', body })).status).toBe(200);
+    kit.service.reset();
+    const after = await recharge();
+    // the platform's notice of the earlier payment comes after the reset
+    payment.confirmPayment(kit.service.state, before.order_sn);
+    expect(user('10002').account_velmocoins).toBe(0);
+    expect((await fetch(`${kit.service.baseUrl}/mini/pay`, { method: 'POST', body })).status).toBe(404);
+    payment.confirmPayment(kit.service.state, after.order_sn);
+    expect(user('10002').account_velmocoins).toBe(60);
+  });
+
   it('keeps an order unpaid while the platform sends no notice', async () => {
     payment.paymentSettings(kit.service.state).notify = false;
     const call = as('10002');

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { press, typeInto } from '../finger.mjs';
+import { press } from '../finger.mjs';
+import { startWithExpiredSession, signInByPassword } from '../signedIn.mjs';
 
 export const title = 'splash sequence';
 
@@ -64,31 +65,32 @@ export const journeys = {
     assert.equal(sign.member_sid, sKey);
   },
 
-  'an expired saved session: signing in again asks the configuration and the home tab shows its city': async ({
-    page,
-    webUrl,
-    service,
-  }) => {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('agree', 'false');
-      window.localStorage.setItem(
-        'userInfo',
-        JSON.stringify({ user_id: '10001', nick_name: '林小溪', is_complete: 1 }),
-      );
-      window.localStorage.setItem('lingqi.secure.userInfo.sKey', 'expired-key');
-    });
-    await page.goto(webUrl);
-    const login = page.getByTestId('scene-login');
-    await login.getByText('密码登录').waitFor({ timeout: 20000 });
-    assert.ok(!service.requests.some((entry) => entry.body?.method === 'qmv.appconfig.info.get'));
-    await press(login.getByText('密码登录'));
-    await typeInto(login.getByPlaceholder('请输入11位手机号'), '13800000001');
-    await typeInto(login.getByPlaceholder('请输入密码'), 'lingqi123');
-    await press(login.getByRole('button', { name: '登录', exact: true }));
-    await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
-    await page.getByTestId('home-city-chip').getByText('杭州市').waitFor();
-    assert.ok(service.requests.some((entry) => entry.body?.method === 'qmv.appconfig.info.get'));
-  },
+  'an expired saved session: the login shows both terms, and signing in again lands on a configured home tab with its city':
+    async ({ page, webUrl, service }) => {
+      const login = await startWithExpiredSession(page, webUrl);
+      const configAsked = () => service.requests.filter((entry) => entry.body?.method === 'qmv.appconfig.info.get');
+      for (const [link, title] of [
+        ['用户协议', '苓栖用户协议'],
+        ['隐私政策', '苓栖隐私政策'],
+      ]) {
+        await press(login.getByText(link, { exact: true }));
+        const terms = page.getByTestId('scene-webPages');
+        await page
+          .frameLocator('[data-testid="webPages-frame"] iframe')
+          .getByText(title)
+          .first()
+          .waitFor({ timeout: 15000 });
+        assert.equal(await page.getByText('地址有误，请稍后重试').count(), 0);
+        await press(terms.getByRole('button', { name: '返回' }));
+        await login.getByText('密码登录').waitFor({ timeout: 10000 });
+      }
+      // asked once, by the login: the splash had gone before its turn
+      assert.equal(configAsked().length, 1);
+      await signInByPassword(login);
+      await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
+      await page.getByTestId('home-city-chip').getByText('杭州市').waitFor();
+      assert.equal(configAsked().length, 1);
+    },
 
   'with the service out of reach the network toast shows and the app still lands on the tabs': async ({
     page,

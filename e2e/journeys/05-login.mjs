@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { press, typeInto } from '../finger.mjs';
+import { onTheOneTabContainer } from '../tabContainers.mjs';
 
 export const title = 'sign-in';
 
@@ -33,7 +34,7 @@ export const journeys = {
       await press(login.getByRole('button', { name: '登录', exact: true }));
 
       await page.getByText('登录成功').waitFor({ timeout: 10000 });
-      await at(page, '/index');
+      await onTheOneTabContainer(page, 'index');
 
       // the record is kept apart from its keys, the keys and the password only sealed
       await page.waitForFunction(() => Object.keys(window.localStorage).includes('lingqi.secure.userPwd'));

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { press, typeInto } from '../finger.mjs';
+import { onTheOneTabContainer } from '../tabContainers.mjs';
 
 export const title = 'password recovery';
 
@@ -61,7 +62,7 @@ export const journeys = {
     await typeInto(login.getByPlaceholder('请输入密码'), 'renewed2026');
     await press(login.getByRole('button', { name: '登录', exact: true }));
     await page.getByText('登录成功').waitFor({ timeout: 10000 });
-    await at(page, '/index');
+    await onTheOneTabContainer(page, 'index');
 
     const stored = await page.evaluate(() => ({ ...window.localStorage }));
     for (const [name, value] of Object.entries(stored)) {

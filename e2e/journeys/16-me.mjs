@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { startSignedIn } from '../signedIn.mjs';
 import { press } from '../finger.mjs';
+import { onTheOneTabContainer } from '../tabContainers.mjs';
 
 export const title = 'me tab';
 
@@ -32,6 +33,7 @@ export const journeys = {
     await press(page.getByText('退出登录'));
 
     await page.getByTestId('home-venue-row-501').waitFor({ timeout: 10000 });
+    await onTheOneTabContainer(page, 'index');
     await page.waitForFunction(() => window.localStorage.getItem('userInfo') === 'null', null, { timeout: 10000 });
     // signed out: the tab now leads to the login
     await press(page.getByRole('tab', { name: '个人' }));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { startSignedIn } from '../signedIn.mjs';
 import { press, typeInto } from '../finger.mjs';
+import { onTheOneTabContainer } from '../tabContainers.mjs';
 
 export const title = 'publishing';
 
@@ -45,6 +46,7 @@ export const journeys = {
     await press(page.getByRole('button', { name: '发布视频' }));
 
     await page.getByText('用户ID：10001').waitFor({ timeout: 30000 });
+    await onTheOneTabContainer(page, 'userCenter');
     const asked = service.requests.map((entry) => entry.body?.method);
     for (const method of ['qmv.smallvideo.sign.get', 'qmv.get.describe.mediainfos', 'qmv.smallvideo.add']) {
       assert.ok(asked.includes(method), `${method} was asked`);
@@ -91,6 +93,7 @@ export const journeys = {
     await press(page.getByRole('button', { name: '发布' }));
 
     await page.getByText('用户ID：10001').waitFor({ timeout: 20000 });
+    await onTheOneTabContainer(page, 'userCenter');
     const add = service.requests.find((entry) => entry.body?.method === 'qmv.smallvideo.add').body;
     assert.equal(add.is_album, '1');
     assert.equal(JSON.parse(add.video_album).length, 3);

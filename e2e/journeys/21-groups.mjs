@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { readFile } from 'node:fs/promises';
 import { PHONE, press, typeInto } from '../finger.mjs';
+import { startSignedIn } from '../signedIn.mjs';
 
 const require = createRequire(import.meta.url);
 const { encodePng } = require('../../dev/service/pictures.js');
@@ -178,4 +179,37 @@ export const journeys = {
         await contextB.close();
       }
     },
+
+  "the group nickname's input alert gives the keyboard focus back to its row when it closes": async ({
+    page,
+    webUrl,
+    service,
+  }) => {
+    service.imHub.seed({
+      groups: [{ owner: '10001', groupID: 'g-read', groupName: '苓栖读书会', members: ['10002'] }],
+    });
+    await startSignedIn(page, webUrl, service);
+    await press(page.getByRole('tab', { name: /消息/ }), { timeout: 20000 });
+    await openGroup(page, '苓栖读书会');
+    await press(page.getByTestId('scene-groupChatWindow').getByTestId('group-chat-more'));
+    await at(page, '/groupChatSetting');
+    const row = page.getByTestId('group-setting-nickname');
+    const field = page.getByPlaceholder('输入新的群昵称...');
+    const focusOn = (test) => page.waitForFunction(test, undefined, { timeout: 5000 });
+    const onRow = () => document.activeElement?.getAttribute('data-testid') === 'group-setting-nickname';
+
+    // closed by the back key
+    await press(row, { timeout: 20000 });
+    await focusOn(() => document.activeElement?.getAttribute('placeholder') === '输入新的群昵称...');
+    await page.keyboard.press('Escape');
+    await field.waitFor({ state: 'detached', timeout: 5000 });
+    await focusOn(onRow);
+
+    // closed by its 确定
+    await press(row);
+    await typeInto(field, 'ABCD', { keys: true });
+    await press(page.getByText('确定', { exact: true }));
+    await row.getByText('ABCD', { exact: true }).waitFor({ timeout: 20000 });
+    await focusOn(onRow);
+  },
 };

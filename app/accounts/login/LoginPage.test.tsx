@@ -5,6 +5,7 @@ import App from '../../foundation/App';
 import Global, { resetGlobal } from '../../foundation/Global';
 import { logSink } from '../../foundation/log';
 import { platform } from '../../foundation/platform';
+import { saveSession } from '../../foundation/storage/session';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore, replaceAppStore } from '../../foundation/store';
 import { clearShownToasts, getShownToasts } from '../../foundation/utils/toast';
@@ -320,7 +321,7 @@ describe('password mode', () => {
     // the completion waits for the configuration, which comes when the case lets it
     let configure: () => void = () => undefined;
     const configured = new Promise<void>((resolve) => (configure = resolve));
-    const asked = jest.spyOn(startConfig, 'configAfterSignIn').mockImplementation(() => configured);
+    const asked = jest.spyOn(startConfig, 'askMissingConfig').mockImplementation(() => configured);
     await openLogin();
     await passwordLogin('13800000001', 'lingqi123');
     await waitFor(() => expect(asked).toHaveBeenCalled());
@@ -396,6 +397,32 @@ describe('leaving and the agreement links', () => {
       expect(Global.isLoginTo).toBe(false);
     },
   );
+});
+
+describe('the terms on a run whose splash went to the login before the configuration', () => {
+  it.each([
+    [' 用户协议 ', '《用户协议》', 'register_article_url'],
+    [' 隐私政策', '《隐私政策》', 'privacy_article_url'],
+  ] as const)('%s opens its address once the configuration the login asked has come', async (link, title, field) => {
+    // the saved session has expired: the splash's signature request opens the login
+    await saveSession({ user_id: '10001', nick_name: '林小溪', is_complete: 1, sKey: 'expired-key' });
+    const home = service.hold('qmv.lingqi.index.list.get');
+    const config = service.hold('qmv.appconfig.info.get');
+    render(<App />);
+    await untilScene((scene) => scene === 'login');
+    home.release();
+    await config.reached;
+    fireEvent.press(screen.getByText(link.trim()));
+    await act(() => wait(30));
+    expect(Navigation.currentScene()).toBe('login');
+    config.release();
+    await untilScene((scene) => scene === 'webPages');
+    expect(Global.isLoginTo).toBe(true);
+    const url = Global.systemConfig[field];
+    expect(url).toMatch(/^http/);
+    expect(Navigation.navigationRef.getCurrentRoute()?.params).toEqual({ sTitle: title, sUrl: url });
+    expect(shopRequests(service, 'qmv.appconfig.info.get')).toHaveLength(1);
+  });
 });
 
 describe('while a request is out', () => {

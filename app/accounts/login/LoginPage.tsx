@@ -15,6 +15,7 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { AccountsScenes } from '../scenes';
 import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, takeSignIn } from '../signIn';
 import { showAgreement } from '../agreements';
+import { askMissingConfig } from '../../foundation/splash/startConfig';
 import { formFrame } from '../formStyles';
 import { PhoneInput } from '../PhoneInput';
 import { CheckBox, CloseIcon } from './LoginIcons';
@@ -68,6 +69,9 @@ export function LoginPage({ homeToLogin }: Props) {
         }
       })
       .catch(() => undefined);
+    // the terms this screen asks the user to accept come with the configuration, which a run that
+    // went from the splash straight here has not taken
+    void askMissingConfig();
     const off = bus.on('loginStatus', () => {
       Global.isLoginTo = false;
       setDarkStatusBar();
@@ -133,8 +137,9 @@ export function LoginPage({ homeToLogin }: Props) {
 
   function goWebPages(which: 'register' | 'privacy') {
     if (loading) return;
-    Global.isLoginTo = true;
-    showAgreement(which, '《用户协议》');
+    showAgreement(which, '《用户协议》', () => {
+      Global.isLoginTo = true;
+    });
   }
 
   const agreement = (

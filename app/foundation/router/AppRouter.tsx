@@ -26,6 +26,7 @@ import {
   routerReady,
   routerStartState,
   sceneKeyOf,
+  showTab,
   TAB_CONTAINER,
   tabKeyOf,
 } from './navigation';
@@ -49,8 +50,7 @@ let previousTab = 'index';
 function leaveScene(key: string, routeKey: string): void {
   if (!navigationRef.isReady()) return;
   if (tabKeyOf(key)) {
-    const back = previousTab !== key ? previousTab : 'index';
-    navigationRef.dispatch(CommonActions.navigate(TAB_CONTAINER, { screen: back }));
+    showTab(previousTab !== key ? (tabKeyOf(previousTab) ?? 'index') : 'index');
     return;
   }
   const routes = navigationRef.getRootState()?.routes ?? [];

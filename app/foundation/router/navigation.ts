@@ -146,15 +146,20 @@ function shownKey(key: string): string {
   return tab ? tabSceneKey(tab) : key;
 }
 
-/** Opens a scene on top of the stack; a tab key switches the tab container instead. */
+/**
+ * Shows a tab of the one tab container, closing every scene above it. A plain navigate from a
+ * scene over the tabs would push a second container (the stack pushes a route that is not on top).
+ */
+export function showTab(tab: TabKey, params?: object): void {
+  navigationRef.dispatch(CommonActions.navigate(TAB_CONTAINER, { screen: tab, params }, { pop: true }));
+}
+
+/** Opens a scene on top of the stack; a tab key shows that tab of the tab container instead. */
 export function open<K extends SceneKey>(key: K, ...[props]: PropsArg<K>): void {
   whenReady(() => {
     const tab = tabKeyOf(key);
-    if (tab) {
-      navigationRef.dispatch(CommonActions.navigate(TAB_CONTAINER, { screen: tab, params: props }));
-      return;
-    }
-    navigationRef.dispatch(StackActions.push(key, props));
+    if (tab) showTab(tab, props);
+    else navigationRef.dispatch(StackActions.push(key, props));
   }, shownKey(key));
 }
 
@@ -165,18 +170,15 @@ export type SceneStep = {
     : { key: K; props: AllScenes[K] };
 }[SceneKey];
 
-/** Returns to an open scene of that key (closing those above it), or opens it. */
+/** Returns to an open scene of that key (closing those above it), or opens it; a tab is opened as by `open`. */
 export function returnOrOpen<K extends SceneKey>(key: K, ...[props]: PropsArg<K>): void {
   whenReady(() => {
-    const tab = tabKeyOf(key);
-    const target = tab ? TAB_CONTAINER : key;
     const routes = navigationRef.getRootState()?.routes ?? [];
-    const found = routes.some((route) => route.name === target);
-    if (!found) {
+    if (tabKeyOf(key) || !routes.some((route) => route.name === key)) {
       open<K>(key, ...([props] as PropsArg<K>));
       return;
     }
-    navigationRef.dispatch(StackActions.popTo(target, tab ? { screen: tab, params: props } : props));
+    navigationRef.dispatch(StackActions.popTo(key, props));
   }, shownKey(key));
 }
 

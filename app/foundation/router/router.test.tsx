@@ -99,6 +99,26 @@ describe('navigation operations', () => {
   });
 });
 
+describe('the one tab container', () => {
+  it.each([
+    ['index', '_index', ['home']],
+    ['videoIndex', '_videoIndex', ['home']],
+    ['messageIndex', '_messageIndex', ['home']],
+    ['userCenter', '_userCenter', ['home']],
+    // the live tab itself sends a member on to the publish menu
+    ['member', 'liveTool', ['home', 'liveTool']],
+  ] as const)('opening %s from a pushed scene closes the scenes over the tabs', async (tab, shown, stack) => {
+    await startAtTabs();
+    Global.sKey = 'K';
+    act(() => Navigation.open('shopInfo', { sGoodsid: 12, catId: 3 }));
+    act(() => Navigation.open('shopCartList'));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('shopCartList'));
+    act(() => Navigation.open(tab));
+    await waitFor(() => expect(Navigation.currentScene()).toBe(shown));
+    expect(stackNames()).toEqual(stack);
+  });
+});
+
 describe('the double-navigation latch', () => {
   it.each([
     ['authorInfo', { video_member_id: '10002' }],

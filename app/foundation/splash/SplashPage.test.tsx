@@ -172,12 +172,15 @@ describe('splash sequence', () => {
     expect(launchScreenHidden()).toBe(true);
   });
 
-  it('an expired restored session opens the login and the splash asks no configuration', async () => {
+  it('an expired restored session opens the login; the splash asks no configuration, the login once for its terms', async () => {
     await saveSession({ user_id: '10001', nick_name: '林小溪', sKey: 'expired-key' });
+    // the home data answer, after which the splash would ask, comes once the login is shown
+    const home = service.hold('qmv.lingqi.index.list.get');
     render(<App />);
     await untilScene((scene) => scene === 'login');
+    home.release();
     await wait(300);
-    expect(shopRequests(service, 'qmv.appconfig.info.get')).toHaveLength(0);
+    expect(shopRequests(service, 'qmv.appconfig.info.get')).toHaveLength(1);
     expect(Global.sKey).toBe('');
     expect(launchScreenHidden()).toBe(true);
     expect(screen.getByTestId('scene-login')).toBeTruthy();

@@ -81,21 +81,23 @@ function settle(): void {
 }
 
 /**
- * After a sign-in on a run that never took the configuration (the splash was left before its
- * answer): asks it; its answer starts the IM and logs in with the signature. Resolves once it was
- * answered or failed. Null when there is nothing to ask: the IM login is then the caller's.
+ * On a run that never took the configuration (the splash was left before its answer): asks it,
+ * one request at a time; its answer starts the IM and, after a sign-in, logs in with that sign-in's
+ * signature. Resolves once it was answered or failed. Null when there is nothing to ask: the IM
+ * login is then the caller's.
  */
-export function configAfterSignIn(sign: string): Promise<void> | null {
+export function askMissingConfig(sign?: string): Promise<void> | null {
   if (configTaken() || !ask) return null;
-  signature = sign;
   const asking = waiting.length > 0;
+  if (sign !== undefined) signature = sign;
+  else if (!asking) signature = '';
   const answered = new Promise<void>((resolve) => waiting.push(resolve));
   if (!asking) ask(CONFIG_METHOD, configParams());
   return answered;
 }
 
 /**
- * Asks the configuration after a sign-in whatever scene is current, so that its answer is
+ * Asks a configuration the splash did not take, whatever scene is current, so that its answer is
  * never dropped: drawn once at the app root, outside the scenes.
  */
 export function StartConfig() {

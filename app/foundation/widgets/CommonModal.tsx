@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import {
   Image,
   Pressable,
@@ -66,6 +66,7 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
   const { width, height } = useWindowDimensions();
   // the last text typed into a kind-2 field; each showing starts empty so no earlier text leaks
   const typed = useRef('');
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
   const close = useRef(onClose);
 
   useEffect(() => {
@@ -123,9 +124,12 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
           {record.text ?? ''}
         </Text>
         <TextInput
+          ref={field}
           testID="commonModalInput"
           style={styles.input}
-          autoFocus
+          // in the browser the dialog's window notes what had the focus when it is first drawn, to
+          // give it back on closing: a field focused by then would be noted instead of the opener
+          autoFocus={!platform.isWeb}
           maxLength={record.maxLength ?? 100}
           placeholder={record.placeholder ?? ''}
           placeholderTextColor="#b1b1b1"
@@ -196,6 +200,7 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
       statusBarTranslucent
       // a phone's back key goes to the dialog window, not to the router; the web build's reaches the router
       onRequestClose={platform.isWeb ? undefined : () => onClose?.()}
+      onShow={platform.isWeb && kind === 2 ? () => field.current?.focus() : undefined}
     >
       <View style={styles.layer}>
         <Pressable testID="commonModalLayer" style={StyleSheet.absoluteFill} onPress={() => onClose?.()} />

@@ -33,12 +33,12 @@ async function passwordSignIn(mobile: string, password: string) {
 }
 
 describe('the start data after a start that missed them', () => {
-  it('an expired saved session: the sign-in asks the configuration, starts the IM and the home tab its data', async () => {
+  it('an expired saved session: the login asks the configuration, the sign-in logs in to IM and the home tab has its data', async () => {
     await saveSession({ user_id: '10001', nick_name: '林小溪', sKey: 'expired-key' });
     const withSignature = jest.spyOn(QxTXIMUtil, 'loginWithSignature');
     render(<App />);
     await untilScene((scene) => scene === 'login');
-    expect(shopRequests(app.service(), CONFIG)).toHaveLength(0);
+    await waitFor(() => expect(Global.systemConfig.register_article_url).toMatch(/^http/));
     await passwordSignIn('13800000001', 'lingqi123');
     await untilScene(atTabs);
     expect(shopRequests(app.service(), CONFIG)).toHaveLength(1);

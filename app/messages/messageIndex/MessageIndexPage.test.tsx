@@ -6,6 +6,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { saveSession } from '../../foundation/storage/session';
 import { appStore } from '../../foundation/store';
 import { actionCreators } from '../../foundation/store/actions';
+import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { imSteer } from '../../native/standIns';
 import { ContactViewStandIn } from '../../native/views/TXIMContactView.standIn';
@@ -432,16 +433,25 @@ describe('answers', () => {
     expect(shownToasts()).toEqual(['请重新登录']);
   });
 
-  it('emits isLivePlay false on each answer it takes while current', async () => {
+  it('emits isLivePlay false on every change of either answer slot while current, whoever asked', async () => {
     await show();
-    const seen: boolean[] = [];
+    const seen: unknown[] = [];
     bus.on('isLivePlay', (v) => seen.push(v));
-    fireEvent.press(screen.getByTestId('msg-add'));
-    fireEvent.press(await screen.findByText('添加好友'));
-    await screen.findByPlaceholderText('输入用户ID或手机号码...');
-    fireEvent.press(screen.getByText('添加'));
-    await waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(1));
-    expect(seen.every((v) => v === false)).toBe(true);
+    const store = appStore().store;
+    // another screen's request and answer in the shop slot, and a request in the app slot
+    const changes = () =>
+      act(() => {
+        store.dispatch(actionCreators.reqFetchDataShop('qmv.other.list.get'));
+        store.dispatch(
+          actionCreators.recFetchDataShop(ACTION_SUCCESS, 'qmv.other.list.get', {}, { error: 0, info: {} } as never),
+        );
+        store.dispatch(actionCreators.reqFetchData('live', 'other', {}));
+      });
+    changes();
+    expect(seen).toEqual([false, false, false]);
+    Global.currentScene = '_videoIndex';
+    changes();
+    expect(seen).toHaveLength(3);
   });
 });
 

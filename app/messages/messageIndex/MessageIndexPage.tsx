@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { afterOpened } from '../../foundation/utils/afterSettled';
-import { useStore } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
@@ -14,7 +13,7 @@ import { readSession, takeRestoredRecord } from '../../foundation/storage/sessio
 
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import type { AppState, ShopResponseSlot } from '../../foundation/store/types';
+import type { ShopResponseSlot } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { recordOf, sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
@@ -33,6 +32,7 @@ import { InvitationList } from './InvitationList';
 import { Dialog, DialogInput } from './MessageDialogs';
 import type { ChatDescriptor } from '../scenes';
 import { friendRequest } from './friendRequest';
+import { useSlotChanges } from './useSlotChanges';
 import { iconButton } from '../../foundation/widgets/accessibility';
 
 type Props = SceneBindings;
@@ -222,21 +222,7 @@ export function MessageIndexPage(_props: Props) {
     return () => offs.forEach((off) => off());
   }, [loadJoinedGroups]);
 
-  // the text "-1" sends to login whatever scene is current, once per stored answer
-  const store = useStore<AppState>();
-  useEffect(() => {
-    let last = store.getState().fetchDataShop;
-    return store.subscribe(() => {
-      const slot = store.getState().fetchDataShop;
-      if (slot === last) return;
-      last = slot;
-      // the request flow may have opened login for this answer already: never a second one
-      if (slot.errCode === '-1' && (Navigation.currentScene() || Global.currentScene) !== 'login') {
-        toastShort(text(slot.errMessage));
-        Navigation.open('login');
-      }
-    });
-  }, [store]);
+  useSlotChanges();
 
   const closeLayer = useCallback(() => {
     setModalOpen(false);
@@ -300,17 +286,7 @@ export function MessageIndexPage(_props: Props) {
 
   const answers = useAnswers({
     shop: {
-      [SEARCH]: {
-        ok: (slot) => {
-          bus.emit('isLivePlay', false);
-          handleSearch(slot);
-        },
-        error: (slot) => {
-          bus.emit('isLivePlay', false);
-          handleSearch(slot);
-        },
-        fail: () => bus.emit('isLivePlay', false),
-      },
+      [SEARCH]: { ok: handleSearch, error: handleSearch },
     },
   });
   const loading = imBusy || answers.loading;

@@ -4,6 +4,7 @@ import { PermissionsAndroid } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { advance, fakeClockNow, settle } from '../../testing/pageClock';
 import { requestsOf, showScene, signInAs, until } from '../shopTest';
 import { ShoppingIndexContainer } from './ShoppingIndexContainer';
 
@@ -24,12 +25,15 @@ async function showHome() {
 }
 
 describe('shoppingIndex', () => {
-  it('a fresh module is stored, and its flash sale counts down after the server time', async () => {
+  it('a fresh module is stored, and its running flash sale asks no server time and counts nothing down', async () => {
     await showHome();
     expect(requests('qmv.index.list.get')).toHaveLength(1);
     expect(await AsyncStorage.getItem('shoppingModule')).toContain('sCategoryList');
-    await until(() => expect(requests('qmv.seckill.now.time.get')).toHaveLength(1));
-    await until(() => expect(screen.getByTestId('shopHomeCountdown').props.children).toMatch(/^\d\d:\d\d:\d\d$/));
+    expect(JSON.parse(String(await AsyncStorage.getItem('shoppingModule'))).seckillList.sList.length).toBeGreaterThan(
+      0,
+    );
+    expect(requests('qmv.seckill.now.time.get')).toHaveLength(0);
+    expect(screen.queryByTestId('shopHomeCountdown')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '秒杀701' }));
     expect(open).toHaveBeenCalledWith('shopSeckillInfo', {
       isSeckill: true,
@@ -37,6 +41,64 @@ describe('shoppingIndex', () => {
       extension_id: '701',
       sGoodsid: '8003',
       tomorrow: '0',
+    });
+  });
+
+  describe('a stored module with flash-sale goods', () => {
+    const SALE = { begin: 1767225600, end: 1767225603 };
+
+    /** The stored module, shown on a page clock the case moves, with the server time answered as given. */
+    async function showStored(nowTime: number) {
+      fakeClockNow();
+      const module = {
+        sCategoryList: { sList: [{ type: 'index', name: '首页' }] },
+        seckillList: {
+          sModuletTitle: '限时秒杀',
+          sSeckillTitle: '10:00场',
+          begin_time: SALE.begin,
+          end_time: SALE.end,
+          sList: [{ id: '701', goods_id: '8003', goods_thumb: '', sec_price: '9.90', shop_price: '19.90' }],
+        },
+      };
+      await AsyncStorage.setItem('shoppingModuleTime', JSON.stringify(Date.now() - 60000));
+      await AsyncStorage.setItem('shoppingModule', JSON.stringify(module));
+      service().script('qmv.seckill.now.time.get', { info: { now_time: nowTime } });
+      showScene('shoppingIndex', <ShoppingIndexContainer />);
+      await settle(
+        () => requests('qmv.seckill.now.time.get').length === 1 && screen.queryByTestId('loading') === null,
+        {
+          zeroTimers: true,
+        },
+      );
+      expect([Global.home_bec_time, Global.home_end_time]).toEqual([SALE.begin, SALE.end]);
+    }
+
+    it('counts down from a second after the server time; at zero it asks the module and keeps 00:00:00', async () => {
+      await showStored(SALE.begin);
+      expect(screen.queryByTestId('shopHomeCountdown')).toBeNull();
+      await advance(1000);
+      expect(screen.getByTestId('shopHomeCountdown').props.children).toBe('00:00:02');
+      await advance(2000);
+      expect(screen.getByTestId('shopHomeCountdown').props.children).toBe('00:00:00');
+      expect(requests('qmv.index.list.get')).toHaveLength(0);
+      await advance(1000);
+      await settle(() => requests('qmv.index.list.get').length === 1 && screen.queryByTestId('loading') === null, {
+        zeroTimers: true,
+      });
+      await advance(3000);
+      expect(screen.getByTestId('shopHomeCountdown').props.children).toBe('00:00:00');
+      // the fresh module starts no new countdown
+      expect(requests('qmv.seckill.now.time.get')).toHaveLength(1);
+    });
+
+    it.each([
+      ['before the sale begins', SALE.begin - 1],
+      ['at its end', SALE.end],
+    ])('a server time %s asks the module again at once and counts nothing down', async (_when, nowTime) => {
+      await showStored(nowTime);
+      await settle(() => requests('qmv.index.list.get').length === 1, { zeroTimers: true });
+      await advance(2000);
+      expect(screen.queryByTestId('shopHomeCountdown')).toBeNull();
     });
   });
 

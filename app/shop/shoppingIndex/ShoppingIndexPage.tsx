@@ -96,9 +96,6 @@ export function ShoppingIndexPage(_props: SceneBindings) {
     goods: [] as GoodsListItem[],
     tbkPage: 0,
     tbkGoods: [] as TbkGoodsItem[],
-    begin: 0,
-    end: 0,
-    cached: false,
   });
   const setTbkGoods = (next: TbkGoodsItem[]) => {
     kept.current.tbkGoods = next;
@@ -147,13 +144,10 @@ export function ShoppingIndexPage(_props: SceneBindings) {
       AppUtils.saveKey(MODULE_KEY, next).catch(() => undefined);
     }
     const sale = recordOf(next.seckillList);
-    // the countdown runs for a fresh module too, not only for the stored one
-    if (listOf(sale.sList).length > 0 && !timer.current) {
-      kept.current.begin = Number(sale.begin_time) || 0;
-      kept.current.end = Number(sale.end_time) || 0;
-      kept.current.cached = !fresh;
-      Global.home_bec_time = kept.current.begin;
-      Global.home_end_time = kept.current.end;
+    // only a stored module counts its sale down; a fresh answer starts no countdown
+    if (!fresh && listOf(sale.sList).length > 0) {
+      Global.home_bec_time = Number(sale.begin_time);
+      Global.home_end_time = Number(sale.end_time);
       askShop(NOW_TIME_METHOD, {});
     }
     const categories = listOf<CategoryMenuItem>(recordOf(next.sCategoryList).sList);
@@ -178,10 +172,9 @@ export function ShoppingIndexPage(_props: SceneBindings) {
       [NOW_TIME_METHOD]: (slot) => {
         stopTimer();
         const now = Number(recordOf(slot.info).now_time);
-        const { begin, end } = kept.current;
+        const [begin, end] = [Number(Global.home_bec_time), Number(Global.home_end_time)];
         if (!(begin <= now && now < end)) {
-          // a stored sale that is over is asked anew; a fresh one is not asked again and again
-          if (kept.current.cached) askShop(INDEX_METHOD, {});
+          askShop(INDEX_METHOD, {});
           return;
         }
         let remaining = Math.ceil(end - now);

@@ -25,8 +25,7 @@ const {
  * @typedef {import('../shopOrders').ShopOrder} ShopOrder
  * @typedef {{ salt: string, hash: string }} PayPassword
  * @typedef {{ notify: boolean, pendingPolls: number }} PaymentSettings
- * @typedef {{ passwords: Map<string, PayPassword>, typed: TypedOrder[], seq: number,
- *   settings: PaymentSettings }} PaymentState
+ * @typedef {{ passwords: Map<string, PayPassword>, typed: TypedOrder[], settings: PaymentSettings }} PaymentState
  */
 
 // Only the hash is kept; the plain password of the sample member is in the README.
@@ -47,7 +46,6 @@ function paymentsOf(state) {
     payments = {
       passwords: new Map(Object.entries(SEEDED_PAY_PASSWORDS).map(([id, p]) => [id, { ...p }])),
       typed: [],
-      seq: 0,
       settings: { notify: true, pendingPolls: 1 },
     };
     kept.set(state.config, payments);
@@ -94,10 +92,14 @@ function cents(/** @type {unknown} */ value) {
 
 const yuan = (/** @type {number} */ c) => (c / 100).toFixed(2);
 
-/** @param {PaymentState} payments @param {string} prefix */
-function nextOrder(payments, prefix) {
-  payments.seq += 1;
-  const n = String(payments.seq).padStart(6, '0');
+// Typed order numbers go on counting across resets: a late notice or mini-program payment of an
+// order made before a reset must not name an order made after it.
+let ordersIssued = 0;
+
+/** @param {string} prefix */
+function nextOrder(prefix) {
+  ordersIssued += 1;
+  const n = String(ordersIssued).padStart(6, '0');
   return { order_id: `${prefix}${n}`, order_sn: `LQ${prefix}2026${n}` };
 }
 
@@ -322,7 +324,7 @@ module.exports = {
       if (!channel) return fail(1, '请选择支付方式');
       const payments = paymentsOf(state);
       const order = {
-        ...nextOrder(payments, 'C'),
+        ...nextOrder('C'),
         type: /** @type {OrderType} */ ('coins'),
         user_id: user.user_id,
         cents: cents(denomination.amount) ?? 0,
@@ -350,7 +352,7 @@ module.exports = {
       }
       const payments = paymentsOf(state);
       const order = {
-        ...nextOrder(payments, 'V'),
+        ...nextOrder('V'),
         type: /** @type {OrderType} */ ('level'),
         user_id: user.user_id,
         cents: cents(plan.real_amount) ?? 0,
@@ -391,7 +393,7 @@ module.exports = {
       }
       const payments = paymentsOf(state);
       const order = {
-        ...nextOrder(payments, 'R'),
+        ...nextOrder('R'),
         type: /** @type {OrderType} */ ('group_packets'),
         user_id: user.user_id,
         cents: total,
@@ -424,7 +426,7 @@ module.exports = {
       if (!channel) return fail(1, '请选择支付方式');
       const payments = paymentsOf(state);
       const order = {
-        ...nextOrder(payments, 'W'),
+        ...nextOrder('W'),
         type: /** @type {OrderType} */ ('recharge_reward'),
         user_id: user.user_id,
         cents: amount,

@@ -37,6 +37,8 @@ export async function startSignedIn(page, webUrl, service, userId = '10001', fie
  */
 export async function startWithExpiredSession(page, webUrl) {
   await page.addInitScript(() => {
+    // the app's window only, as above
+    if (window.top !== window) return;
     window.localStorage.setItem('agree', 'false');
     window.localStorage.setItem('userInfo', JSON.stringify({ user_id: '10001', nick_name: '林小溪', is_complete: 1 }));
     window.localStorage.setItem('lingqi.secure.userInfo.sKey', 'expired-key');

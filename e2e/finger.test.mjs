@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { launchBrowser } from './browser.mjs';
-import { PHONE, assertPageFits, press, swipeUntil, typeInto } from './finger.mjs';
+import { PHONE, assertPageFits, doubleTap, press, swipeUntil, typeInto } from './finger.mjs';
 
 // a phone-sized page of plain elements, to show what the finger helper lets through
 const SCREEN = `
@@ -75,6 +75,27 @@ describe('a finger', () => {
     assert.equal(await swipeUntil(page.getByTestId('list'), far, { dy: -150 }), true);
     await press(far);
     assert.equal(await page.title(), 'far');
+  });
+
+  it('double-taps a control: the second tap the given time after the first, on what lies there by then', async () => {
+    await page.setContent(SCREEN);
+    await page.evaluate(() => {
+      window.downs = [];
+      document.addEventListener('pointerdown', (event) => window.downs.push(event.pointerId), true);
+      const open = document.querySelector('[data-testid="open"]');
+      open.onclick = () => {
+        // the first tap opens a layer over the button, which the second one meets
+        const layer = document.createElement('button');
+        layer.style.cssText = 'position: fixed; inset: 0; width: auto; height: auto';
+        layer.onclick = () => (document.title = 'layer');
+        document.body.append(layer);
+        open.onclick = null;
+      };
+    });
+    const gap = await doubleTap(page.getByTestId('open'), { gap: 150 });
+    assert.ok(gap >= 150, `the taps were ${gap} ms apart`);
+    assert.equal(await page.evaluate(() => window.downs.length), 2);
+    assert.equal(await page.title(), 'layer');
   });
 
   it('fails a step after which the page is wider than the screen', async () => {

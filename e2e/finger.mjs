@@ -190,6 +190,35 @@ export async function press(locator, { timeout, hold = 0, position, within, swip
 }
 
 /**
+ * Two quick taps of one finger at the control's centre, the second starting `gap` ms after the
+ * first did, as a hurried user double-taps a button. Only the first tap waits for the control to
+ * be reachable: the second lands at the same point on whatever is on top by then (a sheet the
+ * first tap opened). Returns the gap the taps really had, which a busy machine can stretch.
+ */
+export async function doubleTap(locator, { gap, timeout, step } = {}) {
+  if (!(gap >= 0)) throw new Error('a double tap needs the gap between its taps');
+  const page = locator.page();
+  const name = step ?? `double-tapping ${describe(locator)} ${gap} ms apart`;
+  await assertPageFits(page, `the step before ${name}`);
+  const { x, y } = await reach(locator, { timeout });
+  const cdp = await cdpOf(page);
+  const tap = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const first = performance.now();
+  await tap();
+  // a timer may end a fraction of a millisecond early
+  for (let left = first + gap - performance.now(); left > 0; left = first + gap - performance.now()) {
+    await new Promise((resolve) => setTimeout(resolve, Math.ceil(left)));
+  }
+  const second = performance.now();
+  await tap();
+  await assertPageFits(page, name);
+  return second - first;
+}
+
+/**
  * Presses the field, clears what it holds (select all, Backspace) and types the text: at once as
  * a keyboard's suggestion or a paste gives it, or key by key with `keys`.
  */
@@ -284,40 +313,49 @@ async function drag(locator, { dx = 0, dy = 0, fromTop = false, timeout, name })
   const page = locator.page();
   await assertPageFits(page, `the step before ${name}`);
   const screen = screenOf(page);
-  await locator.waitFor({ state: 'visible', timeout: timeout ?? STEP_TIMEOUT });
-  const box = await stillBox(locator, timeout ?? STEP_TIMEOUT);
-  if (!box) throw new Error(`a finger cannot reach ${describe(locator)}: it has no box`);
-  // the middle of the part of the view that is on the screen, kept far enough in for the drag
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, screen.width);
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, screen.height);
-  if (right - left < 1 || bottom - top < 1) {
-    throw new Error(
-      `a finger cannot reach ${describe(locator)}: it lies off the ${screen.width}×${screen.height} screen`,
-    );
-  }
+  const deadline = Date.now() + (timeout ?? STEP_TIMEOUT);
+  const left = () => Math.max(deadline - Date.now(), 1);
   const clamp = (value, low, high) => Math.min(Math.max(value, low), high);
-  const startX = clamp((left + right) / 2 - dx / 2, left + 1, right - 1);
-  const startY = fromTop
-    ? Math.min(top + PULL_FROM, bottom - 1)
-    : clamp((top + bottom) / 2 - dy / 2, top + 1, bottom - 1);
-  const endX = clamp(startX + dx, 1, screen.width - 1);
-  const endY = clamp(startY + dy, 1, screen.height - 1);
-  const under = await locator.evaluate(
-    (element, point) => {
-      const hit = document.elementFromPoint(point.x, point.y);
-      if (hit && (hit === element || element.contains(hit))) return null;
-      if (!hit) return 'nothing';
-      const testId = hit.closest('[data-testid]')?.getAttribute('data-testid');
-      return `<${hit.tagName.toLowerCase()}>${testId ? ` inside test id "${testId}"` : ''}`;
-    },
-    { x: startX, y: startY },
-  );
-  if (under) {
-    throw new Error(
-      `a finger cannot ${fromTop ? 'pull' : 'swipe'} ${describe(locator)}: at (${Math.round(startX)}, ${Math.round(startY)}) it is covered by ${under}`,
+  let startX;
+  let startY;
+  let endX;
+  let endY;
+  // a sheet still appearing takes no touch yet: the finger waits for it, as for a press
+  for (;;) {
+    await locator.waitFor({ state: 'visible', timeout: left() });
+    const box = await stillBox(locator, left());
+    if (!box) throw new Error(`a finger cannot reach ${describe(locator)}: it has no box`);
+    // the middle of the part of the view that is on the screen, kept far enough in for the drag
+    const fromX = Math.max(box.x, 0);
+    const toX = Math.min(box.x + box.width, screen.width);
+    const top = Math.max(box.y, 0);
+    const bottom = Math.min(box.y + box.height, screen.height);
+    if (toX - fromX < 1 || bottom - top < 1) {
+      throw new Error(
+        `a finger cannot reach ${describe(locator)}: it lies off the ${screen.width}×${screen.height} screen`,
+      );
+    }
+    startX = clamp((fromX + toX) / 2 - dx / 2, fromX + 1, toX - 1);
+    startY = fromTop ? Math.min(top + PULL_FROM, bottom - 1) : clamp((top + bottom) / 2 - dy / 2, top + 1, bottom - 1);
+    endX = clamp(startX + dx, 1, screen.width - 1);
+    endY = clamp(startY + dy, 1, screen.height - 1);
+    const under = await locator.evaluate(
+      (element, point) => {
+        const hit = document.elementFromPoint(point.x, point.y);
+        if (hit && (hit === element || element.contains(hit))) return null;
+        if (!hit) return 'nothing';
+        const testId = hit.closest('[data-testid]')?.getAttribute('data-testid');
+        return `<${hit.tagName.toLowerCase()}>${testId ? ` inside test id "${testId}"` : ''}`;
+      },
+      { x: startX, y: startY },
     );
+    if (!under) break;
+    if (Date.now() >= deadline) {
+      throw new Error(
+        `a finger cannot ${fromTop ? 'pull' : 'swipe'} ${describe(locator)}: at (${Math.round(startX)}, ${Math.round(startY)}) it is covered by ${under}`,
+      );
+    }
+    await page.waitForTimeout(50);
   }
   const cdp = await cdpOf(page);
   const touch = (type, x, y) =>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { launchBrowser } from './browser.mjs';
-import { PHONE, assertPageFits, press, pull, swipeUntil, typeInto } from './finger.mjs';
+import { PHONE, assertPageFits, doubleTap, press, pull, swipeUntil, typeInto } from './finger.mjs';
 
 // a phone-sized page of plain elements, to show what the finger helper lets through
 const SCREEN = `
@@ -101,9 +101,30 @@ describe('a finger', () => {
       document.body.append(header);
     }, y);
     await assert.rejects(
-      pull(list),
+      pull(list, { timeout: 1000 }),
       /a finger cannot pull getByTestId\('list'\): at \(\d+, \d+\) it is covered by <div> inside test id "header"/,
     );
+  });
+
+  it('double-taps a control: the second tap the given time after the first, on what lies there by then', async () => {
+    await page.setContent(SCREEN);
+    await page.evaluate(() => {
+      window.downs = [];
+      document.addEventListener('pointerdown', (event) => window.downs.push(event.pointerId), true);
+      const open = document.querySelector('[data-testid="open"]');
+      open.onclick = () => {
+        // the first tap opens a layer over the button, which the second one meets
+        const layer = document.createElement('button');
+        layer.style.cssText = 'position: fixed; inset: 0; width: auto; height: auto';
+        layer.onclick = () => (document.title = 'layer');
+        document.body.append(layer);
+        open.onclick = null;
+      };
+    });
+    const gap = await doubleTap(page.getByTestId('open'), { gap: 150 });
+    assert.ok(gap >= 150, `the taps were ${gap} ms apart`);
+    assert.equal(await page.evaluate(() => window.downs.length), 2);
+    assert.equal(await page.title(), 'layer');
   });
 
   it('fails a step after which the page is wider than the screen', async () => {

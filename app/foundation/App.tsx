@@ -16,7 +16,7 @@ import { NotificationBanner } from '../native/QxUtil/NotificationBanner';
 import { appStore } from './store';
 import { FOCUS } from './store/actionTypes';
 import type { AppState } from './store/types';
-import { listenForTouchStarts } from './widgets/freshPress';
+import { listenForTouchStarts, notePhoneTouch } from './widgets/freshPress';
 import { ToastHost } from './widgets/ToastHost';
 import { TopLayer } from './widgets/TopLayer';
 
@@ -75,7 +75,7 @@ export default function App() {
     <Provider store={store}>
       <StartConfig />
       <SafeAreaProvider>
-        <View style={styles.root}>
+        <View style={styles.root} onStartShouldSetResponderCapture={notePhoneTouch}>
           <SceneBoundary name="app">
             {routed ? <AppRouter /> : null}
             <StartSplash />

@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../foundation/router/navigation';
 import { SceneBoundary } from '../foundation/router/SceneBoundary';
-import { noteTouchStart } from '../foundation/widgets/freshPress';
+import { FreshPressLayer, noteTouchStart } from '../foundation/widgets/freshPress';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
@@ -54,4 +54,24 @@ export function expectOnTop(element: ReactTestInstance): void {
 /** A finger comes down on the screen, as the browser hears it before any control does. */
 export function fingerDown(): void {
   noteTouchStart();
+}
+
+/** The shown sheets and keypads have finished sliding or fading in, as the system reports it. */
+export function layersAppeared(): void {
+  const shown = drawnLayers().filter((layer) => layer.type === 'Modal' && layer.props.visible !== false);
+  act(() => shown.forEach((layer) => layer.props.onShow?.()));
+}
+
+/** Whether a sheet or keypad is still appearing, taking no touch. */
+export function layerAppearing(): boolean {
+  return (
+    screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === FreshPressLayer && node.props.appearing)
+      .length > 0
+  );
+}
+
+/** The sheets have finished appearing, and the guard after that has passed: they take touches. */
+export async function untilLayersReady(): Promise<void> {
+  layersAppeared();
+  await waitFor(() => expect(layerAppearing()).toBe(false));
 }

@@ -23,6 +23,20 @@ export async function callShop(service, userId, method, params) {
   return res.json();
 }
 
+/** The member's delivery address, as the address form saves it; returns the stand-in's answer. */
+export function addAddress(service, userId = '10001') {
+  return callShop(service, userId, 'qmv.user.address.insert.post', {
+    data: JSON.stringify({
+      consignee: '林晓',
+      mobile: '13812345678',
+      province: '330000',
+      city: '330100',
+      district: '330106',
+      address: '文三路90号',
+    }),
+  });
+}
+
 /** Waits for the scene on top and answers what it draws (the screens below stay in the page). */
 export async function onScene(page, key) {
   await page.waitForFunction((path) => window.location.pathname === path, `/${key}`, { timeout: 15000 });

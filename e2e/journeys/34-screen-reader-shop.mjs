@@ -1,7 +1,7 @@
 import { startSignedIn } from '../signedIn.mjs';
 import { press, typeInto } from '../finger.mjs';
 import { collect, expectNone } from './20-accessibility.mjs';
-import { callShop, onScene, openCart } from './25-shop.mjs';
+import { addAddress, onScene, openCart } from './25-shop.mjs';
 
 export const title = 'screen reader: shop';
 
@@ -53,16 +53,7 @@ const named = (page, name) => page.getByRole('dialog', { name, exact: true });
 export const journeys = {
   'the cart, a goods with its sheets, the order confirmation with its coupons and its payment have no critical or serious finding':
     async ({ page, webUrl, service }) => {
-      await callShop(service, '10001', 'qmv.user.address.insert.post', {
-        data: JSON.stringify({
-          consignee: '林晓',
-          mobile: '13812345678',
-          province: '330000',
-          city: '330100',
-          district: '330106',
-          address: '文三路90号',
-        }),
-      });
+      await addAddress(service);
       const findings = [];
       const cart = await openCart(page, webUrl, service);
       await cart.getByRole('checkbox', { name: '选择苓栖定制帆布袋' }).waitFor({ timeout: 10000 });

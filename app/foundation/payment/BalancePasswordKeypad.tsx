@@ -5,6 +5,7 @@ import { Modal } from '../widgets/Modal';
 import { isAndroid, platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 import { Text } from '../widgets/Text';
+import { useLatest } from '../utils/useLatest';
 
 export const PAY_PASSWORD_LENGTH = 6;
 
@@ -14,6 +15,8 @@ const deletePicture = require('../../img/payment/keyboard-del.png');
 /** The keypad's state as its owner holds it: the digits live only here, in memory. */
 export interface BalanceKeypad {
   visible: boolean;
+  /** Whether it is open now, before the open panel has been drawn. */
+  isOpen: () => boolean;
   /** How many digits are typed; the digits themselves are never drawn. */
   digits: string;
   /** Shows the panel with no digits. */
@@ -36,7 +39,7 @@ function clearStatusBarBackground(): void {
 
 /** The six-digit payment password; the sixth digit hands the digits over at once. */
 export function useBalanceKeypad(onComplete: (digits: string) => void): BalanceKeypad {
-  const [visible, setVisible] = useState(false);
+  const [visible, visibleNow, setVisible] = useLatest(() => false);
   const [digits, setDigits] = useState('');
   // key presses may come faster than redraws
   const typed = useRef('');
@@ -53,6 +56,7 @@ export function useBalanceKeypad(onComplete: (digits: string) => void): BalanceK
   return useMemo(
     () => ({
       visible,
+      isOpen: () => visibleNow.current,
       digits,
       open: () => {
         put('');
@@ -74,7 +78,7 @@ export function useBalanceKeypad(onComplete: (digits: string) => void): BalanceK
         if (typed.current.length > 0) put(typed.current.slice(0, -1));
       },
     }),
-    [visible, digits, put],
+    [visible, visibleNow, setVisible, digits, put],
   );
 }
 

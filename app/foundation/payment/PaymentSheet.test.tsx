@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { platform } from '../platform';
 import { goBack, resetBackState } from '../router/backRules';
 import { clearShownToasts, getShownToasts } from '../utils/toast';
-import { resetTouchStarts } from '../widgets/freshPress';
-import { fingerDown } from '../../testing/layers';
+import { DOUBLE_TAP_MS, resetTouchStarts } from '../widgets/freshPress';
+import { fingerDown, layersAppeared } from '../../testing/layers';
 import { PaymentSheet, shopRowDetails, shopRowDisabled } from './PaymentSheet';
 import type { ChosenChannel, PaymentChannel, ShopPaymentChannel } from './types';
 import { NO_CHANNEL } from './types';
@@ -23,6 +23,8 @@ const BALANCE: PaymentChannel = { pay_id: '4', pay_code: 'balance', pay_name: ''
 const shown = () => getShownToasts();
 
 beforeEach(() => {
+  // a sheet opened after a touch takes touches a moment after it has appeared
+  jest.useFakeTimers();
   resetBackState();
   resetTouchStarts();
   clearShownToasts();
@@ -66,6 +68,13 @@ describe('a press that began before the sheet showed', () => {
     // the finger is down when the sheet comes up under it
     fingerDown();
     render(<Host layout="sheet" rows={[ALIPAY, WECHAT]} onConfirm={onConfirm} />);
+    fireEvent.press(screen.getByRole('button', { name: '支付宝支付' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(marks()).toEqual([false, false]);
+    expect(shown()).toEqual([]);
+    // nor once the sheet has appeared: that touch ends there only now
+    layersAppeared();
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
     fireEvent.press(screen.getByRole('button', { name: '支付宝支付' }));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(marks()).toEqual([false, false]);

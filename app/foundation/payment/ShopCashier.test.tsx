@@ -7,24 +7,28 @@ import { appStore } from '../store';
 import { NativeBridge } from '../../native/NativeBridge';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
-import { fingerDown } from '../../testing/layers';
 import { showInScene } from '../../testing/showInScene';
 import { signInAs } from '../../testing/signInAs';
 import { shopRequests } from '../../testing/service';
-import { releaseTaken, wait } from '../../testing/store';
-import { payerOn } from './testHosts';
-import { ACCOUNT_INFO_METHOD } from './useShopCashier';
+import { wait } from '../../testing/store';
+import {
+  Checkout,
+  GOODS,
+  OrderList,
+  PAY_PASSWORD,
+  Venue,
+  balanceRead,
+  keypadShown,
+  listedOrder,
+  rowsFor,
+  sheet,
+  sheetShown,
+} from './cashierTestKit';
 import type { ShopPaymentChannel } from './types';
 
 const { service } = setUpAppTests();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const payment = require('../../../dev/service/handlers/payment.js');
-
-const PAY_PASSWORD = '246810';
-const Checkout = payerOn('shopSureOrder');
-const OrderList = payerOn('shopOrderList');
-const Venue = payerOn('offlineStoreReserve');
-const GOODS = { goods_info: JSON.stringify([{ goods_id: '8002', goods_number: 2 }]), confirm_way: 'cart' };
+const shopOrders = require('../../../dev/service/shopOrders.js');
 
 let open: jest.SpyInstance;
 let returnOrOpen: jest.SpyInstance;
@@ -39,11 +43,6 @@ beforeEach(() => {
 const signIn = (userId: string) => signInAs(service(), userId);
 
 const requests = (method: string) => shopRequests(service(), method);
-const rowsFor = (amount: string): ShopPaymentChannel[] => payment.shopPaymentList(Math.round(Number(amount) * 100));
-const sheet = () => within(screen.getByTestId('paymentShopSheet'));
-// drawn, even where the keypad over it keeps it from a screen reader
-const sheetShown = () => screen.queryByTestId('paymentShopSheet', { includeHiddenElements: true }) !== null;
-const keypadShown = () => screen.queryByText('请输入支付密码') !== null;
 
 function typePassword(digits: string) {
   for (const digit of digits) {
@@ -53,20 +52,13 @@ function typePassword(digits: string) {
   }
 }
 
-/** Shows a checkout and waits until the balance it reads on opening has been taken and drawn. */
-async function balanceRead(show: () => void) {
-  const balance = service().hold(ACCOUNT_INFO_METHOD);
-  show();
-  await releaseTaken(appStore().store, balance, ACCOUNT_INFO_METHOD);
-}
-
 async function untilOpened(key: string, props?: unknown) {
   await waitFor(() => expect(open).toHaveBeenCalledWith(key, props));
 }
 
 describe('checkout', () => {
   function showCheckout() {
-    return balanceRead(() =>
+    return balanceRead(service(), () =>
       showInScene(
         'shopSureOrder',
         <Checkout caller="checkout" rows={rowsFor('256.00')} amount={256} orderParams={GOODS} />,
@@ -115,21 +107,25 @@ describe('checkout', () => {
     expect(JSON.stringify(appStore().store.getState())).not.toContain(PAY_PASSWORD);
   });
 
-  it('a double tap on 立即支付 types nothing into the keypad that comes up under the finger', async () => {
+  it('closed without paying, makes another order on the next 立即支付 and pays that one', async () => {
     signIn('10001');
     await showCheckout();
-    fireEvent.press(screen.getByRole('button', { name: '付款' }));
-    fingerDown();
-    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
-    // the second tap is down before the order's answer brings the keypad, and ends on its "0"
-    fingerDown();
+    await payWith(null);
     await screen.findByText('请输入支付密码');
-    fireEvent.press(screen.getByRole('button', { name: '0' }));
-    expect(screen.queryAllByTestId('balanceKeypadDot')).toHaveLength(0);
-
-    fingerDown();
-    fireEvent.press(screen.getByRole('button', { name: '0' }));
-    expect(screen.getAllByTestId('balanceKeypadDot')).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId('balanceKeypad')).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(keypadShown()).toBe(false));
+    fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
+    await screen.findByText('请输入支付密码');
+    typePassword(PAY_PASSWORD);
+    await untilOpened('shopOrderList', { status: '2' });
+    const [first, second] = requests('qmv.order.ultimate_add_new.post');
+    expect(second).toEqual(first);
+    expect(requests('qmv.payment.user.change')).toEqual([]);
+    const [paid] = requests('qmv.payment.user.pay');
+    const [made, left] = shopOrders.ordersOf(service().state, '10001');
+    expect(paid.order_id).toBe(made.order_id);
+    expect(made).toMatchObject({ paid: true });
+    expect(left).toMatchObject({ paid: false });
   });
 
   it('without a payment password sends the user to set one and makes no order', async () => {
@@ -244,7 +240,7 @@ describe('checkout', () => {
   ])('hands %s on once the order is made, and pays nothing here', async (_case, channel) => {
     signIn('10001');
     service().script('qmv.order.ultimate_add_new.post', { info: MADE, times: 1 });
-    await balanceRead(() =>
+    await balanceRead(service(), () =>
       showInScene('shopSureOrder', <Checkout caller="checkout" rows={[channel]} amount={256} orderParams={GOODS} />),
     );
     fireEvent.press(screen.getByRole('button', { name: '付款' }));
@@ -289,7 +285,7 @@ describe('checkout', () => {
     signIn('10001');
     const address = 'https://pay.example/limits/15';
     const rows = rowsFor('256.00').map((r) => (r.pay_code === 'quickpay' ? { ...r, sWayqmvUrl: address } : r));
-    await balanceRead(() =>
+    await balanceRead(service(), () =>
       showInScene('shopSureOrder', <Checkout caller="checkout" rows={rows} amount={256} orderParams={GOODS} />),
     );
     fireEvent.press(screen.getByRole('button', { name: '付款' }));
@@ -316,15 +312,8 @@ describe('checkout', () => {
 
 describe('order list', () => {
   function showList(onTab = jest.fn()) {
-    const order = payment.addShopOrder(service().state, { user_id: '10001', amount: '118.00', goods_name: '帆布袋' });
-    showInScene(
-      'shopOrderList',
-      <OrderList
-        caller="orderList"
-        order={{ order_id: order.order_id, order_sn: order.order_sn, order_amount: '118.00', goods_name: '帆布袋' }}
-        onTab={onTab}
-      />,
-    );
+    const { order, listed } = listedOrder(service());
+    showInScene('shopOrderList', <OrderList caller="orderList" order={listed} onTab={onTab} />);
     return { onTab, order };
   }
 

@@ -96,8 +96,6 @@ export interface ShopCashierState {
   /** The sheet's button; the venue booking's `submitOrder`. */
   nowPay: () => void;
   closeModal: () => void;
-  /** Checkout: the preview changed, so the next "立即支付" creates a new order. */
-  forgetOrder: () => void;
   /** A row's "限额说明". */
   showLimits: (address: string) => void;
 }
@@ -218,7 +216,8 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     [SHOP_ORDER_METHOD, SHOP_SWITCH_METHOD, SHOP_PAY_METHOD].some((method) => isAsking(method));
 
   const nowPay = () => {
-    if (paying()) return;
+    // the order's keypad is open, though perhaps not over the sheet yet: a double tap's second tap
+    if (paying() || keypad.isOpen()) return;
     const choice = kept.current.chosen;
     if (!hasChoice(choice)) {
       toastShort(CHOOSE_CHANNEL_TEXT, true);
@@ -240,12 +239,6 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
       const charged = row && !AppUtils.isEmpty(row.total_money) ? Number(row.total_money) : order.order_amount;
       kept.current.reference = { ...reference, sGoodsPrice: charged };
       send(SHOP_SWITCH_METHOD, { order_id: order.order_id, pay_id: choice.pay_id });
-      return;
-    }
-    // the checkout's order that was not paid is paid again through the chosen channel, not made twice
-    const unpaid = kept.current.reference;
-    if (who === 'checkout' && unpaid) {
-      send(SHOP_SWITCH_METHOD, { order_id: unpaid.sGoodsId, pay_id: choice.pay_id });
       return;
     }
     send(SHOP_ORDER_METHOD, { ...(orderParams?.() ?? {}), pay_id: choice.pay_id, pay_code: choice.pay_code });
@@ -386,8 +379,6 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
       case SHOP_SWITCH_METHOD: {
         if (!ok) {
           closeModal();
-          // an order that can no longer be paid again is made anew next time
-          if (who === 'checkout' && method === SHOP_SWITCH_METHOD) kept.current.reference = null;
           if (who === 'checkout') toastShort(text(slot.errMessage));
           else if (who === 'venue') toastShort(PAY_FAIL_TEXT);
           return;
@@ -494,9 +485,6 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     },
     nowPay,
     closeModal,
-    forgetOrder: () => {
-      if (latest.current.caller === 'checkout') kept.current.reference = null;
-    },
     showLimits: (address) => {
       if (slotLoading()) return;
       closeModal();

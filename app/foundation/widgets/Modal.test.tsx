@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { expectOnTop } from '../../testing/layers';
+import { expectOnTop, fingerDown, layerAppearing } from '../../testing/layers';
 import { DrawnWhenOpened } from './DrawnWhenOpened';
+import { SETTLE_GUARD_MS, resetTouchStarts } from './freshPress';
 import { Modal } from './Modal';
 import { Text } from './Text';
 
@@ -9,11 +10,22 @@ import { Text } from './Text';
 jest.mock('react-native/Libraries/Modal/Modal', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const ModalAnimation = jest.requireActual('react-native-web/dist/exports/Modal/ModalAnimation').default;
-  function BrowserModal({ visible = true, animationType, children, ...rest }: Record<string, unknown>) {
-    return createElement(ModalAnimation, { visible, animationType }, createElement('Modal', rest, children as never));
+  function BrowserModal({ visible = true, animationType, onShow, children, ...rest }: Record<string, unknown>) {
+    return createElement(
+      ModalAnimation,
+      { visible, animationType, onShow },
+      createElement('Modal', rest, children as never),
+    );
   }
   return { __esModule: true, default: BrowserModal };
 });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetTouchStarts();
+});
+
+afterEach(() => jest.useRealTimers());
 
 /** A scene's navigation as the sheet reads it: whether it is on top, and its focus events. */
 function sceneNavigation() {
@@ -68,6 +80,31 @@ describe('a scene sheet', () => {
     scene.uncover();
     expect(windowProps()).toMatchObject({ visible: true, animationType: 'none' });
     expectOnTop(screen.getByText('约会项目'));
+  });
+
+  it('opened after a touch, takes touches once the browser has ended its slide and the guard has passed', () => {
+    const scene = sceneNavigation();
+    const view = render(<Sheet navigation={scene.navigation} visible={false} />);
+    fingerDown();
+    view.rerender(<Sheet navigation={scene.navigation} visible />);
+    expect(layerAppearing()).toBe(true);
+    // the browser's animation of the window, its end reported on the animated element itself
+    const sliding = screen.UNSAFE_root.findAll(
+      (node: Drawn) => typeof node.type === 'string' && typeof node.props.onAnimationEnd === 'function',
+    )[0];
+    act(() => jest.advanceTimersByTime(SETTLE_GUARD_MS * 4));
+    expect(layerAppearing()).toBe(true);
+    act(() => sliding.props.onAnimationEnd({ target: sliding, currentTarget: sliding }));
+    act(() => jest.advanceTimersByTime(SETTLE_GUARD_MS - 1));
+    expect(layerAppearing()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(layerAppearing()).toBe(false);
+
+    // covered and uncovered, it is there again at once and takes touches at once
+    fingerDown();
+    scene.cover();
+    scene.uncover();
+    expect(layerAppearing()).toBe(false);
   });
 
   it.each([

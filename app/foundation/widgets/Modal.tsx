@@ -4,7 +4,7 @@ import { Modal as SystemModal, type ModalProps } from 'react-native';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 import { useOpenedOnce } from './DrawnWhenOpened';
-import { FreshPressLayer } from './freshPress';
+import { FreshPressLayer, useAppearance } from './freshPress';
 
 type Props = Omit<ModalProps, 'onRequestClose'> & {
   onRequestClose?: () => void;
@@ -34,9 +34,9 @@ export function useSceneOnTop(): boolean {
  * another scene is on top it is not drawn (the system draws a modal window above every scene), and
  * it is there again when its scene returns. The web build's back key (Escape, the browser's back)
  * reaches the app's back-key rules alone, so one press closes one layer. Its `title` names it
- * for a screen reader.
+ * for a screen reader. Opened after a touch, it takes none until it has finished appearing.
  */
-export function Modal({ visible = true, onRequestClose, animationType, title, children, ...rest }: Props) {
+export function Modal({ visible = true, onRequestClose, animationType, title, onShow, children, ...rest }: Props) {
   const onTop = useSceneOnTop();
   const shown = visible && onTop;
   // being covered and uncovered is not the sheet's own opening or closing: it neither slides nor fades.
@@ -46,6 +46,7 @@ export function Modal({ visible = true, onRequestClose, animationType, title, ch
   const last = useRef({ visible, onTop, instant: false });
   if (last.current.visible !== visible) last.current = { visible, onTop, instant: false };
   else if (last.current.onTop !== onTop) last.current = { visible, onTop, instant: true };
+  const { appearing, appeared } = useAppearance(shown, last.current.instant);
   const close = useRef(onRequestClose);
   useEffect(() => {
     close.current = onRequestClose;
@@ -66,8 +67,15 @@ export function Modal({ visible = true, onRequestClose, animationType, title, ch
       visible={shown}
       animationType={shown && !last.current.instant ? animationType : 'none'}
       onRequestClose={platform.isWeb ? undefined : onRequestClose}
+      // the end of the opening's slide or fade (on Android, the window shown)
+      onShow={(event) => {
+        appeared();
+        onShow?.(event);
+      }}
     >
-      <FreshPressLayer shown={shown}>{children}</FreshPressLayer>
+      <FreshPressLayer shown={shown} appearing={appearing}>
+        {children}
+      </FreshPressLayer>
     </SystemModal>
   );
 }

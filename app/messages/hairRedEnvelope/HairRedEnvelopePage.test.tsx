@@ -7,6 +7,7 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { fingerDown, untilLayersReady } from '../../testing/layers';
 import { unclippedWideBoxes } from '../../testing/layout';
 import { shopRequests } from '../../testing/service';
 import { readPendingRedEnvelope, type RedPacketMessage } from '../pendingRedEnvelope';
@@ -177,6 +178,36 @@ describe('sending a group red envelope', () => {
       orderID: orderId,
       chatInfo: { groupID: GROUP, title: '杭州周末约球群', type: 2 },
     });
+  });
+
+  it('a double tap on the dialog’s 确定 leaves the keypad up with nothing typed, and the password then pays', async () => {
+    await showSender();
+    fill('1.00', '2');
+    fireEvent.press(screen.getByTestId('stuffEnvelope'));
+    await screen.findByText('发红包');
+    await untilLayersReady();
+    fingerDown();
+    fireEvent.press(screen.getByTestId('envelopeConfirm'));
+    await screen.findByText('请输入支付密码');
+    // the second tap lands on the keypad sliding in: on a key, on its backdrop
+    fingerDown();
+    fireEvent(screen.getByRole('button', { name: '1' }), 'pressIn');
+    fireEvent.press(screen.getByRole('button', { name: '0' }));
+    fireEvent.press(screen.getByTestId('balanceKeypadBackdrop'));
+    expect(screen.getByText('请输入支付密码')).toBeTruthy();
+    expect(screen.queryAllByTestId('balanceKeypadDot')).toHaveLength(0);
+
+    await untilLayersReady();
+    for (const digit of PAY_PASSWORD) {
+      fingerDown();
+      const key = screen.getByRole('button', { name: digit });
+      fireEvent(key, 'pressIn');
+      fireEvent.press(key);
+    }
+    await waitFor(() => expect(packets).toHaveLength(1));
+    expect(requests('qmv.group.redenvelope.create')).toEqual([
+      expect.objectContaining({ pay_password: PAY_PASSWORD, redenvelope_amount: '1.00' }),
+    ]);
   });
 
   it('polls the order every answer until it is paid, storing the record before each ask', async () => {

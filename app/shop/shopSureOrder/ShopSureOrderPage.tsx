@@ -133,8 +133,6 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
   };
 
   const takeCoupon = (coupon: OrderCoupon | null) => {
-    // another coupon prices another order: the one created for the earlier total is not reused
-    cashier.forgetOrder();
     setDefaultChoose(coupon);
     kept.current.couponIds = coupon ? [coupon.uc_id] : [];
     setOrderMoney(coupon ? lessCoupon(kept.current.goodsTotal, coupon.cou_money) : kept.current.goodsTotal);

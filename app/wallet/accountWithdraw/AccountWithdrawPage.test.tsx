@@ -6,6 +6,7 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { fingerDown, untilLayersReady } from '../../testing/layers';
 import { shopRequests } from '../../testing/service';
 import type { WalletScenes } from '../scenes';
 import { AccountWithdrawContainer } from './AccountWithdrawContainer';
@@ -80,6 +81,29 @@ describe('accountWithdraw', () => {
     expect(told).toEqual([356.15]);
     expect(Global.userInfo).toMatchObject({ balance: 356.15 });
     expect(service().state.user('10001')?.balance).toBe('356.15');
+  });
+
+  it('a double tap on 申请提现 types nothing into the keypad it opens, and the password then withdraws', async () => {
+    signIn('10001');
+    await show({ balance: '368.50' });
+    fireEvent.changeText(amount(), '12.34');
+    fingerDown();
+    press('申请提现');
+    // the second tap lands on the keypad as it slides in
+    fingerDown();
+    fireEvent(keypad().getByRole('button', { name: '1' }), 'pressIn');
+    fireEvent.press(keypad().getByRole('button', { name: '0' }));
+    expect(keypad().queryAllByTestId('balanceKeypadDot')).toHaveLength(0);
+
+    await untilLayersReady();
+    for (const digit of '246810') {
+      fingerDown();
+      typeDigits(digit);
+    }
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(shopRequests(service(), 'qmv.account.cash.add')).toEqual([
+      expect.objectContaining({ pay_password: '246810', cash_amount: 12.35 }),
+    ]);
   });
 
   it('keeps the amount after a refused password, with an empty keypad for the next try', async () => {

@@ -8,7 +8,9 @@ import { platform } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { relayPurchaseEvent } from '../../foundation/router/nativeEvents';
 import { appStore } from '../../foundation/store';
+import { SETTLE_GUARD_MS } from '../../foundation/widgets/freshPress';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
+import { fingerDown, layersAppeared } from '../../testing/layers';
 import { advance, fakePageClock, settle as settleAnswers } from '../../testing/pageClock';
 import { signInAs } from '../../testing/signInAs';
 import { QPVPurcase } from '../../native/QPVPurcase';
@@ -126,6 +128,34 @@ it(`gives up waiting after ${RESULT_POLL_LIMIT} answers of "not yet", and the ov
   await advance(5000);
   expect(requests('qmv.order.status_info.post')).toHaveLength(RESULT_POLL_LIMIT);
   expect(Global.isPayMemberSuccess).toBeUndefined();
+});
+
+it('a double tap on 继续 opens the channel sheet, whose rows and backdrop take the second tap not', async () => {
+  signIn('10003');
+  await show('userCenter');
+  fingerDown();
+  press('继续');
+  await settle(() => screen.queryByText('支付宝支付') !== null);
+  // the second tap lands on the sheet as it slides in, then just after
+  fingerDown();
+  fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
+  fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
+  // it slides in for 300 ms
+  await advance(300);
+  layersAppeared();
+  await advance(SETTLE_GUARD_MS - 1);
+  fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
+  expect(sheet().getByRole('button', { name: '支付宝支付' }).props.accessibilityState).toMatchObject({
+    selected: false,
+  });
+
+  await advance(1);
+  fingerDown();
+  fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
+  fingerDown();
+  fireEvent.press(sheet().getByRole('button', { name: '确定' }));
+  await settle(() => screen.queryByTestId('paymentResultOverlay') !== null);
+  expect(requests('qmv.vip.pay.unifiedorder')).toEqual([expect.objectContaining({ pay_code: 'alipay' })]);
 });
 
 it('a failed payment says so and leaves plan and channel for the next 继续', async () => {

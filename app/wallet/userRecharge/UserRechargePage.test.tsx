@@ -10,7 +10,7 @@ import { getShownToasts, LONG_DURATION, SHORT_DURATION } from '../../foundation/
 import { NativeBridge } from '../../native/NativeBridge';
 import { steers } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
-import { expectOnTop } from '../../testing/layers';
+import { expectOnTop, fingerDown, untilLayersReady } from '../../testing/layers';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { WalletScenes } from '../scenes';
@@ -120,6 +120,30 @@ describe('userRecharge', () => {
     expect(requests('qmv.user.info.get')).toHaveLength(asked);
     await waitFor(() => expect(balance()).toBe('2980'));
     expect(Global.userInfo).toMatchObject({ account_velmocoins: 2980, sKey: Global.sKey });
+  });
+
+  it('a double tap on 确定 opens the channel sheet, whose rows and backdrop take the second tap not', async () => {
+    await openRecharge();
+    fireEvent.press(tile(300, '30.00'));
+    fingerDown();
+    fireEvent.press(page().getByRole('button', { name: '确定' }));
+    await screen.findByText('请选择充值方式');
+    // the second tap lands on the sheet as it slides in
+    fingerDown();
+    fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
+    fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
+    expect(screen.getByText('请选择充值方式')).toBeTruthy();
+    expect(sheet().getAllByTestId('check-out-rose-red')).toHaveLength(3);
+
+    await untilLayersReady();
+    fingerDown();
+    fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
+    fingerDown();
+    fireEvent.press(sheet().getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(shownToasts()).toContain(SUCCESS));
+    expect(requests('qmv.recharge.coins.order.get')).toEqual([
+      expect.objectContaining({ type: 'coins', denomination_id: '2', pay_id: 1 }),
+    ]);
   });
 
   it('pays in the mini program without asking pay parameters and reloads 1 s later', async () => {

@@ -313,8 +313,9 @@ async function drag(locator, { dx = 0, dy = 0, fromTop = false, timeout, name })
   const page = locator.page();
   await assertPageFits(page, `the step before ${name}`);
   const screen = screenOf(page);
-  const deadline = Date.now() + (timeout ?? STEP_TIMEOUT);
-  const left = () => Math.max(deadline - Date.now(), 1);
+  const wait = timeout ?? STEP_TIMEOUT;
+  // how long a covered start is tried again; each try still waits for its view as long as a step
+  const deadline = Date.now() + wait;
   const clamp = (value, low, high) => Math.min(Math.max(value, low), high);
   let startX;
   let startY;
@@ -322,8 +323,8 @@ async function drag(locator, { dx = 0, dy = 0, fromTop = false, timeout, name })
   let endY;
   // a sheet still appearing takes no touch yet: the finger waits for it, as for a press
   for (;;) {
-    await locator.waitFor({ state: 'visible', timeout: left() });
-    const box = await stillBox(locator, left());
+    await locator.waitFor({ state: 'visible', timeout: wait });
+    const box = await stillBox(locator, wait);
     if (!box) throw new Error(`a finger cannot reach ${describe(locator)}: it has no box`);
     // the middle of the part of the view that is on the screen, kept far enough in for the drag
     const fromX = Math.max(box.x, 0);

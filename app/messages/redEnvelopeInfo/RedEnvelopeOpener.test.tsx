@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar, View } from 'react-native';
 import { Provider } from 'react-redux';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
+import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { connectScene } from '../../foundation/store/connectScene';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
@@ -59,7 +60,6 @@ function envelope(order: Partial<Record<string, unknown>> = {}) {
   return orderId;
 }
 
-const pause = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const requests = (method: string) => shopRequests(service(), method);
 
 async function tapPacket(userId: string, orderId: string) {
@@ -72,7 +72,13 @@ async function tapPacket(userId: string, orderId: string) {
   );
   fireEvent(screen.getByTestId('packet'), 'touchEnd');
   await waitFor(() => expect(requests(ORDER_INFO_METHOD)).toHaveLength(1));
-  await pause();
+  // the answer itself, not a while: a busy machine answers late
+  await waitFor(() =>
+    expect(appStore().store.getState().fetchDataShop).toMatchObject({
+      m: ORDER_INFO_METHOD,
+      actionState: ACTION_SUCCESS,
+    }),
+  );
 }
 
 async function grab(userId: string, orderId: string) {
@@ -154,7 +160,6 @@ describe('opening a group red envelope', () => {
     await tapPacket('10002', orderId);
     fireEvent.press(screen.getByTestId('openRedEnvelope'));
     await waitFor(() => expect(shownToasts()).toContain('您已被禁止领取本群红包'));
-    await pause(300);
-    expect(screen.queryByTestId('redEnvelopeDialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('redEnvelopeDialog')).toBeNull());
   });
 });

@@ -1,4 +1,4 @@
-import { later } from '../bridgeKit';
+import { later } from '../standInKit';
 import { isAndroid } from '../../foundation/platform';
 import { ImCodes, MAX_TEXT_LENGTH, type ImErrorCallback, type QxTXIMUtilContract } from './contract';
 import {

@@ -1,4 +1,4 @@
-import { copy } from '../bridgeKit';
+import { copy } from '../standInKit';
 import type { RoomSocket } from '../LiveRoomView/roomLink';
 import type { ImError, ImOperation } from './contract';
 import { raise, receiveC2CText } from './events';

@@ -1,6 +1,6 @@
 import { log } from '../../foundation/log';
 import { isAndroid } from '../../foundation/platform';
-import { later } from '../bridgeKit';
+import { later } from '../standInKit';
 import type { RoomSocket } from '../LiveRoomView/roomLink';
 import { ImCodes, type ImErrorCallback, type ImOperation, type TXIMEvent } from './contract';
 import { codeForPlatform, ImFailure, TAG, takeSteeredFailure } from './calls';

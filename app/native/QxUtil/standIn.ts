@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
 import { isAndroid, isIOS } from '../../foundation/platform';
-import { copy, later } from '../bridgeKit';
+import { copy, later } from '../standInKit';
 import type { QxUtilContract, TextCallback } from './contract';
 
 const TAG = 'QxUtil.standIn: ';

@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { clearShownToasts, getShownToasts } from '../foundation/utils/toast';
 import { Alipay } from './Alipay/index.native';
-import { FEATURE_UNAVAILABLE_TEXT, NativeUnavailableError, standInPolicy } from './bridgeKit';
+import { FEATURE_UNAVAILABLE_TEXT, NativeUnavailableError } from './bridgeKit';
 import { resetMissingModules } from './phoneKit';
 import { QxBridgeModule } from './QxBridgeModule/index.native';
 import { QxTXIMUtil } from './QxTXIMUtil/index.native';
 import { QxUtil } from './QxUtil/index.native';
 import { resetStandIns } from './standIns';
-import { TXVodPlayerView, type TXVodPlayerHandle } from './views/TXVodPlayerView';
+import { TXVodPlayerView, type TXVodPlayerHandle } from './views/TXVodPlayerView.native';
 import { vodPlayerSteer } from './views/vodPlayerSteer';
 import { WeChat } from './WeChat/index.native';
 
@@ -17,11 +17,6 @@ beforeEach(() => {
   resetStandIns();
   resetMissingModules();
   clearShownToasts();
-  standInPolicy.serve = false;
-});
-
-afterEach(() => {
-  standInPolicy.serve = true;
 });
 
 const toasts = () => getShownToasts().map((shown) => shown.text);

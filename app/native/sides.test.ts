@@ -16,6 +16,11 @@ function splitFiles(dir: string): [phone: string, web: string][] {
   return found;
 }
 
+/** Names a web side offers its stand-ins and the tests alone, never the screens. */
+const STAND_IN_ONLY: Record<string, string[]> = {
+  'views/recordFiles.native.ts': ['forgetLocalFiles', 'keepLocalFile'],
+};
+
 const sides = splitFiles(__dirname).map(([phone, web]) => [path.relative(__dirname, phone), phone, web] as const);
 
 describe('the phone and web sides of the native modules and views', () => {
@@ -24,9 +29,10 @@ describe('the phone and web sides of the native modules and views', () => {
   });
 
   // the screens are checked against the web side: a name it offers must be on the phone too
-  it.each(sides)('%s offers what its web side offers', (_name, phone, web) => {
+  it.each(sides)('%s offers what its web side offers', (name, phone, web) => {
     expect(fs.existsSync(web)).toBe(true);
     const names = (file: string) => Object.keys(jest.requireActual(file) as object).sort();
-    expect(names(phone)).toEqual(names(web));
+    const standInOnly = STAND_IN_ONLY[name] ?? [];
+    expect(names(phone)).toEqual(names(web).filter((name) => !standInOnly.includes(name)));
   });
 });

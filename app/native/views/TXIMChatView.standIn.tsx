@@ -5,7 +5,7 @@ import { isRecord, text } from '../../foundation/utils/values';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { ImCodes, MAX_TEXT_LENGTH, QxTXIMUtil, TXIM_EVENT, type ImError } from '../QxTXIMUtil';
 import { imSteer } from '../QxTXIMUtil/standIn';
-import type { ChatCommand, ChatNativeProps } from './TXIMChatView';
+import type { ChatCommand, ChatNativeProps } from './chatViewContract';
 
 export interface ChatStandInRef {
   command(name: ChatCommand, args: string[]): void;

@@ -5,7 +5,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { log } from '../../foundation/log';
 import { QxTXIMUtil } from '../QxTXIMUtil';
 import { imSteer } from '../QxTXIMUtil/standIn';
-import type { ContactNativeProps } from './TXIMContactView';
+import type { ContactNativeProps } from './contactViewContract';
 
 interface Entry {
   key: string;

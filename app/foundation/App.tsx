@@ -6,13 +6,10 @@ import { AppRouter } from './router/AppRouter';
 import * as Navigation from './router/navigation';
 import { SceneBoundary } from './router/SceneBoundary';
 import { keepLaunchScreen } from './launchScreen';
-import { platform } from './platform';
 import { SplashContainer } from './splash/SplashContainer';
 import { atSplash } from './splash/SplashPage';
 import { StartConfig } from './splash/startConfig';
-import { standInPolicy } from '../native/bridgeKit';
-import { ContactPicker } from '../native/QxBridgeModule/ContactPicker';
-import { NotificationBanner } from '../native/QxUtil/NotificationBanner';
+import { StandInLayers } from '../native/standInRoot';
 import { appStore } from './store';
 import { FOCUS } from './store/actionTypes';
 import type { AppState } from './store/types';
@@ -49,15 +46,9 @@ function StartSplash() {
  * other than the splash has come into focus: nothing is drawn in them while the splash holds,
  * and what was raised before waits in their stores until then.
  */
-function StandInLayers() {
+function LayersAfterSplash() {
   const left = useSelector((state: AppState) => !atSplash(state.routes.scene.key));
-  if (!left) return null;
-  return (
-    <>
-      {platform.isWeb ? <NotificationBanner /> : null}
-      {standInPolicy.serve ? <ContactPicker /> : null}
-    </>
-  );
+  return left ? <StandInLayers /> : null;
 }
 
 /** The root: the store around the splash and the scene router, with the toast layer above everything. */
@@ -80,7 +71,7 @@ export default function App() {
             {routed ? <AppRouter /> : null}
             <StartSplash />
           </SceneBoundary>
-          {routed ? <StandInLayers /> : null}
+          {routed ? <LayersAfterSplash /> : null}
           {routed ? (
             <TopLayer>
               <ToastHost />

@@ -68,7 +68,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/foundation/widgets/Text.tsx', 'app/foundation/widgets/Modal.tsx'],
+    files: ['app/base/Text.tsx', 'app/foundation/widgets/Modal.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

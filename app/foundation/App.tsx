@@ -3,6 +3,7 @@ import { Provider, useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRouter } from './router/AppRouter';
+import { pushBackOverride } from './router/backRules';
 import * as Navigation from './router/navigation';
 import { SceneBoundary } from './router/SceneBoundary';
 import { keepLaunchScreen } from './launchScreen';
@@ -10,10 +11,12 @@ import { SplashContainer } from './splash/SplashContainer';
 import { atSplash } from './splash/SplashPage';
 import { StartConfig } from './splash/startConfig';
 import { StandInLayers } from '../native/standInRoot';
+import type { StandInFrame } from '../native/standInFrame';
 import { appStore } from './store';
 import { FOCUS } from './store/actionTypes';
 import type { AppState } from './store/types';
 import { listenForTouchStarts } from './widgets/freshPress';
+import { Modal } from './widgets/Modal';
 import { ToastHost } from './widgets/ToastHost';
 import { TopLayer } from './widgets/TopLayer';
 
@@ -41,6 +44,9 @@ function StartSplash() {
   );
 }
 
+// the stand-in layers draw in the app's own sheets and close on its back key
+const STAND_IN_FRAME: StandInFrame = { Sheet: Modal, onBackKey: pushBackOverride };
+
 /**
  * The browser's stand-in layers (the notification cards, the friend picker), drawn once a scene
  * other than the splash has come into focus: nothing is drawn in them while the splash holds,
@@ -48,7 +54,7 @@ function StartSplash() {
  */
 function LayersAfterSplash() {
   const left = useSelector((state: AppState) => !atSplash(state.routes.scene.key));
-  return left ? <StandInLayers /> : null;
+  return left ? <StandInLayers frame={STAND_IN_FRAME} /> : null;
 }
 
 /** The root: the store around the splash and the scene router, with the toast layer above everything. */

@@ -1,5 +1,5 @@
-import { log } from '../foundation/log';
-import { platform } from '../foundation/platform';
+import { log } from '../base/log';
+import { platform } from '../base/platform';
 
 /** What every `addListener` of the native modules hands back. */
 export interface Subscription {

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, TurboModuleRegistry } from 'react-native';
-import { log } from '../foundation/log';
-import { isIOS } from '../foundation/platform';
-import { toastShort } from '../foundation/utils/toast';
+import { log } from '../base/log';
+import { isIOS } from '../base/platform';
+import { toastShort } from '../base/toast';
 import {
   FEATURE_UNAVAILABLE_TEXT,
   NativeUnavailableError,

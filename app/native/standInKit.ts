@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeEventEmitter } from 'react-native';
-import { log } from '../foundation/log';
-import { isIOS } from '../foundation/platform';
+import { log } from '../base/log';
+import { isIOS } from '../base/platform';
 import { forwardOperations, type ModuleRecord, type Subscription } from './bridgeKit';
 
 // What the web sides of the native modules share: the stand-in answers every call, and raises

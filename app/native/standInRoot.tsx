@@ -1,6 +1,7 @@
-import { platform } from '../foundation/platform';
+import { platform } from '../base/platform';
 import { ContactPicker } from './QxBridgeModule/ContactPicker';
 import { NotificationBanner } from './QxUtil/NotificationBanner';
+import type { StandInFrame } from './standInFrame';
 import { imSteer, installWebSteering } from './standIns';
 
 /** The web build's stand-ins come up with the page. */
@@ -15,11 +16,11 @@ export function startStandIns(): void {
  * What the stand-ins draw over the app where a phone has screens of its own: the browser's
  * notification cards (its notification shade), and the friend picker of a card.
  */
-export function StandInLayers() {
+export function StandInLayers({ frame }: { frame: StandInFrame }) {
   return (
     <>
       {platform.isWeb ? <NotificationBanner /> : null}
-      <ContactPicker />
+      <ContactPicker frame={frame} />
     </>
   );
 }

@@ -8,7 +8,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { log } from '../../foundation/log';
+import { log } from '../../base/log';
 import { UnavailableView } from '../views/UnavailableView';
 import { MAP_VIEW, type MapPoint, type MapViewProps } from './mapViewContract';
 

@@ -1,5 +1,5 @@
-import { AppSettings } from '../../foundation/config';
-import { isAndroid } from '../../foundation/platform';
+import { AppSettings } from '../../base/config';
+import { isAndroid } from '../../base/platform';
 import { copy, later } from '../standInKit';
 import type { DownloadApkContract, DownloadStateRecord } from './contract';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../foundation/widgets/Text';
+import { Text } from '../../base/Text';
 import { phoneSide } from '../views/phoneHost';
 import { viewHost } from '../views/viewHost';
 import { LIVE_ROOM_HOST, type LiveRoomCommand, type LiveRoomHandle, type LiveRoomViewProps } from './contract';

@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { UIManager, requireNativeComponent } from 'react-native';
-import { log } from '../../foundation/log';
+import { log } from '../../base/log';
 import { SVGA_PLAYER_VIEW, type SvgaPlayerProps } from './contract';
 
 export * from './contract';

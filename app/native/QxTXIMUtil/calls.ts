@@ -1,5 +1,5 @@
-import { log } from '../../foundation/log';
-import { isAndroid } from '../../foundation/platform';
+import { log } from '../../base/log';
+import { isAndroid } from '../../base/platform';
 import { later } from '../standInKit';
 import { ImCodes, type ImError, type ImErrorCallback, type ImOperation } from './contract';
 import { failOnce, memberOf, settings, store } from './memory';

@@ -1,5 +1,5 @@
-import { log } from '../../foundation/log';
-import { isAndroid } from '../../foundation/platform';
+import { log } from '../../base/log';
+import { isAndroid } from '../../base/platform';
 import { later } from '../standInKit';
 import type { RoomSocket } from '../LiveRoomView/roomLink';
 import { ImCodes, type ImErrorCallback, type ImOperation, type TXIMEvent } from './contract';

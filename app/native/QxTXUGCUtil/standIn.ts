@@ -1,4 +1,4 @@
-import { platform } from '../../foundation/platform';
+import { platform } from '../../base/platform';
 import { copy, later } from '../standInKit';
 import { keepLocalFile, localFileUri } from '../views/recordFiles';
 import { captureCover } from './frameCover';

@@ -1,4 +1,4 @@
-import { isAndroid } from '../../foundation/platform';
+import { isAndroid } from '../../base/platform';
 import { copy, raiseFromStandIn, type Outcome } from '../standInKit';
 import { WECHAT_SHARE_RESP, type WeChatContract, type WeChatResp, type WeChatSharePayload } from './contract';
 

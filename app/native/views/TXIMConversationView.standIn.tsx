@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { isAndroid } from '../../foundation/platform';
-import { Text } from '../../foundation/widgets/Text';
+import { isAndroid } from '../../base/platform';
+import { Text } from '../../base/Text';
 import { QxTXIMUtil, TXIM_EVENT } from '../QxTXIMUtil';
 import { imSteer } from '../QxTXIMUtil/standIn';
 import type { ConversationCommand, ConversationNativeProps } from './conversationViewContract';

@@ -6,7 +6,7 @@ import {
   type HostComponent,
   type ViewProps,
 } from 'react-native';
-import { log } from '../../foundation/log';
+import { log } from '../../base/log';
 import type { NativeViewCallbacks } from './nativeView';
 
 export type NativeHostProps = ViewProps & NativeViewCallbacks;

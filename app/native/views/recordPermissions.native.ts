@@ -1,5 +1,5 @@
 import { PermissionsAndroid } from 'react-native';
-import { log } from '../../foundation/log';
+import { log } from '../../base/log';
 
 export type RecordPermission = 'camera' | 'microphone';
 

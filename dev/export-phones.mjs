@@ -1,12 +1,12 @@
 // npm run phones: bundles the Android and iOS JavaScript as a phone build would, so that an
 // import only the web build can resolve fails here and not on a phone, and checks that neither
 // bundle carries the stand-ins, their steering or a test helper (dev/phoneBundles.js).
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PHONES, exportPhones } from './phoneExport.mjs';
 
 const require = createRequire(import.meta.url);
 const { exportedBundles, standInsIn } = require('./phoneBundles.js');
@@ -40,15 +40,9 @@ function checkPlatform(platform) {
 
 let status = 1;
 try {
-  const built = spawnSync(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'android', '--platform', 'ios', '--source-maps', '--output-dir', out],
-    { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'inherit' },
-  );
-  status = built.status ?? 1;
-  if (status === 0) {
-    const results = ['android', 'ios'].map(checkPlatform);
-    if (!results.every(Boolean)) status = 1;
+  if (exportPhones(root, out, { stdio: 'inherit' })) {
+    const results = PHONES.map(checkPlatform);
+    status = results.every(Boolean) ? 0 : 1;
   }
 } finally {
   fs.rmSync(out, { recursive: true, force: true });

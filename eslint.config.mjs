@@ -84,15 +84,11 @@ export default tseslint.config(
     },
   },
   {
-    files: [
-      'app/foundation/widgets/Text.tsx',
-      'app/foundation/widgets/Modal.tsx',
-      'app/foundation/widgets/RefreshControl.tsx',
-    ],
+    files: ['app/base/Text.tsx', 'app/foundation/widgets/Modal.tsx', 'app/foundation/widgets/RefreshControl.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['app/foundation/urlOpener/index.ts', 'app/foundation/urlOpener/*.test.ts'],
+    files: ['app/foundation/urlOpener/index.native.ts', 'app/foundation/urlOpener/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: restrictedImports }] },
   },
   {

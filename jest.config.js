@@ -9,6 +9,7 @@ module.exports = {
     '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] }],
   },
   testEnvironment: '<rootDir>/jest/env.js',
+  resolver: '<rootDir>/jest/resolver.js',
   // a loaded machine runs each case slower: half the cores leave room for the service and the browser
   // of the other jobs, and the long limit only costs time when a case fails
   maxWorkers: '50%',

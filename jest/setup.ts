@@ -17,9 +17,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
-// Jest runs the phone's files; links go to the browser build's stand-in, which keeps what was opened.
-jest.mock('../app/foundation/urlOpener', () => jest.requireActual('../app/foundation/urlOpener/index.web'));
-
 // The phone's keychain: an in-memory stand-in whose contents tests can read.
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();

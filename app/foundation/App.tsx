@@ -3,20 +3,20 @@ import { Provider, useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRouter } from './router/AppRouter';
+import { pushBackOverride } from './router/backRules';
 import * as Navigation from './router/navigation';
 import { SceneBoundary } from './router/SceneBoundary';
 import { keepLaunchScreen } from './launchScreen';
-import { platform } from './platform';
 import { SplashContainer } from './splash/SplashContainer';
 import { atSplash } from './splash/SplashPage';
 import { StartConfig } from './splash/startConfig';
-import { standInPolicy } from '../native/bridgeKit';
-import { ContactPicker } from '../native/QxBridgeModule/ContactPicker';
-import { NotificationBanner } from '../native/QxUtil/NotificationBanner';
+import { StandInLayers } from '../native/standInRoot';
+import type { StandInFrame } from '../native/standInFrame';
 import { appStore } from './store';
 import { FOCUS } from './store/actionTypes';
 import type { AppState } from './store/types';
 import { listenForTouchStarts, notePhoneTouch } from './widgets/freshPress';
+import { Modal } from './widgets/Modal';
 import { ToastHost } from './widgets/ToastHost';
 import { TopLayer } from './widgets/TopLayer';
 
@@ -44,20 +44,17 @@ function StartSplash() {
   );
 }
 
+// the stand-in layers draw in the app's own sheets and close on its back key
+const STAND_IN_FRAME: StandInFrame = { Sheet: Modal, onBackKey: pushBackOverride };
+
 /**
  * The browser's stand-in layers (the notification cards, the friend picker), drawn once a scene
  * other than the splash has come into focus: nothing is drawn in them while the splash holds,
  * and what was raised before waits in their stores until then.
  */
-function StandInLayers() {
+function LayersAfterSplash() {
   const left = useSelector((state: AppState) => !atSplash(state.routes.scene.key));
-  if (!left) return null;
-  return (
-    <>
-      {platform.isWeb ? <NotificationBanner /> : null}
-      {standInPolicy.serve ? <ContactPicker /> : null}
-    </>
-  );
+  return left ? <StandInLayers frame={STAND_IN_FRAME} /> : null;
 }
 
 /** The root: the store around the splash and the scene router, with the toast layer above everything. */
@@ -80,7 +77,7 @@ export default function App() {
             {routed ? <AppRouter /> : null}
             <StartSplash />
           </SceneBoundary>
-          {routed ? <StandInLayers /> : null}
+          {routed ? <LayersAfterSplash /> : null}
           {routed ? (
             <TopLayer>
               <ToastHost />

@@ -1,92 +1,18 @@
-import { NativeModules } from 'react-native';
-import { NativeBridge, type NativeBridgeContract } from './NativeBridge';
-import { qxUtilSteer } from './standIns';
-import { resetStandIns } from './standIns';
-import { ask, errorOf, playing } from './testSupport';
-
-const modules = NativeModules as Record<string, unknown>;
-const onError = () => undefined;
-const onSuccess = () => undefined;
-
-/** A phone's native module whose every operation only records its call. */
-function fakeModule(...ops: string[]): Record<string, jest.Mock> {
-  return Object.fromEntries(ops.map((op) => [op, jest.fn()]));
-}
+import { NativeBridge } from './NativeBridge';
+import { qxUtilSteer, resetStandIns } from './standIns';
+import { playing } from './testSupport';
 
 let restorePhone: () => void;
 
 beforeEach(() => {
   resetStandIns();
   restorePhone = playing('android');
-  modules.QxUtil = fakeModule(
-    'initTXIM',
-    'openWeiXinMiniProgram',
-    'sharePicUrl',
-    'notificate',
-    'enableMessageVibrate',
-    'enableMessageRing',
-    'moveTaskToBack',
-    'updatePasteboard',
-  );
-  modules.SystemUtil = fakeModule('faceAuth', 'getAppChannel');
-  modules.QxTXUGCUtil = fakeModule('getVideoFileInfo', 'videoPublish', 'canclePublish');
 });
 
-afterEach(() => {
-  delete modules.QxUtil;
-  delete modules.SystemUtil;
-  delete modules.QxTXUGCUtil;
-  restorePhone();
-});
+afterEach(() => restorePhone());
 
-const forwards: [keyof NativeBridgeContract, string, unknown[]][] = [
-  ['initTXIM', 'QxUtil', [1400000000, onError, onSuccess]],
-  [
-    'openWeiXinMiniProgram',
-    'QxUtil',
-    ['wx5f3c', 'gh_c1d2', 'pages/apppay/apppay?ordersn=8&commonparam=c', onError, onSuccess],
-  ],
-  ['sharePicUrl', 'QxUtil', ['QQ', '图片分享', 'https://img.example/p.png', onError, onSuccess]],
-  ['notificate', 'QxUtil', ['新消息', '林小溪关注了你']],
-  ['enableMessageVibrate', 'QxUtil', [false]],
-  ['enableMessageRing', 'QxUtil', [true]],
-  ['moveTaskToBack', 'QxUtil', []],
-  ['updatePasteboard', 'QxUtil', ['##0&88##']],
-  ['faceAuth', 'SystemUtil', ['order-1', 'auth-key', 'https://notify.example/n', onError, onSuccess]],
-  ['getVideoFileInfo', 'QxTXUGCUtil', ['/data/video/clip.mp4', onError, onSuccess]],
-];
-
-describe('NativeBridge forwards', () => {
-  it.each(forwards)('%s hands its arguments unchanged and in order to %s', (op, moduleName, args) => {
-    (NativeBridge[op] as (...a: unknown[]) => void)(...args);
-    const native = modules[moduleName] as Record<string, jest.Mock>;
-    expect(native[op].mock.calls).toEqual([args]);
-    native[op].mock.calls[0].forEach((arg: unknown, i: number) => expect(arg).toBe(args[i]));
-  });
-
-  it.each(['notificate', 'enableMessageVibrate', 'enableMessageRing', 'moveTaskToBack'] as const)(
-    '%s does nothing on iOS',
-    (op) => {
-      restorePhone();
-      restorePhone = playing('ios');
-      const args = forwards.find(([name]) => name === op)![2];
-      (NativeBridge[op] as (...a: unknown[]) => void)(...args);
-      expect((modules.QxUtil as Record<string, jest.Mock>)[op]).not.toHaveBeenCalled();
-    },
-  );
-
-  it('on iOS still forwards the operations both phones have, the IM id as a text', () => {
-    restorePhone();
-    restorePhone = playing('ios');
-    NativeBridge.initTXIM('1400000000', onError, onSuccess);
-    NativeBridge.updatePasteboard('复制的文字');
-    const native = modules.QxUtil as Record<string, jest.Mock>;
-    expect(native.initTXIM).toHaveBeenCalledWith('1400000000', onError, onSuccess);
-    expect(native.updatePasteboard).toHaveBeenCalledWith('复制的文字');
-  });
-
-  it('without a native module the stand-in serves, and on iOS it is not reached for Android-only calls', () => {
-    delete modules.QxUtil;
+describe('NativeBridge over the stand-ins', () => {
+  it('the stand-in serves, and on iOS it is not reached for Android-only calls', () => {
     NativeBridge.enableMessageRing(false);
     NativeBridge.notificate('标题', '内容');
     expect(qxUtilSteer.records()).toMatchObject({
@@ -101,28 +27,5 @@ describe('NativeBridge forwards', () => {
     NativeBridge.notificate('标题', '内容');
     expect(qxUtilSteer.records().messageRing).toBeUndefined();
     expect(qxUtilSteer.records().notifications).toEqual([]);
-  });
-});
-
-describe('a native failure never throws at the caller', () => {
-  it('an operation that throws inside the native module reaches the error callback', async () => {
-    (modules.SystemUtil as Record<string, jest.Mock>).faceAuth.mockImplementation(() => {
-      throw new Error('face SDK missing');
-    });
-    const answer = await ask((err, ok) => NativeBridge.faceAuth('o', 'k', 'u', err, ok));
-    expect(errorOf(answer)).toBe('face SDK missing');
-  });
-
-  it('a native module without the operation reports it to the error callback', async () => {
-    modules.QxTXUGCUtil = {};
-    const answer = await ask((err, ok) => NativeBridge.getVideoFileInfo('/v.mp4', err, ok));
-    expect(String(errorOf(answer))).toContain('getVideoFileInfo');
-  });
-
-  it('an operation without callbacks swallows a native throw', () => {
-    (modules.QxUtil as Record<string, jest.Mock>).moveTaskToBack.mockImplementation(() => {
-      throw new Error('no activity');
-    });
-    expect(() => NativeBridge.moveTaskToBack()).not.toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { isAndroid } from '../foundation/platform';
+import { isAndroid } from '../base/platform';
 import { QxTXUGCUtil, type QxTXUGCUtilContract } from './QxTXUGCUtil';
 import { QxUtil, type QxUtilContract } from './QxUtil';
 import { SystemUtil, type SystemUtilContract } from './SystemUtil';

@@ -1,27 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { clearShownToasts, getShownToasts } from '../foundation/utils/toast';
-import { Alipay } from './Alipay';
-import { FEATURE_UNAVAILABLE_TEXT, NativeUnavailableError, resetMissingModules, standInPolicy } from './bridgeKit';
-import { QxBridgeModule } from './QxBridgeModule';
-import { getCardRequest } from './QxBridgeModule/standIn';
-import { QxTXIMUtil } from './QxTXIMUtil';
-import { QxUtil } from './QxUtil';
-import { resetStandIns, steers } from './standIns';
-import { TXVodPlayerView, type TXVodPlayerHandle } from './views/TXVodPlayerView';
+import { Alipay } from './Alipay/index.native';
+import { FEATURE_UNAVAILABLE_TEXT, NativeUnavailableError } from './bridgeKit';
+import { resetMissingModules } from './phoneKit';
+import { QxBridgeModule } from './QxBridgeModule/index.native';
+import { QxTXIMUtil } from './QxTXIMUtil/index.native';
+import { QxUtil } from './QxUtil/index.native';
+import { resetStandIns } from './standIns';
+import { TXVodPlayerView, type TXVodPlayerHandle } from './views/TXVodPlayerView.native';
 import { vodPlayerSteer } from './views/vodPlayerSteer';
-import { WeChat } from './WeChat';
+import { WeChat } from './WeChat/index.native';
 
-// a phone build whose native layer lacks every module of ours: nothing may answer for them
+// the phone sides of a build whose native layer lacks every module of ours
 beforeEach(() => {
   resetStandIns();
   resetMissingModules();
   clearShownToasts();
-  standInPolicy.serve = false;
-});
-
-afterEach(() => {
-  standInPolicy.serve = true;
 });
 
 const toasts = () => getShownToasts().map((shown) => shown.text);
@@ -33,7 +28,6 @@ describe('a phone build without the native modules', () => {
     await expect(
       WeChat.pay({ partnerId: 'p', prepayId: 'w', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' }),
     ).rejects.toBeInstanceOf(NativeUnavailableError);
-    expect(steers.alipay.records().orders).toEqual([]);
     expect(toasts()).toEqual([FEATURE_UNAVAILABLE_TEXT, FEATURE_UNAVAILABLE_TEXT]);
   });
 
@@ -43,7 +37,6 @@ describe('a phone build without the native modules', () => {
     QxUtil.initTXIM(1400000000, onError, onSuccess);
     expect(onError).toHaveBeenCalledWith('QxUtil unavailable');
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(steers.qxUtil.records().initTXIM).toEqual([]);
   });
 
   it('a login goes to the error callback and nothing is subscribed', () => {
@@ -52,13 +45,13 @@ describe('a phone build without the native modules', () => {
     QxTXIMUtil.login('10001', onError, onSuccess);
     expect(onError).toHaveBeenCalledWith('QxTXIMUtil unavailable');
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(steers.im.snapshot().loggedIn).toBe(false);
     expect(() => QxTXIMUtil.addListener('onNewMessage', jest.fn()).remove()).not.toThrow();
   });
 
-  it('opens no picker for a contact card and says the feature is unavailable', () => {
-    QxBridgeModule.invokeContactView(JSON.stringify({ chatType: 'PersonalCard', userID: '10002' }));
-    expect(getCardRequest()).toBeNull();
+  it('opens no contact view for a card and says the feature is unavailable', () => {
+    expect(() =>
+      QxBridgeModule.invokeContactView(JSON.stringify({ chatType: 'PersonalCard', userID: '10002' })),
+    ).not.toThrow();
     expect(toasts()).toEqual([FEATURE_UNAVAILABLE_TEXT]);
   });
 

@@ -1,4 +1,4 @@
-import { platform } from '../foundation/platform';
+import { platform } from '../base/platform';
 
 export type Answer<T = unknown> = { ok: true; value: T } | { ok: false; error: unknown };
 

@@ -2,6 +2,7 @@
 // toolchain made in the benchmark's temp folder from the project's own installed packages.
 import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { exportPhones } from '../phoneExport.mjs';
 import { exportWeb } from '../webExport.mjs';
 
 export const ROWS = 1000;
@@ -27,19 +28,27 @@ function makeProject(root, work, name, source) {
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, private: true, main: 'index.js' }));
   writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name, slug: name, platforms: ['android', 'ios', 'web'], web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   writeFileSync(path.join(dir, 'index.js'), source);
+  return dir;
+}
+
+function exportProject(root, work, name, source) {
+  const dir = makeProject(root, work, name, source);
   return exportWeb(root, path.join(work, `dist-${name}`), { cwd: dir, defer: false });
 }
 
-/** A blank Expo app: one Text. */
-export function exportBlank(root, work) {
-  return makeProject(
-    root,
-    work,
-    'blank',
-    `import { registerRootComponent } from 'expo';
+/** The app's Android and iOS bundles, as `npm run phones` makes them. */
+export function exportAppPhones(root, work) {
+  const out = path.join(work, 'phones-app');
+  if (!exportPhones(root, out)) throw new Error('the phone export of the app failed');
+  return out;
+}
+
+const BLANK_SOURCE = `import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
 
 function App() {
@@ -47,8 +56,19 @@ function App() {
 }
 
 registerRootComponent(App);
-`,
-  );
+`;
+
+/** A blank Expo app: one Text. */
+export function exportBlank(root, work) {
+  return exportProject(root, work, 'blank', BLANK_SOURCE);
+}
+
+/** The blank app's Android and iOS bundles. */
+export function exportBlankPhones(root, work) {
+  const dir = makeProject(root, work, 'blank-phones', BLANK_SOURCE);
+  const out = path.join(work, 'phones-blank');
+  if (!exportPhones(root, out, { cwd: dir })) throw new Error('the phone export of the blank app failed');
+  return out;
 }
 
 /**
@@ -59,7 +79,7 @@ registerRootComponent(App);
 export function exportListProbe(root, work) {
   // the virtualised list is drawn as the app draws its long lists
   const tuning = JSON.parse(readFileSync(path.join(root, 'app/foundation/widgets/longList.json'), 'utf8'));
-  return makeProject(
+  return exportProject(
     root,
     work,
     'listprobe',

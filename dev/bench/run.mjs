@@ -1,6 +1,7 @@
 // The start-up benchmark: the app's web build beside a blank Expo app of the same toolchain,
 // each loaded cold several times in headless Chromium against the stand-in service; then the
-// main roads into scenes, each opened first after a cold start and again after going back.
+// main roads into scenes, each opened first after a cold start and again after going back; and
+// the size of the Android and iOS bundles beside the blank app's.
 // Usage: npm run bench [-- --runs N] [-- --keep]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -9,7 +10,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../../e2e/browser.mjs';
 import { startStaticServer } from '../../e2e/static-server.mjs';
-import { exportApp, exportBlank, exportListProbe, ROWS } from './apps.mjs';
+import { phoneBundleBytes } from '../phoneExport.mjs';
+import { exportApp, exportAppPhones, exportBlank, exportBlankPhones, exportListProbe, ROWS } from './apps.mjs';
 import { coldLoad, listAtLength, listHeapGrowth, median, sceneOpens } from './measure.mjs';
 import { LISTS, ROADS } from './roads.mjs';
 
@@ -62,6 +64,9 @@ async function main() {
   let browser;
   try {
     process.stdout.write('exporting the app, the app with plain lists, the blank app and the list probe…\n');
+    // the phone bundles first: nothing else is being built beside them
+    const appPhones = phoneBundleBytes(exportAppPhones(root, work));
+    const blankPhones = phoneBundleBytes(exportBlankPhones(root, work));
     const appDist = exportApp(root, work, service.baseUrl);
     const plainListsDist = exportApp(root, work, service.baseUrl, { plainLists: true });
     const blankDist = exportBlank(root, work);
@@ -135,6 +140,13 @@ async function main() {
       row('home tab with its data (ms)', ms(appHome), ms(blankText), times(appHome, blankText)),
       row('JavaScript before it, raw (KB)', kb(appRaw), kb(blankRaw), times(appRaw, blankRaw)),
       row('JavaScript before it, gzip (KB)', kb(appGzip), kb(blankGzip), times(appGzip, blankGzip)),
+      row(
+        'Android bundle, Hermes (MB)',
+        mb(appPhones.android),
+        mb(blankPhones.android),
+        times(appPhones.android, blankPhones.android),
+      ),
+      row('iOS bundle, Hermes (MB)', mb(appPhones.ios), mb(blankPhones.ios), times(appPhones.ios, blankPhones.ios)),
       `service requests before the home tab: ${calls}, waited on for ${ms(wait)} ms; the last answered at ${ms(lastAnswer)} ms`,
       `heap growth over a ${ROWS}-row scroll: virtualised ${mb(growthVirtual)} MB, plain ${mb(growthPlain)} MB, ${times(growthVirtual, growthPlain)}`,
       '',

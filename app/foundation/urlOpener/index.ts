@@ -1,5 +1,5 @@
-import * as Linking from 'expo-linking';
 import { urlOpener } from './opener';
+import { urlOpenerStandIn } from './standIn';
 
-/** Phones: the system's own link opening. */
-export const { canOpenUrl, openUrl, openWhenPossible, launchUrl } = urlOpener(Linking);
+/** The browser build never leaves its page: the stand-in keeps what a phone would have opened. */
+export const { canOpenUrl, openUrl, openWhenPossible, launchUrl } = urlOpener(urlOpenerStandIn);

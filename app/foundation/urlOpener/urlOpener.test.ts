@@ -61,7 +61,7 @@ describe('the opener the browser build and the tests use', () => {
 });
 
 describe("the phone's opener", () => {
-  const phone = jest.requireActual<Opener>('./index');
+  const phone = jest.requireActual<Opener>('./index.native');
 
   it('asks the system, opens what it can, and never hands it a refused scheme', async () => {
     const asked = jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => url.startsWith('tel:'));

@@ -1,10 +1,10 @@
-import { bindModule } from '../bridgeKit';
+import { standInModule } from '../standInKit';
 import { ALIPAY_PROMISED, type AlipayContract } from './contract';
 import { alipayStandIn } from './standIn';
 
-export type { AlipayContract, AlipayResult } from './contract';
+export * from './contract';
 
-/** The Alipay SDK: the phone's module when present; the stand-in serves only the web build and the tests. */
-export const Alipay: AlipayContract = bindModule('Alipay', alipayStandIn, [], ALIPAY_PROMISED);
+/** The Alipay SDK of the web build and the tests: the stand-in. */
+export const Alipay: AlipayContract = standInModule('Alipay', alipayStandIn, [], ALIPAY_PROMISED);
 
 export default Alipay;

@@ -1,4 +1,4 @@
-import { copy, type Outcome } from '../bridgeKit';
+import { copy, type Outcome } from '../standInKit';
 import type { AlipayContract, AlipayResult } from './contract';
 
 export interface AlipaySettings {

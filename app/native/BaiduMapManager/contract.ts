@@ -1,4 +1,4 @@
-import type { DevicePosition } from '../../foundation/types';
+import type { DevicePosition } from '../../base/types';
 
 export type { DevicePosition };
 

@@ -1,11 +1,11 @@
-import { bindModule } from '../bridgeKit';
+import { standInModule } from '../standInKit';
 import { BAIDU_MAP_OPERATIONS, BAIDU_MAP_PROMISED, type BaiduMapManagerContract } from './contract';
 import { baiduMapStandIn } from './standIn';
 
-export type { BaiduMapManagerContract, DevicePosition, MapPlace, ReverseGeoResult } from './contract';
+export * from './contract';
 
-/** The map SDK behind `BaiduMapManager`: the phone's when present; the stand-in serves only the web build and the tests. */
-export const BaiduMapManager: BaiduMapManagerContract = bindModule(
+/** The map SDK behind `BaiduMapManager` in the web build and the tests: the stand-in. */
+export const BaiduMapManager: BaiduMapManagerContract = standInModule(
   'BaiduMapManager',
   baiduMapStandIn,
   BAIDU_MAP_OPERATIONS,

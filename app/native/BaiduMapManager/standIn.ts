@@ -1,4 +1,4 @@
-import { copy } from '../bridgeKit';
+import { copy } from '../standInKit';
 import type { BaiduMapManagerContract, DevicePosition, MapPlace, ReverseGeoResult } from './contract';
 
 /** A place relative to the point asked about. */

@@ -1,6 +1,6 @@
-import { AppSettings } from '../../foundation/config';
-import { isAndroid } from '../../foundation/platform';
-import { copy, later } from '../bridgeKit';
+import { AppSettings } from '../../base/config';
+import { isAndroid } from '../../base/platform';
+import { copy, later } from '../standInKit';
 import type { DownloadApkContract, DownloadStateRecord } from './contract';
 
 export interface DownloadApkSettings {

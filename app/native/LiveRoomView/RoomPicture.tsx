@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../foundation/widgets/Text';
+import { Text } from '../../base/Text';
 import type { LiveRoomPicture } from './steer';
 
 export interface RoomPictureProps {

@@ -1,5 +1,6 @@
 import type { ViewProps } from 'react-native';
-import type { NativeViewCallbacks } from '../views/nativeView';
+import type { NativeViewCallbacks, NativeViewCallerProps } from '../views/nativeView';
+import type { ViewHostSpec } from '../views/viewHost';
 
 /** The name the phone registers the live push-and-play view under. */
 export const LIVE_ROOM_VIEW = 'VwLiveRoom';
@@ -74,6 +75,15 @@ export const ROOM_COMMANDS: ReadonlySet<LiveRoomCommand> = new Set<LiveRoomComma
   'sendRoomTextMsg',
   'sendRoomCustomMsg',
 ]);
+
+export type LiveRoomViewProps = ViewProps & NativeViewCallerProps;
+
+/** Every room event is written to the log. */
+export const LIVE_ROOM_HOST: ViewHostSpec<LiveRoomCommand> = {
+  name: LIVE_ROOM_VIEW,
+  commands: LIVE_ROOM_COMMANDS,
+  eventPrefix: 'liveRoom event: ',
+};
 
 /** Codes of the room events that the screens act on. */
 export const LIVE_CODES = {

@@ -1,4 +1,4 @@
-import { addModuleListener, bindModule } from '../bridgeKit';
+import { standInListener, standInModule } from '../standInKit';
 import {
   QPV_PURCASE_OPERATIONS,
   type QPVPurcaseContract,
@@ -7,15 +7,15 @@ import {
 } from './contract';
 import { qpvPurcaseStandIn } from './standIn';
 
-export { QPV_PURCHASE_EVENT, type QPVPurcaseContract, type QPVPurcaseModule, type QPVPurchaseEvent } from './contract';
+export * from './contract';
 
-const forwards: QPVPurcaseContract = bindModule('QPVPurcase', qpvPurcaseStandIn, QPV_PURCASE_OPERATIONS);
+const forwards: QPVPurcaseContract = standInModule('QPVPurcase', qpvPurcaseStandIn, QPV_PURCASE_OPERATIONS);
 
-/** The iOS purchase module `QPVPurcase`: the phone's when present; the stand-in serves only the web build and the tests. */
+/** The iOS purchase module `QPVPurcase` of the web build and the tests: the stand-in. */
 export const QPVPurcase: QPVPurcaseModule = {
   ...forwards,
   addListener: (eventName: string, listener: (event: QPVPurchaseEvent) => void) =>
-    addModuleListener('QPVPurcase', eventName, listener),
+    standInListener('QPVPurcase', eventName, listener),
 };
 
 export default QPVPurcase;

@@ -1,6 +1,6 @@
-import { log } from '../../foundation/log';
-import { isIOS } from '../../foundation/platform';
-import { copy, later, raiseFromStandIn, type Outcome } from '../bridgeKit';
+import { log } from '../../base/log';
+import { isIOS } from '../../base/platform';
+import { copy, later, raiseFromStandIn, type Outcome } from '../standInKit';
 import { QPV_PURCHASE_EVENT, type QPVPurcaseContract, type QPVPurchaseEvent } from './contract';
 
 const TAG = 'QPVPurcase.standIn: ';

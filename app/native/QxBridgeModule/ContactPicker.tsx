@@ -1,9 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from '../../foundation/widgets/Modal';
-import { pushBackOverride } from '../../foundation/router/backRules';
-import { text } from '../../foundation/utils/values';
-import { Text } from '../../foundation/widgets/Text';
+import { text } from '../../base/values';
+import { Text } from '../../base/Text';
+import type { StandInFrame } from '../standInFrame';
 import { friendNames } from '../views/TXIMContactView.standIn';
 import { cancelCardRequest, getCardRequest, sendCardTo, subscribeCardRequests } from './standIn';
 
@@ -16,13 +15,14 @@ interface Friend {
  * The contact view a phone opens for a card, where the phone has none: the IM friends of the
  * signed-in member, one tap sends the card. Mounted once at the root.
  */
-export function ContactPicker() {
+export function ContactPicker({ frame }: { frame: StandInFrame }) {
+  const { Sheet, onBackKey } = frame;
   const request = useSyncExternalStore(subscribeCardRequests, getCardRequest, getCardRequest);
   const [friends, setFriends] = useState<Friend[]>([]);
 
   // the back key closes the picker before anything under it
   const open = request !== null;
-  useEffect(() => (open ? pushBackOverride(cancelCardRequest) : undefined), [open]);
+  useEffect(() => (open ? onBackKey(cancelCardRequest) : undefined), [open, onBackKey]);
 
   useEffect(() => {
     if (!request) return undefined;
@@ -39,7 +39,7 @@ export function ContactPicker() {
 
   if (!request) return null;
   return (
-    <Modal aria-label="选择好友" transparent visible animationType="slide" onRequestClose={cancelCardRequest}>
+    <Sheet aria-label="选择好友" transparent visible animationType="slide" onRequestClose={cancelCardRequest}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={cancelCardRequest} testID="contactPickerBackdrop" />
         <View style={styles.sheet} testID="contactPicker">
@@ -67,7 +67,7 @@ export function ContactPicker() {
           />
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -1,11 +1,11 @@
-import { bindModule } from '../bridgeKit';
+import { standInModule } from '../standInKit';
 import { QX_BRIDGE_MODULE_OPERATIONS, type QxBridgeModuleContract } from './contract';
 import { qxBridgeModuleStandIn } from './standIn';
 
-export type { QxBridgeModuleContract } from './contract';
+export * from './contract';
 
-/** The app's native module `QxBridgeModule`: the phone's when present; the stand-in serves only the web build and the tests. */
-export const QxBridgeModule: QxBridgeModuleContract = bindModule(
+/** The app's native module `QxBridgeModule` of the web build and the tests: the stand-in. */
+export const QxBridgeModule: QxBridgeModuleContract = standInModule(
   'QxBridgeModule',
   qxBridgeModuleStandIn,
   QX_BRIDGE_MODULE_OPERATIONS,

@@ -1,5 +1,5 @@
-import { log } from '../../foundation/log';
-import { isRecord } from '../../foundation/utils/values';
+import { log } from '../../base/log';
+import { isRecord } from '../../base/values';
 import { QxTXIMUtil } from '../QxTXIMUtil';
 import type { QxBridgeModuleContract } from './contract';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { platform } from '../../foundation/platform';
+import { platform } from '../../base/platform';
 import type { SvgaPlayerProps } from './contract';
 
 const SPARKS = 12;

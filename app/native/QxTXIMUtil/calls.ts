@@ -1,6 +1,6 @@
-import { log } from '../../foundation/log';
-import { isAndroid } from '../../foundation/platform';
-import { later } from '../bridgeKit';
+import { log } from '../../base/log';
+import { isAndroid } from '../../base/platform';
+import { later } from '../standInKit';
 import { ImCodes, type ImError, type ImErrorCallback, type ImOperation } from './contract';
 import { failOnce, memberOf, settings, store } from './memory';
 import type { ImGroup, ImMember } from './serviceLink';

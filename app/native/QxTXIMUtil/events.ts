@@ -1,4 +1,4 @@
-import { raiseFromStandIn } from '../bridgeKit';
+import { raiseFromStandIn } from '../standInKit';
 import { TXIM_EVENT, type TXIMEvent } from './contract';
 import { conversation, now, store, unreadTotal, user, type ImMessage } from './memory';
 

@@ -1,4 +1,4 @@
-import { isAndroid } from '../../foundation/platform';
+import { isAndroid } from '../../base/platform';
 import { ImCodes, type CheckFriendRow, type QxTXIMUtilContract } from './contract';
 import { fail, NOTHING, parseIds, run } from './calls';
 import { now, setOf, store, user, type ImUser } from './memory';

@@ -1,5 +1,5 @@
-import { later } from '../bridgeKit';
-import { isAndroid } from '../../foundation/platform';
+import { later } from '../standInKit';
+import { isAndroid } from '../../base/platform';
 import { ImCodes, MAX_TEXT_LENGTH, type ImErrorCallback, type QxTXIMUtilContract } from './contract';
 import {
   codeForPlatform,

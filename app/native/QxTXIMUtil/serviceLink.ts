@@ -1,4 +1,4 @@
-import Global from '../../foundation/Global';
+import Global from '../../base/Global';
 import type { RoomSocket } from '../LiveRoomView/roomLink';
 
 /** The member's own view of the IM's server side, which the stand-in keeps for its screens. */

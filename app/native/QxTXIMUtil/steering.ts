@@ -1,4 +1,4 @@
-import { copy } from '../bridgeKit';
+import { copy } from '../standInKit';
 import type { RoomSocket } from '../LiveRoomView/roomLink';
 import type { ImError, ImOperation } from './contract';
 import { raise, receiveC2CText } from './events';
@@ -18,10 +18,9 @@ import {
   user,
   type FriendRequest,
   type ImMessage,
-  type ImSettings,
   type ImUser,
 } from './memory';
-import type { ImApplication, ImGroup, ImMember, JoinOption } from './serviceLink';
+import type { ImApplication, ImGroup, ImMember } from './serviceLink';
 import {
   connectService,
   forgetSeeds,
@@ -35,60 +34,16 @@ import {
 
 // Steering of the IM stand-in, for tests and browser journeys.
 
-export interface ImUserSeed {
-  userID: string;
-  nickName?: string;
-  faceUrl?: string;
-}
+import type { ImApplicationSeed, ImFriendRequestSeed, ImGroupSeed, ImSteering, ImUserSeed } from './seeds';
 
-export interface ImMemberSeed {
-  userID: string;
-  role?: number;
-  nameCard?: string;
-  silenceSeconds?: number;
-}
-
-export interface ImGroupSeed {
-  groupID: string;
-  groupName?: string;
-  groupIntroduction?: string;
-  notification?: string;
-  faceUrl?: string;
-  /** The owner's user id; the owner is a member with role 400. */
-  owner: string;
-  members?: (string | ImMemberSeed)[];
-  applyJoinOption?: JoinOption;
-  createTime?: number;
-}
-
-export interface ImApplicationSeed {
-  groupID: string;
-  fromUser: string;
-  requestMsg?: string;
-}
-
-export interface ImFriendRequestSeed {
-  from: string;
-  to: string;
-  wording?: string;
-  source?: string;
-}
-
-/** Everything `set` takes: plain data, so a browser journey can hand it over as JSON. */
-export interface ImSteering extends ImSettings {
-  users?: ImUserSeed[];
-  /** Pairs of user ids who are friends both ways. */
-  friendships?: [string, string][];
-  /** Pairs of [owner, blocked user]. */
-  blackList?: [string, string][];
-  groups?: ImGroupSeed[];
-  applications?: ImApplicationSeed[];
-  friendRequests?: ImFriendRequestSeed[];
-  /** Unread counts by peer id or conversation id, of the logged-in user or of whoever logs in next. */
-  unread?: Record<string, number>;
-  /** On the service: "NeedConfirm" makes the member confirm each friend request. */
-  allowType?: 'AllowAny' | 'NeedConfirm';
-}
+export type {
+  ImApplicationSeed,
+  ImFriendRequestSeed,
+  ImGroupSeed,
+  ImMemberSeed,
+  ImSteering,
+  ImUserSeed,
+} from './seeds';
 
 export interface ImSnapshot {
   selfId: string;

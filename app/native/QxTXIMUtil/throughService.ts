@@ -1,6 +1,6 @@
-import { log } from '../../foundation/log';
-import { isAndroid } from '../../foundation/platform';
-import { later } from '../bridgeKit';
+import { log } from '../../base/log';
+import { isAndroid } from '../../base/platform';
+import { later } from '../standInKit';
 import type { RoomSocket } from '../LiveRoomView/roomLink';
 import { ImCodes, type ImErrorCallback, type ImOperation, type TXIMEvent } from './contract';
 import { codeForPlatform, ImFailure, TAG, takeSteeredFailure } from './calls';
@@ -8,7 +8,7 @@ import { emit } from './events';
 import { findApplication, type SendGroupMessage } from './groups';
 import { conversationsOf, now, setOf, signIn, store } from './memory';
 import { ImServiceLink, type ImAnswer, type ImMirror } from './serviceLink';
-import type { ImSteering } from './steering';
+import type { ImSteering } from './seeds';
 
 // The IM's server side on the stand-in service: which calls go there, and how its answers and
 // pushes reach this client's memory.

@@ -1,10 +1,14 @@
-import { bindModule } from '../bridgeKit';
+import { standInModule } from '../standInKit';
 import { QX_TXUGC_UTIL_OPERATIONS, type QxTXUGCUtilContract } from './contract';
 import { qxTXUGCUtilStandIn } from './standIn';
 
-export type { QxTXUGCUtilContract, VideoFileInfo, VideoPublishResult } from './contract';
+export * from './contract';
 
-/** The app's native module `QxTXUGCUtil`: the phone's when present; the stand-in serves only the web build and the tests. */
-export const QxTXUGCUtil: QxTXUGCUtilContract = bindModule('QxTXUGCUtil', qxTXUGCUtilStandIn, QX_TXUGC_UTIL_OPERATIONS);
+/** The app's native module `QxTXUGCUtil` of the web build and the tests: the stand-in. */
+export const QxTXUGCUtil: QxTXUGCUtilContract = standInModule(
+  'QxTXUGCUtil',
+  qxTXUGCUtilStandIn,
+  QX_TXUGC_UTIL_OPERATIONS,
+);
 
 export default QxTXUGCUtil;

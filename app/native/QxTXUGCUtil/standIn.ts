@@ -1,5 +1,5 @@
-import { platform } from '../../foundation/platform';
-import { copy, later } from '../bridgeKit';
+import { platform } from '../../base/platform';
+import { copy, later } from '../standInKit';
 import { keepLocalFile, localFileUri } from '../views/recordFiles';
 import { captureCover } from './frameCover';
 import type { QxTXUGCUtilContract, VideoFileInfo } from './contract';

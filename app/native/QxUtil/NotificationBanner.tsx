@@ -1,6 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../foundation/widgets/Text';
+import { Text } from '../../base/Text';
 import { dismissNotification, getShownNotifications, subscribeNotifications, type LocalNotification } from './standIn';
 
 /** How long a notification stays in the page before it goes by itself. */

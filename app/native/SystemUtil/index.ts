@@ -1,10 +1,10 @@
-import { bindModule } from '../bridgeKit';
+import { standInModule } from '../standInKit';
 import { SYSTEM_UTIL_OPERATIONS, type SystemUtilContract } from './contract';
 import { systemUtilStandIn } from './standIn';
 
-export type { FaceAuthResult, SystemUtilContract } from './contract';
+export * from './contract';
 
-/** The app's native module `SystemUtil`: the phone's when present; the stand-in serves only the web build and the tests. */
-export const SystemUtil: SystemUtilContract = bindModule('SystemUtil', systemUtilStandIn, SYSTEM_UTIL_OPERATIONS);
+/** The app's native module `SystemUtil` of the web build and the tests: the stand-in. */
+export const SystemUtil: SystemUtilContract = standInModule('SystemUtil', systemUtilStandIn, SYSTEM_UTIL_OPERATIONS);
 
 export default SystemUtil;

@@ -1,4 +1,4 @@
-import { copy, later } from '../bridgeKit';
+import { copy, later } from '../standInKit';
 import type { FaceAuthResult, SystemUtilContract } from './contract';
 
 export interface SystemUtilSettings {

@@ -1,5 +1,5 @@
-import { isAndroid } from '../../foundation/platform';
-import { copy, raiseFromStandIn, type Outcome } from '../bridgeKit';
+import { isAndroid } from '../../base/platform';
+import { copy, raiseFromStandIn, type Outcome } from '../standInKit';
 import { WECHAT_SHARE_RESP, type WeChatContract, type WeChatResp, type WeChatSharePayload } from './contract';
 
 export interface WeChatSettings {

@@ -1,11 +1,11 @@
 import { forwardRef, type ElementRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { isAndroid } from '../../foundation/platform';
-import { isRecord, text } from '../../foundation/utils/values';
-import { Text, TextInput } from '../../foundation/widgets/Text';
+import { isAndroid } from '../../base/platform';
+import { isRecord, text } from '../../base/values';
+import { Text, TextInput } from '../../base/Text';
 import { ImCodes, MAX_TEXT_LENGTH, QxTXIMUtil, TXIM_EVENT, type ImError } from '../QxTXIMUtil';
 import { imSteer } from '../QxTXIMUtil/standIn';
-import type { ChatCommand, ChatNativeProps } from './TXIMChatView';
+import type { ChatCommand, ChatNativeProps } from './chatViewContract';
 
 export interface ChatStandInRef {
   command(name: ChatCommand, args: string[]): void;

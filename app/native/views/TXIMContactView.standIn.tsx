@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { isAndroid } from '../../foundation/platform';
-import { Text } from '../../foundation/widgets/Text';
-import { log } from '../../foundation/log';
+import { isAndroid } from '../../base/platform';
+import { Text } from '../../base/Text';
+import { log } from '../../base/log';
 import { QxTXIMUtil } from '../QxTXIMUtil';
 import { imSteer } from '../QxTXIMUtil/standIn';
-import type { ContactNativeProps } from './TXIMContactView';
+import type { ContactNativeProps } from './contactViewContract';
 
 interface Entry {
   key: string;

@@ -1,14 +1,14 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { isAndroid } from '../../foundation/platform';
-import { Text } from '../../foundation/widgets/Text';
+import { isAndroid } from '../../base/platform';
+import { Text } from '../../base/Text';
 import { QxTXIMUtil, TXIM_EVENT } from '../QxTXIMUtil';
 import { imSteer } from '../QxTXIMUtil/standIn';
-import type { ConversationCommand, ConversationNativeProps } from './TXIMConversationView';
+import type { ConversationCommand, ConversationNativeProps } from './conversationViewContract';
 import { friendNames } from './TXIMContactView.standIn';
 
 export interface ConversationStandInRef {
-  command(name: ConversationCommand, value: unknown): void;
+  command(name: ConversationCommand, args: unknown[]): void;
 }
 
 interface Row {
@@ -92,9 +92,9 @@ export const ConversationViewStandIn = forwardRef<ConversationStandInRef, Conver
     useImperativeHandle(
       ref,
       () => ({
-        command(name, value) {
+        command(name, [position]) {
           if (name !== 'removeItem') return;
-          const row = rows[Number(value)];
+          const row = rows[Number(position)];
           if (!row) return;
           const self = imSteer.view().selfId;
           removed.add(`${self}/${row.conversationId}`);

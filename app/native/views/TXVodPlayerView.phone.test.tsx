@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { UIManager } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { TXVodPlayerView, type TXVodPlayerHandle } from './TXVodPlayerView';
+import { TXVodPlayerView, type TXVodPlayerHandle } from './TXVodPlayerView.native';
 import { vodPlayerSteer } from './vodPlayerSteer';
 
 // A phone whose native layer registered the player view.

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../../foundation/widgets/Text';
+import { Text } from '../../base/Text';
 import { FEATURE_UNAVAILABLE_TEXT } from '../bridgeKit';
 import type { NativeViewCallbacks } from './nativeView';
 

@@ -6,8 +6,7 @@ import {
   type HostComponent,
   type ViewProps,
 } from 'react-native';
-import { log } from '../../foundation/log';
-import { platform } from '../../foundation/platform';
+import { log } from '../../base/log';
 import type { NativeViewCallbacks } from './nativeView';
 
 export type NativeHostProps = ViewProps & NativeViewCallbacks;
@@ -20,13 +19,14 @@ export interface NativeHost<C extends string> {
 }
 
 /**
- * The lookup of a native view and its commands, made once: null in the web build and on a
- * phone whose native layer lacks the view, so the caller can say the feature is unavailable.
+ * The lookup of a native view and its commands: null on a phone whose native layer lacks the
+ * view, so the caller can say the feature is unavailable. Looked up until found (a view may
+ * register late) and then kept, since a view name may be required only once.
  */
 export function nativeHostFinder<C extends string>(name: string, commands: readonly C[]): () => NativeHost<C> | null {
   let found: NativeHost<C> | null = null;
   return () => {
-    if (found || platform.isWeb) return found;
+    if (found) return found;
     try {
       if (!UIManager.hasViewManagerConfig?.(name)) return null;
       found = {

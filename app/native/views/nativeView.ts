@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { log } from '../../foundation/log';
+import { log } from '../../base/log';
 
 /** The record every native view hands to its event callback. */
 export interface NativeViewEvent {

@@ -1,12 +1,14 @@
+import { localFileUri as devicePathUri } from './recordFiles.native';
+
+export { withoutFileScheme } from './recordFiles.native';
+
 /**
- * Local files of the recorder. On a phone a path is a file of the device and shows as
- * "file:///" + path; the stand-ins keep their takes and covers as addresses they can read
- * back, under paths of their own.
+ * Local files of the recorder. The stand-ins keep their takes and covers as addresses they can
+ * read back, under paths of their own; any other path is a file of the device, as on a phone.
  */
 const kept = new Map<string, string>();
 let made = 0;
 
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const EXTENSIONS = new Set(['mp4', 'webm', 'mov', 'jpg', 'jpeg', 'png']);
 
 /**
@@ -23,15 +25,7 @@ export function keepLocalFile(source: string, extension: string): string {
 
 /** Where to read or show a local path from. */
 export function localFileUri(path: string): string {
-  const source = kept.get(path);
-  if (source !== undefined) return source;
-  if (HAS_SCHEME.test(path)) return path;
-  return `file:///${path.replace(/^\/+/, '')}`;
-}
-
-/** The path as the recorder takes it: without a "file:///" scheme. */
-export function withoutFileScheme(uri: string): string {
-  return uri.startsWith('file:///') ? uri.slice('file:///'.length) : uri;
+  return kept.get(path) ?? devicePathUri(path);
 }
 
 export function forgetLocalFiles(): void {

@@ -1,4 +1,4 @@
-import { copy, later } from '../bridgeKit';
+import { copy, later } from '../standInKit';
 import type { NativeViewEvent } from './nativeView';
 import { forgetLocalFiles, keepLocalFile } from './recordFiles';
 import type { RecordCommand, RecordCommandRecord, RecordStandInProps } from './recordViewContract';

@@ -1,5 +1,6 @@
 import type { ViewProps } from 'react-native';
-import type { NativeViewCallbacks } from './nativeView';
+import type { NativeViewCallbacks, NativeViewCallerProps } from './nativeView';
+import type { ViewHostSpec } from './viewHost';
 
 /** The name the phone registers the short-video recorder view under. */
 export const RECORD_VIEW = 'VwTXUGCRecord';
@@ -119,6 +120,15 @@ export const RECORD_COMMANDS = [
 type Unlisted = Exclude<RecordCommand, (typeof RECORD_COMMANDS)[number]>;
 const everyCommandListed: [Unlisted] extends [never] ? true : Unlisted = true;
 void everyCommandListed;
+
+export type TXUGCRecordViewProps = ViewProps & NativeViewCallerProps;
+
+/** Every report is written to the log. */
+export const RECORD_HOST: ViewHostSpec<RecordCommand> = {
+  name: RECORD_VIEW,
+  commands: RECORD_COMMANDS,
+  eventPrefix: `${RECORD_VIEW} onEvent: `,
+};
 
 /** `data` of `onRecordComplete`: "0" or "2" is a usable take; paths carry no "file:///". */
 export interface RecordCompleteData {

@@ -1,5 +1,6 @@
 import type { ViewProps } from 'react-native';
-import type { NativeViewCallbacks } from './nativeView';
+import type { NativeViewCallbacks, NativeViewCallerProps } from './nativeView';
+import type { ViewHostSpec } from './viewHost';
 
 /** The name the phone registers the player view under. */
 export const VOD_PLAYER_VIEW = 'VwTXVodPlayer';
@@ -85,6 +86,12 @@ export const VOD_PLAYER_COMMANDS = [
 type Unlisted = Exclude<VodPlayerCommand, (typeof VOD_PLAYER_COMMANDS)[number]>;
 const everyCommandListed: [Unlisted] extends [never] ? true : Unlisted = true;
 void everyCommandListed;
+
+/** The host's properties: the player's own, the view's, and the screen's callbacks. */
+export type TXVodPlayerViewProps = ViewProps & VodPlayerViewProps & NativeViewCallerProps;
+
+/** Only the notices are logged: play events come several times a second. */
+export const VOD_PLAYER_HOST: ViewHostSpec<VodPlayerCommand> = { name: VOD_PLAYER_VIEW, commands: VOD_PLAYER_COMMANDS };
 
 /** One command as the view received it: its name and its arguments in order. */
 export type VodPlayerCommandRecord = [command: VodPlayerCommand, args: unknown[]];

@@ -1,4 +1,4 @@
-import Global from '../../foundation/Global';
+import Global from '../../base/Global';
 import { localFileUri } from './recordFiles';
 
 /**

@@ -2,6 +2,9 @@ import { NativeModules } from 'react-native';
 import { IMBridge } from './IMBridge';
 import { QX_TXIM_UTIL_OPERATIONS } from './QxTXIMUtil';
 
+// as a phone builds it: the IM module's phone side over the module its native layer registered
+jest.mock('./QxTXIMUtil', () => jest.requireActual('./QxTXIMUtil/index.native'));
+
 const modules = NativeModules as Record<string, unknown>;
 const operations = Object.keys(IMBridge) as (keyof typeof IMBridge)[];
 

@@ -84,12 +84,15 @@ export const journeys = {
         await press(terms.getByRole('button', { name: '返回' }));
         await login.getByText('密码登录').waitFor({ timeout: 10000 });
       }
-      // asked once, by the login: the splash had gone before its turn
-      assert.equal(configAsked().length, 1);
+      // asked by the login, and by the splash too when its turn came before the session was found
+      // expired (an answer the splash no longer shows is not taken)
+      const asked = configAsked().length;
+      assert.ok(asked === 1 || asked === 2, `the configuration was asked ${asked} times`);
       await signInByPassword(login);
       await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
       await page.getByTestId('home-city-chip').getByText('杭州市').waitFor();
-      assert.equal(configAsked().length, 1);
+      // the sign-in finds it taken
+      assert.equal(configAsked().length, asked);
     },
 
   'with the service out of reach the network toast shows and the app still lands on the tabs': async ({

@@ -84,7 +84,7 @@ const opened = (layer: Layer, control: string): Case => ({
 function plainSheet(animationType?: 'slide'): Layer {
   return function Sheet(open, acted) {
     return (
-      <Modal visible={open} transparent animationType={animationType}>
+      <Modal title="约会项目" visible={open} transparent animationType={animationType}>
         <Pressable accessibilityRole="button" accessibilityLabel="约会项目" onPress={acted} />
       </Modal>
     );

@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
   type TextStyle,
 } from 'react-native';
+import { backdrop } from './accessibility';
 import { Modal } from './Modal';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
@@ -203,7 +204,12 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
       onShow={platform.isWeb && kind === 2 ? () => field.current?.focus() : undefined}
     >
       <View style={styles.layer}>
-        <Pressable testID="commonModalLayer" style={StyleSheet.absoluteFill} onPress={() => onClose?.()} />
+        <Pressable
+          testID="commonModalLayer"
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose?.()}
+          {...backdrop()}
+        />
         {content}
       </View>
     </Modal>

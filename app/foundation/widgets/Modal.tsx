@@ -4,6 +4,7 @@ import { Modal as SystemModal, type ModalProps } from 'react-native';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 import { useOpenedOnce } from './DrawnWhenOpened';
+import { FocusLayer } from './FocusLayer';
 import { FreshPressLayer, useAppearance } from './freshPress';
 
 /** What a screen reader names the sheet or dialog by: its title, or what it is for. Every one has a name. */
@@ -36,7 +37,8 @@ export function useSceneOnTop(): boolean {
  * another scene is on top it is not drawn (the system draws a modal window above every scene), and
  * it is there again when its scene returns. The web build's back key (Escape, the browser's back)
  * reaches the app's back-key rules alone, so one press closes one layer. Its `title` names it
- * for a screen reader. Opened after a touch, it takes none until it has finished appearing.
+ * for a screen reader. Opened after a touch, it takes none until it has finished appearing. The
+ * keyboard's focus starts at its first control, stays inside it and goes back to its opener.
  */
 export function Modal({
   visible = true,
@@ -87,9 +89,11 @@ export function Modal({
         onShow?.(event);
       }}
     >
-      <FreshPressLayer shown={shown} appearing={appearing}>
-        {children}
-      </FreshPressLayer>
+      <FocusLayer shown={shown}>
+        <FreshPressLayer shown={shown} appearing={appearing}>
+          {children}
+        </FreshPressLayer>
+      </FocusLayer>
     </SystemModal>
   );
 }

@@ -13,6 +13,9 @@
 /** A phone's touch screen, for every browser context a journey opens. */
 export const PHONE = { viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true, isMobile: true };
 
+/** A desktop browser worked with the keyboard alone, for the journeys that check Tab and Enter. */
+export const KEYBOARD = { viewport: { width: 1280, height: 800 }, locale: 'zh-CN', hasTouch: false, isMobile: false };
+
 /**
  * Marks a journey that cannot pass until the app mends what keeps a finger from it: the journey
  * is skipped, with the reason shown.

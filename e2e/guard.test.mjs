@@ -19,7 +19,7 @@ const FORBIDDEN = [
   [/\.scroll(To|By)\(|\.scroll(Top|Left)\s*=/, 'a view scrolled by the script'],
   [/(?<!keyboard)\.(press|type)\(/, 'keys sent to the element, not to the field a finger pressed'],
   [/\b(mouse|touchscreen)\./, 'a raw pointer: swipe and press through the finger helper'],
-  [/\.newContext\((?!PHONE\b)/, "a browser that is not the phone's touch screen"],
+  [/\.newContext\((?!(PHONE|KEYBOARD)\b)/, "a browser that is not the phone's touch screen or the keyboard's desktop"],
 ];
 
 /** Journey sources apart from the helper, with their calls that bypass a finger. */
@@ -61,13 +61,15 @@ describe('journeys press as a finger', () => {
       'await page.mouse.wheel(0, 600);',
       'const other = await browser.newContext({ viewport });',
       'const phone = await browser.newContext(PHONE);',
+      'const desk = await browser.newContext(KEYBOARD);',
+      'const wide = await browser.newContext({ ...KEYBOARD, viewport });',
       "await page.keyboard.press('Escape');",
       "await page.keyboard.type('abc');",
       '// a comment may say .click() freely',
     ].join('\n');
     assert.deepEqual(
       bypasses(source).map((entry) => Number(entry.split(':')[0])),
-      [1, 2, 3, 4, 5, 6, 7, 8],
+      [1, 2, 3, 4, 5, 6, 7, 8, 11],
     );
   });
 });

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from './browser.mjs';
-import { PHONE, assertPageFits } from './finger.mjs';
+import { KEYBOARD, PHONE, assertPageFits } from './finger.mjs';
 import { PHONE_BUILDS, phoneOf } from './journeyFiles.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { BUILT_SERVICE_URL, workerServers } from './settings.mjs';
@@ -37,8 +37,16 @@ function watchPictures(context, missing) {
 function watchedBrowser(browser, missing) {
   return new Proxy(browser, {
     get(target, key) {
-      // journeys open phone contexts only (the guard holds them to it)
-      if (key === 'newContext') return async () => watchPictures(await target.newContext(PHONE), missing);
+      // journeys open the project's devices only (the guard holds them to it)
+      if (key === 'newContext') {
+        return async (device = PHONE) => {
+          if (device !== PHONE && device !== KEYBOARD) throw new Error('a journey opens a browser as a named device');
+          return watchPictures(
+            device === KEYBOARD ? await target.newContext(KEYBOARD) : await target.newContext(PHONE),
+            missing,
+          );
+        };
+      }
       const value = target[key];
       return typeof value === 'function' ? value.bind(target) : value;
     },

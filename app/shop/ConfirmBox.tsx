@@ -20,7 +20,7 @@ export function ConfirmBox({ visible, title, message, confirmText, onCancel, onC
   cancel.current = onCancel;
   useEffect(() => (visible ? pushBackOverride(() => cancel.current()) : undefined), [visible]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal title={title ?? '提示'} visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.dim}>
         <View style={styles.box} testID={testID} accessibilityRole="alert">
           {title ? <Text style={styles.title}>{title}</Text> : null}

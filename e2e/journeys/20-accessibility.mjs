@@ -9,8 +9,11 @@ export const title = 'accessibility';
 const require = createRequire(import.meta.url);
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** The rules of WCAG 2.0 and 2.1, levels A and AA. */
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The rules of WCAG 2.0, 2.1 and 2.2, levels A and AA (2.2's target size included). */
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** Rules outside those tags that a screen reader's user meets all the same: a dialog without a name. */
+const BESIDE = { 'aria-dialog-name': { enabled: true } };
 
 /**
  * Text and background pairs whose colours the product's design names; they are drawn as given
@@ -91,7 +94,7 @@ async function settled(page) {
   return page.evaluate(() => window.__lingqiStill.shot);
 }
 
-/** The critical and serious findings of axe-core (WCAG 2 A and AA) on the page as it is now. */
+/** The critical and serious findings of axe-core (WCAG 2 A and AA, named dialogs) on the page as it is now. */
 export async function seriousFindings(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   let violations;
@@ -99,10 +102,15 @@ export async function seriousFindings(page) {
   for (let tries = 0; violations === undefined; tries += 1) {
     const before = await settled(page);
     const found = await page.evaluate(
-      async (tags) =>
-        (await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }))
-          .violations,
-      WCAG,
+      async ({ tags, rules }) =>
+        (
+          await window.axe.run(document, {
+            runOnly: { type: 'tag', values: tags },
+            rules,
+            resultTypes: ['violations'],
+          })
+        ).violations,
+      { tags: WCAG, rules: BESIDE },
     );
     const after = await page.evaluate(() => window.__lingqiMotion());
     if (after === before || tries >= 4) violations = found;
@@ -118,10 +126,12 @@ export async function seriousFindings(page) {
     .map(({ id, impact, nodes }) => ({
       id,
       impact,
-      nodes: nodes.slice(0, 4).map((node) => {
+      nodes: nodes.slice(0, 8).map((node) => {
         const data = node.any?.find((check) => check.id === 'color-contrast')?.data;
         const colours = data ? ` [${data.fgColor} on ${data.bgColor}]` : '';
-        return node.html.slice(0, 160) + colours;
+        const size = node.any?.find((check) => check.id === 'target-size')?.data;
+        const box = size?.width ? ` [${size.width}×${size.height}]` : size ? ` [${JSON.stringify(size)}]` : '';
+        return node.html.slice(0, 160) + colours + box;
       }),
     }));
 }

@@ -84,6 +84,21 @@ async function ringShows(page, box, name, findings) {
   if (found) findings.push({ where: `focus ring of "${name}"`, found: [{ id: 'focus-ring', nodes: [found] }] });
 }
 
+/** A cold start with a video's share code copied before it, from a blank page of the same origin. */
+export async function startWithVideoCode(page, context, webUrl) {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl });
+  await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
+  const writer = await context.newPage();
+  await writer.route(`${webUrl}/copy`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>copy</title>' }),
+  );
+  await writer.goto(`${webUrl}/copy`);
+  await writer.evaluate((text) => navigator.clipboard.writeText(text), '【苓栖】复制这段话打开苓栖 ##0&2001##');
+  await writer.close();
+  await page.bringToFront();
+  await page.goto(webUrl);
+}
+
 export const journeys = {
   'the consent and update dialogs and the visitor home tab with its tabs and city picker': async ({
     page,
@@ -296,18 +311,7 @@ export const journeys = {
   },
 
   'the share-code dialog a copied code opens': async ({ page, context, webUrl }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl });
-    await page.addInitScript(() => window.localStorage.setItem('agree', 'false'));
-    // copied before the app starts, from a blank page of the same origin
-    const writer = await context.newPage();
-    await writer.route(`${webUrl}/copy`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>copy</title>' }),
-    );
-    await writer.goto(`${webUrl}/copy`);
-    await writer.evaluate((text) => navigator.clipboard.writeText(text), '【苓栖】复制这段话打开苓栖 ##0&2001##');
-    await writer.close();
-    await page.bringToFront();
-    await page.goto(webUrl);
+    await startWithVideoCode(page, context, webUrl);
     const findings = [];
     const dialog = page.getByTestId('shareDialog-video');
     await dialog.getByText('#西湖夜游｜断桥的灯亮了').waitFor({ timeout: 20000 });

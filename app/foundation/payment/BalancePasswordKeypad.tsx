@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { FreshPressable } from '../widgets/freshPress';
 import { Modal } from '../widgets/Modal';
+import { backdrop } from '../widgets/accessibility';
 import { isAndroid, platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 import { Text } from '../widgets/Text';
@@ -142,6 +143,7 @@ export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props
           testID="balanceKeypadBackdrop"
           style={StyleSheet.absoluteFill}
           onPress={closeOnBackdrop ? () => close() : undefined}
+          {...backdrop()}
         />
         <View style={styles.panel}>
           <View style={styles.header}>

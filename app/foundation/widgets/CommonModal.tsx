@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
   type TextStyle,
 } from 'react-native';
+import { backdrop } from './accessibility';
 import { Modal } from './Modal';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
@@ -66,7 +67,6 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
   const { width, height } = useWindowDimensions();
   // the last text typed into a kind-2 field; each showing starts empty so no earlier text leaks
   const typed = useRef('');
-  const field = useRef<ComponentRef<typeof TextInput>>(null);
   const close = useRef(onClose);
 
   useEffect(() => {
@@ -124,11 +124,10 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
           {record.text ?? ''}
         </Text>
         <TextInput
-          ref={field}
           testID="commonModalInput"
           style={styles.input}
-          // in the browser the dialog's window notes what had the focus when it is first drawn, to
-          // give it back on closing: a field focused by then would be noted instead of the opener
+          // in the browser the dialog's layer focuses its first control, the field, and notes the
+          // opener before it, to give the focus back on closing
           autoFocus={!platform.isWeb}
           maxLength={record.maxLength ?? 100}
           placeholder={record.placeholder ?? ''}
@@ -200,10 +199,14 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
       statusBarTranslucent
       // a phone's back key goes to the dialog window, not to the router; the web build's reaches the router
       onRequestClose={platform.isWeb ? undefined : () => onClose?.()}
-      onShow={platform.isWeb && kind === 2 ? () => field.current?.focus() : undefined}
     >
       <View style={styles.layer}>
-        <Pressable testID="commonModalLayer" style={StyleSheet.absoluteFill} onPress={() => onClose?.()} />
+        <Pressable
+          testID="commonModalLayer"
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose?.()}
+          {...backdrop()}
+        />
         {content}
       </View>
     </Modal>

@@ -52,7 +52,7 @@ function Sheet({ navigation, visible }: { navigation: object; visible: boolean }
   return (
     <>
       <NavigationContext.Provider value={navigation as never}>
-        <Modal visible={visible} transparent animationType="slide">
+        <Modal title="约会项目" visible={visible} transparent animationType="slide">
           <Text>约会项目</Text>
         </Modal>
       </NavigationContext.Provider>

@@ -4,13 +4,16 @@ import { Modal as SystemModal, type ModalProps } from 'react-native';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
 import { useOpenedOnce } from './DrawnWhenOpened';
+import { FocusLayer } from './FocusLayer';
 import { FreshPressLayer, useAppearance } from './freshPress';
 
-type Props = Omit<ModalProps, 'onRequestClose'> & {
-  onRequestClose?: () => void;
-  /** What a screen reader names the sheet or dialog by: its title, or what it is for. */
-  title?: string;
-};
+/** What a screen reader names the sheet or dialog by: its title, or what it is for. Every one has a name. */
+type Name = { title: string; 'aria-label'?: undefined } | { title?: undefined; 'aria-label': string };
+
+type Props = Omit<ModalProps, 'onRequestClose' | 'aria-label'> &
+  Name & {
+    onRequestClose?: () => void;
+  };
 
 /** Whether the scene this is drawn in is the one on top; outside a navigator it always is. */
 export function useSceneOnTop(): boolean {
@@ -34,9 +37,19 @@ export function useSceneOnTop(): boolean {
  * another scene is on top it is not drawn (the system draws a modal window above every scene), and
  * it is there again when its scene returns. The web build's back key (Escape, the browser's back)
  * reaches the app's back-key rules alone, so one press closes one layer. Its `title` names it
- * for a screen reader. Opened after a touch, it takes none until it has finished appearing.
+ * for a screen reader. Opened after a touch, it takes none until it has finished appearing. The
+ * keyboard's focus starts at its first control, stays inside it and goes back to its opener.
  */
-export function Modal({ visible = true, onRequestClose, animationType, title, onShow, children, ...rest }: Props) {
+export function Modal({
+  visible = true,
+  onRequestClose,
+  animationType,
+  title,
+  'aria-label': label,
+  onShow,
+  children,
+  ...rest
+}: Props) {
   const onTop = useSceneOnTop();
   const shown = visible && onTop;
   // being covered and uncovered is not the sheet's own opening or closing: it neither slides nor fades.
@@ -63,7 +76,10 @@ export function Modal({ visible = true, onRequestClose, animationType, title, on
   return (
     <SystemModal
       {...rest}
-      {...(title === undefined ? null : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': title })}
+      // the browser's window marks itself modal once it is the top one and has opened
+      {...(title === undefined ? null : { 'aria-modal': true })}
+      role="dialog"
+      aria-label={title ?? label}
       visible={shown}
       animationType={shown && !last.current.instant ? animationType : 'none'}
       onRequestClose={platform.isWeb ? undefined : onRequestClose}
@@ -73,9 +89,11 @@ export function Modal({ visible = true, onRequestClose, animationType, title, on
         onShow?.(event);
       }}
     >
-      <FreshPressLayer shown={shown} appearing={appearing}>
-        {children}
-      </FreshPressLayer>
+      <FocusLayer shown={shown}>
+        <FreshPressLayer shown={shown} appearing={appearing}>
+          {children}
+        </FreshPressLayer>
+      </FocusLayer>
     </SystemModal>
   );
 }

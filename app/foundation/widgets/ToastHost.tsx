@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FocusLayer } from './FocusLayer';
 import { Text } from './Text';
 
 import { FADE_DURATION, confirmAlert, dismissToast, getToastSnapshot, subscribeToasts } from '../utils/toast';
@@ -44,7 +45,7 @@ export function ToastHost() {
         </Animated.View>
       ) : null}
       {alert ? (
-        <View style={styles.dim}>
+        <FocusLayer key={alert.id} shown style={styles.dim}>
           <View testID="alert" accessibilityRole="alert" style={styles.dialog}>
             <Text style={styles.title} allowFontScaling={false}>
               {alert.title ?? '提示'}
@@ -60,7 +61,7 @@ export function ToastHost() {
               </Text>
             </Pressable>
           </View>
-        </View>
+        </FocusLayer>
       ) : null}
     </View>
   );

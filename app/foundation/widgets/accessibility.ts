@@ -1,3 +1,5 @@
+import { platform } from '../platform';
+
 /**
  * What a screen reader hears for each kind of control, said one way for every screen: spread
  * the props on the control (`<Pressable {...tab(selected)} />`). Both the phone's accessibility
@@ -72,4 +74,14 @@ export function namedButton(visible: string, ...more: (string | number | null | 
  */
 export function pressArea() {
   return { accessible: false, focusable: false };
+}
+
+/**
+ * The dimmed backdrop of a sheet or dialog, which a tap closes: no stop for the keyboard or a
+ * screen reader, who close the layer with its own button or the back key.
+ */
+export function backdrop() {
+  // a phone's screen reader passes over a view that is no accessibility element; the browser's
+  // reads a press area unless it is hidden
+  return platform.isWeb ? { tabIndex: -1 as const, 'aria-hidden': true } : { accessible: false, focusable: false };
 }

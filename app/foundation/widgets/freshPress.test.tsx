@@ -8,7 +8,7 @@ import { resetBackState } from '../router/backRules';
 import { clearShownToasts } from '../utils/toast';
 import { fingerDown, layerAppearing, layersAppeared } from '../../testing/layers';
 import { CommonModal } from './CommonModal';
-import { DOUBLE_TAP_MS, SETTLE_GUARD_MS, notePhoneTouch, resetTouchStarts } from './freshPress';
+import { DOUBLE_TAP_MS, SETTLE_GUARD_MS, byKeyboard, notePhoneTouch, resetTouchStarts } from './freshPress';
 import { Modal } from './Modal';
 import { Text } from './Text';
 
@@ -84,7 +84,7 @@ const opened = (layer: Layer, control: string): Case => ({
 function plainSheet(animationType?: 'slide'): Layer {
   return function Sheet(open, acted) {
     return (
-      <Modal visible={open} transparent animationType={animationType}>
+      <Modal title="约会项目" visible={open} transparent animationType={animationType}>
         <Pressable accessibilityRole="button" accessibilityLabel="约会项目" onPress={acted} />
       </Modal>
     );
@@ -237,5 +237,36 @@ describe('a layer opened by a press', () => {
     // a phone counts no touches: its presses go to the control the touch began on
     fireEvent.press(button('0'));
     expect(dots()).toBe(1);
+  });
+
+  it('takes a key of the keyboard with no touch begun since it was ready', () => {
+    render(<KeypadOpener />);
+    fingerDown();
+    fireEvent.press(button('打开'));
+    untilReady();
+    // Enter on a focused key: the browser hands the key down, and a click of no pointer after it
+    fireEvent(button('1'), 'pressIn', { nativeEvent: { type: 'keydown', key: 'Enter' } });
+    fireEvent.press(button('0'), { nativeEvent: { type: 'click', detail: 0 } });
+    expect(dots()).toBe(2);
+    // the end of a touch that began before it was ready is still refused
+    fireEvent.press(button('0'), { nativeEvent: { type: 'click', detail: 1 } });
+    expect(dots()).toBe(2);
+    fingerDown();
+    fireEvent.press(button('0'), { nativeEvent: { type: 'click', detail: 1 } });
+    expect(dots()).toBe(3);
+  });
+});
+
+describe('a press of the keyboard', () => {
+  it.each([
+    ['a key going down', { nativeEvent: { type: 'keydown', key: 'Enter' } }, true],
+    ['a key coming up', { nativeEvent: { type: 'keyup', key: ' ' } }, true],
+    ['a click of no pointer', { nativeEvent: { type: 'click', detail: 0 } }, true],
+    ['a click of the mouse or a finger', { nativeEvent: { type: 'click', detail: 1 } }, false],
+    ['a touch ending', { nativeEvent: { type: 'touchend' } }, false],
+    ['a phone press', { nativeEvent: { identifier: 1, pageX: 10 } }, false],
+    ['no event', undefined, false],
+  ])('%s: %s', (_kind, event, keyboard) => {
+    expect(byKeyboard(event)).toBe(keyboard);
   });
 });

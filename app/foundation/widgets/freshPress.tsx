@@ -143,7 +143,21 @@ export function FreshPressLayer({
   );
 }
 
-/** Wraps a press handler so that it acts only on a press that began while its layer was ready. */
+/**
+ * Whether a press came from the keyboard (Enter or Space on the focused control): the browser
+ * hands it over on the key itself, or on a click of no pointer. No finger can be left down from
+ * the press that opened the layer, so the guard is not for it.
+ */
+export function byKeyboard(event: unknown): boolean {
+  const native = (event as { nativeEvent?: { type?: unknown; detail?: unknown } } | null)?.nativeEvent;
+  if (!native) return false;
+  return native.type === 'keydown' || native.type === 'keyup' || (native.type === 'click' && native.detail === 0);
+}
+
+/**
+ * Wraps a press handler so that it acts only on a press that began while its layer was ready,
+ * or on one of the keyboard.
+ */
 export function useFreshPress(): <A extends unknown[]>(
   handler?: (...args: A) => void,
 ) => ((...args: A) => void) | undefined {
@@ -151,7 +165,7 @@ export function useFreshPress(): <A extends unknown[]>(
   return (handler) =>
     handler
       ? (...args) => {
-          if (takes()) handler(...args);
+          if (byKeyboard(args[0]) || takes()) handler(...args);
         }
       : undefined;
 }

@@ -3,7 +3,6 @@ import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react
 import { Modal } from '../../foundation/widgets/Modal';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
-import { dialog } from '../../foundation/widgets/accessibility';
 import type { ProtocolKind } from './useHomeDuties';
 
 export const FADE_MS = 200;
@@ -43,9 +42,9 @@ export function ConsentDialog({ visible, onAgree, onDisagree, onProtocol }: Prop
   if (!shown) return null;
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
+    <Modal title="温馨提示" transparent visible animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
       <Animated.View style={[styles.layer, { opacity, pointerEvents: visible ? 'auto' : 'none' }]}>
-        <View testID="consentDialog" {...dialog('温馨提示')} style={[styles.card, { width: Math.round(width * 0.82) }]}>
+        <View testID="consentDialog" style={[styles.card, { width: Math.round(width * 0.82) }]}>
           <Text style={styles.title}>温馨提示</Text>
           <Text style={styles.body}>感谢您选择苓栖APP!我们非常重视您的个人信息和隐私保护，特向您说明如下：</Text>
           <Text style={styles.body}>

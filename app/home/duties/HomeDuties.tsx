@@ -41,7 +41,7 @@ function RunningDuties({ isVideoMode, openVideoAnswer, onExit }: HomeDutiesProps
 /** The web build's stand-in for an app that has exited: nothing of it runs or shows any more. */
 function ExitedView() {
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
+    <Modal title="已退出" visible transparent={false} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.exited} testID="appExited">
         <Text style={styles.exitedText}>已退出</Text>
       </View>

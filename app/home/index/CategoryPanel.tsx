@@ -255,7 +255,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   footTitle: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
-  heart: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  // a finger's target of 24 high, drawn in the line's own height
+  heart: { flexDirection: 'row', alignItems: 'center', marginLeft: 6, minHeight: 24, marginVertical: -5 },
   heartIcon: { width: 14, height: 14, marginRight: 3 },
   count: { color: '#FFFFFF', fontSize: 11 },
   author: { position: 'absolute', left: 8, right: 8, bottom: 40, flexDirection: 'row', alignItems: 'center' },

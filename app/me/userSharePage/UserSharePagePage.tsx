@@ -219,6 +219,7 @@ export function UserSharePagePage(_props: Props) {
         </>
       ) : null}
       <Modal
+        title="分享到"
         visible={sheetOpen && isShown}
         transparent
         animationType="slide"

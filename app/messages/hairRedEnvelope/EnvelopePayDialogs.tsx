@@ -21,12 +21,22 @@ interface Props {
 
 type Shown = 'redEnvelopeModal' | 'selectPayTypeModal' | 'notSetPwd' | null;
 
-function Dialog({ visible, onClose, children }: { visible: boolean; onClose: () => void; children: ReactNode }) {
+function Dialog({
+  title,
+  visible,
+  onClose,
+  children,
+}: {
+  title: string;
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const close = useRef(onClose);
   close.current = onClose;
   useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal title={title} visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="payDialogBackdrop" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.panel}>{children}</View>
@@ -58,7 +68,7 @@ export function EnvelopePayDialogs({ flow, total, choosing, setChoosing }: Props
 
   return (
     <>
-      <Dialog visible={shown === 'redEnvelopeModal'} onClose={close}>
+      <Dialog title="发红包" visible={shown === 'redEnvelopeModal'} onClose={close}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>发红包</Text>
           <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="关闭">
@@ -88,7 +98,7 @@ export function EnvelopePayDialogs({ flow, total, choosing, setChoosing }: Props
           )}
         </Pressable>
       </Dialog>
-      <Dialog visible={shown === 'selectPayTypeModal'} onClose={close}>
+      <Dialog title="选择支付方式" visible={shown === 'selectPayTypeModal'} onClose={close}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>选择支付方式</Text>
           <Pressable
@@ -123,7 +133,7 @@ export function EnvelopePayDialogs({ flow, total, choosing, setChoosing }: Props
           );
         })}
       </Dialog>
-      <Dialog visible={shown === 'notSetPwd'} onClose={close}>
+      <Dialog title="提示" visible={shown === 'notSetPwd'} onClose={close}>
         <Text style={styles.notSet}>您还未设置支付密码，无法使用余额支付</Text>
         <View style={styles.buttons}>
           <Pressable

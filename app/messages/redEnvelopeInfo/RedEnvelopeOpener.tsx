@@ -170,7 +170,7 @@ export function RedEnvelopeDialog({ opener }: { opener: RedEnvelopeOpener }) {
   const picture = text(order.user_picture);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
+    <Modal title="红包" visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
       <Pressable style={styles.backdrop} onPress={closeModal} testID="redEnvelopeBackdrop" />
       {kind === 'redEnvelope' ? (
         <View style={styles.centre} pointerEvents="box-none">

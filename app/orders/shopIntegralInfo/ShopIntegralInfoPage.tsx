@@ -211,7 +211,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
           </Pressable>
         </>
       ) : null}
-      <Modal visible={isMember} transparent animationType="fade" onRequestClose={closeBoth}>
+      <Modal title="提示" visible={isMember} transparent animationType="fade" onRequestClose={closeBoth}>
         <Pressable style={styles.dim} onPress={closeBoth} testID="memberDialogDim">
           <Pressable style={styles.dialog} accessibilityViewIsModal testID="memberDialog">
             <Text style={styles.dialogText}>{text(goods?.black_member_desc)}</Text>
@@ -241,7 +241,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
           </Pressable>
         </Pressable>
       </Modal>
-      <Modal visible={payShow} transparent animationType="slide" onRequestClose={closeBoth}>
+      <Modal title="立即兑换" visible={payShow} transparent animationType="slide" onRequestClose={closeBoth}>
         <View style={styles.sheetLayer}>
           <Pressable style={styles.flex} onPress={closeBoth} testID="exchangeSheetDim" />
           <View style={styles.sheet} testID="exchangeSheet" accessibilityViewIsModal>

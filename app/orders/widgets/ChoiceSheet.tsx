@@ -29,7 +29,7 @@ export function ChoiceSheet({ visible, title, choices, onChoose, onClose, rowsHe
   useEffect(() => (visible ? pushBackOverride(() => closeRef.current()) : undefined), [visible]);
   const area = rowsHeight === 'atLeastHalf' ? { minHeight: height / 2 } : { maxHeight: height / 2 };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal title={title} visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} />
       <View style={styles.layer} accessibilityViewIsModal accessibilityLabel={title}>
         <View style={styles.sheet} testID={testID}>

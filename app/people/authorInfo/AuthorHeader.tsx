@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
   online: {
     color: '#fff',
     fontSize: 10,
-    backgroundColor: '#2BC37A',
+    // deep enough for its small white text
+    backgroundColor: '#198754',
     borderRadius: 6,
     paddingHorizontal: 6,
     marginTop: -8,

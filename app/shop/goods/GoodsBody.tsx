@@ -80,7 +80,7 @@ export function GoodsBody({
       {hasSpecification ? (
         <Pressable style={styles.specRow} onPress={onSpecRow} {...namedButton(specText, '规格')}>
           <Text style={styles.specText}>{specText}</Text>
-          <Ionicons name="chevron-forward" size={16} color="#999" />
+          <Ionicons name="chevron-forward" size={16} color="#888" />
         </Pressable>
       ) : null}
       {!AppUtils.isEmpty(info.goods_desc) && isRecord(info) ? (

@@ -43,7 +43,7 @@ export function SpecSheet({ visible, mode, choice, busy, onClose, onAdd, onBuy, 
               <Text style={styles.stock}>当前库存{text(choice.goodsNumber)}件</Text>
             </View>
             <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
-              <Ionicons name="close-circle-outline" size={22} color="#999" />
+              <Ionicons name="close-circle-outline" size={22} color="#888" />
             </Pressable>
           </View>
           <ScrollView style={styles.groups}>

@@ -270,7 +270,13 @@ export function ShopAddAddressPage({ edit, adsId }: Props) {
           <GradientButton text="保存地址" onPress={saveAddress} />
         </View>
       </ScrollView>
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      <Modal
+        title={PROMPTS[level]}
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+      >
         <View style={styles.dim}>
           <View style={styles.sheet} testID="regionSheet">
             <View style={styles.sheetHead}>

@@ -258,7 +258,7 @@ export function ShopCartListPage(_props: Props) {
       {...toggle('checkbox', on, label)}
       style={[styles.mark, shown ? styles.markWithLabel : null]}
     >
-      <Ionicons name={on ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={on ? '#e4393c' : '#bbb'} />
+      <Ionicons name={on ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={on ? '#e4393c' : '#888'} />
       {shown ? <Text>{shown}</Text> : null}
     </Pressable>
   );

@@ -257,7 +257,7 @@ export function ShopListPage(props: Props) {
       >
         <Ionicons name="cart" size={24} color="#fff" />
       </Pressable>
-      <Modal visible={isModalOpen} animationType="slide" onRequestClose={() => setIsModalOpen(false)}>
+      <Modal title="搜索" visible={isModalOpen} animationType="slide" onRequestClose={() => setIsModalOpen(false)}>
         <View style={styles.search} testID="goodsSearchSheet">
           <Pressable onPress={() => setIsModalOpen(false)} accessibilityRole="button" accessibilityLabel="关闭搜索">
             <Ionicons name="chevron-back" size={22} color="#333" />

@@ -112,7 +112,7 @@ export function ShopSearchOverlay({ visible, onClose, type, busy }: Props) {
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal title="搜索" visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.page} testID="shopSearchOverlay">
         <View style={styles.bar}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭搜索">

@@ -310,7 +310,7 @@ export function AssociatedSitesPage(_props: Props) {
         ListFooterComponent={listEnded && list.length > 0 ? <Text style={styles.footer}>没有更多记录了</Text> : null}
         ListEmptyComponent={empty}
       />
-      <Modal visible={searchOpen} animationType="slide" onRequestClose={closeSearch}>
+      <Modal title="搜索" visible={searchOpen} animationType="slide" onRequestClose={closeSearch}>
         <View style={styles.page} testID="venueSearch">
           <View style={styles.searchHead}>
             <Pressable

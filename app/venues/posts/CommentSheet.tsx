@@ -42,7 +42,7 @@ export function CommentSheet({ posts, keyboardHeight }: { posts: VenuePosts; key
           )}
         />
       </BottomSheet>
-      <Modal visible={state.inputOpen} transparent animationType="fade" onRequestClose={posts.closeInput}>
+      <Modal title="评论" visible={state.inputOpen} transparent animationType="fade" onRequestClose={posts.closeInput}>
         <Pressable style={styles.grey} onPress={posts.closeInput} {...iconButton('收起输入')} />
         <View style={[styles.bar, { marginBottom: keyboardHeight }]}>
           <TextInput

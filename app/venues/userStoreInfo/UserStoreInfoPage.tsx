@@ -322,7 +322,13 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
         </Pressable>
       </ScrollView>
 
-      <Modal transparent visible={dialog !== null} animationType="fade" onRequestClose={() => setOpen(null)}>
+      <Modal
+        title={dialog?.title ?? ''}
+        transparent
+        visible={dialog !== null}
+        animationType="fade"
+        onRequestClose={() => setOpen(null)}
+      >
         <Pressable style={styles.layer} onPress={() => setOpen(null)} testID="dialogLayer" />
         {dialog && open?.kind === 'text' ? (
           <View style={styles.dialog} pointerEvents="box-none">
@@ -353,7 +359,13 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
         ) : null}
       </Modal>
 
-      <Modal transparent visible={open?.kind === 'category'} animationType="slide" onRequestClose={() => setOpen(null)}>
+      <Modal
+        title="请选择职业"
+        transparent
+        visible={open?.kind === 'category'}
+        animationType="slide"
+        onRequestClose={() => setOpen(null)}
+      >
         <Pressable style={styles.layer} onPress={() => setOpen(null)} />
         <View style={[styles.sheet, { maxHeight: (height * 2) / 3 }]} testID="categorySheet">
           <View style={styles.sheetHead}>
@@ -394,7 +406,13 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
         </View>
       </Modal>
 
-      <Modal transparent visible={open?.kind === 'hours'} animationType="fade" onRequestClose={closeHours}>
+      <Modal
+        title="选择时间"
+        transparent
+        visible={open?.kind === 'hours'}
+        animationType="fade"
+        onRequestClose={closeHours}
+      >
         <Pressable style={styles.layer} onPress={closeHours} testID="hoursLayer" />
         <View style={styles.sheet} testID="hoursPicker">
           <View style={styles.sheetHead}>

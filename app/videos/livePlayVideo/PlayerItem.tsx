@@ -186,7 +186,7 @@ export const PlayerItem = memo(function PlayerItem(props: Props) {
           </View>
         ) : null}
         {venue ? (
-          <Pressable style={styles.row} onPress={act('venue')} accessibilityRole="button">
+          <Pressable style={[styles.row, styles.venueLine]} onPress={act('venue')} accessibilityRole="button">
             <Ionicons name="storefront" size={14} color="#fff" style={styles.lineIcon} />
             <Text style={styles.small}>{item.offlinestore_name ?? ''}</Text>
           </Pressable>
@@ -246,7 +246,9 @@ export const PlayerItem = memo(function PlayerItem(props: Props) {
                 accessibilityRole="button"
                 accessibilityLabel="关注"
               >
-                <Ionicons name="add" size={16} color="#fff" />
+                <View style={styles.followDot}>
+                  <Ionicons name="add" size={16} color="#fff" />
+                </View>
               </Pressable>
             ) : null}
           </View>
@@ -335,6 +337,8 @@ const styles = StyleSheet.create({
   badgeIcon: { width: 16, height: 16, marginRight: 4 },
   badgeText: { color: '#F6C454', fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  // the venue line is a finger's target: 24 high, in the place of its 19 and the gap under it
+  venueLine: { minHeight: 24, marginBottom: 1 },
   lineIcon: { marginRight: 4 },
   small: { color: '#fff', fontSize: 13 },
   state: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, marginBottom: 6 },
@@ -351,9 +355,16 @@ const styles = StyleSheet.create({
   tools: { position: 'absolute', right: 10, bottom: 60, alignItems: 'center' },
   avatarBox: { alignItems: 'center', marginBottom: 8 },
   avatar: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, borderColor: '#fff', backgroundColor: '#333' },
+  // the red dot is 20 wide; a finger's target around it is 24
   follow: {
     position: 'absolute',
-    bottom: -9,
+    bottom: -11,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followDot: {
     width: 20,
     height: 20,
     borderRadius: 10,

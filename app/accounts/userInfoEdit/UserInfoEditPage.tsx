@@ -9,7 +9,6 @@ import {
   pickImageDataUrl,
   readUploadedImage,
   UPLOAD_FAILED_TEXT,
-  UPLOAD_METHOD,
   upLoadUserAvatar,
   type PickSource,
 } from '../../foundation/imageUpload';
@@ -63,6 +62,7 @@ import {
   type ProfessionParent,
 } from './profileValues';
 import { useEditOverlay, type OverlayKind } from './useEditOverlay';
+import { UPLOAD_IMG } from '../../foundation/requests';
 
 type Props = SceneBindings & AccountsScenes['userInfoEdit'];
 
@@ -225,7 +225,7 @@ export function UserInfoEditPage(_props: Props) {
       case INFO_LIST_METHOD:
         takeLists(slot.info);
         return;
-      case UPLOAD_METHOD: {
+      case UPLOAD_IMG.method: {
         const stored = readUploadedImage(slot.info);
         if (stored.relative_url === '') {
           toastShort(UPLOAD_FAILED_TEXT);

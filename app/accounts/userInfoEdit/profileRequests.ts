@@ -1,11 +1,11 @@
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
-import { UPLOAD_METHOD } from '../../foundation/imageUpload';
 import { log } from '../../foundation/log';
 import { userField } from '../../foundation/storage/session';
 import type { UserRecord } from '../../foundation/types';
 import { sameValue } from '../../foundation/utils/values';
 import { IMBridge } from '../../native/IMBridge';
+import { UPLOAD_IMG } from '../../foundation/requests';
 
 export const INFO_LIST_METHOD = 'qmv.member.information.list';
 export const PICTURE_METHOD = 'qmv.user.modify.picture.get';
@@ -16,7 +16,7 @@ export const USER_INFO_METHOD = 'qmv.user.info.get';
 /** Every method whose good answer the editor takes. */
 export const ANSWERED = [
   INFO_LIST_METHOD,
-  UPLOAD_METHOD,
+  UPLOAD_IMG.method,
   PICTURE_METHOD,
   NICKNAME_METHOD,
   USER_INFO_MODIFY_METHOD,

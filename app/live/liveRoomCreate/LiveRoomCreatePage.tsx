@@ -5,7 +5,6 @@ import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-na
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, UPLOAD_FAILED_TEXT } from '../../foundation/imageUpload';
-import { UPLOAD_LIST_METHOD } from '../../foundation/imageUpload/upload';
 import { log } from '../../foundation/log';
 import { isAndroid, isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
@@ -35,10 +34,11 @@ import {
 } from './AnchorSheets';
 import { OnAirPanel, type AnchorSheet } from './OnAirPanel';
 import { SetUpPanel } from './SetUpPanel';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
 
 export const METHODS = {
   sign: 'qmv.webcastroom.sign.get',
-  upload: UPLOAD_LIST_METHOD,
+  upload: UPLOAD_IMG_V2.method,
   create: 'qmv.webcastroom.info.create',
   music: 'qmv.smallvideo.bgmusiclist.get',
   gifts: 'qmv.anchor.giftlist.get',

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import bus from '../../foundation/bus';
 import { getDeviceModel } from '../../foundation/device';
 import Global from '../../foundation/Global';
-import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, UPLOAD_LIST_METHOD } from '../../foundation/imageUpload';
+import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
 import { afterOpened } from '../../home';
 import type { SceneBindings, SlotProps } from '../../foundation/store/connectScene';
@@ -31,10 +31,11 @@ import { useSceneReturn } from '../publishing/useSceneReturn';
 import { useVenueLink } from '../publishing/useVenueLink';
 import type { LiveScenes } from '../scenes';
 import { albumLimit, albumOf, newPicture, withRecords, type AlbumPicture } from './albumPictures';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
 
 export type LiveUploadPhotoProps = LiveScenes['liveUploadPhoto'] & Partial<SlotProps> & SceneBindings;
 
-export const ALBUM_METHODS = { upload: UPLOAD_LIST_METHOD, add: 'qmv.smallvideo.add' } as const;
+export const ALBUM_METHODS = { upload: UPLOAD_IMG_V2.method, add: 'qmv.smallvideo.add' } as const;
 export const ALBUM_TEXTS = {
   uploading: '正在上传图片',
   noTitle: '请输入名称',

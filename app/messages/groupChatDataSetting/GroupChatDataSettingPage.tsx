@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
-import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, UPLOAD_LIST_METHOD } from '../../foundation/imageUpload';
+import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList } from '../../foundation/imageUpload';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
@@ -16,6 +16,7 @@ import { IMBridge } from '../../native/IMBridge';
 import { groupIdOf, groupImError, pictureOf, profileOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
 import type { ImGroupProfile, MessagesScenes } from '../scenes';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
 
 type Props = SceneBindings & MessagesScenes['groupChatDataSetting'];
 
@@ -63,7 +64,7 @@ export function GroupChatDataSettingPage(props: Props) {
 
   const { askShop, isAsking } = useAnswers({
     shop: {
-      [UPLOAD_LIST_METHOD]: (slot) => {
+      [UPLOAD_IMG_V2.method]: (slot) => {
         const first = readUploadedList(slot.info)[0];
         if (first && first.url !== '') setGroup({ group_faceurl: first.url });
       },
@@ -88,7 +89,7 @@ export function GroupChatDataSettingPage(props: Props) {
   const changePicture = async () => {
     const picked = await pickImageDataUrl('library', USE.options);
     if (!picked || isAsking(MODIFY)) return;
-    askShop(UPLOAD_LIST_METHOD, { img_list: JSON.stringify([picked.dataUrl]), img_type: 'user_picture' });
+    askShop(UPLOAD_IMG_V2, { img_list: JSON.stringify([picked.dataUrl]), img_type: 'user_picture' });
   };
 
   const closeDialog = () => setDialog(null);

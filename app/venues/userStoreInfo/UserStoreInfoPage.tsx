@@ -9,7 +9,6 @@ import {
   ImageSourceSheet,
   pickImageDataUrl,
   readUploadedList,
-  UPLOAD_LIST_METHOD,
   type PickSource,
 } from '../../foundation/imageUpload';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -34,6 +33,7 @@ import {
   START_HOURS,
   type StoreCategory,
 } from './storeDetails';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
 
 type Props = SceneBindings & VenuesScenes['userStoreInfo'];
 
@@ -146,7 +146,7 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
         setTree(marked.tree);
         setShownTop(marked.at);
       },
-      [UPLOAD_LIST_METHOD]: {
+      [UPLOAD_IMG_V2.method]: {
         ok: (slot) => settleUpload(readUploadedList(slot.info)[0]?.relative_url ?? ''),
         error: () => settleUpload(''),
         fail: () => settleUpload(''),
@@ -173,7 +173,7 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
     nextThumb.current = null;
     uploading.current = true;
     setUploadImg(true);
-    askShop(UPLOAD_LIST_METHOD, {
+    askShop(UPLOAD_IMG_V2, {
       img_list: JSON.stringify([data]),
       img_type: IMAGE_PICK_USES.userStoreInfoAvatar.store.imgType,
     });

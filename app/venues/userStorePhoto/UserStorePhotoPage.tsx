@@ -2,13 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
-import {
-  IMAGE_PICK_USES,
-  pickImageDataUrl,
-  readUploadedList,
-  UPLOAD_LIST_METHOD,
-  type UploadedImage,
-} from '../../foundation/imageUpload';
+import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, type UploadedImage } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
@@ -21,6 +15,7 @@ import { storePhotosOf } from '../userStoreCenter/UserStoreCenterPage';
 import { STORE_METHODS } from '../userStoreCenter/storeEvents';
 import { UPLOAD_NOTICE, UploadNotice } from '../userStoreCenter/UploadNotice';
 import { entriesOf, imgsOf, pickedEntry, settled, type AlbumEntry } from './albumEntries';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
 
 type Props = SceneBindings & VenuesScenes['userStorePhoto'];
 
@@ -65,7 +60,7 @@ export function UserStorePhotoPage({ img_list }: Props) {
 
   const { askShop, loading } = useAnswers({
     shop: {
-      [UPLOAD_LIST_METHOD]: {
+      [UPLOAD_IMG_V2.method]: {
         ok: (slot) => settle(readUploadedList(slot.info)[0] ?? null),
         error: () => settle(null),
         fail: () => settle(null),
@@ -92,7 +87,7 @@ export function UserStorePhotoPage({ img_list }: Props) {
     }
     inFlight.current = { key: next.key, pick: next.pick };
     setUploadImg(true);
-    askShop(UPLOAD_LIST_METHOD, {
+    askShop(UPLOAD_IMG_V2, {
       img_list: JSON.stringify([next.data]),
       img_type: IMAGE_PICK_USES.userStorePhoto.store.imgType,
     });

@@ -3,12 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, pickImageDataUrl } from '../../foundation/imageUpload';
-import {
-  readUploadedImage,
-  upLoadUserAvatar,
-  UPLOAD_FAILED_TEXT,
-  UPLOAD_METHOD,
-} from '../../foundation/imageUpload/upload';
+import { readUploadedImage, upLoadUserAvatar, UPLOAD_FAILED_TEXT } from '../../foundation/imageUpload/upload';
 import * as Navigation from '../../foundation/router/navigation';
 import { currentUser, setUserField, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
@@ -26,6 +21,7 @@ import { bankCardProblem, useBankCard } from '../bankCard/useBankCard';
 import { FormButton, FormField, formStyles } from '../forms';
 import type { WalletScenes } from '../scenes';
 import { IdPhotoPage, type PhotoSlot, type SlotState } from './IdPhotoPage';
+import { UPLOAD_IMG } from '../../foundation/requests';
 
 type Props = SceneBindings & WalletScenes['accountAuth'];
 
@@ -92,7 +88,7 @@ export function AccountAuthPage({ pageName }: Props) {
 
   const shop = useAnswers({
     shop: {
-      [UPLOAD_METHOD]: {
+      [UPLOAD_IMG.method]: {
         ok: (slot) => {
           const slotName = imgWay.current;
           if (slotName === '') return;

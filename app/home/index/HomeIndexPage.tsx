@@ -55,19 +55,24 @@ import { useCityChoice } from './useCityChoice';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { VenueRowView } from './VenueRowView';
 import LONG_LIST from '../../foundation/widgets/longList.json';
+import { LINGQI_INDEX_LIST, USER_INFO } from '../../foundation/requests';
+import { RECOMMEND_USER_LIST, SEARCH_LIST, SMALLVIDEO_INFO } from '../requests';
+import { APPOINT_OFFLINESTORE_LIKE_ADD, APPOINT_OFFLINESTORE_LIKE_CANCEL } from '../../venues/requests';
+import { WEBCASTROOM_MEMBERINFO } from '../../live/requests';
+import { GROUP_REDENVELOPE_ORDER_INFO } from '../../messages/requests';
 
 type Props = SceneBindings;
 
 export const HOME_METHODS = {
-  homeData: 'qmv.lingqi.index.list.get',
-  search: 'qmv.search.list.get',
-  people: 'qmv.recommend.user.list',
-  likeAdd: 'qmv.appoint.offlinestore.like.add',
-  likeCancel: 'qmv.appoint.offlinestore.like.cancel',
-  videoInfo: 'qmv.smallvideo.info.get',
-  memberInfo: 'qmv.webcastroom.memberinfo.get',
-  redEnvelope: 'qmv.group.redenvelope.order.info',
-  userInfo: 'qmv.user.info.get',
+  homeData: LINGQI_INDEX_LIST.method,
+  search: SEARCH_LIST.method,
+  people: RECOMMEND_USER_LIST.method,
+  likeAdd: APPOINT_OFFLINESTORE_LIKE_ADD.method,
+  likeCancel: APPOINT_OFFLINESTORE_LIKE_CANCEL.method,
+  videoInfo: SMALLVIDEO_INFO.method,
+  memberInfo: WEBCASTROOM_MEMBERINFO.method,
+  redEnvelope: GROUP_REDENVELOPE_ORDER_INFO.method,
+  userInfo: USER_INFO.method,
 } as const;
 
 function isHomeCurrent(): boolean {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { BEHAVIOR_LOG_METHOD } from '../../home/behaviorLog/behaviorLogPoll';
 import { shownToasts } from '../../testing/appTest';
 import { gradientFace } from '../../testing/layout';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { heard, openScene, scene, setUpPeopleTests, startApp } from '../testKit';
+import { USER_BEHAVIORS_LOG } from '../../home/requests';
 
 const serviceOf = setUpPeopleTests();
 let service: ServiceHandle;
@@ -102,7 +102,7 @@ describe('all impressions', () => {
     await act(() => wait(100));
     // the app's own visit log ticks on its clock, whatever the page asks
     const asked = service.requests.slice(before).filter((r) => r.path.startsWith('/api.php'));
-    expect(asked.filter((r) => r.method !== BEHAVIOR_LOG_METHOD)).toHaveLength(0);
+    expect(asked.filter((r) => r.method !== USER_BEHAVIORS_LOG.method)).toHaveLength(0);
   });
 
   it('a save through its 添加 reloads the member and hands the record to the profile on closing', async () => {

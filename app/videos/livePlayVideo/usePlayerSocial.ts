@@ -12,14 +12,16 @@ import { log } from '../../foundation/log';
 import { IMBridge } from '../../native/IMBridge';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 import '../events';
+import { SMALLVIDEO_DEL, SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, SMALLVIDEO_MEMBERINFO } from '../requests';
+import { MEMBER_FOLLOW_ADD, MEMBER_FOLLOW_CANCEL } from '../../people/requests';
 
 export const SOCIAL_METHODS = {
-  author: 'qmv.smallvideo.memberinfo.get',
-  likeAdd: 'qmv.smallvideo.like.add',
-  likeDel: 'qmv.smallvideo.like.del',
-  followAdd: 'qmv.member.follow.add',
-  followCancel: 'qmv.member.follow.cancel',
-  del: 'qmv.smallvideo.del',
+  author: SMALLVIDEO_MEMBERINFO.method,
+  likeAdd: SMALLVIDEO_LIKE_ADD.method,
+  likeDel: SMALLVIDEO_LIKE_DEL.method,
+  followAdd: MEMBER_FOLLOW_ADD.method,
+  followCancel: MEMBER_FOLLOW_CANCEL.method,
+  del: SMALLVIDEO_DEL.method,
 } as const;
 
 export const NOT_SIGNED_IN = '您还未登录';

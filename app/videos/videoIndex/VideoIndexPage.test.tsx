@@ -17,6 +17,7 @@ import { wait } from '../../testing/store';
 import type { SmallVideoItem } from '../scenes';
 import { VideoIndexContainer } from './VideoIndexContainer';
 import { METHODS } from './VideoIndexPage';
+import { SMALLVIDEO_INFO, USER_BEHAVIORS_LOG } from '../../home/requests';
 
 const mockClipboard = { text: '', reads: 0 };
 jest.mock('expo-clipboard', () => ({
@@ -432,8 +433,8 @@ describe('the frame', () => {
   it('posts the behaviour log every 2000 ms with the scene shown', async () => {
     platform.phoneType = 'ios';
     await showTab([]);
-    await waitFor(() => expect(shopRequests(app.service(), 'qmv.user.behaviors.log')).toHaveLength(1));
-    expect(shopRequests(app.service(), 'qmv.user.behaviors.log')[0]).toMatchObject({ behavior_act: '_videoIndex' });
+    await waitFor(() => expect(shopRequests(app.service(), USER_BEHAVIORS_LOG)).toHaveLength(1));
+    expect(shopRequests(app.service(), USER_BEHAVIORS_LOG)[0]).toMatchObject({ behavior_act: '_videoIndex' });
   });
 
   it('acts on no answer while another scene is current', async () => {
@@ -451,7 +452,7 @@ describe('the frame', () => {
     Global.locationInfo = { ...HANGZHOU_POSITION };
     mockClipboard.text = '快来看 ##0&2001## 复制打开苓栖';
     await showTab([]);
-    await answered('qmv.smallvideo.info.get', 1);
+    await answered(SMALLVIDEO_INFO.method, 1);
     expect(mockClipboard.reads).toBe(1);
     expect(mockClipboard.text).toBe('');
     expect(Global.firstOpenApp).toBe(false);

@@ -47,16 +47,19 @@ import { FollowFeed } from './FollowFeed';
 import { venueOf } from './followRules';
 import { useFollowFeed } from './useFollowFeed';
 import { useOncePerDrawing } from './useOncePerDrawing';
+import { SMALLVIDEO_LIST, SMALLVIDEO_VIEW, USER_INFO, WEBCASTROOM_SIGN } from '../../foundation/requests';
+import { MODIFY_USER_GEOGRAPHIC_LOCATION } from '../../accounts/requests';
+import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_ISLIKE, SMALLVIDEO_MEMBERINFO } from '../requests';
 
 export const METHODS = {
-  list: 'qmv.smallvideo.list.get',
-  userInfo: 'qmv.user.info.get',
-  sign: 'qmv.webcastroom.sign.get',
-  location: 'qmv.modify.user.geographic.location',
-  comments: 'qmv.smallvideo.commentlist.get',
-  author: 'qmv.smallvideo.memberinfo.get',
-  view: 'qmv.smallvideo.view',
-  isLike: 'qmv.smallvideo.islike',
+  list: SMALLVIDEO_LIST.method,
+  userInfo: USER_INFO.method,
+  sign: WEBCASTROOM_SIGN.method,
+  location: MODIFY_USER_GEOGRAPHIC_LOCATION.method,
+  comments: SMALLVIDEO_COMMENTLIST.method,
+  author: SMALLVIDEO_MEMBERINFO.method,
+  view: SMALLVIDEO_VIEW.method,
+  isLike: SMALLVIDEO_ISLIKE.method,
 } as const;
 
 export const FORCED_COMPLETION_DELAY_MS = 500;

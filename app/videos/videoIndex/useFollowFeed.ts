@@ -10,14 +10,17 @@ import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { FeedVenue, SmallVideoItem } from '../scenes';
 import { GRID_PAGE_SIZE } from './gridRules';
 import { feedStart, takeFollowPage, venueOf, type FeedCursor } from './followRules';
+import { SMALLVIDEO_LIST } from '../../foundation/requests';
+import { SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, SMALLVIDEO_REDENVELOPES_PAY } from '../requests';
+import { APPOINT_OFFLINESTORE_LIKE_ADD, APPOINT_OFFLINESTORE_LIKE_CANCEL } from '../../venues/requests';
 
 export const FEED_METHODS = {
-  list: 'qmv.smallvideo.list.get',
-  reward: 'qmv.smallvideo.redenvelopes.pay',
-  likeAdd: 'qmv.smallvideo.like.add',
-  likeDel: 'qmv.smallvideo.like.del',
-  venueAdd: 'qmv.appoint.offlinestore.like.add',
-  venueCancel: 'qmv.appoint.offlinestore.like.cancel',
+  list: SMALLVIDEO_LIST.method,
+  reward: SMALLVIDEO_REDENVELOPES_PAY.method,
+  likeAdd: SMALLVIDEO_LIKE_ADD.method,
+  likeDel: SMALLVIDEO_LIKE_DEL.method,
+  venueAdd: APPOINT_OFFLINESTORE_LIKE_ADD.method,
+  venueCancel: APPOINT_OFFLINESTORE_LIKE_CANCEL.method,
 } as const;
 
 /** A followed post whose lock was pressed, kept for the answer or the membership bought. */

@@ -14,10 +14,10 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import { useGroupAnswers } from '../groupKit/groupAnswers';
 import type { MessagesScenes } from '../scenes';
 import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { CREATE_GROUP } from '../requests';
 
 type Props = SceneBindings & MessagesScenes['createGroupChat'];
 
-const CREATE = 'qmv.create.group.get';
 const USE = IMAGE_PICK_USES.createGroupChat;
 
 /** "创建群聊": a picture, a name and an introduction, and the shop service founds the group. */
@@ -31,7 +31,7 @@ export function CreateGroupChatPage(_props: Props) {
       const first = readUploadedList(slot.info)[0];
       if (first && first.url !== '') setCoverURI(first.url);
     },
-    [CREATE]: (slot) => {
+    [CREATE_GROUP.method]: (slot) => {
       Navigation.pop();
       bus.emit('refreshGroupChatList');
       toastShort(text(slot.errMessage));
@@ -60,7 +60,7 @@ export function CreateGroupChatPage(_props: Props) {
       return;
     }
     if (requests.getLoadingState()) return;
-    requests.ask(CREATE, {
+    requests.ask(CREATE_GROUP.method, {
       group_type: 'Public',
       group_name: name,
       group_faceurl: coverURI,

@@ -17,10 +17,11 @@ import { groupIdOf, groupImError, pictureOf, profileOf } from '../groupKit/group
 import '../groupKit/events';
 import type { ImGroupProfile, MessagesScenes } from '../scenes';
 import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { MODIFICATION_GROUP } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['groupChatDataSetting'];
 
-const MODIFY = 'qmv.modification.group.get';
 const USE = IMAGE_PICK_USES.groupChatDataSetting;
 const NO_INTRODUCTION = '群主很懒，还没有群简介哦～';
 
@@ -53,7 +54,7 @@ export function GroupChatDataSettingPage(props: Props) {
     });
 
   const setGroup = (change: { group_name?: string; group_faceurl?: string; introduction?: string }) => {
-    askShop(MODIFY, {
+    askShop(MODIFICATION_GROUP, {
       group_id: groupId,
       group_name: change.group_name || groupName || '',
       group_faceurl: change.group_faceurl || coverURI || '',
@@ -63,20 +64,20 @@ export function GroupChatDataSettingPage(props: Props) {
   };
 
   const { askShop, isAsking } = useAnswers({
-    shop: {
-      [UPLOAD_IMG_V2.method]: (slot) => {
-        const first = readUploadedList(slot.info)[0];
+    replies: [
+      reply(UPLOAD_IMG_V2, (info) => {
+        const first = readUploadedList(info)[0];
         if (first && first.url !== '') setGroup({ group_faceurl: first.url });
-      },
-      [MODIFY]: () => {
+      }),
+      reply(MODIFICATION_GROUP, () => {
         reread();
         bus.emit('updateGroupChatSettingByChat');
         bus.emit('updateGroupChatList');
         toastShort('修改成功');
-      },
-    },
+      }),
+    ],
   });
-  const loading = isAsking(MODIFY);
+  const loading = isAsking(MODIFICATION_GROUP);
 
   useEffect(() => {
     live.current = true;
@@ -88,7 +89,7 @@ export function GroupChatDataSettingPage(props: Props) {
 
   const changePicture = async () => {
     const picked = await pickImageDataUrl('library', USE.options);
-    if (!picked || isAsking(MODIFY)) return;
+    if (!picked || isAsking(MODIFICATION_GROUP)) return;
     askShop(UPLOAD_IMG_V2, { img_list: JSON.stringify([picked.dataUrl]), img_type: 'user_picture' });
   };
 

@@ -19,9 +19,13 @@ export const PAYMENT_GET_LIST = shopRequest<Params>('qmv.payment.get.list');
 export const PAYMENT_USER_CHANGE = shopRequest<Params>('qmv.payment.user.change');
 export const PAYMENT_USER_PAY = shopRequest<Params>('qmv.payment.user.pay');
 export const RECHARGE_COINS_ORDER = shopRequest<Params>('qmv.recharge.coins.order.get');
-export const SMALLVIDEO_LIST = shopRequest<{ page: number; page_size: number; is_recommend: string }>(
-  'qmv.smallvideo.list.get',
-);
+export const SMALLVIDEO_LIST = shopRequest<{
+  page: number;
+  page_size: number;
+  is_recommend?: string;
+  video_lat?: string;
+  video_long?: string;
+}>('qmv.smallvideo.list.get');
 export const SMALLVIDEO_VIEW = shopRequest<Params>('qmv.smallvideo.view');
 export const UPLOAD_IMG = shopRequest<Params>('qmv.upload.img');
 export const UPLOAD_IMG_V2 = shopRequest<{ img_list: string; img_type: string }>('qmv.upload.img.v2');

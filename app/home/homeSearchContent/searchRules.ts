@@ -1,15 +1,6 @@
 import type { DevicePosition } from '../../foundation/types';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { playerHandOff, type PlayerHandOff, type SmallVideoItem } from '../../videos/scenes';
-import { SMALLVIDEO_LIST } from '../../foundation/requests';
-import { RECOMMEND_USER_LIST, SEARCH_ADD, SEARCH_GROUP_LIST } from '../requests';
-
-export const SEARCH_METHODS = {
-  videos: SMALLVIDEO_LIST.method,
-  users: RECOMMEND_USER_LIST.method,
-  groups: SEARCH_GROUP_LIST.method,
-  record: SEARCH_ADD.method,
-} as const;
 
 export type SearchTab = 'all' | 'user' | 'group';
 

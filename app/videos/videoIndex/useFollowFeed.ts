@@ -13,15 +13,7 @@ import { feedStart, takeFollowPage, venueOf, type FeedCursor } from './followRul
 import { SMALLVIDEO_LIST } from '../../foundation/requests';
 import { SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, SMALLVIDEO_REDENVELOPES_PAY } from '../requests';
 import { APPOINT_OFFLINESTORE_LIKE_ADD, APPOINT_OFFLINESTORE_LIKE_CANCEL } from '../../venues/requests';
-
-export const FEED_METHODS = {
-  list: SMALLVIDEO_LIST.method,
-  reward: SMALLVIDEO_REDENVELOPES_PAY.method,
-  likeAdd: SMALLVIDEO_LIKE_ADD.method,
-  likeDel: SMALLVIDEO_LIKE_DEL.method,
-  venueAdd: APPOINT_OFFLINESTORE_LIKE_ADD.method,
-  venueCancel: APPOINT_OFFLINESTORE_LIKE_CANCEL.method,
-} as const;
+import { reply } from '../../foundation/store/request';
 
 /** A followed post whose lock was pressed, kept for the answer or the membership bought. */
 interface Remembered {
@@ -66,8 +58,8 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
   };
 
   const { askShop } = useAnswers({
-    shop: {
-      [FEED_METHODS.reward]: {
+    replies: [
+      reply(SMALLVIDEO_REDENVELOPES_PAY, {
         ok: () => unlocked(),
         error: (slot) => {
           if (sameValue(slot.errCode, 2)) unlocked();
@@ -76,11 +68,13 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
             latest.current.openRecharge();
           }
         },
-      },
-      [FEED_METHODS.likeAdd]: ignore,
-      [FEED_METHODS.likeDel]: ignore,
-      [FEED_METHODS.venueAdd]: ignore,
-      [FEED_METHODS.venueCancel]: ignore,
+      }),
+    ],
+    shop: {
+      [SMALLVIDEO_LIKE_ADD.method]: ignore,
+      [SMALLVIDEO_LIKE_DEL.method]: ignore,
+      [APPOINT_OFFLINESTORE_LIKE_ADD.method]: ignore,
+      [APPOINT_OFFLINESTORE_LIKE_CANCEL.method]: ignore,
     },
   });
 
@@ -101,7 +95,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
       info && !AppUtils.isEmpty(info.latitude)
         ? { video_lat: String(info.latitude), video_long: String(info.longitude ?? '') }
         : {};
-    latest.current.ask(FEED_METHODS.list, {
+    latest.current.ask(SMALLVIDEO_LIST.method, {
       page: cursorRef.current.page + 1,
       page_size: GRID_PAGE_SIZE,
       ...position,
@@ -164,7 +158,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
     if (balance >= num(post.redenvelopes_amount)) {
       remembered.current = { id: post.id, is_redenvelopes: post.is_redenvelopes, row };
       if (latest.current.busy()) return;
-      askShop(FEED_METHODS.reward, { video_id: post.id });
+      askShop(SMALLVIDEO_REDENVELOPES_PAY, { video_id: post.id });
       return;
     }
     toastShort(`您的账户${Global.systemConfig.coins_config?.title ?? ''}不足`);
@@ -198,7 +192,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
     }
     // the answer is not awaited: a refused like still looks done
     const liked = sameValue(post.is_likes, 1);
-    askShop(liked ? FEED_METHODS.likeDel : FEED_METHODS.likeAdd, { video_id: post.id });
+    askShop(liked ? SMALLVIDEO_LIKE_DEL.method : SMALLVIDEO_LIKE_ADD.method, { video_id: post.id });
     post.video_likes = String(Math.max(0, num(post.video_likes) + (liked ? -1 : 1)));
     post.is_likes = liked ? 0 : 1;
     touched();
@@ -210,7 +204,9 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
       return;
     }
     const liked = sameValue(venue.is_like, 1);
-    askShop(liked ? FEED_METHODS.venueCancel : FEED_METHODS.venueAdd, { store_id: venue.offlinestore_id });
+    askShop(liked ? APPOINT_OFFLINESTORE_LIKE_CANCEL.method : APPOINT_OFFLINESTORE_LIKE_ADD.method, {
+      store_id: venue.offlinestore_id,
+    });
     venue.likes_total = String(Math.max(0, num(venue.likes_total) + (liked ? -1 : 1)));
     venue.is_like = liked ? 0 : 1;
     touched();

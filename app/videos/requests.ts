@@ -18,18 +18,16 @@ export const SMALLVIDEO_LIKECOMMENT_ADD = shopRequest<{ comment_id: string | num
   'qmv.smallvideo.likecomment.add',
 );
 export const SMALLVIDEO_MEMBERADD_LIST = shopRequest<Params>('qmv.smallvideo.memberadd.list');
-export const SMALLVIDEO_MEMBERINFO = shopRequest<{
+export const AUTHOR_INFO = shopRequest<{
   video_id?: string | number;
   is_member?: string;
   member_id?: string;
   is_newlabel?: string;
 }>('qmv.smallvideo.memberinfo.get');
 export const SMALLVIDEO_MEMBERLIKE_LIST = shopRequest<Params>('qmv.smallvideo.memberlike.list');
-export const SMALLVIDEO_MEMBEROTHERLIKELIST = shopRequest<Params>('qmv.smallvideo.memberotherlikelist.get');
-export const SMALLVIDEO_MEMBEROTHERLIST = shopRequest<Params>('qmv.smallvideo.memberotherlist.get');
-export const SMALLVIDEO_REDENVELOPES_PAY = shopRequest<{ video_id: string | number }>(
-  'qmv.smallvideo.redenvelopes.pay',
-);
+export const AUTHOR_LIKED_VIDEOS = shopRequest<Params>('qmv.smallvideo.memberotherlikelist.get');
+export const AUTHOR_VIDEOS = shopRequest<Params>('qmv.smallvideo.memberotherlist.get');
+export const VIDEO_RED_ENVELOPE_PAY = shopRequest<{ video_id: string | number }>('qmv.smallvideo.redenvelopes.pay');
 export const SMALLVIDEO_SHARE_STATISTICS_ADD = shopRequest<{ video_id: string | number }>(
   'qmv.smallvideo.share.statistics.add',
 );

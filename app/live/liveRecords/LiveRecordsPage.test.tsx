@@ -9,7 +9,7 @@ import { shopRequests } from '../../testing/service';
 import { NO_RECORDS_TEXT, ageOf } from './LiveRecordsPage';
 import { untilTabs } from '../../testing/coldAppTests';
 import { WEBCASTROOM_VIEWLIST } from '../requests';
-import { MEMBER_FOLLOW_ADD, MEMBER_FOLLOW_CANCEL } from '../../people/requests';
+import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
 
 const { service } = setUpAppTests();
 
@@ -73,7 +73,7 @@ describe('the watch history', () => {
     await waitFor(() => expect(screen.getByText('关注')).toBeTruthy());
     fireEvent.press(screen.getByTestId('record-follow-0'));
     await waitFor(() => expect(screen.getByText('已关注')).toBeTruthy());
-    expect(shopRequests(service(), MEMBER_FOLLOW_ADD)).toEqual([expect.objectContaining({ follow_memberid: '10004' })]);
+    expect(shopRequests(service(), FOLLOW_MEMBER)).toEqual([expect.objectContaining({ follow_memberid: '10004' })]);
   });
 
   it('a follow press while a page loads does nothing', async () => {
@@ -83,7 +83,7 @@ describe('the watch history', () => {
     act(() => list()?.props.onEndReached());
     fireEvent.press(screen.getByTestId('record-follow-0'));
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    expect(shopRequests(service(), MEMBER_FOLLOW_CANCEL)).toEqual([]);
+    expect(shopRequests(service(), UNFOLLOW_MEMBER)).toEqual([]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { afterOpened } from '../../home';
 import { SexBadge } from '../../foundation/widgets/SexBadge';
 import { WEBCASTROOM_VIEWLIST } from '../requests';
-import { MEMBER_FOLLOW_ADD, MEMBER_FOLLOW_CANCEL } from '../../people/requests';
+import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
 import { reply } from '../../foundation/store/request';
 
 export const NO_RECORDS_TEXT = '暂无观看记录';
@@ -107,8 +107,8 @@ export function LiveRecordsPage() {
         setRecords((rows) => [...rows, ...list]);
         setPaging(list.length < PAGE_SIZE ? { sPage, noReached: false } : { sPage: sPage + 1, noReached: true });
       }),
-      reply(MEMBER_FOLLOW_ADD, () => setFollow('1')),
-      reply(MEMBER_FOLLOW_CANCEL, () => setFollow('0')),
+      reply(FOLLOW_MEMBER, () => setFollow('1')),
+      reply(UNFOLLOW_MEMBER, () => setFollow('0')),
     ],
   });
   const loadingNow = useRef(loading);
@@ -137,7 +137,7 @@ export function LiveRecordsPage() {
     const row = recordsList[index];
     if (!row) return;
     followAt.current = index;
-    const method = sameValue(row.is_follow, 1) ? MEMBER_FOLLOW_CANCEL.method : MEMBER_FOLLOW_ADD.method;
+    const method = sameValue(row.is_follow, 1) ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method;
     askShop(method, { follow_memberid: row.memberId });
   };
 

@@ -20,7 +20,7 @@ import {
 } from '../requests';
 import { WEBCASTROOM_GIFTLIST } from '../../videos/requests';
 import { COINS_FACE_VALUE_LIST } from '../../foundation/requests';
-import { MEMBER_FOLLOW_ADD } from '../../people/requests';
+import { FOLLOW_MEMBER } from '../../people/requests';
 
 const { service } = setUpAppTests();
 // a room goes through the service and its sockets, which a busy machine slows down
@@ -202,7 +202,7 @@ describe('the viewer room', () => {
     await waitFor(() => expect(screen.getByTestId('room-anchor')).toBeTruthy());
     fireEvent.press(screen.getByText('关注'));
     await waitFor(() => expect(screen.getByText('已关注')).toBeTruthy());
-    expect(shopRequests(service(), MEMBER_FOLLOW_ADD)).toEqual([expect.objectContaining({ follow_memberid: ANCHOR })]);
+    expect(shopRequests(service(), FOLLOW_MEMBER)).toEqual([expect.objectContaining({ follow_memberid: ANCHOR })]);
 
     fireEvent.press(screen.getByLabelText('主播'));
     fireEvent.press(screen.getByText('+添加印象'));

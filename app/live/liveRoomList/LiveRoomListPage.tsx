@@ -45,7 +45,7 @@ import {
   WEBCASTROOM_LOVE,
   WEBCASTROOM_MEMBERINFO,
 } from '../requests';
-import { MEMBER_FOLLOW_ADD, MEMBER_FOLLOW_CANCEL } from '../../people/requests';
+import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
 import { reply } from '../../foundation/store/request';
 
 export const AWAY_TEXT = '主播暂时不在...';
@@ -110,8 +110,8 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
         view.current?.sendRoomTextMsg(content);
       }),
       reply(WEBCASTROOM_END, () => undefined),
-      reply(MEMBER_FOLLOW_ADD, () => setAnchor((a) => ({ ...a, is_follow: '1' }))),
-      reply(MEMBER_FOLLOW_CANCEL, () => setAnchor((a) => ({ ...a, is_follow: '0' }))),
+      reply(FOLLOW_MEMBER, () => setAnchor((a) => ({ ...a, is_follow: '1' }))),
+      reply(UNFOLLOW_MEMBER, () => setAnchor((a) => ({ ...a, is_follow: '0' }))),
       reply(ANCHOR_LABEL_ADD, {
         ok: () => {
           setImpressionOpen(false);
@@ -258,7 +258,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
   const onFollowAnchor = () => {
     if (loadingNow.current) return;
     const memberId = anchorNow.current.memberId;
-    askShop(followed(anchorNow.current) ? MEMBER_FOLLOW_CANCEL.method : MEMBER_FOLLOW_ADD.method, {
+    askShop(followed(anchorNow.current) ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method, {
       follow_memberid: memberId,
     });
   };

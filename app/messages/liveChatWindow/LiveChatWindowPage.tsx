@@ -29,7 +29,7 @@ import type { MessagesScenes } from '../scenes';
 import { TipSheet } from './TipSheet';
 import { useChatTips } from './useChatTips';
 import { PaymentFlow } from '../../foundation/payment';
-import { CHECK_MEMBER_BLACK, MEMBER_BLACK_DEL, MEMBER_BLACK_INSERT, USER_OFFLINE } from '../../people/requests';
+import { BLACK_CHECK, UNBLOCK_MEMBER, BLOCK_MEMBER, USER_OFFLINE } from '../../people/requests';
 import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['liveChatWindow'];
@@ -97,9 +97,9 @@ export function LiveChatWindowPage(props: Props) {
           Navigation.pop();
         },
       }),
-      reply(CHECK_MEMBER_BLACK, (info) => setBlocked(recordOf<{ is_black: unknown }>(info).is_black ?? '0')),
-      reply(MEMBER_BLACK_INSERT, () => leave()),
-      reply(MEMBER_BLACK_DEL, () => toastShort('已解除黑名单')),
+      reply(BLACK_CHECK, (info) => setBlocked(recordOf<{ is_black: unknown }>(info).is_black ?? '0')),
+      reply(BLOCK_MEMBER, () => leave()),
+      reply(UNBLOCK_MEMBER, () => toastShort('已解除黑名单')),
     ],
   });
   const ask = useRef(askShop);
@@ -141,7 +141,7 @@ export function LiveChatWindowPage(props: Props) {
     const cancelStart = afterOpened(() => {
       if (!isService()) {
         ask.current(USER_OFFLINE, { search_user_id: partner.current });
-        ask.current(CHECK_MEMBER_BLACK, { block_member_id: partner.current });
+        ask.current(BLACK_CHECK, { block_member_id: partner.current });
       }
       after(700, () => askUnread(TAG));
     });
@@ -155,7 +155,7 @@ export function LiveChatWindowPage(props: Props) {
       partner.current = partnerOf(info);
       ask.current(USER_OFFLINE, { search_user_id: partner.current });
       // the block state follows the new partner too
-      ask.current(CHECK_MEMBER_BLACK, { block_member_id: partner.current });
+      ask.current(BLACK_CHECK, { block_member_id: partner.current });
     });
     const relayed = bus.on('liveChatWindow', (value) => {
       const event = recordOf<{ cmd: unknown; errCode: unknown; data: unknown }>(value);
@@ -194,7 +194,7 @@ export function LiveChatWindowPage(props: Props) {
           (answer) => {
             if (!blockListDone(answer)) return;
             setBlocked(1);
-            ask.current(MEMBER_BLACK_INSERT, { block_member_id: partner.current });
+            ask.current(BLOCK_MEMBER, { block_member_id: partner.current });
           },
         );
       } else {
@@ -204,7 +204,7 @@ export function LiveChatWindowPage(props: Props) {
           (answer) => {
             if (!blockListDone(answer)) return;
             setBlocked(0);
-            ask.current(MEMBER_BLACK_DEL, { block_member_id: partner.current });
+            ask.current(UNBLOCK_MEMBER, { block_member_id: partner.current });
           },
         );
       }

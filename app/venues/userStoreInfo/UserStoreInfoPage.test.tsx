@@ -10,10 +10,10 @@ import { heightBound } from '../../testing/layout';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { OwnStoreRecord } from '../scenes';
-import { STORE_METHODS } from '../userStoreCenter/storeEvents';
 import { UserStoreInfoContainer } from './UserStoreInfoContainer';
 import { STORE_INFO_TEXTS } from './UserStoreInfoPage';
 import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { MEMBER_OFFLINESTORECATE_LIST, MEMBER_OFFLINESTORE_INFO_EDIT } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -51,7 +51,7 @@ const RECORD: OwnStoreRecord = {
 };
 
 const settle = (ms = 60) => act(() => wait(ms));
-const editField = () => shopRequests(service(), STORE_METHODS.edit);
+const editField = () => shopRequests(service(), MEMBER_OFFLINESTORE_INFO_EDIT);
 
 async function show(record: OwnStoreRecord = RECORD) {
   const view = render(
@@ -59,7 +59,7 @@ async function show(record: OwnStoreRecord = RECORD) {
       <UserStoreInfoContainer storeInfo={record} />
     </Provider>,
   );
-  await waitFor(() => expect(shopRequests(service(), STORE_METHODS.categories)).toHaveLength(1));
+  await waitFor(() => expect(shopRequests(service(), MEMBER_OFFLINESTORECATE_LIST)).toHaveLength(1));
   await settle();
   return view;
 }

@@ -9,10 +9,10 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { nextShopAnswer } from '../../testing/store';
 import type { StorePhoto } from '../scenes';
-import { STORE_METHODS } from '../userStoreCenter/storeEvents';
 import { UserStorePhotoContainer } from './UserStorePhotoContainer';
 import { ALBUM_TEXTS } from './UserStorePhotoPage';
 import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { MEMBER_OFFLINESTORE_INFO_EDIT } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -63,7 +63,7 @@ async function pickInto(testID: string, name: string) {
 }
 
 const idle = () => waitFor(() => expect(screen.queryByText(ALBUM_TEXTS.uploading)).toBeNull());
-const saved = () => shopRequests(service(), STORE_METHODS.edit).map((r) => r.imgs);
+const saved = () => shopRequests(service(), MEMBER_OFFLINESTORE_INFO_EDIT).map((r) => r.imgs);
 const storedAlbum = () => service().state.venue('501').img_list as string[];
 
 describe('the store album', () => {

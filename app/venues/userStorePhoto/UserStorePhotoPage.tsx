@@ -12,10 +12,11 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { Text } from '../../foundation/widgets/Text';
 import type { VenuesScenes } from '../scenes';
 import { storePhotosOf } from '../userStoreCenter/UserStoreCenterPage';
-import { STORE_METHODS } from '../userStoreCenter/storeEvents';
 import { UPLOAD_NOTICE, UploadNotice } from '../userStoreCenter/UploadNotice';
 import { entriesOf, imgsOf, pickedEntry, settled, type AlbumEntry } from './albumEntries';
 import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { reply } from '../../foundation/store/request';
+import { MEMBER_OFFLINESTORE_INFO_EDIT } from '../requests';
 
 type Props = SceneBindings & VenuesScenes['userStorePhoto'];
 
@@ -59,13 +60,15 @@ export function UserStorePhotoPage({ img_list }: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [UPLOAD_IMG_V2.method]: {
-        ok: (slot) => settle(readUploadedList(slot.info)[0] ?? null),
+    replies: [
+      reply(UPLOAD_IMG_V2, {
+        ok: (info) => settle(readUploadedList(info)[0] ?? null),
         error: () => settle(null),
         fail: () => settle(null),
-      },
-      [STORE_METHODS.edit]: () => {
+      }),
+    ],
+    shop: {
+      [MEMBER_OFFLINESTORE_INFO_EDIT.method]: () => {
         saved.current = true;
         Navigation.pop();
       },
@@ -129,7 +132,7 @@ export function UserStorePhotoPage({ img_list }: Props) {
   const save = () => {
     // a photo still waiting for its upload would be left out of the album
     if (loading || inFlight.current || queue.current.length > 0) return;
-    askShop(STORE_METHODS.edit, { imgs: imgsOf(entriesRef.current) });
+    askShop(MEMBER_OFFLINESTORE_INFO_EDIT, { imgs: imgsOf(entriesRef.current) });
   };
 
   const side = Math.floor((width - 60) / 3);

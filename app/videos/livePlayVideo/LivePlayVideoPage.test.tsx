@@ -17,11 +17,11 @@ import type { SmallVideoItem, VideosScenes } from '../scenes';
 import { untilTabs } from '../../testing/coldAppTests';
 import {
   SMALLVIDEO_MEMBERADD_LIST,
-  SMALLVIDEO_MEMBERINFO,
+  AUTHOR_INFO,
   SMALLVIDEO_MEMBERLIKE_LIST,
-  SMALLVIDEO_MEMBEROTHERLIKELIST,
-  SMALLVIDEO_MEMBEROTHERLIST,
-  SMALLVIDEO_REDENVELOPES_PAY,
+  AUTHOR_LIKED_VIDEOS,
+  AUTHOR_VIDEOS,
+  VIDEO_RED_ENVELOPE_PAY,
 } from '../requests';
 import { COINS_FACE_VALUE_LIST, SMALLVIDEO_LIST, SMALLVIDEO_VIEW } from '../../foundation/requests';
 
@@ -70,7 +70,7 @@ async function openPlayer(handOff: Partial<HandOff> & { videoList: SmallVideoIte
   await untilScene('livePlayVideo');
   // the first showing waits for the opening transition, and its requests for their answers
   await act(() => wait(50));
-  if (userId) await waitFor(() => expect(shopRequests(service(), SMALLVIDEO_MEMBERINFO)).toHaveLength(1));
+  if (userId) await waitFor(() => expect(shopRequests(service(), AUTHOR_INFO)).toHaveLength(1));
   await waitFor(() => expect(appStore().store.getState().fetchDataShop.actionState).not.toBe(ACTION_LOADING));
   await act(() => wait(20));
 }
@@ -186,10 +186,10 @@ describe('paging', () => {
     [
       'a member works',
       { video_type: 'authorworks', video_member_id: '10005' },
-      SMALLVIDEO_MEMBEROTHERLIST.method,
+      AUTHOR_VIDEOS.method,
       { video_member_id: '10005' },
     ],
-    ['a member likes', { video_type: 'authorlover' }, SMALLVIDEO_MEMBEROTHERLIKELIST.method, { video_member_id: '' }],
+    ['a member likes', { video_type: 'authorlover' }, AUTHOR_LIKED_VIDEOS.method, { video_member_id: '' }],
   ] as const)('a single item at index 11 asks page sPage + 1 at once: %s', async (_case, extra, method, fields) => {
     service().script(method, { info: { list: [], video_list: [] } });
     await openPlayer({
@@ -285,7 +285,7 @@ describe('the play gate', () => {
 
     fireEvent.press(screen.getByText('立即打赏'));
     await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 20000 });
-    expect(shopRequests(service(), SMALLVIDEO_REDENVELOPES_PAY)[0]).toMatchObject({ video_id: '2010' });
+    expect(shopRequests(service(), VIDEO_RED_ENVELOPE_PAY)[0]).toMatchObject({ video_id: '2010' });
     expect(commands().slice(-2)).toEqual([`startPlay ${URL_A}`, 'setRenderMode 1']);
     expect(list[0]).toMatchObject({ videoAwardedId: '2010', view_permissions: 1 });
 
@@ -299,8 +299,8 @@ describe('the play gate', () => {
     const list = [paid(), video(2001, { video_mediaurl: URL_B })];
     await openPlayer({ videoList: list }, '10003');
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    const pay = service().hold(SMALLVIDEO_REDENVELOPES_PAY.method);
-    service().script(SMALLVIDEO_REDENVELOPES_PAY.method, { info: {} });
+    const pay = service().hold(VIDEO_RED_ENVELOPE_PAY.method);
+    service().script(VIDEO_RED_ENVELOPE_PAY.method, { info: {} });
     fireEvent.press(screen.getByText('立即打赏'));
     showItem(1);
     // the answer comes late, while the next item is current
@@ -325,7 +325,7 @@ describe('the play gate', () => {
     fireEvent.press(screen.getByText('立即打赏'));
     expect(shownToasts()).toContain('您的账户苓币不足');
     await waitFor(() => expect(shopRequests(service(), COINS_FACE_VALUE_LIST)).toHaveLength(1));
-    expect(shopRequests(service(), SMALLVIDEO_REDENVELOPES_PAY)).toHaveLength(0);
+    expect(shopRequests(service(), VIDEO_RED_ENVELOPE_PAY)).toHaveLength(0);
   });
 
   it('a refused reward (1) shows the message, opens the recharge and keeps the lock', async () => {
@@ -347,7 +347,7 @@ describe('the play gate', () => {
     });
     await openPlayer({ videoList: [album] }, '10003');
     expect(screen.getByText('打赏可看')).toBeTruthy();
-    service().script(SMALLVIDEO_REDENVELOPES_PAY.method, { info: {} });
+    service().script(VIDEO_RED_ENVELOPE_PAY.method, { info: {} });
     fireEvent.press(screen.getByText('立即打赏'));
     await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 20000 });
     expect(commands()).toEqual([]);
@@ -357,7 +357,7 @@ describe('the play gate', () => {
     await openPlayer({ videoList: [paid(), video(2009, { is_membervip: '1', view_permissions: 0 })] });
     fireEvent.press(screen.getByText('立即打赏'));
     await untilScene('login');
-    expect(shopRequests(service(), SMALLVIDEO_REDENVELOPES_PAY)).toHaveLength(0);
+    expect(shopRequests(service(), VIDEO_RED_ENVELOPE_PAY)).toHaveLength(0);
   });
 
   it('a member-only video opens the membership and plays once it is bought', async () => {

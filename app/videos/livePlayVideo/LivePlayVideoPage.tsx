@@ -28,7 +28,7 @@ import { PAGING_METHODS, pageRequest, pageSizeOf, pagingMethodOf } from './pagin
 import { mayPlay } from './playGate';
 import { PlayerItem, type ItemAction } from './PlayerItem';
 import { usePlayerSocial } from './usePlayerSocial';
-import { SMALLVIDEO_REDENVELOPES_PAY } from '../requests';
+import { VIDEO_RED_ENVELOPE_PAY } from '../requests';
 import { SMALLVIDEO_VIEW } from '../../foundation/requests';
 
 export type LivePlayVideoProps = VideosScenes['livePlayVideo'] & SceneBindings;
@@ -108,7 +108,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
   const answers = useAnswers({
     shop: {
       ...Object.fromEntries(PAGING_METHODS.map((method) => [method, pageAnswered])),
-      [SMALLVIDEO_REDENVELOPES_PAY.method]: {
+      [VIDEO_RED_ENVELOPE_PAY.method]: {
         ok: rewarded,
         error: (slot) => {
           if (sameValue(slot.errCode, 2)) rewarded();
@@ -258,7 +258,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     if (balance >= num(item.redenvelopes_amount)) {
       if (loadingRef.current) return;
       target.current = { id: item.id, url: item.video_mediaurl ?? '', isAlbum: !isVideo(item), paid: true, index };
-      askShop(SMALLVIDEO_REDENVELOPES_PAY, { video_id: item.id });
+      askShop(VIDEO_RED_ENVELOPE_PAY, { video_id: item.id });
     } else {
       toastShort(`您的账户${Global.systemConfig.coins_config?.title ?? ''}不足`);
       recharge.getRechargeCoinList();

@@ -10,8 +10,8 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo, settled, untilScene } from './playerTestKit';
 import type { VideosScenes } from '../scenes';
-import { SMALLVIDEO_DEL, SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, SMALLVIDEO_MEMBERINFO } from '../requests';
-import { MEMBER_FOLLOW_ADD } from '../../people/requests';
+import { SMALLVIDEO_DEL, SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, AUTHOR_INFO } from '../requests';
+import { FOLLOW_MEMBER } from '../../people/requests';
 import { ORDER_PAYMENT_LIST } from '../../foundation/requests';
 
 jest.setTimeout(150000);
@@ -89,7 +89,7 @@ describe('the author', () => {
     await open({ videoList: [sampleVideo(2001)] }, '10003');
     press('关注');
     await waitFor(() => expect(item().queryByRole('button', { name: '关注' })).toBeNull(), { timeout: 15000 });
-    expect(requests(MEMBER_FOLLOW_ADD.method)[0]).toMatchObject({ follow_memberid: '10005' });
+    expect(requests(FOLLOW_MEMBER.method)[0]).toMatchObject({ follow_memberid: '10005' });
     expect(heard).toEqual(['1']);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(heard).toEqual(['1', '1']);
@@ -108,7 +108,7 @@ describe('the author', () => {
   ])('an author who is gone: %s', async (_case, pageName, announced) => {
     const heard = jest.fn();
     bus.on('updateLiveList', heard);
-    service().script(SMALLVIDEO_MEMBERINFO.method, { error: 1, msg: '该作者不存在或已注销', times: 1 });
+    service().script(AUTHOR_INFO.method, { error: 1, msg: '该作者不存在或已注销', times: 1 });
     await open({ videoList: [sampleVideo(2001)], pageName }, '10003').catch(() => undefined);
     await waitFor(() => expect(Navigation.currentScene()).not.toBe('livePlayVideo'), { timeout: 15000 });
     expect(heard).toHaveBeenCalledTimes(announced);

@@ -1,10 +1,5 @@
 import type { VideosScenes } from '../scenes';
-import {
-  SMALLVIDEO_MEMBERADD_LIST,
-  SMALLVIDEO_MEMBERLIKE_LIST,
-  SMALLVIDEO_MEMBEROTHERLIKELIST,
-  SMALLVIDEO_MEMBEROTHERLIST,
-} from '../requests';
+import { SMALLVIDEO_MEMBERADD_LIST, SMALLVIDEO_MEMBERLIKE_LIST, AUTHOR_LIKED_VIDEOS, AUTHOR_VIDEOS } from '../requests';
 import { SMALLVIDEO_LIST } from '../../foundation/requests';
 
 export const PLAYER_PAGE_SIZE = 12;
@@ -21,8 +16,8 @@ interface PagingMethod {
 const BY_TYPE: Record<NonNullable<HandOff['video_type']>, PagingMethod> = {
   myworks: { method: SMALLVIDEO_MEMBERADD_LIST.method, listKey: 'list', withMember: false },
   mylover: { method: SMALLVIDEO_MEMBERLIKE_LIST.method, listKey: 'video_list', withMember: false },
-  authorworks: { method: SMALLVIDEO_MEMBEROTHERLIST.method, listKey: 'list', withMember: true },
-  authorlover: { method: SMALLVIDEO_MEMBEROTHERLIKELIST.method, listKey: 'video_list', withMember: true },
+  authorworks: { method: AUTHOR_VIDEOS.method, listKey: 'list', withMember: true },
+  authorlover: { method: AUTHOR_LIKED_VIDEOS.method, listKey: 'video_list', withMember: true },
 };
 
 const GENERAL: PagingMethod = { method: SMALLVIDEO_LIST.method, listKey: 'list', withMember: false };

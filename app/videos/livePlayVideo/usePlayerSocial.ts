@@ -12,8 +12,8 @@ import { log } from '../../foundation/log';
 import { IMBridge } from '../../native/IMBridge';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 import '../events';
-import { SMALLVIDEO_DEL, SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, SMALLVIDEO_MEMBERINFO } from '../requests';
-import { MEMBER_FOLLOW_ADD, MEMBER_FOLLOW_CANCEL } from '../../people/requests';
+import { SMALLVIDEO_DEL, SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, AUTHOR_INFO } from '../requests';
+import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
 import { reply } from '../../foundation/store/request';
 
 export const NOT_SIGNED_IN = '您还未登录';
@@ -56,7 +56,7 @@ export function usePlayerSocial(options: Options) {
 
   const { askShop, loading } = useAnswers({
     replies: [
-      reply(SMALLVIDEO_MEMBERINFO, {
+      reply(AUTHOR_INFO, {
         ok: (info) => takeAuthor(isRecord(info) ? (info as MemberInfo) : {}),
         error: (slot) => {
           if (!sameValue(slot.errCode, 1)) return;
@@ -74,8 +74,8 @@ export function usePlayerSocial(options: Options) {
         error: () => (liking.current = null),
         fail: () => (liking.current = null),
       }),
-      reply(MEMBER_FOLLOW_ADD, () => followed('1')),
-      reply(MEMBER_FOLLOW_CANCEL, () => followed('0')),
+      reply(FOLLOW_MEMBER, () => followed('1')),
+      reply(UNFOLLOW_MEMBER, () => followed('0')),
       reply(SMALLVIDEO_DEL, {
         ok: () => {
           const venue = deleteRef.current?.venue;
@@ -117,7 +117,7 @@ export function usePlayerSocial(options: Options) {
   /** The current item's author, asked on every item change while signed in. */
   const videoAuthorInfo = (item: SmallVideoItem) => {
     takeAuthor({});
-    if (signedIn()) askShop(SMALLVIDEO_MEMBERINFO, { video_id: item.id });
+    if (signedIn()) askShop(AUTHOR_INFO, { video_id: item.id });
   };
 
   const videoLike = (item: SmallVideoItem) => {
@@ -137,7 +137,7 @@ export function usePlayerSocial(options: Options) {
     if (busy()) return;
     const record = authorRef.current;
     const cancel = sameValue(record.is_follow, '1');
-    askShop(cancel ? MEMBER_FOLLOW_CANCEL.method : MEMBER_FOLLOW_ADD.method, { follow_memberid: record.memberId });
+    askShop(cancel ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method, { follow_memberid: record.memberId });
   };
 
   const openModal = (item: SmallVideoItem) => {

@@ -19,7 +19,7 @@ import {
   SMALLVIDEO_GIFT_GIVE,
   SMALLVIDEO_LIKE_ADD,
   SMALLVIDEO_LIKE_DEL,
-  SMALLVIDEO_REDENVELOPES_PAY,
+  VIDEO_RED_ENVELOPE_PAY,
   SMALLVIDEO_SHARE_STATISTICS_ADD,
 } from '../requests';
 
@@ -200,7 +200,7 @@ describe('the follow feed', () => {
     );
     fireEvent.press(row(0).getByText('立即打赏'));
     await settled();
-    expect(requests(SMALLVIDEO_REDENVELOPES_PAY.method)).toHaveLength(paid);
+    expect(requests(VIDEO_RED_ENVELOPE_PAY.method)).toHaveLength(paid);
     if (!paid) {
       expect(shownToasts()).toContain('您的账户苓币不足');
       expect(requests(COINS_FACE_VALUE_LIST.method)).toHaveLength(1);

@@ -18,7 +18,7 @@ import type { SmallVideoItem } from '../scenes';
 import { VideoIndexContainer } from './VideoIndexContainer';
 import { SMALLVIDEO_INFO, USER_BEHAVIORS_LOG } from '../../home/requests';
 import { SMALLVIDEO_LIST, SMALLVIDEO_VIEW, USER_INFO, WEBCASTROOM_SIGN } from '../../foundation/requests';
-import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_ISLIKE, SMALLVIDEO_MEMBERINFO } from '../requests';
+import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_ISLIKE, AUTHOR_INFO } from '../requests';
 import { MODIFY_USER_GEOGRAPHIC_LOCATION } from '../../accounts/requests';
 
 const mockClipboard = { text: '', reads: 0 };
@@ -148,7 +148,7 @@ describe('the recommend grid', () => {
     await showTab([video(1001)]);
     await waitFor(() => expect(asked(SMALLVIDEO_VIEW.method)).toHaveLength(1));
     expect(asked(SMALLVIDEO_COMMENTLIST.method)).toEqual([{ page: 1, page_size: 10, video_id: 1001 }]);
-    expect(asked(SMALLVIDEO_MEMBERINFO.method)).toEqual([{ video_id: 1001 }]);
+    expect(asked(AUTHOR_INFO.method)).toEqual([{ video_id: 1001 }]);
     expect(asked(SMALLVIDEO_VIEW.method)).toEqual([{ video_id: 1001 }]);
     expect(asked(SMALLVIDEO_ISLIKE.method)).toEqual([{ video_id: 1001 }]);
   });

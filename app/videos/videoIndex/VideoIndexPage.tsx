@@ -49,7 +49,7 @@ import { useFollowFeed } from './useFollowFeed';
 import { useOncePerDrawing } from './useOncePerDrawing';
 import { SMALLVIDEO_LIST, SMALLVIDEO_VIEW, USER_INFO, WEBCASTROOM_SIGN } from '../../foundation/requests';
 import { MODIFY_USER_GEOGRAPHIC_LOCATION } from '../../accounts/requests';
-import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_ISLIKE, SMALLVIDEO_MEMBERINFO } from '../requests';
+import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_ISLIKE, AUTHOR_INFO } from '../requests';
 import { reply } from '../../foundation/store/request';
 
 export const FORCED_COMPLETION_DELAY_MS = 500;
@@ -135,7 +135,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       reply(WEBCASTROOM_SIGN, (_info, slot) => answered(slot)),
       reply(SMALLVIDEO_LIST, (_info, slot) => answered(slot)),
       reply(SMALLVIDEO_COMMENTLIST, (_info, slot) => answered(slot)),
-      reply(SMALLVIDEO_MEMBERINFO, (_info, slot) => answered(slot)),
+      reply(AUTHOR_INFO, (_info, slot) => answered(slot)),
     ],
   });
   const { askShop, loading } = answers;
@@ -279,7 +279,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       case SMALLVIDEO_COMMENTLIST.method:
         firstVideo.current.comments = recordOf(info).list;
         return;
-      case SMALLVIDEO_MEMBERINFO.method:
+      case AUTHOR_INFO.method:
         firstVideo.current.author = info;
         return;
       default:
@@ -357,7 +357,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       if (first) {
         const video_id = first.id;
         ask(SMALLVIDEO_COMMENTLIST, { page: 1, page_size: 10, video_id });
-        ask(SMALLVIDEO_MEMBERINFO, { video_id });
+        ask(AUTHOR_INFO, { video_id });
         ask(SMALLVIDEO_VIEW, { video_id });
         if (!AppUtils.isEmpty(Global.sKey)) ask(SMALLVIDEO_ISLIKE, { video_id });
       }

@@ -11,7 +11,7 @@ import type { FeedVenue, SmallVideoItem } from '../scenes';
 import { GRID_PAGE_SIZE } from './gridRules';
 import { feedStart, takeFollowPage, venueOf, type FeedCursor } from './followRules';
 import { SMALLVIDEO_LIST } from '../../foundation/requests';
-import { SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, SMALLVIDEO_REDENVELOPES_PAY } from '../requests';
+import { SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, VIDEO_RED_ENVELOPE_PAY } from '../requests';
 import { APPOINT_OFFLINESTORE_LIKE_ADD, APPOINT_OFFLINESTORE_LIKE_CANCEL } from '../../venues/requests';
 import { reply } from '../../foundation/store/request';
 
@@ -59,7 +59,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
 
   const { askShop } = useAnswers({
     replies: [
-      reply(SMALLVIDEO_REDENVELOPES_PAY, {
+      reply(VIDEO_RED_ENVELOPE_PAY, {
         ok: () => unlocked(),
         error: (slot) => {
           if (sameValue(slot.errCode, 2)) unlocked();
@@ -158,7 +158,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
     if (balance >= num(post.redenvelopes_amount)) {
       remembered.current = { id: post.id, is_redenvelopes: post.is_redenvelopes, row };
       if (latest.current.busy()) return;
-      askShop(SMALLVIDEO_REDENVELOPES_PAY, { video_id: post.id });
+      askShop(VIDEO_RED_ENVELOPE_PAY, { video_id: post.id });
       return;
     }
     toastShort(`您的账户${Global.systemConfig.coins_config?.title ?? ''}不足`);

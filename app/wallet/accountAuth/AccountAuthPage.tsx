@@ -22,12 +22,11 @@ import { FormButton, FormField, formStyles } from '../forms';
 import type { WalletScenes } from '../scenes';
 import { IdPhotoPage, type PhotoSlot, type SlotState } from './IdPhotoPage';
 import { UPLOAD_IMG } from '../../foundation/requests';
+import { MEMBER_APPLY_AUTH, MEMBER_APPLY_THREE_ELEMENT_AUTH, MEMBER_AUTH_FACEPIC_INFO } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & WalletScenes['accountAuth'];
 
-export const FACE_PIC_METHOD = 'qmv.member.auth.facepic.info';
-export const THREE_ELEMENT_METHOD = 'qmv.member.apply.three.element.auth';
-export const APPLY_METHOD = 'qmv.member.apply.auth';
 const BUSY_UPLOADING = '正在上传图片，请稍候';
 
 const faceAuthPicture = require('../../img/new-icon/faceAuth.png');
@@ -87,12 +86,12 @@ export function AccountAuthPage({ pageName }: Props) {
   };
 
   const shop = useAnswers({
-    shop: {
-      [UPLOAD_IMG.method]: {
-        ok: (slot) => {
+    replies: [
+      reply(UPLOAD_IMG, {
+        ok: (info) => {
           const slotName = imgWay.current;
           if (slotName === '') return;
-          const { url } = readUploadedImage(slot.info);
+          const { url } = readUploadedImage(info);
           if (url === '') {
             // stored as nothing: the picture was not one the server could read
             toastShort(UPLOAD_FAILED_TEXT);
@@ -104,26 +103,26 @@ export function AccountAuthPage({ pageName }: Props) {
         error: () => {
           if (imgWay.current !== '') setPhoto(imgWay.current, { state: 1 });
         },
-      },
-      [FACE_PIC_METHOD]: {
+      }),
+      reply(MEMBER_AUTH_FACEPIC_INFO, {
         ok: () =>
-          askShop(THREE_ELEMENT_METHOD, {
+          askShop(MEMBER_APPLY_THREE_ELEMENT_AUTH, {
             true_name: sNewIdCardName,
             id_card_number: sNewIdCardNumber,
             facepic_path: photos.sIdthumb.url,
             bank_mobile: sNewMobile,
           }),
         error: (slot) => toastShort(text(slot.errMessage)),
-      },
-      [THREE_ELEMENT_METHOD]: () => {
+      }),
+      reply(MEMBER_APPLY_THREE_ELEMENT_AUTH, () => {
         succeed();
         Navigation.open('talentCertification', {});
-      },
-      [APPLY_METHOD]: () => {
+      }),
+      reply(MEMBER_APPLY_AUTH, () => {
         succeed();
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
   const { askShop } = shop;
   const loading = shop.loading || card.loading;
@@ -254,7 +253,7 @@ export function AccountAuthPage({ pageName }: Props) {
       toastShort(problem);
       return;
     }
-    askShop(FACE_PIC_METHOD, {
+    askShop(MEMBER_AUTH_FACEPIC_INFO, {
       true_name: sNewIdCardName,
       id_card_number: sNewIdCardNumber,
       facepic_path: photos.sIdthumb.url,
@@ -288,7 +287,7 @@ export function AccountAuthPage({ pageName }: Props) {
       });
       return;
     }
-    askShop(APPLY_METHOD, {
+    askShop(MEMBER_APPLY_AUTH, {
       facepic_path: photos.sIdthumb.url,
       sIdthumbfan: photos.sIdthumbfan.url,
       sIdthumbperson: photos.sIdthumbperson.url,

@@ -9,7 +9,8 @@ import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { OrdersScenes } from '../scenes';
 import { inScene, openSignedIn, settled } from '../ordersTest';
-import { APPLY_METHOD, UPLOAD_FAILED } from './ShopAfterSaleInfoPage';
+import { UPLOAD_FAILED } from './ShopAfterSaleInfoPage';
+import { ORDER_SALE_SERVICE_INFO } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -37,7 +38,7 @@ const form = (rtWay: '1' | '2' | '3', goodsNumber = 2): OrdersScenes['shopAfterS
   goodsInfo: { goods_id: '8003', goods_number: goodsNumber },
 });
 const sentGoods = () =>
-  shopRequests(service, APPLY_METHOD).map(
+  shopRequests(service, ORDER_SALE_SERVICE_INFO).map(
     (r) => JSON.parse(String(r.return_order_list)).sale_service_list[0].goods_list[0],
   );
 const uploads = () => service.requests.filter((r) => r.a === 'addIdimg');
@@ -173,7 +174,7 @@ describe('shopAfterSaleInfo', () => {
   });
 
   it('keeps what was entered after a refusal and shows its message once', async () => {
-    service.script(APPLY_METHOD, { error: 1, msg: '该商品已申请售后', times: 1 });
+    service.script(ORDER_SALE_SERVICE_INFO.method, { error: 1, msg: '该商品已申请售后', times: 1 });
     await openSignedIn(service, '10001', KEY, form('3', 1));
     await settled(KEY);
     await choose('退款原因', '不想要了');

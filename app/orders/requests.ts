@@ -1,4 +1,5 @@
-import { shopRequest } from '../foundation/store/request';
+import { appRequest, shopRequest } from '../foundation/store/request';
+import type { Params } from '../foundation/store/types';
 
 export const CATEGORY_LIST = shopRequest<{ is_brand: number }>('qmv.category.list.get');
 export const EXCHANGE_GOODS_INFO = shopRequest<{ goods_id: string | number | undefined; member_sid: string }>(
@@ -40,3 +41,14 @@ export const USER_COUPON_QUICK_RECEIVE = shopRequest<{ cou_id: string | number |
   'qmv.user.coupon.quick_receive',
 );
 export const USER_COUPON_RECEIVE = shopRequest('qmv.user.coupon.receive');
+
+// the app service's point exchange: banks, their card offers, one offer, its redemption
+export const POINT_BANK_LIST = appRequest<Params>('point_exchange', 'get_exchange_bank_list');
+export const POINT_OFFER_LIST = appRequest<Params>('point_exchange', 'get_exchange_goods_list');
+export const POINT_OFFER_INFO = appRequest<{ sBankId: string | number; sTaskId?: string | number }>(
+  'point_exchange',
+  'get_exchange_goods_info',
+);
+export const POINT_REDEEM = appRequest<Params>('point_exchange', 'exchange_goods');
+/** An after-sale photo, stored by the app service. */
+export const ADD_ID_IMAGE = appRequest<{ sImg: string }>('user_apply', 'addIdimg');

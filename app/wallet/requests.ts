@@ -1,5 +1,7 @@
-import { shopRequest } from '../foundation/store/request';
+import { appRequest, shopRequest } from '../foundation/store/request';
 import type { Params } from '../foundation/store/types';
+import type { UserRecord } from '../foundation/types';
+import { listAt, recordOf, text } from '../foundation/utils/values';
 
 export const ACCOUNT_CASH_ADD = shopRequest<{ pay_password: string; cash_amount: number }>('qmv.account.cash.add');
 export const ACCOUNT_CHANGE_TYPE = shopRequest('qmv.account.change.type.get');
@@ -40,3 +42,19 @@ export const MEMBER_BINDING_CARD = shopRequest<{ bank_card: string; bank_name: s
 export const VIP_OPTION_INFO = shopRequest<{ upgrade_type: string }>('qmv.vip.option.info');
 export const VIP_PAY_UNIFIEDORDER = shopRequest<Params>('qmv.vip.pay.unifiedorder');
 export const VIP_USER_INFO = shopRequest('qmv.vip.user.info.get');
+
+// the app service's member records: the member, the agent account, the promotion link and share text
+export const USER_GET_INFO = appRequest('user', 'userGetInfo', (info) => listAt<UserRecord>(info, 'data')[0]);
+export const AGENT_INFO = appRequest('user_agent', 'getAgentInfoVt');
+export const PROMOTE_LIST = appRequest('user_agent', 'promoteList', (info) =>
+  text(recordOf(recordOf(info).data).sPromotelink),
+);
+export const SHARE_TREATMENT = appRequest('contract', 'sharetreatment', (info) => {
+  const data = recordOf(recordOf(info).data);
+  return { sTitle: text(data.sTitle), sContent: text(data.sContent) };
+});
+// the account check: countries, the card details on file, the face check's order and its submission
+export const COUNTRY_LIST = appRequest<{ sAppID: string }>('region', 'countryGetList');
+export const APPLY_EDIT_INFO = appRequest('user_apply', 'getApplyEditInfo');
+export const OCR_BASE_INFO = appRequest('user_apply', 'getOcrBaseInfo', (info) => recordOf(recordOf(info).data));
+export const MEMBER_OCR_AUTH = appRequest<Params>('user_apply', 'memberOcrAuth');

@@ -11,6 +11,7 @@ import type { OrdersScenes } from '../scenes';
 import { inScene, openSignedIn, settled } from '../ordersTest';
 import { UPLOAD_FAILED } from './ShopAfterSaleInfoPage';
 import { ORDER_SALE_SERVICE_INFO } from '../requests';
+import { ADD_ID_IMAGE } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -41,7 +42,7 @@ const sentGoods = () =>
   shopRequests(service, ORDER_SALE_SERVICE_INFO).map(
     (r) => JSON.parse(String(r.return_order_list)).sale_service_list[0].goods_list[0],
   );
-const uploads = () => service.requests.filter((r) => r.a === 'addIdimg');
+const uploads = () => service.requests.filter((r) => r.a === ADD_ID_IMAGE.a);
 const picture = (uri: string) => `data:image/jpeg;base64,${finishedBase64(uri, 800, 600, 0.8)}`;
 const thumbs = () =>
   page()
@@ -156,7 +157,7 @@ describe('shopAfterSaleInfo', () => {
     await choose('退款方式', '原路退回');
     await addPhoto('file:///one.jpg');
     await settled(KEY);
-    service.scriptApp('user_apply', 'addIdimg', { errCode: 1, errMessage: '图片有误', times: 1 });
+    service.scriptApp(ADD_ID_IMAGE.m, ADD_ID_IMAGE.a, { errCode: 1, errMessage: '图片有误', times: 1 });
     queuePick({ uri: 'file:///two.jpg', width: 800, height: 600 });
     fireEvent.press(page().getByLabelText('添加图片'));
     fireEvent.press(await screen.findByText('从相册选择'));

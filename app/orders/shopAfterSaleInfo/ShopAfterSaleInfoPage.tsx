@@ -19,7 +19,7 @@ import { PlainHeader } from '../widgets/PlainHeader';
 import { FormButton, ReceiverLines } from '../widgets/OrderForm';
 import { Stepper } from '../widgets/Stepper';
 import { usePhotoQueue } from './photoQueue';
-import { ORDER_REFUND_WAY, ORDER_RETURN_CAUSE_LIST, ORDER_SALE_SERVICE_INFO } from '../requests';
+import { ADD_ID_IMAGE, ORDER_REFUND_WAY, ORDER_RETURN_CAUSE_LIST, ORDER_SALE_SERVICE_INFO } from '../requests';
 import { reply } from '../../foundation/store/request';
 
 const pictures = {
@@ -61,6 +61,11 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
 
   const { askShop, askApp, loading } = useAnswers({
     replies: [
+      reply(ADD_ID_IMAGE, {
+        ok: (info) => photos.answered(text(recordOf(info).data)),
+        error: () => photos.refused(),
+        fail: () => photos.refused(),
+      }),
       reply(ORDER_RETURN_CAUSE_LIST, (info) =>
         setReasons(
           listOf<{ cause_id?: unknown; cause_name?: unknown }>(info).map((c) => ({
@@ -85,15 +90,8 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
         // the flow has shown the service's text; everything entered stays
       }),
     ],
-    app: {
-      addIdimg: {
-        ok: (slot) => photos.answered(text(recordOf(slot.info).data)),
-        error: () => photos.refused(),
-        fail: () => photos.refused(),
-      },
-    },
   });
-  sendPhoto.current = (dataUrl) => askApp('user_apply', 'addIdimg', { sImg: dataUrl });
+  sendPhoto.current = (dataUrl) => askApp(ADD_ID_IMAGE, { sImg: dataUrl });
   const busy = loading || photos.uploading;
   const busyRef = useRef(busy);
   busyRef.current = busy;

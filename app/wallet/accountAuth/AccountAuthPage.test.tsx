@@ -20,6 +20,7 @@ import {
   MEMBER_BINDING_CARD,
 } from '../requests';
 import { UPLOAD_IMG } from '../../foundation/requests';
+import { APPLY_EDIT_INFO, COUNTRY_LIST, MEMBER_OCR_AUTH, OCR_BASE_INFO } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -164,13 +165,13 @@ describe('the face check and its bank step', () => {
     press('开始认证');
     await waitFor(() => expect(shownToasts()).toContain('认证未通过'));
     expect(screen.getByRole('button', { name: '开始认证' })).toBeTruthy();
-    expect(appAsked('getApplyEditInfo')).toHaveLength(0);
+    expect(appAsked(APPLY_EDIT_INFO.a)).toHaveLength(0);
   });
 
   it('prefills the card, chooses the first bank and goes on after memberOcrAuth like the others', async () => {
     signIn('10002');
     const events = told();
-    service().scriptApp('user_apply', 'getApplyEditInfo', {
+    service().scriptApp(APPLY_EDIT_INFO.m, APPLY_EDIT_INFO.a, {
       info: {
         data: {
           sCardaccount: '6222020012345678',
@@ -184,12 +185,12 @@ describe('the face check and its bank step', () => {
     press('开始认证');
     await screen.findByPlaceholderText('请填写结算卡卡号');
     await waitFor(() => expect(screen.getByPlaceholderText('请填写结算卡卡号').props.value).toBe('6222020012345678'));
-    expect(appAsked('countryGetList')[0]).toEqual({ sAppID: Global.appID });
-    const [order] = appAsked('getOcrBaseInfo');
+    expect(appAsked(COUNTRY_LIST.a)[0]).toEqual({ sAppID: Global.appID });
+    const [order] = appAsked(OCR_BASE_INFO.a);
     expect(order).toBeTruthy();
     press('确定');
     await waitFor(() => expect(pop).toHaveBeenCalled());
-    expect(appAsked('memberOcrAuth')[0]).toMatchObject({
+    expect(appAsked(MEMBER_OCR_AUTH.a)[0]).toMatchObject({
       sCardAccount: '6222020012345678',
       sCardBank: '中国工商银行',
       sMobile: '13800000002',
@@ -310,7 +311,7 @@ describe('the card fields', () => {
     type('请填写结算卡卡号', '6222020012345678');
     type('请输入银行登记手机号', '13800000002');
     press('确定');
-    await waitFor(() => expect(appAsked('memberOcrAuth')).toHaveLength(1));
+    await waitFor(() => expect(appAsked(MEMBER_OCR_AUTH.a)).toHaveLength(1));
     expect(shownToasts()).not.toContain('请选择所属银行');
   });
 

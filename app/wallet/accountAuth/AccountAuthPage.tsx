@@ -22,7 +22,15 @@ import { FormButton, FormField, formStyles } from '../forms';
 import type { WalletScenes } from '../scenes';
 import { IdPhotoPage, type PhotoSlot, type SlotState } from './IdPhotoPage';
 import { UPLOAD_IMG } from '../../foundation/requests';
-import { MEMBER_APPLY_AUTH, MEMBER_APPLY_THREE_ELEMENT_AUTH, MEMBER_AUTH_FACEPIC_INFO } from '../requests';
+import {
+  APPLY_EDIT_INFO,
+  COUNTRY_LIST,
+  MEMBER_APPLY_AUTH,
+  MEMBER_APPLY_THREE_ELEMENT_AUTH,
+  MEMBER_AUTH_FACEPIC_INFO,
+  MEMBER_OCR_AUTH,
+  OCR_BASE_INFO,
+} from '../requests';
 import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & WalletScenes['accountAuth'];
@@ -128,9 +136,8 @@ export function AccountAuthPage({ pageName }: Props) {
   const loading = shop.loading || card.loading;
 
   const app = useAnswers({
-    app: {
-      getOcrBaseInfo: (slot) => {
-        const data = recordOf(recordOf(slot.info).data);
+    replies: [
+      reply(OCR_BASE_INFO, (data) => {
         sOutOrderId.current = text(data.sOutOrderId);
         SystemUtil.faceAuth(
           sOutOrderId.current,
@@ -139,9 +146,9 @@ export function AccountAuthPage({ pageName }: Props) {
           (reason) => toastShort(text(reason)),
           (answer) => faceChecked(answer),
         );
-      },
-      getApplyEditInfo: (slot) => {
-        const data = recordOf(slot.info).data;
+      }),
+      reply(APPLY_EDIT_INFO, (info) => {
+        const data = recordOf(info).data;
         if (!isRecord(data)) return;
         card.prefill({
           sCardAccount: text(data.sCardaccount),
@@ -149,13 +156,13 @@ export function AccountAuthPage({ pageName }: Props) {
           sMobile: text(data.sCardmobile),
         });
         setSBankthumb(text(data.sBankthumb));
-      },
+      }),
       // the other submissions close on success; this one goes the same way
-      memberOcrAuth: () => {
+      reply(MEMBER_OCR_AUTH, () => {
         succeed();
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
   const { askApp } = app;
 
@@ -175,8 +182,8 @@ export function AccountAuthPage({ pageName }: Props) {
       return;
     }
     setStartFaceAuth(true);
-    askApp('region', 'countryGetList', { sAppID: Global.appID });
-    askApp('user_apply', 'getApplyEditInfo', {});
+    askApp(COUNTRY_LIST, { sAppID: Global.appID });
+    askApp(APPLY_EDIT_INFO);
   }
 
   const askList = useRef(card.askList);
@@ -276,7 +283,7 @@ export function AccountAuthPage({ pageName }: Props) {
       return;
     }
     if (sUserAuthType === '1') {
-      askApp('user_apply', 'memberOcrAuth', {
+      askApp(MEMBER_OCR_AUTH, {
         sOutOrderId: sOutOrderId.current,
         sBankthumb,
         sCardAccount: card.sCardAccount,
@@ -372,7 +379,7 @@ export function AccountAuthPage({ pageName }: Props) {
         <View style={styles.band}>
           <Image source={faceAuthPicture} style={styles.faceAuth} />
         </View>
-        <FormButton text="开始认证" onPress={() => askApp('user_apply', 'getOcrBaseInfo', {})} />
+        <FormButton text="开始认证" onPress={() => askApp(OCR_BASE_INFO)} />
       </>
     );
   } else if (sUserAuthType === '2') {

@@ -1,5 +1,7 @@
 import { shopRequest } from './store/request';
 import type { Params } from './store/types';
+import type { Denomination } from './payment/types';
+import { listAt } from './utils/values';
 
 export const ACCOUNT_INFO = shopRequest('qmv.account.info.get');
 export const ALL_REGION_LIST = shopRequest<{
@@ -9,7 +11,9 @@ export const ALL_REGION_LIST = shopRequest<{
   area_name?: string;
 }>('qmv.all.region.list.get');
 export const APPCONFIG_INFO = shopRequest<Params>('qmv.appconfig.info.get');
-export const COINS_FACE_VALUE_LIST = shopRequest<Params>('qmv.coins.face.value.list.get');
+export const COINS_FACE_VALUE_LIST = shopRequest<Params, Denomination[]>('qmv.coins.face.value.list.get', (info) =>
+  listAt<Denomination>(info),
+);
 export const LINGQI_INDEX_LIST = shopRequest<{ page: number; page_size: number }>('qmv.lingqi.index.list.get');
 export const ORDER_PAYMENT_LIST = shopRequest<Params>('qmv.order.payment.list.get');
 export const ORDER_STATUS_INFO = shopRequest<Params>('qmv.order.status_info.post');

@@ -1,5 +1,6 @@
-import { shopRequest } from '../foundation/store/request';
+import { shopRequest, type NoParams } from '../foundation/store/request';
 import type { Params } from '../foundation/store/types';
+import { recordOf, text } from '../foundation/utils/values';
 
 export const ANCHOR_GIFTLIST = shopRequest<{ room_id: string; page: number; page_size: number }>(
   'qmv.anchor.giftlist.get',
@@ -28,7 +29,9 @@ export const SMALLVIDEO_BGMUSICLIST = shopRequest<{ page: number; page_size: num
   'qmv.smallvideo.bgmusiclist.get',
 );
 export const SMALLVIDEO_CONTENT_REPLACE = shopRequest<{ content: string }>('qmv.smallvideo.content.replace');
-export const SMALLVIDEO_SIGN = shopRequest('qmv.smallvideo.sign.get');
+export const SMALLVIDEO_SIGN = shopRequest<NoParams, string>('qmv.smallvideo.sign.get', (info) =>
+  text(recordOf(info).sign),
+);
 export const WEBCASTROOM_END = shopRequest<{ room_id: string; is_constraint?: string }>('qmv.webcastroom.end');
 export const WEBCASTROOM_ENTER = shopRequest<{ room_id: string }>('qmv.webcastroom.enter');
 export const WEBCASTROOM_GIFTGIVE = shopRequest<Params>('qmv.webcastroom.giftgive.get');

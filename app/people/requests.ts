@@ -1,5 +1,6 @@
-import { shopRequest } from '../foundation/store/request';
+import { shopRequest, type NoParams } from '../foundation/store/request';
 import type { Params } from '../foundation/store/types';
+import { num, recordOf } from '../foundation/utils/values';
 
 export const ADD_SMALLVIDEO_REPORT = shopRequest<Params>('qmv.add.smallvideo.report.get');
 export const ANCHOR_LABEL_ADDV2 = shopRequest<{ memberid: string; label_idstr: string; member_sid: string }>(
@@ -16,7 +17,10 @@ export const APPOINTMENT_OPEN = shopRequest<{ appoint_id: string; areaids: strin
   'qmv.appointment.open',
 );
 export const APPOINTMENT_REJECTINVIT = shopRequest<Params>('qmv.appointment.rejectinvit');
-export const APPOINTMENT_TIMELIST = shopRequest('qmv.appointment.timelist.get');
+/** The service's clock (seconds), from which the time wheels are built. */
+export const APPOINTMENT_TIMELIST = shopRequest<NoParams, number>('qmv.appointment.timelist.get', (info) =>
+  num(recordOf(recordOf(info).data).nowstrtotime),
+);
 export const CANCEL_APPOINTMENT_INVITED = shopRequest<Params>('qmv.cancel.appointment.invited');
 export const BLACK_CHECK = shopRequest<{ block_member_id: string }>('qmv.check.member.black');
 export const COMPLAIN_CATE_LIST = shopRequest<Params>('qmv.complain.cate.list.get');

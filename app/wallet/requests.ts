@@ -10,7 +10,10 @@ export const ACCOUNT_COINS_LOG_LIST = shopRequest<{ page_size: number; page: num
 );
 export const ACCOUNT_FREEZECOINS_LOG_LIST = shopRequest<Params>('qmv.account.freezecoins.log.list.get');
 export const ACCOUNT_LOG_LIST = shopRequest<{ type_code: string; page_size: number }>('qmv.account.log.list.get');
-export const BANK_INFO = shopRequest<{ bank_card: string }>('qmv.bank.info.get');
+/** The bank a card number belongs to, by name. */
+export const BANK_INFO = shopRequest<{ bank_card: string }, string>('qmv.bank.info.get', (info) =>
+  text(recordOf(info).sBankname),
+);
 export const BANK_LIST = shopRequest('qmv.bank.list.get');
 export const MEMBER_APPLY_AUTH = shopRequest<{
   facepic_path: string;

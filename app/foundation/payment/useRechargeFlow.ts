@@ -5,7 +5,7 @@ import { userField } from '../storage/session';
 import type { AppAction, AppState } from '../store/types';
 import { useAnswers } from '../store/useAnswers';
 import type { Flag } from '../types';
-import { listOf, recordOf, text } from '../utils/values';
+import { text } from '../utils/values';
 import { toastLong, toastShort } from '../utils/toast';
 import type { Denomination } from './types';
 import { usePaymentFlow, type PaymentFlowState } from './usePaymentFlow';
@@ -66,8 +66,7 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
 
   const { askShop, loading } = useAnswers({
     replies: [
-      reply(COINS_FACE_VALUE_LIST, (info) => {
-        const list = listOf<Denomination>(recordOf(info).list);
+      reply(COINS_FACE_VALUE_LIST, (list) => {
         held.current = list;
         setDenominations(list);
         if (inPlace) setDenominationSheet(true);

@@ -155,8 +155,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
   const { askShop, loading } = useAnswers({
     replies: [
       reply(SMALLVIDEO_BGMUSICLIST, (info) => music.takePage(info)),
-      reply(SMALLVIDEO_SIGN, (info) => {
-        const sign = text(recordOf<{ sign: unknown }>(info).sign);
+      reply(SMALLVIDEO_SIGN, (sign) => {
         const now = latest.current;
         setRecordStarting(3);
         setUploadProgress(0);

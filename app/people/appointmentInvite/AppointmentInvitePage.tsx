@@ -123,8 +123,7 @@ export function AppointmentInvitePage(props: Props) {
         setRange({ min: num(data.reward_min), max: num(data.reward_max) });
         setPresets(listOf<TipPreset>(data.reward_coins_list));
       }),
-      reply(APPOINTMENT_TIMELIST, (info) => {
-        const seconds = num(recordOf(recordOf(info).data).nowstrtotime);
+      reply(APPOINTMENT_TIMELIST, (seconds) => {
         // built once: the wheels do not move while the form is open
         setWheel((was) => was ?? { data: timeWheel(seconds * 1000), nowMs: seconds * 1000 });
       }),

@@ -57,8 +57,7 @@ export function useBankCard({ chooseFirst }: Options) {
           setPickerOpen(true);
         }
       }),
-      reply(BANK_INFO, (info) => {
-        const detected = text(recordOf(info).sBankname);
+      reply(BANK_INFO, (detected) => {
         if (detected === '') return;
         // every match in list order becomes the choice: the last one wins
         for (const bank of list.current) {

@@ -39,6 +39,32 @@ const linkingImports = [
   { name: 'react-native', importNames: ['Linking'], message: 'Open links through app/foundation/urlOpener.' },
 ];
 
+// a list's own refresh props draw the browser's refresh control, which never refreshes
+const listRefreshSyntax = [
+  {
+    selector:
+      "JSXOpeningElement[name.name=/^(FlatList|SectionList|VirtualizedList|LongList)$/] > JSXAttribute[name.name='onRefresh']",
+    message: 'Give the list refreshControl={<RefreshControl … />} from app/foundation/widgets/RefreshControl.',
+  },
+];
+
+// each request is named once, in its subsystem's catalogue (app/<subsystem>/requests.ts)
+const requestNameSyntax = [
+  {
+    selector: 'Literal[value=/^qmv\\.\\w/], TemplateLiteral[quasis.0.value.raw=/^qmv\\.\\w/]',
+    message: 'Take the method from its catalogue (app/<subsystem>/requests.ts): X.method, or pass the request X.',
+  },
+  {
+    selector:
+      'CallExpression[callee.name=/^(askApp|fetchData)$/] > Literal, CallExpression[callee.property.name=/^(askApp|fetchData)$/] > Literal',
+    message: 'Send an app request of a catalogue (app/<subsystem>/requests.ts): askApp(X, params).',
+  },
+  {
+    selector: "CallExpression[callee.name='useAnswers'] > ObjectExpression > Property[key.name='app']",
+    message: 'Answer app requests with replies: [reply(X, …)], X from a catalogue (app/<subsystem>/requests.ts).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-ios/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', '.tmp/**'] },
   js.configs.recommended,
@@ -61,15 +87,7 @@ export default tseslint.config(
       // pictures are bundled by require, as the bundler expects
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|gif|mp4)$'] }],
       'no-restricted-imports': ['error', { paths: [...restrictedImports, ...linkingImports] }],
-      // a list's own refresh props draw the browser's refresh control, which never refreshes
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "JSXOpeningElement[name.name=/^(FlatList|SectionList|VirtualizedList|LongList)$/] > JSXAttribute[name.name='onRefresh']",
-          message: 'Give the list refreshControl={<RefreshControl … />} from app/foundation/widgets/RefreshControl.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...listRefreshSyntax],
     },
   },
   {
@@ -82,6 +100,17 @@ export default tseslint.config(
       'architecture/split-loads': 'error',
       'max-lines': ['warn', { max: 600 }],
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/**/requests.ts',
+      'app/**/*.test.{ts,tsx}',
+      'app/testing/**',
+      'app/**/*TestKit*',
+      'app/shop/shopTest.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...listRefreshSyntax, ...requestNameSyntax] },
   },
   {
     files: ['app/base/Text.tsx', 'app/foundation/widgets/Modal.tsx', 'app/foundation/widgets/RefreshControl.tsx'],

@@ -15,7 +15,7 @@ const SUBSYSTEMS = new Set([
   'me',
 ]);
 /** What a subsystem offers the others. */
-const OPEN_DOORS = new Set(['', 'scenes', 'types', 'index']);
+const OPEN_DOORS = new Set(['', 'scenes', 'types', 'index', 'requests']);
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -56,10 +56,11 @@ function importSources(context, check) {
 const subsystemBoundary = {
   meta: {
     type: 'problem',
-    docs: { description: 'a subsystem reaches another only through its scenes, types or index' },
+    docs: { description: 'a subsystem reaches another only through its scenes, types, requests or index' },
     schema: [],
     messages: {
-      inside: "'{{source}}' reaches inside the {{other}} subsystem: import its scenes, types or index instead.",
+      inside:
+        "'{{source}}' reaches inside the {{other}} subsystem: import its scenes, types, requests or index instead.",
     },
   },
   create(context) {

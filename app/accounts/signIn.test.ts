@@ -7,6 +7,8 @@ import { clearShownToasts, getShownToasts } from '../foundation/utils/toast';
 import { QxTXIMUtil } from '../native/QxTXIMUtil';
 import { resetStandIns, steers } from '../native/standIns';
 import { cancelSignInCompletion, completeSignIn, takeSignIn } from './signIn';
+import { WEBCASTROOM_SIGN } from '../foundation/requests';
+import { MODIFY_USER_GEOGRAPHIC_LOCATION } from './requests';
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -45,8 +47,8 @@ describe('taking the login answer', () => {
     expect(Global.sKey).toBe('session-key-1');
     expect(Global.userInfo).toMatchObject({ user_id: '10001', nick_name: '林小溪' });
     expect(fetchDataShop).toHaveBeenCalledWith(
-      'qmv.webcastroom.sign.get',
-      expect.objectContaining({ sign_userid: '10001', method: 'qmv.webcastroom.sign.get', format: 'json' }),
+      WEBCASTROOM_SIGN.method,
+      expect.objectContaining({ sign_userid: '10001', method: WEBCASTROOM_SIGN.method, format: 'json' }),
     );
     await jest.runAllTimersAsync();
     const stored = JSON.parse((await AsyncStorage.getItem('userInfo')) as string);
@@ -106,7 +108,7 @@ describe('completing the sign-in', () => {
     Global.locationInfo = position;
     completeSignIn('', fetchDataShop);
     await jest.advanceTimersByTimeAsync(200);
-    const sent = fetchDataShop.mock.calls.filter(([m]) => m === 'qmv.modify.user.geographic.location');
+    const sent = fetchDataShop.mock.calls.filter(([m]) => m === MODIFY_USER_GEOGRAPHIC_LOCATION.method);
     expect(sent).toHaveLength(reports);
     if (reports) expect(sent[0][1]).toMatchObject({ city_name: '成都市', lng: 104.06, lat: 30.67 });
   });

@@ -9,14 +9,14 @@ import type { UserRecord } from '../foundation/types';
 import AppUtils from '../foundation/utils/AppUtils';
 import { toastShort } from '../foundation/utils/toast';
 import { isRecord } from '../foundation/utils/values';
+import { WEBCASTROOM_SIGN } from '../foundation/requests';
+import { MODIFY_USER_GEOGRAPHIC_LOCATION } from './requests';
 
 /**
  * The common end of the password login and the SMS login: the session is taken over and
  * stored, the IM signature asked, IM logged in, the position reported and the user sent on.
  */
 
-export const SIGN_METHOD = 'qmv.webcastroom.sign.get';
-export const LOCATION_METHOD = 'qmv.modify.user.geographic.location';
 /** The completion goes on this long after the signature, without waiting for IM. */
 export const COMPLETION_DELAY_MS = 200;
 
@@ -43,7 +43,7 @@ export function shopParams(method: string, fields: Params): Params {
 export function takeSignIn(info: unknown, askShop: Ask): void {
   const record: UserRecord = isRecord(info) ? (info as UserRecord) : {};
   const saving = takeLoginRecord(record);
-  askShop(SIGN_METHOD, shopParams(SIGN_METHOD, { sign_userid: record.user_id }));
+  askShop(WEBCASTROOM_SIGN.method, shopParams(WEBCASTROOM_SIGN.method, { sign_userid: record.user_id }));
   saving.catch(() => log('signIn: ', 'session not saved'));
 }
 
@@ -96,8 +96,12 @@ function goOn(askShop: Ask, homeToLogin: boolean): void {
   const position = Global.locationInfo;
   if (!AppUtils.isEmpty(position?.city)) {
     askShop(
-      LOCATION_METHOD,
-      shopParams(LOCATION_METHOD, { city_name: position.city, lng: position.longitude, lat: position.latitude }),
+      MODIFY_USER_GEOGRAPHIC_LOCATION.method,
+      shopParams(MODIFY_USER_GEOGRAPHIC_LOCATION.method, {
+        city_name: position.city,
+        lng: position.longitude,
+        lat: position.latitude,
+      }),
     );
   }
   // the tab guard's mark belongs to this login; left set, it would send a later login's

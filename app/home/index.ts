@@ -3,7 +3,6 @@ export { HomeDuties, type HomeDutiesProps } from './duties/HomeDuties';
 export { restoreStoredSession } from './duties/session';
 export {
   BEHAVIOR_LOG_INTERVAL_MS,
-  BEHAVIOR_LOG_METHOD,
   behaviorLogPoll,
   postBehaviorLog,
   useBehaviorLogPoll,

@@ -9,6 +9,18 @@ import { ShopOrderInfoContainer } from './shopOrderInfo/ShopOrderInfoContainer';
 import { ShopOrderListContainer } from './shopOrderList/ShopOrderListContainer';
 import { ShopOrderSaleInfoContainer } from './shopOrderSaleInfo/ShopOrderSaleInfoContainer';
 import { ShopOrderSaleListContainer } from './shopOrderSaleList/ShopOrderSaleListContainer';
+import {
+  CATEGORY_LIST,
+  EXCHANGE_GOODS_INFO,
+  EXCHANGE_GOODS_LIST,
+  ORDER_GET_SHIP_GOODS_INFO,
+  ORDER_INFO,
+  ORDER_LIST,
+  ORDER_SALE_SERVICE_DETAIL,
+  ORDER_SALE_SERVICE_LIST,
+  USER_COUPON_MY,
+  USER_COUPON_RECEIVE,
+} from './requests';
 
 const { service } = setUpAppTests();
 
@@ -27,16 +39,16 @@ const row = (scene: string, Screen: HostileRow['Screen'], method: string, member
 
 // each method an order screen reads, on the screen that reads it
 const ROWS: HostileRow[] = [
-  row('shopOrderList', ShopOrderListContainer, 'qmv.order.list.get'),
-  row('shopOrderInfo', OrderInfo, 'qmv.order.info.get'),
-  row('shopOrderConsignment', Shipping, 'qmv.order.get_ship_goods_info.post', '10003'),
-  row('shopOrderSaleList', ShopOrderSaleListContainer, 'qmv.order.sale_service_list.post'),
-  row('shopOrderSaleInfo', SaleInfo, 'qmv.order.sale_service_detail.post'),
-  row('shopCouponList', ShopCouponListContainer, 'qmv.user.coupon.my'),
-  row('shopCouponReceive', ShopCouponReceiveContainer, 'qmv.user.coupon.receive'),
-  row('shopIntegralList', ShopIntegralListContainer, 'qmv.exchange.goods.list'),
-  row('shopIntegralList', ShopIntegralListContainer, 'qmv.category.list.get'),
-  row('shopIntegralInfo', IntegralInfo, 'qmv.exchange.goods.info.get'),
+  row('shopOrderList', ShopOrderListContainer, ORDER_LIST.method),
+  row('shopOrderInfo', OrderInfo, ORDER_INFO.method),
+  row('shopOrderConsignment', Shipping, ORDER_GET_SHIP_GOODS_INFO.method, '10003'),
+  row('shopOrderSaleList', ShopOrderSaleListContainer, ORDER_SALE_SERVICE_LIST.method),
+  row('shopOrderSaleInfo', SaleInfo, ORDER_SALE_SERVICE_DETAIL.method),
+  row('shopCouponList', ShopCouponListContainer, USER_COUPON_MY.method),
+  row('shopCouponReceive', ShopCouponReceiveContainer, USER_COUPON_RECEIVE.method),
+  row('shopIntegralList', ShopIntegralListContainer, EXCHANGE_GOODS_LIST.method),
+  row('shopIntegralList', ShopIntegralListContainer, CATEGORY_LIST.method),
+  row('shopIntegralInfo', IntegralInfo, EXCHANGE_GOODS_INFO.method),
 ];
 
 describe('broken answers to the order screens', () => {

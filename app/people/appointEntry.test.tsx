@@ -7,6 +7,7 @@ import { shownToasts } from '../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../testing/service';
 import { wait } from '../testing/store';
 import { setUpColdAppTests, untilTabs } from '../testing/coldAppTests';
+import { APPOINTMENT_INVIT, MEMBERAPPOINTMENT_LIST } from './requests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 
 const scene = () => Navigation.currentScene();
-const INVIT = 'qmv.appointment.invit';
+const INVIT = APPOINTMENT_INVIT.method;
 const rows = [
   {
     open_id: 'r1',
@@ -44,7 +45,7 @@ async function openCategories() {
     ...service.state.userRecord(service.state.user(viewer)),
     sKey: service.state.createSession(viewer),
   });
-  service.script('qmv.memberappointment.list.get', { info: { list: rows } });
+  service.script(MEMBERAPPOINTMENT_LIST.method, { info: { list: rows } });
   render(<App />);
   await untilTabs();
   await act(() => wait(200));
@@ -60,7 +61,7 @@ describe('the appointment entry on a talent profile', () => {
   it('a category with a reward opens the form with the bounds as numbers and their mean', async () => {
     const opened = jest.spyOn(Navigation, 'open');
     const sheet = await openCategories();
-    expect(shopRequests(service, 'qmv.memberappointment.list.get')[0]).toMatchObject({ appoint_member_id: '10003' });
+    expect(shopRequests(service, MEMBERAPPOINTMENT_LIST)[0]).toMatchObject({ appoint_member_id: '10003' });
     fireEvent.press(sheet.getByText('喝咖啡'));
     await waitFor(() => expect(scene()).toBe('appointmentInvite'));
     expect(opened).toHaveBeenCalledWith(

@@ -10,9 +10,8 @@ import { toastLong, toastShort } from '../foundation/utils/toast';
 import { listAt, num, recordOf, sameValue, text } from '../foundation/utils/values';
 import { Text } from '../foundation/widgets/Text';
 import type { AppointmentCategory, MemberInfo } from './scenes';
-
-export const APPOINT_LIST = 'qmv.memberappointment.list.get';
-export const APPOINT_INVIT = 'qmv.appointment.invit';
+import { APPOINTMENT_INVIT, MEMBERAPPOINTMENT_LIST } from './requests';
+import { reply } from '../foundation/store/request';
 
 interface Options {
   /** The invitee's record. */
@@ -43,13 +42,13 @@ export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): A
     else refused.current();
   };
   const { askShop, loading } = useAnswers({
-    shop: {
-      [APPOINT_LIST]: (slot) => {
-        setAppointmentList(listAt<AppointmentCategory>(slot.info));
+    replies: [
+      reply(MEMBERAPPOINTMENT_LIST, (info) => {
+        setAppointmentList(listAt<AppointmentCategory>(info));
         setAppointmentModal(true);
-      },
-      [APPOINT_INVIT]: { ok: () => settle(true), error: () => settle(false), fail: () => settle(false) },
-    },
+      }),
+      reply(APPOINTMENT_INVIT, { ok: () => settle(true), error: () => settle(false), fail: () => settle(false) }),
+    ],
   });
   const latest = useRef({ loading, appointmentList, authorInfo, isOwnSee, askShop });
   latest.current = { loading, appointmentList, authorInfo, isOwnSee, askShop };
@@ -58,7 +57,7 @@ export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): A
     appointmentList,
     appointmentModal,
     loading,
-    getAppointment: (memberId) => askShop(APPOINT_LIST, { appoint_member_id: memberId }),
+    getAppointment: (memberId) => askShop(MEMBERAPPOINTMENT_LIST, { appoint_member_id: memberId }),
     closeAppointModal: () => setAppointmentModal(false),
     openAppointModal: (row, index) => {
       const now = latest.current;
@@ -96,7 +95,7 @@ export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): A
       }
       // a second press while the first invitation is under way sends nothing
       if (now.loading) return;
-      now.askShop(APPOINT_INVIT, { open_id: text(row.open_id) });
+      now.askShop(APPOINTMENT_INVIT, { open_id: text(row.open_id) });
     },
   };
 }

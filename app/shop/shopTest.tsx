@@ -6,6 +6,7 @@ import { appStore } from '../foundation/store';
 import type { ServiceHandle } from '../testing/service';
 import { shopRequests } from '../testing/service';
 import { wait } from '../testing/store';
+import { USER_ADDRESS_INSERT } from './requests';
 
 export function signInAs(service: ServiceHandle, userId: string): void {
   const state = service.state;
@@ -54,7 +55,7 @@ export const SAMPLE_ADDRESS = {
 
 /** Adds an address for the member and answers its id. */
 export async function addAddress(service: ServiceHandle, userId: string, change: Record<string, unknown> = {}) {
-  const answer = await callShop(service, userId, 'qmv.user.address.insert.post', {
+  const answer = await callShop(service, userId, USER_ADDRESS_INSERT.method, {
     data: { ...SAMPLE_ADDRESS, ...change },
   });
   return String(answer.info.address_id);

@@ -11,6 +11,22 @@ import { UserMoneyContainer } from '../wallet/userMoney/UserMoneyContainer';
 import { UserRechargeContainer } from '../wallet/userRecharge/UserRechargeContainer';
 import { setUpAppTests } from './appTest';
 import { describeHostileAnswers, type HostileRow } from './hostileAnswers';
+import { RECOMMEND_USER_LIST, SEARCH_GROUP_LIST, SEARCH_LIST } from '../home/requests';
+import {
+  ALL_REGION_LIST,
+  COINS_FACE_VALUE_LIST,
+  LINGQI_INDEX_LIST,
+  SMALLVIDEO_LIST,
+  USER_INFO,
+} from '../foundation/requests';
+import { APPOINT_OFFLINESTORE_CATELIST, APPOINT_OFFLINESTORE_LIST } from '../venues/requests';
+import { SMALLVIDEO_MEMBERADD_LIST, SMALLVIDEO_MEMBERLIKE_LIST } from '../videos/requests';
+import {
+  ACCOUNT_CHANGE_TYPE,
+  ACCOUNT_COINS_LOG_LIST,
+  ACCOUNT_FREEZECOINS_LOG_LIST,
+  ACCOUNT_LOG_LIST,
+} from '../wallet/requests';
 
 const { service } = setUpAppTests();
 
@@ -53,54 +69,54 @@ function pullToRefresh() {
 
 // each method a built screen reads, on a screen that reads it
 const ROWS: HostileRow[] = [
-  { ...home, method: 'qmv.search.list.get' },
-  { ...home, method: 'qmv.lingqi.index.list.get', ask: () => act(pullToRefresh) },
-  { ...people, method: 'qmv.recommend.user.list' },
-  { ...people, method: 'qmv.all.region.list.get' },
-  { ...venues, method: 'qmv.appoint.offlinestore.list.get' },
-  { ...venues, method: 'qmv.appoint.offlinestore.catelist.get' },
-  { ...me, method: 'qmv.smallvideo.memberadd.list' },
-  { ...me, method: 'qmv.user.info.get' },
-  { ...me, method: 'qmv.smallvideo.memberlike.list', ask: () => fireEvent.press(screen.getByTestId('uc-tab-lover')) },
-  { ...search, method: 'qmv.smallvideo.list.get', ask: searchFor },
-  { ...search, method: 'qmv.recommend.user.list', ask: searchFor },
-  { ...search, method: 'qmv.search.group.list', ask: searchFor },
-  { ...wallet, method: 'qmv.account.change.type.get' },
-  { ...wallet, method: 'qmv.account.log.list.get' },
+  { ...home, method: SEARCH_LIST.method },
+  { ...home, method: LINGQI_INDEX_LIST.method, ask: () => act(pullToRefresh) },
+  { ...people, method: RECOMMEND_USER_LIST.method },
+  { ...people, method: ALL_REGION_LIST.method },
+  { ...venues, method: APPOINT_OFFLINESTORE_LIST.method },
+  { ...venues, method: APPOINT_OFFLINESTORE_CATELIST.method },
+  { ...me, method: SMALLVIDEO_MEMBERADD_LIST.method },
+  { ...me, method: USER_INFO.method },
+  { ...me, method: SMALLVIDEO_MEMBERLIKE_LIST.method, ask: () => fireEvent.press(screen.getByTestId('uc-tab-lover')) },
+  { ...search, method: SMALLVIDEO_LIST.method, ask: searchFor },
+  { ...search, method: RECOMMEND_USER_LIST.method, ask: searchFor },
+  { ...search, method: SEARCH_GROUP_LIST.method, ask: searchFor },
+  { ...wallet, method: ACCOUNT_CHANGE_TYPE.method },
+  { ...wallet, method: ACCOUNT_LOG_LIST.method },
   {
     scene: 'userBillStatement',
     root: 'scene-userBillStatement',
     Screen: UserBillStatementContainer,
     member: '10001',
-    method: 'qmv.account.log.list.get',
+    method: ACCOUNT_LOG_LIST.method,
   },
   {
     scene: 'userBillStatement',
     root: 'scene-userBillStatement',
     Screen: CoinLedger,
     member: '10001',
-    method: 'qmv.account.coins.log.list.get',
+    method: ACCOUNT_COINS_LOG_LIST.method,
   },
   {
     scene: 'userBillStatement',
     root: 'scene-userBillStatement',
     Screen: FrozenLedger,
     member: '10001',
-    method: 'qmv.account.freezecoins.log.list.get',
+    method: ACCOUNT_FREEZECOINS_LOG_LIST.method,
   },
   {
     scene: 'userCoinStatement',
     root: 'scene-userCoinStatement',
     Screen: UserCoinStatementContainer,
     member: '10001',
-    method: 'qmv.account.coins.log.list.get',
+    method: ACCOUNT_COINS_LOG_LIST.method,
   },
   {
     scene: 'userRecharge',
     root: 'scene-userRecharge',
     Screen: UserRechargeContainer,
     member: '10001',
-    method: 'qmv.coins.face.value.list.get',
+    method: COINS_FACE_VALUE_LIST.method,
   },
 ];
 

@@ -4,13 +4,13 @@ import {
   readUploadedImage,
   readUploadedList,
   UPLOAD_FAILED_TEXT,
-  UPLOAD_METHOD,
   type ImagePickUse,
   type PickSource,
 } from '../foundation/imageUpload';
 import type { Params, ShopResponseSlot } from '../foundation/store/types';
 import type { AnswerHandler } from '../foundation/store/useAnswers';
 import { toastShort } from '../foundation/utils/toast';
+import { UPLOAD_IMG } from '../foundation/requests';
 
 /** One picture of a form: what it shows and, once stored, its paths. */
 export interface QueuedPhoto {
@@ -69,7 +69,7 @@ export function usePhotoQueue({
       if (!photo) continue;
       k.uploading = key;
       setUploading(true);
-      if (use.store.method === UPLOAD_METHOD)
+      if (use.store.method === UPLOAD_IMG.method)
         ask(use.store.method, { img: photo.base64, img_type: use.store.imgType, upload_key: key });
       else
         ask(use.store.method, {
@@ -109,7 +109,7 @@ export function usePhotoQueue({
   };
 
   const read = (slot: ShopResponseSlot) =>
-    use.store.method === UPLOAD_METHOD
+    use.store.method === UPLOAD_IMG.method
       ? readUploadedImage(slot.info)
       : (readUploadedList(slot.info)[0] ?? { url: '', relative_url: '' });
 

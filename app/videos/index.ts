@@ -2,10 +2,4 @@
 export * from './gifts';
 export { isRoom, roomListStart, takeRoomPage, LIVE_PAGE_SIZE } from './videoIndex/liveRules';
 export type { LiveEntry, RoomListCursor, WebcastRoomItem } from './videoIndex/liveRules';
-export {
-  LIVE_LIST_METHOD,
-  useRoomList,
-  watchLiveRoom,
-  watchPlayVedio,
-  type RoomList,
-} from './videoIndex/LiveBroadcastGrid';
+export { useRoomList, watchLiveRoom, watchPlayVedio, type RoomList } from './videoIndex/LiveBroadcastGrid';

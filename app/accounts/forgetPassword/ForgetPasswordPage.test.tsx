@@ -6,6 +6,7 @@ import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { ForgetPasswordContainer } from './ForgetPasswordContainer';
+import { SMS_SEND } from '../requests';
 
 const { service } = setUpAppTests();
 
@@ -28,7 +29,7 @@ function show() {
 
 const field = () => screen.getByPlaceholderText('请输入11位手机号');
 const button = () => screen.getByRole('button', { name: '获取验证码' });
-const sends = () => shopRequests(service(), 'qmv.sms.send');
+const sends = () => shopRequests(service(), SMS_SEND);
 
 it('groups digits typed one by one as 3, 4 and 4 and enables the button only while complete', async () => {
   const user = userEvent.setup();
@@ -77,7 +78,7 @@ it.each([
 });
 
 it('ignores the button while the request is out, and the arrow pops', async () => {
-  const send = service().hold('qmv.sms.send');
+  const send = service().hold(SMS_SEND.method);
   show();
   fireEvent.changeText(field(), '13800000001');
   fireEvent.press(button());

@@ -8,11 +8,12 @@ import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { GROUPED_LENGTH, phoneDigits } from '../../foundation/utils/phoneInput';
-import { SMS_METHOD } from '../passwordForms';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { formFrame } from '../formStyles';
 import { PhoneInput } from '../PhoneInput';
+import { SMS_SEND } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & AccountsScenes['forgetPassword'];
 
@@ -24,15 +25,16 @@ export function ForgetPasswordPage(_props: Props) {
   const userMobileEndEdit = userMobileTxt.length === GROUPED_LENGTH;
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [SMS_METHOD]: (slot) =>
+    replies: [
+      reply(SMS_SEND, (_info, slot) =>
         Navigation.open('resetPassword', { userMobileNo: text(slot.params?.mobile, phoneDigits(userMobileTxt)) }),
-    },
+      ),
+    ],
   });
 
   function getMsgBtn() {
     if (loading) return;
-    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '2' }));
+    askShop(SMS_SEND, shopParams(SMS_SEND.method, { mobile: phoneDigits(userMobileTxt), sms_type: '2' }));
   }
 
   return (

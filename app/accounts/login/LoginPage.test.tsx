@@ -17,6 +17,8 @@ import { releaseTaken, wait } from '../../testing/store';
 import * as startConfig from '../../foundation/splash/startConfig';
 import { cancelSignInCompletion } from '../signIn';
 import { untilTabs } from '../../testing/coldAppTests';
+import { SMS_SEND, USER_LOGIN } from '../requests';
+import { APPCONFIG_INFO, LINGQI_INDEX_LIST, WEBCASTROOM_SIGN } from '../../foundation/requests';
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -148,14 +150,14 @@ describe('SMS mode', () => {
     fireEvent.press(screen.getByRole('button', { name: '获取短信验证码' }));
     await screen.findByTestId('scene-loginMsg');
     expect(screen.getByText('验证码已通过短信发送至 13800000002')).toBeTruthy();
-    expect(shopRequests(service, 'qmv.sms.send')).toEqual([
-      expect.objectContaining({ mobile: '13800000002', sms_type: '13', method: 'qmv.sms.send', format: 'json' }),
+    expect(shopRequests(service, SMS_SEND)).toEqual([
+      expect.objectContaining({ mobile: '13800000002', sms_type: '13', method: SMS_SEND.method, format: 'json' }),
     ]);
     expect(service.state.lastSmsCode('13800000002')).toMatch(/^\d{6}$/);
   });
 
   it('stays after a refused code request, with only the flow’s message', async () => {
-    service.script('qmv.sms.send', { error: 1, msg: '短信发送过于频繁', times: 1 });
+    service.script(SMS_SEND.method, { error: 1, msg: '短信发送过于频繁', times: 1 });
     await openLogin();
     fireEvent.changeText(smsField(), '13800000001');
     fireEvent.press(screen.getByRole('button', { name: '获取短信验证码' }));
@@ -197,7 +199,7 @@ describe('password mode', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'lingqi123');
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     await untilScene(atTabs);
-    expect(shopRequests(service, 'qmv.user.login')[0]).toMatchObject({ mobile: '13800000001' });
+    expect(shopRequests(service, USER_LOGIN)[0]).toMatchObject({ mobile: '13800000001' });
   });
 
   it('a number typed with other characters is judged by the checks, not cleaned', async () => {
@@ -209,7 +211,7 @@ describe('password mode', () => {
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     await act(() => wait(30));
     expect(toasts()).toEqual(['手机号码格式有误']);
-    expect(shopRequests(service, 'qmv.user.login')).toHaveLength(0);
+    expect(shopRequests(service, USER_LOGIN)).toHaveLength(0);
   });
 
   it.each([
@@ -225,7 +227,7 @@ describe('password mode', () => {
     await passwordLogin(mobile, password);
     await act(() => wait(30));
     expect(toasts()).toEqual([text]);
-    expect(shopRequests(service, 'qmv.user.login')).toHaveLength(0);
+    expect(shopRequests(service, USER_LOGIN)).toHaveLength(0);
   });
 
   it('keeps what was typed in both modes when switching', async () => {
@@ -302,7 +304,7 @@ describe('password mode', () => {
     const sSignkey = Global.sSignkey;
     expect(sKey).toMatch(/\S/);
     expect(sSignkey).toMatch(/\S/);
-    expect(shopRequests(service, 'qmv.webcastroom.sign.get')[0]).toMatchObject({
+    expect(shopRequests(service, WEBCASTROOM_SIGN)[0]).toMatchObject({
       sign_userid: '10001',
       member_sid: sKey,
     });
@@ -332,7 +334,7 @@ describe('password mode', () => {
 
     await act(async () => configure());
     await untilScene((scene) => scene === '_index');
-    expect(shopRequests(service, 'qmv.user.login')).toHaveLength(1);
+    expect(shopRequests(service, USER_LOGIN)).toHaveLength(1);
   });
 
   it('completes an incomplete profile in the profile editor, leaving the login below it', async () => {
@@ -346,7 +348,7 @@ describe('password mode', () => {
   });
 
   it('a refused signature leaves signed in but without IM, as the return button does', async () => {
-    service.script('qmv.webcastroom.sign.get', { error: 1, msg: '签名失败', times: 1 });
+    service.script(WEBCASTROOM_SIGN.method, { error: 1, msg: '签名失败', times: 1 });
     const plain = jest.spyOn(QxTXIMUtil, 'login');
     const withSignature = jest.spyOn(QxTXIMUtil, 'loginWithSignature');
     await startApp();
@@ -406,8 +408,8 @@ describe('the terms on a run whose splash went to the login before the configura
   ] as const)('%s opens its address once the configuration the login asked has come', async (link, title, field) => {
     // the saved session has expired: the splash's signature request opens the login
     await saveSession({ user_id: '10001', nick_name: '林小溪', is_complete: 1, sKey: 'expired-key' });
-    const home = service.hold('qmv.lingqi.index.list.get');
-    const config = service.hold('qmv.appconfig.info.get');
+    const home = service.hold(LINGQI_INDEX_LIST.method);
+    const config = service.hold(APPCONFIG_INFO.method);
     render(<App />);
     await untilScene((scene) => scene === 'login');
     home.release();
@@ -421,13 +423,13 @@ describe('the terms on a run whose splash went to the login before the configura
     const url = Global.systemConfig[field];
     expect(url).toMatch(/^http/);
     expect(Navigation.navigationRef.getCurrentRoute()?.params).toEqual({ sTitle: title, sUrl: url });
-    expect(shopRequests(service, 'qmv.appconfig.info.get')).toHaveLength(1);
+    expect(shopRequests(service, APPCONFIG_INFO)).toHaveLength(1);
   });
 });
 
 describe('while a request is out', () => {
   it('the spinner shows, the send and the links do nothing, the mode links still work', async () => {
-    const sms = service.hold('qmv.sms.send');
+    const sms = service.hold(SMS_SEND.method);
     await openLogin();
     fireEvent.changeText(smsField(), '13800000001');
     fireEvent.press(screen.getByRole('button', { name: '获取短信验证码' }));
@@ -441,18 +443,18 @@ describe('while a request is out', () => {
     expect(Global.isLoginTo).toBeUndefined();
     sms.release();
     await screen.findByTestId('scene-loginMsg');
-    expect(shopRequests(service, 'qmv.sms.send')).toHaveLength(1);
+    expect(shopRequests(service, SMS_SEND)).toHaveLength(1);
   });
 
   it('an answer that came while another screen was on top leaves no spinner behind', async () => {
-    const login = service.hold('qmv.user.login');
+    const login = service.hold(USER_LOGIN.method);
     await openLogin();
     await passwordLogin('13800000003', 'lingqi456');
     await login.reached;
     await screen.findByTestId('loading');
     fireEvent.press(screen.getByText('忘记密码?'));
     await untilScene((scene) => scene === 'forgetPassword');
-    await releaseTaken(appStore().store, login, 'qmv.user.login');
+    await releaseTaken(appStore().store, login, USER_LOGIN.method);
     act(() => Navigation.pop());
     await untilScene((scene) => scene === 'login');
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());

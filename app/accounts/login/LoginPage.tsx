@@ -13,7 +13,7 @@ import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { AccountsScenes } from '../scenes';
-import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, takeSignIn } from '../signIn';
+import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, takeSignIn } from '../signIn';
 import { showAgreement } from '../agreements';
 import { askMissingConfig } from '../../foundation/splash/startConfig';
 import { formFrame } from '../formStyles';
@@ -21,13 +21,13 @@ import { PhoneInput } from '../PhoneInput';
 import { CheckBox, CloseIcon } from './LoginIcons';
 import { GROUPED_LENGTH, PHONE_DIGITS, phoneDigits } from '../../foundation/utils/phoneInput';
 import { forgetRememberedPassword, readRememberedLogin, rememberPassword, rememberUserName } from './remembered';
+import { SMS_SEND, USER_LOGIN } from '../requests';
+import { WEBCASTROOM_SIGN } from '../../foundation/requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & AccountsScenes['login'];
 
 type LoginWay = 'yzm' | 'pwd';
-
-const SMS_METHOD = 'qmv.sms.send';
-const LOGIN_METHOD = 'qmv.user.login';
 
 /** Leaves as the return button does: home after a tab guard sent the user here, else back. */
 function goBack(): void {
@@ -96,26 +96,29 @@ export function LoginPage({ homeToLogin }: Props) {
 
   const completing = useRef(false);
   const { askShop, loading, isAsking } = useAnswers({
-    shop: {
-      [SMS_METHOD]: (slot) => Navigation.open('loginMsg', { userMobileNo: text(slot.params?.mobile) }),
-      [LOGIN_METHOD]: { ok: (slot) => loginAnswered(slot, true), error: (slot) => loginAnswered(slot, false) },
-      [SIGN_METHOD]: {
-        ok: (slot) => {
+    replies: [
+      reply(SMS_SEND, (_info, slot) => Navigation.open('loginMsg', { userMobileNo: text(slot.params?.mobile) })),
+      reply(USER_LOGIN, {
+        ok: (_info, slot) => loginAnswered(slot, true),
+        error: (slot) => loginAnswered(slot, false),
+      }),
+      reply(WEBCASTROOM_SIGN, {
+        ok: (info) => {
           completing.current = true;
-          void completeSignIn(recordOf(slot.info).sign, askShop, homeToLogin === true).then(() => {
+          void completeSignIn(recordOf(info).sign, askShop, homeToLogin === true).then(() => {
             completing.current = false;
           });
         },
         error: goBack,
-      },
-    },
+      }),
+    ],
   });
   // "登录" stays busy from the press until the sign-in's completion has run
-  const busy = () => loading || isAsking(LOGIN_METHOD) || isAsking(SIGN_METHOD) || completing.current;
+  const busy = () => loading || isAsking(USER_LOGIN) || isAsking(WEBCASTROOM_SIGN) || completing.current;
 
   function getMsgBtn() {
     if (loading) return;
-    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: phoneDigits(userMobileTxt), sms_type: '13' }));
+    askShop(SMS_SEND, shopParams(SMS_SEND.method, { mobile: phoneDigits(userMobileTxt), sms_type: '13' }));
   }
 
   function loginClick() {
@@ -132,7 +135,7 @@ export function LoginPage({ homeToLogin }: Props) {
       toastShort('密码格式有误');
       return;
     }
-    askShop(LOGIN_METHOD, shopParams(LOGIN_METHOD, { mobile: userMobileNo, password: userPassword }));
+    askShop(USER_LOGIN, shopParams(USER_LOGIN.method, { mobile: userMobileNo, password: userPassword }));
   }
 
   function goWebPages(which: 'register' | 'privacy') {

@@ -12,6 +12,8 @@ import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { cancelSignInCompletion } from '../signIn';
 import { LoginMsgContainer } from './LoginMsgContainer';
+import { SMS_SEND, USER_SMS_LOGIN } from '../requests';
+import { WEBCASTROOM_SIGN } from '../../foundation/requests';
 
 const MOBILE = '13800000001';
 
@@ -69,17 +71,15 @@ describe('the resend countdown', () => {
     await advance(1);
     expect(labelText()).toBe('重新获取');
     expect(resend()).toBeEnabled();
-    expect(shopRequests(service(), 'qmv.sms.send')).toHaveLength(0);
+    expect(shopRequests(service(), SMS_SEND)).toHaveLength(0);
   });
 
   it('a good resend disables the control at once, shows 59 a second later and 重新获取 61 seconds later', async () => {
     show();
     await untilGiven();
     fireEvent.press(resend());
-    await settle(
-      () => shopRequests(service(), 'qmv.sms.send').length === 1 && resend().props.accessibilityState?.disabled,
-    );
-    expect(shopRequests(service(), 'qmv.sms.send')[0]).toMatchObject({ mobile: MOBILE, sms_type: '13' });
+    await settle(() => shopRequests(service(), SMS_SEND).length === 1 && resend().props.accessibilityState?.disabled);
+    expect(shopRequests(service(), SMS_SEND)[0]).toMatchObject({ mobile: MOBILE, sms_type: '13' });
     expect(labelText()).toBe('重新获取');
     expect(resend()).toBeDisabled();
     await advance(1000);
@@ -92,7 +92,7 @@ describe('the resend countdown', () => {
   });
 
   it.each([
-    ['a refused resend', () => service().script('qmv.sms.send', { error: 1, msg: '短信发送过于频繁', times: 1 })],
+    ['a refused resend', () => service().script(SMS_SEND.method, { error: 1, msg: '短信发送过于频繁', times: 1 })],
     ['a resend lost in transport', () => (Global.shopUrl = 'http://127.0.0.1:1/api.php')],
   ])('%s leaves the control enabled with 重新获取 and no countdown', async (_label, arrange) => {
     show();
@@ -141,10 +141,8 @@ describe('the SMS login', () => {
     show();
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
     fireEvent.press(loginButton());
-    await settle(
-      () => shopRequests(service(), 'qmv.webcastroom.sign.get').length === 1 && withSignature.mock.calls.length > 0,
-    );
-    expect(shopRequests(service(), 'qmv.user.sms.login')[0]).toMatchObject({ mobile: MOBILE, sms_code: code });
+    await settle(() => shopRequests(service(), WEBCASTROOM_SIGN).length === 1 && withSignature.mock.calls.length > 0);
+    expect(shopRequests(service(), USER_SMS_LOGIN)[0]).toMatchObject({ mobile: MOBILE, sms_code: code });
     expect(toasts()).toEqual(['登录成功']);
     expect(Global.sKey).toMatch(/\S/);
     await advance(199);
@@ -157,7 +155,7 @@ describe('the SMS login', () => {
   });
 
   it('a refused signature tells the discover tab and returns to the home tab, signed in without IM', async () => {
-    service().script('qmv.webcastroom.sign.get', { error: 1, msg: '签名失败', times: 1 });
+    service().script(WEBCASTROOM_SIGN.method, { error: 1, msg: '签名失败', times: 1 });
     const code = service().state.issueSmsCode(MOBILE, '13');
     const plain = jest.spyOn(QxTXIMUtil, 'login');
     const heard = jest.fn();
@@ -175,7 +173,7 @@ describe('the SMS login', () => {
   });
 
   it('a refused signature ends the mark of a login the message tab sent, as the password login does', async () => {
-    service().script('qmv.webcastroom.sign.get', { error: 1, msg: '签名失败', times: 1 });
+    service().script(WEBCASTROOM_SIGN.method, { error: 1, msg: '签名失败', times: 1 });
     const code = service().state.issueSmsCode(MOBILE, '13');
     Global.isActionsHome = true;
     show();
@@ -186,7 +184,7 @@ describe('the SMS login', () => {
   });
 
   it('ignores 登录 and the resend while the login is out', async () => {
-    service().script('qmv.user.sms.login', { delayMs: 500, times: 1 });
+    service().script(USER_SMS_LOGIN.method, { delayMs: 500, times: 1 });
     show();
     await untilGiven();
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '123456');
@@ -196,8 +194,8 @@ describe('the SMS login', () => {
     fireEvent.press(resend());
     await advance(500);
     await settle(() => screen.queryByTestId('loading') === null);
-    expect(shopRequests(service(), 'qmv.user.sms.login')).toHaveLength(1);
-    expect(shopRequests(service(), 'qmv.sms.send')).toHaveLength(0);
+    expect(shopRequests(service(), USER_SMS_LOGIN)).toHaveLength(1);
+    expect(shopRequests(service(), SMS_SEND)).toHaveLength(0);
   });
 
   it('the return button pops, and closing the screen stops its timer', async () => {

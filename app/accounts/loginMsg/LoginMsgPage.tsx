@@ -12,9 +12,12 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { rememberUserName } from '../login/remembered';
 import type { AccountsScenes } from '../scenes';
-import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGN_METHOD, SIGNED_IN_TEXT, takeSignIn } from '../signIn';
+import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, SIGNED_IN_TEXT, takeSignIn } from '../signIn';
 import { formFrame } from '../formStyles';
 import { CODE_LENGTH, SmsCodeRow, useSmsCountdown } from '../smsCode';
+import { SMS_SEND, USER_SMS_LOGIN } from '../requests';
+import { WEBCASTROOM_SIGN } from '../../foundation/requests';
+import { reply } from '../../foundation/store/request';
 
 export { CODE_LENGTH };
 
@@ -22,9 +25,6 @@ type Props = SceneBindings & AccountsScenes['loginMsg'];
 
 export const COUNTDOWN_START = 59;
 export const RESEND_TEXT = '重新获取';
-
-const SMS_METHOD = 'qmv.sms.send';
-const SMS_LOGIN_METHOD = 'qmv.user.sms.login';
 
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
 
@@ -40,45 +40,45 @@ export function LoginMsgPage({ userMobileNo }: Props) {
   }, [start]);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [SMS_METHOD]: {
+    replies: [
+      reply(SMS_SEND, {
         ok: () => start(COUNTDOWN_START + 1),
         error: () => stop(RESEND_TEXT),
-      },
-      [SMS_LOGIN_METHOD]: {
-        ok: (slot) => {
+      }),
+      reply(USER_SMS_LOGIN, {
+        ok: (info) => {
           rememberUserName(userMobileNo).catch(() => undefined);
           // signed in: nothing is left to count down for
           pause();
           toastShort(SIGNED_IN_TEXT);
-          takeSignIn(slot.info, askShop);
+          takeSignIn(info, askShop);
         },
         error: (slot) => {
           rememberUserName(userMobileNo).catch(() => undefined);
           toastShort(LOGIN_REFUSED_TEXT + text(slot.errMessage));
         },
-      },
-      [SIGN_METHOD]: {
-        ok: (slot) => completeSignIn(recordOf(slot.info).sign, askShop),
+      }),
+      reply(WEBCASTROOM_SIGN, {
+        ok: (info) => completeSignIn(recordOf(info).sign, askShop),
         error: () => {
           // the tab guard's mark belongs to this login and must not reach a later one
           Global.isActionsHome = false;
           bus.emit('updateIndexUser');
           Navigation.returnOrOpen('index');
         },
-      },
-    },
+      }),
+    ],
   });
 
   function getMsgBtn() {
     if (!countdown.canResend || loading) return;
     pause();
-    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '13' }));
+    askShop(SMS_SEND, shopParams(SMS_SEND.method, { mobile: userMobileNo, sms_type: '13' }));
   }
 
   function loginMsgClick() {
     if (loading) return;
-    askShop(SMS_LOGIN_METHOD, shopParams(SMS_LOGIN_METHOD, { mobile: userMobileNo, sms_code: loginMsg }));
+    askShop(USER_SMS_LOGIN, shopParams(USER_SMS_LOGIN.method, { mobile: userMobileNo, sms_code: loginMsg }));
   }
 
   const complete = loginMsg.length === CODE_LENGTH;

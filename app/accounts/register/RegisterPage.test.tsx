@@ -11,6 +11,7 @@ import { advance, fakePageClock, settle } from '../../testing/pageClock';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { RegisterContainer } from './RegisterContainer';
+import { SMS_CHECK, SMS_SEND } from '../requests';
 
 const { service } = setUpAppTests();
 fakePageClock();
@@ -36,8 +37,8 @@ function show() {
 
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|秒后重发|重发短信|重新获取/ });
 const labelText = () => screen.getByText(/^(获取验证码|\d+秒后重发|重发短信|重新获取)$/).props.children;
-const sends = () => shopRequests(service(), 'qmv.sms.send');
-const checks = () => shopRequests(service(), 'qmv.sms.check');
+const sends = () => shopRequests(service(), SMS_SEND);
+const checks = () => shopRequests(service(), SMS_CHECK);
 const idle = () => screen.queryByTestId('loading') === null;
 
 function fill({ mobile = NEW_NUMBER, code = '123456', invite = '' } = {}) {
@@ -104,7 +105,7 @@ describe('the code button', () => {
   });
 
   it.each([
-    ['a refused send', () => service().script('qmv.sms.send', { error: 1, msg: '短信发送过于频繁', times: 1 })],
+    ['a refused send', () => service().script(SMS_SEND.method, { error: 1, msg: '短信发送过于频繁', times: 1 })],
     ['a send lost in transport', () => (Global.shopUrl = 'http://127.0.0.1:1/api.php')],
   ])('%s resets the countdown to 重新获取', async (_label, arrange) => {
     show();
@@ -191,7 +192,7 @@ describe('注册', () => {
   });
 
   it('ignores 注册, the code button and the agreements while a request is out', async () => {
-    service().script('qmv.sms.check', { delayMs: 500, times: 1 });
+    service().script(SMS_CHECK.method, { delayMs: 500, times: 1 });
     show();
     fill();
     fireEvent.press(screen.getByRole('button', { name: '注册' }));

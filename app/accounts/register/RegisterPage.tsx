@@ -17,15 +17,15 @@ import { showAgreement } from '../agreements';
 import { formFrame } from '../formStyles';
 import { CheckBox } from '../login/LoginIcons';
 import { PhoneInput } from '../PhoneInput';
-import { SMS_METHOD } from '../passwordForms';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { AppLogo, BackArrow } from './RegisterIcons';
 import { useSmsCountdown } from '../smsCode';
+import { SMS_CHECK, SMS_SEND } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & AccountsScenes['register'];
 
-export const CHECK_METHOD = 'qmv.sms.check';
 export const COUNTDOWN_SECONDS = 60;
 export const SEND_TEXT = '获取验证码';
 export const RESEND_TEXT = '重发短信';
@@ -78,10 +78,10 @@ export function RegisterPage(_props: Props) {
   }, []);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [SMS_METHOD]: {
-        ok: (slot) => {
-          if (sameValue(recordOf(slot.info).is_register, '1')) {
+    replies: [
+      reply(SMS_SEND, {
+        ok: (info) => {
+          if (sameValue(recordOf(info).is_register, '1')) {
             toastLong('手机号码已经注册过了');
             resetCountdown();
           }
@@ -89,9 +89,9 @@ export function RegisterPage(_props: Props) {
         // refused or lost: a new request is possible at once
         error: resetCountdown,
         fail: resetCountdown,
-      },
-      [CHECK_METHOD]: () => Navigation.open('setPassword', { userMobileNo, userMsgCode, sInvitecode }),
-    },
+      }),
+      reply(SMS_CHECK, () => Navigation.open('setPassword', { userMobileNo, userMsgCode, sInvitecode })),
+    ],
   });
 
   function onSendSmsClick() {
@@ -104,7 +104,7 @@ export function RegisterPage(_props: Props) {
       toastShort('手机号码格式有误');
       return;
     }
-    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '1' }));
+    askShop(SMS_SEND, shopParams(SMS_SEND.method, { mobile: userMobileNo, sms_type: '1' }));
     toastShort('短信发送中...');
     // counted from the press, so a second press before the first tick does not send again
     countdown.start(COUNTDOWN_SECONDS);
@@ -129,7 +129,7 @@ export function RegisterPage(_props: Props) {
       return;
     }
     resetCountdown();
-    askShop(CHECK_METHOD, shopParams(CHECK_METHOD, { mobile: userMobileNo, sms_type: '1', sms_code: userMsgCode }));
+    askShop(SMS_CHECK, shopParams(SMS_CHECK.method, { mobile: userMobileNo, sms_type: '1', sms_code: userMsgCode }));
   }
 
   function editInvitecode(text: string) {

@@ -9,6 +9,7 @@ import { advance, fakePageClock, settle } from '../../testing/pageClock';
 import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { ResetPasswordContainer } from './ResetPasswordContainer';
+import { SMS_SEND, USER_MODIFY_PASSWORD } from '../requests';
 
 const { service } = setUpAppTests();
 fakePageClock();
@@ -35,8 +36,8 @@ function show(props: { isSetPwd?: boolean } = {}) {
 const resend = () => screen.getByRole('button', { name: /^(\d+|重新获取)$/ });
 const labelText = () =>
   screen.queryByText('重新获取') ? '重新获取' : String(screen.getByText(/^\d+$/).props.children);
-const sends = () => shopRequests(service(), 'qmv.sms.send');
-const modifies = () => shopRequests(service(), 'qmv.user.modify.password.get');
+const sends = () => shopRequests(service(), SMS_SEND);
+const modifies = () => shopRequests(service(), USER_MODIFY_PASSWORD);
 const idle = () => screen.queryByTestId('loading') === null;
 
 function fill(code: string, password: string) {
@@ -82,7 +83,7 @@ describe('recovery', () => {
   });
 
   it.each([
-    ['a refused resend', () => service().script('qmv.sms.send', { error: 1, msg: '短信发送过于频繁', times: 1 })],
+    ['a refused resend', () => service().script(SMS_SEND.method, { error: 1, msg: '短信发送过于频繁', times: 1 })],
     ['a resend lost in transport', () => (Global.shopUrl = 'http://127.0.0.1:1/api.php')],
   ])('%s leaves 重新获取 enabled', async (_label, arrange) => {
     show();
@@ -149,7 +150,7 @@ describe('recovery', () => {
   });
 
   it('ignores 完成 and the resend while a request is out', async () => {
-    service().script('qmv.user.modify.password.get', { delayMs: 400, times: 1 });
+    service().script(USER_MODIFY_PASSWORD.method, { delayMs: 400, times: 1 });
     show();
     await untilOffered();
     fill('123456', 'newpass1');
@@ -181,7 +182,7 @@ describe('first password', () => {
   });
 
   it('sends the code itself on opening and starts the countdown with the answer', async () => {
-    service().script('qmv.sms.send', { delayMs: 2000, times: 1 });
+    service().script(SMS_SEND.method, { delayMs: 2000, times: 1 });
     show({ isSetPwd: true });
     expect(labelText()).toBe('59');
     expect(resend()).toBeDisabled();

@@ -10,17 +10,18 @@ import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { rememberChangedPassword } from '../login/remembered';
-import { PASSWORD_FORMAT_TEXT, SMS_METHOD } from '../passwordForms';
+import { PASSWORD_FORMAT_TEXT } from '../passwordForms';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { formFrame } from '../formStyles';
 import { CODE_LENGTH, SmsCodeRow, useSmsCountdown } from '../smsCode';
+import { SMS_SEND, USER_MODIFY_PASSWORD } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 export { CODE_LENGTH };
 
 type Props = SceneBindings & AccountsScenes['resetPassword'];
 
-export const MODIFY_METHOD = 'qmv.user.modify.password.get';
 export const COUNTDOWN_START = 59;
 export const RESEND_TEXT = '重新获取';
 /** The recovery's success toast shows this long before the login comes back. */
@@ -56,8 +57,8 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
   }
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [SMS_METHOD]: {
+    replies: [
+      reply(SMS_SEND, {
         ok: () => {
           toastShort('验证码已发送');
           start(COUNTDOWN_START + 1);
@@ -65,14 +66,16 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
         // a lost request too: with the timer stopped the control would stay dead otherwise
         error: offerResend,
         fail: offerResend,
-      },
-      [MODIFY_METHOD]: passwordChanged,
+      }),
+    ],
+    shop: {
+      [USER_MODIFY_PASSWORD.method]: passwordChanged,
     },
   });
 
   const sendCode = useCallback(() => {
     pause();
-    askShop(SMS_METHOD, shopParams(SMS_METHOD, { mobile: userMobileNo, sms_type: '2' }));
+    askShop(SMS_SEND, shopParams(SMS_SEND.method, { mobile: userMobileNo, sms_type: '2' }));
   }, [askShop, pause, userMobileNo]);
 
   useEffect(() => {
@@ -106,8 +109,13 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
       return;
     }
     askShop(
-      MODIFY_METHOD,
-      shopParams(MODIFY_METHOD, { type: 'msg', password: userPassword, mobile: userMobileNo, sms_code: loginMsg }),
+      USER_MODIFY_PASSWORD,
+      shopParams(USER_MODIFY_PASSWORD.method, {
+        type: 'msg',
+        password: userPassword,
+        mobile: userMobileNo,
+        sms_code: loginMsg,
+      }),
     );
   }
 

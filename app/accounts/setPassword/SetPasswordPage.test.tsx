@@ -11,6 +11,8 @@ import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest
 import { shopRequests } from '../../testing/service';
 import { pickAvatar } from './avatarPicker';
 import { SetPasswordContainer } from './SetPasswordContainer';
+import { USER_REGISTER } from '../requests';
+import { UPLOAD_IMG } from '../../foundation/requests';
 
 jest.mock('./avatarPicker', () => ({ ...jest.requireActual('./avatarPicker'), pickAvatar: jest.fn() }));
 
@@ -51,8 +53,8 @@ function fill({ nickname = '小溪', password = 'abc123', confirm }: Form = {}) 
 }
 
 const finish = () => fireEvent.press(screen.getByRole('button', { name: '完成注册' }));
-const registrations = () => shopRequests(service(), 'qmv.user.register');
-const uploads = () => shopRequests(service(), 'qmv.upload.img');
+const registrations = () => shopRequests(service(), USER_REGISTER);
+const uploads = () => shopRequests(service(), UPLOAD_IMG);
 const idle = () => screen.queryByTestId('loading') === null;
 
 describe('the checks of 完成注册', () => {
@@ -130,11 +132,11 @@ describe('the registration', () => {
 
 describe('the avatar', () => {
   it('on Android offers 拍摄 and 从相册选择 under 上传美照, shows the picture and sends its upload', async () => {
-    service().script('qmv.upload.img', {
+    service().script(UPLOAD_IMG.method, {
       info: { url: 'http://127.0.0.1/uploads/a1.jpg', relative_url: 'uploads/a1.jpg' },
       times: 1,
     });
-    const upload = service().hold('qmv.upload.img');
+    const upload = service().hold(UPLOAD_IMG.method);
     show();
     expect(screen.getByTestId('defaultAvatar')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '上传头像' }));
@@ -190,7 +192,7 @@ describe('the avatar', () => {
     ['an empty relative_url', { info: { url: '', relative_url: '' } }, ['图片上传失败，请上传正确的图片']],
     ['a refused upload', { error: 1, msg: '图片格式有误' }, ['图片格式有误']],
   ])('after %s the registration goes without the avatar', async (_label, answer, toasts) => {
-    service().script('qmv.upload.img', { ...answer, times: 1 });
+    service().script(UPLOAD_IMG.method, { ...answer, times: 1 });
     show();
     fireEvent.press(screen.getByRole('button', { name: '上传头像' }));
     fireEvent.press(within(screen.getByTestId('commonModalSheet')).getByText('从相册选择'));

@@ -20,11 +20,12 @@ import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { pickAvatar, type AvatarSource } from './avatarPicker';
 import { CameraIcon, DefaultAvatar, LockIcon, PersonIcon } from './SetPasswordIcons';
+import { UPLOAD_IMG } from '../../foundation/requests';
+import { USER_REGISTER } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & AccountsScenes['setPassword'];
 
-export const REGISTER_METHOD = 'qmv.user.register';
-export const UPLOAD_METHOD = 'qmv.upload.img';
 export const REGISTERED_TEXT = '恭喜您，账户注册成功，为您跳转到登录界面...';
 const AVATAR_SIZE = 100;
 
@@ -56,16 +57,18 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
 
   // each avatar pick uploads on its own and is answered on its own
   const { askShop, loading } = useAnswers({
-    shop: {
-      [UPLOAD_METHOD]: (slot) => {
-        const stored = text(recordOf(slot.info).relative_url);
+    replies: [
+      reply(UPLOAD_IMG, (info) => {
+        const stored = text(recordOf(info).relative_url);
         if (stored === '') {
           toastShort('图片上传失败，请上传正确的图片');
           return;
         }
         setUserImg(stored);
-      },
-      [REGISTER_METHOD]: registered,
+      }),
+    ],
+    shop: {
+      [USER_REGISTER.method]: registered,
     },
   });
 
@@ -77,7 +80,7 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
     if (!picture) return;
     setUserPhoto(picture);
     // sent even while another request is out: the avatar must not wait for it
-    askShop(UPLOAD_METHOD, shopParams(UPLOAD_METHOD, { img: picture, img_type: 'user_picture' }));
+    askShop(UPLOAD_IMG, shopParams(UPLOAD_IMG.method, { img: picture, img_type: 'user_picture' }));
   }
 
   function photoBtnClick() {
@@ -112,8 +115,8 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
       return;
     }
     askShop(
-      REGISTER_METHOD,
-      shopParams(REGISTER_METHOD, {
+      USER_REGISTER,
+      shopParams(USER_REGISTER.method, {
         mobile: userMobileNo,
         sms_code: userMsgCode,
         password: userPassword,

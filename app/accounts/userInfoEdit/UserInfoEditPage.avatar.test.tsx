@@ -5,8 +5,9 @@ import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { PICTURE_METHOD, USER_INFO_METHOD } from './profileRequests';
 import { idle, setUpUserInfoEditTests } from './userInfoEditTestKit';
+import { USER_MODIFY_PICTURE } from '../requests';
+import { UPLOAD_IMG, USER_INFO } from '../../foundation/requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -35,11 +36,11 @@ describe('avatar', () => {
     expect(pickerCalls()[0]).toMatchObject({ source: 'camera', options: { cameraType: 'back', aspect: [300, 300] } });
     await waitFor(() => expect(screen.getByTestId('avatar').props.source).toEqual({ uri: dataUrl }));
 
-    await answered(PICTURE_METHOD);
-    expect(sent('qmv.upload.img')).toEqual([expect.objectContaining({ img: dataUrl, img_type: 'user_picture' })]);
+    await answered(USER_MODIFY_PICTURE.method);
+    expect(sent(UPLOAD_IMG.method)).toEqual([expect.objectContaining({ img: dataUrl, img_type: 'user_picture' })]);
     const stored = service().state.user('10002').user_picture.replace('{base}', service().baseUrl);
     expect(stored).toMatch(/\/uploads\/\w+\.jpg$/);
-    expect(sent(PICTURE_METHOD)).toEqual([
+    expect(sent(USER_MODIFY_PICTURE.method)).toEqual([
       expect.objectContaining({ img: stored.slice(service().baseUrl.length + 1) }),
     ]);
     expect(Global.isGhangePhoto).toBe(true);
@@ -51,7 +52,7 @@ describe('avatar', () => {
     // the record carries the picked picture until the next reload brings the stored address
     expect(emitted).toEqual([['updateUserInfo', expect.objectContaining({ user_picture: dataUrl })]]);
     // still incomplete: the page hears its own report and reloads the record
-    await answered(USER_INFO_METHOD);
+    await answered(USER_INFO.method);
     expect(Global.userInfo).toMatchObject({ user_picture: stored });
   });
 
@@ -62,17 +63,17 @@ describe('avatar', () => {
     await pickFromSheet('从相册选择');
     await act(() => wait(50));
     expect(screen.getByTestId('avatar').props.source).toEqual(before);
-    expect(shopRequests(service(), 'qmv.upload.img')).toHaveLength(0);
+    expect(shopRequests(service(), UPLOAD_IMG)).toHaveLength(0);
   });
 
   it('says so and saves nothing when the service stored nothing', async () => {
     await show();
     queuePick({ uri: 'file:///me.jpg', width: 300, height: 300 });
-    service().script('qmv.upload.img', { info: { url: '', relative_url: '' }, times: 1 });
+    service().script(UPLOAD_IMG.method, { info: { url: '', relative_url: '' }, times: 1 });
     await pickFromSheet('从相册选择');
-    await answered('qmv.upload.img');
+    await answered(UPLOAD_IMG.method);
     expect(shownToasts()).toEqual(['图片上传失败，请上传正确的图片']);
-    expect(shopRequests(service(), PICTURE_METHOD)).toHaveLength(0);
+    expect(shopRequests(service(), USER_MODIFY_PICTURE)).toHaveLength(0);
     expect(Global.isGhangePhoto).toBeUndefined();
   });
 
@@ -84,6 +85,6 @@ describe('avatar', () => {
     await waitFor(() => expect(screen.getByTestId('avatar').props.source.uri).toMatch(/^data:image\/jpeg;base64,/));
     reload.release();
     await waitFor(() => expect(idle()).toBe(true));
-    expect(shopRequests(service(), 'qmv.upload.img')).toHaveLength(0);
+    expect(shopRequests(service(), UPLOAD_IMG)).toHaveLength(0);
   });
 });

@@ -4,8 +4,9 @@ import { getShownToasts } from '../../foundation/utils/toast';
 import { shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { COMPLETE_METHOD, USER_INFO_METHOD } from './profileRequests';
 import { overlay, row, rowText, setUpUserInfoEditTests } from './userInfoEditTestKit';
+import { COMPLETE_USER_INFO } from '../requests';
+import { USER_INFO } from '../../foundation/requests';
 
 const { service, answered, show, sent } = setUpUserInfoEditTests();
 
@@ -21,13 +22,13 @@ describe('profession, hobbies and hopes', () => {
     fireEvent.press(overlay().getByText('教育'));
     fireEvent.press(overlay().getByText('教师'));
     fireEvent.press(overlay().getByText('完成'));
-    await answered(COMPLETE_METHOD);
-    expect(sent(COMPLETE_METHOD)).toEqual([
+    await answered(COMPLETE_USER_INFO.method);
+    expect(sent(COMPLETE_USER_INFO.method)).toEqual([
       expect.objectContaining({ modify_type: 'profession', profession_id: '401' }),
     ]);
     expect(shownToasts()).toEqual(['修改成功']);
     expect(rowText('职业')).toEqual(['教师']);
-    await answered(USER_INFO_METHOD);
+    await answered(USER_INFO.method);
     await act(() => wait(350));
     expect(screen.queryByText('请选择职业')).toBeNull();
     expect(Global.userInfo).toMatchObject({ member_other_info: { profession_cate_name: '教师' } });
@@ -40,7 +41,7 @@ describe('profession, hobbies and hopes', () => {
     fireEvent.press(overlay().getByText('完成'));
     await act(() => wait(400));
     expect(screen.queryByText('请选择职业')).toBeNull();
-    expect(shopRequests(service(), COMPLETE_METHOD)).toHaveLength(0);
+    expect(shopRequests(service(), COMPLETE_USER_INFO)).toHaveLength(0);
   });
 
   it('sends the hobbies in the order they were chosen', async () => {
@@ -50,8 +51,10 @@ describe('profession, hobbies and hopes', () => {
     fireEvent.press(overlay().getByRole('checkbox', { name: '旅行' }));
     expect(overlay().getByRole('checkbox', { name: '音乐' })).toBeChecked();
     fireEvent.press(overlay().getByText('完成'));
-    await answered(COMPLETE_METHOD);
-    expect(sent(COMPLETE_METHOD)).toEqual([expect.objectContaining({ modify_type: 'hobby', hobby_id: '["4","7"]' })]);
+    await answered(COMPLETE_USER_INFO.method);
+    expect(sent(COMPLETE_USER_INFO.method)).toEqual([
+      expect.objectContaining({ modify_type: 'hobby', hobby_id: '["4","7"]' }),
+    ]);
     expect(rowText('日常爱好')).toEqual(['音乐,阅读']);
   });
 
@@ -65,7 +68,7 @@ describe('profession, hobbies and hopes', () => {
     if (saved.length) fireEvent.press(overlay().getByRole('checkbox', { name: '幽默风趣' }));
     fireEvent.press(overlay().getByText('完成'));
     await act(() => wait(400));
-    expect(sent(COMPLETE_METHOD)).toEqual(
+    expect(sent(COMPLETE_USER_INFO.method)).toEqual(
       requests ? [expect.objectContaining({ modify_type: 'hope', hope_id: '[]' })] : [],
     );
     expect(rowText('期望对象')).toEqual(['请选择']);
@@ -97,12 +100,12 @@ describe('height and weight', () => {
       await act(() => wait(50));
       const kind = refusal === '请输入正确的格式' ? 'alert' : 'toast';
       expect(getShownToasts()).toEqual([{ kind, text: refusal, ...(kind === 'toast' ? { duration: 2000 } : {}) }]);
-      expect(shopRequests(service(), COMPLETE_METHOD)).toHaveLength(0);
+      expect(shopRequests(service(), COMPLETE_USER_INFO)).toHaveLength(0);
       return;
     }
-    await answered(COMPLETE_METHOD);
+    await answered(COMPLETE_USER_INFO.method);
     const field = label === '身高' ? 'member_height' : 'member_weight';
-    expect(sent(COMPLETE_METHOD)).toEqual([expect.objectContaining({ modify_type: field, [field]: typed })]);
+    expect(sent(COMPLETE_USER_INFO.method)).toEqual([expect.objectContaining({ modify_type: field, [field]: typed })]);
     expect(rowText(label)).toEqual([`${typed}${label === '身高' ? 'cm' : 'kg'}`]);
   });
 

@@ -7,8 +7,9 @@ import { steers } from '../../native/standIns';
 import { shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { NICKNAME_METHOD, USER_INFO_METHOD, USER_INFO_MODIFY_METHOD } from './profileRequests';
 import { overlay, row, rowText, setUpUserInfoEditTests } from './userInfoEditTestKit';
+import { USER_MODIFY_NICKNAME, USER_MODIFY_USER_INFO } from '../requests';
+import { USER_INFO } from '../../foundation/requests';
 
 const { service, emitted, pop, answered, show, sent } = setUpUserInfoEditTests();
 
@@ -30,7 +31,7 @@ describe('nickname', () => {
     fireEvent.changeText(input, typed);
     fireEvent.press(overlay().getByText('确定'));
     expect(getShownToasts()).toEqual([{ kind: 'alert', text }]);
-    expect(shopRequests(service(), NICKNAME_METHOD)).toHaveLength(0);
+    expect(shopRequests(service(), USER_MODIFY_NICKNAME)).toHaveLength(0);
   });
 
   it('shows the new name at once, keeps it on the record after the answer and tells IM, even when IM fails', async () => {
@@ -39,21 +40,21 @@ describe('nickname', () => {
     fireEvent.changeText(openNickname(), '小陈');
     fireEvent.press(overlay().getByText('确定'));
     expect(rowText('昵称')).toEqual(['小陈']);
-    await answered(NICKNAME_METHOD);
-    expect(sent(NICKNAME_METHOD)).toEqual([expect.objectContaining({ nickname: '小陈' })]);
+    await answered(USER_MODIFY_NICKNAME.method);
+    expect(sent(USER_MODIFY_NICKNAME.method)).toEqual([expect.objectContaining({ nickname: '小陈' })]);
     expect(Global.userInfo).toMatchObject({ nick_name: '小陈' });
     expect(emitted).toEqual([['updateUserInfo', expect.objectContaining({ nick_name: '小陈' })]]);
-    await answered(USER_INFO_METHOD);
+    await answered(USER_INFO.method);
     await act(() => wait(350));
     expect(screen.queryByText('请填写昵称')).toBeNull();
   });
 
   it('keeps the typed name shown but the record unchanged when the service refuses it', async () => {
-    service().script(NICKNAME_METHOD, { error: 1, msg: '昵称已被占用', times: 1 });
+    service().script(USER_MODIFY_NICKNAME.method, { error: 1, msg: '昵称已被占用', times: 1 });
     await show();
     fireEvent.changeText(openNickname(), '小溪');
     fireEvent.press(overlay().getByText('确定'));
-    await answered(NICKNAME_METHOD);
+    await answered(USER_MODIFY_NICKNAME.method);
     expect(shownToasts()).toEqual(['昵称已被占用']);
     expect(rowText('昵称')).toEqual(['小溪']);
     expect(Global.userInfo).toMatchObject({ nick_name: '林小溪' });
@@ -85,12 +86,12 @@ describe('sex', () => {
     expect(screen.queryByTestId('sexDialog')).toBeNull();
     expect(Global.changeUserSex).toBe(false);
     expect(Global.userInfo).toMatchObject({ user_sex: '1', is_modify_sex: '0' });
-    await answered(USER_INFO_MODIFY_METHOD);
-    expect(sent(USER_INFO_MODIFY_METHOD)).toEqual([expect.objectContaining({ type: 'sex', modified_value: '1' })]);
+    await answered(USER_MODIFY_USER_INFO.method);
+    expect(sent(USER_MODIFY_USER_INFO.method)).toEqual([expect.objectContaining({ type: 'sex', modified_value: '1' })]);
     expect(shownToasts()).toEqual(['性别修改成功']);
     expect(within(row('性别')).queryByTestId('rowArrow')).toBeNull();
     // the profile is still without a birthday
-    await answered(USER_INFO_METHOD);
+    await answered(USER_INFO.method);
   });
 
   it.each([
@@ -103,7 +104,7 @@ describe('sex', () => {
     await close();
     expect(screen.queryByTestId('sexDialog')).toBeNull();
     expect(Global.changeUserSex).toBe(false);
-    expect(shopRequests(service(), USER_INFO_MODIFY_METHOD)).toHaveLength(0);
+    expect(shopRequests(service(), USER_MODIFY_USER_INFO)).toHaveLength(0);
     expect(pop()).not.toHaveBeenCalled();
   });
 });
@@ -125,13 +126,13 @@ describe('birthday', () => {
     fireEvent.press(within(screen.getByTestId('dateWheelDay')).getByText('1日'));
     fireEvent.press(within(screen.getByTestId('dateDialog')).getByText('确定'));
     expect(Global.userInfo).toMatchObject({ birthday: '1998-06-01' });
-    await answered(USER_INFO_MODIFY_METHOD);
-    expect(sent(USER_INFO_MODIFY_METHOD)).toEqual([
+    await answered(USER_MODIFY_USER_INFO.method);
+    expect(sent(USER_MODIFY_USER_INFO.method)).toEqual([
       expect.objectContaining({ type: 'birthday', modified_value: '1998-06-01' }),
     ]);
     expect(rowText('生日')).toEqual(['1998-06-01']);
     expect(shownToasts()).toEqual(['生日修改成功']);
-    await answered(USER_INFO_METHOD);
+    await answered(USER_INFO.method);
   });
 
   it('on Android opens on the saved birthday; dismissing sends nothing', async () => {
@@ -141,7 +142,7 @@ describe('birthday', () => {
     expect(selectedLabel('dateWheelDay')).toBe('10日');
     fireEvent.press(within(screen.getByTestId('dateDialog')).getByText('取消'));
     await act(() => wait(50));
-    expect(shopRequests(service(), USER_INFO_MODIFY_METHOD)).toHaveLength(0);
+    expect(shopRequests(service(), USER_MODIFY_USER_INFO)).toHaveLength(0);
   });
 
   it('on iOS starts the sheet on the day the screen opened and keeps the last day turned', async () => {
@@ -154,8 +155,8 @@ describe('birthday', () => {
     fireEvent.press(row('生日'));
     expect(selectedLabel('dateWheelYear')).toBe('1995年');
     fireEvent.press(within(screen.getByTestId('dateSheet')).getByText('确定'));
-    await answered(USER_INFO_MODIFY_METHOD);
-    expect(sent(USER_INFO_MODIFY_METHOD)[0].modified_value).toMatch(/^1995-\d\d-\d\d$/);
+    await answered(USER_MODIFY_USER_INFO.method);
+    expect(sent(USER_MODIFY_USER_INFO.method)[0].modified_value).toMatch(/^1995-\d\d-\d\d$/);
   });
 });
 
@@ -172,9 +173,9 @@ describe('signature', () => {
     fireEvent.changeText(input, '今天也要开心');
     fireEvent.press(within(screen.getByTestId('signatureDialog')).getByText('确定'));
     expect(screen.queryByTestId('signatureDialog')).toBeNull();
-    await answered(USER_INFO_MODIFY_METHOD);
+    await answered(USER_MODIFY_USER_INFO.method);
     const base64 = Buffer.from('今天也要开心', 'utf8').toString('base64');
-    expect(sent(USER_INFO_MODIFY_METHOD)).toEqual([
+    expect(sent(USER_MODIFY_USER_INFO.method)).toEqual([
       expect.objectContaining({ type: 'member_sign', modified_value: base64 }),
     ]);
     expect(rowText('签名')).toEqual(['今天也要开心']);
@@ -183,12 +184,12 @@ describe('signature', () => {
   });
 
   it('reports the record once when the screen goes away after a signature change, even a refused one', async () => {
-    service().script(USER_INFO_MODIFY_METHOD, { error: 1, msg: '签名有误', times: 1 });
+    service().script(USER_MODIFY_USER_INFO.method, { error: 1, msg: '签名有误', times: 1 });
     const view = await show('10001');
     fireEvent.press(row('签名'));
     fireEvent.changeText(within(screen.getByTestId('signatureDialog')).getByPlaceholderText('说点什么吧...'), 'TWFu');
     fireEvent.press(within(screen.getByTestId('signatureDialog')).getByText('确定'));
-    await answered(USER_INFO_MODIFY_METHOD);
+    await answered(USER_MODIFY_USER_INFO.method);
     expect(emitted).toEqual([]);
     Global.changeUserSex = true;
     view.unmount();

@@ -4,8 +4,9 @@ import Global from '../../foundation/Global';
 import { pressBack } from '../../foundation/router/backKey';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { INFO_LIST_METHOD, USER_INFO_METHOD } from './profileRequests';
 import { idle, overlay, row, rowText, setUpUserInfoEditTests } from './userInfoEditTestKit';
+import { MEMBER_INFORMATION_LIST } from '../requests';
+import { USER_INFO } from '../../foundation/requests';
 
 const { service, emitted, pop, resetHome, answered, show, holdReloadOfThePage } = setUpUserInfoEditTests();
 
@@ -14,7 +15,7 @@ describe('the rows', () => {
     const view = await show('10002');
     act(() => view.events.emit('transitionEnd'));
     await act(() => wait(10));
-    expect(shopRequests(service(), INFO_LIST_METHOD)).toHaveLength(1);
+    expect(shopRequests(service(), MEMBER_INFORMATION_LIST)).toHaveLength(1);
   });
   it('show the record: sex by index, the signature decoded, the chosen names, height and weight with units', async () => {
     await show('10001', {
@@ -71,7 +72,7 @@ describe('the record reported by other screens', () => {
     act(() => bus.emit('updateUserInfo', { nick_name: '别处改的', is_complete: isComplete }));
     expect(rowText('昵称')).toEqual(['别处改的']);
     await act(() => wait(100));
-    expect(shopRequests(service(), USER_INFO_METHOD)).toHaveLength(reloads);
+    expect(shopRequests(service(), USER_INFO)).toHaveLength(reloads);
   });
 });
 
@@ -92,7 +93,7 @@ describe('leaving', () => {
     fireEvent.press(row('生日'));
     fireEvent.press(within(screen.getByTestId('dateWheelYear')).getByText('1998年'));
     fireEvent.press(within(screen.getByTestId('dateDialog')).getByText('确定'));
-    await answered(USER_INFO_METHOD);
+    await answered(USER_INFO.method);
     expect(Global.userInfo).toMatchObject({ is_complete: 1 });
     Global.isGhangePhoto = true;
     act(() => pressBack());

@@ -9,7 +9,6 @@ import {
   pickImageDataUrl,
   readUploadedImage,
   UPLOAD_FAILED_TEXT,
-  UPLOAD_METHOD,
   upLoadUserAvatar,
   type PickSource,
 } from '../../foundation/imageUpload';
@@ -39,18 +38,7 @@ import {
 } from './EditDialogs';
 import { BirthdayModal, useBirthdayPicker } from './BirthdayPicker';
 import { PageModal } from './PageModal';
-import {
-  ANSWERED,
-  COMPLETE_METHOD,
-  emitUser,
-  INFO_LIST_METHOD,
-  isIncomplete,
-  NICKNAME_METHOD,
-  PICTURE_METHOD,
-  updateImProfile,
-  USER_INFO_METHOD,
-  USER_INFO_MODIFY_METHOD,
-} from './profileRequests';
+import { ANSWERED, emitUser, isIncomplete, updateImProfile } from './profileRequests';
 import { ProfileRows } from './ProfileRows';
 import {
   DECIMAL,
@@ -63,6 +51,14 @@ import {
   type ProfessionParent,
 } from './profileValues';
 import { useEditOverlay, type OverlayKind } from './useEditOverlay';
+import { UPLOAD_IMG, USER_INFO } from '../../foundation/requests';
+import {
+  COMPLETE_USER_INFO,
+  MEMBER_INFORMATION_LIST,
+  USER_MODIFY_NICKNAME,
+  USER_MODIFY_PICTURE,
+  USER_MODIFY_USER_INFO,
+} from '../requests';
 
 type Props = SceneBindings & AccountsScenes['userInfoEdit'];
 
@@ -136,7 +132,7 @@ export function UserInfoEditPage(_props: Props) {
   }
 
   function getUserInfo() {
-    ask(USER_INFO_METHOD);
+    ask(USER_INFO.method);
   }
 
   function closeSexAndSign() {
@@ -177,7 +173,7 @@ export function UserInfoEditPage(_props: Props) {
     const askList = () => {
       if (listAsked) return;
       listAsked = true;
-      ask(INFO_LIST_METHOD);
+      ask(MEMBER_INFORMATION_LIST.method);
     };
     const opening = setTimeout(askList, OPENING_MS);
     const offTransition = (
@@ -222,32 +218,32 @@ export function UserInfoEditPage(_props: Props) {
   function takeAnswer(method: string, slot: ShopResponseSlot) {
     const sent = slot.params ?? {};
     switch (method) {
-      case INFO_LIST_METHOD:
+      case MEMBER_INFORMATION_LIST.method:
         takeLists(slot.info);
         return;
-      case UPLOAD_METHOD: {
+      case UPLOAD_IMG.method: {
         const stored = readUploadedImage(slot.info);
         if (stored.relative_url === '') {
           toastShort(UPLOAD_FAILED_TEXT);
           return;
         }
         uploadedUrl.current = stored.url;
-        ask(PICTURE_METHOD, { img: stored.relative_url });
+        ask(USER_MODIFY_PICTURE.method, { img: stored.relative_url });
         return;
       }
-      case PICTURE_METHOD:
+      case USER_MODIFY_PICTURE.method:
         setUserField('user_picture', pickedPicture.current);
         Global.isGhangePhoto = true;
         updateImProfile({ Tag_Profile_IM_Image: uploadedUrl.current });
         return;
-      case NICKNAME_METHOD: {
+      case USER_MODIFY_NICKNAME.method: {
         const name = textOf(sent.nickname);
         setUserField('nick_name', name);
         closeOverlay();
         updateImProfile({ Tag_Profile_IM_Nick: name });
         return;
       }
-      case USER_INFO_MODIFY_METHOD: {
+      case USER_MODIFY_USER_INFO.method: {
         // the record keeps the signature in the server's form, so every reader decodes it alike
         if (signSent.current) setUserField('member_sign', sentSign.current);
         setBirthday(textOf(userField('birthday')));
@@ -256,12 +252,12 @@ export function UserInfoEditPage(_props: Props) {
         if (isIncomplete()) getUserInfo();
         return;
       }
-      case COMPLETE_METHOD:
+      case COMPLETE_USER_INFO.method:
         toastShort('修改成功');
         closeOverlay();
         getUserInfo();
         return;
-      case USER_INFO_METHOD:
+      case USER_INFO.method:
         if (isRecord(slot.info)) {
           replaceUserRecord(slot.info as UserRecord).catch(() => log('userInfoEdit: ', 'record not saved'));
         }
@@ -290,7 +286,7 @@ export function UserInfoEditPage(_props: Props) {
       return;
     }
     setNickName(text);
-    ask(NICKNAME_METHOD, { nickname: text });
+    ask(USER_MODIFY_NICKNAME.method, { nickname: text });
   }
 
   function openSex() {
@@ -306,7 +302,7 @@ export function UserInfoEditPage(_props: Props) {
     setUserField('is_modify_sex', '0');
     Global.changeUserSex = false;
     setUserField('user_sex', chosen);
-    ask(USER_INFO_MODIFY_METHOD, { type: 'sex', modified_value: chosen });
+    ask(USER_MODIFY_USER_INFO.method, { type: 'sex', modified_value: chosen });
   }
 
   function openSign() {
@@ -323,14 +319,14 @@ export function UserInfoEditPage(_props: Props) {
     closeSexAndSign();
     signSent.current = true;
     sentSign.current = encodeBase64Utf8(signInput);
-    ask(USER_INFO_MODIFY_METHOD, { type: 'member_sign', modified_value: sentSign.current });
+    ask(USER_MODIFY_USER_INFO.method, { type: 'member_sign', modified_value: sentSign.current });
   }
 
   function changeBirthday() {
     const value = birthdayPicker.chosen();
     setUserField('birthday', value);
     birthdayPicker.close();
-    ask(USER_INFO_MODIFY_METHOD, { type: 'birthday', modified_value: value });
+    ask(USER_MODIFY_USER_INFO.method, { type: 'birthday', modified_value: value });
   }
 
   function openProfession() {
@@ -359,7 +355,7 @@ export function UserInfoEditPage(_props: Props) {
         closeOverlay();
         return;
       }
-      ask(COMPLETE_METHOD, { modify_type: 'profession', profession_id: workProfession.cateId });
+      ask(COMPLETE_USER_INFO.method, { modify_type: 'profession', profession_id: workProfession.cateId });
       return;
     }
     if (content === 'hobby' || content === 'hope') {
@@ -369,7 +365,7 @@ export function UserInfoEditPage(_props: Props) {
         closeOverlay();
         return;
       }
-      ask(COMPLETE_METHOD, { modify_type: content, [field]: JSON.stringify(workChoices.map((c) => c.id)) });
+      ask(COMPLETE_USER_INFO.method, { modify_type: content, [field]: JSON.stringify(workChoices.map((c) => c.id)) });
     }
   }
 
@@ -393,7 +389,7 @@ export function UserInfoEditPage(_props: Props) {
         return;
       }
       setHeight(text);
-      ask(COMPLETE_METHOD, { modify_type: 'member_height', member_height: text });
+      ask(COMPLETE_USER_INFO.method, { modify_type: 'member_height', member_height: text });
       return;
     }
     if (value < 30 || value > 120) {
@@ -401,7 +397,7 @@ export function UserInfoEditPage(_props: Props) {
       return;
     }
     setWeight(text);
-    ask(COMPLETE_METHOD, { modify_type: 'member_weight', member_weight: text });
+    ask(COMPLETE_USER_INFO.method, { modify_type: 'member_weight', member_weight: text });
   }
 
   function overlayContent(kind: OverlayKind | null): ReactNode {

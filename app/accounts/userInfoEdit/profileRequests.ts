@@ -1,27 +1,28 @@
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
-import { UPLOAD_METHOD } from '../../foundation/imageUpload';
 import { log } from '../../foundation/log';
 import { userField } from '../../foundation/storage/session';
 import type { UserRecord } from '../../foundation/types';
 import { sameValue } from '../../foundation/utils/values';
 import { IMBridge } from '../../native/IMBridge';
+import { UPLOAD_IMG, USER_INFO } from '../../foundation/requests';
+import {
+  COMPLETE_USER_INFO,
+  MEMBER_INFORMATION_LIST,
+  USER_MODIFY_NICKNAME,
+  USER_MODIFY_PICTURE,
+  USER_MODIFY_USER_INFO,
+} from '../requests';
 
-export const INFO_LIST_METHOD = 'qmv.member.information.list';
-export const PICTURE_METHOD = 'qmv.user.modify.picture.get';
-export const NICKNAME_METHOD = 'qmv.user.modify.nickname.get';
-export const USER_INFO_MODIFY_METHOD = 'qmv.user.modify.user.info.get';
-export const COMPLETE_METHOD = 'qmv.complete.user.info.get';
-export const USER_INFO_METHOD = 'qmv.user.info.get';
 /** Every method whose good answer the editor takes. */
 export const ANSWERED = [
-  INFO_LIST_METHOD,
-  UPLOAD_METHOD,
-  PICTURE_METHOD,
-  NICKNAME_METHOD,
-  USER_INFO_MODIFY_METHOD,
-  COMPLETE_METHOD,
-  USER_INFO_METHOD,
+  MEMBER_INFORMATION_LIST.method,
+  UPLOAD_IMG.method,
+  USER_MODIFY_PICTURE.method,
+  USER_MODIFY_NICKNAME.method,
+  USER_MODIFY_USER_INFO.method,
+  COMPLETE_USER_INFO.method,
+  USER_INFO.method,
 ];
 
 /** `Global.userInfo` as the events carry it. */

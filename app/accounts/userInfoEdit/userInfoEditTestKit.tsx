@@ -12,8 +12,9 @@ import { setUpAppTests } from '../../testing/appTest';
 import { sceneEvents } from '../../testing/sceneEvents';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { INFO_LIST_METHOD, USER_INFO_METHOD } from './profileRequests';
 import { UserInfoEditContainer } from './UserInfoEditContainer';
+import { MEMBER_INFORMATION_LIST } from '../requests';
+import { USER_INFO } from '../../foundation/requests';
 
 /** What the profile editor's tests share: a signed-in member, the page shown, and what it sent and told. */
 export function setUpUserInfoEditTests() {
@@ -68,13 +69,13 @@ export function setUpUserInfoEditTests() {
     );
     // the page asks for its lists once its opening transition has ended
     act(() => events.emit('transitionEnd'));
-    await answered(INFO_LIST_METHOD);
+    await answered(MEMBER_INFORMATION_LIST.method);
     return Object.assign(view, { events });
   }
 
   /** The page reloads the record of an incomplete profile; held back, it keeps the page loading. */
   async function holdReloadOfThePage() {
-    const reload = service().hold(USER_INFO_METHOD);
+    const reload = service().hold(USER_INFO.method);
     act(() => bus.emit('updateUserInfo', { is_complete: 0 }));
     await reload.reached;
     return reload;

@@ -11,8 +11,8 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { UserInfoEditNameContainer } from './UserInfoEditNameContainer';
-import { NICKNAME_METHOD } from './UserInfoEditNamePage';
 
+import { USER_MODIFY_NICKNAME } from '../requests';
 const app = setUpAppTests();
 let service: ServiceHandle;
 let emitted: unknown[];
@@ -38,7 +38,7 @@ const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确认
 
 async function answered() {
   await waitFor(() => {
-    expect(shopRequests(service, NICKNAME_METHOD)).toHaveLength(1);
+    expect(shopRequests(service, USER_MODIFY_NICKNAME)).toHaveLength(1);
     expect(appStore().store.getState().fetchDataShop.actionState).not.toBe(ACTION_LOADING);
   });
 }
@@ -53,7 +53,7 @@ it('starts from the nickname and checks with toasts, in order, sending nothing',
   }
   await act(() => wait(50));
   expect(shownToasts()).toEqual(['昵称不能包含特殊字符', '昵称不能为空']);
-  expect(shopRequests(service, NICKNAME_METHOD)).toHaveLength(0);
+  expect(shopRequests(service, USER_MODIFY_NICKNAME)).toHaveLength(0);
 });
 
 it('saves a name longer than 16 characters and closes only once IM has answered', async () => {
@@ -65,7 +65,7 @@ it('saves a name longer than 16 characters and closes only once IM has answered'
   fireEvent.changeText(field(), name);
   confirm();
   await answered();
-  expect(shopRequests(service, NICKNAME_METHOD)[0]).toMatchObject({ nickname: name });
+  expect(shopRequests(service, USER_MODIFY_NICKNAME)[0]).toMatchObject({ nickname: name });
   expect(Global.userInfo).toMatchObject({ nick_name: name });
   expect(setProfile).toHaveBeenCalledWith(
     JSON.stringify({ Tag_Profile_IM_Nick: name }),
@@ -89,7 +89,7 @@ it('closes after an IM failure all the same', async () => {
 });
 
 it('stays with the typed text and the record unchanged when the service refuses', async () => {
-  service.script(NICKNAME_METHOD, { error: 1, msg: '昵称已被占用', times: 1 });
+  service.script(USER_MODIFY_NICKNAME.method, { error: 1, msg: '昵称已被占用', times: 1 });
   fireEvent.changeText(field(), '小溪');
   confirm();
   await answered();
@@ -100,7 +100,7 @@ it('stays with the typed text and the record unchanged when the service refuses'
 });
 
 it('sends nothing more while a request is under way', async () => {
-  const nickname = service.hold(NICKNAME_METHOD);
+  const nickname = service.hold(USER_MODIFY_NICKNAME.method);
   fireEvent.changeText(field(), '小溪');
   confirm();
   await nickname.reached;
@@ -108,12 +108,12 @@ it('sends nothing more while a request is under way', async () => {
   confirm();
   nickname.release();
   await answered();
-  expect(shopRequests(service, NICKNAME_METHOD)).toHaveLength(1);
+  expect(shopRequests(service, USER_MODIFY_NICKNAME)).toHaveLength(1);
 });
 
 it('closes by the back arrow without saving', () => {
   fireEvent.changeText(field(), '小溪');
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
   expect(pop).toHaveBeenCalledTimes(1);
-  expect(shopRequests(service, NICKNAME_METHOD)).toHaveLength(0);
+  expect(shopRequests(service, USER_MODIFY_NICKNAME)).toHaveLength(0);
 });

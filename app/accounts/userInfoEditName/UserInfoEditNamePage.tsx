@@ -18,10 +18,10 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
+import { USER_MODIFY_NICKNAME } from '../requests';
 
 type Props = SceneBindings & AccountsScenes['userInfoEditName'];
 
-export const NICKNAME_METHOD = 'qmv.user.modify.nickname.get';
 const SCENE = 'userInfoEditName';
 
 /** A one-field nickname change; the profile editor offers the same in a dialog. */
@@ -48,7 +48,7 @@ export function UserInfoEditNamePage(_props: Props) {
     );
   }
 
-  const { askShop, loading } = useAnswers({ shop: { [NICKNAME_METHOD]: renamed } });
+  const { askShop, loading } = useAnswers({ shop: { [USER_MODIFY_NICKNAME.method]: renamed } });
 
   function confirm() {
     if (AppUtils.isSpecialCharacter(sNickname)) {
@@ -60,7 +60,7 @@ export function UserInfoEditNamePage(_props: Props) {
       return;
     }
     if (loading) return;
-    askShop(NICKNAME_METHOD, shopParams(NICKNAME_METHOD, { nickname: sNickname }));
+    askShop(USER_MODIFY_NICKNAME, shopParams(USER_MODIFY_NICKNAME.method, { nickname: sNickname }));
   }
 
   return (

@@ -8,8 +8,8 @@ import { appStore } from '../../foundation/store';
 import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { MODIFY_PASSWORD_METHOD } from './UserSecurityPassWordPage';
 import { untilTabs } from '../../testing/coldAppTests';
+import { USER_LOGIN, USER_MODIFY_PASSWORD } from '../requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -50,7 +50,7 @@ async function canLogin(password: string) {
   const res = await fetch(service.shopUrl, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: 'qmv.user.login', mobile: '13800000001', password }),
+    body: JSON.stringify({ method: USER_LOGIN.method, mobile: '13800000001', password }),
   });
   return (await res.json()).error === 0;
 }
@@ -105,7 +105,7 @@ describe('the form', () => {
     submit();
     await act(() => wait(30));
     expect(shownToasts()).toEqual([message]);
-    expect(shopRequests(service, MODIFY_PASSWORD_METHOD)).toHaveLength(0);
+    expect(shopRequests(service, USER_MODIFY_PASSWORD)).toHaveLength(0);
   });
 });
 
@@ -118,7 +118,7 @@ describe('the change', () => {
     submit();
     await untilScene((scene) => scene === 'userSecurity');
 
-    expect(shopRequests(service, MODIFY_PASSWORD_METHOD)).toEqual([
+    expect(shopRequests(service, USER_MODIFY_PASSWORD)).toEqual([
       expect.objectContaining({ type: 'pwd', old_password: 'lingqi123', password: 'lingqi789', member_sid: sKey }),
     ]);
     expect(shownToasts()).toEqual(['密码修改成功！']);
@@ -136,7 +136,7 @@ describe('the change', () => {
     ['a refusal', 'lingqi456', undefined, false],
     ['an answer after the user left', 'lingqi123', 300, true],
   ])('leaves no password in the shared slot after %s', async (_label, old, delayMs, leave) => {
-    if (delayMs) service.script(MODIFY_PASSWORD_METHOD, { delayMs });
+    if (delayMs) service.script(USER_MODIFY_PASSWORD.method, { delayMs });
     await openChange();
     fill(old, 'lingqi789', 'lingqi789');
     submit();
@@ -176,12 +176,12 @@ describe('the change', () => {
     fireEvent.changeText(form().getByPlaceholderText('请输入原密码'), 'lingqi123');
     submit();
     await untilScene((scene) => scene === 'userSecurity');
-    expect(shopRequests(service, MODIFY_PASSWORD_METHOD)).toHaveLength(2);
+    expect(shopRequests(service, USER_MODIFY_PASSWORD)).toHaveLength(2);
     expect(shownToasts()).toEqual(['原密码错误', '密码修改成功！']);
   });
 
   it('presses while the request loads, or before it shows as loading, send nothing more', async () => {
-    const change = service.hold(MODIFY_PASSWORD_METHOD);
+    const change = service.hold(USER_MODIFY_PASSWORD.method);
     await openChange();
     fill('lingqi123', 'lingqi789', 'lingqi789');
     submit();
@@ -191,12 +191,12 @@ describe('the change', () => {
     submit();
     change.release();
     await untilScene((scene) => scene === 'userSecurity');
-    expect(shopRequests(service, MODIFY_PASSWORD_METHOD)).toHaveLength(1);
+    expect(shopRequests(service, USER_MODIFY_PASSWORD)).toHaveLength(1);
     expect(shownToasts()).toEqual(['密码修改成功！']);
   });
 
   it('a transport failure shows the network message and the screen stays', async () => {
-    service.script(MODIFY_PASSWORD_METHOD, { rawBody: '<html>oops' });
+    service.script(USER_MODIFY_PASSWORD.method, { rawBody: '<html>oops' });
     await openChange();
     fill('lingqi123', 'lingqi789', 'lingqi789');
     submit();

@@ -14,10 +14,10 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { AccountsScenes } from '../scenes';
+import { USER_MODIFY_PASSWORD } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & AccountsScenes['userSecurityPassWord'];
-
-export const MODIFY_PASSWORD_METHOD = 'qmv.user.modify.password.get';
 
 /** The form checks in their order; the first failing one is shown. */
 export function passwordChangeError(old: string, password: string, confirm: string): string | null {
@@ -60,13 +60,13 @@ export function UserSecurityPassWordPage(_props: Props) {
   const [sPasswordConfirm, setSPasswordConfirm] = useState('');
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [MODIFY_PASSWORD_METHOD]: () => {
+    replies: [
+      reply(USER_MODIFY_PASSWORD, () => {
         rememberChangedPassword(text(userField('user_name')), sPassword).catch(() => undefined);
         toastShort('密码修改成功！');
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
 
   function onConfirmClick() {
@@ -78,7 +78,7 @@ export function UserSecurityPassWordPage(_props: Props) {
       return;
     }
     const params: Params = { type: 'pwd', old_password: sOldPassword, password: sPassword };
-    askShop(MODIFY_PASSWORD_METHOD, params);
+    askShop(USER_MODIFY_PASSWORD, params);
   }
 
   return (

@@ -11,8 +11,8 @@ import { steers } from '../../native/standIns';
 import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { releaseTaken, wait } from '../../testing/store';
-import { LOGOUT_METHOD } from './UserSettingPage';
 import { untilTabs } from '../../testing/coldAppTests';
+import { USER_LOGOUT } from '../requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -72,8 +72,8 @@ describe('rows', () => {
   });
 
   it('while a request loads, "隐私" and "关于我们" do nothing, "账户与安全" and "收货地址" open', async () => {
-    service.script(LOGOUT_METHOD, { error: 1, msg: '稍后再试' });
-    const logout = service.hold(LOGOUT_METHOD);
+    service.script(USER_LOGOUT.method, { error: 1, msg: '稍后再试' });
+    const logout = service.hold(USER_LOGOUT.method);
     await openSettings();
     press('退出登录');
     await logout.reached;
@@ -88,7 +88,7 @@ describe('rows', () => {
     await untilScene((key) => key === 'userSetting');
     press('账户与安全');
     await untilScene((key) => key === 'userSecurity');
-    await releaseTaken(appStore().store, logout, LOGOUT_METHOD);
+    await releaseTaken(appStore().store, logout, USER_LOGOUT.method);
   });
 
   it('on iOS shows no switches and no version row, and the footer shows the name and version', async () => {
@@ -213,7 +213,7 @@ describe('logout', () => {
       press('退出登录');
       await untilScene(atTabs);
 
-      expect(shopRequests(service, LOGOUT_METHOD)).toEqual([expect.objectContaining({ member_sid: sKey })]);
+      expect(shopRequests(service, USER_LOGOUT)).toEqual([expect.objectContaining({ member_sid: sKey })]);
       expect(service.state.sessionUser(sKey)).toBeNull();
       expect(events).toEqual([
         ['indexLoginOut', undefined],
@@ -247,7 +247,7 @@ describe('logout', () => {
     ['refused', { error: 1, msg: '退出失败，请稍后再试' }, '退出失败，请稍后再试'],
     ['lost on the way', { rawBody: '<html>oops' }, '您的网络不顺畅，连接不到服务器'],
   ])('%s: one toast, the user stays signed in and 退出登录 works again', async (_label, answer, toast) => {
-    service.script(LOGOUT_METHOD, { ...answer, times: 1 });
+    service.script(USER_LOGOUT.method, { ...answer, times: 1 });
     const { sKey } = await openSettings();
     press('退出登录');
     await waitFor(() => expect(shownToasts()).toEqual([toast]));
@@ -257,12 +257,12 @@ describe('logout', () => {
     expect(settings().queryByTestId('loading')).toBeNull();
     press('退出登录');
     await untilScene(atTabs);
-    expect(shopRequests(service, LOGOUT_METHOD)).toHaveLength(2);
+    expect(shopRequests(service, USER_LOGOUT)).toHaveLength(2);
     expect(Global.sKey).toBe('');
   });
 
   it('an answer that arrives after the user left the screen does nothing here', async () => {
-    const logout = service.hold(LOGOUT_METHOD);
+    const logout = service.hold(USER_LOGOUT.method);
     const { sKey } = await openSettings();
     const events = heard(EVENTS);
     press('退出登录');
@@ -270,7 +270,7 @@ describe('logout', () => {
     await settings().findByTestId('loading');
     press('账户与安全');
     await untilScene((scene) => scene === 'userSecurity');
-    await releaseTaken(appStore().store, logout, LOGOUT_METHOD);
+    await releaseTaken(appStore().store, logout, USER_LOGOUT.method);
     expect(service.state.sessionUser(sKey)).toBeNull();
     expect(Navigation.currentScene()).toBe('userSecurity');
     expect(events).toEqual([]);

@@ -18,10 +18,11 @@ import { NativeBridge } from '../../native/NativeBridge';
 import type { AccountsScenes } from '../scenes';
 import { UpdateOfferDialog, useUpdateOffer } from '../../foundation/updateOffer';
 import { toggle } from '../../foundation/widgets/accessibility';
+import { USER_LOGOUT } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & AccountsScenes['userSetting'];
 
-export const LOGOUT_METHOD = 'qmv.user.logout';
 const TAG = 'userSetting: ';
 
 const icons = {
@@ -113,7 +114,7 @@ export function UserSettingPage(_props: Props) {
     isClickLoginOut.current = false;
   };
   const { askShop, loading } = useAnswers({
-    shop: { [LOGOUT_METHOD]: { ok: () => finishLogout(), error: stayIn, fail: stayIn } },
+    replies: [reply(USER_LOGOUT, { ok: () => finishLogout(), error: stayIn, fail: stayIn })],
   });
 
   function finishLogout() {
@@ -138,7 +139,7 @@ export function UserSettingPage(_props: Props) {
   function loginOut() {
     if (loading || isClickLoginOut.current) return;
     isClickLoginOut.current = true;
-    askShop(LOGOUT_METHOD, {});
+    askShop(USER_LOGOUT, {});
   }
 
   function goWebPages(title: string, url: string | undefined) {

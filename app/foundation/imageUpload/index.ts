@@ -4,8 +4,6 @@ export {
   readUploadedImage,
   readUploadedList,
   UPLOAD_FAILED_TEXT,
-  UPLOAD_LIST_METHOD,
-  UPLOAD_METHOD,
   upLoadUserAvatar,
   type ImgType,
   type UploadedImage,

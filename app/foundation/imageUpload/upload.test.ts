@@ -4,7 +4,8 @@ import { ACTION_SUCCESS } from '../store/actionTypes';
 import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { waitForState } from '../../testing/store';
-import { readUploadedImage, readUploadedList, upLoadUserAvatar, UPLOAD_LIST_METHOD, UPLOAD_METHOD } from './upload';
+import { readUploadedImage, readUploadedList, upLoadUserAvatar } from './upload';
+import { UPLOAD_IMG, UPLOAD_IMG_V2 } from '../requests';
 
 const app = setUpAppTests();
 
@@ -26,9 +27,9 @@ describe('upLoadUserAvatar', () => {
 
   it('sends one data URI with qmv.upload.img and reads the stored picture', async () => {
     signIn();
-    expect(upLoadUserAvatar(appStore().fetchActions.fetchDataShop, JPEG, 'user_picture')).toBe(UPLOAD_METHOD);
-    const slot = await answerOf(UPLOAD_METHOD);
-    expect(shopRequests(app.service(), UPLOAD_METHOD)).toEqual([
+    expect(upLoadUserAvatar(appStore().fetchActions.fetchDataShop, JPEG, 'user_picture')).toBe(UPLOAD_IMG.method);
+    const slot = await answerOf(UPLOAD_IMG.method);
+    expect(shopRequests(app.service(), UPLOAD_IMG)).toEqual([
       expect.objectContaining({ img: JPEG, img_type: 'user_picture' }),
     ]);
     const stored = readUploadedImage(slot.info);
@@ -39,9 +40,9 @@ describe('upLoadUserAvatar', () => {
   it('sends a list as the JSON text img_list with qmv.upload.img.v2 and reads the answers in order', async () => {
     signIn();
     const list = [JPEG, 'data:image/jpeg;base64,AAAA', JPEG];
-    expect(upLoadUserAvatar(appStore().fetchActions.fetchDataShop, list, 'video_album')).toBe(UPLOAD_LIST_METHOD);
-    const slot = await answerOf(UPLOAD_LIST_METHOD);
-    expect(shopRequests(app.service(), UPLOAD_LIST_METHOD)[0]).toMatchObject({
+    expect(upLoadUserAvatar(appStore().fetchActions.fetchDataShop, list, 'video_album')).toBe(UPLOAD_IMG_V2.method);
+    const slot = await answerOf(UPLOAD_IMG_V2.method);
+    expect(shopRequests(app.service(), UPLOAD_IMG_V2)[0]).toMatchObject({
       img_list: JSON.stringify(list),
       img_type: 'video_album',
     });

@@ -1,8 +1,6 @@
 import type { Params } from '../store/types';
 import { recordOf } from '../utils/values';
-
-export const UPLOAD_METHOD = 'qmv.upload.img';
-export const UPLOAD_LIST_METHOD = 'qmv.upload.img.v2';
+import { UPLOAD_IMG, UPLOAD_IMG_V2 } from '../requests';
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请上传正确的图片';
 
@@ -36,14 +34,14 @@ export function upLoadUserAvatar(
   picture: string | readonly string[],
   imgType: ImgType,
   loading = false,
-): typeof UPLOAD_METHOD | typeof UPLOAD_LIST_METHOD | null {
+): typeof UPLOAD_IMG.method | typeof UPLOAD_IMG_V2.method | null {
   if (loading) return null;
   if (typeof picture === 'string') {
-    askShop(UPLOAD_METHOD, { img: picture, img_type: imgType });
-    return UPLOAD_METHOD;
+    askShop(UPLOAD_IMG.method, { img: picture, img_type: imgType });
+    return UPLOAD_IMG.method;
   }
-  askShop(UPLOAD_LIST_METHOD, { img_list: JSON.stringify(picture), img_type: imgType });
-  return UPLOAD_LIST_METHOD;
+  askShop(UPLOAD_IMG_V2.method, { img_list: JSON.stringify(picture), img_type: imgType });
+  return UPLOAD_IMG_V2.method;
 }
 
 function uploaded(value: unknown): UploadedImage {

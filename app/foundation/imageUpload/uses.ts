@@ -1,5 +1,6 @@
 import type { PickOptions } from './pickImage';
-import { UPLOAD_LIST_METHOD, UPLOAD_METHOD, type ImgType } from './upload';
+import { type ImgType } from './upload';
+import { UPLOAD_IMG, UPLOAD_IMG_V2 } from '../requests';
 
 /** How one screen picks and stores its pictures. */
 export interface ImagePickUse {
@@ -9,12 +10,12 @@ export interface ImagePickUse {
   /** From the closing of the sheet to the opening of the picker. */
   delayMs?: number;
   /** Absent where the pictures travel inline or go to another screen unstored. */
-  store?: { method: typeof UPLOAD_METHOD | typeof UPLOAD_LIST_METHOD; imgType: ImgType };
+  store?: { method: typeof UPLOAD_IMG.method | typeof UPLOAD_IMG_V2.method; imgType: ImgType };
 }
 
 type Store = NonNullable<ImagePickUse['store']>;
-const upload = (imgType: ImgType): Store => ({ method: UPLOAD_METHOD, imgType });
-const uploadList = (imgType: ImgType): Store => ({ method: UPLOAD_LIST_METHOD, imgType });
+const upload = (imgType: ImgType): Store => ({ method: UPLOAD_IMG.method, imgType });
+const uploadList = (imgType: ImgType): Store => ({ method: UPLOAD_IMG_V2.method, imgType });
 
 /** Every screen's picture settings, by screen and purpose; the screens read their row here. */
 export const IMAGE_PICK_USES = {

@@ -15,6 +15,9 @@ import { signInAs } from '../../testing/signInAs';
 import { shopRequests } from '../../testing/service';
 import { sellerOn } from './testHosts';
 import type { PaidOrder } from './usePaymentFlow';
+import { VIP_PAY_UNIFIEDORDER } from '../../wallet/requests';
+import { ORDER_PAYMENT_LIST, ORDER_STATUS_INFO, ORDER_USER_PAY } from '../requests';
+import { GROUP_REDENVELOPE_CREATE, RECHARGE_MEMBER_REWARD_ACCOUNT } from '../../messages/requests';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { seedGroup } = require('../../../dev/service/handlers/envelopeGroups');
@@ -58,7 +61,7 @@ describe('membership ("level")', () => {
       <Membership
         type="level"
         amount="30.00"
-        orderMethod="qmv.vip.pay.unifiedorder"
+        orderMethod={VIP_PAY_UNIFIEDORDER.method}
         orderParams={plan}
         iosGoodsId="com.lingqi.vip.month"
         onSuccess={onSuccess}
@@ -72,27 +75,27 @@ describe('membership ("level")', () => {
     const onSuccess = showMembership();
     press('继续');
     await screen.findByText('请选择支付方式');
-    expect(requests('qmv.order.payment.list.get')).toEqual([
+    expect(requests(ORDER_PAYMENT_LIST.method)).toEqual([
       expect.objectContaining({ type: 'level', pay_amount: '30.00' }),
     ]);
     // two rows: nothing is chosen for the user
     press('确定');
     expect(shownToasts()).toEqual(['请选择支付方式']);
-    expect(requests('qmv.vip.pay.unifiedorder')).toHaveLength(0);
+    expect(requests(VIP_PAY_UNIFIEDORDER.method)).toHaveLength(0);
 
     press('支付宝支付');
     // the polls are counted on the page's clock; the answers keep real time
     fakeClockNow();
     press('确定');
-    await settle(() => requests('qmv.order.user.pay').length === 1, { zeroTimers: true });
-    const created = requests('qmv.vip.pay.unifiedorder');
+    await settle(() => requests(ORDER_USER_PAY.method).length === 1, { zeroTimers: true });
+    const created = requests(VIP_PAY_UNIFIEDORDER.method);
     expect(created).toEqual([expect.objectContaining({ pay_options_id: '1', pay_code: 'alipay' })]);
     expect(created[0]).not.toHaveProperty('pay_id');
-    expect(requests('qmv.order.user.pay')[0]).toMatchObject({ type: 'level' });
+    expect(requests(ORDER_USER_PAY.method)[0]).toMatchObject({ type: 'level' });
 
     await settle(() => screen.queryByText('正在获取支付结果，请稍后') !== null, { zeroTimers: true });
     expect(screen.queryByTestId('paymentSheet')).toBeNull();
-    const polls = () => requests('qmv.order.status_info.post');
+    const polls = () => requests(ORDER_STATUS_INFO.method);
     await advance(1499);
     expect(polls()).toHaveLength(0);
     await advance(1);
@@ -100,14 +103,14 @@ describe('membership ("level")', () => {
     // the next poll is set when the answer is taken
     await settle(() => {
       const slot = appStore().store.getState().fetchDataShop;
-      return slot.m === 'qmv.order.status_info.post' && slot.actionState === ACTION_SUCCESS;
+      return slot.m === ORDER_STATUS_INFO.method && slot.actionState === ACTION_SUCCESS;
     });
     await advance(1499);
     expect(polls()).toHaveLength(1);
     await advance(1);
     await settle(() => onSuccess.mock.calls.length === 1);
     const [{ order_sn }] = onSuccess.mock.calls[0];
-    expect(requests('qmv.order.status_info.post')).toEqual([
+    expect(requests(ORDER_STATUS_INFO.method)).toEqual([
       expect.objectContaining({ order_type: 'level', order_sn }),
       expect.objectContaining({ order_type: 'level', order_sn }),
     ]);
@@ -128,12 +131,12 @@ describe('membership ("level")', () => {
     await advance(300);
     press('继续');
     expect(screen.getByRole('button', { name: '微信支付' }).props.accessibilityState.selected).toBe(true);
-    expect(requests('qmv.order.payment.list.get')).toHaveLength(1);
+    expect(requests(ORDER_PAYMENT_LIST.method)).toHaveLength(1);
   });
 
   it('preselects the only row of a one-row list', async () => {
     signIn('10003');
-    service().script('qmv.order.payment.list.get', {
+    service().script(ORDER_PAYMENT_LIST.method, {
       info: { list: [{ pay_id: '2', pay_code: 'wxpay', pay_name: '微信支付', pay_img: '' }] },
     });
     showMembership();
@@ -154,19 +157,19 @@ describe('membership ("level")', () => {
     await settle(() => shownToasts().includes('支付失败'), { zeroTimers: true });
     expect(screen.queryByText('正在获取支付结果，请稍后')).toBeNull();
     await advance(1700);
-    expect(requests('qmv.order.status_info.post')).toHaveLength(0);
+    expect(requests(ORDER_STATUS_INFO.method)).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();
 
     press('继续');
     press('确定');
-    await untilAsked('qmv.order.user.pay', 2);
-    const [first, second] = requests('qmv.order.user.pay');
+    await untilAsked(ORDER_USER_PAY.method, 2);
+    const [first, second] = requests(ORDER_USER_PAY.method);
     expect(first.order_id).not.toEqual(second.order_id);
   });
 
   it('a refused status poll takes the overlay away', async () => {
     signIn('10003');
-    service().script('qmv.order.status_info.post', { error: 1, msg: '订单不存在' });
+    service().script(ORDER_STATUS_INFO.method, { error: 1, msg: '订单不存在' });
     const onSuccess = showMembership();
     press('继续');
     await screen.findByText('请选择支付方式');
@@ -191,12 +194,12 @@ describe('membership ("level")', () => {
       signIn('10003');
       const onSuccess = showMembership();
       press('继续');
-      await untilAsked('qmv.order.user.pay');
-      expect(requests('qmv.order.payment.list.get')).toHaveLength(0);
-      expect(requests('qmv.vip.pay.unifiedorder')).toEqual([expect.objectContaining({ pay_code: 'applepay' })]);
+      await untilAsked(ORDER_USER_PAY.method);
+      expect(requests(ORDER_PAYMENT_LIST.method)).toHaveLength(0);
+      expect(requests(VIP_PAY_UNIFIEDORDER.method)).toEqual([expect.objectContaining({ pay_code: 'applepay' })]);
       const [purchase] = steers.purchase.records().purchases;
       expect(purchase.productId).toBe('com.lingqi.vip.month');
-      expect(requests('qmv.order.user.pay')[0]).toMatchObject({
+      expect(requests(ORDER_USER_PAY.method)[0]).toMatchObject({
         type: 'level',
         apple_ordersn: expect.stringMatching(/^\d+$/),
         receipt: expect.stringMatching(/^receipt-/),
@@ -212,7 +215,7 @@ describe('membership ("level")', () => {
       showMembership();
       press('继续');
       await untilShown('支付失败，请稍后重试');
-      expect(requests('qmv.order.user.pay')).toHaveLength(0);
+      expect(requests(ORDER_USER_PAY.method)).toHaveLength(0);
       expect(screen.queryByTestId('paymentBusy')).toBeNull();
     });
   });
@@ -229,7 +232,7 @@ describe('group red envelope ("group_packets")', () => {
       <Envelope
         type="group_packets"
         amount={amount}
-        orderMethod="qmv.group.redenvelope.create"
+        orderMethod={GROUP_REDENVELOPE_CREATE.method}
         orderParams={{
           cate_id: '1',
           group_id: '@TGS#2LQHZGROUP01',
@@ -260,7 +263,7 @@ describe('group red envelope ("group_packets")', () => {
     expect(screen.queryByText('请输入支付密码')).toBeNull();
     expect(screen.queryByText('发红包')).toBeNull();
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(requests('qmv.group.redenvelope.create')).toEqual([
+    expect(requests(GROUP_REDENVELOPE_CREATE.method)).toEqual([
       expect.objectContaining({ pay_id: 4, pay_password: PAY_PASSWORD, redenvelope_amount: '12' }),
     ]);
     expect(onSuccess.mock.calls[0][0]).toMatchObject({ pay_code: 'balance', order_id: expect.any(String) });
@@ -281,7 +284,7 @@ describe('group red envelope ("group_packets")', () => {
     await untilShown('支付密码错误');
     await pause();
     expect(shownToasts()).toEqual(['支付密码错误', '支付密码错误']);
-    expect(requests('qmv.order.user.pay')).toHaveLength(0);
+    expect(requests(ORDER_USER_PAY.method)).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(JSON.stringify(appStore().store.getState())).not.toContain('135790');
   });
@@ -298,8 +301,8 @@ describe('group red envelope ("group_packets")', () => {
     expect(within(screen.getByTestId('paymentEnvelopeList')).getByText('选择支付方式')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '支付宝支付' }));
     press('确定');
-    await untilAsked('qmv.group.redenvelope.create');
-    expect(requests('qmv.group.redenvelope.create')[0]).toMatchObject({ pay_id: 1, pay_password: '' });
+    await untilAsked(GROUP_REDENVELOPE_CREATE.method);
+    expect(requests(GROUP_REDENVELOPE_CREATE.method)[0]).toMatchObject({ pay_id: 1, pay_password: '' });
     // the first attempt ends before the second begins
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
 
@@ -311,12 +314,12 @@ describe('group red envelope ("group_packets")', () => {
     fireEvent.press(screen.getByText('去设置'));
     expect(open).toHaveBeenCalledWith('paymentPassWord', { showWay: 'forgetPwd' });
     expect(screen.queryByText('发红包')).toBeNull();
-    expect(requests('qmv.group.redenvelope.create')).toHaveLength(1);
+    expect(requests(GROUP_REDENVELOPE_CREATE.method)).toHaveLength(1);
   });
 
   it('refuses the mini program for 0.50 before any order is made', async () => {
     signIn('10001');
-    service().script('qmv.order.payment.list.get', {
+    service().script(ORDER_PAYMENT_LIST.method, {
       info: { list: [{ pay_id: 3, pay_code: 'wxapp', pay_name: '微信小程序支付' }] },
     });
     showEnvelope(0.5);
@@ -326,7 +329,7 @@ describe('group red envelope ("group_packets")', () => {
     expect(shownToasts()).toEqual(['使用微信小程序支付总额必须大于1元']);
     expect(screen.queryByText('发红包')).toBeNull();
     await pause();
-    expect(requests('qmv.group.redenvelope.create')).toHaveLength(0);
+    expect(requests(GROUP_REDENVELOPE_CREATE.method)).toHaveLength(0);
   });
 
   it('says "支付成功" after a mini-program payment before the screen confirms the envelope', async () => {
@@ -357,7 +360,7 @@ describe('group red envelope ("group_packets")', () => {
     await untilShown('网络出现波动，请稍后再试');
     Global.shopUrl = shopUrl;
     press('确定');
-    await untilAsked('qmv.group.redenvelope.create');
+    await untilAsked(GROUP_REDENVELOPE_CREATE.method);
   });
 });
 
@@ -368,7 +371,7 @@ describe('chat red packet ("recharge_reward")', () => {
       <Reward
         type="recharge_reward"
         amount="8.88"
-        orderMethod="qmv.recharge.member.reward.account"
+        orderMethod={RECHARGE_MEMBER_REWARD_ACCOUNT.method}
         orderParams={{ reward_member_id: '10003', reward_amount: '8.88', phoneType: 'android' }}
         onSuccess={onSuccess}
       />,
@@ -385,10 +388,10 @@ describe('chat red packet ("recharge_reward")', () => {
     press('微信支付');
     press('确定');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(requests('qmv.recharge.member.reward.account')).toEqual([
+    expect(requests(RECHARGE_MEMBER_REWARD_ACCOUNT.method)).toEqual([
       expect.objectContaining({ pay_id: 2, reward_member_id: '10003', reward_amount: '8.88' }),
     ]);
-    expect(requests('qmv.order.user.pay')).toEqual([
+    expect(requests(ORDER_USER_PAY.method)).toEqual([
       expect.objectContaining({ type: 'recharge_reward', recharge_reward: '8.88' }),
     ]);
     expect(shownToasts()).toEqual(['支付成功']);
@@ -427,22 +430,22 @@ describe('chat red packet ("recharge_reward")', () => {
     'after a pay answer for %s 确定 stays busy until the sheet closes; a second press places no order',
     async (_case, payCode) => {
       signIn('10001');
-      service().script('qmv.order.user.pay', { info: { order_sn: 'LQ1', pay_code: payCode, pay_info: {} }, times: 1 });
+      service().script(ORDER_USER_PAY.method, { info: { order_sn: 'LQ1', pay_code: payCode, pay_info: {} }, times: 1 });
       showReward();
       press('继续');
       await screen.findByText('请选择支付方式');
       press('支付宝支付');
       press('确定');
-      await untilAsked('qmv.order.user.pay');
+      await untilAsked(ORDER_USER_PAY.method);
       await waitFor(() =>
-        expect(appStore().store.getState().fetchDataShop).toMatchObject(answered('qmv.order.user.pay')),
+        expect(appStore().store.getState().fetchDataShop).toMatchObject(answered(ORDER_USER_PAY.method)),
       );
       expect(screen.getByTestId('paymentSheet')).toBeTruthy();
       expect(screen.getAllByTestId('paymentBusy').length).toBeGreaterThan(0);
       press('确定');
       press('确定');
       await pause();
-      expect(requests('qmv.recharge.member.reward.account')).toHaveLength(1);
+      expect(requests(RECHARGE_MEMBER_REWARD_ACCOUNT.method)).toHaveLength(1);
 
       // closing the sheet ends the attempt: the next confirm is a new order
       fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
@@ -452,13 +455,13 @@ describe('chat red packet ("recharge_reward")', () => {
       await screen.findByText('请选择支付方式');
       press('支付宝支付');
       press('确定');
-      await untilAsked('qmv.recharge.member.reward.account', 2);
+      await untilAsked(RECHARGE_MEMBER_REWARD_ACCOUNT.method, 2);
     },
   );
 
   it('a refused order closes the sheet with the server’s message, shown once', async () => {
     signIn('10001');
-    service().script('qmv.recharge.member.reward.account', { error: 1, msg: '对方暂不接收红包', times: 1 });
+    service().script(RECHARGE_MEMBER_REWARD_ACCOUNT.method, { error: 1, msg: '对方暂不接收红包', times: 1 });
     showReward();
     press('继续');
     await screen.findByText('请选择支付方式');
@@ -467,6 +470,6 @@ describe('chat red packet ("recharge_reward")', () => {
     await untilShown('对方暂不接收红包');
     await waitFor(() => expect(screen.queryByTestId('paymentSheet')).toBeNull());
     expect(shownToasts().filter((t) => t === '对方暂不接收红包')).toHaveLength(1);
-    expect(requests('qmv.order.user.pay')).toHaveLength(0);
+    expect(requests(ORDER_USER_PAY.method)).toHaveLength(0);
   });
 });

@@ -10,6 +10,7 @@ import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { rechargeOn } from './testHosts';
 import type { RechargeHost } from './useRechargeFlow';
+import { COINS_FACE_VALUE_LIST, ORDER_PAYMENT_LIST } from '../requests';
 
 const { service } = setUpAppTests();
 
@@ -60,7 +61,7 @@ describe('RechargeSheet', () => {
     fireEvent.press(inDenominations().getByRole('button', { name: '充值' }));
     expect(shownToasts()).toEqual(['请选择充值面值']);
     await act(() => wait(30));
-    expect(requests('qmv.order.payment.list.get')).toHaveLength(0);
+    expect(requests(ORDER_PAYMENT_LIST.method)).toHaveLength(0);
   });
 
   it('switches to the channels and back, and a second opening asks nothing and clears the denomination', async () => {
@@ -77,30 +78,30 @@ describe('RechargeSheet', () => {
     expect(denominations()).toBe(false);
 
     await openDenominations();
-    expect(requests('qmv.coins.face.value.list.get')).toHaveLength(1);
+    expect(requests(COINS_FACE_VALUE_LIST.method)).toHaveLength(1);
     expect(inDenominations().getByRole('button', { name: '300 30.00元' }).props.accessibilityState.selected).toBe(
       false,
     );
     fireEvent.press(inDenominations().getByRole('button', { name: '60 6.00元' }));
     fireEvent.press(inDenominations().getByRole('button', { name: '充值' }));
     await screen.findByText('请选择充值方式');
-    expect(requests('qmv.order.payment.list.get')).toHaveLength(1);
+    expect(requests(ORDER_PAYMENT_LIST.method)).toHaveLength(1);
   });
 
   it('does nothing while the host’s slot is loading', async () => {
-    service().script('qmv.coins.face.value.list.get', { msg: '', times: 1 });
-    const values = service().hold('qmv.coins.face.value.list.get');
+    service().script(COINS_FACE_VALUE_LIST.method, { msg: '', times: 1 });
+    const values = service().hold(COINS_FACE_VALUE_LIST.method);
     show('livePlayVideo');
     fireEvent.press(screen.getByRole('button', { name: '首充有礼' }));
     await values.reached;
     fireEvent.press(screen.getByRole('button', { name: '首充有礼' }));
     values.release();
     await screen.findByTestId('rechargeSheet');
-    expect(requests('qmv.coins.face.value.list.get')).toHaveLength(1);
+    expect(requests(COINS_FACE_VALUE_LIST.method)).toHaveLength(1);
   });
 
   it('on the member profile opens the channels 350 ms after the denominations close, unchosen, and not back again', async () => {
-    service().script('qmv.order.payment.list.get', {
+    service().script(ORDER_PAYMENT_LIST.method, {
       info: { list: [{ pay_id: 1, pay_code: 'alipay', pay_name: '支付宝支付' }] },
     });
     show('authorInfo');

@@ -25,6 +25,7 @@ import {
   sheetShown,
 } from './cashierTestKit';
 import type { ShopPaymentChannel } from './types';
+import { ORDER_ULTIMATE_ADD_NEW, PAYMENT_GET_LIST, PAYMENT_USER_CHANGE, PAYMENT_USER_PAY } from '../requests';
 
 const { service } = setUpAppTests();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -85,7 +86,7 @@ describe('checkout', () => {
     await screen.findByText('请输入支付密码');
     // the keypad shows over the sheet
     expect(sheetShown()).toBe(true);
-    expect(requests('qmv.order.ultimate_add_new.post')).toEqual([
+    expect(requests(ORDER_ULTIMATE_ADD_NEW.method)).toEqual([
       expect.objectContaining({ ...GOODS, pay_id: '11', pay_code: 'balance' }),
     ]);
     typePassword(PAY_PASSWORD);
@@ -94,7 +95,7 @@ describe('checkout', () => {
     expect(Global.shopPayToOrder).toBe(true);
     expect(sheetShown()).toBe(false);
     expect(keypadShown()).toBe(false);
-    const [paid] = requests('qmv.payment.user.pay');
+    const [paid] = requests(PAYMENT_USER_PAY.method);
     expect(paid).toMatchObject({
       order_id: paid.sGoodsId,
       sGoodsName: '手冲咖啡礼盒',
@@ -118,10 +119,10 @@ describe('checkout', () => {
     await screen.findByText('请输入支付密码');
     typePassword(PAY_PASSWORD);
     await untilOpened('shopOrderList', { status: '2' });
-    const [first, second] = requests('qmv.order.ultimate_add_new.post');
+    const [first, second] = requests(ORDER_ULTIMATE_ADD_NEW.method);
     expect(second).toEqual(first);
-    expect(requests('qmv.payment.user.change')).toEqual([]);
-    const [paid] = requests('qmv.payment.user.pay');
+    expect(requests(PAYMENT_USER_CHANGE.method)).toEqual([]);
+    const [paid] = requests(PAYMENT_USER_PAY.method);
     const [made, left] = shopOrders.ordersOf(service().state, '10001');
     expect(paid.order_id).toBe(made.order_id);
     expect(made).toMatchObject({ paid: true });
@@ -137,7 +138,7 @@ describe('checkout', () => {
     expect(open).toHaveBeenCalledWith('paymentPassWord', { showWay: 'forgetPwd' });
     expect(sheetShown()).toBe(false);
     await act(() => wait(50));
-    expect(requests('qmv.order.ultimate_add_new.post')).toHaveLength(0);
+    expect(requests(ORDER_ULTIMATE_ADD_NEW.method)).toHaveLength(0);
   });
 
   it('a wrong password closes everything, says why and ends on the unpaid tab', async () => {
@@ -162,7 +163,7 @@ describe('checkout', () => {
     await payWith('支付宝支付');
     await untilOpened('shopOrderList', list);
     expect(shownToasts()).toEqual([text]);
-    expect(steers.alipay.records().orders[0]).toContain(requests('qmv.payment.user.pay')[0].sApiOrdersn);
+    expect(steers.alipay.records().orders[0]).toContain(requests(PAYMENT_USER_PAY.method)[0].sApiOrdersn);
   });
 
   it('refuses WeChat pay while a WeChat id is set, and runs it without one', async () => {
@@ -203,7 +204,7 @@ describe('checkout', () => {
     ],
   ])('an answer with %s runs %s', async (_case, runs, info) => {
     signIn('10001');
-    service().script('qmv.payment.user.pay', { info, times: 1 });
+    service().script(PAYMENT_USER_PAY.method, { info, times: 1 });
     await showCheckout();
     await payWith('支付宝支付');
     if (runs === 'web') {
@@ -239,27 +240,27 @@ describe('checkout', () => {
     ['instalments', row({ pay_code: 'MirsaStages' })],
   ])('hands %s on once the order is made, and pays nothing here', async (_case, channel) => {
     signIn('10001');
-    service().script('qmv.order.ultimate_add_new.post', { info: MADE, times: 1 });
+    service().script(ORDER_ULTIMATE_ADD_NEW.method, { info: MADE, times: 1 });
     await balanceRead(service(), () =>
       showInScene('shopSureOrder', <Checkout caller="checkout" rows={[channel]} amount={256} orderParams={GOODS} />),
     );
     fireEvent.press(screen.getByRole('button', { name: '付款' }));
     fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
     await waitFor(() => expect(shownToasts()).toEqual(['当前版本暂不支持该功能']));
-    expect(requests('qmv.order.ultimate_add_new.post')).toEqual([
+    expect(requests(ORDER_ULTIMATE_ADD_NEW.method)).toEqual([
       expect.objectContaining({ pay_id: '30', pay_code: channel.pay_code }),
     ]);
     expect(sheetShown()).toBe(false);
     expect(keypadShown()).toBe(false);
     await act(() => wait(50));
-    expect(requests('qmv.payment.user.pay')).toHaveLength(0);
+    expect(requests(PAYMENT_USER_PAY.method)).toHaveLength(0);
     expect(open).not.toHaveBeenCalled();
   });
 
   it('a scan-code answer ends on the unpaid tab, not in the web cashier', async () => {
     signIn('10001');
     const info = { pay_code: 'wxpayscancode', sIsimg: 1, sUrl: 'https://pay.example/qr.png', sDesc: '请扫码支付' };
-    service().script('qmv.payment.user.pay', { info, times: 1 });
+    service().script(PAYMENT_USER_PAY.method, { info, times: 1 });
     await showCheckout();
     await payWith('支付宝支付');
     await untilOpened('shopOrderList', { status: '1' });
@@ -273,7 +274,7 @@ describe('checkout', () => {
     await showCheckout();
     await payWith(null);
     await screen.findByText('请输入支付密码');
-    service().script('qmv.payment.user.pay', { rawBody: '<html>502</html>', times: 1 });
+    service().script(PAYMENT_USER_PAY.method, { rawBody: '<html>502</html>', times: 1 });
     typePassword(PAY_PASSWORD);
     await untilOpened('shopOrderList', { status: '1' });
     expect(shownToasts()).toEqual(['您的网络不顺畅，连接不到服务器']);
@@ -296,17 +297,17 @@ describe('checkout', () => {
     fireEvent.press(sheet().getByRole('button', { name: '限额说明' }));
     expect(open).toHaveBeenCalledWith('webPages', { sTitle: '限额说明', sUrl: address });
     expect(sheetShown()).toBe(false);
-    expect(requests('qmv.order.ultimate_add_new.post')).toHaveLength(0);
+    expect(requests(ORDER_ULTIMATE_ADD_NEW.method)).toHaveLength(0);
   });
 
   it('a refused order closes the sheet with the server’s message', async () => {
     signIn('10001');
-    service().script('qmv.order.ultimate_add_new.post', { error: 1, msg: '库存不足', times: 1 });
+    service().script(ORDER_ULTIMATE_ADD_NEW.method, { error: 1, msg: '库存不足', times: 1 });
     await showCheckout();
     await payWith('支付宝支付');
     await waitFor(() => expect(shownToasts()).toEqual(['库存不足', '库存不足']));
     expect(sheetShown()).toBe(false);
-    expect(requests('qmv.payment.user.pay')).toHaveLength(0);
+    expect(requests(PAYMENT_USER_PAY.method)).toHaveLength(0);
   });
 });
 
@@ -326,7 +327,7 @@ describe('order list', () => {
     signIn('10001');
     const { onTab, order } = showList();
     await openSheet();
-    expect(requests('qmv.payment.get.list')).toEqual([
+    expect(requests(PAYMENT_GET_LIST.method)).toEqual([
       expect.objectContaining({
         sGoodsId: order.order_id,
         sGoodsName: '帆布袋',
@@ -345,11 +346,11 @@ describe('order list', () => {
     fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥118' }));
     await waitFor(() => expect(onTab).toHaveBeenCalledWith('2'));
     expect(shownToasts()).toEqual(['支付成功']);
-    expect(requests('qmv.payment.user.change')).toEqual([
+    expect(requests(PAYMENT_USER_CHANGE.method)).toEqual([
       expect.objectContaining({ order_id: order.order_id, pay_id: '12' }),
     ]);
-    expect(requests('qmv.payment.user.pay')[0]).toMatchObject({ order_id: order.order_id, sGoodsPrice: 118 });
-    expect(requests('qmv.payment.user.pay')[0]).not.toHaveProperty('sCardid');
+    expect(requests(PAYMENT_USER_PAY.method)[0]).toMatchObject({ order_id: order.order_id, sGoodsPrice: 118 });
+    expect(requests(PAYMENT_USER_PAY.method)[0]).not.toHaveProperty('sCardid');
   });
 
   it('pays from the balance with the keypad once the sheet is hidden', async () => {
@@ -361,7 +362,7 @@ describe('order list', () => {
     expect(sheetShown()).toBe(false);
     typePassword(PAY_PASSWORD);
     await waitFor(() => expect(onTab).toHaveBeenCalledWith('2'));
-    expect(requests('qmv.payment.user.pay')[0]).toMatchObject({ pay_password: PAY_PASSWORD });
+    expect(requests(PAYMENT_USER_PAY.method)[0]).toMatchObject({ pay_password: PAY_PASSWORD });
     expect(keypadShown()).toBe(false);
   });
 
@@ -403,27 +404,27 @@ describe('order list', () => {
     ['instalments', 'MirsaStages'],
   ])('closes the sheet for %s once the channel is set, and pays nothing here', async (_case, pay_code) => {
     signIn('10001');
-    service().script('qmv.payment.get.list', {
+    service().script(PAYMENT_GET_LIST.method, {
       info: { payment_list: [{ pay_id: '30', pay_code, pay_name: '其他支付', total_money: '12.50' }] },
       times: 1,
     });
-    service().script('qmv.payment.user.change', { info: {}, times: 1 });
+    service().script(PAYMENT_USER_CHANGE.method, { info: {}, times: 1 });
     const { onTab } = showList();
     await openSheet();
     // the charge as a number
     fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥12.5' }));
     await waitFor(() => expect(shownToasts()).toEqual(['当前版本暂不支持该功能']));
-    expect(requests('qmv.payment.user.change')).toHaveLength(1);
+    expect(requests(PAYMENT_USER_CHANGE.method)).toHaveLength(1);
     expect(sheetShown()).toBe(false);
     await act(() => wait(50));
-    expect(requests('qmv.payment.user.pay')).toHaveLength(0);
+    expect(requests(PAYMENT_USER_PAY.method)).toHaveLength(0);
     expect(onTab).not.toHaveBeenCalled();
   });
 
   it('leaves the tab as it is for a scan-code answer', async () => {
     signIn('10001');
     const info = { pay_code: 'wxpayscancode', sIsimg: '1', sUrl: 'https://pay.example/qr.png', sDesc: '请扫码支付' };
-    service().script('qmv.payment.user.pay', { info, times: 1 });
+    service().script(PAYMENT_USER_PAY.method, { info, times: 1 });
     const { onTab } = showList();
     await openSheet();
     fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
@@ -435,10 +436,10 @@ describe('order list', () => {
 
   it('opens nothing for an empty channel list', async () => {
     signIn('10001');
-    service().script('qmv.payment.get.list', { info: { payment_list: [] } });
+    service().script(PAYMENT_GET_LIST.method, { info: { payment_list: [] } });
     showList();
     fireEvent.press(screen.getByRole('button', { name: '付款' }));
-    await waitFor(() => expect(requests('qmv.payment.get.list')).toHaveLength(1));
+    await waitFor(() => expect(requests(PAYMENT_GET_LIST.method)).toHaveLength(1));
     await act(() => wait(60));
     expect(sheetShown()).toBe(false);
     expect(shownToasts()).toEqual([]);
@@ -480,7 +481,7 @@ describe('venue booking', () => {
     await untilOpened('shopOrderList', { status: '0' });
     expect(Global.offilineStoreOrder).toBe(true);
     expect(shownToasts()).toEqual(['支付成功']);
-    expect(requests('qmv.order.ultimate_add_new.post')).toEqual([
+    expect(requests(ORDER_ULTIMATE_ADD_NEW.method)).toEqual([
       expect.objectContaining({ ...BOOKING, pay_id: '12', pay_code: 'alipay' }),
     ]);
   });
@@ -523,12 +524,12 @@ describe('venue booking', () => {
     expect(screen.queryByTestId('paymentBusy')).toBeNull();
     act(() => report('success'));
     await untilOpened('shopOrderList', { status: '0' });
-    expect(requests('qmv.order.ultimate_add_new.post')).toHaveLength(1);
+    expect(requests(ORDER_ULTIMATE_ADD_NEW.method)).toHaveLength(1);
   });
 
   it('a refused booking says "支付失败" and closes the sheet', async () => {
     signIn('10001');
-    service().script('qmv.order.ultimate_add_new.post', { error: 1, msg: '该时段已约满', times: 1 });
+    service().script(ORDER_ULTIMATE_ADD_NEW.method, { error: 1, msg: '该时段已约满', times: 1 });
     showVenue(ALIPAY_ROW);
     fireEvent.press(within(screen.getByTestId('paymentSheet')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(shownToasts()).toEqual(['该时段已约满', '支付失败']));
@@ -540,12 +541,12 @@ describe('venue booking', () => {
     ['a payment answered for another channel', { info: { pay_code: 'balance' }, times: 1 }, []],
   ])('runs no keypad for a balance row: %s leaves the sheet open and goes nowhere', async (_case, answer, texts) => {
     signIn('10001');
-    if (answer) service().script('qmv.payment.user.pay', answer);
+    if (answer) service().script(PAYMENT_USER_PAY.method, answer);
     showVenue(rowsFor('96.00').filter((row) => row.pay_code === 'balance'));
     fireEvent.press(within(screen.getByTestId('paymentSheet')).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(requests('qmv.payment.user.pay')).toHaveLength(1));
+    await waitFor(() => expect(requests(PAYMENT_USER_PAY.method)).toHaveLength(1));
     await act(() => wait(50));
-    expect(requests('qmv.payment.user.pay')[0]).not.toHaveProperty('pay_password');
+    expect(requests(PAYMENT_USER_PAY.method)[0]).not.toHaveProperty('pay_password');
     expect(keypadShown()).toBe(false);
     expect(screen.getByTestId('paymentSheet')).toBeTruthy();
     expect(shownToasts()).toEqual(texts);

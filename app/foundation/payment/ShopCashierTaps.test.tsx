@@ -19,6 +19,7 @@ import {
   sheet,
   sheetShown,
 } from './cashierTestKit';
+import { ORDER_ULTIMATE_ADD_NEW, PAYMENT_USER_CHANGE, PAYMENT_USER_PAY } from '../requests';
 
 const { service } = setUpAppTests();
 
@@ -60,8 +61,8 @@ describe('a double tap', () => {
   }
 
   it.each([
-    ['the checkout', showCheckout, '立即支付 ￥256.00', 'qmv.order.ultimate_add_new.post'],
-    ['the order list', showList, '立即支付 ￥118', 'qmv.payment.user.change'],
+    ['the checkout', showCheckout, '立即支付 ￥256.00', ORDER_ULTIMATE_ADD_NEW.method],
+    ['the order list', showList, '立即支付 ￥118', PAYMENT_USER_CHANGE.method],
   ])(
     'on 立即支付 with the balance in %s shows the keypad with nothing typed, and the password pays',
     async (_screen, show, button, ordering) => {
@@ -88,8 +89,8 @@ describe('a double tap', () => {
 
       await untilLayersReady();
       typeByFinger(PAY_PASSWORD);
-      await waitFor(() => expect(requests('qmv.payment.user.pay')).toHaveLength(1));
-      expect(requests('qmv.payment.user.pay')[0]).toMatchObject({ pay_password: PAY_PASSWORD });
+      await waitFor(() => expect(requests(PAYMENT_USER_PAY.method)).toHaveLength(1));
+      expect(requests(PAYMENT_USER_PAY.method)[0]).toMatchObject({ pay_password: PAY_PASSWORD });
       await waitFor(() => expect(keypadShown()).toBe(false));
       expect(requests(ordering)).toHaveLength(1);
     },
@@ -120,8 +121,8 @@ describe('a double tap', () => {
     fireEvent.press(within(drawn).getAllByRole('button').at(-1)!);
     expect(screen.getByTestId(id)).toBeTruthy();
     expect(chosen()).toBe(before);
-    expect(requests('qmv.order.ultimate_add_new.post')).toHaveLength(0);
-    expect(requests('qmv.payment.user.change')).toHaveLength(0);
+    expect(requests(ORDER_ULTIMATE_ADD_NEW.method)).toHaveLength(0);
+    expect(requests(PAYMENT_USER_CHANGE.method)).toHaveLength(0);
 
     await untilLayersReady();
     fingerDown();

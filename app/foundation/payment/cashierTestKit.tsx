@@ -4,8 +4,8 @@ import type { ServiceHandle } from '../../testing/service';
 import { releaseTaken } from '../../testing/store';
 import { payerOn } from './testHosts';
 import type { ShopPaymentChannel } from './types';
-import { ACCOUNT_INFO_METHOD } from './useShopCashier';
 
+import { ACCOUNT_INFO } from '../requests';
 /** What the cashier's tests share: its three callers, the stand-in's rows for an amount, what shows. */
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -26,9 +26,9 @@ export const keypadShown = () => screen.queryByText('请输入支付密码') !==
 
 /** Shows a checkout and waits until the balance it reads on opening has been taken and drawn. */
 export async function balanceRead(service: ServiceHandle, show: () => void) {
-  const balance = service.hold(ACCOUNT_INFO_METHOD);
+  const balance = service.hold(ACCOUNT_INFO.method);
   show();
-  await releaseTaken(appStore().store, balance, ACCOUNT_INFO_METHOD);
+  await releaseTaken(appStore().store, balance, ACCOUNT_INFO.method);
 }
 
 /** The unpaid order of the buyer 10001 that the order list pays. */

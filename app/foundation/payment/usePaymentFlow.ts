@@ -20,10 +20,8 @@ import {
   type PayInfo,
   type PayOutcome,
 } from './types';
+import { ORDER_PAYMENT_LIST, ORDER_STATUS_INFO, ORDER_USER_PAY } from '../requests';
 
-export const CHANNEL_LIST_METHOD = 'qmv.order.payment.list.get';
-export const PAY_PARAMS_METHOD = 'qmv.order.user.pay';
-export const PAY_STATUS_METHOD = 'qmv.order.status_info.post';
 export const RESULT_POLL_MS = 1500;
 /** Status answers of "not yet" before the overlay gives up; the order stays for the server to settle. */
 export const RESULT_POLL_LIMIT = 20;
@@ -130,9 +128,9 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
   };
   const { askShop, loading, isAsking } = useAnswers({
     shop: {
-      [CHANNEL_LIST_METHOD]: take(CHANNEL_LIST_METHOD),
-      [PAY_STATUS_METHOD]: take(PAY_STATUS_METHOD),
-      [PAY_PARAMS_METHOD]: take(PAY_PARAMS_METHOD),
+      [ORDER_PAYMENT_LIST.method]: take(ORDER_PAYMENT_LIST.method),
+      [ORDER_STATUS_INFO.method]: take(ORDER_STATUS_INFO.method),
+      [ORDER_USER_PAY.method]: take(ORDER_USER_PAY.method),
       [options.orderMethod]: take(options.orderMethod),
     },
   });
@@ -179,7 +177,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
   const send = (method: string, params: Params) => askShop(method, params);
 
   // an order or its pay parameters asked and not answered yet
-  const ordering = () => isAsking(latest.current.orderMethod) || isAsking(PAY_PARAMS_METHOD) || kept.current.purchasing;
+  const ordering = () => isAsking(latest.current.orderMethod) || isAsking(ORDER_USER_PAY) || kept.current.purchasing;
 
   const closeModal = useCallback(() => {
     if (openTimer.current) clearTimeout(openTimer.current);
@@ -249,7 +247,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     if (pollTimer.current) clearTimeout(pollTimer.current);
     pollTimer.current = setTimeout(() => {
       pollTimer.current = null;
-      send(PAY_STATUS_METHOD, { order_type: 'level', order_sn: orderSn });
+      send(ORDER_STATUS_INFO.method, { order_type: 'level', order_sn: orderSn });
     }, RESULT_POLL_MS);
   };
 
@@ -262,7 +260,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
   const coinPayRecharge = (orderId: string) => {
     const params: Params = { type: latest.current.type, order_id: orderId };
     if (latest.current.type === 'recharge_reward') params.recharge_reward = latest.current.amount;
-    send(PAY_PARAMS_METHOD, params);
+    send(ORDER_USER_PAY.method, params);
   };
 
   const getPayList = () => {
@@ -278,7 +276,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
       openSheet();
       return;
     }
-    send(CHANNEL_LIST_METHOD, { type: orderType, pay_amount: amount });
+    send(ORDER_PAYMENT_LIST.method, { type: orderType, pay_amount: amount });
   };
 
   const checkPayType = (pay_id: PaymentChannel['pay_id'], pay_code: string) => choose({ pay_id, pay_code });
@@ -311,8 +309,8 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     setBusy(false);
     const { keepSheetOnRefusal, type: orderType } = latest.current;
     const keeps =
-      method !== CHANNEL_LIST_METHOD &&
-      (keepSheetOnRefusal === true || (orderType === 'level' && method === PAY_PARAMS_METHOD));
+      method !== ORDER_PAYMENT_LIST.method &&
+      (keepSheetOnRefusal === true || (orderType === 'level' && method === ORDER_USER_PAY.method));
     if (!keeps) closeModal();
     // the request flow has shown a chat packet's refusal already
     if (orderType === 'group_packets') toastShort(text(slot.errMessage));
@@ -323,14 +321,14 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
 
     if (slot.actionState === ACTION_FAIL) {
       setBusy(false);
-      if (method === PAY_STATUS_METHOD) setWaiting(false);
+      if (method === ORDER_STATUS_INFO.method) setWaiting(false);
       if (orderType === 'group_packets') toastShort(UNSTEADY_NETWORK_TEXT);
       return;
     }
     const ok = sameValue(slot.errCode, 0);
     const info = recordOf(slot.info);
 
-    if (method === CHANNEL_LIST_METHOD) {
+    if (method === ORDER_PAYMENT_LIST.method) {
       if (!ok) {
         refused(slot, method);
         return;
@@ -343,7 +341,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
       return;
     }
 
-    if (method === PAY_STATUS_METHOD) {
+    if (method === ORDER_STATUS_INFO.method) {
       if (!ok) {
         setWaiting(false);
         return;
@@ -365,7 +363,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
       return;
     }
 
-    if (method === PAY_PARAMS_METHOD) {
+    if (method === ORDER_USER_PAY.method) {
       if (!ok) {
         refused(slot, method);
         return;
@@ -428,7 +426,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
         toastShort(PURCHASE_FAIL_TEXT);
         return;
       }
-      send(PAY_PARAMS_METHOD, {
+      send(ORDER_USER_PAY.method, {
         type: 'level',
         order_id: kept.current.order.order_id,
         apple_ordersn: receipt.transctionID,

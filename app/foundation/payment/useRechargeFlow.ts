@@ -5,15 +5,14 @@ import { userField } from '../storage/session';
 import type { AppAction, AppState } from '../store/types';
 import { useAnswers } from '../store/useAnswers';
 import type { Flag } from '../types';
-import { listOf, recordOf, text } from '../utils/values';
+import { text } from '../utils/values';
 import { toastLong, toastShort } from '../utils/toast';
 import type { Denomination } from './types';
 import { usePaymentFlow, type PaymentFlowState } from './usePaymentFlow';
-import { reloadUserLater, USER_INFO_METHOD } from './userReload';
+import { reloadUserLater } from './userReload';
+import { COINS_FACE_VALUE_LIST, RECHARGE_COINS_ORDER } from '../requests';
+import { reply } from '../store/request';
 
-export const DENOMINATION_METHOD = 'qmv.coins.face.value.list.get';
-export const COIN_ORDER_METHOD = 'qmv.recharge.coins.order.get';
-export { USER_INFO_METHOD };
 export const CHOOSE_DENOMINATION_TEXT = '请选择充值面值';
 export const RELOAD_AFTER_MS = 2000;
 export const RELOAD_AFTER_MINI_MS = 1000;
@@ -66,14 +65,13 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
   const held = useRef<Denomination[]>([]);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [DENOMINATION_METHOD]: (slot) => {
-        const list = listOf<Denomination>(recordOf(slot.info).list);
+    replies: [
+      reply(COINS_FACE_VALUE_LIST, (list) => {
         held.current = list;
         setDenominations(list);
         if (inPlace) setDenominationSheet(true);
-      },
-    },
+      }),
+    ],
   });
 
   const send = (method: string) => askShop(method, {});
@@ -81,7 +79,7 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
   const flow = usePaymentFlow({
     type: 'coins',
     amount: coinValuePayAmount,
-    orderMethod: COIN_ORDER_METHOD,
+    orderMethod: RECHARGE_COINS_ORDER.method,
     orderParams: () => ({ type: 'coins', denomination_id: coinValueId }),
     preselect: host === 'authorInfo' ? 'none' : 'only',
     // on its own screen a refusal leaves the sheet for another try
@@ -122,7 +120,7 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
     denominationSheetVisible,
     flow,
     loading: loading || flow.loading,
-    loadDenominations: () => send(DENOMINATION_METHOD),
+    loadDenominations: () => send(COINS_FACE_VALUE_LIST.method),
     getRechargeCoinList: () => {
       if (loading || flow.loading) return;
       if (held.current.length > 0) {
@@ -130,7 +128,7 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
         setDenominationSheet(true);
         return;
       }
-      send(DENOMINATION_METHOD);
+      send(COINS_FACE_VALUE_LIST.method);
     },
     chooseCoinValue,
     getPayList: () => {

@@ -26,12 +26,14 @@ import {
   type ShopPaymentChannel,
 } from './types';
 import { PAY_CANCEL_TEXT, PAY_FAIL_TEXT, PAY_SUCCESS_TEXT } from './usePaymentFlow';
+import {
+  ACCOUNT_INFO,
+  ORDER_ULTIMATE_ADD_NEW,
+  PAYMENT_GET_LIST,
+  PAYMENT_USER_CHANGE,
+  PAYMENT_USER_PAY,
+} from '../requests';
 
-export const ACCOUNT_INFO_METHOD = 'qmv.account.info.get';
-export const SHOP_CHANNELS_METHOD = 'qmv.payment.get.list';
-export const SHOP_ORDER_METHOD = 'qmv.order.ultimate_add_new.post';
-export const SHOP_SWITCH_METHOD = 'qmv.payment.user.change';
-export const SHOP_PAY_METHOD = 'qmv.payment.user.pay';
 export const NO_PAY_PASSWORD_TEXT = '您还没有设置支付密码';
 export const NO_WECHAT_PAY_TEXT = '暂不支持微信支付';
 export const LIMITS_TITLE = '限额说明';
@@ -142,9 +144,13 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
   };
   const { askShop, loading, isAsking } = useAnswers({
     shop: Object.fromEntries(
-      [ACCOUNT_INFO_METHOD, SHOP_CHANNELS_METHOD, SHOP_ORDER_METHOD, SHOP_SWITCH_METHOD, SHOP_PAY_METHOD].map(
-        (method) => [method, take(method)],
-      ),
+      [
+        ACCOUNT_INFO.method,
+        PAYMENT_GET_LIST.method,
+        ORDER_ULTIMATE_ADD_NEW.method,
+        PAYMENT_USER_CHANGE.method,
+        PAYMENT_USER_PAY.method,
+      ].map((method) => [method, take(method)]),
     ),
   });
   const loadingNow = useRef(loading);
@@ -200,7 +206,7 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
       params.sCardnumber = '';
     }
     if (payPassword !== undefined) params.pay_password = payPassword;
-    send(SHOP_PAY_METHOD, params);
+    send(PAYMENT_USER_PAY.method, params);
   };
 
   const keypad = useBalanceKeypad((digits) => {
@@ -213,7 +219,9 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
   const paying = () =>
     slotLoading() ||
     kept.current.channelPaying ||
-    [SHOP_ORDER_METHOD, SHOP_SWITCH_METHOD, SHOP_PAY_METHOD].some((method) => isAsking(method));
+    [ORDER_ULTIMATE_ADD_NEW.method, PAYMENT_USER_CHANGE.method, PAYMENT_USER_PAY.method].some((method) =>
+      isAsking(method),
+    );
 
   const nowPay = () => {
     // the order's keypad is open, though perhaps not over the sheet yet: a double tap's second tap
@@ -238,10 +246,14 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
       const row = kept.current.rows[choice.index];
       const charged = row && !AppUtils.isEmpty(row.total_money) ? Number(row.total_money) : order.order_amount;
       kept.current.reference = { ...reference, sGoodsPrice: charged };
-      send(SHOP_SWITCH_METHOD, { order_id: order.order_id, pay_id: choice.pay_id });
+      send(PAYMENT_USER_CHANGE.method, { order_id: order.order_id, pay_id: choice.pay_id });
       return;
     }
-    send(SHOP_ORDER_METHOD, { ...(orderParams?.() ?? {}), pay_id: choice.pay_id, pay_code: choice.pay_code });
+    send(ORDER_ULTIMATE_ADD_NEW.method, {
+      ...(orderParams?.() ?? {}),
+      pay_id: choice.pay_id,
+      pay_code: choice.pay_code,
+    });
   };
 
   const venueEnds = (outcome: PayOutcome) => {
@@ -352,7 +364,7 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
   function answered(method: string, slot: ShopResponseSlot) {
     const who = latest.current.caller;
     // a lost payment ends on the unpaid tab like a refused one; the flow has said why
-    if (slot.actionState === ACTION_FAIL && method === SHOP_PAY_METHOD && who === 'checkout') {
+    if (slot.actionState === ACTION_FAIL && method === PAYMENT_USER_PAY.method && who === 'checkout') {
       closeModal();
       keypad.close();
       openOrderList('1');
@@ -364,26 +376,26 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     const info = recordOf(slot.info);
 
     switch (method) {
-      case ACCOUNT_INFO_METHOD:
+      case ACCOUNT_INFO.method:
         if (ok) {
           setBalance(info.balance);
           setUserField('balance', info.balance as Flag);
         }
         return;
-      case SHOP_CHANNELS_METHOD: {
+      case PAYMENT_GET_LIST.method: {
         const list = ok ? listOf<ShopPaymentChannel>(info.payment_list) : [];
         if (list.length > 0) showRows(list, 'first');
         return;
       }
-      case SHOP_ORDER_METHOD:
-      case SHOP_SWITCH_METHOD: {
+      case ORDER_ULTIMATE_ADD_NEW.method:
+      case PAYMENT_USER_CHANGE.method: {
         if (!ok) {
           closeModal();
           if (who === 'checkout') toastShort(text(slot.errMessage));
           else if (who === 'venue') toastShort(PAY_FAIL_TEXT);
           return;
         }
-        if (method === SHOP_ORDER_METHOD) kept.current.reference = readReference(info);
+        if (method === ORDER_ULTIMATE_ADD_NEW.method) kept.current.reference = readReference(info);
         const choice = kept.current.chosen;
         // the checkout tests the collection before the balance, the order list after it
         const balanceFirst = who === 'orderList' && choice.pay_code === 'balance';
@@ -400,7 +412,7 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
         jumpGetUrl();
         return;
       }
-      case SHOP_PAY_METHOD: {
+      case PAYMENT_USER_PAY.method: {
         // the booking's sheet stays until a channel has reported; a refusal shows the flow's text only
         if (who === 'venue') {
           if (ok) afterVenuePay(info);
@@ -424,7 +436,7 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
 
   useEffect(() => {
     alive.current = true;
-    if (caller === 'checkout') send(ACCOUNT_INFO_METHOD, {});
+    if (caller === 'checkout') send(ACCOUNT_INFO.method, {});
     const off =
       caller === 'orderList'
         ? bus.on('updateUserInfo', (record) => {
@@ -476,7 +488,7 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
         sGoodsDesc: order.goods_name,
         sGoodsPrice: order.order_amount,
       };
-      send(SHOP_CHANNELS_METHOD, { ...kept.current.reference });
+      send(PAYMENT_GET_LIST.method, { ...kept.current.reference });
     },
     choosePay: (index, pay_id, pay_code, is_collection) => setChosen({ pay_id, pay_code, index, is_collection }),
     checkPayType: (pay_id, pay_code) => {

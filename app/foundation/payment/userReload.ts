@@ -6,8 +6,7 @@ import type { AppAction, AppState } from '../store/types';
 import type { UserRecord } from '../types';
 import { isRecord } from '../utils/values';
 import { sameValue } from '../utils/sameValue';
-
-export const USER_INFO_METHOD = 'qmv.user.info.get';
+import { USER_INFO } from '../requests';
 
 let timer: ReturnType<typeof setTimeout> | null = null;
 let stopListening: (() => void) | null = null;
@@ -30,7 +29,7 @@ export function reloadUserLater(
       const slot = store.getState().fetchDataShop;
       if (slot === last) return;
       last = slot;
-      if (slot.m !== USER_INFO_METHOD || slot.actionState === ACTION_LOADING) return;
+      if (slot.m !== USER_INFO.method || slot.actionState === ACTION_LOADING) return;
       stop();
       if (slot.actionState !== ACTION_SUCCESS || !sameValue(slot.errCode, 0) || !isRecord(slot.info)) return;
       const record: UserRecord = { ...(slot.info as UserRecord), sKey: Global.sKey };
@@ -42,7 +41,7 @@ export function reloadUserLater(
       if (stopListening === stop) stopListening = null;
     };
     stopListening = stop;
-    store.dispatch(actionCreators.fetchDataShop(USER_INFO_METHOD, {}));
+    store.dispatch(actionCreators.fetchDataShop(USER_INFO.method, {}));
   }, delayMs);
 }
 

@@ -14,6 +14,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { advance, fakeClockNow } from '../../testing/pageClock';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
+import { APPCONFIG_INFO, LINGQI_INDEX_LIST, SMALLVIDEO_LIST, WEBCASTROOM_SIGN } from '../requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -40,14 +41,14 @@ describe('splash sequence', () => {
     const login = jest.spyOn(QxTXIMUtil, 'login');
     render(<App />);
     await untilScene(atTabs);
-    expect(shopRequests(service, 'qmv.webcastroom.sign.get')).toHaveLength(0);
-    expect(shopRequests(service, 'qmv.smallvideo.list.get')[0]).toMatchObject({
+    expect(shopRequests(service, WEBCASTROOM_SIGN)).toHaveLength(0);
+    expect(shopRequests(service, SMALLVIDEO_LIST)[0]).toMatchObject({
       page: 1,
       page_size: 10,
       is_recommend: '1',
     });
-    expect(shopRequests(service, 'qmv.lingqi.index.list.get')[0]).toMatchObject({ page: 1, page_size: 6 });
-    expect(shopRequests(service, 'qmv.appconfig.info.get')[0]).toMatchObject({ member_sid: '' });
+    expect(shopRequests(service, LINGQI_INDEX_LIST)[0]).toMatchObject({ page: 1, page_size: 6 });
+    expect(shopRequests(service, APPCONFIG_INFO)[0]).toMatchObject({ member_sid: '' });
     expect(steers.qxUtil.records().initTXIM).toHaveLength(1);
     expect(typeof steers.qxUtil.records().initTXIM[0]).toBe('number');
     expect(login).not.toHaveBeenCalled();
@@ -75,10 +76,10 @@ describe('splash sequence', () => {
     await untilScene(atTabs);
     stop();
     // the answers the hold starts from are taken while only the splash is drawn
-    const starting = ['qmv.smallvideo.list.get', 'qmv.lingqi.index.list.get', 'qmv.appconfig.info.get'];
+    const starting = [SMALLVIDEO_LIST.method, LINGQI_INDEX_LIST.method, APPCONFIG_INFO.method];
     const taken = seen.filter((entry) => starting.includes(entry.m));
     expect(taken.map((entry) => entry.m).sort()).toEqual([...starting].sort());
-    expect(taken.at(-1)?.m).toBe('qmv.appconfig.info.get');
+    expect(taken.at(-1)?.m).toBe(APPCONFIG_INFO.method);
     expect(taken.every((entry) => !entry.ready && entry.splash)).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('scene-splash')).toBeNull());
     expect(Navigation.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['home']);
@@ -90,7 +91,7 @@ describe('splash sequence', () => {
     await untilScene(atTabs);
     expect(Global.sKey).toBe('');
     expect(currentUser()).toEqual({});
-    expect(shopRequests(service, 'qmv.webcastroom.sign.get')).toHaveLength(0);
+    expect(shopRequests(service, WEBCASTROOM_SIGN)).toHaveLength(0);
   });
 
   it('a restored session asks the signature, logs in to IM with it and publishes the unread total', async () => {
@@ -100,7 +101,7 @@ describe('splash sequence', () => {
     render(<App />);
     await untilScene(atTabs);
     expect(Global.sKey).toBe(sKey);
-    expect(shopRequests(service, 'qmv.webcastroom.sign.get')[0]).toMatchObject({
+    expect(shopRequests(service, WEBCASTROOM_SIGN)[0]).toMatchObject({
       sign_userid: userId,
       member_sid: sKey,
     });
@@ -175,12 +176,12 @@ describe('splash sequence', () => {
   it('an expired restored session opens the login; the splash asks no configuration, the login once for its terms', async () => {
     await saveSession({ user_id: '10001', nick_name: '林小溪', sKey: 'expired-key' });
     // the home data answer, after which the splash would ask, comes once the login is shown
-    const home = service.hold('qmv.lingqi.index.list.get');
+    const home = service.hold(LINGQI_INDEX_LIST.method);
     render(<App />);
     await untilScene((scene) => scene === 'login');
     home.release();
     await wait(300);
-    expect(shopRequests(service, 'qmv.appconfig.info.get')).toHaveLength(1);
+    expect(shopRequests(service, APPCONFIG_INFO)).toHaveLength(1);
     expect(Global.sKey).toBe('');
     expect(launchScreenHidden()).toBe(true);
     expect(screen.getByTestId('scene-login')).toBeTruthy();
@@ -203,7 +204,7 @@ describe('splash sequence', () => {
     const stop = store.subscribe(() => {
       const slot = store.getState().fetchDataShop;
       // the splash has taken the configuration (its handler runs first) and started its hold
-      if (!opened && slot.m === 'qmv.appconfig.info.get' && slot.actionState === ACTION_SUCCESS) {
+      if (!opened && slot.m === APPCONFIG_INFO.method && slot.actionState === ACTION_SUCCESS) {
         opened = true;
         Navigation.open('login');
         // a slow phone: the hold ends before the splash is drawn again

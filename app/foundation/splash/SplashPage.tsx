@@ -16,9 +16,11 @@ import AppUtils from '../utils/AppUtils';
 import { isRecord, listOf, recordOf, text } from '../utils/values';
 import { isSceneKey } from '../../scenes';
 import { commitNow } from './commitNow';
-import { CONFIG_METHOD, configParams, configure } from './startConfig';
+import { configParams, configure } from './startConfig';
 import { BaiduMapManager } from '../../native/BaiduMapManager';
 import { NativeBridge } from '../../native/NativeBridge';
+import { APPCONFIG_INFO, LINGQI_INDEX_LIST, SMALLVIDEO_LIST, WEBCASTROOM_SIGN } from '../requests';
+import { reply } from '../store/request';
 
 type Props = SceneBindings;
 
@@ -121,27 +123,27 @@ export function SplashPage(_props: Props) {
   }, [here]);
 
   function askConfig() {
-    askShop(CONFIG_METHOD, configParams());
+    askShop(APPCONFIG_INFO, configParams());
   }
 
   const { askShop } = useAnswers({
-    shop: {
-      'qmv.smallvideo.list.get': (slot) => {
-        const list = listOf(recordOf(slot.info).list);
+    replies: [
+      reply(SMALLVIDEO_LIST, (info) => {
+        const list = listOf(recordOf(info).list);
         if (list.length > 0) Global.videoList = list;
-      },
-      'qmv.lingqi.index.list.get': {
-        ok: (slot) => {
-          if (isRecord(slot.info) && !AppUtils.isEmpty(slot.info)) Global.homeData = slot.info;
+      }),
+      reply(LINGQI_INDEX_LIST, {
+        ok: (info) => {
+          if (isRecord(info) && !AppUtils.isEmpty(info)) Global.homeData = info;
           askConfig();
         },
         error: askConfig,
-      },
-      'qmv.webcastroom.sign.get': (slot) => {
-        loginSign.current = text(recordOf(slot.info).sign);
-      },
-      [CONFIG_METHOD]: { ok: (slot) => configured(slot.info), error: (slot) => configured(slot.info) },
-    },
+      }),
+      reply(WEBCASTROOM_SIGN, (info) => {
+        loginSign.current = text(recordOf(info).sign);
+      }),
+      reply(APPCONFIG_INFO, { ok: (info) => configured(info), error: (slot) => configured(slot.info) }),
+    ],
   });
 
   // asked in the commit that draws the splash, not after its first paint: the hold starts from their answers
@@ -153,13 +155,13 @@ export function SplashPage(_props: Props) {
       if (!alive) return;
       if (stored && !AppUtils.isEmpty(stored.sKey)) {
         takeRestoredRecord(stored);
-        askShop('qmv.webcastroom.sign.get', { sign_userid: stored.user_id });
+        askShop(WEBCASTROOM_SIGN, { sign_userid: stored.user_id });
       } else {
         Global.sKey = '';
         Global.sSignkey = '';
       }
-      askShop('qmv.smallvideo.list.get', { page: 1, page_size: 10, is_recommend: '1' });
-      askShop('qmv.lingqi.index.list.get', { page: 1, page_size: 6 });
+      askShop(SMALLVIDEO_LIST, { page: 1, page_size: 10, is_recommend: '1' });
+      askShop(LINGQI_INDEX_LIST, { page: 1, page_size: 6 });
       for (const key of SWITCHES) readSwitch(key).catch(() => undefined);
     })();
     return () => {

@@ -10,13 +10,13 @@ import AppUtils from '../utils/AppUtils';
 import { isRecord } from '../utils/values';
 import { QxUtil } from '../../native/QxUtil';
 import { WeChat } from '../../native/WeChat';
-
-export const CONFIG_METHOD = 'qmv.appconfig.info.get';
+import { APPCONFIG_INFO } from '../requests';
+import { reply } from '../store/request';
 
 /** The configuration request's own record (the flow sets the same envelope fields anyway). */
 export function configParams(): Params {
   return {
-    method: CONFIG_METHOD,
+    method: APPCONFIG_INFO.method,
     app_key: Global.app_key,
     format: 'json',
     phoneType: Global.phoneType,
@@ -92,7 +92,7 @@ export function askMissingConfig(sign?: string): Promise<void> | null {
   if (sign !== undefined) signature = sign;
   else if (!asking) signature = '';
   const answered = new Promise<void>((resolve) => waiting.push(resolve));
-  if (!asking) ask(CONFIG_METHOD, configParams());
+  if (!asking) ask(APPCONFIG_INFO.method, configParams());
   return answered;
 }
 
@@ -102,10 +102,10 @@ export function askMissingConfig(sign?: string): Promise<void> | null {
  */
 export function StartConfig() {
   const { askShop } = useAnswers({
-    shop: {
-      [CONFIG_METHOD]: {
-        ok: (slot) => {
-          configure(slot.info, () => signature);
+    replies: [
+      reply(APPCONFIG_INFO, {
+        ok: (info) => {
+          configure(info, () => signature);
           settle();
         },
         error: (slot) => {
@@ -113,8 +113,8 @@ export function StartConfig() {
           settle();
         },
         fail: settle,
-      },
-    },
+      }),
+    ],
   });
   useEffect(() => {
     ask = askShop;

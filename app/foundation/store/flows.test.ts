@@ -10,6 +10,8 @@ import { secureEntries, setUpAppTests, shownToasts } from '../../testing/appTest
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { waitForState, wait } from '../../testing/store';
 import type { AppState } from './types';
+import { APPCONFIG_INFO, LINGQI_INDEX_LIST, SMALLVIDEO_LIST, SMALLVIDEO_VIEW, WEBCASTROOM_SIGN } from '../requests';
+import { USER_MODIFY_PASSWORD } from '../../accounts/requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -52,9 +54,9 @@ describe('shop envelope', () => {
       app_boundid: 'other',
       member_sid: '',
     };
-    fetchActions.fetchDataShop('qmv.appconfig.info.get', params);
-    await waitForState(store, shopDone('qmv.appconfig.info.get'));
-    const [sent] = shopRequests(service, 'qmv.appconfig.info.get');
+    fetchActions.fetchDataShop(APPCONFIG_INFO.method, params);
+    await waitForState(store, shopDone(APPCONFIG_INFO.method));
+    const [sent] = shopRequests(service, APPCONFIG_INFO);
     expect(Object.keys(sent)).toEqual([
       'page',
       'method',
@@ -68,7 +70,7 @@ describe('shop envelope', () => {
       'device_number',
     ]);
     expect(sent).toMatchObject({
-      method: 'qmv.appconfig.info.get',
+      method: APPCONFIG_INFO.method,
       format: 'json',
       app_key: Global.app_key,
       phoneType: Global.phoneType,
@@ -80,17 +82,17 @@ describe('shop envelope', () => {
     expect(typeof sent.device_number).toBe('string');
     expect((sent.device_number as string).length).toBeGreaterThan(0);
     // the caller's own record carries the envelope afterwards
-    expect(params.method).toBe('qmv.appconfig.info.get');
+    expect(params.method).toBe(APPCONFIG_INFO.method);
   });
 
   it('carries the session key only when signed in', async () => {
     const { store, fetchActions } = replaceAppStore();
-    fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 1 });
-    await waitForState(store, shopDone('qmv.smallvideo.list.get'));
+    fetchActions.fetchDataShop(SMALLVIDEO_LIST.method, { page: 1 });
+    await waitForState(store, shopDone(SMALLVIDEO_LIST.method));
     const sKey = await signIn();
-    fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 2 });
-    await waitForState(store, (s) => shopDone('qmv.smallvideo.list.get')(s) && s.fetchDataShop.params?.page === 2);
-    const [visitor, member] = shopRequests(service, 'qmv.smallvideo.list.get');
+    fetchActions.fetchDataShop(SMALLVIDEO_LIST.method, { page: 2 });
+    await waitForState(store, (s) => shopDone(SMALLVIDEO_LIST.method)(s) && s.fetchDataShop.params?.page === 2);
+    const [visitor, member] = shopRequests(service, SMALLVIDEO_LIST);
     expect('member_sid' in visitor).toBe(false);
     expect(member.member_sid).toBe(sKey);
   });
@@ -98,10 +100,10 @@ describe('shop envelope', () => {
   it('stores the answer with its params and logs only the pipeline and the method', async () => {
     const sKey = await signIn();
     const { store, fetchActions } = replaceAppStore();
-    fetchActions.fetchDataShop('qmv.webcastroom.sign.get', {
+    fetchActions.fetchDataShop(WEBCASTROOM_SIGN.method, {
       sign_userid: Global.userInfo && (Global.userInfo as { user_id: unknown }).user_id,
     });
-    const state = await waitForState(store, shopDone('qmv.webcastroom.sign.get'));
+    const state = await waitForState(store, shopDone(WEBCASTROOM_SIGN.method));
     expect(state.fetchDataShop).toMatchObject({ actionState: ACTION_SUCCESS, errCode: 0 });
     expect(typeof (state.fetchDataShop.info as { sign?: unknown }).sign).toBe('string');
     expect(state.fetchDataShop.params?.sign_userid).toBe((Global.userInfo as { user_id: unknown }).user_id);
@@ -139,17 +141,17 @@ describe('secrets in the kept parameters', () => {
     ['answered', false],
     ['failed in transport', true],
   ])('a shop request sends them and its slot never keeps them (%s)', async (_name, broken) => {
-    service.script('qmv.user.modify.password.get', { error: 0, info: {} });
+    service.script(USER_MODIFY_PASSWORD.method, { error: 0, info: {} });
     if (broken) Global.shopUrl = 'http://127.0.0.1:1/api.php';
     const { store, fetchActions } = replaceAppStore();
     const kept = keptParams(store);
     const params: Record<string, unknown> = { ...sentFields };
-    fetchActions.fetchDataShop('qmv.user.modify.password.get', params);
+    fetchActions.fetchDataShop(USER_MODIFY_PASSWORD.method, params);
     const state = await waitForState(
       store,
       (s) => s.fetchDataShop.actionState === (broken ? ACTION_FAIL : ACTION_SUCCESS),
     );
-    if (!broken) expect(shopRequests(service, 'qmv.user.modify.password.get')[0]).toMatchObject(sentFields);
+    if (!broken) expect(shopRequests(service, USER_MODIFY_PASSWORD)[0]).toMatchObject(sentFields);
     expect(state.fetchDataShop.params).toMatchObject({ type: 'pwd', mobile: '13800000001', is_paypasswd: 1 });
     for (const record of [...kept, params]) for (const name of secrets) expect(record).not.toHaveProperty(name);
   });
@@ -172,14 +174,9 @@ describe('secrets in the kept parameters', () => {
 
 describe('shop answers', () => {
   it.each([
-    ['a text "0" counts as success', 'qmv.appconfig.info.get', { error: '0' }, []],
-    ['error 1 on qmv.smallvideo.view stays silent', 'qmv.smallvideo.view', { error: 1, msg: '视频不存在' }, []],
-    [
-      'error 1 on another method is shown',
-      'qmv.appconfig.info.get',
-      { error: 1, msg: '配置读取失败' },
-      ['配置读取失败'],
-    ],
+    ['a text "0" counts as success', APPCONFIG_INFO.method, { error: '0' }, []],
+    ['error 1 on qmv.smallvideo.view stays silent', SMALLVIDEO_VIEW.method, { error: 1, msg: '视频不存在' }, []],
+    ['error 1 on another method is shown', APPCONFIG_INFO.method, { error: 1, msg: '配置读取失败' }, ['配置读取失败']],
     ['an unknown method is a business error', 'qmv.no.such.method', undefined, ['接口不存在']],
   ])('%s', async (_name, method, answer, shown) => {
     if (answer) service.script(method, answer);
@@ -191,16 +188,16 @@ describe('shop answers', () => {
   });
 
   it('keeps the answer that arrived last when two requests are in flight, each with its params', async () => {
-    const first = service.hold('qmv.smallvideo.list.get');
+    const first = service.hold(SMALLVIDEO_LIST.method);
     const { store, fetchActions } = replaceAppStore();
     const seen: Array<unknown> = [];
     store.subscribe(() => {
       const slot = store.getState().fetchDataShop;
       if (slot.actionState === ACTION_SUCCESS) seen.push(slot.params?.page);
     });
-    fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 1 });
+    fetchActions.fetchDataShop(SMALLVIDEO_LIST.method, { page: 1 });
     await first.reached;
-    fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 2 });
+    fetchActions.fetchDataShop(SMALLVIDEO_LIST.method, { page: 2 });
     await waitForState(store, () => seen.length === 1);
     first.release();
     await waitForState(store, () => seen.length === 2);
@@ -222,9 +219,9 @@ describe('session end on the shop pipeline', () => {
   ])('on %s (error %d)', async (scene, error, expected) => {
     await signIn();
     Global.currentScene = scene;
-    service.script('qmv.appconfig.info.get', { error, msg: '登录已过期' });
+    service.script(APPCONFIG_INFO.method, { error, msg: '登录已过期' });
     const { store, fetchActions } = replaceAppStore();
-    fetchActions.fetchDataShop('qmv.appconfig.info.get', {});
+    fetchActions.fetchDataShop(APPCONFIG_INFO.method, {});
     const state = await waitForState(store, (s) => s.fetchDataShop.actionState === ACTION_SUCCESS);
 
     expect(Global.sKey).toBe('');
@@ -239,7 +236,7 @@ describe('session end on the shop pipeline', () => {
     else expect(openSpy).toHaveBeenCalledWith('login', expected.login);
 
     // where the run ends at the login, no page takes the record as its answer and nothing stays loading
-    expect(state.fetchDataShop.m).toBe(expected.stored ? 'qmv.appconfig.info.get' : '');
+    expect(state.fetchDataShop.m).toBe(expected.stored ? APPCONFIG_INFO.method : '');
     expect(state.fetchDataShop.errCode).toBe(error);
   });
 });
@@ -249,9 +246,9 @@ describe('shop transport failures', () => {
     ['a body that is not JSON', { rawBody: '<html>oops</html>' }, /^网络错误：/],
     ['an HTTP 500 with a JSON body', { httpStatus: 500, error: 9, msg: '服务器错误' }, /服务器错误/],
   ])('%s: ACTION_FAIL, errCode -1, the failure text and the network toast', async (_name, answer, text) => {
-    service.script('qmv.lingqi.index.list.get', answer);
+    service.script(LINGQI_INDEX_LIST.method, answer);
     const { store, fetchActions } = replaceAppStore();
-    fetchActions.fetchDataShop('qmv.lingqi.index.list.get', { page: 1, page_size: 6 });
+    fetchActions.fetchDataShop(LINGQI_INDEX_LIST.method, { page: 1, page_size: 6 });
     const state = await waitForState(store, (s) => s.fetchDataShop.actionState === ACTION_FAIL);
     expect(state.fetchDataShop.errCode).toBe(-1);
     expect(String(state.fetchDataShop.errMessage)).toMatch(text);
@@ -268,8 +265,8 @@ describe('shop transport failures', () => {
     store.subscribe(() => {
       if (store.getState().fetchDataShop.actionState === ACTION_FAIL) failures += 1;
     });
-    fetchActions.fetchDataShop('qmv.smallvideo.list.get', { page: 1 });
-    fetchActions.fetchDataShop('qmv.lingqi.index.list.get', { page: 1 });
+    fetchActions.fetchDataShop(SMALLVIDEO_LIST.method, { page: 1 });
+    fetchActions.fetchDataShop(LINGQI_INDEX_LIST.method, { page: 1 });
     await waitForState(store, () => failures === 2);
     await wait(0);
     expect(store.getState().fetchDataShop).toMatchObject({ actionState: ACTION_FAIL, errCode: -1 });
@@ -339,26 +336,26 @@ describe('app pipeline', () => {
 describe('start-up methods through the shop pipeline', () => {
   it.each([
     [
-      'qmv.smallvideo.list.get',
+      SMALLVIDEO_LIST.method,
       { page: 1, page_size: 10, is_recommend: '1' },
       (info: { list: unknown[] }) => info.list.length === 10,
     ],
     [
-      'qmv.lingqi.index.list.get',
+      LINGQI_INDEX_LIST.method,
       { page: 1, page_size: 6 },
       (info: Record<string, unknown[]>) => info.sAdList.length > 0 && info.sCateList.length > 0,
     ],
     [
-      'qmv.appconfig.info.get',
+      APPCONFIG_INFO.method,
       { member_sid: '' },
       (info: Record<string, unknown>) => typeof info.privacy_article_url === 'string',
     ],
-    ['qmv.webcastroom.sign.get', {}, (info: { sign: string }) => info.sign.length > 0],
+    [WEBCASTROOM_SIGN.method, {}, (info: { sign: string }) => info.sign.length > 0],
   ])('%s answers into the slot', async (method, params, check) => {
     const sKey = await signIn();
     const { store, fetchActions } = replaceAppStore();
     const sent: Record<string, unknown> = { ...params };
-    if (method === 'qmv.webcastroom.sign.get') sent.sign_userid = (Global.userInfo as { user_id: unknown }).user_id;
+    if (method === WEBCASTROOM_SIGN.method) sent.sign_userid = (Global.userInfo as { user_id: unknown }).user_id;
     fetchActions.fetchDataShop(method, sent);
     const state = await waitForState(store, shopDone(method));
     expect(state.fetchDataShop).toMatchObject({ actionState: ACTION_SUCCESS, errCode: 0, m: method });
@@ -369,8 +366,8 @@ describe('start-up methods through the shop pipeline', () => {
   it('the room signature needs a session', async () => {
     const { store, fetchActions } = replaceAppStore();
     Global.currentScene = '_index';
-    fetchActions.fetchDataShop('qmv.webcastroom.sign.get', { sign_userid: '1' });
-    const state = await waitForState(store, shopDone('qmv.webcastroom.sign.get'));
+    fetchActions.fetchDataShop(WEBCASTROOM_SIGN.method, { sign_userid: '1' });
+    const state = await waitForState(store, shopDone(WEBCASTROOM_SIGN.method));
     expect(state.fetchDataShop.errCode).toBe(-1);
   });
 });

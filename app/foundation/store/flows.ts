@@ -13,6 +13,7 @@ import { actionCreators } from './actions';
 import { ACTION_FAIL, ACTION_SUCCESS, FETCH_DATA, FETCH_DATA_SHOP } from './actionTypes';
 import type { AppAnswer, FetchDataAction, FetchDataShopAction, Params, ShopAnswer } from './types';
 import { isRecord } from '../utils/values';
+import { SMALLVIDEO_VIEW } from '../requests';
 
 export const NETWORK_TOAST = '您的网络不顺畅，连接不到服务器';
 
@@ -114,7 +115,7 @@ export function* shopFlow(action: FetchDataShopAction) {
         toastShort(answer.msg as string);
         Navigation.open('login');
       }
-    } else if (!(sameValue(answer.error, 1) && m === 'qmv.smallvideo.view')) {
+    } else if (!(sameValue(answer.error, 1) && m === SMALLVIDEO_VIEW.method)) {
       toastShort(answer.msg as string);
     }
   }

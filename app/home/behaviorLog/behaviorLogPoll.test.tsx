@@ -5,7 +5,8 @@ import { steers } from '../../native/standIns';
 import { resetStandIns } from '../../native/standIns';
 import { playing } from '../../native/testSupport';
 import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
-import { BEHAVIOR_LOG_METHOD, useBehaviorLogPoll } from './behaviorLogPoll';
+import { useBehaviorLogPoll } from './behaviorLogPoll';
+import { USER_BEHAVIORS_LOG } from '../requests';
 
 let service: ServiceHandle;
 let restorePhone: () => void;
@@ -42,7 +43,7 @@ function Page() {
   return null;
 }
 
-const posts = () => shopRequests(service, BEHAVIOR_LOG_METHOD);
+const posts = () => shopRequests(service, USER_BEHAVIORS_LOG);
 
 /** Moves the clock on and lets the posts reach the service and come back. */
 async function advance(ms: number) {
@@ -83,7 +84,7 @@ describe('behaviour-log poll', () => {
     );
     expect(body).toMatchObject({
       behavior_act: '_index',
-      method: BEHAVIOR_LOG_METHOD,
+      method: USER_BEHAVIORS_LOG.method,
       format: 'json',
       phoneType: 'android',
     });
@@ -129,8 +130,8 @@ describe('behaviour-log poll', () => {
       { title: '苓栖', content: '第一条' },
       { title: '苓栖', content: '第二条' },
     ];
-    service.script(BEHAVIOR_LOG_METHOD, { info: { message_list: notices }, error: 0, times: 1 });
-    service.script(BEHAVIOR_LOG_METHOD, { error: 1, msg: '失败', info: { message_list: notices } });
+    service.script(USER_BEHAVIORS_LOG.method, { info: { message_list: notices }, error: 0, times: 1 });
+    service.script(USER_BEHAVIORS_LOG.method, { error: 1, msg: '失败', info: { message_list: notices } });
     render(<Page />);
     await advance(4000);
     expect(posts()).toHaveLength(2);
@@ -139,8 +140,8 @@ describe('behaviour-log poll', () => {
   });
 
   it('drops answers that are not JSON or fail, and posts again at the next tick', async () => {
-    service.script(BEHAVIOR_LOG_METHOD, { rawBody: '<html>oops', times: 1 });
-    service.script(BEHAVIOR_LOG_METHOD, {
+    service.script(USER_BEHAVIORS_LOG.method, { rawBody: '<html>oops', times: 1 });
+    service.script(USER_BEHAVIORS_LOG.method, {
       httpStatus: 500,
       error: 0,
       info: { message_list: [{ title: 't', content: 'c' }] },

@@ -8,8 +8,8 @@ import { sameValue } from '../../foundation/utils/sameValue';
 import { NativeBridge } from '../../native/NativeBridge';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { isRecord } from '../../foundation/utils/values';
+import { USER_BEHAVIORS_LOG } from '../requests';
 
-export const BEHAVIOR_LOG_METHOD = 'qmv.user.behaviors.log';
 export const BEHAVIOR_LOG_INTERVAL_MS = 2000;
 
 interface Notice {
@@ -21,7 +21,7 @@ interface Notice {
 export async function behaviorLogBody(): Promise<Record<string, unknown>> {
   const deviceNumber = await getDeviceId();
   const behaviorAct = Navigation.currentScene() || Global.currentScene;
-  const body = setShopEnvelope({ behavior_act: behaviorAct }, BEHAVIOR_LOG_METHOD, deviceNumber);
+  const body = setShopEnvelope({ behavior_act: behaviorAct }, USER_BEHAVIORS_LOG.method, deviceNumber);
   delete body.is_appstore;
   return body;
 }

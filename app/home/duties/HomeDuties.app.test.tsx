@@ -11,6 +11,7 @@ import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { untilTabs } from '../../testing/coldAppTests';
 import { expectOnTop } from '../../testing/layers';
+import { USER_BEHAVIORS_LOG } from '../requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -42,7 +43,7 @@ describe('the home tab duties in the running app', () => {
     first.unmount();
 
     await coldStart();
-    await waitFor(() => expect(shopRequests(service, 'qmv.user.behaviors.log').length).toBeGreaterThan(0));
+    await waitFor(() => expect(shopRequests(service, USER_BEHAVIORS_LOG).length).toBeGreaterThan(0));
     expect(Global.agree).toBe(false);
     expect(shown('consentDialog')).toBe(false);
   });
@@ -64,7 +65,7 @@ describe('the home tab duties in the running app', () => {
     service.state.config.version_update_content = '修复了一些已知问题';
     await coldStart();
     // the start-up duties have run, the version test among them
-    await waitFor(() => expect(shopRequests(service, 'qmv.user.behaviors.log').length).toBeGreaterThan(0));
+    await waitFor(() => expect(shopRequests(service, USER_BEHAVIORS_LOG).length).toBeGreaterThan(0));
     // looked up even when covered, so that what covers it is named
     expectOnTop(screen.getByText('同意', { includeHiddenElements: true }));
     fireEvent.press(screen.getByText('同意'));

@@ -17,6 +17,9 @@ import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { HomeDuties } from './HomeDuties';
+import { SEARCH_LIST, SMALLVIDEO_INFO, USER_BEHAVIORS_LOG } from '../requests';
+import { GROUP_REDENVELOPE_ORDER_INFO } from '../../messages/requests';
+import { WEBCASTROOM_MEMBERINFO } from '../../live/requests';
 
 const mockClipboard = { text: '', reads: 0, writes: [] as string[] };
 jest.mock('expo-clipboard', () => ({
@@ -182,7 +185,7 @@ describe('privacy consent', () => {
       expect(screen.getByText('已退出')).toBeTruthy();
       expect(shown('consentDialog')).toBe(false);
       await wait(2300);
-      expect(shopRequests(service, 'qmv.user.behaviors.log')).toEqual([]);
+      expect(shopRequests(service, USER_BEHAVIORS_LOG)).toEqual([]);
     });
   });
 });
@@ -193,11 +196,11 @@ describe('session and IM restore', () => {
     await storeEnvelope('RP202612260002');
     const login = jest.spyOn(QxTXIMUtil, 'login');
     showHome();
-    await waitFor(() => expect(shopRequests(service, 'qmv.group.redenvelope.order.info')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service, GROUP_REDENVELOPE_ORDER_INFO)).toHaveLength(1));
     expect(Global.sKey).toBe(sKey);
     expect(Global.sSignkey).toBe('sign-1');
     expect(Global.userInfo).toMatchObject({ user_id: '10001', nick_name: '林小溪' });
-    expect(shopRequests(service, 'qmv.group.redenvelope.order.info')[0]).toMatchObject({
+    expect(shopRequests(service, GROUP_REDENVELOPE_ORDER_INFO)[0]).toMatchObject({
       order_id: 'RP202612260002',
       member_sid: sKey,
     });
@@ -221,7 +224,7 @@ describe('session and IM restore', () => {
     expect(Global.sKey).toBe('');
     expect(login).not.toHaveBeenCalled();
     await wait(100);
-    expect(shopRequests(service, 'qmv.group.redenvelope.order.info')).toEqual([]);
+    expect(shopRequests(service, GROUP_REDENVELOPE_ORDER_INFO)).toEqual([]);
   });
 
   it('a failed IM login is only logged: no envelope check on that start', async () => {
@@ -231,7 +234,7 @@ describe('session and IM restore', () => {
     showHome();
     await waitFor(() => expect(Global.sKey).not.toBe(''));
     await wait(150);
-    expect(shopRequests(service, 'qmv.group.redenvelope.order.info')).toEqual([]);
+    expect(shopRequests(service, GROUP_REDENVELOPE_ORDER_INFO)).toEqual([]);
     expect(toasts()).toEqual([]);
   });
 
@@ -262,9 +265,9 @@ describe('session and IM restore', () => {
 
     // a later answer of the same method is not this page's question
     act(() =>
-      appStore().fetchActions.fetchDataShop('qmv.group.redenvelope.order.info', { order_id: 'RP202612260001' }),
+      appStore().fetchActions.fetchDataShop(GROUP_REDENVELOPE_ORDER_INFO.method, { order_id: 'RP202612260001' }),
     );
-    await waitFor(() => expect(shopRequests(service, 'qmv.group.redenvelope.order.info')).toHaveLength(2));
+    await waitFor(() => expect(shopRequests(service, GROUP_REDENVELOPE_ORDER_INFO)).toHaveLength(2));
     await wait(100);
     expect(opened).toHaveLength(1);
   });
@@ -316,7 +319,7 @@ describe('share codes', () => {
     await signedInStart();
     await startWith(LIVE);
     await screen.findByTestId('shareDialog-live');
-    expect(shopRequests(service, 'qmv.webcastroom.memberinfo.get')[0]).toMatchObject({ room_id: '301' });
+    expect(shopRequests(service, WEBCASTROOM_MEMBERINFO)[0]).toMatchObject({ room_id: '301' });
     expect(mockClipboard.writes).toEqual(['']);
     const anchor = service.state.user('10004').nick_name;
     expect(screen.getByText(`${anchor}正在直播`)).toBeTruthy();
@@ -344,9 +347,9 @@ describe('share codes', () => {
     fireEvent.press(screen.getByTestId('shareDialogClose'));
     await waitFor(() => expect(shown('shareDialog-live')).toBe(false));
     const { fetchActions } = appStore();
-    act(() => fetchActions.fetchDataShop('qmv.webcastroom.memberinfo.get', { room_id: '301' }));
-    act(() => fetchActions.fetchDataShop('qmv.search.list.get', {}));
-    await waitFor(() => expect(shopRequests(service, 'qmv.search.list.get')).toHaveLength(1));
+    act(() => fetchActions.fetchDataShop(WEBCASTROOM_MEMBERINFO.method, { room_id: '301' }));
+    act(() => fetchActions.fetchDataShop(SEARCH_LIST.method, {}));
+    await waitFor(() => expect(shopRequests(service, SEARCH_LIST)).toHaveLength(1));
     await wait(100);
     expect(shown('shareDialog-live')).toBe(false);
   });
@@ -363,7 +366,7 @@ describe('share codes', () => {
   it('a live code whose anchor is not live shows nothing', async () => {
     service.state.rooms[0].is_live = '0';
     await startWith(LIVE);
-    await waitFor(() => expect(shopRequests(service, 'qmv.webcastroom.memberinfo.get')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service, WEBCASTROOM_MEMBERINFO)).toHaveLength(1));
     await wait(100);
     expect(shown('shareDialog-live')).toBe(false);
   });
@@ -387,7 +390,7 @@ describe('share codes', () => {
   it('in video mode a video code leaves the answer to the page', async () => {
     videoMode = true;
     await startWith('##0&2001##');
-    await waitFor(() => expect(shopRequests(service, 'qmv.smallvideo.info.get')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service, SMALLVIDEO_INFO)).toHaveLength(1));
     await wait(100);
     expect(shown('shareDialog-video')).toBe(false);
   });
@@ -397,7 +400,7 @@ describe('share codes', () => {
     await wait(50);
     expect(mockClipboard.writes).toEqual([]);
     expect(
-      service.requests.filter((r) => r.path.startsWith('/api.php') && r.method !== 'qmv.user.behaviors.log'),
+      service.requests.filter((r) => r.path.startsWith('/api.php') && r.method !== USER_BEHAVIORS_LOG.method),
     ).toEqual([]);
   });
 

@@ -3,8 +3,6 @@ import { readPendingRedEnvelope, type PendingRedEnvelope } from '../../messages'
 
 export { readPendingRedEnvelope };
 
-export const RED_ENVELOPE_METHOD = 'qmv.group.redenvelope.order.info';
-
 /** The group chat that sends the envelope: its descriptor in the form each phone's chat view reads. */
 export function groupChatProps(envelope: PendingRedEnvelope) {
   const { groupID, title } = envelope.chatInfo;

@@ -16,8 +16,10 @@ import { IMBridge } from '../../native/IMBridge';
 import { QxUtil } from '../../native/QxUtil';
 import { afterSettled } from '../../foundation/utils/afterSettled';
 import { readLaunchLink } from './launchLink';
-import { RED_ENVELOPE_METHOD, groupChatProps, readPendingRedEnvelope } from './redEnvelope';
+import { groupChatProps, readPendingRedEnvelope } from './redEnvelope';
 import { restoreStoredSession } from './session';
+import { GROUP_REDENVELOPE_ORDER_INFO } from '../../messages/requests';
+import { reply } from '../../foundation/store/request';
 
 const TAG = 'homeDuties: ';
 
@@ -58,13 +60,13 @@ export function useHomeDuties({ onExit }: HomeDutiesOptions): HomeDuties {
   const askedOrder = useRef<string | null>(null);
 
   const { askShop } = useAnswers({
-    shop: {
-      [RED_ENVELOPE_METHOD]: (slot) => {
+    replies: [
+      reply(GROUP_REDENVELOPE_ORDER_INFO, (info, slot) => {
         if (askedOrder.current === null || !sameValue(slot.params?.order_id, askedOrder.current)) return;
         askedOrder.current = null;
-        if (sameValue(recordOf(slot.info).is_receive, 1)) void notSentRedEnvelope(true);
-      },
-    },
+        if (sameValue(recordOf(info).is_receive, 1)) void notSentRedEnvelope(true);
+      }),
+    ],
   });
 
   const notSentRedEnvelope = useCallback(
@@ -73,7 +75,7 @@ export function useHomeDuties({ onExit }: HomeDutiesOptions): HomeDuties {
       if (!envelope || !alive.current) return;
       if (!open) {
         askedOrder.current = text(envelope.orderID);
-        askShop(RED_ENVELOPE_METHOD, { order_id: envelope.orderID });
+        askShop(GROUP_REDENVELOPE_ORDER_INFO, { order_id: envelope.orderID });
         return;
       }
       Navigation.open('groupChatWindow', groupChatProps(envelope));

@@ -3,13 +3,17 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { text } from '../../foundation/utils/values';
 import type { City } from '../types';
+import { RECOMMEND_USER_LIST } from '../requests';
+import { ALL_REGION_LIST } from '../../foundation/requests';
+import { APPOINT_OFFLINESTORE_CATELIST, APPOINT_OFFLINESTORE_LIST } from '../../venues/requests';
+import { WISEMAN_LIST } from '../../people/requests';
 
 export const FINDER_METHODS = {
-  people: 'qmv.recommend.user.list',
-  regions: 'qmv.all.region.list.get',
-  venues: 'qmv.appoint.offlinestore.list.get',
-  talentTags: 'qmv.wiseman.list.get',
-  categories: 'qmv.appoint.offlinestore.catelist.get',
+  people: RECOMMEND_USER_LIST.method,
+  regions: ALL_REGION_LIST.method,
+  venues: APPOINT_OFFLINESTORE_LIST.method,
+  talentTags: WISEMAN_LIST.method,
+  categories: APPOINT_OFFLINESTORE_CATELIST.method,
 } as const;
 
 export const PAGE_SIZE = 10;

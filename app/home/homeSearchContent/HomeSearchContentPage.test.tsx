@@ -4,8 +4,9 @@ import { appStore } from '../../foundation/store';
 import { getShownToasts } from '../../foundation/utils/toast';
 import { shownToasts } from '../../testing/appTest';
 import { wait, waitForState } from '../../testing/store';
-import { SEARCH_METHODS } from './searchRules';
 import { answered, field, opened, search, sent, service, showSearch, signIn, video } from './homeSearchTestKit';
+import { SMALLVIDEO_LIST } from '../../foundation/requests';
+import { RECOMMEND_USER_LIST, SEARCH_ADD, SEARCH_GROUP_LIST } from '../requests';
 
 describe('search box', () => {
   it('opens with an empty focused field and no tab row; "搜索" on an empty box alerts and sends nothing', async () => {
@@ -34,12 +35,12 @@ describe('search box', () => {
   it('searches the keyword without its blanks, videos, users and groups at once, without a search record', async () => {
     showSearch();
     await search(' 西湖 ');
-    expect(sent(SEARCH_METHODS.videos)).toEqual([
+    expect(sent(SMALLVIDEO_LIST.method)).toEqual([
       { page: 1, page_size: 10, keyword: '西湖', soft_type: '0', soft_time: '0' },
     ]);
-    expect(sent(SEARCH_METHODS.users)).toEqual([{ search_keyword: '西湖', type: '4' }]);
-    expect(sent(SEARCH_METHODS.groups)).toEqual([{ keyword: '西湖' }]);
-    expect(sent(SEARCH_METHODS.record)).toEqual([]);
+    expect(sent(RECOMMEND_USER_LIST.method)).toEqual([{ search_keyword: '西湖', type: '4' }]);
+    expect(sent(SEARCH_GROUP_LIST.method)).toEqual([{ keyword: '西湖' }]);
+    expect(sent(SEARCH_ADD.method)).toEqual([]);
     for (const tab of ['视频', '用户', '群组']) expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
     expect(screen.getByRole('tab', { name: '视频' }).props.accessibilityState).toMatchObject({ selected: true });
   });
@@ -50,14 +51,14 @@ describe('search box', () => {
     fireEvent.changeText(field(), '西湖');
     // the keyboard's search key starts it too
     await answered(3, () => fireEvent(field(), 'submitEditing'));
-    expect(sent(SEARCH_METHODS.videos)[0]).toMatchObject({ video_lat: '30.25', video_long: '120.16' });
-    expect(sent(SEARCH_METHODS.users)[0]).toEqual({ search_keyword: '西湖', type: '4', lng: 120.16, lat: 30.25 });
+    expect(sent(SMALLVIDEO_LIST.method)[0]).toMatchObject({ video_lat: '30.25', video_long: '120.16' });
+    expect(sent(RECOMMEND_USER_LIST.method)[0]).toEqual({ search_keyword: '西湖', type: '4', lng: 120.16, lat: 30.25 });
   });
 
   it('ignores slot changes before the first search, not even showing the spinner', async () => {
-    const answer = service.hold(SEARCH_METHODS.users);
+    const answer = service.hold(RECOMMEND_USER_LIST.method);
     showSearch();
-    act(() => appStore().fetchActions.fetchDataShop(SEARCH_METHODS.users, { search_keyword: '' }));
+    act(() => appStore().fetchActions.fetchDataShop(RECOMMEND_USER_LIST.method, { search_keyword: '' }));
     await answer.reached;
     expect(appStore().store.getState().fetchDataShop.actionState).toBe(1);
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -71,7 +72,7 @@ describe('search box', () => {
   });
 
   it('shows the spinner while a search is under way', async () => {
-    const answers = [SEARCH_METHODS.videos, SEARCH_METHODS.users, SEARCH_METHODS.groups].map((method) =>
+    const answers = [SMALLVIDEO_LIST.method, RECOMMEND_USER_LIST.method, SEARCH_GROUP_LIST.method].map((method) =>
       service.hold(method),
     );
     showSearch();
@@ -105,7 +106,7 @@ describe('videos', () => {
   it('keeps the grid when the video search is refused, showing the server text', async () => {
     showSearch();
     await search('西湖');
-    service.script(SEARCH_METHODS.videos, { error: 1, msg: '搜索太频繁' });
+    service.script(SMALLVIDEO_LIST.method, { error: 1, msg: '搜索太频繁' });
     await search('杭州');
     expect(screen.getByTestId('search-video-2001')).toBeTruthy();
     expect(screen.queryByText('暂无视频')).toBeNull();
@@ -118,7 +119,7 @@ describe('videos', () => {
     [2, '#FB6D82', true],
     ['9', '#FB6D82', false],
   ])('draws gender %p as %s, with an icon: %s', async (gender, color, withIcon) => {
-    service.script(SEARCH_METHODS.videos, { info: { list: [video('1', { gender })] } });
+    service.script(SMALLVIDEO_LIST.method, { info: { list: [video('1', { gender })] } });
     showSearch();
     await search('x');
     expect(screen.getByTestId('search-gender-1')).toHaveStyle({ backgroundColor: color });
@@ -126,7 +127,7 @@ describe('videos', () => {
   });
 
   it('shows the distance unless it is "0km", and the cover falls back to the author picture', async () => {
-    service.script(SEARCH_METHODS.videos, {
+    service.script(SMALLVIDEO_LIST.method, {
       info: {
         list: [video('1', { distance: '1.2km', video_coverurl: '', img: 'http://x/a.png' }), video('2')],
       },
@@ -141,7 +142,7 @@ describe('videos', () => {
     Global.locationInfo = { latitude: 30.25, longitude: 120.16 };
     showSearch();
     await search('的');
-    const shown = sent(SEARCH_METHODS.videos);
+    const shown = sent(SMALLVIDEO_LIST.method);
     expect(shown).toHaveLength(1);
     const ids = ['2001', '2002', '2005', '2006', '2008', '2010', '2021', '2022', '2024', '2041'];
     for (const id of ids) expect(screen.getByTestId(`search-video-${id}`)).toBeTruthy();
@@ -191,21 +192,21 @@ describe('drop-downs', () => {
     fireEvent.press(screen.getByTestId('search-mask'));
     expect(screen.queryByTestId('search-sort-dropdown')).toBeNull();
     await act(() => wait(30));
-    expect(sent(SEARCH_METHODS.videos)).toHaveLength(1);
+    expect(sent(SMALLVIDEO_LIST.method)).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('search-time'));
     await answered(1, () => fireEvent.press(screen.getByText('七天内')));
     expect(screen.queryByTestId('search-time-dropdown')).toBeNull();
     fireEvent.press(screen.getByTestId('search-sort'));
     await answered(1, () => fireEvent.press(screen.getByText('最多点赞')));
-    expect(sent(SEARCH_METHODS.videos).slice(1)).toEqual([
+    expect(sent(SMALLVIDEO_LIST.method).slice(1)).toEqual([
       expect.objectContaining({ soft_type: '0', soft_time: '7' }),
       expect.objectContaining({ soft_type: '3', soft_time: '7' }),
     ]);
     // the button texts stay as they are
     expect(screen.getByText('综合排序')).toBeTruthy();
     expect(screen.getByText('时间发布')).toBeTruthy();
-    expect(sent(SEARCH_METHODS.record)).toEqual([]);
+    expect(sent(SEARCH_ADD.method)).toEqual([]);
   });
 
   it('a filter changed with an empty box sends nothing', async () => {
@@ -215,6 +216,6 @@ describe('drop-downs', () => {
     fireEvent.press(screen.getByTestId('search-sort'));
     fireEvent.press(screen.getByText('最新发布'));
     await act(() => wait(50));
-    expect(sent(SEARCH_METHODS.videos)).toHaveLength(1);
+    expect(sent(SMALLVIDEO_LIST.method)).toHaveLength(1);
   });
 });

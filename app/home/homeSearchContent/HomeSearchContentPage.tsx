@@ -24,7 +24,6 @@ import { FilterRow, OrderRow, TabRow, type DropDownKind } from './SearchBars';
 import { SearchHeader } from './SearchHeader';
 import {
   RECORD_TYPES,
-  SEARCH_METHODS,
   TIME_WINDOWS,
   USER_ORDERS,
   VIDEO_SORTS,
@@ -37,6 +36,9 @@ import {
 import type { GroupSearchItem, SearchUserItem } from './types';
 import { UserRow } from './UserRow';
 import { VideoCell } from './VideoCell';
+import { SMALLVIDEO_LIST } from '../../foundation/requests';
+import { RECOMMEND_USER_LIST, SEARCH_ADD, SEARCH_GROUP_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings;
 
@@ -85,34 +87,34 @@ export function HomeSearchContentPage(_props: Props) {
   const orderRef = useRef(USER_ORDERS[0].value);
   const searchAddType = useRef('');
   const answers = useAnswers({
-    shop: {
-      [SEARCH_METHODS.videos]: (slot) => {
+    replies: [
+      reply(SMALLVIDEO_LIST, (info) => {
         inputRef.current?.blur();
-        const rows = listAt<SmallVideoItem>(slot.info);
+        const rows = listAt<SmallVideoItem>(info);
         setVideoList(rows);
         setNotVideo(rows.length === 0);
-      },
-      [SEARCH_METHODS.groups]: {
-        ok: (slot) => {
-          setGroupList(listAt<GroupSearchItem>(slot.info));
+      }),
+      reply(SEARCH_GROUP_LIST, {
+        ok: (info) => {
+          setGroupList(listAt<GroupSearchItem>(info));
           setNotGroup(false);
         },
         error: () => {
           setGroupList([]);
           setNotGroup(true);
         },
-      },
-      [SEARCH_METHODS.users]: {
-        ok: (slot) => {
-          setFriendList(listAt<SearchUserItem>(slot.info));
+      }),
+      reply(RECOMMEND_USER_LIST, {
+        ok: (info) => {
+          setFriendList(listAt<SearchUserItem>(info));
           setNotFriend(false);
         },
         error: () => {
           setFriendList([]);
           setNotFriend(true);
         },
-      },
-    },
+      }),
+    ],
   });
   const { loading } = answers;
   const requests = useRef(answers);
@@ -123,12 +125,12 @@ export function HomeSearchContentPage(_props: Props) {
     const keyword = () => searchKeyword(textRef.current);
     const hasText = () => keyword() !== '';
     const getRecordsList = () =>
-      ask(SEARCH_METHODS.videos, videoParams(keyword(), sortRef.current, timeRef.current, Global.locationInfo));
-    const getUser = () => ask(SEARCH_METHODS.users, userParams(keyword(), orderRef.current, Global.locationInfo));
-    const getGroup = () => ask(SEARCH_METHODS.groups, { keyword: keyword() });
+      ask(SMALLVIDEO_LIST.method, videoParams(keyword(), sortRef.current, timeRef.current, Global.locationInfo));
+    const getUser = () => ask(RECOMMEND_USER_LIST.method, userParams(keyword(), orderRef.current, Global.locationInfo));
+    const getGroup = () => ask(SEARCH_GROUP_LIST.method, { keyword: keyword() });
     const record = (tab: SearchTab) => {
       searchAddType.current = RECORD_TYPES[tab];
-      ask(SEARCH_METHODS.record, { keywords: keyword(), search_type: searchAddType.current });
+      ask(SEARCH_ADD.method, { keywords: keyword(), search_type: searchAddType.current });
     };
     const signedIn = () => !AppUtils.isEmpty(Global.sKey);
 

@@ -4,8 +4,9 @@ import { steers } from '../../native/standIns';
 import { shownToasts } from '../../testing/appTest';
 import { wait } from '../../testing/store';
 import { JOIN_APPLIED } from './HomeSearchContentPage';
-import { SEARCH_METHODS } from './searchRules';
 import { answered, field, opened, returned, search, sent, service, showSearch, signIn } from './homeSearchTestKit';
+import { RECOMMEND_USER_LIST, SEARCH_ADD, SEARCH_GROUP_LIST } from '../requests';
+import { SMALLVIDEO_LIST } from '../../foundation/requests';
 
 describe('users', () => {
   it('draws the marks and tags, and the order row searches again with its type', async () => {
@@ -23,17 +24,17 @@ describe('users', () => {
     expect(other.queryByText('达人')).toBeNull();
     // users were shown already: the tab sends nothing
     await act(() => wait(30));
-    expect(sent(SEARCH_METHODS.record)).toEqual([]);
+    expect(sent(SEARCH_ADD.method)).toEqual([]);
 
     await answered(1, () => fireEvent.press(screen.getByText('最多粉丝')));
-    expect(sent(SEARCH_METHODS.users).map((p) => p.type)).toEqual(['4', '5']);
+    expect(sent(RECOMMEND_USER_LIST.method).map((p) => p.type)).toEqual(['4', '5']);
     expect(screen.getByText('最多粉丝')).toHaveStyle({ color: '#EF4864' });
     expect(screen.getByText('智能推荐')).not.toHaveStyle({ color: '#EF4864' });
-    expect(sent(SEARCH_METHODS.record)).toEqual([]);
+    expect(sent(SEARCH_ADD.method)).toEqual([]);
   });
 
   it('a refused user search shows "暂无用户信息"; a later successful one shows the users without it', async () => {
-    service.script(SEARCH_METHODS.users, { error: 1, msg: '暂无数据', times: 1 });
+    service.script(RECOMMEND_USER_LIST.method, { error: 1, msg: '暂无数据', times: 1 });
     showSearch();
     await search('小');
     fireEvent.press(screen.getByRole('tab', { name: '用户' }));
@@ -46,17 +47,17 @@ describe('users', () => {
   });
 
   it('the users tab records and searches again only while no users are shown', async () => {
-    service.script(SEARCH_METHODS.users, { error: 1, msg: '暂无数据', times: 1 });
+    service.script(RECOMMEND_USER_LIST.method, { error: 1, msg: '暂无数据', times: 1 });
     showSearch();
     await search('林');
     await answered(2, () => fireEvent.press(screen.getByRole('tab', { name: '用户' })));
-    expect(sent(SEARCH_METHODS.record)).toEqual([{ keywords: '林', search_type: 'user' }]);
-    expect(sent(SEARCH_METHODS.users)).toHaveLength(2);
+    expect(sent(SEARCH_ADD.method)).toEqual([{ keywords: '林', search_type: 'user' }]);
+    expect(sent(RECOMMEND_USER_LIST.method)).toHaveLength(2);
     expect(screen.getByTestId('search-user-10001')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: '视频' }));
     fireEvent.press(screen.getByRole('tab', { name: '用户' }));
     await act(() => wait(50));
-    expect(sent(SEARCH_METHODS.users)).toHaveLength(2);
+    expect(sent(RECOMMEND_USER_LIST.method)).toHaveLength(2);
   });
 
   it.each([
@@ -90,8 +91,8 @@ describe('groups', () => {
     await search('杭州');
     await answered(2, () => fireEvent.press(screen.getByRole('tab', { name: '群组' })));
     await answered(2, () => fireEvent.press(screen.getByRole('tab', { name: '群组' })));
-    expect(sent(SEARCH_METHODS.groups)).toHaveLength(3);
-    expect(sent(SEARCH_METHODS.record)).toEqual([
+    expect(sent(SEARCH_GROUP_LIST.method)).toHaveLength(3);
+    expect(sent(SEARCH_ADD.method)).toEqual([
       { keywords: '杭州', search_type: 'group' },
       { keywords: '杭州', search_type: 'group' },
     ]);
@@ -107,7 +108,7 @@ describe('groups', () => {
     fireEvent.press(screen.getByRole('tab', { name: '群组' }));
     await act(() => wait(50));
     expect(shownToasts()).toContain('请输入搜索关键字');
-    expect(sent(SEARCH_METHODS.groups)).toHaveLength(3);
+    expect(sent(SEARCH_GROUP_LIST.method)).toHaveLength(3);
   });
 
   it('"视频" records and searches again when no video was found, but not while videos are shown', async () => {
@@ -116,12 +117,12 @@ describe('groups', () => {
     await answered(2, () => fireEvent.press(screen.getByRole('tab', { name: '群组' })));
     fireEvent.press(screen.getByRole('tab', { name: '视频' }));
     await act(() => wait(50));
-    expect(sent(SEARCH_METHODS.videos)).toHaveLength(1);
+    expect(sent(SMALLVIDEO_LIST.method)).toHaveLength(1);
 
     await search('没有这样的视频');
     await answered(2, () => fireEvent.press(screen.getByRole('tab', { name: '视频' })));
-    expect(sent(SEARCH_METHODS.videos)).toHaveLength(3);
-    expect(sent(SEARCH_METHODS.record)).toEqual([
+    expect(sent(SMALLVIDEO_LIST.method)).toHaveLength(3);
+    expect(sent(SEARCH_ADD.method)).toEqual([
       { keywords: '杭州', search_type: 'group' },
       { keywords: '没有这样的视频', search_type: 'smallvideo' },
     ]);
@@ -129,7 +130,7 @@ describe('groups', () => {
   });
 
   it('a refused group search shows "暂无群聊信息"', async () => {
-    service.script(SEARCH_METHODS.groups, { error: 1, msg: '暂无数据' });
+    service.script(SEARCH_GROUP_LIST.method, { error: 1, msg: '暂无数据' });
     showSearch();
     await search('杭州');
     await answered(2, () => fireEvent.press(screen.getByRole('tab', { name: '群组' })));
@@ -179,7 +180,7 @@ describe('groups', () => {
   });
 
   it('a row without a group id does nothing', async () => {
-    service.script(SEARCH_METHODS.groups, { info: { list: [{ Name: '无号群', MemberNum: 3 }] } });
+    service.script(SEARCH_GROUP_LIST.method, { info: { list: [{ Name: '无号群', MemberNum: 3 }] } });
     await groupsShown();
     fireEvent.press(screen.getByText('加入'));
     await act(() => wait(30));

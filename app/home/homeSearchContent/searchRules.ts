@@ -2,13 +2,6 @@ import type { DevicePosition } from '../../foundation/types';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { playerHandOff, type PlayerHandOff, type SmallVideoItem } from '../../videos/scenes';
 
-export const SEARCH_METHODS = {
-  videos: 'qmv.smallvideo.list.get',
-  users: 'qmv.recommend.user.list',
-  groups: 'qmv.search.group.list',
-  record: 'qmv.search.add.get',
-} as const;
-
 export type SearchTab = 'all' | 'user' | 'group';
 
 /** `search_type` of a search record, by the tab that sends it. */

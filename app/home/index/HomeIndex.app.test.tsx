@@ -13,6 +13,8 @@ import { pressBack } from '../../foundation/router/backKey';
 import { fetchAllScreens } from '../../testing/appTest';
 import { advance, fakeClockNow, settle } from '../../testing/pageClock';
 import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
+import { APPCONFIG_INFO } from '../../foundation/requests';
+import { SEARCH_LIST } from '../requests';
 
 let service: ServiceHandle;
 
@@ -99,7 +101,7 @@ describe('the home tab in the app', () => {
     const resets = () => dispatched.mock.calls.filter(([action]) => (action as { type?: string }).type === 'RESET');
     const off = store.subscribe(() => {
       const slot = store.getState().fetchDataShop;
-      if (slot.m === 'qmv.appconfig.info.get' && slot.actionState === ACTION_SUCCESS && !Navigation.homeDrawnAhead()) {
+      if (slot.m === APPCONFIG_INFO.method && slot.actionState === ACTION_SUCCESS && !Navigation.homeDrawnAhead()) {
         Navigation.prepareHome();
       }
     });
@@ -141,7 +143,7 @@ describe('the home tab in the app', () => {
       let asked = false;
       const off = store.subscribe(() => {
         const slot = store.getState().fetchDataShop;
-        if (asked || slot.m !== 'qmv.appconfig.info.get' || slot.actionState !== ACTION_SUCCESS) return;
+        if (asked || slot.m !== APPCONFIG_INFO.method || slot.actionState !== ACTION_SUCCESS) return;
         asked = true;
         Navigation.prepareHome();
         // registered before the splash's own wait, it runs first: the page's clock shows the
@@ -176,7 +178,7 @@ describe('the home tab in the app', () => {
     const off = store.subscribe(() => {
       const slot = store.getState().fetchDataShop;
       if (slot.actionState === ACTION_LOADING && asked[asked.length - 1] !== slot.m) asked.push(slot.m);
-      if (ahead || slot.m !== 'qmv.appconfig.info.get' || slot.actionState !== ACTION_SUCCESS) return;
+      if (ahead || slot.m !== APPCONFIG_INFO.method || slot.actionState !== ACTION_SUCCESS) return;
       ahead = true;
       Navigation.prepareHome();
     });
@@ -190,7 +192,7 @@ describe('the home tab in the app', () => {
       await settle(() => drawnRow() !== null, { zeroTimers: true });
       const row = drawnRow();
       expect(Navigation.currentScene()).toBe('splash');
-      expect(asked).not.toContain('qmv.search.list.get');
+      expect(asked).not.toContain(SEARCH_LIST.method);
       expect(screen.queryByTestId('consentDialog', { includeHiddenElements: true })).toBeNull();
       expect(screen.queryByTestId('contactPicker', { includeHiddenElements: true })).toBeNull();
 
@@ -198,7 +200,7 @@ describe('the home tab in the app', () => {
       await untilScene((scene) => scene === '_index');
       expect(await screen.findByTestId('contactPicker', { includeHiddenElements: true })).toBeTruthy();
       act(() => cancelCardRequest());
-      await waitFor(() => expect(shopRequests(service, 'qmv.search.list.get')).toHaveLength(1));
+      await waitFor(() => expect(shopRequests(service, SEARCH_LIST)).toHaveLength(1));
       expect(await screen.findByTestId('consentDialog')).toBeTruthy();
       expect(screen.getByTestId('home-venue-row-501', { includeHiddenElements: true })).toBe(row);
       expect(Navigation.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['home']);

@@ -3,11 +3,12 @@ import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { shopRequests } from '../../testing/service';
 import { setUpHomeTests, toasts } from './homeTestKit';
+import { LINGQI_INDEX_LIST } from '../../foundation/requests';
 
 const { service, sampleData, showHome } = setUpHomeTests();
 
 describe('city drop-down', () => {
-  const homeAsks = () => shopRequests(service(), 'qmv.lingqi.index.list.get');
+  const homeAsks = () => shopRequests(service(), LINGQI_INDEX_LIST);
   const openDropDown = () => fireEvent.press(screen.getByTestId('home-city-chip'));
   // a cheap test: a failing match on an element prints its whole tree at every retry
   const closed = () => waitFor(() => expect(screen.queryByTestId('home-city-dropdown') === null).toBe(true));
@@ -110,7 +111,7 @@ describe('the city picker', () => {
     await showHome(await sampleData());
     act(() => bus.emit('refreshCity', { city_name: '成都市', lng: '104.065735', lat: '30.659462', city_id: '510100' }));
     await waitFor(() => expect(screen.getByTestId('home-city-chip')).toHaveTextContent('成都市'));
-    const asked = shopRequests(service(), 'qmv.lingqi.index.list.get');
+    const asked = shopRequests(service(), LINGQI_INDEX_LIST);
     expect(asked[asked.length - 1]).toMatchObject({ city_name: '成都市', lng: '104.065735', lat: '30.659462' });
   });
 });

@@ -3,6 +3,8 @@ import Global from '../../foundation/Global';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { people, setUpHomeTests, toasts, venue, video } from './homeTestKit';
+import { SMALLVIDEO_INFO } from '../requests';
+import { APPOINT_OFFLINESTORE_LIKE_ADD } from '../../venues/requests';
 
 const { service, opened, returned, lastOpened, showHome, signIn } = setUpHomeTests();
 
@@ -78,7 +80,7 @@ describe('banners', () => {
     fireEvent.press(screen.getByLabelText(name));
     await wait(50);
     expect(lastOpened()).toEqual(expected);
-    expect(shopRequests(service(), 'qmv.smallvideo.info.get')).toHaveLength(0);
+    expect(shopRequests(service(), SMALLVIDEO_INFO)).toHaveLength(0);
   });
 
   it('an outside banner without a link shows "暂无内容"', async () => {
@@ -99,13 +101,13 @@ describe('banners', () => {
 
   it('a short-video banner asks the video and its answer opens the player with that one video', async () => {
     Global.locationInfo = { latitude: 30.27, longitude: 120.15 };
-    service().script('qmv.smallvideo.info.get', {
+    service().script(SMALLVIDEO_INFO.method, {
       info: { video_info: video('2001'), member_info: { nickName: '许知意', memberAvatar: '' } },
     });
     await showHome({ sAdList: banners });
     fireEvent.press(screen.getByLabelText('短视频'));
     await waitFor(() => expect(lastOpened()?.key).toBe('livePlayVideo'));
-    expect(shopRequests(service(), 'qmv.smallvideo.info.get')[0]).toMatchObject({ video_id: '2001' });
+    expect(shopRequests(service(), SMALLVIDEO_INFO)[0]).toMatchObject({ video_id: '2001' });
     expect(lastOpened().props).toEqual({
       videoList: [video('2001')],
       sPage: 0,
@@ -142,7 +144,7 @@ describe('guards', () => {
     await showHome(data);
     tap();
     expect(opened).toEqual([{ key: 'login', props: {} }]);
-    expect(shopRequests(service(), 'qmv.appoint.offlinestore.like.add')).toHaveLength(0);
+    expect(shopRequests(service(), APPOINT_OFFLINESTORE_LIKE_ADD)).toHaveLength(0);
   });
 
   it.each([

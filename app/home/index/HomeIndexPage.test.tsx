@@ -7,6 +7,9 @@ import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { shortName } from './homeRules';
 import { pullToRefresh, refreshControl, setUpHomeTests, toasts, venue, video } from './homeTestKit';
+import { RECOMMEND_USER_LIST, SEARCH_LIST } from '../requests';
+import { APPOINT_OFFLINESTORE_LIKE_ADD, APPOINT_OFFLINESTORE_LIKE_CANCEL } from '../../venues/requests';
+import { LINGQI_INDEX_LIST, USER_INFO } from '../../foundation/requests';
 
 const { service, lastOpened, sampleData, showHome, signIn } = setUpHomeTests();
 
@@ -32,7 +35,7 @@ describe('first screen', () => {
     const shown = (await sampleData()).sVideoList!.filter((v) => screen.queryByTestId(`home-community-${v.id}`));
     expect(shown).toHaveLength(7);
 
-    const asked = shopRequests(service(), 'qmv.search.list.get')[0];
+    const asked = shopRequests(service(), SEARCH_LIST)[0];
     expect(ownParams(asked)).toEqual({});
     await within(screen.getByTestId('home-search-box')).findByText('剧本杀');
   });
@@ -112,7 +115,7 @@ describe('category panel', () => {
 });
 
 describe('people batches', () => {
-  const asked = () => shopRequests(service(), 'qmv.recommend.user.list').map((r) => r.page);
+  const asked = () => shopRequests(service(), RECOMMEND_USER_LIST).map((r) => r.page);
 
   it('"换一换" asks page 2 first, and after an empty page starts again at page 1', async () => {
     await showHome(await sampleData());
@@ -121,7 +124,7 @@ describe('people batches', () => {
     await screen.findByTestId('home-person-10006');
     expect(screen.getByTestId('home-person-10008')).toBeTruthy();
     expect(screen.queryByTestId('home-person-10004')).toBeNull();
-    expect(shopRequests(service(), 'qmv.recommend.user.list')[0]).toMatchObject({
+    expect(shopRequests(service(), RECOMMEND_USER_LIST)[0]).toMatchObject({
       page: 2,
       page_size: 5,
       type: '3',
@@ -141,7 +144,7 @@ describe('people batches', () => {
   });
 
   it('an empty restart at page 1 ends the tap and the row keeps what it shows', async () => {
-    service().script('qmv.recommend.user.list', { info: { list: [] } });
+    service().script(RECOMMEND_USER_LIST.method, { info: { list: [] } });
     await showHome(await sampleData());
     fireEvent.press(screen.getByText('换一换'));
     await waitFor(() => expect(asked()).toEqual([2, 1]));
@@ -167,8 +170,8 @@ describe('venue heart', () => {
     expect(likes()).toBe('215');
     expect(heart().props.accessibilityState).toMatchObject({ selected: false });
 
-    await waitFor(() => expect(shopRequests(service(), 'qmv.appoint.offlinestore.like.cancel')).toHaveLength(1));
-    expect(shopRequests(service(), 'qmv.appoint.offlinestore.like.add')).toEqual([
+    await waitFor(() => expect(shopRequests(service(), APPOINT_OFFLINESTORE_LIKE_CANCEL)).toHaveLength(1));
+    expect(shopRequests(service(), APPOINT_OFFLINESTORE_LIKE_ADD)).toEqual([
       expect.objectContaining({ store_id: '502', member_sid: Global.sKey }),
     ]);
     expect(service().state.favourites.size).toBe(0);
@@ -176,7 +179,7 @@ describe('venue heart', () => {
 
   it('keeps its new state when the service refuses', async () => {
     signIn();
-    service().script('qmv.appoint.offlinestore.like.add', { error: 1, msg: '收藏失败' });
+    service().script(APPOINT_OFFLINESTORE_LIKE_ADD.method, { error: 1, msg: '收藏失败' });
     await showHome(await sampleData());
     fireEvent.press(screen.getByTestId('home-venue-heart-501'));
     await waitFor(() => expect(toasts()).toContain('收藏失败'));
@@ -194,13 +197,13 @@ describe('refresh and answers', () => {
       if (member) signIn('10001');
       await showHome(await sampleData());
       pullToRefresh();
-      await waitFor(() => expect(shopRequests(service(), 'qmv.lingqi.index.list.get')).toHaveLength(1));
-      expect(shopRequests(service(), 'qmv.lingqi.index.list.get')[0]).toMatchObject({
+      await waitFor(() => expect(shopRequests(service(), LINGQI_INDEX_LIST)).toHaveLength(1));
+      expect(shopRequests(service(), LINGQI_INDEX_LIST)[0]).toMatchObject({
         page: 1,
         page_size: 6,
         city_id: '330100',
       });
-      expect(shopRequests(service(), 'qmv.user.info.get')).toHaveLength(userAsks);
+      expect(shopRequests(service(), USER_INFO)).toHaveLength(userAsks);
       expect(refreshControl().props.refreshing).toBe(false);
       if (member) await waitFor(() => expect(Global.userInfo).toMatchObject({ user_id: '10001', sKey: Global.sKey }));
     },
@@ -217,7 +220,7 @@ describe('refresh and answers', () => {
     pauses.length = 0;
     Global.currentScene = 'authorInfo';
     pullToRefresh();
-    await waitFor(() => expect(store.getState().fetchDataShop.m).toBe('qmv.lingqi.index.list.get'));
+    await waitFor(() => expect(store.getState().fetchDataShop.m).toBe(LINGQI_INDEX_LIST.method));
     await waitFor(() => expect(store.getState().fetchDataShop.actionState).toBe(0));
     service().state.venues = service().state.venues.filter((v: { id: string }) => v.id !== '501');
     expect(pauses).toEqual([]);

@@ -9,6 +9,10 @@ import { actionCreators } from '../../foundation/store/actions';
 import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { HomeIndexContainer } from './HomeIndexContainer';
 import { HOT_WORD_TURN_MS } from './HotWords';
+import { RECOMMEND_USER_LIST, SEARCH_LIST, SMALLVIDEO_INFO } from '../requests';
+import { LINGQI_INDEX_LIST, USER_INFO } from '../../foundation/requests';
+import { WEBCASTROOM_MEMBERINFO } from '../../live/requests';
+import { GROUP_REDENVELOPE_ORDER_INFO } from '../../messages/requests';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,7 +51,7 @@ describe('hot words', () => {
   it('turn every 3.5 s and loop, and do not turn while another scene covers the tab', () => {
     const { answer } = showHome();
     expect(within(screen.getByTestId('home-search-box')).getByText('请输入搜索内容')).toBeTruthy();
-    answer('qmv.search.list.get', {
+    answer(SEARCH_LIST.method, {
       list: { sHotList: { sList: [{ keyword: '甲' }, { keyword: '乙' }, { keyword: '丙' }] } },
     });
     // one word at a time is readable; the others wait above and below
@@ -85,13 +89,13 @@ describe('status bar', () => {
 describe('answer dispatch', () => {
   // the store's record is the flow's own: a page never writes into it
   it.each([
-    ['qmv.lingqi.index.list.get', { sAdList: [] }],
-    ['qmv.recommend.user.list', { list: [{ user_id: '1' }] }],
-    ['qmv.user.info.get', { user_id: '10001' }],
-    ['qmv.search.list.get', { list: {} }],
-    ['qmv.webcastroom.memberinfo.get', { is_webroom: 0 }],
-    ['qmv.smallvideo.info.get', { video_info: {} }],
-    ['qmv.group.redenvelope.order.info', { is_receive: '3' }],
+    [LINGQI_INDEX_LIST.method, { sAdList: [] }],
+    [RECOMMEND_USER_LIST.method, { list: [{ user_id: '1' }] }],
+    [USER_INFO.method, { user_id: '10001' }],
+    [SEARCH_LIST.method, { list: {} }],
+    [WEBCASTROOM_MEMBERINFO.method, { is_webroom: 0 }],
+    [SMALLVIDEO_INFO.method, { video_info: {} }],
+    [GROUP_REDENVELOPE_ORDER_INFO.method, { is_receive: '3' }],
   ])('the method name %s stays in the slot after its answer', (m, info) => {
     const { store, answer } = showHome();
     answer(m, info, { page: 2 });
@@ -101,8 +105,8 @@ describe('answer dispatch', () => {
   it('leaves an answer alone while the home tab is not current', () => {
     const { store, answer } = showHome();
     Global.currentScene = 'authorInfo';
-    answer('qmv.lingqi.index.list.get', { sAdList: [{ id: '1', ad_name: '横幅' }] });
-    expect(store.getState().fetchDataShop.m).toBe('qmv.lingqi.index.list.get');
+    answer(LINGQI_INDEX_LIST.method, { sAdList: [{ id: '1', ad_name: '横幅' }] });
+    expect(store.getState().fetchDataShop.m).toBe(LINGQI_INDEX_LIST.method);
     expect(screen.queryByLabelText('横幅')).toBeNull();
   });
 });

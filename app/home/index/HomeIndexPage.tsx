@@ -55,20 +55,11 @@ import { useCityChoice } from './useCityChoice';
 import { useLatest } from '../../foundation/utils/useLatest';
 import { VenueRowView } from './VenueRowView';
 import LONG_LIST from '../../foundation/widgets/longList.json';
+import { LINGQI_INDEX_LIST, USER_INFO } from '../../foundation/requests';
+import { RECOMMEND_USER_LIST, SEARCH_LIST, SMALLVIDEO_INFO } from '../requests';
+import { APPOINT_OFFLINESTORE_LIKE_ADD, APPOINT_OFFLINESTORE_LIKE_CANCEL } from '../../venues/requests';
 
 type Props = SceneBindings;
-
-export const HOME_METHODS = {
-  homeData: 'qmv.lingqi.index.list.get',
-  search: 'qmv.search.list.get',
-  people: 'qmv.recommend.user.list',
-  likeAdd: 'qmv.appoint.offlinestore.like.add',
-  likeCancel: 'qmv.appoint.offlinestore.like.cancel',
-  videoInfo: 'qmv.smallvideo.info.get',
-  memberInfo: 'qmv.webcastroom.memberinfo.get',
-  redEnvelope: 'qmv.group.redenvelope.order.info',
-  userInfo: 'qmv.user.info.get',
-} as const;
 
 function isHomeCurrent(): boolean {
   const key = Navigation.currentScene() || Global.currentScene;
@@ -130,7 +121,7 @@ export function HomeIndexPage(_props: Props) {
     };
   const answers = useAnswers({
     shop: {
-      [HOME_METHODS.homeData]: {
+      [LINGQI_INDEX_LIST.method]: {
         ok: homeAnswered((slot) => {
           const data = recordOf<HomeData>(slot.info);
           // the data a start missed: a page made anew (after a reset to the tabs) starts from them
@@ -142,7 +133,7 @@ export function HomeIndexPage(_props: Props) {
         error: homeAnswered(),
         fail: homeAnswered(),
       },
-      [HOME_METHODS.people]: taking((slot) => {
+      [RECOMMEND_USER_LIST.method]: taking((slot) => {
         const rows = listOf<RecommendUserItem>(recordOf(slot.info).list);
         if (rows.length > 0) setSections({ ...sectionsRef.current, makeFriendsList: rows });
         else if (!sameValue(slot.params?.page, 1)) {
@@ -150,21 +141,21 @@ export function HomeIndexPage(_props: Props) {
           actions.askPeople();
         }
       }),
-      [HOME_METHODS.search]: taking((slot) => {
+      [SEARCH_LIST.method]: taking((slot) => {
         const lists = recordOf(recordOf(slot.info).list);
         const words = listOf<HotWord>(recordOf(lists.sHotList).sList)
           .map((word) => text(word.keyword))
           .filter((word) => word !== '');
         setHotSearch((before) => (before.join('\n') === words.join('\n') ? before : words));
       }),
-      [HOME_METHODS.videoInfo]: taking((slot) => {
+      [SMALLVIDEO_INFO.method]: taking((slot) => {
         if (isRecord(slot.info)) actions.video(slot.info);
       }),
-      [HOME_METHODS.userInfo]: taking((slot) => {
+      [USER_INFO.method]: taking((slot) => {
         if (isRecord(slot.info)) replaceUserRecord(slot.info as UserRecord).catch(() => undefined);
       }),
-      [HOME_METHODS.likeAdd]: taking(() => undefined),
-      [HOME_METHODS.likeCancel]: taking(() => undefined),
+      [APPOINT_OFFLINESTORE_LIKE_ADD.method]: taking(() => undefined),
+      [APPOINT_OFFLINESTORE_LIKE_CANCEL.method]: taking(() => undefined),
     },
   });
   const { loading } = answers;
@@ -176,9 +167,9 @@ export function HomeIndexPage(_props: Props) {
     const ask = (method: string, params: Record<string, unknown>) => askRef.current(method, params);
     const reload = (choice: CityChoice) => {
       homeAsked.current = true;
-      ask(HOME_METHODS.homeData, homeDataParams(choice));
+      ask(LINGQI_INDEX_LIST.method, homeDataParams(choice));
     };
-    const askPeople = () => ask(HOME_METHODS.people, peopleParams(changePage.current, cityRef.current));
+    const askPeople = () => ask(RECOMMEND_USER_LIST.method, peopleParams(changePage.current, cityRef.current));
     const { closeDropDown } = cityActions;
     const handOver = (handoff: Handoff) => {
       Global.isGoNextPage = true;
@@ -197,7 +188,7 @@ export function HomeIndexPage(_props: Props) {
       askPeople,
       search: () => Navigation.open('homeSearchContent', {}),
       refresh: () => {
-        if (signedIn()) ask(HOME_METHODS.userInfo, {});
+        if (signedIn()) ask(USER_INFO.method, {});
         reload(cityRef.current);
       },
       banner: (banner: HomeBanner) => {
@@ -209,7 +200,7 @@ export function HomeIndexPage(_props: Props) {
         }
         if (banner.sModulet === 'smallvideo' && !trial) {
           videoType.current = 'smallvideo';
-          ask(HOME_METHODS.videoInfo, { video_id: banner.sParamid });
+          ask(SMALLVIDEO_INFO.method, { video_id: banner.sParamid });
           return;
         }
         if (banner.sModulet === 'webcast_room' && !trial) {
@@ -255,7 +246,9 @@ export function HomeIndexPage(_props: Props) {
         }
         // the latest state decides, so a quick second tap undoes the first
         const turned = withHeartTurned(sectionsRef.current.tabList, card);
-        ask(turned.favourite ? HOME_METHODS.likeCancel : HOME_METHODS.likeAdd, { store_id: card.id });
+        ask(turned.favourite ? APPOINT_OFFLINESTORE_LIKE_CANCEL.method : APPOINT_OFFLINESTORE_LIKE_ADD.method, {
+          store_id: card.id,
+        });
         setSections({ ...sectionsRef.current, tabList: turned.tabs });
       },
       room: (card: LiveRoomCard) => {
@@ -288,7 +281,7 @@ export function HomeIndexPage(_props: Props) {
   // left early) is signed in by now.
   const askHomeAgain = useRef<() => void>(() => undefined);
   askHomeAgain.current = () => {
-    if (answers.isAsking(HOME_METHODS.homeData)) return;
+    if (answers.isAsking(LINGQI_INDEX_LIST)) return;
     if (homeAsked.current || (!hasHomeData.current && signedIn())) actions.reload(cityRef.current);
   };
 
@@ -305,7 +298,7 @@ export function HomeIndexPage(_props: Props) {
         statusTimer = setTimeout(pageStatusBar, 150);
       }),
     ];
-    askRef.current(HOME_METHODS.search, {});
+    askRef.current(SEARCH_LIST, {});
     askHomeAgain.current();
     // the other scenes' code, while the user looks at the home tab
     let cancelWarmUp: () => void = () => undefined;

@@ -7,9 +7,10 @@ import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { waitForState } from '../../testing/store';
+import { LINGQI_INDEX_LIST } from '../../foundation/requests';
 
 const app = setUpAppTests();
-const HOME = 'qmv.lingqi.index.list.get';
+const HOME = LINGQI_INDEX_LIST.method;
 
 // a user who agreed on an earlier start: the consent dialog would cover the tab
 beforeEach(async () => {

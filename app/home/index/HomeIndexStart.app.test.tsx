@@ -7,9 +7,10 @@ import { QxTXIMUtil } from '../../native/QxTXIMUtil';
 import { steers } from '../../native/standIns';
 import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
+import { APPCONFIG_INFO, LINGQI_INDEX_LIST } from '../../foundation/requests';
 
 const app = setUpAppTests();
-const CONFIG = 'qmv.appconfig.info.get';
+const CONFIG = APPCONFIG_INFO.method;
 
 async function untilScene(test: (scene: string) => boolean) {
   await waitFor(() => expect(test(Navigation.currentScene())).toBe(true));
@@ -54,11 +55,11 @@ describe('the start data after a start that missed them', () => {
     );
     await expectSampleCity();
     // a tab page made anew starts from them
-    const asked = shopRequests(app.service(), 'qmv.lingqi.index.list.get').length;
+    const asked = shopRequests(app.service(), LINGQI_INDEX_LIST).length;
     act(() => Navigation.resetHome());
     await untilScene(atTabs);
     await expectSampleCity();
-    expect(shopRequests(app.service(), 'qmv.lingqi.index.list.get')).toHaveLength(asked);
+    expect(shopRequests(app.service(), LINGQI_INDEX_LIST)).toHaveLength(asked);
   });
 
   it('a start whose network failed: the empty home pulls to refresh and gets its city and provinces', async () => {

@@ -10,6 +10,8 @@ import { clearShownToasts, getShownToasts } from '../../foundation/utils/toast';
 import { shopRequests, startTestService, useEndpoints, type ServiceHandle } from '../../testing/service';
 import type { HomeData } from '../types';
 import { HomeIndexContainer } from './HomeIndexContainer';
+import { LINGQI_INDEX_LIST } from '../../foundation/requests';
+import { SEARCH_LIST } from '../requests';
 
 /** What the home tab's tests share: the stand-in service, showing the page, and the scenes it opened. */
 
@@ -60,7 +62,7 @@ export function setUpHomeTests() {
     const res = await fetch(service().shopUrl, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method: 'qmv.lingqi.index.list.get', page: 1, page_size: 6, ...params }),
+      body: JSON.stringify({ method: LINGQI_INDEX_LIST.method, page: 1, page_size: 6, ...params }),
     });
     return (await res.json()).info;
   }
@@ -74,7 +76,7 @@ export function setUpHomeTests() {
         <HomeIndexContainer />
       </Provider>,
     );
-    await waitFor(() => expect(shopRequests(service(), 'qmv.search.list.get')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service(), SEARCH_LIST)).toHaveLength(1));
     return { store, view };
   }
 

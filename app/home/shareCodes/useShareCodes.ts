@@ -10,10 +10,12 @@ import { isRecord, sameValue, text, type UnknownRecord } from '../../foundation/
 import type { SmallVideoItem } from '../../videos/scenes';
 import { clearClipboard, readClipboardText } from './clipboard';
 import { parseShareCode } from './shareCode';
+import { WEBCASTROOM_MEMBERINFO } from '../../live/requests';
+import { SMALLVIDEO_INFO } from '../requests';
 
 export const SHARE_METHODS = {
-  memberInfo: 'qmv.webcastroom.memberinfo.get',
-  videoInfo: 'qmv.smallvideo.info.get',
+  memberInfo: WEBCASTROOM_MEMBERINFO.method,
+  videoInfo: SMALLVIDEO_INFO.method,
 } as const;
 
 /** After a dialog closes its kind is cleared this much later, once it has faded out. */

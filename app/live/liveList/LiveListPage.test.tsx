@@ -8,8 +8,8 @@ import * as Navigation from '../../foundation/router/navigation';
 import { setUpAppTests } from '../../testing/appTest';
 import { signIn, useServiceLiveRooms } from '../../testing/liveRooms';
 import { shopRequests } from '../../testing/service';
-import { LIVE_LIST_METHOD } from '../../videos';
 import { untilTabs } from '../../testing/coldAppTests';
+import { WEBCASTROOM_LIST } from '../../videos/requests';
 
 const { service } = setUpAppTests();
 beforeEach(useServiceLiveRooms);
@@ -29,7 +29,7 @@ const answer = (rooms: number, recordings: number, from = 1) => ({
   },
 });
 const cells = () => screen.queryAllByTestId(/^live-list-cell-/).length;
-const asked = () => shopRequests(service(), LIVE_LIST_METHOD);
+const asked = () => shopRequests(service(), WEBCASTROOM_LIST);
 const list = () => screen.UNSAFE_getAllByType(FlatList).find((one) => one.props.testID === 'live-list');
 const untilScene = (key: string) => waitFor(() => expect(Navigation.currentScene()).toBe(key));
 
@@ -38,7 +38,7 @@ async function openList(first: ReturnType<typeof answer>, member = false) {
   render(<App />);
   await untilTabs();
   service().requests.length = 0;
-  service().script(LIVE_LIST_METHOD, first);
+  service().script(WEBCASTROOM_LIST.method, first);
   act(() => Navigation.open('liveList', {}));
   await untilScene('liveList');
   await waitFor(() => expect(asked()).toHaveLength(1));
@@ -50,7 +50,7 @@ describe('the live and recordings list', () => {
     await waitFor(() => expect(cells()).toBe(13));
     expect(asked()[0]).toMatchObject({ page: 1, page_size: 10, is_recording: '1' });
     expect(asked()[0]).not.toHaveProperty('room_lat');
-    service().script(LIVE_LIST_METHOD, answer(4, 0, 11));
+    service().script(WEBCASTROOM_LIST.method, answer(4, 0, 11));
     act(() => list()?.props.onEndReached());
     await waitFor(() => expect(cells()).toBe(17));
     expect(asked()[1]).toMatchObject({ page: 2 });
@@ -61,7 +61,7 @@ describe('the live and recordings list', () => {
   it("the player's reload shows only the recordings of an answer without rooms", async () => {
     await openList(answer(10, 3));
     await waitFor(() => expect(cells()).toBe(13));
-    service().script(LIVE_LIST_METHOD, answer(0, 2, 40));
+    service().script(WEBCASTROOM_LIST.method, answer(0, 2, 40));
     act(() => bus.emit('updateLiveList', undefined));
     await waitFor(() => expect(cells()).toBe(2));
     expect(asked()[1]).toMatchObject({ page: 1 });

@@ -6,8 +6,10 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { encodeBase64Utf8 } from '../../foundation/utils/base64';
 import { signIn } from '../../testing/liveRooms';
 import { shopRequests } from '../../testing/service';
-import { NO_RECORDS_TEXT, VIEW_LIST_METHOD, ageOf } from './LiveRecordsPage';
+import { NO_RECORDS_TEXT, ageOf } from './LiveRecordsPage';
 import { untilTabs } from '../../testing/coldAppTests';
+import { WEBCASTROOM_VIEWLIST } from '../requests';
+import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
 
 const { service } = setUpAppTests();
 
@@ -26,7 +28,7 @@ const page = (count: number, from = 1) => ({
   error: 0,
   info: { list: Array.from({ length: count }, (_v, i) => record(from + i)) },
 });
-const asked = () => shopRequests(service(), VIEW_LIST_METHOD);
+const asked = () => shopRequests(service(), WEBCASTROOM_VIEWLIST);
 const list = () => screen.UNSAFE_getAllByType(FlatList).find((one) => one.props.testID === 'records-list');
 
 async function openRecords(first: unknown) {
@@ -34,7 +36,7 @@ async function openRecords(first: unknown) {
   render(<App />);
   await untilTabs();
   service().requests.length = 0;
-  service().script(VIEW_LIST_METHOD, first as never);
+  service().script(WEBCASTROOM_VIEWLIST.method, first as never);
   act(() => Navigation.open('liveRecords', {}));
   await waitFor(() => expect(Navigation.currentScene()).toBe('liveRecords'));
   await waitFor(() => expect(asked()).toHaveLength(1));
@@ -53,7 +55,7 @@ describe('the watch history', () => {
   it('ten rows and an empty second page: the footer and no toast', async () => {
     await openRecords(page(10));
     await waitFor(() => expect(screen.getByText('主播10')).toBeTruthy());
-    service().script(VIEW_LIST_METHOD, page(0));
+    service().script(WEBCASTROOM_VIEWLIST.method, page(0));
     act(() => list()?.props.onEndReached());
     await waitFor(() => expect(screen.getByText('没有更多记录了')).toBeTruthy());
     expect(asked()[1]).toMatchObject({ page: 2 });
@@ -71,19 +73,17 @@ describe('the watch history', () => {
     await waitFor(() => expect(screen.getByText('关注')).toBeTruthy());
     fireEvent.press(screen.getByTestId('record-follow-0'));
     await waitFor(() => expect(screen.getByText('已关注')).toBeTruthy());
-    expect(shopRequests(service(), 'qmv.member.follow.add')).toEqual([
-      expect.objectContaining({ follow_memberid: '10004' }),
-    ]);
+    expect(shopRequests(service(), FOLLOW_MEMBER)).toEqual([expect.objectContaining({ follow_memberid: '10004' })]);
   });
 
   it('a follow press while a page loads does nothing', async () => {
     await openRecords(page(10));
     await waitFor(() => expect(screen.getByText('主播10')).toBeTruthy());
-    service().script(VIEW_LIST_METHOD, { ...page(1, 11), delayMs: 300 });
+    service().script(WEBCASTROOM_VIEWLIST.method, { ...page(1, 11), delayMs: 300 });
     act(() => list()?.props.onEndReached());
     fireEvent.press(screen.getByTestId('record-follow-0'));
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    expect(shopRequests(service(), 'qmv.member.follow.cancel')).toEqual([]);
+    expect(shopRequests(service(), UNFOLLOW_MEMBER)).toEqual([]);
   });
 
   it.each([

@@ -9,8 +9,10 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { afterOpened } from '../../home';
 import { SexBadge } from '../../foundation/widgets/SexBadge';
+import { WEBCASTROOM_VIEWLIST } from '../requests';
+import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
+import { reply } from '../../foundation/store/request';
 
-export const VIEW_LIST_METHOD = 'qmv.webcastroom.viewlist.get';
 export const NO_RECORDS_TEXT = '暂无观看记录';
 const PAGE_SIZE = 10;
 
@@ -93,9 +95,9 @@ export function LiveRecordsPage() {
   const followAt = useRef(-1);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [VIEW_LIST_METHOD]: (slot) => {
-        const list = listOf<WatchRecordItem>(isRecord(slot.info) ? slot.info.list : undefined);
+    replies: [
+      reply(WEBCASTROOM_VIEWLIST, (info) => {
+        const list = listOf<WatchRecordItem>(isRecord(info) ? info.list : undefined);
         const { sPage } = pagingNow.current;
         if (list.length === 0) {
           if (sPage === 0) toastShort(NO_RECORDS_TEXT);
@@ -104,10 +106,10 @@ export function LiveRecordsPage() {
         }
         setRecords((rows) => [...rows, ...list]);
         setPaging(list.length < PAGE_SIZE ? { sPage, noReached: false } : { sPage: sPage + 1, noReached: true });
-      },
-      'qmv.member.follow.add': () => setFollow('1'),
-      'qmv.member.follow.cancel': () => setFollow('0'),
-    },
+      }),
+      reply(FOLLOW_MEMBER, () => setFollow('1')),
+      reply(UNFOLLOW_MEMBER, () => setFollow('0')),
+    ],
   });
   const loadingNow = useRef(loading);
   loadingNow.current = loading;
@@ -118,7 +120,7 @@ export function LiveRecordsPage() {
   }
 
   const getRecordsList = useCallback(() => {
-    askShop(VIEW_LIST_METHOD, { page_size: PAGE_SIZE, page: pagingNow.current.sPage + 1 });
+    askShop(WEBCASTROOM_VIEWLIST, { page_size: PAGE_SIZE, page: pagingNow.current.sPage + 1 });
   }, [askShop]);
 
   useEffect(() => {
@@ -135,7 +137,7 @@ export function LiveRecordsPage() {
     const row = recordsList[index];
     if (!row) return;
     followAt.current = index;
-    const method = sameValue(row.is_follow, 1) ? 'qmv.member.follow.cancel' : 'qmv.member.follow.add';
+    const method = sameValue(row.is_follow, 1) ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method;
     askShop(method, { follow_memberid: row.memberId });
   };
 

@@ -6,6 +6,8 @@ import { liveRoomSteer } from '../../native/standIns';
 import { shownToasts } from '../../testing/appTest';
 import { CREATE_FAILED_TEXT, START_CHECKS } from './LiveRoomCreatePage';
 import { ANCHOR, commands, openRoom, pickCover, service, untilScene } from './liveRoomTestKit';
+import { WEBCASTROOM_END, WEBCASTROOM_INFO_CREATE } from '../requests';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -52,7 +54,7 @@ describe('the anchor room: set-up and start', () => {
     await untilScene('_index');
     expect(view?.commands.map(([name]) => name)).toContain('stopLocalPreview');
     const asked = service().requests.map((r) => (typeof r.body === 'object' ? r.body.method : ''));
-    expect(asked.filter((m) => m === 'qmv.webcastroom.info.create' || m === 'qmv.webcastroom.end')).toEqual([]);
+    expect(asked.filter((m) => m === WEBCASTROOM_INFO_CREATE.method || m === WEBCASTROOM_END.method)).toEqual([]);
   });
 
   it('without the camera there is no preview and a toast; the screen goes on', async () => {
@@ -65,7 +67,7 @@ describe('the anchor room: set-up and start', () => {
 
   it('a cover the service stored nothing for is reported as a failure', async () => {
     await openRoom();
-    service().script('qmv.upload.img.v2', { error: 0, info: { list: [{ url: '', relative_url: '' }] } });
+    service().script(UPLOAD_IMG_V2.method, { error: 0, info: { list: [{ url: '', relative_url: '' }] } });
     queuePick({ uri: 'file:///cover.jpg', width: 800, height: 600 });
     fireEvent.press(screen.getByLabelText('选择封面'));
     await waitFor(() => expect(shownToasts()).toContain('图片上传失败，请上传正确的图片'));

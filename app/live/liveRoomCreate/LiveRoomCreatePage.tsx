@@ -5,7 +5,6 @@ import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-na
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, UPLOAD_FAILED_TEXT } from '../../foundation/imageUpload';
-import { UPLOAD_LIST_METHOD } from '../../foundation/imageUpload/upload';
 import { log } from '../../foundation/log';
 import { isAndroid, isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
@@ -35,15 +34,9 @@ import {
 } from './AnchorSheets';
 import { OnAirPanel, type AnchorSheet } from './OnAirPanel';
 import { SetUpPanel } from './SetUpPanel';
-
-export const METHODS = {
-  sign: 'qmv.webcastroom.sign.get',
-  upload: UPLOAD_LIST_METHOD,
-  create: 'qmv.webcastroom.info.create',
-  music: 'qmv.smallvideo.bgmusiclist.get',
-  gifts: 'qmv.anchor.giftlist.get',
-  end: 'qmv.webcastroom.end',
-} as const;
+import { UPLOAD_IMG_V2, WEBCASTROOM_SIGN } from '../../foundation/requests';
+import { ANCHOR_GIFTLIST, SMALLVIDEO_BGMUSICLIST, WEBCASTROOM_END, WEBCASTROOM_INFO_CREATE } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 export const START_CHECKS = {
   title: '请输入直播标题',
@@ -161,9 +154,9 @@ export function LiveRoomCreatePage() {
   const userId = text(me.user_id);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [METHODS.sign]: (slot) => {
-        const sign = isRecord(slot.info) ? text(slot.info.sign) : '';
+    replies: [
+      reply(WEBCASTROOM_SIGN, (info) => {
+        const sign = isRecord(info) ? text(info.sign) : '';
         const user = userRecord();
         view.current?.login(
           Global.liveSDKAPPID,
@@ -172,11 +165,11 @@ export function LiveRoomCreatePage() {
           text(user.user_picture),
           sign || Global.liveFallbackSign,
         );
-      },
-      [METHODS.upload]: {
-        ok: (slot) => {
+      }),
+      reply(UPLOAD_IMG_V2, {
+        ok: (info) => {
           coverBusy.current = false;
-          const first = readUploadedList(slot.info)[0];
+          const first = readUploadedList(info)[0];
           // a stored nothing is a failed upload, not a cover
           if (!first || !first.relative_url) {
             toastShort(UPLOAD_FAILED_TEXT);
@@ -190,10 +183,10 @@ export function LiveRoomCreatePage() {
         fail: () => {
           coverBusy.current = false;
         },
-      },
-      [METHODS.create]: {
-        ok: (slot) => {
-          appRoomId.current = isRecord(slot.info) ? text(slot.info.room_id) : '';
+      }),
+      reply(WEBCASTROOM_INFO_CREATE, {
+        ok: (info) => {
+          appRoomId.current = isRecord(info) ? text(info.room_id) : '';
         },
         // the flow has shown why; the next start may register again
         error: () => {
@@ -202,17 +195,17 @@ export function LiveRoomCreatePage() {
         fail: () => {
           registered.current = false;
         },
-      },
-      [METHODS.music]: (slot) => {
-        const rows = listOf<BgMusicItem>(isRecord(slot.info) ? slot.info.list : undefined);
+      }),
+      reply(SMALLVIDEO_BGMUSICLIST, (info) => {
+        const rows = listOf<BgMusicItem>(isRecord(info) ? info.list : undefined);
         setMusic((m) => {
           if (rows.length === 0) return { ...m, more: false };
           const full = rows.length >= MUSIC_PAGE;
           return { rows: [...m.rows, ...rows], page: full ? m.page + 1 : m.page, more: full };
         });
-      },
-      [METHODS.gifts]: (slot) => {
-        const holder = isRecord(slot.info) && isRecord(slot.info.list) ? slot.info.list : {};
+      }),
+      reply(ANCHOR_GIFTLIST, (info) => {
+        const holder = isRecord(info) && isRecord(info.list) ? info.list : {};
         const rows = listOf<AnchorGiftItem>(holder.list);
         setGifts((g) => {
           if (rows.length === 0) return { ...g, more: false };
@@ -226,9 +219,9 @@ export function LiveRoomCreatePage() {
             replaceNext: false,
           };
         });
-      },
-      [METHODS.end]: () => undefined,
-    },
+      }),
+      reply(WEBCASTROOM_END, () => undefined),
+    ],
   });
   const loadingNow = useRef(loading);
   loadingNow.current = loading;
@@ -240,7 +233,7 @@ export function LiveRoomCreatePage() {
   });
 
   const getMusicList = useCallback(
-    (page: number) => askShop(METHODS.music, { page: page + 1, page_size: MUSIC_PAGE }),
+    (page: number) => askShop(SMALLVIDEO_BGMUSICLIST, { page: page + 1, page_size: MUSIC_PAGE }),
     [askShop],
   );
 
@@ -256,14 +249,14 @@ export function LiveRoomCreatePage() {
       coverPath: c.path,
       deviceInfo: deviceName(),
     });
-    askShop(METHODS.create, v.id ? { ...info, offlinestore_id: v.id } : info);
+    askShop(WEBCASTROOM_INFO_CREATE, v.id ? { ...info, offlinestore_id: v.id } : info);
   }, [askShop]);
 
   const endRoom = useCallback(() => {
     if (ended.current) return;
     ended.current = true;
     const id = text(userRecord().user_id);
-    if (id) askShop(METHODS.end, { room_id: id });
+    if (id) askShop(WEBCASTROOM_END, { room_id: id });
   }, [askShop]);
 
   const goBack = useCallback(() => {
@@ -356,7 +349,7 @@ export function LiveRoomCreatePage() {
     void start();
     if (!positionNow().city && isAndroid()) void locator.locate();
     const cancel = afterOpened(() => {
-      askShop(METHODS.sign, { sign_userid: text(userRecord().user_id) });
+      askShop(WEBCASTROOM_SIGN, { sign_userid: text(userRecord().user_id) });
       setPhase((p) => (p === 'preparing' ? 'setup' : p));
     });
     return () => {
@@ -410,7 +403,7 @@ export function LiveRoomCreatePage() {
       // a picture picked while something loads is dropped
       if (loadingNow.current) return;
       coverBusy.current = true;
-      askShop(METHODS.upload, { img_list: JSON.stringify([picture.dataUrl]), img_type: 'video_album' });
+      askShop(UPLOAD_IMG_V2, { img_list: JSON.stringify([picture.dataUrl]), img_type: 'video_album' });
     });
   };
 
@@ -469,7 +462,7 @@ export function LiveRoomCreatePage() {
 
   const getGiftGiveList = (page: number) => {
     if (loadingNow.current) return;
-    askShop(METHODS.gifts, { room_id: appRoomId.current, page, page_size: GIFT_PAGE });
+    askShop(ANCHOR_GIFTLIST, { room_id: appRoomId.current, page, page_size: GIFT_PAGE });
   };
   const giftOpenModal = () => {
     setGifts((g) => ({ ...g, replaceNext: true }));

@@ -3,6 +3,13 @@ import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import { shopRequests } from '../../testing/service';
 import { ANCHOR, commands, goLive, service, untilScene, viewer } from './liveRoomTestKit';
+import {
+  ANCHOR_GIFTLIST,
+  SMALLVIDEO_BGMUSICLIST,
+  SMALLVIDEO_CONTENT_REPLACE,
+  WEBCASTROOM_END,
+  WEBCASTROOM_INFO_CREATE,
+} from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -14,11 +21,11 @@ describe('the anchor room on air', () => {
   it('creates one room for a double press, counts down, registers once and asks the first music page', async () => {
     await goLive();
     expect(commands().filter((c) => c.startsWith('createRoom'))).toEqual([`createRoom ${ANCHOR}`]);
-    const [created] = shopRequests(service(), 'qmv.webcastroom.info.create');
+    const [created] = shopRequests(service(), WEBCASTROOM_INFO_CREATE);
     expect(created).toMatchObject({ roomId: ANCHOR, roomName: '夜谈', roomCity: '杭州市', phoneType: 'android' });
     expect(String(created.webroom_img)).not.toBe('');
-    await waitFor(() => expect(shopRequests(service(), 'qmv.smallvideo.bgmusiclist.get')).toHaveLength(1));
-    expect(shopRequests(service(), 'qmv.smallvideo.bgmusiclist.get')[0]).toMatchObject({ page: 1, page_size: 10 });
+    await waitFor(() => expect(shopRequests(service(), SMALLVIDEO_BGMUSICLIST)).toHaveLength(1));
+    expect(shopRequests(service(), SMALLVIDEO_BGMUSICLIST)[0]).toMatchObject({ page: 1, page_size: 10 });
     expect(commands()).toContain('setCameraMuteImage ');
     expect(screen.queryByTestId('live-countdown')).toBeNull();
   });
@@ -43,7 +50,7 @@ describe('the anchor room on air', () => {
     fireEvent.press(screen.getByText('发送'));
     expect(JSON.parse((await guest.next('onRecvRoomTextMsg')).data).message).toBe('欢迎微信号');
     await waitFor(() => expect(screen.getByText(/欢迎微信号/)).toBeTruthy());
-    expect(shopRequests(service(), 'qmv.smallvideo.content.replace')).toEqual([]);
+    expect(shopRequests(service(), SMALLVIDEO_CONTENT_REPLACE)).toEqual([]);
 
     guest.send('exitRoom');
     await waitFor(() => expect(screen.getByTestId('audience-count')).toHaveTextContent('0'));
@@ -60,7 +67,7 @@ describe('the anchor room on air', () => {
     expect(beauty).toEqual(['setWhitenessLevel 7', 'setBeautyStyle 0']);
     fireEvent.press(screen.getByLabelText('关闭美颜'));
 
-    await waitFor(() => expect(shopRequests(service(), 'qmv.smallvideo.bgmusiclist.get')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service(), SMALLVIDEO_BGMUSICLIST)).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('音乐'));
     const first = await screen.findAllByText('播放');
     expect(first.length).toBeGreaterThan(1);
@@ -79,7 +86,7 @@ describe('the anchor room on air', () => {
   it('the received gifts show crowns for the first three, numbers after them, and the totals', async () => {
     await goLive();
     const rows = Array.from({ length: 20 }, (_v, i) => ({ give_member_name: `观众${i + 1}`, total_price: 100 - i }));
-    service().script('qmv.anchor.giftlist.get', {
+    service().script(ANCHOR_GIFTLIST.method, {
       error: 0,
       info: { list: { list: rows, total_price: 1810, total_member: 21 } },
     });
@@ -88,7 +95,7 @@ describe('the anchor room on air', () => {
     expect(screen.getByText('本场苓币：1810')).toBeTruthy();
     expect(screen.getByLabelText('第1名')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
-    const [asked] = shopRequests(service(), 'qmv.anchor.giftlist.get');
+    const [asked] = shopRequests(service(), ANCHOR_GIFTLIST);
     expect(asked).toMatchObject({ page: 0, page_size: 20 });
     expect(String(asked.room_id)).not.toBe('');
   });
@@ -103,8 +110,8 @@ describe('the anchor room on air', () => {
     fireEvent.press(screen.getByLabelText('结束直播'));
     fireEvent.press(screen.getByText('确定'));
     await untilScene('_index');
-    await waitFor(() => expect(shopRequests(service(), 'qmv.webcastroom.end')).toHaveLength(1));
-    expect(shopRequests(service(), 'qmv.webcastroom.end')[0]).toMatchObject({ room_id: ANCHOR });
+    await waitFor(() => expect(shopRequests(service(), WEBCASTROOM_END)).toHaveLength(1));
+    expect(shopRequests(service(), WEBCASTROOM_END)[0]).toMatchObject({ room_id: ANCHOR });
     expect(seen).toEqual(['statusSet']);
     expect(service().liveHub.anchorPresent(ANCHOR)).toBe(false);
   });
@@ -113,7 +120,7 @@ describe('the anchor room on air', () => {
     await goLive();
     act(() => Navigation.resetHome());
     await untilScene('_index');
-    await waitFor(() => expect(shopRequests(service(), 'qmv.webcastroom.end')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service(), WEBCASTROOM_END)).toHaveLength(1));
     await waitFor(() => expect(service().liveHub.anchorPresent(ANCHOR)).toBe(false));
   });
 });

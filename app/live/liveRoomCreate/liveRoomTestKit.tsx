@@ -10,6 +10,7 @@ import { setUpAppTests } from '../../testing/appTest';
 import { peerView, signIn, useServiceLiveRooms, type PeerView } from '../../testing/liveRooms';
 import { shopRequests } from '../../testing/service';
 import { untilTabs } from '../../testing/coldAppTests';
+import { WEBCASTROOM_INFO_CREATE } from '../requests';
 
 export const { service } = setUpAppTests();
 // a room goes through the service and its sockets, which a busy machine slows down
@@ -66,7 +67,7 @@ export async function goLive() {
   fireEvent.press(start);
   fireEvent.press(start);
   await waitFor(() => expect(screen.getByTestId('live-countdown')).toBeTruthy(), { timeout: 15000 });
-  await waitFor(() => expect(shopRequests(service(), 'qmv.webcastroom.info.create')).toHaveLength(1), {
+  await waitFor(() => expect(shopRequests(service(), WEBCASTROOM_INFO_CREATE)).toHaveLength(1), {
     timeout: 15000,
   });
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());

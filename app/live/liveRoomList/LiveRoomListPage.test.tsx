@@ -11,6 +11,16 @@ import { shopRequests } from '../../testing/service';
 import type { LiveScenes } from '../scenes';
 import { AWAY_TEXT } from './LiveRoomListPage';
 import { untilTabs } from '../../testing/coldAppTests';
+import {
+  ANCHOR_LABEL_ADD,
+  WEBCASTROOM_END,
+  WEBCASTROOM_ENTER,
+  WEBCASTROOM_GIFTGIVE,
+  WEBCASTROOM_LOVE,
+} from '../requests';
+import { WEBCASTROOM_GIFTLIST } from '../../videos/requests';
+import { COINS_FACE_VALUE_LIST } from '../../foundation/requests';
+import { FOLLOW_MEMBER } from '../../people/requests';
 
 const { service } = setUpAppTests();
 // a room goes through the service and its sockets, which a busy machine slows down
@@ -68,8 +78,8 @@ describe('the viewer room', () => {
     expect(commands()).toEqual(expect.arrayContaining(['roomList 0', `enterRoom ${ANCHOR}`, `audienceList ${ANCHOR}`]));
     expect(JSON.parse((await anchor.next('onRecvRoomTextMsg')).data).message).toBe('加入了直播');
     await waitFor(() => expect(screen.getByText(/加入了直播/)).toBeTruthy());
-    expect(shopRequests(service(), 'qmv.webcastroom.enter')).toEqual([expect.objectContaining({ room_id: '301' })]);
-    await waitFor(() => expect(shopRequests(service(), 'qmv.webcastroom.giftlist.get')).toHaveLength(1));
+    expect(shopRequests(service(), WEBCASTROOM_ENTER)).toEqual([expect.objectContaining({ room_id: '301' })]);
+    await waitFor(() => expect(shopRequests(service(), WEBCASTROOM_GIFTLIST)).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('room-anchor')).toBeTruthy());
     expect(screen.getByText('周一航')).toBeTruthy();
     // the catalogue arrived without opening the sheet
@@ -100,7 +110,7 @@ describe('the viewer room', () => {
     fireEvent.press(screen.getByLabelText('点赞'));
     await anchor.next('onRecvRoomCustomMsg');
     await waitFor(() => expect(commands().filter((c) => c.startsWith('sendRoomCustomMsg'))).toHaveLength(1));
-    expect(shopRequests(service(), 'qmv.webcastroom.love.get')).toEqual([expect.objectContaining({ room_id: '301' })]);
+    expect(shopRequests(service(), WEBCASTROOM_LOVE)).toEqual([expect.objectContaining({ room_id: '301' })]);
   });
 
   it('a gift the balance covers is sent once to the service and to the room; one coin short opens the recharge', async () => {
@@ -108,14 +118,14 @@ describe('the viewer room', () => {
     service().state.user(VIEWER).account_velmocoins = 99;
     await openRoom({}, { account_velmocoins: 99 });
     await waitFor(() => expect(screen.getByText('来聊聊天…')).toBeEnabled(), { timeout: 15000 });
-    await waitFor(() => expect(shopRequests(service(), 'qmv.webcastroom.giftlist.get')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service(), WEBCASTROOM_GIFTLIST)).toHaveLength(1));
 
     fireEvent.press(screen.getByLabelText('礼物'));
     await waitFor(() => expect(screen.getByTestId('giftPanel')).toBeTruthy());
     fireEvent.press(screen.getByLabelText(/^跑车，/));
     fireEvent.press(screen.getByText('发送'));
     expect(shownToasts()).toContain('您的账户苓币值不足');
-    await waitFor(() => expect(shopRequests(service(), 'qmv.coins.face.value.list.get')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service(), COINS_FACE_VALUE_LIST)).toHaveLength(1));
     await waitFor(() => expect(screen.getAllByText('充值').length).toBeGreaterThan(0));
     act(() => {
       goBack();
@@ -130,7 +140,7 @@ describe('the viewer room', () => {
     const received = JSON.parse((await anchor.next('onRecvRoomCustomMsg')).data);
     expect(JSON.parse(received.cmd)).toMatchObject({ type: '烟花', gift_info: { gift_id: '5', user_name: '林小溪' } });
     expect(received.msg).toBe('束');
-    expect(shopRequests(service(), 'qmv.webcastroom.giftgive.get')).toEqual([
+    expect(shopRequests(service(), WEBCASTROOM_GIFTGIVE)).toEqual([
       expect.objectContaining({ room_id: '301', gift_id: '5' }),
     ]);
     expect(service().state.user(VIEWER).account_velmocoins).toBe(0);
@@ -155,7 +165,7 @@ describe('the viewer room', () => {
     report('onError', code);
     await untilScene('_index');
     await waitFor(() =>
-      expect(shopRequests(service(), 'qmv.webcastroom.end')).toEqual([
+      expect(shopRequests(service(), WEBCASTROOM_END)).toEqual([
         expect.objectContaining({ room_id: ANCHOR, is_constraint: 'constraint' }),
       ]),
     );
@@ -192,14 +202,12 @@ describe('the viewer room', () => {
     await waitFor(() => expect(screen.getByTestId('room-anchor')).toBeTruthy());
     fireEvent.press(screen.getByText('关注'));
     await waitFor(() => expect(screen.getByText('已关注')).toBeTruthy());
-    expect(shopRequests(service(), 'qmv.member.follow.add')).toEqual([
-      expect.objectContaining({ follow_memberid: ANCHOR }),
-    ]);
+    expect(shopRequests(service(), FOLLOW_MEMBER)).toEqual([expect.objectContaining({ follow_memberid: ANCHOR })]);
 
     fireEvent.press(screen.getByLabelText('主播'));
     fireEvent.press(screen.getByText('+添加印象'));
     fireEvent.press(screen.getByText('确定'));
-    expect(shopRequests(service(), 'qmv.anchor.label.add')).toEqual([]);
+    expect(shopRequests(service(), ANCHOR_LABEL_ADD)).toEqual([]);
     fireEvent.press(screen.getByText('+添加印象'));
     fireEvent.changeText(screen.getByLabelText('输入印象'), '五个字印象');
     fireEvent.press(screen.getByText('确定'));

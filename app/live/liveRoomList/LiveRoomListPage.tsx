@@ -36,18 +36,17 @@ import { useRoomFeed } from '../room/useRoomFeed';
 import { giverOf, userRecord } from '../room/self';
 import { OWN_EVERY_MS, useHearts } from '../room/useHearts';
 import { AnchorSheet, IMPRESSION_MAX, ImpressionSheet, followed, type AnchorInfo } from './ViewerSheets';
-
-export const METHODS = {
-  anchor: 'qmv.webcastroom.memberinfo.get',
-  enter: 'qmv.webcastroom.enter',
-  love: 'qmv.webcastroom.love.get',
-  filter: 'qmv.smallvideo.content.replace',
-  give: 'qmv.webcastroom.giftgive.get',
-  end: 'qmv.webcastroom.end',
-  follow: 'qmv.member.follow.add',
-  unfollow: 'qmv.member.follow.cancel',
-  label: 'qmv.anchor.label.add',
-} as const;
+import {
+  ANCHOR_LABEL_ADD,
+  SMALLVIDEO_CONTENT_REPLACE,
+  WEBCASTROOM_END,
+  WEBCASTROOM_ENTER,
+  WEBCASTROOM_GIFTGIVE,
+  WEBCASTROOM_LOVE,
+  WEBCASTROOM_MEMBERINFO,
+} from '../requests';
+import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
+import { reply } from '../../foundation/store/request';
 
 export const AWAY_TEXT = '主播暂时不在...';
 export const JOIN_TEXT = '加入了直播';
@@ -92,46 +91,46 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
   const recharge = useRechargeFlow({ host: 'liveRoomList' });
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [METHODS.anchor]: (slot) => {
-        if (isRecord(slot.info)) setAnchor(slot.info as AnchorInfo);
-      },
-      [METHODS.enter]: {
+    replies: [
+      reply(WEBCASTROOM_MEMBERINFO, (info) => {
+        if (isRecord(info)) setAnchor(info as AnchorInfo);
+      }),
+      reply(WEBCASTROOM_ENTER, {
         ok: () => setEntering(false),
         error: () => setEntering(false),
         fail: () => setEntering(false),
-      },
-      [METHODS.love]: {
+      }),
+      reply(WEBCASTROOM_LOVE, {
         // the like goes to the room whatever the service said of it
         ok: () => view.current?.sendRoomCustomMsg(likeCommand(), ''),
         error: () => view.current?.sendRoomCustomMsg(likeCommand(), ''),
-      },
-      [METHODS.filter]: (slot) => {
-        const content = isRecord(slot.info) ? text(slot.info.content) : '';
+      }),
+      reply(SMALLVIDEO_CONTENT_REPLACE, (info) => {
+        const content = isRecord(info) ? text(info.content) : '';
         view.current?.sendRoomTextMsg(content);
-      },
-      [METHODS.end]: () => undefined,
-      [METHODS.follow]: () => setAnchor((a) => ({ ...a, is_follow: '1' })),
-      [METHODS.unfollow]: () => setAnchor((a) => ({ ...a, is_follow: '0' })),
-      [METHODS.label]: {
+      }),
+      reply(WEBCASTROOM_END, () => undefined),
+      reply(FOLLOW_MEMBER, () => setAnchor((a) => ({ ...a, is_follow: '1' }))),
+      reply(UNFOLLOW_MEMBER, () => setAnchor((a) => ({ ...a, is_follow: '0' }))),
+      reply(ANCHOR_LABEL_ADD, {
         ok: () => {
           setImpressionOpen(false);
           setImpression('');
-          askShop(METHODS.anchor, { room_id: local });
+          askShop(WEBCASTROOM_MEMBERINFO, { room_id: local });
         },
         error: () => {
           setImpressionOpen(false);
           setImpression('');
         },
-      },
-    },
+      }),
+    ],
   });
   const loadingNow = useRef(loading);
   loadingNow.current = loading;
 
   const panel = useGiftPanel({
     recharge,
-    send: { method: METHODS.give, params: (gift) => ({ room_id: local, gift_id: gift.gift_id }) },
+    send: { method: WEBCASTROOM_GIFTGIVE.method, params: (gift) => ({ room_id: local, gift_id: gift.gift_id }) },
     sendDelayMs: GIFT_SEND_DELAY_MS,
     shortText: () => `您的账户${coinName()}值不足`,
     onGiven: (gift) => {
@@ -179,7 +178,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
     if (!event) return;
     const { cmd, errCode } = event;
     if (errCode === LIVE_CODES.roomOver || errCode === LIVE_CODES.linkLost) {
-      if (room !== '') askShop(METHODS.end, { room_id: room, is_constraint: 'constraint' });
+      if (room !== '') askShop(WEBCASTROOM_END, { room_id: room, is_constraint: 'constraint' });
       view.current?.exitRoom();
     }
     if (errCode !== LIVE_CODES.ok) {
@@ -200,7 +199,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
         }
         view.current?.enterRoom(room);
         setEntering(true);
-        askShop(METHODS.enter, { room_id: local });
+        askShop(WEBCASTROOM_ENTER, { room_id: local });
         return;
       case 'enterRoom':
         sendEnterRoomMsg();
@@ -236,7 +235,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
       const user = userRecord();
       view.current?.setCameraMuteImage('');
       view.current?.login(Global.liveSDKAPPID, text(user.user_id), text(user.nick_name), text(user.user_picture), '');
-      if (local !== '') askShop(METHODS.anchor, { room_id: local });
+      if (local !== '') askShop(WEBCASTROOM_MEMBERINFO, { room_id: local });
       if (room === '') toastLong('主播暂时不在');
     });
     return cancel;
@@ -259,7 +258,9 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
   const onFollowAnchor = () => {
     if (loadingNow.current) return;
     const memberId = anchorNow.current.memberId;
-    askShop(followed(anchorNow.current) ? METHODS.unfollow : METHODS.follow, { follow_memberid: memberId });
+    askShop(followed(anchorNow.current) ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method, {
+      follow_memberid: memberId,
+    });
   };
 
   const goChatWindow = () => {
@@ -299,7 +300,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
       setImpressionOpen(false);
       return;
     }
-    askShop(METHODS.label, { memberid: anchorNow.current.memberId, label_name: label });
+    askShop(ANCHOR_LABEL_ADD, { memberid: anchorNow.current.memberId, label_name: label });
   };
 
   const sendRoomTextMsg = () => {
@@ -308,13 +309,13 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
       return;
     }
     Keyboard.dismiss();
-    askShop(METHODS.filter, { content: chatNow.current });
+    askShop(SMALLVIDEO_CONTENT_REPLACE, { content: chatNow.current });
   };
 
   const liveLoveAjax = () => {
     if (sendLover.current) return;
     sendLover.current = true;
-    askShop(METHODS.love, { room_id: local });
+    askShop(WEBCASTROOM_LOVE, { room_id: local });
   };
 
   const venueShown = text(offlinestore_id) !== '' && text(offlinestore_id) !== '0';

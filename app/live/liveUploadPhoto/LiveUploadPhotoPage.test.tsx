@@ -13,7 +13,9 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { releaseTaken, wait } from '../../testing/store';
 import { LiveUploadPhotoContainer } from './LiveUploadPhotoContainer';
-import { ALBUM_METHODS as M, ALBUM_TEXTS as T } from './LiveUploadPhotoPage';
+import { ALBUM_TEXTS as T } from './LiveUploadPhotoPage';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { SMALLVIDEO_ADD } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -59,7 +61,7 @@ async function show(names: string[], uploadImg = true) {
   await settle();
 }
 
-const uploaded = async (n: number) => waitFor(() => expect(shopRequests(service(), M.upload)).toHaveLength(n));
+const uploaded = async (n: number) => waitFor(() => expect(shopRequests(service(), UPLOAD_IMG_V2)).toHaveLength(n));
 const idle = async () => {
   await waitFor(() => expect(screen.queryByText(T.uploading)).toBeNull());
   await settle();
@@ -91,19 +93,19 @@ describe('opened with three pictures', () => {
   it('uploads them at once under the note, then publishes them in order and goes to the "me" tab', async () => {
     const works: unknown[] = [];
     bus.on('addMyWork', (value) => works.push(value));
-    const upload = service().hold(M.upload);
+    const upload = service().hold(UPLOAD_IMG_V2.method);
     await show(['a', 'b', 'c']);
     await upload.reached;
     expect(await screen.findByText(T.uploading)).toBeTruthy();
     upload.release();
     await uploaded(1);
-    expect(JSON.parse(String(shopRequests(service(), M.upload)[0].img_list))).toHaveLength(3);
+    expect(JSON.parse(String(shopRequests(service(), UPLOAD_IMG_V2)[0].img_list))).toHaveLength(3);
     await idle();
     expect(screen.getByText('选择封面')).toBeTruthy();
     expect(screen.getByText('3/10')).toBeTruthy();
     publish('  ');
     await waitFor(() => expect(returned).toEqual(['userCenter']));
-    const [add] = shopRequests(service(), M.add);
+    const [add] = shopRequests(service(), SMALLVIDEO_ADD);
     expect(add).toMatchObject({ video_name: '  ', is_album: '1', phone_type: 'android' });
     expect(add).not.toHaveProperty('is_membervip');
     expect(add).not.toHaveProperty('offlinestore_id');
@@ -114,7 +116,7 @@ describe('opened with three pictures', () => {
   });
 
   it('a picture removed while the upload runs takes its record with it; one added meanwhile waits its turn', async () => {
-    const upload = service().hold(M.upload);
+    const upload = service().hold(UPLOAD_IMG_V2.method);
     await show(['a', 'b', 'c']);
     await upload.reached;
     fireEvent.press(screen.getByTestId('album-del-1'));
@@ -132,13 +134,13 @@ describe('opened with three pictures', () => {
   });
 
   it('an upload answered while the venue picker was on top is sent again on the way back', async () => {
-    const upload = service().hold(M.upload);
+    const upload = service().hold(UPLOAD_IMG_V2.method);
     await show(['a', 'b']);
     await upload.reached;
     const { store } = appStore();
     act(() => void store.dispatch({ type: FOCUS, scene: { key: 'associatedSites' } }));
-    await releaseTaken(store, upload, M.upload);
-    expect(shopRequests(service(), M.upload)).toHaveLength(1);
+    await releaseTaken(store, upload, UPLOAD_IMG_V2.method);
+    expect(shopRequests(service(), UPLOAD_IMG_V2)).toHaveLength(1);
     act(() => void store.dispatch({ type: FOCUS, scene: { key: 'liveUploadPhoto' } }));
     await uploaded(2);
     await idle();
@@ -162,18 +164,18 @@ describe('opened with three pictures', () => {
 
 describe('the publish button', () => {
   it('is disabled without a title; without any stored picture it asks for pictures', async () => {
-    service().script(M.upload, { error: 1, msg: '上传失败了', times: 1 });
+    service().script(UPLOAD_IMG_V2.method, { error: 1, msg: '上传失败了', times: 1 });
     await show(['a']);
     await idle();
     fireEvent.press(screen.getByText('发布'));
     await settle();
-    expect(shopRequests(service(), M.add)).toHaveLength(0);
+    expect(shopRequests(service(), SMALLVIDEO_ADD)).toHaveLength(0);
     publish();
     expect(shownToasts()).toContain(T.noPicture);
   });
 
   it('a refused publication says so and the screen stays', async () => {
-    service().script(M.add, { error: 1, msg: '标题不合规', times: 1 });
+    service().script(SMALLVIDEO_ADD.method, { error: 1, msg: '标题不合规', times: 1 });
     await show(['a']);
     await idle();
     publish();
@@ -224,8 +226,8 @@ describe('rows and limits', () => {
     act(() => bus.emit('relation', { offlinestore_id: '501', city_name: '西溪湿地咖啡馆' }));
     expect(screen.getByTestId('venue-row')).toHaveTextContent('西溪湿地...');
     publish();
-    await waitFor(() => expect(shopRequests(service(), M.add)).toHaveLength(1));
-    expect(shopRequests(service(), M.add)[0]).toMatchObject({
+    await waitFor(() => expect(shopRequests(service(), SMALLVIDEO_ADD)).toHaveLength(1));
+    expect(shopRequests(service(), SMALLVIDEO_ADD)[0]).toMatchObject({
       is_membervip: '1',
       is_redenvelopes: '1',
       redenvelopes_amount: 66,

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import bus from '../../foundation/bus';
 import { getDeviceModel } from '../../foundation/device';
 import Global from '../../foundation/Global';
-import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, UPLOAD_LIST_METHOD } from '../../foundation/imageUpload';
+import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
 import { afterOpened } from '../../home';
 import type { SceneBindings, SlotProps } from '../../foundation/store/connectScene';
@@ -31,10 +31,12 @@ import { useSceneReturn } from '../publishing/useSceneReturn';
 import { useVenueLink } from '../publishing/useVenueLink';
 import type { LiveScenes } from '../scenes';
 import { albumLimit, albumOf, newPicture, withRecords, type AlbumPicture } from './albumPictures';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { SMALLVIDEO_ADD } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 export type LiveUploadPhotoProps = LiveScenes['liveUploadPhoto'] & Partial<SlotProps> & SceneBindings;
 
-export const ALBUM_METHODS = { upload: UPLOAD_LIST_METHOD, add: 'qmv.smallvideo.add' } as const;
 export const ALBUM_TEXTS = {
   uploading: '正在上传图片',
   noTitle: '请输入名称',
@@ -78,13 +80,13 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
   const publishing = useRef(false);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [ALBUM_METHODS.upload]: {
-        ok: (slot) => settleUpload(readUploadedList(slot.info)),
+    replies: [
+      reply(UPLOAD_IMG_V2, {
+        ok: (info) => settleUpload(readUploadedList(info)),
         error: () => settleUpload(null),
         fail: () => settleUpload(null),
-      },
-      [ALBUM_METHODS.add]: {
+      }),
+      reply(SMALLVIDEO_ADD, {
         ok: () => {
           publishing.current = false;
           toastShort(ALBUM_TEXTS.done);
@@ -98,8 +100,8 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
         fail: () => {
           publishing.current = false;
         },
-      },
-    },
+      }),
+    ],
   });
   const loadingRef = useRef(loading);
   loadingRef.current = loading;
@@ -113,7 +115,7 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
       loadingRef.current = true;
       setUploadImg(true);
       const data = keys.map((key) => picturesRef.current.find((p) => p.key === key)?.data ?? '');
-      askShop(ALBUM_METHODS.upload, { img_list: JSON.stringify(data), img_type: 'video_album' });
+      askShop(UPLOAD_IMG_V2, { img_list: JSON.stringify(data), img_type: 'video_album' });
       return;
     }
     setUploadImg(false);
@@ -205,7 +207,7 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
       return;
     }
     publishing.current = true;
-    askShop(ALBUM_METHODS.add, {
+    askShop(SMALLVIDEO_ADD, {
       ...position.current,
       phone_type: Global.phoneType,
       device_info: getDeviceModel(),

@@ -13,7 +13,8 @@ import { unclippedWideBoxes } from '../../testing/layout';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { LiveUploadVideoContainer } from './LiveUploadVideoContainer';
-import { RECORD_METHODS as M, RECORD_TEXTS as T } from './recordTexts';
+import { RECORD_TEXTS as T } from './recordTexts';
+import { GET_DESCRIBE_MEDIAINFOS, SMALLVIDEO_ADD, SMALLVIDEO_BGMUSICLIST, SMALLVIDEO_SIGN } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 
@@ -68,7 +69,7 @@ async function recorded(): Promise<RecorderEntry> {
       <LiveUploadVideoContainer />
     </Provider>,
   );
-  await waitFor(() => expect(shopRequests(service(), M.music)).toHaveLength(1));
+  await waitFor(() => expect(shopRequests(service(), SMALLVIDEO_BGMUSICLIST)).toHaveLength(1));
   await waitFor(() => expect(recordViewSteer.last()?.preview).toBe(true));
   const entry = recordViewSteer.last() as RecorderEntry;
   fireEvent.press(screen.getByTestId('record-start'));
@@ -99,11 +100,11 @@ describe('publishing a recorded take', () => {
     // a venue linked while the upload runs is the one published
     act(() => bus.emit('relation', { offlinestore_id: '501', city_name: '西溪湿地咖啡馆' }));
     expect(screen.getByTestId('venue-row')).toHaveTextContent('西溪湿地...');
-    await waitFor(() => expect(shopRequests(service(), M.add)).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service(), SMALLVIDEO_ADD)).toHaveLength(1));
     await waitFor(() => expect(returned).toEqual(['userCenter']));
 
-    const [check] = shopRequests(service(), M.media);
-    const [add] = shopRequests(service(), M.add);
+    const [check] = shopRequests(service(), GET_DESCRIBE_MEDIAINFOS);
+    const [add] = shopRequests(service(), SMALLVIDEO_ADD);
     expect(add.video_fileid).toBe(check.video_fileid);
     expect(own(add)).toEqual({
       video_name: '西湖边的晚风',
@@ -139,8 +140,8 @@ describe('publishing a recorded take', () => {
     expect(check).toHaveBeenCalledTimes(consentPending ? 0 : 1);
     fireEvent.changeText(screen.getByTestId('video-title'), '晚风');
     fireEvent.press(screen.getAllByText('发布视频')[1]);
-    await waitFor(() => expect(shopRequests(service(), M.add)).toHaveLength(1));
-    expect(shopRequests(service(), M.add)[0]).toMatchObject(sent);
+    await waitFor(() => expect(shopRequests(service(), SMALLVIDEO_ADD)).toHaveLength(1));
+    expect(shopRequests(service(), SMALLVIDEO_ADD)[0]).toMatchObject(sent);
   });
 
   it('a picked video whose cover cannot be read opens the form with the add icon and asks for a cover', async () => {
@@ -160,7 +161,7 @@ describe('publishing a recorded take', () => {
     fireEvent.press(screen.getAllByText('发布视频')[1]);
     expect(shownToasts()).toContain(T.noCover);
     await settle();
-    expect(shopRequests(service(), M.sign)).toHaveLength(0);
+    expect(shopRequests(service(), SMALLVIDEO_SIGN)).toHaveLength(0);
   });
 
   it('the way back during the upload cancels it, and nothing is published', async () => {
@@ -176,8 +177,8 @@ describe('publishing a recorded take', () => {
     expect(popped).toBe(1);
     entry.releaseUpload();
     await settle(2500);
-    expect(shopRequests(service(), M.media)).toHaveLength(0);
-    expect(shopRequests(service(), M.add)).toHaveLength(0);
+    expect(shopRequests(service(), GET_DESCRIBE_MEDIAINFOS)).toHaveLength(0);
+    expect(shopRequests(service(), SMALLVIDEO_ADD)).toHaveLength(0);
   });
 
   it('the form slides in from beyond the right edge without widening the page', async () => {

@@ -13,7 +13,8 @@ import type { NativeViewEvent } from '../../native/views/nativeView';
 import { recordViewSteer, type RecorderEntry } from '../../native/views/recordSteer';
 import { shownToasts } from '../../testing/appTest';
 import { LiveUploadVideoContainer } from './LiveUploadVideoContainer';
-import { RECORD_METHODS as M, RECORD_TEXTS as T } from './recordTexts';
+import { RECORD_TEXTS as T } from './recordTexts';
+import { GET_DESCRIBE_MEDIAINFOS, SMALLVIDEO_ADD, SMALLVIDEO_BGMUSICLIST, SMALLVIDEO_SIGN } from '../requests';
 
 let popped: number;
 let sceneOnTop: string;
@@ -103,7 +104,7 @@ describe('opening', () => {
       ['startCameraPreview', [1, true, 2000, 60000, false]],
     ]);
     await advance(10);
-    expect(lastAsked()).toEqual({ m: M.music, params: { page: 1, page_size: 10 } });
+    expect(lastAsked()).toEqual({ m: SMALLVIDEO_BGMUSICLIST.method, params: { page: 1, page_size: 10 } });
     expect(entry.commands.some(([name, args]) => name === 'setFilter' && args[0] === 'normal')).toBe(true);
     expect(entry.commands.some(([name]) => name.startsWith('setBeauty') || name === 'setFaceBeautyLevel')).toBe(false);
   });
@@ -252,7 +253,7 @@ describe('tools', () => {
         music_img: '',
         music_resource_url: `http://m/${from + i}.wav`,
       }));
-    await answer(M.music, { list: page(0, 10) });
+    await answer(SMALLVIDEO_BGMUSICLIST.method, { list: page(0, 10) });
     fireEvent.press(screen.getByText('音乐'));
     const buttonOf = (row: number) => screen.getByTestId(`music-${row}`);
     fireEvent.press(screen.getAllByText('播放')[0]);
@@ -274,11 +275,11 @@ describe('tools', () => {
 
     // a full page lets the next be asked at the end of the list
     fireEvent(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.05 }), 'onEndReached');
-    expect(lastAsked()).toEqual({ m: M.music, params: { page: 2, page_size: 10 } });
-    await answer(M.music, { list: page(10, 3) });
+    expect(lastAsked()).toEqual({ m: SMALLVIDEO_BGMUSICLIST.method, params: { page: 2, page_size: 10 } });
+    await answer(SMALLVIDEO_BGMUSICLIST.method, { list: page(10, 3) });
     expect(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.05 }).props.data).toHaveLength(13);
     fireEvent(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.05 }), 'onEndReached');
-    expect(asked().filter((request) => request.m === M.music)).toHaveLength(2);
+    expect(asked().filter((request) => request.m === SMALLVIDEO_BGMUSICLIST.method)).toHaveLength(2);
   });
 });
 
@@ -286,7 +287,7 @@ describe('tools', () => {
 async function recorded() {
   const shown = await show();
   await advance(300);
-  await shown.answer(M.music, { list: [] });
+  await shown.answer(SMALLVIDEO_BGMUSICLIST.method, { list: [] });
   await startTake(shown.entry);
   fireEvent.press(screen.getByTestId('record-stop'));
   await advance(400);
@@ -317,7 +318,7 @@ describe('the form', () => {
     expect(screen.getByTestId('video-title').props.maxLength).toBe(50);
     fireEvent.changeText(screen.getByTestId('video-title'), '我的第一条');
     fireEvent.press(screen.getAllByText('发布视频')[1]);
-    expect(lastAsked()).toEqual({ m: M.sign, params: {} });
+    expect(lastAsked()).toEqual({ m: SMALLVIDEO_SIGN.method, params: {} });
   });
 
   it('the red-packet sheet refuses letters, takes 0 as none, and a preset chosen twice leaves nothing to confirm', async () => {
@@ -352,7 +353,7 @@ describe('the form', () => {
     fireEvent.changeText(screen.getByTestId('video-title'), '标题');
     fireEvent.press(screen.getAllByText('发布视频')[1]);
     recordViewSteer.set({ publish: { retCode: '0' } });
-    await answer(M.sign, { sign: 's' });
+    await answer(SMALLVIDEO_SIGN.method, { sign: 's' });
     expect(entry.uploading).toBe(true);
     sceneOnTop = 'associatedSites';
     bus.emit('uploadVideo');
@@ -368,7 +369,7 @@ describe('publishing', () => {
     fireEvent.changeText(screen.getByTestId('video-title'), '标题');
     fireEvent.press(screen.getAllByText('发布视频')[1]);
     recordViewSteer.set({ publish });
-    await shown.answer(M.sign, { sign: 's' });
+    await shown.answer(SMALLVIDEO_SIGN.method, { sign: 's' });
     return shown;
   }
 
@@ -391,17 +392,17 @@ describe('publishing', () => {
     const { answer, asked, store } = await uploading({ retCode: '0' });
     await advance(1);
     await advance(2000);
-    const checks = () => asked().filter((request) => request.m === M.media);
+    const checks = () => asked().filter((request) => request.m === GET_DESCRIBE_MEDIAINFOS.method);
     expect(checks()).toHaveLength(1);
     sceneOnTop = 'associatedSites';
     await act(() => void store.dispatch({ type: FOCUS, scene: { key: 'associatedSites' } }));
-    await answer(M.media, { is_allow: 1, video_transcoding_mediaurl: '' });
-    expect(asked().filter((request) => request.m === M.add)).toHaveLength(0);
+    await answer(GET_DESCRIBE_MEDIAINFOS.method, { is_allow: 1, video_transcoding_mediaurl: '' });
+    expect(asked().filter((request) => request.m === SMALLVIDEO_ADD.method)).toHaveLength(0);
     sceneOnTop = 'liveUploadVideo';
     await act(() => void store.dispatch({ type: FOCUS, scene: { key: 'liveUploadVideo' } }));
     expect(checks()).toHaveLength(2);
-    await answer(M.media, { is_allow: 1, video_transcoding_mediaurl: '' });
-    expect(asked().filter((request) => request.m === M.add)).toHaveLength(1);
+    await answer(GET_DESCRIBE_MEDIAINFOS.method, { is_allow: 1, video_transcoding_mediaurl: '' });
+    expect(asked().filter((request) => request.m === SMALLVIDEO_ADD.method)).toHaveLength(1);
   });
 
   it.each([
@@ -412,8 +413,8 @@ describe('publishing', () => {
     await advance(1);
     if (where === 'media') {
       await advance(2000);
-      expect(lastAsked()).toEqual({ m: M.media, params: { video_fileid: '' } });
-      await answer(M.media, { is_allow: 0 });
+      expect(lastAsked()).toEqual({ m: GET_DESCRIBE_MEDIAINFOS.method, params: { video_fileid: '' } });
+      await answer(GET_DESCRIBE_MEDIAINFOS.method, { is_allow: 0 });
     }
     expect(shownToasts()).toContain(toast);
     expect(screen.getAllByText('发布视频')).toHaveLength(2);

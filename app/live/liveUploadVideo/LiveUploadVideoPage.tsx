@@ -39,7 +39,7 @@ import { useVenueLink } from '../publishing/useVenueLink';
 import type { LiveScenes } from '../scenes';
 import { PublishForm } from './PublishForm';
 import { RecordFooter, RecorderHeader, RecorderTools } from './RecorderControls';
-import { RECORD_METHODS, RECORD_TEXTS } from './recordTexts';
+import { RECORD_TEXTS } from './recordTexts';
 import { useBgMusic, useRecorderLooks } from './useRecorderLooks';
 import { useTakeClock } from './useTakeClock';
 import { BeautySheet, FilterSheet, MusicSheet } from './RecorderSheets';
@@ -51,6 +51,8 @@ import {
   uploadPercent,
   videoTypeOf,
 } from './recordTools';
+import { GET_DESCRIBE_MEDIAINFOS, SMALLVIDEO_ADD, SMALLVIDEO_BGMUSICLIST, SMALLVIDEO_SIGN } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 export type LiveUploadVideoProps = LiveScenes['liveUploadVideo'] & Partial<SlotProps> & SceneBindings;
 
@@ -151,19 +153,18 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [RECORD_METHODS.music]: (slot) => music.takePage(slot.info),
-      [RECORD_METHODS.sign]: (slot) => {
-        const sign = text(recordOf<{ sign: unknown }>(slot.info).sign);
+    replies: [
+      reply(SMALLVIDEO_BGMUSICLIST, (info) => music.takePage(info)),
+      reply(SMALLVIDEO_SIGN, (sign) => {
         const now = latest.current;
         setRecordStarting(3);
         setUploadProgress(0);
         recorder.current?.videoPublishWithCover(now.videoPath, now.coverPath, now.videoName, sign);
-      },
-      [RECORD_METHODS.media]: {
-        ok: (slot) => {
+      }),
+      reply(GET_DESCRIBE_MEDIAINFOS, {
+        ok: (answer) => {
           mediaAsked.current = false;
-          const info = recordOf<{ is_allow: unknown; video_transcoding_mediaurl: unknown }>(slot.info);
+          const info = recordOf<{ is_allow: unknown; video_transcoding_mediaurl: unknown }>(answer);
           const publication = pending.current;
           if (!publication) return;
           if (!sameValue(info.is_allow, 1)) {
@@ -176,8 +177,8 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
         },
         error: () => reopen(),
         fail: () => reopen(),
-      },
-      [RECORD_METHODS.add]: {
+      }),
+      reply(SMALLVIDEO_ADD, {
         ok: () => {
           setRecordStarting(4);
           toastLong(RECORD_TEXTS.uploaded);
@@ -188,8 +189,8 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
         },
         error: () => reopen(),
         fail: () => reopen(),
-      },
-    },
+      }),
+    ],
   });
   const loadingRef = useRef(loading);
   loadingRef.current = loading;
@@ -198,13 +199,13 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
   useSceneReturn(() => {
     const publication = pending.current;
     if (mediaAsked.current && !loadingRef.current && publication) {
-      askShop(RECORD_METHODS.media, { video_fileid: publication.videoId });
+      askShop(GET_DESCRIBE_MEDIAINFOS, { video_fileid: publication.videoId });
     }
   });
 
   const publish = (publication: PendingVideoPublication) => {
     const now = latest.current;
-    askShop(RECORD_METHODS.add, {
+    askShop(SMALLVIDEO_ADD, {
       video_cityname: position.current.city,
       video_lat: position.current.lat,
       video_long: position.current.lng,
@@ -285,7 +286,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       mediaTimer.current = setTimeout(() => {
         mediaTimer.current = null;
         mediaAsked.current = true;
-        askShop(RECORD_METHODS.media, { video_fileid: fileId });
+        askShop(GET_DESCRIBE_MEDIAINFOS, { video_fileid: fileId });
       }, MEDIA_CHECK_DELAY_MS);
     } else if (cmd === 'getMusicDuration' && errCode === '0') {
       const length = Number(event.msg);
@@ -344,7 +345,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
     open().catch(() => log('liveUploadVideo: ', 'opening failed'));
     const cancelOpened = afterOpened(() => {
       if (!alive.current) return;
-      askShop(RECORD_METHODS.music, music.nextPage());
+      askShop(SMALLVIDEO_BGMUSICLIST, music.nextPage());
       recorder.current?.setFilter('normal');
     });
     const offBack = bus.on('uploadVideo', () => {
@@ -396,7 +397,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
 
   const onMusicEnd = () => {
     if (!music.mayHaveMore() || loadingRef.current) return;
-    askShop(RECORD_METHODS.music, music.nextPage());
+    askShop(SMALLVIDEO_BGMUSICLIST, music.nextPage());
   };
 
   const onPickVideo = async () => {
@@ -453,7 +454,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
       return;
     }
     titleField.current?.blur();
-    askShop(RECORD_METHODS.sign, {});
+    askShop(SMALLVIDEO_SIGN, {});
   };
 
   const canRecord = recordStarting === 0 || recordStarting === 1;

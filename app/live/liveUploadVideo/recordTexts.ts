@@ -1,11 +1,4 @@
-/** The recorder's requests and the texts it shows. */
-
-export const RECORD_METHODS = {
-  music: 'qmv.smallvideo.bgmusiclist.get',
-  sign: 'qmv.smallvideo.sign.get',
-  media: 'qmv.get.describe.mediainfos',
-  add: 'qmv.smallvideo.add',
-} as const;
+/** The texts the recorder shows. */
 
 export const RECORD_TEXTS = {
   cameraTitle: '苓栖需要访问您的相机权限',

@@ -7,6 +7,7 @@ import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { MeScenes } from '../scenes';
 import { setUpColdAppTests } from '../../testing/coldAppTests';
+import { SMALLVIDEO_MEMBERADD_LIST, SMALLVIDEO_MEMBERLIKE_LIST } from '../../videos/requests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -15,8 +16,8 @@ beforeEach(() => {
   service = app();
 });
 
-const LIKED = 'qmv.smallvideo.memberlike.list';
-const WORKS = 'qmv.smallvideo.memberadd.list';
+const LIKED = SMALLVIDEO_MEMBERLIKE_LIST.method;
+const WORKS = SMALLVIDEO_MEMBERADD_LIST.method;
 const scene = () => Navigation.currentScene();
 const page = () => within(screen.getByTestId('scene-liveVideoCollection'));
 const asked = (method: string) => shopRequests(service, method);

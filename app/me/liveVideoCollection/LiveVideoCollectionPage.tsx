@@ -16,11 +16,10 @@ import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import { playerHandOff, type SmallVideoItem } from '../../videos/scenes';
 import type { MeScenes } from '../scenes';
+import { SMALLVIDEO_MEMBERADD_LIST, SMALLVIDEO_MEMBERLIKE_LIST } from '../../videos/requests';
 
 type Props = SceneBindings & MeScenes['liveVideoCollection'];
 
-const LIKED = 'qmv.smallvideo.memberlike.list';
-const WORKS = 'qmv.smallvideo.memberadd.list';
 const PAGE_SIZE = 10;
 
 const PICTURES = {
@@ -34,7 +33,7 @@ const PICTURES = {
 export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
   const { width, height } = useWindowDimensions();
   const isFavorite = pageType === 'user_favorite';
-  const method = isFavorite ? LIKED : WORKS;
+  const method = isFavorite ? SMALLVIDEO_MEMBERLIKE_LIST.method : SMALLVIDEO_MEMBERADD_LIST.method;
   const [collectionList, setCollectionList] = useState<SmallVideoItem[]>([]);
   const cursor = useRef({ sPage: 0, noReached: false, isLiveRefresh: false });
   const [started, setStarted] = useState(false);
@@ -57,7 +56,9 @@ export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
     }
   };
 
-  const { askShop, loading, stopLoading } = useAnswers({ shop: { [LIKED]: take, [WORKS]: take } });
+  const { askShop, loading, stopLoading } = useAnswers({
+    shop: { [SMALLVIDEO_MEMBERLIKE_LIST.method]: take, [SMALLVIDEO_MEMBERADD_LIST.method]: take },
+  });
 
   const askPage = () => {
     const params: Record<string, unknown> = { page: cursor.current.sPage + 1, page_size: PAGE_SIZE };

@@ -12,10 +12,10 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import type { MeScenes } from '../scenes';
+import { MEMBER_TEAM_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MeScenes['myTeamInfo'];
-
-const TEAM = 'qmv.member.team.list.get';
 
 /** One level of the team summary, as the service sends it. */
 export interface TeamLevelRecord {
@@ -34,20 +34,20 @@ export function MyTeamInfoPage(_props: Props) {
   const [levels, setLevels] = useState<TeamLevelRecord[]>([]);
   const [total, setTotal] = useState('');
   const { askShop, loading } = useAnswers({
-    shop: {
-      [TEAM]: (slot) => {
-        setLevels(listAt<TeamLevelRecord>(slot.info, 'list'));
-        setTotal(text(recordOf<{ member_total: unknown }>(slot.info).member_total));
-      },
-    },
+    replies: [
+      reply(MEMBER_TEAM_LIST, (info) => {
+        setLevels(listAt<TeamLevelRecord>(info, 'list'));
+        setTotal(text(recordOf<{ member_total: unknown }>(info).member_total));
+      }),
+    ],
   });
   const ask = useRef(askShop);
   ask.current = askShop;
 
   useEffect(() => {
-    const cancel = afterOpened(() => ask.current(TEAM, {}));
+    const cancel = afterOpened(() => ask.current(MEMBER_TEAM_LIST, {}));
     // a level changed in a member's detail: asked again at once, also while that detail is on top
-    const off = bus.on('reFreshMyBusiness', () => ask.current(TEAM, {}));
+    const off = bus.on('reFreshMyBusiness', () => ask.current(MEMBER_TEAM_LIST, {}));
     return () => {
       cancel();
       off();

@@ -8,6 +8,13 @@ import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { releaseTaken, wait } from '../../testing/store';
 import { memberTitle } from '../myTeamUserList/MyTeamUserListPage';
 import { setUpColdAppTests } from '../../testing/coldAppTests';
+import {
+  LOWER_ADJUST_LEVEL_ADD,
+  LOWER_ADJUST_LEVEL_LIST,
+  LOWER_MEMBER_TEAM_LIST,
+  MEMBER_LEVEL_TEAM_LIST,
+  MEMBER_TEAM_LIST,
+} from '../requests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -16,11 +23,11 @@ beforeEach(() => {
   service = app();
 });
 
-const TEAM = 'qmv.member.team.list.get';
-const MEMBERS = 'qmv.member.level.team.list.get';
-const FIGURES = 'qmv.lower.member.team.list.get';
-const CHOICES = 'qmv.lower.adjust.level.list.get';
-const ADJUST = 'qmv.lower.adjust.level.add';
+const TEAM = MEMBER_TEAM_LIST.method;
+const MEMBERS = MEMBER_LEVEL_TEAM_LIST.method;
+const FIGURES = LOWER_MEMBER_TEAM_LIST.method;
+const CHOICES = LOWER_ADJUST_LEVEL_LIST.method;
+const ADJUST = LOWER_ADJUST_LEVEL_ADD.method;
 const scene = () => Navigation.currentScene();
 const on = (key: string) => within(screen.getByTestId(`scene-${key}`));
 const colour = (key: string, label: string) => StyleSheet.flatten(on(key).getByText(label).props.style).color;

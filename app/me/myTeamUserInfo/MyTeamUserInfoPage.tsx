@@ -17,12 +17,11 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import type { MeScenes } from '../scenes';
+import { LOWER_ADJUST_LEVEL_ADD, LOWER_ADJUST_LEVEL_LIST, LOWER_MEMBER_TEAM_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MeScenes['myTeamUserInfo'];
 
-const FIGURES = 'qmv.lower.member.team.list.get';
-const CHOICES = 'qmv.lower.adjust.level.list.get';
-const ADJUST = 'qmv.lower.adjust.level.add';
 /** The change is sent once the sheet has slid away. */
 const AFTER_SHEET_MS = 250;
 
@@ -49,24 +48,24 @@ export function MyTeamUserInfoPage({ user_id, title_name }: Props) {
   const sendLater = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [FIGURES]: (slot) => {
-        setFigures(listAt<TeamMemberFigure>(slot.info, 'list'));
-        setIsAdjust(recordOf<{ is_adjust: unknown }>(slot.info).is_adjust);
-      },
-      [CHOICES]: (slot) => setChoices(listAt<LevelChoice>(slot.info, 'list')),
-      [ADJUST]: () => {
+    replies: [
+      reply(LOWER_MEMBER_TEAM_LIST, (info) => {
+        setFigures(listAt<TeamMemberFigure>(info, 'list'));
+        setIsAdjust(recordOf<{ is_adjust: unknown }>(info).is_adjust);
+      }),
+      reply(LOWER_ADJUST_LEVEL_LIST, (info) => setChoices(listAt<LevelChoice>(info, 'list'))),
+      reply(LOWER_ADJUST_LEVEL_ADD, () => {
         toastShort('调整成功');
         bus.emit('reFreshMyBusiness');
         Navigation.returnOrOpen('myTeamInfo');
-      },
-    },
+      }),
+    ],
   });
 
   useEffect(() => {
     const cancel = afterOpened(() => {
-      askShop(FIGURES, { lower_user_id: memberId });
-      askShop(CHOICES, { lower_user_id: memberId });
+      askShop(LOWER_MEMBER_TEAM_LIST, { lower_user_id: memberId });
+      askShop(LOWER_ADJUST_LEVEL_LIST, { lower_user_id: memberId });
     });
     return () => {
       cancel();
@@ -88,7 +87,7 @@ export function MyTeamUserInfoPage({ user_id, title_name }: Props) {
     setSheetOpen(false);
     const grade = chosen;
     sendLater.current = setTimeout(
-      () => askShop(ADJUST, { lower_user_id: memberId, level_grade: grade }),
+      () => askShop(LOWER_ADJUST_LEVEL_ADD, { lower_user_id: memberId, level_grade: grade }),
       AFTER_SHEET_MS,
     );
   };

@@ -11,10 +11,11 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { MeScenes } from '../scenes';
+import { MEMBER_LEVEL_TEAM_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MeScenes['myTeamUserList'];
 
-const MEMBERS = 'qmv.member.level.team.list.get';
 const PAGE_SIZE = 10;
 
 /** One member of a team level. */
@@ -42,17 +43,18 @@ export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
   const [members, setMembers] = useState<TeamMemberRecord[]>([]);
   const cursor = useRef({ sPage: 0, noReached: false });
   const { askShop, loading, isAsking } = useAnswers({
-    shop: {
-      [MEMBERS]: (slot) => {
-        const rows = listAt<TeamMemberRecord>(slot.info, 'list');
+    replies: [
+      reply(MEMBER_LEVEL_TEAM_LIST, (info) => {
+        const rows = listAt<TeamMemberRecord>(info, 'list');
         const page = cursor.current;
         if (rows.length > 0) setMembers((list) => [...list, ...rows]);
         page.noReached = rows.length >= PAGE_SIZE;
         if (page.noReached) page.sPage += 1;
-      },
-    },
+      }),
+    ],
   });
-  const askPage = () => askShop(MEMBERS, { level_grade, page: cursor.current.sPage + 1, page_size: PAGE_SIZE });
+  const askPage = () =>
+    askShop(MEMBER_LEVEL_TEAM_LIST, { level_grade, page: cursor.current.sPage + 1, page_size: PAGE_SIZE });
 
   useEffect(
     () => afterOpened(askPage),
@@ -74,7 +76,7 @@ export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
         data={members}
         keyExtractor={(_item, index) => String(index)}
         // the list reports its end again while a page is out: that page is asked once
-        onEndReached={() => cursor.current.noReached && !isAsking(MEMBERS) && askPage()}
+        onEndReached={() => cursor.current.noReached && !isAsking(MEMBER_LEVEL_TEAM_LIST) && askPage()}
         onEndReachedThreshold={0.05}
         renderItem={({ item, index }) => {
           const indirect = text(item.relation_desc) === '间接';

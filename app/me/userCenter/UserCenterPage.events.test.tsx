@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import type { UserRecord } from '../../foundation/types';
-import { ME_METHODS as M } from './userCenterRules';
 import { idle, settle, setUpUserCenterTests, show, videoRow } from './userCenterTestKit';
+import { SMALLVIDEO_MEMBERADD_LIST, SMALLVIDEO_MEMBERLIKE_LIST } from '../../videos/requests';
+import { USER_INFO } from '../../foundation/requests';
 
 const { service, opened, asked, signIn } = setUpUserCenterTests();
 
@@ -30,7 +31,7 @@ describe('events', () => {
     await idle();
     expect(Global.changeVideoLike).toBe(false);
     expect((Global.userInfo as UserRecord).likes_total).toBe(5);
-    expect(asked(M.liked)).toEqual([{ page: 1, page_size: 12 }]);
+    expect(asked(SMALLVIDEO_MEMBERLIKE_LIST.method)).toEqual([{ page: 1, page_size: 12 }]);
   });
 
   it('updateUser after a logout reloads the tab showing; after a membership payment asks the record', async () => {
@@ -41,8 +42,8 @@ describe('events', () => {
     act(() => bus.emit('updateUser', { ...record, nick_name: '新名字' }));
     expect(screen.getByText('新名字')).toBeTruthy();
     await idle();
-    expect(asked(M.works)).toHaveLength(2);
-    expect(asked(M.userInfo)).toHaveLength(2);
+    expect(asked(SMALLVIDEO_MEMBERADD_LIST.method)).toHaveLength(2);
+    expect(asked(USER_INFO.method)).toHaveLength(2);
     expect([Global.alreadyLoginOut, Global.isPayMemberSuccess]).toEqual([false, false]);
   });
 
@@ -59,7 +60,7 @@ describe('events', () => {
     expect(screen.getByTestId('uc-tab-works')).toHaveTextContent(`作品 ${works}`);
     expect(screen.getByTestId('uc-tab-dynamic')).toHaveTextContent(`推荐 ${posts}`);
     expect((Global.userInfo as UserRecord).smallvideo_total).toBe(0);
-    expect(asked(M.works).length).toBe(3);
+    expect(asked(SMALLVIDEO_MEMBERADD_LIST.method).length).toBe(3);
   });
 
   it('every answer taken while current raises isLivePlay false; none while another scene is on top', async () => {
@@ -80,12 +81,12 @@ describe('events', () => {
 
   it('addMyWork switches to works, empties it and asks the record and the first works page', async () => {
     await signIn();
-    service().script(M.works, { info: { list: [videoRow(1)] }, times: 1 });
+    service().script(SMALLVIDEO_MEMBERADD_LIST.method, { info: { list: [videoRow(1)] }, times: 1 });
     await show();
     fireEvent.press(screen.getByTestId('uc-tab-lover'));
     await idle();
-    service().script(M.works, { info: { list: [videoRow(2)] }, times: 1 });
-    const works = service().hold(M.works);
+    service().script(SMALLVIDEO_MEMBERADD_LIST.method, { info: { list: [videoRow(2)] }, times: 1 });
+    const works = service().hold(SMALLVIDEO_MEMBERADD_LIST.method);
     act(() => bus.emit('addMyWork'));
     await works.reached;
     await settle(20);
@@ -94,11 +95,11 @@ describe('events', () => {
     works.release();
     await idle();
     expect(screen.getByTestId('uc-tab-works')).toHaveTextContent(/作品/);
-    expect(asked(M.works)).toEqual([
+    expect(asked(SMALLVIDEO_MEMBERADD_LIST.method)).toEqual([
       { page: 1, page_size: 12 },
       { page: 1, page_size: 12 },
     ]);
-    expect(asked(M.userInfo)).toHaveLength(2);
+    expect(asked(USER_INFO.method)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('uc-cell-0'));
     expect((opened.at(-1)?.props?.videoList as { id: string }[])[0].id).toBe('2');
   });

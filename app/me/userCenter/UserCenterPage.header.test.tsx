@@ -4,8 +4,9 @@ import Global from '../../foundation/Global';
 import { finishedBase64, pickerCalls, queuePick } from '../../foundation/imageUpload/testPicker';
 import { shownToasts } from '../../testing/appTest';
 import type { UserRecord } from '../../foundation/types';
-import { ME_METHODS as M } from './userCenterRules';
 import { idle, setUpUserCenterTests, show } from './userCenterTestKit';
+import { UPLOAD_IMG, USER_INFO } from '../../foundation/requests';
+import { USER_MODIFY_BGWALL } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -105,29 +106,31 @@ describe('the cover', () => {
     await signIn();
     await show();
     // the upload's answer is held back so that the picture shown before it can be read
-    const upload = service().hold(M.upload);
+    const upload = service().hold(UPLOAD_IMG.method);
     const dataUrl = await pick();
     await waitFor(() => expect(screen.getByTestId('uc-cover-image').props.source).toEqual({ uri: dataUrl }));
     upload.release();
-    await waitFor(() => expect(asked(M.cover)).toHaveLength(1));
+    await waitFor(() => expect(asked(USER_MODIFY_BGWALL.method)).toHaveLength(1));
     await idle();
-    expect(asked(M.upload)).toEqual([{ img: dataUrl, img_type: 'user_picture' }]);
-    expect(String(asked(M.cover)[0].img)).toMatch(/^uploads\/\w+\.jpg$/);
-    await waitFor(() => expect(asked(M.userInfo)).toHaveLength(2));
+    expect(asked(UPLOAD_IMG.method)).toEqual([{ img: dataUrl, img_type: 'user_picture' }]);
+    expect(String(asked(USER_MODIFY_BGWALL.method)[0].img)).toMatch(/^uploads\/\w+\.jpg$/);
+    await waitFor(() => expect(asked(USER_INFO.method)).toHaveLength(2));
     await idle();
     expect(shownToasts()).toEqual(['修改成功']);
-    expect(String((Global.userInfo as UserRecord).background_wall)).toContain(String(asked(M.cover)[0].img));
+    expect(String((Global.userInfo as UserRecord).background_wall)).toContain(
+      String(asked(USER_MODIFY_BGWALL.method)[0].img),
+    );
   });
 
   it('a failed upload says so and sends nothing further; the picture stays', async () => {
     await signIn();
     await show();
-    service().script(M.upload, { info: { url: '', relative_url: '' }, times: 1 });
+    service().script(UPLOAD_IMG.method, { info: { url: '', relative_url: '' }, times: 1 });
     const dataUrl = await pick();
-    await waitFor(() => expect(asked(M.upload)).toHaveLength(1));
+    await waitFor(() => expect(asked(UPLOAD_IMG.method)).toHaveLength(1));
     await idle();
     expect(shownToasts()).toEqual(['图片上传失败，请上传正确的图片']);
-    expect(asked(M.cover)).toEqual([]);
+    expect(asked(USER_MODIFY_BGWALL.method)).toEqual([]);
     expect(screen.getByTestId('uc-cover-image').props.source).toEqual({ uri: dataUrl });
   });
 
@@ -135,15 +138,15 @@ describe('the cover', () => {
     await signIn();
     await show();
     const record = await signIn();
-    service().script(M.userInfo, { info: record, times: 1 });
-    const reload = service().hold(M.userInfo);
+    service().script(USER_INFO.method, { info: record, times: 1 });
+    const reload = service().hold(USER_INFO.method);
     act(() => bus.emit('updateUserInfo', record));
     await reload.reached;
     const dataUrl = await pick();
     await waitFor(() => expect(screen.getByTestId('uc-cover-image').props.source).toEqual({ uri: dataUrl }));
-    expect(asked(M.upload)).toEqual([]);
+    expect(asked(UPLOAD_IMG.method)).toEqual([]);
     reload.release();
     await idle();
-    expect(asked(M.upload)).toEqual([]);
+    expect(asked(UPLOAD_IMG.method)).toEqual([]);
   });
 });

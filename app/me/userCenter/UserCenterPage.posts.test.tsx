@@ -4,8 +4,8 @@ import Global from '../../foundation/Global';
 import { weChatSteer } from '../../native/standIns';
 import { vodPlayerSteer } from '../../native/views/vodPlayerSteer';
 import { shownToasts } from '../../testing/appTest';
-import { ME_METHODS as M } from './userCenterRules';
 import { idle, settle, setUpUserCenterTests, show, videoRow } from './userCenterTestKit';
+import { SMALLVIDEO_DEL, SMALLVIDEO_MEMBERADD_LIST } from '../../videos/requests';
 
 const { service, opened, asked, signIn } = setUpUserCenterTests();
 
@@ -13,7 +13,7 @@ describe('posts', () => {
   async function showPosts(rows: Record<string, unknown>[]) {
     await signIn('10001', { smallvideo_total: 2, smallvideo_offlinestoretotal: 2 });
     await show();
-    service().script(M.works, { info: { list: rows }, times: 1 });
+    service().script(SMALLVIDEO_MEMBERADD_LIST.method, { info: { list: rows }, times: 1 });
     fireEvent.press(screen.getByTestId('uc-tab-dynamic'));
     await idle();
   }
@@ -62,7 +62,7 @@ describe('posts', () => {
     fireEvent.press(screen.getByTestId('uc-post-del-0'));
     fireEvent.press(screen.getByText('确定'));
     await idle();
-    expect(asked(M.del)).toEqual([{ video_id: '2003' }]);
+    expect(asked(SMALLVIDEO_DEL.method)).toEqual([{ video_id: '2003' }]);
     expect(screen.getByTestId('uc-tab-works')).toHaveTextContent('作品 1');
     expect(screen.getByTestId('uc-tab-dynamic')).toHaveTextContent('推荐 2');
     fireEvent.press(screen.getByTestId('uc-tab-dynamic'));

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import Global from '../../foundation/Global';
-import { ME_METHODS as M } from './userCenterRules';
 import { idle, settle, setUpUserCenterTests, show, videoRow } from './userCenterTestKit';
+import { SMALLVIDEO_MEMBERADD_LIST, SMALLVIDEO_MEMBERLIKE_LIST } from '../../videos/requests';
 
 const { service, opened, asked, signIn } = setUpUserCenterTests();
 
@@ -13,7 +13,7 @@ describe('the tabs', () => {
     await show();
     fireEvent.press(screen.getByTestId('uc-tab-dynamic'));
     await idle();
-    expect(asked(M.works)[1]).toEqual({
+    expect(asked(SMALLVIDEO_MEMBERADD_LIST.method)[1]).toEqual({
       page: 1,
       page_size: 10,
       is_offlinestore: '1',
@@ -22,20 +22,22 @@ describe('the tabs', () => {
     });
     fireEvent.press(screen.getByTestId('uc-tab-lover'));
     await idle();
-    expect(asked(M.liked)).toEqual([{ page: 1, page_size: 12, video_lat: 30.25, video_long: 120.16 }]);
+    expect(asked(SMALLVIDEO_MEMBERLIKE_LIST.method)).toEqual([
+      { page: 1, page_size: 12, video_lat: 30.25, video_long: 120.16 },
+    ]);
     fireEvent.press(screen.getByTestId('uc-tab-dynamic'));
     fireEvent.press(screen.getByTestId('uc-tab-works'));
     await idle();
-    expect(asked(M.works)).toHaveLength(2);
+    expect(asked(SMALLVIDEO_MEMBERADD_LIST.method)).toHaveLength(2);
   });
 
   it('a posts answer that lands after a switch to works stays in posts', async () => {
     await signIn();
     await show();
-    service().script(M.works, {
+    service().script(SMALLVIDEO_MEMBERADD_LIST.method, {
       info: { list: [videoRow(1, { offlinestore_info: { offlinestore_id: '501' } })] },
     });
-    const posts = service().hold(M.works);
+    const posts = service().hold(SMALLVIDEO_MEMBERADD_LIST.method);
     fireEvent.press(screen.getByTestId('uc-tab-dynamic'));
     await posts.reached;
     fireEvent.press(screen.getByTestId('uc-tab-works'));
@@ -47,9 +49,15 @@ describe('the tabs', () => {
 
   it('pages works by 12 when the list is scrolled to its end and hands the pressed page to the player once', async () => {
     await signIn();
-    service().script(M.works, { info: { list: Array.from({ length: 12 }, (_v, i) => videoRow(i)) }, times: 1 });
+    service().script(SMALLVIDEO_MEMBERADD_LIST.method, {
+      info: { list: Array.from({ length: 12 }, (_v, i) => videoRow(i)) },
+      times: 1,
+    });
     await show();
-    service().script(M.works, { info: { list: Array.from({ length: 5 }, (_v, i) => videoRow(12 + i)) }, times: 1 });
+    service().script(SMALLVIDEO_MEMBERADD_LIST.method, {
+      info: { list: Array.from({ length: 5 }, (_v, i) => videoRow(12 + i)) },
+      times: 1,
+    });
     // positions alone, as the browser reports them
     const scrollEnd = () =>
       fireEvent.scroll(screen.getByTestId('uc-list'), {
@@ -57,10 +65,10 @@ describe('the tabs', () => {
       });
     scrollEnd();
     await idle();
-    expect(asked(M.works).map((p) => p.page)).toEqual([1, 2]);
+    expect(asked(SMALLVIDEO_MEMBERADD_LIST.method).map((p) => p.page)).toEqual([1, 2]);
     scrollEnd();
     await idle();
-    expect(asked(M.works)).toHaveLength(2);
+    expect(asked(SMALLVIDEO_MEMBERADD_LIST.method)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('uc-cell-12'));
     fireEvent.press(screen.getByTestId('uc-cell-11'));
     expect(opened).toHaveLength(1);
@@ -75,8 +83,8 @@ describe('the tabs', () => {
     await show();
     fireEvent.press(screen.getByTestId('uc-tab-lover'));
     await settle();
-    expect(asked(M.works)).toEqual([]);
-    expect(asked(M.liked)).toEqual([]);
+    expect(asked(SMALLVIDEO_MEMBERADD_LIST.method)).toEqual([]);
+    expect(asked(SMALLVIDEO_MEMBERLIKE_LIST.method)).toEqual([]);
     expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 });

@@ -4,8 +4,10 @@ import Global from '../../foundation/Global';
 import { StoredKeys } from '../../foundation/storage/keys';
 import { readSession } from '../../foundation/storage/session';
 import { shownToasts } from '../../testing/appTest';
-import { ME_METHODS as M } from './userCenterRules';
 import { idle, setUpUserCenterTests, show } from './userCenterTestKit';
+import { USER_INFO } from '../../foundation/requests';
+import { SMALLVIDEO_MEMBERADD_LIST } from '../../videos/requests';
+import { APPMENU_LIST } from '../requests';
 
 const { service, opened, asked, signIn } = setUpUserCenterTests();
 
@@ -17,9 +19,9 @@ describe('first showing', () => {
     await show();
     expect(Global.alreadyUserCenter).toBe(true);
     expect(Global.sKey).not.toBe('');
-    expect(asked(M.userInfo)).toEqual([{}]);
-    expect(asked(M.works)).toEqual([{ page: 1, page_size: 12 }]);
-    expect(asked(M.menu)).toEqual([{ menu_type: 'ucenter' }]);
+    expect(asked(USER_INFO.method)).toEqual([{}]);
+    expect(asked(SMALLVIDEO_MEMBERADD_LIST.method)).toEqual([{ page: 1, page_size: 12 }]);
+    expect(asked(APPMENU_LIST.method)).toEqual([{ menu_type: 'ucenter' }]);
     expect(screen.getByText('林小溪')).toBeTruthy();
     expect(screen.getByText('用户ID：10001')).toBeTruthy();
     expect(screen.getByText('喜欢咖啡和西湖边的晚风')).toBeTruthy();
@@ -43,9 +45,9 @@ describe('first showing', () => {
     Global.sSignkey = 'left-over';
     await show();
     expect([Global.sKey, Global.sSignkey]).toEqual(['', '']);
-    expect(asked(M.userInfo)).toEqual([]);
-    expect(asked(M.works)).toEqual([]);
-    expect(asked(M.menu)).toHaveLength(1);
+    expect(asked(USER_INFO.method)).toEqual([]);
+    expect(asked(SMALLVIDEO_MEMBERADD_LIST.method)).toEqual([]);
+    expect(asked(APPMENU_LIST.method)).toHaveLength(1);
   });
 
   it.each([
@@ -62,7 +64,7 @@ describe('first showing', () => {
     );
     await signIn();
     await show();
-    expect(asked(M.menu)).toHaveLength(times);
+    expect(asked(APPMENU_LIST.method)).toHaveLength(times);
     if (times === 0) {
       fireEvent.press(screen.getByTestId('uc-menu'));
       expect(screen.getByText('旧菜单')).toBeTruthy();
@@ -81,7 +83,7 @@ describe('first showing', () => {
     await AsyncStorage.setItem(StoredKeys.userCenterModule, JSON.stringify(stored));
     await signIn();
     await show();
-    expect(asked(M.menu)).toHaveLength(1);
+    expect(asked(APPMENU_LIST.method)).toHaveLength(1);
     const kept: unknown = JSON.parse((await AsyncStorage.getItem(StoredKeys.userCenterModule)) ?? 'null');
     expect(kept).not.toEqual(stored);
     fireEvent.press(screen.getByTestId('uc-menu'));
@@ -89,7 +91,7 @@ describe('first showing', () => {
   });
 
   it('keeps only what reads as a menu of a broken answer, so the next start can use it', async () => {
-    service().script(M.menu, {
+    service().script(APPMENU_LIST.method, {
       info: { list: [null, { childlist: [null, 'x', { name: { a: 1 }, menu_action: 'setting', is_open: '1' }] }] },
     });
     await signIn();
@@ -102,7 +104,7 @@ describe('first showing', () => {
 describe('the menu', () => {
   it('opens the drawer only when the menu answer arrives, then routes an entry', async () => {
     await signIn();
-    service().script(M.menu, { error: 1, msg: '稍后再试', times: 1 });
+    service().script(APPMENU_LIST.method, { error: 1, msg: '稍后再试', times: 1 });
     await show();
     fireEvent.press(screen.getByTestId('uc-menu'));
     await idle();
@@ -127,8 +129,8 @@ describe('the menu', () => {
     const list = screen.getByTestId('uc-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await idle();
-    expect(asked(M.userInfo)).toHaveLength(2);
-    expect(asked(M.works)).toHaveLength(2);
-    expect(asked(M.menu)).toHaveLength(2);
+    expect(asked(USER_INFO.method)).toHaveLength(2);
+    expect(asked(SMALLVIDEO_MEMBERADD_LIST.method)).toHaveLength(2);
+    expect(asked(APPMENU_LIST.method)).toHaveLength(2);
   });
 });

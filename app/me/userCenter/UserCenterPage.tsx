@@ -42,7 +42,6 @@ import { userHeaderActions } from './userHeaderActions';
 import { useInlinePlayer } from './useInlinePlayer';
 import { GridRow, PostRow, ToolTabs, type PostItem, type PostRowActions } from './UserTabs';
 import {
-  ME_METHODS,
   NO_PAGES,
   PAGE_SIZES,
   applyPage,
@@ -54,6 +53,9 @@ import {
   playerHandoff,
   type PageCursor,
 } from './userCenterRules';
+import { SMALLVIDEO_DEL, SMALLVIDEO_MEMBERADD_LIST, SMALLVIDEO_MEMBERLIKE_LIST } from '../../videos/requests';
+import { UPLOAD_IMG, USER_INFO } from '../../foundation/requests';
+import { APPMENU_LIST, USER_MODIFY_BGWALL } from '../requests';
 
 type Props = SceneBindings;
 
@@ -140,23 +142,23 @@ export function UserCenterPage(_props: Props) {
   };
   const answers = useAnswers({
     shop: {
-      [ME_METHODS.del]: { ok: deleted, error: deleted, fail: () => bus.emit('isLivePlay', false) },
-      [ME_METHODS.userInfo]: taking((slot) => {
+      [SMALLVIDEO_DEL.method]: { ok: deleted, error: deleted, fail: () => bus.emit('isLivePlay', false) },
+      [USER_INFO.method]: taking((slot) => {
         if (!isRecord(slot.info)) return;
         const record = slot.info as UserRecord;
         actions.takeRecord(record);
         void replaceUserRecord(record);
       }),
-      [ME_METHODS.upload]: taking((slot) => {
+      [UPLOAD_IMG.method]: taking((slot) => {
         const uploaded = readUploadedImage(slot.info);
         if (AppUtils.isEmpty(uploaded.relative_url)) toastShort('图片上传失败，请上传正确的图片');
-        else actions.ask(ME_METHODS.cover, { img: uploaded.relative_url });
+        else actions.ask(USER_MODIFY_BGWALL.method, { img: uploaded.relative_url });
       }),
-      [ME_METHODS.cover]: taking(() => {
+      [USER_MODIFY_BGWALL.method]: taking(() => {
         toastShort('修改成功');
-        actions.ask(ME_METHODS.userInfo);
+        actions.ask(USER_INFO.method);
       }),
-      [ME_METHODS.menu]: taking((slot) => {
+      [APPMENU_LIST.method]: taking((slot) => {
         const list = menuToKeep(recordOf(slot.info).list);
         void AppUtils.saveKey(StoredKeys.userCenterModuleTime, Date.now());
         void AppUtils.saveKey(StoredKeys.userCenterModule, list);
@@ -166,10 +168,10 @@ export function UserCenterPage(_props: Props) {
         }
         setMenu(list);
       }),
-      [ME_METHODS.works]: taking((slot) =>
+      [SMALLVIDEO_MEMBERADD_LIST.method]: taking((slot) =>
         takePage(sameValue(slot.params?.is_offlinestore, '1') ? 'dynamic' : 'works', slot),
       ),
-      [ME_METHODS.liked]: taking((slot) => takePage('lover', slot)),
+      [SMALLVIDEO_MEMBERLIKE_LIST.method]: taking((slot) => takePage('lover', slot)),
     },
   });
   const { loading } = answers;
@@ -188,15 +190,15 @@ export function UserCenterPage(_props: Props) {
       if (trial()) return;
       const page = cursors.current[which].pages + 1;
       const size = PAGE_SIZES[which];
-      if (which === 'works') ask(ME_METHODS.works, { page, page_size: size });
+      if (which === 'works') ask(SMALLVIDEO_MEMBERADD_LIST.method, { page, page_size: size });
       else if (which === 'dynamic') {
         const here = position();
         const at = here ? { video_lat: String(here.latitude), video_long: String(here.longitude) } : {};
-        ask(ME_METHODS.works, { page, page_size: size, is_offlinestore: '1', ...at });
+        ask(SMALLVIDEO_MEMBERADD_LIST.method, { page, page_size: size, is_offlinestore: '1', ...at });
       } else {
         const here = position();
         const at = here ? { video_lat: here.latitude, video_long: here.longitude } : {};
-        ask(ME_METHODS.liked, { page, page_size: size, ...at });
+        ask(SMALLVIDEO_MEMBERLIKE_LIST.method, { page, page_size: size, ...at });
       }
     };
     const reload = (which: UserToolType) => {
@@ -217,7 +219,7 @@ export function UserCenterPage(_props: Props) {
       setUserField('smallvideo_total', next);
     };
     const pausePost = player.pause;
-    const askMenu = () => ask(ME_METHODS.menu, { menu_type: 'ucenter' });
+    const askMenu = () => ask(APPMENU_LIST.method, { menu_type: 'ucenter' });
     const closeDrawer = () => {
       setDrawer(false);
       statusBar('light-content', 'rgba(0,0,0,0)');
@@ -237,7 +239,7 @@ export function UserCenterPage(_props: Props) {
         const stored = await readSession();
         if (stored && typeof stored.sKey === 'string' && stored.sKey !== '') {
           takeRestoredRecord(stored);
-          ask(ME_METHODS.userInfo);
+          ask(USER_INFO.method);
           askPage('works');
         } else {
           Global.sKey = '';
@@ -264,7 +266,7 @@ export function UserCenterPage(_props: Props) {
       },
       refresh: () => {
         if (signedIn()) {
-          ask(ME_METHODS.userInfo);
+          ask(USER_INFO.method);
           reload(tabRef.current);
         }
         askMenu();
@@ -303,13 +305,13 @@ export function UserCenterPage(_props: Props) {
         if (!picked) return;
         setCoverUri(picked.dataUrl);
         if (loadingRef.current) return;
-        ask(ME_METHODS.upload, { img: picked.dataUrl, img_type: 'user_picture' });
+        ask(UPLOAD_IMG.method, { img: picked.dataUrl, img_type: 'user_picture' });
       },
       confirmDelete: () => {
         const target = deletingRef.current;
         if (!target || loadingRef.current) return;
         pausePost();
-        ask(ME_METHODS.del, { video_id: target.id });
+        ask(SMALLVIDEO_DEL.method, { video_id: target.id });
       },
       share: async (target: ShareTarget, link: string) => {
         await shareLinkTo(SHARE_TARGETS[target], link);
@@ -342,7 +344,7 @@ export function UserCenterPage(_props: Props) {
       bus.on('updateUserInfo', (record) => {
         if (!isRecord(record)) return;
         actions.takeRecord(record);
-        actions.ask(ME_METHODS.userInfo);
+        actions.ask(USER_INFO.method);
       }),
       bus.on('updateUser', (record) => {
         if (isRecord(record)) actions.takeRecord(record);
@@ -353,7 +355,7 @@ export function UserCenterPage(_props: Props) {
         }
         if (Global.isPayMemberSuccess === true) {
           Global.isPayMemberSuccess = false;
-          actions.ask(ME_METHODS.userInfo);
+          actions.ask(USER_INFO.method);
         }
       }),
       bus.on('isSetingPwd', (record) => {
@@ -371,7 +373,7 @@ export function UserCenterPage(_props: Props) {
         if (Global.alreadyUserCenter !== true) return;
         setTab('works');
         actions.emptyList('works');
-        actions.ask(ME_METHODS.userInfo);
+        actions.ask(USER_INFO.method);
         actions.reload('works');
       }),
       bus.on('delMyWorks', (storeId) => {

@@ -5,16 +5,6 @@ import { playerHandOff, type SmallVideoItem } from '../../videos/scenes';
 import { isRecord, listOf, text, textsOf } from '../../foundation/utils/values';
 import type { UserCenterHeader, UserCenterMenuGroup, UserCenterMenuItem, UserToolType } from '../types';
 
-export const ME_METHODS = {
-  userInfo: 'qmv.user.info.get',
-  upload: 'qmv.upload.img',
-  cover: 'qmv.user.modify.bgwall.get',
-  menu: 'qmv.appmenu.list.get',
-  works: 'qmv.smallvideo.memberadd.list',
-  liked: 'qmv.smallvideo.memberlike.list',
-  del: 'qmv.smallvideo.del',
-} as const;
-
 /** The stored menu is used while it is at most this old. */
 export const MENU_MAX_AGE_MS = 3600000;
 

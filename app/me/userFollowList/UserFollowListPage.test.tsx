@@ -9,6 +9,8 @@ import { wait } from '../../testing/store';
 import type { MeScenes } from '../scenes';
 import { ageOf, signatureOf } from './followRows';
 import { setUpColdAppTests } from '../../testing/coldAppTests';
+import { MEMBER_FANSLIST, MEMBER_FOLLOWLIST } from '../requests';
+import { SEARCH_USER_LIST } from '../../people/requests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -17,9 +19,9 @@ beforeEach(() => {
   service = app();
 });
 
-const FOLLOWED = 'qmv.member.followlist.get';
-const FANS = 'qmv.member.fanslist.get';
-const SEARCH = 'qmv.search.user.list';
+const FOLLOWED = MEMBER_FOLLOWLIST.method;
+const FANS = MEMBER_FANSLIST.method;
+const SEARCH = SEARCH_USER_LIST.method;
 const scene = () => Navigation.currentScene();
 const page = () => within(screen.getByTestId('scene-userFollowList'));
 const pages = (method: string) => shopRequests(service, method).map((r) => [r.page, r.page_size]);

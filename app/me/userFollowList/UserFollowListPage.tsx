@@ -17,12 +17,12 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import { GradeBadge, SexBadge } from '../../foundation/widgets/SexBadge';
 import type { MeScenes } from '../scenes';
 import { ageOf, signatureOf, type FollowListItem, type UserSearchItem } from './followRows';
+import { MEMBER_FANSLIST, MEMBER_FOLLOWLIST } from '../requests';
+import { SEARCH_USER_LIST } from '../../people/requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MeScenes['userFollowList'];
 
-const FOLLOWED = 'qmv.member.followlist.get';
-const FANS = 'qmv.member.fanslist.get';
-const SEARCH = 'qmv.search.user.list';
 const PAGE_SIZE = 10;
 const SLIDE_MS = 300;
 
@@ -40,7 +40,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isFollowed = pageType === 'user_follower';
-  const listMethod = isFollowed ? FOLLOWED : FANS;
+  const listMethod = isFollowed ? MEMBER_FOLLOWLIST.method : MEMBER_FANSLIST.method;
   const emptyText = isFollowed ? '暂无关注列表' : '暂无粉丝列表';
 
   const [followList, setFollowList] = useState<FollowListItem[]>([]);
@@ -67,19 +67,21 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
   };
 
   const { askShop, loading, isAsking } = useAnswers({
-    shop: {
-      [FOLLOWED]: takeList,
-      [FANS]: takeList,
-      [SEARCH]: {
-        ok: (slot) => {
-          setResults(listAt<UserSearchItem>(slot.info, 'list'));
+    replies: [
+      reply(SEARCH_USER_LIST, {
+        ok: (info) => {
+          setResults(listAt<UserSearchItem>(info, 'list'));
           setNotFriend(false);
         },
         error: () => {
           setResults([]);
           setNotFriend(true);
         },
-      },
+      }),
+    ],
+    shop: {
+      [MEMBER_FOLLOWLIST.method]: takeList,
+      [MEMBER_FANSLIST.method]: takeList,
     },
   });
 
@@ -120,7 +122,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
       toastShort('请输入搜索ID或手机号码');
       return;
     }
-    askShop(SEARCH, { search_keyword: searchTxt });
+    askShop(SEARCH_USER_LIST, { search_keyword: searchTxt });
   };
 
   const goFriendAuthor = (userId: unknown) => {

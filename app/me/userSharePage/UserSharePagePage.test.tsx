@@ -9,6 +9,7 @@ import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { qxUtilSteer, weChatSteer } from '../../native/standIns';
 import { cellWidth, posterFileName, stripScroll } from './posterRules';
+import { AD_PROMOTIONLIST } from '../requests';
 
 jest.mock('../../foundation/media/saveToPhotos', () => ({ saveToPhotos: jest.fn() }));
 const saved = saveToPhotos as jest.MockedFunction<typeof saveToPhotos>;
@@ -27,7 +28,7 @@ beforeEach(() => {
   jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
 });
 
-const POSTERS = 'qmv.ad.promotionlist.get';
+const POSTERS = AD_PROMOTIONLIST.method;
 const page = () => within(screen.getByTestId('scene-userSharePage'));
 const open = () => openSignedIn(service, 'userSharePage');
 const poster = (n: number, w = 750, h = 1334) => ({

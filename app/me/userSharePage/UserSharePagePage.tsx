@@ -18,10 +18,10 @@ import { NativeBridge } from '../../native/NativeBridge';
 import { WECHAT_SHARE_RESP, WeChat, type WeChatResp } from '../../native/WeChat';
 import type { MeScenes } from '../scenes';
 import { cellWidth, posterFileName, stripScroll, type SharePoster } from './posterRules';
+import { AD_PROMOTIONLIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MeScenes['userSharePage'];
-
-const POSTERS = 'qmv.ad.promotionlist.get';
 
 type Target = 'qq' | 'wx' | 'friend' | 'down' | 'copy';
 
@@ -65,20 +65,20 @@ export function UserSharePagePage(_props: Props) {
   const alive = useRef(true);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [POSTERS]: (slot) => {
-        const list = listAt<SharePoster>(slot.info, 'list');
+    replies: [
+      reply(AD_PROMOTIONLIST, (info) => {
+        const list = listAt<SharePoster>(info, 'list');
         if (list.length === 0) return;
         setPosters(list);
         setShown(shownOf(list[0]));
-      },
-    },
+      }),
+    ],
   });
   const busy = loading || saving;
 
   useEffect(() => {
     alive.current = true;
-    const cancel = afterOpened(() => askShop(POSTERS, {}));
+    const cancel = afterOpened(() => askShop(AD_PROMOTIONLIST, {}));
     return () => {
       alive.current = false;
       cancel();

@@ -14,10 +14,10 @@ import { KeyboardDismissArea } from '../../foundation/widgets/KeyboardDismissAre
 import { NO_GROUP_ID_TEXT } from '../groupNoticeList/ownRole';
 import '../redEnvelopeInfo/events';
 import type { MessagesScenes } from '../scenes';
+import { ADD_GROUP_NOTICE } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & Partial<MessagesScenes['addGroupNotice']>;
-
-export const ADD_NOTICE_METHOD = 'qmv.add.group.notice';
 
 /** The form of a new group notice; the list reloads after a publish. */
 export function AddGroupNoticePage({ chatInfo }: Props) {
@@ -26,16 +26,16 @@ export function AddGroupNoticePage({ chatInfo }: Props) {
   const [content, setContent] = useState('');
 
   const { askShop, isAsking, loading } = useAnswers({
-    shop: {
-      [ADD_NOTICE_METHOD]: {
+    replies: [
+      reply(ADD_GROUP_NOTICE, {
         ok: () => {
           bus.emit('updateGroupNoticeList');
           pop();
         },
         error: (slot) => toastShort(text(slot.errMessage)),
         fail: () => toastShort(UNSTEADY_NETWORK_TEXT),
-      },
-    },
+      }),
+    ],
   });
 
   const submitAddGroupNotice = () => {
@@ -43,8 +43,8 @@ export function AddGroupNoticePage({ chatInfo }: Props) {
     // white space alone is a content
     if (content === '') return toastShort('公告内容不能为空');
     if (groupId === '') return toastShort(NO_GROUP_ID_TEXT);
-    if (isAsking(ADD_NOTICE_METHOD)) return;
-    askShop(ADD_NOTICE_METHOD, { group_id: groupId, notice_title: title, notice_content: content });
+    if (isAsking(ADD_GROUP_NOTICE)) return;
+    askShop(ADD_GROUP_NOTICE, { group_id: groupId, notice_title: title, notice_content: content });
   };
 
   return (

@@ -6,6 +6,8 @@ import { shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { openAs, OWNER, setUpGroupTests } from '../../testing/groups';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { CREATE_GROUP } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -34,7 +36,7 @@ describe('creating a group', () => {
   it('stores the picture, trims the name and founds the group at the service, then returns and reloads the groups', async () => {
     await openForm();
     await pickCover();
-    const upload = shopRequests(app.service(), 'qmv.upload.img.v2')[0];
+    const upload = shopRequests(app.service(), UPLOAD_IMG_V2)[0];
     expect(upload).toMatchObject({ img_type: 'user_picture' });
     expect(JSON.parse(String(upload.img_list))[0]).toMatch(/^data:image\/jpeg;base64,/);
     const reloads = jest.fn();
@@ -43,7 +45,7 @@ describe('creating a group', () => {
     fireEvent.press(page().getByText('确认'));
     await waitFor(() => expect(Navigation.currentScene()).toBe('_messageIndex'));
     expect(reloads).toHaveBeenCalledTimes(1);
-    expect(shopRequests(app.service(), 'qmv.create.group.get')[0]).toMatchObject({
+    expect(shopRequests(app.service(), CREATE_GROUP)[0]).toMatchObject({
       group_type: 'Public',
       group_name: '读书会',
       introduction: '',
@@ -64,7 +66,7 @@ describe('creating a group', () => {
     fireEvent.press(page().getByText('确认'));
     await act(() => wait(50));
     expect(shownToasts()).toContain(toast);
-    expect(shopRequests(app.service(), 'qmv.create.group.get')).toHaveLength(0);
+    expect(shopRequests(app.service(), CREATE_GROUP)).toHaveLength(0);
     expect(Navigation.currentScene()).toBe('createGroupChat');
   });
 
@@ -72,11 +74,11 @@ describe('creating a group', () => {
     await openForm();
     await pickCover();
     fireEvent.changeText(page().getByTestId('create-group-name'), '读书会');
-    app.service().script('qmv.create.group.get', { error: 1, msg: '群数量已达上限' });
+    app.service().script(CREATE_GROUP.method, { error: 1, msg: '群数量已达上限' });
     fireEvent.press(page().getByText('确认'));
     await waitFor(() => expect(shownToasts()).toContain('群数量已达上限'));
     expect(Navigation.currentScene()).toBe('createGroupChat');
-    app.service().script('qmv.create.group.get', { httpStatus: 500, rawBody: 'down' });
+    app.service().script(CREATE_GROUP.method, { httpStatus: 500, rawBody: 'down' });
     fireEvent.press(page().getByText('确认'));
     await waitFor(() => expect(shownToasts()).toContain('网络出现波动，请稍后再试'));
     expect(page().getByTestId('create-group-name').props.value).toBe('读书会');

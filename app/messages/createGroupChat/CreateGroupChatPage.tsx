@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
-import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, UPLOAD_LIST_METHOD } from '../../foundation/imageUpload';
+import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { toastShort } from '../../foundation/utils/toast';
@@ -13,10 +13,11 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { useGroupAnswers } from '../groupKit/groupAnswers';
 import type { MessagesScenes } from '../scenes';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { CREATE_GROUP } from '../requests';
 
 type Props = SceneBindings & MessagesScenes['createGroupChat'];
 
-const CREATE = 'qmv.create.group.get';
 const USE = IMAGE_PICK_USES.createGroupChat;
 
 /** "创建群聊": a picture, a name and an introduction, and the shop service founds the group. */
@@ -26,11 +27,11 @@ export function CreateGroupChatPage(_props: Props) {
   const [introduction, setIntroduction] = useState('');
 
   const requests = useGroupAnswers({
-    [UPLOAD_LIST_METHOD]: (slot) => {
+    [UPLOAD_IMG_V2.method]: (slot) => {
       const first = readUploadedList(slot.info)[0];
       if (first && first.url !== '') setCoverURI(first.url);
     },
-    [CREATE]: (slot) => {
+    [CREATE_GROUP.method]: (slot) => {
       Navigation.pop();
       bus.emit('refreshGroupChatList');
       toastShort(text(slot.errMessage));
@@ -40,11 +41,11 @@ export function CreateGroupChatPage(_props: Props) {
   const selectCover = async () => {
     const picked = await pickImageDataUrl('library', USE.options);
     if (!picked) return;
-    requests.ask(UPLOAD_LIST_METHOD, { img_list: JSON.stringify([picked.dataUrl]), img_type: 'user_picture' });
+    requests.ask(UPLOAD_IMG_V2.method, { img_list: JSON.stringify([picked.dataUrl]), img_type: 'user_picture' });
   };
 
   const onSubmit = () => {
-    if (requests.isBusy(UPLOAD_LIST_METHOD)) {
+    if (requests.isBusy(UPLOAD_IMG_V2.method)) {
       toastShort('正在上传图片,请稍后再试..');
       return;
     }
@@ -59,7 +60,7 @@ export function CreateGroupChatPage(_props: Props) {
       return;
     }
     if (requests.getLoadingState()) return;
-    requests.ask(CREATE, {
+    requests.ask(CREATE_GROUP.method, {
       group_type: 'Public',
       group_name: name,
       group_faceurl: coverURI,

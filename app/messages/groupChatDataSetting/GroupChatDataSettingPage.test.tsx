@@ -6,6 +6,7 @@ import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { MEMBER, OWNER, openAs, setUpGroupTests } from '../../testing/groups';
 import '../groupKit/events';
+import { MODIFICATION_GROUP } from '../requests';
 
 const app = setUpGroupTests();
 const page = () => within(screen.getByTestId('scene-groupChatDataSetting'));
@@ -34,7 +35,7 @@ describe('the group profile', () => {
     bus.on('updateGroupChatList', () => heard('list'));
     await rename('\u3000书友会 ');
     await waitFor(() => expect(page().getByText('书友会')).toBeTruthy());
-    expect(shopRequests(app.service(), 'qmv.modification.group.get')[0]).toMatchObject({
+    expect(shopRequests(app.service(), MODIFICATION_GROUP)[0]).toMatchObject({
       group_id: 'g1',
       group_name: '书友会',
       group_faceurl: 'http://x/a.jpg',
@@ -49,7 +50,7 @@ describe('the group profile', () => {
     await open(OWNER, true);
     await rename(typed);
     expect(shownToasts()).toContain('新的群名称非法');
-    expect(shopRequests(app.service(), 'qmv.modification.group.get')).toHaveLength(0);
+    expect(shopRequests(app.service(), MODIFICATION_GROUP)).toHaveLength(0);
   });
 
   it('gives other members the copy view, and the service refuses their change anyway', async () => {
@@ -64,7 +65,7 @@ describe('the group profile', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        method: 'qmv.modification.group.get',
+        method: MODIFICATION_GROUP.method,
         member_sid: app.service().state.createSession(MEMBER),
         group_id: 'g1',
         group_name: '改名',

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
-import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, UPLOAD_LIST_METHOD } from '../../foundation/imageUpload';
+import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList } from '../../foundation/imageUpload';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
@@ -16,10 +16,12 @@ import { IMBridge } from '../../native/IMBridge';
 import { groupIdOf, groupImError, pictureOf, profileOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
 import type { ImGroupProfile, MessagesScenes } from '../scenes';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { MODIFICATION_GROUP } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['groupChatDataSetting'];
 
-const MODIFY = 'qmv.modification.group.get';
 const USE = IMAGE_PICK_USES.groupChatDataSetting;
 const NO_INTRODUCTION = '群主很懒，还没有群简介哦～';
 
@@ -52,7 +54,7 @@ export function GroupChatDataSettingPage(props: Props) {
     });
 
   const setGroup = (change: { group_name?: string; group_faceurl?: string; introduction?: string }) => {
-    askShop(MODIFY, {
+    askShop(MODIFICATION_GROUP, {
       group_id: groupId,
       group_name: change.group_name || groupName || '',
       group_faceurl: change.group_faceurl || coverURI || '',
@@ -62,20 +64,20 @@ export function GroupChatDataSettingPage(props: Props) {
   };
 
   const { askShop, isAsking } = useAnswers({
-    shop: {
-      [UPLOAD_LIST_METHOD]: (slot) => {
-        const first = readUploadedList(slot.info)[0];
+    replies: [
+      reply(UPLOAD_IMG_V2, (info) => {
+        const first = readUploadedList(info)[0];
         if (first && first.url !== '') setGroup({ group_faceurl: first.url });
-      },
-      [MODIFY]: () => {
+      }),
+      reply(MODIFICATION_GROUP, () => {
         reread();
         bus.emit('updateGroupChatSettingByChat');
         bus.emit('updateGroupChatList');
         toastShort('修改成功');
-      },
-    },
+      }),
+    ],
   });
-  const loading = isAsking(MODIFY);
+  const loading = isAsking(MODIFICATION_GROUP);
 
   useEffect(() => {
     live.current = true;
@@ -87,8 +89,8 @@ export function GroupChatDataSettingPage(props: Props) {
 
   const changePicture = async () => {
     const picked = await pickImageDataUrl('library', USE.options);
-    if (!picked || isAsking(MODIFY)) return;
-    askShop(UPLOAD_LIST_METHOD, { img_list: JSON.stringify([picked.dataUrl]), img_type: 'user_picture' });
+    if (!picked || isAsking(MODIFICATION_GROUP)) return;
+    askShop(UPLOAD_IMG_V2, { img_list: JSON.stringify([picked.dataUrl]), img_type: 'user_picture' });
   };
 
   const closeDialog = () => setDialog(null);

@@ -8,6 +8,13 @@ import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { text } from '../../foundation/utils/values';
 import '../groupKit/events';
+import {
+  CHAT_GROUP_SHARE_URL,
+  DISSOLVE_GROUP,
+  GROUP_INFO,
+  MODIFICATION_GROUP,
+  MODIFICATION_NAME_CARD,
+} from '../requests';
 
 const app = setUpGroupTests();
 const page = () => within(screen.getByTestId('scene-groupChatSetting'));
@@ -27,7 +34,7 @@ async function openSettings(
   );
   fireEvent.press(screen.getByTestId('group-chat-more'));
   await waitFor(() => expect(page().getByText('读书会')).toBeTruthy());
-  await waitFor(() => expect(shopRequests(app.service(), 'qmv.group.info.get')).toHaveLength(1));
+  await waitFor(() => expect(shopRequests(app.service(), GROUP_INFO)).toHaveLength(1));
   await act(() => wait(100));
 }
 
@@ -50,13 +57,13 @@ describe('the group settings', () => {
     await openSettings(OTHER, 'messageIndex', groupSeed(members));
     // the first settings answer is in: a member may invite while the group allows it
     await waitFor(() => expect(page().getByTestId('group-setting-invite')).toBeTruthy());
-    await shopAs(app.service(), OWNER, 'qmv.modification.group.get', {
+    await shopAs(app.service(), OWNER, MODIFICATION_GROUP.method, {
       group_id: 'g1',
       app_defined_data: JSON.stringify({ inv_fri_status: '2' }),
     });
-    const before = shopRequests(app.service(), 'qmv.group.info.get').length;
+    const before = shopRequests(app.service(), GROUP_INFO).length;
     act(() => bus.emit('updateGroupChatSetting'));
-    await waitFor(() => expect(shopRequests(app.service(), 'qmv.group.info.get')).toHaveLength(before + 1));
+    await waitFor(() => expect(shopRequests(app.service(), GROUP_INFO)).toHaveLength(before + 1));
     await waitFor(() => expect(page().queryByTestId('group-setting-invite')).toBeNull());
     expect(within(page().getByTestId('group-setting-preview')).getAllByText(/./).length).toBe(5);
   });
@@ -81,15 +88,15 @@ describe('the group settings', () => {
     expect(field).toHaveDisplayValue('ABCD');
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(page().getByText('ABCD')).toBeTruthy());
-    expect(shopRequests(app.service(), 'qmv.modification.name.card.get')[0]).toMatchObject({
+    expect(shopRequests(app.service(), MODIFICATION_NAME_CARD)[0]).toMatchObject({
       modification_content: 'ABCD',
     });
     fireEvent.press(page().getByTestId('group-setting-nickname'));
     expect(await screen.findByDisplayValue('ABCD')).toBeTruthy();
     // confirmed untouched, the shown nickname goes again
     fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(shopRequests(app.service(), 'qmv.modification.name.card.get')).toHaveLength(2));
-    expect(shopRequests(app.service(), 'qmv.modification.name.card.get')[1]).toMatchObject({
+    await waitFor(() => expect(shopRequests(app.service(), MODIFICATION_NAME_CARD)).toHaveLength(2));
+    expect(shopRequests(app.service(), MODIFICATION_NAME_CARD)[1]).toMatchObject({
       modification_content: 'ABCD',
     });
   });
@@ -125,12 +132,12 @@ describe('the group settings', () => {
     await waitFor(() => expect(shownToasts()).toContain('解散群成功'));
     expect(heard).toEqual([true, false, 'refresh']);
     await waitFor(() => expect(['groupChatWindow', 'groupChatSetting']).not.toContain(Navigation.currentScene()));
-    expect((await shopAs(app.service(), OWNER, 'qmv.group.info.get', { group_id: 'g1' })).error).not.toBe(0);
+    expect((await shopAs(app.service(), OWNER, GROUP_INFO.method, { group_id: 'g1' })).error).not.toBe(0);
   });
 
   it('brings the conversation back when the service refuses the dissolution', async () => {
     await openSettings(OWNER);
-    app.service().script('qmv.dissolve.group.get', { error: 1, msg: '群内有未领完的红包' });
+    app.service().script(DISSOLVE_GROUP.method, { error: 1, msg: '群内有未领完的红包' });
     const heard: unknown[] = [];
     bus.on('dismissGroup', (v) => heard.push(v));
     fireEvent.press(page().getByText('解散群聊'));
@@ -143,7 +150,7 @@ describe('the group settings', () => {
   it('asks for the join link once and copies it', async () => {
     await openSettings(MEMBER);
     fireEvent.press(screen.getByTestId('headerBarMoreIcon'));
-    await waitFor(() => expect(shopRequests(app.service(), 'qmv.chat.group.share.url.get')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(app.service(), CHAT_GROUP_SHARE_URL)).toHaveLength(1));
     await act(() => wait(50));
     const copied = jest.spyOn(Clipboard, 'setStringAsync');
     fireEvent.press(screen.getByText('复制链接'));

@@ -35,13 +35,9 @@ import {
 } from '../groupKit/groupRecords';
 import '../groupKit/events';
 import type { GroupSettings, ImGroupMember, ImGroupProfile, ImMemberRow, MessagesScenes } from '../scenes';
+import { CHAT_GROUP_SHARE_URL, DISSOLVE_GROUP, GROUP_INFO, MODIFICATION_NAME_CARD } from '../requests';
 
 type Props = SceneBindings & MessagesScenes['groupChatSetting'];
-
-const INFO = 'qmv.group.info.get';
-const SHARE_URL = 'qmv.chat.group.share.url.get';
-const NAME_CARD = 'qmv.modification.name.card.get';
-const DISSOLVE = 'qmv.dissolve.group.get';
 
 const qrIcon = require('../../img/public/icon-qrcode-white.png');
 const inviteIcon = require('../../img/public/add-cicle-wihte-bg-msg.png');
@@ -103,13 +99,14 @@ export function GroupChatSettingPage(props: Props) {
   };
 
   const requests = useGroupAnswers({
-    [INFO]: (slot) => setGroupGlobalInfo(recordOf<GroupSettings>(slot.info) as GroupSettings),
-    [SHARE_URL]: (slot) => setJoinLink(text(recordOf<{ group_share_url: unknown }>(slot.info).group_share_url)),
-    [NAME_CARD]: () => {
+    [GROUP_INFO.method]: (slot) => setGroupGlobalInfo(recordOf<GroupSettings>(slot.info) as GroupSettings),
+    [CHAT_GROUP_SHARE_URL.method]: (slot) =>
+      setJoinLink(text(recordOf<{ group_share_url: unknown }>(slot.info).group_share_url)),
+    [MODIFICATION_NAME_CARD.method]: () => {
       toastShort('修改群昵称成功');
       loadSelf();
     },
-    [DISSOLVE]: {
+    [DISSOLVE_GROUP.method]: {
       ok: () => {
         toastShort('解散群成功');
         bus.emit('updateGroupChatList');
@@ -141,7 +138,7 @@ export function GroupChatSettingPage(props: Props) {
     });
     loadSelf();
     if (isAndroid()) IMBridge.getGroupConversationOntop(groupId, imError, (onTop) => live.current && setPinned(onTop));
-    ask.current(INFO, { group_id: groupId });
+    ask.current(GROUP_INFO.method, { group_id: groupId });
   }, [groupId, imError, loadProfile, loadSelf]);
 
   useEffect(() => {
@@ -153,7 +150,7 @@ export function GroupChatSettingPage(props: Props) {
       bus.on('updateGroupChatSettingByGlobal', () => {
         if (groupId === '') return toastShort(NO_GROUP);
         loadProfile();
-        ask.current(INFO, { group_id: groupId });
+        ask.current(GROUP_INFO.method, { group_id: groupId });
       }),
       bus.on('updateGroupChatSettingByChat', () => (groupId === '' ? toastShort(NO_GROUP) : loadProfile())),
     ];
@@ -193,7 +190,7 @@ export function GroupChatSettingPage(props: Props) {
     confirm: () => {
       closeDialog();
       if (groupId === '') return toastShort(NO_GROUP);
-      requests.ask(NAME_CARD, {
+      requests.ask(MODIFICATION_NAME_CARD.method, {
         group_id: groupId,
         modification_member_id: selfId(),
         modification_type: 'NameCard',
@@ -231,12 +228,12 @@ export function GroupChatSettingPage(props: Props) {
     if (groupId === '') return toastShort(NO_GROUP);
     if (isOwner) {
       if (requests.getLoadingState()) return;
-      requests.autoLoading(DISSOLVE, true);
+      requests.autoLoading(DISSOLVE_GROUP.method, true);
       bus.emit('dismissGroup', true);
       const t = setTimeout(() => {
         timers.current.delete(t);
-        requests.setLoadingState({ [DISSOLVE.replace(/\./g, '_')]: false });
-        requests.askAlways(DISSOLVE, { group_id: groupId });
+        requests.setLoadingState({ [DISSOLVE_GROUP.method.replace(/\./g, '_')]: false });
+        requests.askAlways(DISSOLVE_GROUP.method, { group_id: groupId });
       }, 50);
       timers.current.add(t);
       return;
@@ -257,7 +254,7 @@ export function GroupChatSettingPage(props: Props) {
 
   const openShare = () => {
     setShareOpen(true);
-    if (joinLink === '' && groupId !== '') requests.askAlways(SHARE_URL, { group_id: groupId });
+    if (joinLink === '' && groupId !== '') requests.askAlways(CHAT_GROUP_SHARE_URL.method, { group_id: groupId });
   };
 
   const shareTo = async (target: LinkShareTarget) => {

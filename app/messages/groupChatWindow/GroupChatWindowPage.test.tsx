@@ -5,6 +5,7 @@ import { shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { groupChatInfo, MEMBER, OTHER, OWNER, openAs, setUpGroupTests, shopAs, viewEvent } from '../../testing/groups';
+import { CONFIRM_NOTICE_READ, GROUP_NOTICE_UNREAD_INFO, MODIFICATION_NAME_CARD } from '../requests';
 
 const app = setUpGroupTests();
 const page = () => within(screen.getByTestId('scene-groupChatWindow'));
@@ -24,7 +25,7 @@ describe('the group chat window', () => {
     const owner = app.service().imHub.mirror(OWNER) as { conversations: { id: string; unread: number }[] };
     expect(owner.conversations.find((c) => c.id === 'group_g1')?.unread).toBe(1);
 
-    await shopAs(app.service(), OWNER, 'qmv.modification.name.card.get', {
+    await shopAs(app.service(), OWNER, MODIFICATION_NAME_CARD.method, {
       group_id: 'g1',
       modification_member_id: MEMBER,
       modification_type: 'ShutUpTime',
@@ -78,9 +79,9 @@ describe('the group chat window', () => {
     expect(overlay.getByText('无标题')).toBeTruthy();
     expect(overlay.getByText('周六读书')).toBeTruthy();
     fireEvent.press(overlay.getByText('知道了'));
-    await waitFor(() => expect(shopRequests(service, 'qmv.confirm.notice.read')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service, CONFIRM_NOTICE_READ)).toHaveLength(1));
     expect(screen.queryByTestId('group-notice-overlay')).toBeNull();
-    const unread = await shopAs(service, MEMBER, 'qmv.group.notice.unread.info.get', { group_id: 'g1' });
+    const unread = await shopAs(service, MEMBER, GROUP_NOTICE_UNREAD_INFO.method, { group_id: 'g1' });
     expect(unread.info).toEqual({});
   });
 

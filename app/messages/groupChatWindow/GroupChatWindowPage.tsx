@@ -25,13 +25,12 @@ import { groupChatOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
 import type { GroupNoticeItem, MessagesScenes } from '../scenes';
 import { useGroupEnvelopes } from './envelopes';
+import { CONFIRM_NOTICE_READ, GROUP_NOTICE_UNREAD_INFO } from '../requests';
 
 type Props = SceneBindings & MessagesScenes['groupChatWindow'];
 
 const SCENE = 'groupChatWindow';
 const TAG = 'groupChatWindow: ';
-const UNREAD_NOTICE = 'qmv.group.notice.unread.info.get';
-const NOTICE_READ = 'qmv.confirm.notice.read';
 
 function recordIn(data: unknown): Record<string, unknown> {
   try {
@@ -75,12 +74,12 @@ export function GroupChatWindowPage(props: Props) {
   const answers = useGroupAnswers(
     {
       ...envelopes.answers,
-      [UNREAD_NOTICE]: (slot) => {
+      [GROUP_NOTICE_UNREAD_INFO.method]: (slot) => {
         const info = isRecord(slot.info) ? (slot.info as GroupNoticeItem) : {};
         setNotice(info);
         if (noticeShown(info.id)) setNoticeOpen(true);
       },
-      [NOTICE_READ]: () => undefined,
+      [CONFIRM_NOTICE_READ.method]: () => undefined,
     },
     // the window adds no failure toast of its own
     { failureToast: false },
@@ -101,7 +100,7 @@ export function GroupChatWindowPage(props: Props) {
       bus.emit('tabUserMsg', total);
     });
     start.current();
-    requests.current?.askAlways(UNREAD_NOTICE, { group_id: groupId });
+    requests.current?.askAlways(GROUP_NOTICE_UNREAD_INFO.method, { group_id: groupId });
     const cancelOpened = afterOpened(() => after(700, () => askUnread(TAG)));
     const pending = timers.current;
     return () => {
@@ -122,7 +121,7 @@ export function GroupChatWindowPage(props: Props) {
 
   const confirmNotice = () => {
     setNoticeOpen(false);
-    answers.askAlways(NOTICE_READ, { notice_id: text(notice.id) });
+    answers.askAlways(CONFIRM_NOTICE_READ.method, { notice_id: text(notice.id) });
   };
 
   const openAuthor = (memberId: string) =>
@@ -179,7 +178,7 @@ export function GroupChatWindowPage(props: Props) {
     }
   };
 
-  const spinning = [NOTICE_READ, ...envelopes.spinning].some((m) => answers.isBusy(m));
+  const spinning = [CONFIRM_NOTICE_READ.method, ...envelopes.spinning].some((m) => answers.isBusy(m));
 
   return (
     <View style={chatStyles.page} testID="scene-groupChatWindow">

@@ -8,6 +8,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { wait } from '../../testing/store';
 import { groupChatInfo, groupSeed, MEMBER, OTHER, OWNER, openAs, setUpGroupTests, shopAs } from '../../testing/groups';
 import { storePendingRedEnvelope } from '../pendingRedEnvelope';
+import { GROUP_REDENVELOPE_ORDER_INFO } from '../requests';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { addGroupEnvelope } = require('../../../dev/service/handlers/envelopes');
@@ -75,7 +76,7 @@ describe('red envelopes in the group chat', () => {
     await waitFor(() => expect(Navigation.currentScene()).toBe('redEnvelopeInfo'));
     await screen.findByText('林小溪发出的红包');
     expect(screen.getByTestId('ownShare')).toBeTruthy();
-    const detail = await shopAs(app.service(), OTHER, 'qmv.group.redenvelope.order.info', { order_id: 'R200' });
+    const detail = await shopAs(app.service(), OTHER, GROUP_REDENVELOPE_ORDER_INFO.method, { order_id: 'R200' });
     expect(detail.info.receive_list).toEqual([expect.objectContaining({ member_id: MEMBER })]);
   });
 });

@@ -11,8 +11,9 @@ import { Text } from '../../foundation/widgets/Text';
 import { useGroupAnswers } from '../groupKit/groupAnswers';
 import { groupIdOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
-import { NAME_CARD, useSetCard } from '../groupSetPersonnelInfo/setCard';
+import { useSetCard } from '../groupSetPersonnelInfo/setCard';
 import type { MessagesScenes } from '../scenes';
+import { MODIFICATION_NAME_CARD } from '../requests';
 
 type Props = SceneBindings & MessagesScenes['groupForbiddenSpeech'];
 
@@ -35,7 +36,7 @@ const hooks = {
 export function GroupForbiddenSpeechPage(props: Props) {
   const [chosen, setChosen] = useState(0);
   const requests = useGroupAnswers({
-    [NAME_CARD]: () => {
+    [MODIFICATION_NAME_CARD.method]: () => {
       Navigation.pop();
       bus.emit('updateGroupSetPersonnelInfo');
     },
@@ -58,7 +59,7 @@ export function GroupForbiddenSpeechPage(props: Props) {
         containerStyle={styles.button}
         onPress={() => setCard('ShutUpTime', getForbiddenSpeechTime())}
       />
-      <PageSpinner visible={requests.isBusy(NAME_CARD)} />
+      <PageSpinner visible={requests.isBusy(MODIFICATION_NAME_CARD.method)} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { shownToasts } from '../../testing/appTest';
 import { groupSeed, MEMBER, OWNER, openAs, setUpGroupTests, shopAs } from '../../testing/groups';
 import { shopRequests } from '../../testing/service';
 import '../groupKit/events';
+import { GROUP_INFO, MODIFICATION_GROUP } from '../requests';
 
 const app = setUpGroupTests();
 const page = () => within(screen.getByTestId('scene-groupGlobalSetting'));
@@ -43,7 +44,7 @@ describe('the group management', () => {
     expect(toggle().props.accessibilityState).toMatchObject({ checked: false });
     await waitFor(() => expect(toggle().props.accessibilityState).toMatchObject({ checked: true }));
     expect(changed).toHaveBeenCalledTimes(1);
-    const record = await shopAs(app.service(), OWNER, 'qmv.group.info.get', { group_id: 'g1' });
+    const record = await shopAs(app.service(), OWNER, GROUP_INFO.method, { group_id: 'g1' });
     expect(record.info.ShutUpAllMember).toBe('On');
   });
 
@@ -55,8 +56,8 @@ describe('the group management', () => {
     await open(OWNER, 400);
     await waitFor(() => expect(page().getByText('需要审核')).toBeTruthy());
     fireEvent.press(switchOf(id));
-    await waitFor(() => expect(shopRequests(app.service(), 'qmv.modification.group.get')).toHaveLength(1));
-    expect(JSON.parse(String(shopRequests(app.service(), 'qmv.modification.group.get')[0].app_defined_data))).toEqual({
+    await waitFor(() => expect(shopRequests(app.service(), MODIFICATION_GROUP)).toHaveLength(1));
+    expect(JSON.parse(String(shopRequests(app.service(), MODIFICATION_GROUP)[0].app_defined_data))).toEqual({
       [flag]: value,
     });
   });
@@ -67,7 +68,7 @@ describe('the group management', () => {
     fireEvent.press(page().getByText('群组验证方式'));
     fireEvent.press(await screen.findByText('允许任何人'));
     await waitFor(() => expect(page().getByText('允许任何人')).toBeTruthy());
-    app.service().script('qmv.modification.group.get', { error: 1, msg: '操作太频繁' });
+    app.service().script(MODIFICATION_GROUP.method, { error: 1, msg: '操作太频繁' });
     const toggle = () => switchOf('qrcode');
     fireEvent.press(toggle());
     await waitFor(() => expect(shownToasts()).toContain('操作太频繁'));

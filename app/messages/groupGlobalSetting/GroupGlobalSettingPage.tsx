@@ -13,11 +13,9 @@ import { GroupSettingRow } from '../groupKit/GroupSettingRow';
 import { groupIdOf, NO_GROUP, Role, roleOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
 import type { GroupSettings, MessagesScenes } from '../scenes';
+import { GROUP_INFO, MODIFICATION_GROUP } from '../requests';
 
 type Props = SceneBindings & MessagesScenes['groupGlobalSetting'];
-
-const INFO = 'qmv.group.info.get';
-const MODIFY = 'qmv.modification.group.get';
 
 const JOIN_MODES = [
   { value: 'FreeAccess', label: '允许任何人' },
@@ -45,8 +43,8 @@ export function GroupGlobalSettingPage(props: Props) {
   const [dialog, setDialog] = useState<CommonModalRecord | null>(null);
 
   const requests = useGroupAnswers({
-    [INFO]: (slot) => setInfo(recordOf<GroupSettings>(slot.info) as GroupSettings),
-    [MODIFY]: (slot) => {
+    [GROUP_INFO.method]: (slot) => setInfo(recordOf<GroupSettings>(slot.info) as GroupSettings),
+    [MODIFICATION_GROUP.method]: (slot) => {
       bus.emit('updateGroupChatSetting');
       setInfo(recordOf<GroupSettings>(slot.info) as GroupSettings);
     },
@@ -56,10 +54,11 @@ export function GroupGlobalSettingPage(props: Props) {
 
   useEffect(() => {
     if (groupId === '') toastShort(NO_GROUP);
-    else ask.current(INFO, { group_id: groupId });
+    else ask.current(GROUP_INFO.method, { group_id: groupId });
   }, [groupId]);
 
-  const change = (field: Record<string, string>) => requests.askAlways(MODIFY, { group_id: groupId, ...field });
+  const change = (field: Record<string, string>) =>
+    requests.askAlways(MODIFICATION_GROUP.method, { group_id: groupId, ...field });
   const flagOn = (flag: Flag) => text(info[flag]) === FLAG_ON[flag];
   const flipFlag = (flag: Flag) => {
     const on = FLAG_ON[flag];

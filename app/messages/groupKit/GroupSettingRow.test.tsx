@@ -3,6 +3,7 @@ import { platform } from '../../foundation/platform';
 import { GroupSettingRow } from './GroupSettingRow';
 import { flagKey } from './groupAnswers';
 import { memberRowOf, profileOf, shownName } from './groupRecords';
+import { GROUP_INFO } from '../requests';
 
 describe('the group settings row', () => {
   it.each([
@@ -51,7 +52,7 @@ describe('the group settings row', () => {
 
 describe('the group records', () => {
   it('keys a flag by the method with dots turned to underscores', () => {
-    expect(flagKey('qmv.group.info.get')).toBe('qmv_group_info_get');
+    expect(flagKey(GROUP_INFO.method)).toBe('qmv_group_info_get');
   });
 
   it('reads an Android profile answer without its detail as an empty profile', () => {

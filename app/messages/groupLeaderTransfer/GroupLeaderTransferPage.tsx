@@ -14,12 +14,9 @@ import { IMBridge } from '../../native/IMBridge';
 import { useGroupAnswers } from '../groupKit/groupAnswers';
 import { groupIdOf, groupImError, memberRowOf, pageRowsOf, type MemberRow } from '../groupKit/groupRecords';
 import type { ImMemberRow, MessagesScenes } from '../scenes';
+import { MAKE_OVER_GROUP_MASTER, MODIFICATION_NAME_CARD, PERSONNEL_INFO } from '../requests';
 
 type Props = SceneBindings & MessagesScenes['groupLeaderTransfer'];
-
-const TRANSFER = 'qmv.make.over.group.master.get';
-const ROLE = 'qmv.modification.name.card.get';
-const PAGING = 'qmv.personnel.info.get';
 
 const hooks = {
   selected: require('../../img/lingqi/selected_hook.png'),
@@ -50,11 +47,11 @@ export function GroupLeaderTransferPage(props: Props) {
     );
 
   const requests = useGroupAnswers({
-    [TRANSFER]: (slot) => {
+    [MAKE_OVER_GROUP_MASTER.method]: (slot) => {
       Navigation.popTo('groupChatWindow');
       toastShort(text(slot.errMessage));
     },
-    [ROLE]: (slot) => {
+    [MODIFICATION_NAME_CARD.method]: (slot) => {
       const info = recordOf<{ Role: unknown; Member_Account: unknown }>(slot.info);
       alterGroupPersonnelRole(info.Member_Account, ROLE_OF[text(info.Role)] ?? 0);
     },
@@ -65,15 +62,15 @@ export function GroupLeaderTransferPage(props: Props) {
   const getPersonnelInfo = useCallback(
     (page: number) => {
       const flags = paging.current;
-      if (flags.isBusy(PAGING) || cursor.current.allData) return;
-      flags.autoLoading(PAGING, true);
+      if (flags.isBusy(PERSONNEL_INFO.method) || cursor.current.allData) return;
+      flags.autoLoading(PERSONNEL_INFO.method, true);
       IMBridge.getGroupMemberList(
         groupId,
         0,
         page,
-        (error) => groupImError(error, { reset: () => paging.current.autoLoading(PAGING, false) }),
+        (error) => groupImError(error, { reset: () => paging.current.autoLoading(PERSONNEL_INFO.method, false) }),
         (answer) => {
-          paging.current.autoLoading(PAGING, false);
+          paging.current.autoLoading(PERSONNEL_INFO.method, false);
           if (!cursor.current.live) return;
           const { rows, nextSeq } = pageRowsOf(answer);
           setGroupPersonnel((list) => {
@@ -101,7 +98,7 @@ export function GroupLeaderTransferPage(props: Props) {
 
   const closeDialog = () => setDialog(null);
   const setRoleLevel = (id: string, role: number) => {
-    requests.ask(ROLE, {
+    requests.ask(MODIFICATION_NAME_CARD.method, {
       modification_member_id: id,
       modification_type: role === 300 ? 'CancelRole' : 'SetRole',
       group_id: groupId,
@@ -131,7 +128,7 @@ export function GroupLeaderTransferPage(props: Props) {
       cancel: closeDialog,
       confirm: () => {
         closeDialog();
-        requests.askAlways(TRANSFER, { new_group_member_id: selected.id, group_id: groupId });
+        requests.askAlways(MAKE_OVER_GROUP_MASTER.method, { new_group_member_id: selected.id, group_id: groupId });
       },
     });
   };

@@ -15,11 +15,10 @@ import { noticeByline } from '../groupNoticeList/GroupNoticeListPage';
 import { GROUP_MISSING_TEXT, askOwnRole, isManagerRole } from '../groupNoticeList/ownRole';
 import '../redEnvelopeInfo/events';
 import type { GroupNoticeItem, MessagesScenes } from '../scenes';
+import { CONFIRM_NOTICE_READ, DEL_GROUP_NOTICE } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & Partial<MessagesScenes['groupNoticeDetails']>;
-
-export const READ_METHOD = 'qmv.confirm.notice.read';
-export const DELETE_METHOD = 'qmv.del.group.notice';
 
 /** One notice; reading it marks it read, and the owner and administrators may delete it. */
 export function GroupNoticeDetailsPage({ data, chatInfo }: Props) {
@@ -30,25 +29,25 @@ export function GroupNoticeDetailsPage({ data, chatInfo }: Props) {
   const live = useRef(true);
 
   const { askShop, isAsking, loading } = useAnswers({
-    shop: {
+    replies: [
       // the read mark's answer is not read
-      [READ_METHOD]: { ok: () => undefined },
-      [DELETE_METHOD]: {
+      reply(CONFIRM_NOTICE_READ, { ok: () => undefined }),
+      reply(DEL_GROUP_NOTICE, {
         ok: () => {
           bus.emit('updateGroupNoticeList');
           pop();
         },
         error: (slot) => toastShort(text(slot.errMessage)),
         fail: () => toastShort(UNSTEADY_NETWORK_TEXT),
-      },
-    },
+      }),
+    ],
   });
 
   useEffect(() => {
     live.current = true;
     if (groupId === '') toastShort(GROUP_MISSING_TEXT);
     else askOwnRole('groupNoticeDetails: ', groupId, (role) => live.current && setManager(isManagerRole(role)));
-    if (text(notice.is_read) === '0') askShop(READ_METHOD, { notice_id: text(notice.id) });
+    if (text(notice.is_read) === '0') askShop(CONFIRM_NOTICE_READ, { notice_id: text(notice.id) });
     return () => {
       live.current = false;
     };
@@ -64,8 +63,8 @@ export function GroupNoticeDetailsPage({ data, chatInfo }: Props) {
   };
 
   const deleteNotice = (id: string) => {
-    if (isAsking(DELETE_METHOD)) return;
-    askShop(DELETE_METHOD, { notice_id: id, group_id: groupId });
+    if (isAsking(DEL_GROUP_NOTICE)) return;
+    askShop(DEL_GROUP_NOTICE, { notice_id: id, group_id: groupId });
   };
 
   return (

@@ -14,10 +14,11 @@ import { Text } from '../../foundation/widgets/Text';
 import '../redEnvelopeInfo/events';
 import type { GroupNoticeItem, MessagesScenes } from '../scenes';
 import { GROUP_MISSING_TEXT, NO_GROUP_ID_TEXT, askOwnRole, isManagerRole } from './ownRole';
+import { GROUP_NOTICE_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & Partial<MessagesScenes['groupNoticeList']>;
 
-export const NOTICE_LIST_METHOD = 'qmv.group.notice.list.get';
 const PAGE_SIZE = 20;
 const editIcon = require('../../img/lingqi/edit_icon.png');
 
@@ -38,18 +39,18 @@ export function GroupNoticeListPage({ chatInfo, groupInfo }: Props) {
   const live = useRef(true);
 
   const { askShop, isAsking, loading } = useAnswers({
-    shop: {
-      [NOTICE_LIST_METHOD]: {
-        ok: (slot) => {
-          const list = listAt<GroupNoticeItem>(slot.info);
+    replies: [
+      reply(GROUP_NOTICE_LIST, {
+        ok: (info) => {
+          const list = listAt<GroupNoticeItem>(info);
           setRows((shown) => [...shown, ...list]);
           page.current += 1;
           setAllData(list.length !== PAGE_SIZE);
         },
         error: (slot) => toastShort(text(slot.errMessage)),
         fail: () => toastShort(UNSTEADY_NETWORK_TEXT),
-      },
-    },
+      }),
+    ],
   });
 
   const getGroupNoticeList = (pageNumber: number) => {
@@ -57,8 +58,8 @@ export function GroupNoticeListPage({ chatInfo, groupInfo }: Props) {
       toastShort(NO_GROUP_ID_TEXT);
       return;
     }
-    if (isAsking(NOTICE_LIST_METHOD)) return;
-    askShop(NOTICE_LIST_METHOD, { group_id: groupId, page: pageNumber, page_size: PAGE_SIZE });
+    if (isAsking(GROUP_NOTICE_LIST)) return;
+    askShop(GROUP_NOTICE_LIST, { group_id: groupId, page: pageNumber, page_size: PAGE_SIZE });
   };
 
   const initData = () => {

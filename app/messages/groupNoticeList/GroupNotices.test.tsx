@@ -13,8 +13,8 @@ import { AddGroupNoticeContainer } from '../addGroupNotice/AddGroupNoticeContain
 import { GroupNoticeDetailsContainer } from '../groupNoticeDetails/GroupNoticeDetailsContainer';
 import type { GroupNoticeItem } from '../scenes';
 import { GroupNoticeListContainer } from './GroupNoticeListContainer';
-import { NOTICE_LIST_METHOD } from './GroupNoticeListPage';
 
+import { ADD_GROUP_NOTICE, CONFIRM_NOTICE_READ, DEL_GROUP_NOTICE, GROUP_NOTICE_LIST } from '../requests';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { seedGroup } = require('../../../dev/service/handlers/envelopeGroups');
 
@@ -72,7 +72,7 @@ async function publish(userId: string, title: string) {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
-      method: 'qmv.add.group.notice',
+      method: ADD_GROUP_NOTICE.method,
       member_sid: sid,
       group_id: GROUP,
       notice_title: title,
@@ -103,24 +103,27 @@ describe('the notice list', () => {
 
   it('pages by 20: a full page keeps the list open, an empty next page ends it with the footer', async () => {
     const notice = (i: number): GroupNoticeItem => ({ id: i, notice_title: `公告${i}`, nick_name: '林小溪' });
-    service().script(NOTICE_LIST_METHOD, { info: { list: Array.from({ length: 20 }, (_, i) => notice(i)) }, times: 1 });
-    service().script(NOTICE_LIST_METHOD, { info: { list: [] }, times: 1 });
+    service().script(GROUP_NOTICE_LIST.method, {
+      info: { list: Array.from({ length: 20 }, (_, i) => notice(i)) },
+      times: 1,
+    });
+    service().script(GROUP_NOTICE_LIST.method, { info: { list: [] }, times: 1 });
     await showList('10003');
     expect(screen.queryByText('已经到底了~')).toBeNull();
     fireEvent(screen.getByTestId('noticeList'), 'onEndReached');
     await settled();
     await pause();
-    expect(requests(NOTICE_LIST_METHOD).map((r) => r.page)).toEqual([1, 2]);
+    expect(requests(GROUP_NOTICE_LIST.method).map((r) => r.page)).toEqual([1, 2]);
     expect(screen.getByText('已经到底了~')).toBeTruthy();
     fireEvent(screen.getByTestId('noticeList'), 'onEndReached');
     await pause();
-    expect(requests(NOTICE_LIST_METHOD)).toHaveLength(2);
+    expect(requests(GROUP_NOTICE_LIST.method)).toHaveLength(2);
   });
 
   it('without a group id says so twice, asks nothing and stays empty', async () => {
     await showList('10003', {});
     expect(shownToasts()).toEqual(expect.arrayContaining(['获取群信息失败,请检查网络后重试!', '未获取群ID']));
-    expect(requests(NOTICE_LIST_METHOD)).toEqual([]);
+    expect(requests(GROUP_NOTICE_LIST.method)).toEqual([]);
     expect(screen.getByText('群公告列表为空')).toBeTruthy();
   });
 });
@@ -152,7 +155,7 @@ describe('publishing a notice', () => {
     fireEvent.changeText(screen.getByLabelText('公告内容'), '  ');
     fireEvent.press(screen.getByRole('button', { name: '发布' }));
     await waitFor(() => expect(popped).toHaveBeenCalledTimes(1));
-    expect(requests('qmv.add.group.notice')).toEqual([
+    expect(requests(ADD_GROUP_NOTICE.method)).toEqual([
       expect.objectContaining({ group_id: GROUP, notice_title: ' 变更 ', notice_content: '  ' }),
     ]);
     expect(reloads).toHaveBeenCalledTimes(1);
@@ -175,7 +178,7 @@ describe('a notice in detail', () => {
   it('marks an unread notice read; a member sees no delete', async () => {
     await publish('10001', '公告');
     await showDetail('10003', { id: 1, notice_title: '公告', notice_content: '内容', is_read: '0' });
-    expect(requests('qmv.confirm.notice.read')).toEqual([expect.objectContaining({ notice_id: '1' })]);
+    expect(requests(CONFIRM_NOTICE_READ.method)).toEqual([expect.objectContaining({ notice_id: '1' })]);
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
   });
 
@@ -184,16 +187,16 @@ describe('a notice in detail', () => {
     const reloads = jest.fn();
     bus.on('updateGroupNoticeList', reloads);
     await showDetail('10001', { id: 1, notice_title: '旧公告', notice_content: '内容', is_read: '1' });
-    expect(requests('qmv.confirm.notice.read')).toEqual([]);
+    expect(requests(CONFIRM_NOTICE_READ.method)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     fireEvent.press(screen.getByText('取消'));
-    expect(requests('qmv.del.group.notice')).toEqual([]);
+    expect(requests(DEL_GROUP_NOTICE.method)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     expect(screen.getByText('你确认要删除这条公告吗')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(popped).toHaveBeenCalledTimes(1));
     expect(reloads).toHaveBeenCalledTimes(1);
-    expect(requests('qmv.del.group.notice')).toEqual([expect.objectContaining({ notice_id: '1', group_id: GROUP })]);
+    expect(requests(DEL_GROUP_NOTICE.method)).toEqual([expect.objectContaining({ notice_id: '1', group_id: GROUP })]);
   });
 
   it('a notice without an id cannot be deleted', async () => {

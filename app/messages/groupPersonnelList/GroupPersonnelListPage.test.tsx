@@ -8,6 +8,7 @@ import { groupSeed, MEMBER, OTHER, OWNER, openAs, setUpGroupTests } from '../../
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import '../groupKit/events';
+import { ADD_GROUP_MEMBER } from '../requests';
 
 const app = setUpGroupTests();
 const page = () => within(screen.getByTestId('scene-groupPersonnelList'));
@@ -101,7 +102,7 @@ describe('the group members', () => {
     fireEvent.press(page().getByTestId('personnel-10005'));
     fireEvent.press(page().getByText('邀请'));
     await waitFor(() => expect(shownToasts()).toContain('邀请成功'));
-    expect(shopRequests(app.service(), 'qmv.add.group.member.get')[0]).toMatchObject({
+    expect(shopRequests(app.service(), ADD_GROUP_MEMBER)[0]).toMatchObject({
       member_list: JSON.stringify(['10004']),
       group_name: '读书会',
     });
@@ -120,7 +121,7 @@ describe('the group members', () => {
       [groupSeed([])],
     );
     await waitFor(() => expect(page().getByTestId('personnel-10004')).toBeTruthy());
-    app.service().script('qmv.add.group.member.get', { error: 1, msg: '10038' });
+    app.service().script(ADD_GROUP_MEMBER.method, { error: 1, msg: '10038' });
     fireEvent.press(page().getByTestId('personnel-10004'));
     fireEvent.press(page().getByText('邀请'));
     await waitFor(() => expect(shownToasts()).toContain('该群人数已满！！！'));

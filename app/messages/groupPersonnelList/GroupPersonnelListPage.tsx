@@ -17,11 +17,10 @@ import { imErrorCode } from '../errors';
 import { groupIdOf, isManager, memberRecordOf, memberRowOf, NO_GROUP, pageRowsOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
 import type { ImGroupMember, ImMemberRow, MessagesScenes } from '../scenes';
+import { ADD_GROUP_MEMBER, GROUP_MEMBER } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['groupPersonnelList'];
-
-const MEMBERS = 'qmv.group.member.get';
-const INVITE = 'qmv.add.group.member.get';
 
 const hooks = {
   exists: require('../../img/lingqi/already_exists_hook.png'),
@@ -92,7 +91,7 @@ export function GroupPersonnelListPage(props: Props) {
     }
     if (invitation) {
       setBusyNow(true);
-      askShop(MEMBERS, { group_id: groupId });
+      askShop(GROUP_MEMBER, { group_id: groupId });
       IMBridge.getFriendList(errorCallback, (answer) => {
         try {
           if (state.current.live) setFriendList(listOf(JSON.parse(answer)));
@@ -119,15 +118,13 @@ export function GroupPersonnelListPage(props: Props) {
   }, [errorCallback, getPersonnelInfo, groupId, invitation]);
 
   const { askShop } = useAnswers({
-    shop: {
-      [MEMBERS]: (slot) => {
+    replies: [
+      reply(GROUP_MEMBER, (info) => {
         setBusyNow(false);
-        setMemberList(
-          listOf(recordOf<{ MemberList: unknown }>(slot.info).MemberList).map((m) => text(m.Member_Account)),
-        );
+        setMemberList(listOf(recordOf<{ MemberList: unknown }>(info).MemberList).map((m) => text(m.Member_Account)));
         setStartRender(true);
-      },
-      [INVITE]: {
+      }),
+      reply(ADD_GROUP_MEMBER, {
         ok: () => {
           setBusyNow(false);
           toastShort('邀请成功');
@@ -138,8 +135,8 @@ export function GroupPersonnelListPage(props: Props) {
           setBusyNow(false);
           if (text(slot.errMessage) === '10038') toastShort('该群人数已满！！！');
         },
-      },
-    },
+      }),
+    ],
   });
 
   useEffect(() => {
@@ -165,7 +162,7 @@ export function GroupPersonnelListPage(props: Props) {
 
   const onInvitation = () => {
     setBusyNow(true);
-    askShop(INVITE, {
+    askShop(ADD_GROUP_MEMBER, {
       group_id: groupId,
       member_list: JSON.stringify(selectUser),
       group_name: text(groupInfo.groupName),

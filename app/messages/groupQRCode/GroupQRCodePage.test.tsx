@@ -12,6 +12,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import type { GroupSettings } from '../scenes';
 import { GroupQRCodeContainer } from './GroupQRCodeContainer';
+import { RESET_GROUP_QRCODE } from '../requests';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
@@ -75,7 +76,7 @@ describe('group QR code', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '刷新' }));
     await waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
-    const answer = shopRequests(service(), 'qmv.reset.group.qrcode');
+    const answer = shopRequests(service(), RESET_GROUP_QRCODE);
     expect(answer).toEqual([expect.objectContaining({ group_id: GROUP })]);
     expect(screen.getByTestId('qrcodePicture').props.source.uri).toMatch(/\/media\/img\/qrcode-/);
 

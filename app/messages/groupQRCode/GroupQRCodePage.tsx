@@ -17,10 +17,10 @@ import { isManagerRole } from '../groupNoticeList/ownRole';
 import '../redEnvelopeInfo/events';
 import type { GroupSettings, ImGroupProfile, MessagesScenes } from '../scenes';
 import { saveCard } from './saveCard';
+import { RESET_GROUP_QRCODE } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & Partial<MessagesScenes['groupQRCode']>;
-
-export const RESET_QRCODE_METHOD = 'qmv.reset.group.qrcode';
 
 type ShareType = 'wx' | 'friend' | 'copy';
 const SHARE_TARGETS: CommonModalEntry[] = [
@@ -42,18 +42,18 @@ export function GroupQRCodePage({ chatInfo, thisPersonnel, groupInfo, groupGloba
   const manager = isManagerRole(recordOf<{ role: unknown }>(thisPersonnel).role);
 
   const { askShop, isAsking, loading } = useAnswers({
-    shop: {
-      [RESET_QRCODE_METHOD]: {
-        ok: (slot) => {
+    replies: [
+      reply(RESET_GROUP_QRCODE, {
+        ok: (answer, slot) => {
           toastShort(text(slot.errMessage));
-          const info = recordOf<{ qrcode_img: unknown; share_url: unknown }>(slot.info);
+          const info = recordOf<{ qrcode_img: unknown; share_url: unknown }>(answer);
           setSettings((kept) => ({ ...kept, qrcode_img: text(info.qrcode_img), share_url: text(info.share_url) }));
           bus.emit('updateGroupChatSettingByGlobal');
         },
         error: (slot) => toastShort(text(slot.errMessage)),
         fail: () => toastShort(UNSTEADY_NETWORK_TEXT),
-      },
-    },
+      }),
+    ],
   });
 
   useEffect(() => {
@@ -98,8 +98,8 @@ export function GroupQRCodePage({ chatInfo, thisPersonnel, groupInfo, groupGloba
   };
 
   const refreshQRCode = () => {
-    if (isAsking(RESET_QRCODE_METHOD)) return;
-    askShop(RESET_QRCODE_METHOD, { group_id: groupId });
+    if (isAsking(RESET_GROUP_QRCODE)) return;
+    askShop(RESET_GROUP_QRCODE, { group_id: groupId });
   };
 
   const face = text(group.faceURL) || text(group.groupFaceUrl);

@@ -8,8 +8,8 @@ import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { GroupRedEnvelopeAdminContainer } from './GroupRedEnvelopeAdminContainer';
-import { FORBID_LIST_METHOD, FORBID_METHOD, UNFORBID_LIST_METHOD } from './GroupRedEnvelopeAdminPage';
 
+import { GROUP_FORBID_MEMBER_LIST, GROUP_FORBID_MEMBER_RECEIVE, GROUP_UNFORBID_MEMBER_LIST } from '../requests';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { seedGroup } = require('../../../dev/service/handlers/envelopeGroups');
 
@@ -62,7 +62,7 @@ describe('red envelope ban list', () => {
     fireEvent.press(view('add').getByTestId('member-10003'));
     fireEvent.press(view('add').getByText('禁止领红包'));
     await waitFor(() => expect(popped).toHaveBeenCalledTimes(1));
-    expect(requests(FORBID_METHOD)).toEqual([
+    expect(requests(GROUP_FORBID_MEMBER_RECEIVE.method)).toEqual([
       expect.objectContaining({ type: '1', group_id: GROUP, forbid_ids: '[10003,10004]' }),
     ]);
     // the answer lists 10003 then 10004: the ban view starts with 10004
@@ -72,8 +72,8 @@ describe('red envelope ban list', () => {
     expect(rows).toEqual(['member-10004', 'member-10003']);
     expect(view('move').getByText('周一航')).toBeTruthy();
     // the ban view asked only its own first page
-    expect(requests(FORBID_LIST_METHOD)).toHaveLength(1);
-    expect(requests(UNFORBID_LIST_METHOD)).toHaveLength(1);
+    expect(requests(GROUP_FORBID_MEMBER_LIST.method)).toHaveLength(1);
+    expect(requests(GROUP_UNFORBID_MEMBER_LIST.method)).toHaveLength(1);
   });
 
   it('lifts the picked bans in the ban view, and an empty pick sends "[]" and changes nothing', async () => {
@@ -82,7 +82,7 @@ describe('red envelope ban list', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        method: FORBID_METHOD,
+        method: GROUP_FORBID_MEMBER_RECEIVE.method,
         member_sid: sid,
         group_id: GROUP,
         type: '1',
@@ -91,12 +91,12 @@ describe('red envelope ban list', () => {
     });
     await show(['move']);
     fireEvent.press(screen.getByText('取消禁止'));
-    await waitFor(() => expect(requests(FORBID_METHOD)).toHaveLength(2));
-    expect(requests(FORBID_METHOD)[1]).toMatchObject({ type: '2', forbid_ids: '[]' });
+    await waitFor(() => expect(requests(GROUP_FORBID_MEMBER_RECEIVE.method)).toHaveLength(2));
+    expect(requests(GROUP_FORBID_MEMBER_RECEIVE.method)[1]).toMatchObject({ type: '2', forbid_ids: '[]' });
     // the empty pick's answer is in (the rows are not picked while a pick is out)
     await waitFor(() => {
       const slot = appStore().store.getState().fetchDataShop;
-      expect([slot.m, slot.actionState]).toEqual([FORBID_METHOD, ACTION_SUCCESS]);
+      expect([slot.m, slot.actionState]).toEqual([GROUP_FORBID_MEMBER_RECEIVE.method, ACTION_SUCCESS]);
     });
     await waitFor(() => expect(screen.queryAllByTestId('loading')).toHaveLength(0));
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
@@ -111,14 +111,14 @@ describe('red envelope ban list', () => {
     [30, true],
     [29, false],
   ])('a first page of %s rows asks the next page at the end: %s', async (size, asksMore) => {
-    service().script(FORBID_LIST_METHOD, {
+    service().script(GROUP_FORBID_MEMBER_LIST.method, {
       info: { list: Array.from({ length: size }, (_, i) => ({ user_id: 20000 + i, nick_name: `成员${i}` })) },
       times: 1,
     });
     await show(['move']);
     fireEvent(screen.getByTestId('banList'), 'onEndReached');
     await waitFor(() => expect(screen.queryAllByTestId('loading')).toHaveLength(0));
-    expect(requests(FORBID_LIST_METHOD).map((r) => r.page)).toEqual(asksMore ? [1, 2] : [1]);
+    expect(requests(GROUP_FORBID_MEMBER_LIST.method).map((r) => r.page)).toEqual(asksMore ? [1, 2] : [1]);
   });
 
   it('shows a refusal and keeps the list', async () => {

@@ -16,20 +16,19 @@ import { Text } from '../../foundation/widgets/Text';
 import type { BanRecord } from '../redEnvelopeInfo/events';
 import '../redEnvelopeInfo/events';
 import type { MessagesScenes } from '../scenes';
+import { GROUP_FORBID_MEMBER_LIST, GROUP_FORBID_MEMBER_RECEIVE, GROUP_UNFORBID_MEMBER_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['groupRedEnvelopeAdmin'];
 type Row = BanRecord & { select?: boolean };
 
-export const FORBID_LIST_METHOD = 'qmv.group.forbid.member.list.get';
-export const UNFORBID_LIST_METHOD = 'qmv.group.unforbid.member.list.get';
-export const FORBID_METHOD = 'qmv.group.forbid.member.receive.get';
 const PAGE_SIZE = 30;
 const BUTTON_COLOURS = ['#6978FC', '#9559FE', '#FF5799'] as const;
 
 /** Members barred from the group's red envelopes ("move"), or those who may be barred ("add"). */
 export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
   const banView = renderType !== 'add';
-  const listMethod = banView ? FORBID_LIST_METHOD : UNFORBID_LIST_METHOD;
+  const listMethod = banView ? GROUP_FORBID_MEMBER_LIST.method : GROUP_UNFORBID_MEMBER_LIST.method;
   const groupId = text(recordOf<{ groupID: unknown }>(chatInfo).groupID);
   const { height } = useWindowDimensions();
   const [rows, setRows] = useState<Row[]>([]);
@@ -40,6 +39,21 @@ export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
   const refused = (slot: ShopResponseSlot) => toastShort(text(slot.errMessage));
 
   const { askShop, isAsking, loading } = useAnswers({
+    replies: [
+      reply(GROUP_FORBID_MEMBER_RECEIVE, {
+        ok: (info) => {
+          const acted = listOf<BanRecord>(recordOf<{ forbid_arr: unknown }>(info).forbid_arr);
+          if (banView) {
+            setRows((shown) => shown.filter((row) => !acted.some((a) => sameValue(a.user_id, row.user_id))));
+            return;
+          }
+          bus.emit('updateGroupRedEnvelopeAdmin', acted);
+          pop();
+        },
+        error: refused,
+        fail: failed,
+      }),
+    ],
     shop: {
       [listMethod]: {
         ok: (slot) => {
@@ -47,19 +61,6 @@ export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
           setRows((shown) => [...shown, ...list]);
           setAllData(list.length !== PAGE_SIZE);
           page.current += 1;
-        },
-        error: refused,
-        fail: failed,
-      },
-      [FORBID_METHOD]: {
-        ok: (slot) => {
-          const acted = listOf<BanRecord>(recordOf<{ forbid_arr: unknown }>(slot.info).forbid_arr);
-          if (banView) {
-            setRows((shown) => shown.filter((row) => !acted.some((a) => sameValue(a.user_id, row.user_id))));
-            return;
-          }
-          bus.emit('updateGroupRedEnvelopeAdmin', acted);
-          pop();
         },
         error: refused,
         fail: failed,
@@ -84,7 +85,7 @@ export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
   }, []);
 
   const toggle = (userId: unknown) => {
-    if (isAsking(FORBID_METHOD)) return;
+    if (isAsking(GROUP_FORBID_MEMBER_RECEIVE)) return;
     setRows((shown) => {
       const at = shown.findIndex((row) => sameValue(row.user_id, userId));
       if (at < 0) return shown;
@@ -95,9 +96,13 @@ export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
   };
 
   const submitProhibitList = () => {
-    if (isAsking(FORBID_METHOD)) return;
+    if (isAsking(GROUP_FORBID_MEMBER_RECEIVE)) return;
     const ids = rows.filter((row) => row.select).map((row) => Number(text(row.user_id)));
-    askShop(FORBID_METHOD, { type: banView ? '2' : '1', group_id: groupId, forbid_ids: JSON.stringify(ids) });
+    askShop(GROUP_FORBID_MEMBER_RECEIVE, {
+      type: banView ? '2' : '1',
+      group_id: groupId,
+      forbid_ids: JSON.stringify(ids),
+    });
   };
 
   return (

@@ -7,6 +7,7 @@ import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import '../groupKit/events';
 import { getUserForbiddenSpeech } from './GroupSetPersonnelInfoPage';
+import { MODIFICATION_NAME_CARD } from '../requests';
 
 const app = setUpGroupTests();
 const page = () => within(screen.getByTestId('scene-groupSetPersonnelInfo'));
@@ -43,7 +44,7 @@ describe('one member’s settings', () => {
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(Navigation.currentScene()).toBe('groupSetPersonnelInfo'));
     await waitFor(() => expect(page().getByText('禁言中')).toBeTruthy());
-    expect(shopRequests(app.service(), 'qmv.modification.name.card.get')[0]).toMatchObject({
+    expect(shopRequests(app.service(), MODIFICATION_NAME_CARD)[0]).toMatchObject({
       modification_type: 'ShutUpTime',
       modification_member_id: OTHER,
       modification_content: 3600,

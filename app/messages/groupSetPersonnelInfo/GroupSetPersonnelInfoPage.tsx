@@ -15,7 +15,8 @@ import { useGroupAnswers } from '../groupKit/groupAnswers';
 import { groupIdOf, groupImError, memberRecordOf, Role, roleOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
 import type { ImGroupMember, MessagesScenes } from '../scenes';
-import { NAME_CARD, useSetCard } from './setCard';
+import { useSetCard } from './setCard';
+import { MODIFICATION_NAME_CARD } from '../requests';
 
 type Props = SceneBindings & MessagesScenes['groupSetPersonnelInfo'];
 
@@ -53,7 +54,7 @@ export function GroupSetPersonnelInfoPage(props: Props) {
   }, [groupId, userId]);
 
   const requests = useGroupAnswers({
-    [NAME_CARD]: () => {
+    [MODIFICATION_NAME_CARD.method]: () => {
       toastShort('修改成功');
       getPersonnelInfo();
     },
@@ -139,7 +140,7 @@ export function GroupSetPersonnelInfoPage(props: Props) {
       </Pressable>
       {removable ? <GradientButton text="移出本群" containerStyle={styles.remove} onPress={confirmRemoval} /> : null}
       <CommonModal visible={dialog !== null} onClose={closeDialog} renderObject={dialog ?? undefined} />
-      <PageSpinner visible={requests.isBusy(NAME_CARD)} />
+      <PageSpinner visible={requests.isBusy(MODIFICATION_NAME_CARD.method)} />
     </View>
   );
 }

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { toastShort } from '../../foundation/utils/toast';
 import type { GroupAnswers } from '../groupKit/groupAnswers';
-
-export const NAME_CARD = 'qmv.modification.name.card.get';
+import { MODIFICATION_NAME_CARD } from '../requests';
 
 /** Sends one change of a member's record, guarded by its busy flag. */
 export function useSetCard(requests: GroupAnswers, groupId: string, userId: string) {
@@ -12,7 +11,7 @@ export function useSetCard(requests: GroupAnswers, groupId: string, userId: stri
         toastShort('获取信息失败,请检查网络后重试!');
         return;
       }
-      requests.ask(NAME_CARD, {
+      requests.ask(MODIFICATION_NAME_CARD.method, {
         group_id: groupId,
         modification_member_id: userId,
         modification_type: type,

@@ -21,6 +21,8 @@ import {
   typedCount,
   type EnvelopeForm,
 } from './envelopeForm';
+import { GROUP_REDENVELOPE_CATEGORY_LIST, GROUP_REDENVELOPE_CREATE, GROUP_REDENVELOPE_ORDER_INFO } from '../requests';
+import { ORDER_PAYMENT_LIST, ORDER_USER_PAY } from '../../foundation/requests';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { seedGroup } = require('../../../dev/service/handlers/envelopeGroups');
@@ -67,7 +69,7 @@ async function showSender(userId = '10001', chatInfo = ANDROID_DESCRIPTOR) {
       <HairRedEnvelopeContainer chatInfo={chatInfo} />
     </Provider>,
   );
-  await waitFor(() => expect(requests('qmv.group.redenvelope.category.list.get')).toHaveLength(1));
+  await waitFor(() => expect(requests(GROUP_REDENVELOPE_CATEGORY_LIST.method)).toHaveLength(1));
   await pause();
 }
 
@@ -141,12 +143,12 @@ describe('sending a group red envelope', () => {
   it('pays from the balance, stores the envelope as the JSON text of its JSON text and hands the packet to the chat', async () => {
     await showSender();
     // the Android descriptor carries the group in userID
-    expect(requests('qmv.group.redenvelope.category.list.get')[0]).toMatchObject({ group_id: GROUP });
+    expect(requests(GROUP_REDENVELOPE_CATEGORY_LIST.method)[0]).toMatchObject({ group_id: GROUP });
     fill('1.00', '2', '周末快乐');
     expect(screen.getByTestId('envelopeTotal').props.children.join('')).toBe('￥1.00');
     await payFromBalance();
     await waitFor(() => expect(packets).toHaveLength(1));
-    expect(requests('qmv.group.redenvelope.create')).toEqual([
+    expect(requests(GROUP_REDENVELOPE_CREATE.method)).toEqual([
       expect.objectContaining({
         cate_id: 1,
         group_id: GROUP,
@@ -157,7 +159,7 @@ describe('sending a group red envelope', () => {
         pay_password: PAY_PASSWORD,
       }),
     ]);
-    const orderId = requests('qmv.order.user.pay')[0].order_id;
+    const orderId = requests(ORDER_USER_PAY.method)[0].order_id;
     expect(packets[0]).toEqual({
       orderNumber: orderId,
       redPacketWish: '周末快乐',
@@ -205,48 +207,48 @@ describe('sending a group red envelope', () => {
       fireEvent.press(key);
     }
     await waitFor(() => expect(packets).toHaveLength(1));
-    expect(requests('qmv.group.redenvelope.create')).toEqual([
+    expect(requests(GROUP_REDENVELOPE_CREATE.method)).toEqual([
       expect.objectContaining({ pay_password: PAY_PASSWORD, redenvelope_amount: '1.00' }),
     ]);
   });
 
   it('polls the order every answer until it is paid, storing the record before each ask', async () => {
     await showSender();
-    service().script('qmv.group.redenvelope.order.info', { info: { payment_state: 0 }, times: 3 });
+    service().script(GROUP_REDENVELOPE_ORDER_INFO.method, { info: { payment_state: 0 }, times: 3 });
     fill('3', '3');
     await payFromBalance();
     await waitFor(() => expect(packets).toHaveLength(1));
-    expect(requests('qmv.group.redenvelope.order.info')).toHaveLength(4);
+    expect(requests(GROUP_REDENVELOPE_ORDER_INFO.method)).toHaveLength(4);
     expect(popped).toHaveBeenCalledTimes(1);
   });
 
   it('ends the poll when the user leaves: no packet, and the record stays for the home tab', async () => {
     await showSender();
-    service().script('qmv.group.redenvelope.order.info', { info: { payment_state: 0 } });
+    service().script(GROUP_REDENVELOPE_ORDER_INFO.method, { info: { payment_state: 0 } });
     fill('3', '3');
     await payFromBalance();
-    await waitFor(() => expect(requests('qmv.group.redenvelope.order.info').length).toBeGreaterThan(0));
+    await waitFor(() => expect(requests(GROUP_REDENVELOPE_ORDER_INFO.method).length).toBeGreaterThan(0));
     act(() => {
       Global.currentScene = 'groupChatWindow';
     });
     await pause(600);
-    const asked = requests('qmv.group.redenvelope.order.info').length;
+    const asked = requests(GROUP_REDENVELOPE_ORDER_INFO.method).length;
     await pause(500);
-    expect(requests('qmv.group.redenvelope.order.info')).toHaveLength(asked);
+    expect(requests(GROUP_REDENVELOPE_ORDER_INFO.method)).toHaveLength(asked);
     expect(packets).toEqual([]);
     expect(await readPendingRedEnvelope()).toMatchObject({ redPacketAmount: '3.00' });
   });
 
   it('takes no second envelope while the first is being paid', async () => {
     await showSender();
-    service().script('qmv.group.redenvelope.order.info', { info: { payment_state: 0 } });
+    service().script(GROUP_REDENVELOPE_ORDER_INFO.method, { info: { payment_state: 0 } });
     fill('3', '3');
     await payFromBalance();
-    await waitFor(() => expect(requests('qmv.group.redenvelope.order.info').length).toBeGreaterThan(0));
+    await waitFor(() => expect(requests(GROUP_REDENVELOPE_ORDER_INFO.method).length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('stuffEnvelope'));
     await pause();
-    expect(requests('qmv.order.payment.list.get')).toHaveLength(1);
-    expect(requests('qmv.group.redenvelope.create')).toHaveLength(1);
+    expect(requests(ORDER_PAYMENT_LIST.method)).toHaveLength(1);
+    expect(requests(GROUP_REDENVELOPE_CREATE.method)).toHaveLength(1);
   });
 
   it('shows the check message once per change of amount or count, not when the wish is typed', async () => {
@@ -259,7 +261,7 @@ describe('sending a group red envelope', () => {
     expect(count()).toBe(1);
     fireEvent.press(screen.getByTestId('stuffEnvelope'));
     await pause();
-    expect(requests('qmv.order.payment.list.get')).toEqual([]);
+    expect(requests(ORDER_PAYMENT_LIST.method)).toEqual([]);
   });
 
   it('sends the balance user without a payment password to the not-set dialog, whose other way lists the channels', async () => {
@@ -273,7 +275,7 @@ describe('sending a group red envelope', () => {
     press('其他支付方式');
     await screen.findByText('选择支付方式');
     expect(screen.getByText('支付宝支付')).toBeTruthy();
-    expect(requests('qmv.group.redenvelope.create')).toEqual([]);
+    expect(requests(GROUP_REDENVELOPE_CREATE.method)).toEqual([]);
   });
 
   it('dims the mini program below one yuan: choosing it closes the dialog with its message', async () => {
@@ -292,14 +294,14 @@ describe('sending a group red envelope', () => {
   });
 
   it('without a lucky category uses the fallbacks, sends no cate_id and does not show the amount', async () => {
-    service().script('qmv.group.redenvelope.category.list.get', {
+    service().script(GROUP_REDENVELOPE_CATEGORY_LIST.method, {
       info: { list: [{ red_envelope_type: 2, max_amount: 50, is_showpacket: '1' }] },
     });
     await showSender();
     fill('5', '1');
     await payFromBalance();
     await waitFor(() => expect(packets).toHaveLength(1));
-    expect(requests('qmv.group.redenvelope.create')[0]).not.toHaveProperty('cate_id');
+    expect(requests(GROUP_REDENVELOPE_CREATE.method)[0]).not.toHaveProperty('cate_id');
     expect(packets[0].showRedPacketAmount).toBe(false);
   });
 

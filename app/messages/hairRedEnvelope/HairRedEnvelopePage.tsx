@@ -15,7 +15,7 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { KeyboardDismissArea } from '../../foundation/widgets/KeyboardDismissArea';
 import { storePendingRedEnvelope, type PendingRedEnvelope, type RedPacketMessage } from '../pendingRedEnvelope';
-import { DEFAULT_WISH, ORDER_INFO_METHOD } from '../redEnvelopeInfo/RedEnvelopeOpener';
+import { DEFAULT_WISH } from '../redEnvelopeInfo/RedEnvelopeOpener';
 import '../redEnvelopeInfo/events';
 import type { ChatDescriptor, MessagesScenes } from '../scenes';
 import {
@@ -35,11 +35,11 @@ import {
 } from './envelopeForm';
 import { EnvelopePayDialogs } from './EnvelopePayDialogs';
 import { RedArc } from '../RedArc';
+import { GROUP_REDENVELOPE_CATEGORY_LIST, GROUP_REDENVELOPE_CREATE, GROUP_REDENVELOPE_ORDER_INFO } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & Partial<MessagesScenes['hairRedEnvelope']>;
 
-export const CATEGORY_METHOD = 'qmv.group.redenvelope.category.list.get';
-export const CREATE_METHOD = 'qmv.group.redenvelope.create';
 const POLL_MS = 200;
 const GROUP_MISSING_TEXT = '获取群信息失败,请检查网络后重试!';
 /** The channels whose success leads to the poll; any other code runs nothing. */
@@ -91,7 +91,7 @@ export function HairRedEnvelopePage({ chatInfo: chatInfoText }: Props) {
   const flow = usePaymentFlow({
     type: 'group_packets',
     amount: total / 100,
-    orderMethod: CREATE_METHOD,
+    orderMethod: GROUP_REDENVELOPE_CREATE.method,
     orderParams: () => {
       const current = kept.current.texts;
       const cat = categoryOf(kept.current.categories, form);
@@ -134,13 +134,15 @@ export function HairRedEnvelopePage({ chatInfo: chatInfoText }: Props) {
   };
 
   const { askShop, isAsking, loading } = useAnswers({
-    shop: {
-      [CATEGORY_METHOD]: {
-        ok: (slot) => setCategories(listAt<RedEnvelopeCategory>(slot.info)),
+    replies: [
+      reply(GROUP_REDENVELOPE_CATEGORY_LIST, {
+        ok: (info) => setCategories(listAt<RedEnvelopeCategory>(info)),
         error: (slot) => setCategories(listAt<RedEnvelopeCategory>(slot.info)),
         fail: () => toastShort(UNSTEADY_NETWORK_TEXT),
-      },
-      [ORDER_INFO_METHOD]: {
+      }),
+    ],
+    shop: {
+      [GROUP_REDENVELOPE_ORDER_INFO.method]: {
         ok: stateAnswer,
         error: stateAnswer,
         fail: () => {
@@ -165,8 +167,8 @@ export function HairRedEnvelopePage({ chatInfo: chatInfoText }: Props) {
     const order = kept.current.order;
     if (!order) return;
     void storePendingRedEnvelope(pendingRecord(order));
-    if (isAsking(ORDER_INFO_METHOD)) return;
-    askShop(ORDER_INFO_METHOD, { order_id: order.order_id });
+    if (isAsking(GROUP_REDENVELOPE_ORDER_INFO)) return;
+    askShop(GROUP_REDENVELOPE_ORDER_INFO, { order_id: order.order_id });
   }
 
   function chatHairRedEnvelope() {
@@ -185,7 +187,7 @@ export function HairRedEnvelopePage({ chatInfo: chatInfoText }: Props) {
 
   useEffect(() => {
     alive.current = true;
-    if (groupId !== '') askShop(CATEGORY_METHOD, { group_id: groupId });
+    if (groupId !== '') askShop(GROUP_REDENVELOPE_CATEGORY_LIST, { group_id: groupId });
     else toastShort(GROUP_MISSING_TEXT);
     return () => {
       alive.current = false;

@@ -13,11 +13,10 @@ import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import { RedEnvelopeDialog, useRedEnvelopeOpener } from '../redEnvelopeInfo/RedEnvelopeOpener';
 import type { MessagesScenes } from '../scenes';
+import { GROUP_MEMBER_HISTORY_LOG_LIST, GROUP_REDENVELOPE_LIST } from '../requests';
 
 type Props = SceneBindings & Partial<MessagesScenes['historyRecord']>;
 
-export const INVITATION_METHOD = 'qmv.group.member.history.log.list.get';
-export const UNCLAIMED_METHOD = 'qmv.group.redenvelope.list.get';
 const PAGE_SIZE = 10;
 
 type Row = Record<string, unknown>;
@@ -31,7 +30,7 @@ function Avatar({ uri, size }: { uri: unknown; size: number }) {
 export function HistoryRecordPage({ renderType = 'groupInvitation', id, title }: Props) {
   const groupId = text(id);
   const invitations = renderType !== 'groupRedEnvelope';
-  const listMethod = invitations ? INVITATION_METHOD : UNCLAIMED_METHOD;
+  const listMethod = invitations ? GROUP_MEMBER_HISTORY_LOG_LIST.method : GROUP_REDENVELOPE_LIST.method;
   const [list, setList] = useState<Row[]>([]);
   const [listTotal, setListTotal] = useState(1);
   const page = useRef(1);

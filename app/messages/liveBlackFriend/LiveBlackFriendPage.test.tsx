@@ -8,6 +8,7 @@ import { shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
+import { UNBLOCK_MEMBER } from '../../people/requests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -16,7 +17,7 @@ beforeEach(() => {
   service = app();
 });
 
-const UNBLOCK = 'qmv.member.black.del';
+const UNBLOCK = UNBLOCK_MEMBER.method;
 const page = () => within(screen.getByTestId('scene-liveBlackFriend'));
 
 async function openBlackList(blocked: string[]) {

@@ -13,10 +13,10 @@ import { Text } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
 import { blockListDone, onlyMember } from '../blockList';
 import type { MessagesScenes } from '../scenes';
+import { UNBLOCK_MEMBER } from '../../people/requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['liveBlackFriend'];
-
-const UNBLOCK = 'qmv.member.black.del';
 
 interface BlockedRow {
   id: string;
@@ -50,7 +50,7 @@ export function LiveBlackFriendPage(_props: Props) {
   const [rows, setRows] = useState<BlockedRow[]>([]);
   const [chosen, setChosen] = useState<{ row: BlockedRow; index: number } | null>(null);
   // the server's refusal is shown by the request flow; nothing here waits for the answer
-  const { askShop, loading } = useAnswers({ shop: { [UNBLOCK]: () => undefined } });
+  const { askShop, loading } = useAnswers({ replies: [reply(UNBLOCK_MEMBER, () => undefined)] });
   const live = useRef(true);
 
   useEffect(() => {
@@ -73,7 +73,7 @@ export function LiveBlackFriendPage(_props: Props) {
       () => toastShort('取消黑名单失败'),
       (answer) => {
         if (!blockListDone(answer)) return;
-        askShop(UNBLOCK, { block_member_id: picked.row.id });
+        askShop(UNBLOCK_MEMBER, { block_member_id: picked.row.id });
         if (live.current) setRows((list) => list.filter((row) => row.id !== picked.row.id));
       },
     );

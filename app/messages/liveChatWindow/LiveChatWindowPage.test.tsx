@@ -11,6 +11,7 @@ import { gradientFace } from '../../testing/layout';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { ME, PARTNER, chatService, descriptor, openChat, page, pressMenuRow, viewEvent } from './chatWindowTestKit';
+import { BLACK_CHECK, BLOCK_MEMBER, USER_OFFLINE } from '../../people/requests';
 
 let service: ServiceHandle;
 
@@ -31,12 +32,8 @@ describe('one-to-one chat', () => {
 
   it("asks the partner's state and block record, and shows the state beside the name", async () => {
     await openChat();
-    expect(shopRequests(service, 'qmv.user.offline.get')).toEqual([
-      expect.objectContaining({ search_user_id: PARTNER }),
-    ]);
-    expect(shopRequests(service, 'qmv.check.member.black')).toEqual([
-      expect.objectContaining({ block_member_id: PARTNER }),
-    ]);
+    expect(shopRequests(service, USER_OFFLINE)).toEqual([expect.objectContaining({ search_user_id: PARTNER })]);
+    expect(shopRequests(service, BLACK_CHECK)).toEqual([expect.objectContaining({ block_member_id: PARTNER })]);
     expect(page().getByText(/^苏木\(.+\)$/)).toBeTruthy();
   });
 
@@ -45,8 +42,8 @@ describe('one-to-one chat', () => {
     ['with the service account as partner', { serviceId: PARTNER }, false],
   ])('the customer-service chat asks nothing: %s', async (_case, props, menu) => {
     await openChat(props);
-    expect(shopRequests(service, 'qmv.user.offline.get')).toEqual([]);
-    expect(shopRequests(service, 'qmv.check.member.black')).toEqual([]);
+    expect(shopRequests(service, USER_OFFLINE)).toEqual([]);
+    expect(shopRequests(service, BLACK_CHECK)).toEqual([]);
     expect(page().queryByTestId('chat-menu') !== null).toBe(menu);
   });
 
@@ -67,9 +64,7 @@ describe('one-to-one chat', () => {
     await openChat();
     await pressMenuRow('拉黑');
     expect(imSteer.snapshot().blackList).toEqual([PARTNER]);
-    expect(shopRequests(service, 'qmv.member.black.insert')).toEqual([
-      expect.objectContaining({ block_member_id: PARTNER }),
-    ]);
+    expect(shopRequests(service, BLOCK_MEMBER)).toEqual([expect.objectContaining({ block_member_id: PARTNER })]);
     await act(() => wait(50));
     expect(Navigation.currentScene()).not.toBe('liveChatWindow');
 
@@ -87,7 +82,7 @@ describe('one-to-one chat', () => {
     imSteer.failOnce('addBlackList', '6017');
     await pressMenuRow('拉黑');
     expect(shownToasts()).toContain('添加黑名单失败');
-    expect(shopRequests(service, 'qmv.member.black.insert')).toEqual([]);
+    expect(shopRequests(service, BLOCK_MEMBER)).toEqual([]);
   });
 
   it.each([
@@ -209,8 +204,8 @@ describe('one-to-one chat', () => {
     await openChat();
     act(() => bus.emit('updateChat', { chatInfo: JSON.stringify({ type: 1, userID: '10003' }), sTitle: '陈墨' }));
     await act(() => wait(50));
-    expect(shopRequests(service, 'qmv.user.offline.get').at(-1)).toMatchObject({ search_user_id: '10003' });
-    expect(shopRequests(service, 'qmv.check.member.black').at(-1)).toMatchObject({ block_member_id: '10003' });
+    expect(shopRequests(service, USER_OFFLINE).at(-1)).toMatchObject({ search_user_id: '10003' });
+    expect(shopRequests(service, BLACK_CHECK).at(-1)).toMatchObject({ block_member_id: '10003' });
     expect(page().getByText(/^陈墨/)).toBeTruthy();
   });
 });

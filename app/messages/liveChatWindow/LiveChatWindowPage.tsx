@@ -29,13 +29,11 @@ import type { MessagesScenes } from '../scenes';
 import { TipSheet } from './TipSheet';
 import { useChatTips } from './useChatTips';
 import { PaymentFlow } from '../../foundation/payment';
+import { BLACK_CHECK, UNBLOCK_MEMBER, BLOCK_MEMBER, USER_OFFLINE } from '../../people/requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['liveChatWindow'];
 
-const STATE = 'qmv.user.offline.get';
-const CHECK_BLOCK = 'qmv.check.member.black';
-const BLOCK = 'qmv.member.black.insert';
-const UNBLOCK = 'qmv.member.black.del';
 const SCENE = 'liveChatWindow';
 const TAG = 'liveChatWindow: ';
 
@@ -84,9 +82,9 @@ export function LiveChatWindowPage(props: Props) {
   }, []);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [STATE]: {
-        ok: (slot) => setPartnerState(text(recordOf<{ offline_desc: unknown }>(slot.info).offline_desc)),
+    replies: [
+      reply(USER_OFFLINE, {
+        ok: (info) => setPartnerState(text(recordOf<{ offline_desc: unknown }>(info).offline_desc)),
         // a partner who no longer exists: the flow has shown the server's text
         error: (slot) => {
           if (!sameValue(slot.errCode, 1) || !sameValue(slot.errorDetail, 1)) return;
@@ -98,11 +96,11 @@ export function LiveChatWindowPage(props: Props) {
           );
           Navigation.pop();
         },
-      },
-      [CHECK_BLOCK]: (slot) => setBlocked(recordOf<{ is_black: unknown }>(slot.info).is_black ?? '0'),
-      [BLOCK]: () => leave(),
-      [UNBLOCK]: () => toastShort('已解除黑名单'),
-    },
+      }),
+      reply(BLACK_CHECK, (info) => setBlocked(recordOf<{ is_black: unknown }>(info).is_black ?? '0')),
+      reply(BLOCK_MEMBER, () => leave()),
+      reply(UNBLOCK_MEMBER, () => toastShort('已解除黑名单')),
+    ],
   });
   const ask = useRef(askShop);
   ask.current = askShop;
@@ -142,8 +140,8 @@ export function LiveChatWindowPage(props: Props) {
   useEffect(() => {
     const cancelStart = afterOpened(() => {
       if (!isService()) {
-        ask.current(STATE, { search_user_id: partner.current });
-        ask.current(CHECK_BLOCK, { block_member_id: partner.current });
+        ask.current(USER_OFFLINE, { search_user_id: partner.current });
+        ask.current(BLACK_CHECK, { block_member_id: partner.current });
       }
       after(700, () => askUnread(TAG));
     });
@@ -155,9 +153,9 @@ export function LiveChatWindowPage(props: Props) {
       setChatInfo(info);
       setPartnerState('');
       partner.current = partnerOf(info);
-      ask.current(STATE, { search_user_id: partner.current });
+      ask.current(USER_OFFLINE, { search_user_id: partner.current });
       // the block state follows the new partner too
-      ask.current(CHECK_BLOCK, { block_member_id: partner.current });
+      ask.current(BLACK_CHECK, { block_member_id: partner.current });
     });
     const relayed = bus.on('liveChatWindow', (value) => {
       const event = recordOf<{ cmd: unknown; errCode: unknown; data: unknown }>(value);
@@ -196,7 +194,7 @@ export function LiveChatWindowPage(props: Props) {
           (answer) => {
             if (!blockListDone(answer)) return;
             setBlocked(1);
-            ask.current(BLOCK, { block_member_id: partner.current });
+            ask.current(BLOCK_MEMBER, { block_member_id: partner.current });
           },
         );
       } else {
@@ -206,7 +204,7 @@ export function LiveChatWindowPage(props: Props) {
           (answer) => {
             if (!blockListDone(answer)) return;
             setBlocked(0);
-            ask.current(UNBLOCK, { block_member_id: partner.current });
+            ask.current(UNBLOCK_MEMBER, { block_member_id: partner.current });
           },
         );
       }

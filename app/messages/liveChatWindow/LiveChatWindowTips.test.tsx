@@ -7,6 +7,8 @@ import { shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { ME, PARTNER, chatService, openChat, page } from './chatWindowTestKit';
+import { MEMBER_REWARD_DENOMINATION_LIST, RECHARGE_MEMBER_REWARD_ACCOUNT, USER_REWARD_MEMBER } from '../requests';
+import { ORDER_PAYMENT_LIST } from '../../foundation/requests';
 
 let service: ServiceHandle;
 
@@ -45,7 +47,7 @@ describe('tips and red packets', () => {
     expect(s.getByTestId('tip-amount').props.value).toBe('007');
     await confirm();
     await waitFor(() => expect(notices()).toEqual([`${myName()}打赏7苓币给苏木`]));
-    expect(shopRequests(service, 'qmv.user.reward.member')).toEqual([
+    expect(shopRequests(service, USER_REWARD_MEMBER)).toEqual([
       expect.objectContaining({ reward_member_id: PARTNER, reward_num: '7' }),
     ]);
     expect(Number(service.state.user(ME)!.account_velmocoins)).toBe(93);
@@ -55,9 +57,9 @@ describe('tips and red packets', () => {
 
   it.each([
     // [case, reward type, typed, preset value, request, sent field, service's text]
-    ['a typed tip', 1, '0', null, 'qmv.user.reward.member', 'reward_num', '请输入打赏数量'],
-    ['a preset tip', 1, null, '0', 'qmv.user.reward.member', 'reward_num', '请输入打赏数量'],
-    ['a typed packet', 2, '00', null, 'qmv.order.payment.list.get', 'pay_amount', '支付金额有误'],
+    ['a typed tip', 1, '0', null, USER_REWARD_MEMBER.method, 'reward_num', '请输入打赏数量'],
+    ['a preset tip', 1, null, '0', USER_REWARD_MEMBER.method, 'reward_num', '请输入打赏数量'],
+    ['a typed packet', 2, '00', null, ORDER_PAYMENT_LIST.method, 'pay_amount', '支付金额有误'],
   ])(
     '%s of 0 goes as 0, and the service has the last word',
     async (_case, rewardType, typed, preset, method, field, refusal) => {
@@ -85,7 +87,7 @@ describe('tips and red packets', () => {
     fireEvent.press(sheet().getByTestId('tip-preset-1'));
     await confirm();
     expect(screen.getByTestId('tipSheet')).toBeTruthy();
-    expect(shopRequests(service, 'qmv.user.reward.member')).toEqual([]);
+    expect(shopRequests(service, USER_REWARD_MEMBER)).toEqual([]);
     expect(notices()).toEqual([]);
   });
 
@@ -96,7 +98,7 @@ describe('tips and red packets', () => {
     await confirm();
     expect(shownToasts()).toContain('账户苓币不足');
     await waitFor(() => expect(Navigation.currentScene()).toBe('userRecharge'));
-    expect(shopRequests(service, 'qmv.user.reward.member')).toEqual([]);
+    expect(shopRequests(service, USER_REWARD_MEMBER)).toEqual([]);
     // coins bought there: leaving reports the new balance
     Global.userInfo = { ...Global.userInfo, account_velmocoins: 500 };
     act(() => Navigation.pop());
@@ -111,7 +113,7 @@ describe('tips and red packets', () => {
 
   it('a tip the service refuses shows its text once and tells the partner nothing', async () => {
     await openChat({ coins: 100 });
-    service.script('qmv.user.reward.member', { error: 1, msg: '对方暂不接收打赏', times: 1 });
+    service.script(USER_REWARD_MEMBER.method, { error: 1, msg: '对方暂不接收打赏', times: 1 });
     await openSheet();
     fireEvent.changeText(sheet().getByTestId('tip-amount'), '3');
     await confirm();
@@ -122,7 +124,7 @@ describe('tips and red packets', () => {
 
   it('a cash red packet: presets from the service, the channel sheet, and the notice once paid', async () => {
     await openChat({ rewardType: 2 });
-    expect(shopRequests(service, 'qmv.member.reward.denomination.list.get')).toHaveLength(1);
+    expect(shopRequests(service, MEMBER_REWARD_DENOMINATION_LIST)).toHaveLength(1);
     const s = await openSheet();
     expect(s.getByText('发红包')).toBeTruthy();
     fireEvent.press(s.getByTestId('tip-preset-2'));
@@ -130,11 +132,11 @@ describe('tips and red packets', () => {
     await screen.findByText('请选择支付方式');
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     await act(() => wait(50));
-    expect(shopRequests(service, 'qmv.recharge.member.reward.account')).toEqual([]);
+    expect(shopRequests(service, RECHARGE_MEMBER_REWARD_ACCOUNT)).toEqual([]);
     fireEvent.press(screen.getByText('微信小程序支付'));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(notices()).toEqual([`${myName()}给苏木发了5.2元红包`]));
-    expect(shopRequests(service, 'qmv.recharge.member.reward.account')).toEqual([
+    expect(shopRequests(service, RECHARGE_MEMBER_REWARD_ACCOUNT)).toEqual([
       expect.objectContaining({ reward_member_id: PARTNER, reward_amount: '5.2', phoneType: 'android' }),
     ]);
     expect(shownToasts()).toContain('支付成功');
@@ -178,7 +180,7 @@ describe('tips and red packets', () => {
     await act(() => wait(50));
     expect(screen.queryByTestId('tipSheet')).toBeNull();
     expect(Navigation.currentScene()).toBe('liveChatWindow');
-    expect(shopRequests(service, 'qmv.user.reward.member')).toEqual([]);
+    expect(shopRequests(service, USER_REWARD_MEMBER)).toEqual([]);
   });
 
   it('shows no sheet for another reward type', async () => {

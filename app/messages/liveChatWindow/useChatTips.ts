@@ -8,10 +8,8 @@ import * as Navigation from '../../foundation/router/navigation';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
 import { listAt, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
-
-export const DENOMINATIONS = 'qmv.member.reward.denomination.list.get';
-export const TIP = 'qmv.user.reward.member';
-export const REWARD_ORDER = 'qmv.recharge.member.reward.account';
+import { MEMBER_REWARD_DENOMINATION_LIST, RECHARGE_MEMBER_REWARD_ACCOUNT, USER_REWARD_MEMBER } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 /** How long the notice of an Alipay or WeChat packet waits after the success toast. */
 export const NOTICE_DELAY_MS = 2000;
@@ -88,10 +86,10 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [DENOMINATIONS]: (slot) => setPresets(presetsOf(listAt(slot.info))),
-      [TIP]: {
-        ok: (slot) => {
+    replies: [
+      reply(MEMBER_REWARD_DENOMINATION_LIST, (info) => setPresets(presetsOf(listAt(info)))),
+      reply(USER_REWARD_MEMBER, {
+        ok: (_info, slot) => {
           clear();
           const given = text(recordOf<{ reward_num: unknown }>(slot.params).reward_num);
           const words = `${nickName()}打赏${given}${coinTitleNow()}给${latest.current.title()}`;
@@ -100,8 +98,8 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
         // the flow has shown the server's text
         error: () => clear(),
         fail: () => clear(),
-      },
-    },
+      }),
+    ],
   });
   const loadingNow = useRef(loading);
   loadingNow.current = loading;
@@ -109,7 +107,7 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
   const flow = usePaymentFlow({
     type: 'recharge_reward',
     amount,
-    orderMethod: REWARD_ORDER,
+    orderMethod: RECHARGE_MEMBER_REWARD_ACCOUNT.method,
     orderParams: () => ({
       reward_member_id: latest.current.partner(),
       reward_amount: amount,
@@ -140,7 +138,7 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
   }, [payStart]);
 
   useEffect(() => {
-    if (rewardType === 2) askShop(DENOMINATIONS, {});
+    if (rewardType === 2) askShop(MEMBER_REWARD_DENOMINATION_LIST, {});
     return bus.on('updateChatWindowCoin', (coins) => {
       balance.current = num(coins);
     });
@@ -156,7 +154,7 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
       return;
     }
     if (loadingNow.current || latest.current.busy()) return;
-    askShop(TIP, { reward_member_id: latest.current.partner(), reward_num: given });
+    askShop(USER_REWARD_MEMBER, { reward_member_id: latest.current.partner(), reward_num: given });
   };
 
   const confirm = () => {

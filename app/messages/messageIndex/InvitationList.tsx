@@ -10,9 +10,9 @@ import { listAt, recordOf, sameValue, text } from '../../foundation/utils/values
 import { useEndPaging } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import { rowStyles } from './rowStyles';
+import { APPOINTMENT_LOGINMEMBER_LIST, ISALLOW_APPOINTMENT_VOICECALLS } from '../requests';
+import { reply } from '../../foundation/store/request';
 
-export const INVITATIONS = 'qmv.appointment.loginmember.list.get';
-export const CALLS_ALLOWED = 'qmv.isallow.appointment.voicecalls';
 const PAGE_SIZE = 10;
 
 /** One invitation of the signed-in member, sent or received; `is_invit` "1" when sent. */
@@ -91,13 +91,15 @@ export function InvitationList({ shown, sessionRead }: { shown: boolean; session
   };
 
   const { askShop, loading, stopLoading } = useAnswers({
-    shop: {
-      [INVITATIONS]: take,
-      [CALLS_ALLOWED]: (slot) => {
+    replies: [
+      reply(ISALLOW_APPOINTMENT_VOICECALLS, (info) => {
         const row = opening.current;
         opening.current = null;
-        if (row) Navigation.open('appointChatWindow', chatProps(row, recordOf(slot.info)));
-      },
+        if (row) Navigation.open('appointChatWindow', chatProps(row, recordOf(info)));
+      }),
+    ],
+    shop: {
+      [APPOINTMENT_LOGINMEMBER_LIST.method]: take,
     },
   });
   const busy = useRef(loading);
@@ -106,7 +108,7 @@ export function InvitationList({ shown, sessionRead }: { shown: boolean; session
   const load = useCallback(
     (page: number) => {
       if (AppUtils.isEmpty(Global.sKey)) return;
-      askShop(INVITATIONS, { page, page_size: PAGE_SIZE });
+      askShop(APPOINTMENT_LOGINMEMBER_LIST, { page, page_size: PAGE_SIZE });
     },
     [askShop],
   );
@@ -144,7 +146,7 @@ export function InvitationList({ shown, sessionRead }: { shown: boolean; session
   const open = (row: AppointmentInvitation) => {
     if (busy.current) return;
     opening.current = row;
-    askShop(CALLS_ALLOWED, { invit_member_id: partnerId(row) });
+    askShop(ISALLOW_APPOINTMENT_VOICECALLS, { invit_member_id: partnerId(row) });
   };
 
   if (!shown || rows.length === 0) return null;

@@ -6,8 +6,8 @@ import { saveSession } from '../../foundation/storage/session';
 import { appStore } from '../../foundation/store';
 import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
 import { releaseTaken } from '../../testing/store';
-import { INVITATIONS } from './InvitationList';
 
+import { APPOINTMENT_LOGINMEMBER_LIST } from '../requests';
 const app = setUpColdAppTests({ quietStatusBar: true });
 
 const scene = () => Navigation.currentScene();
@@ -39,8 +39,8 @@ describe('the invitations of a member who signed out', () => {
       ...service.state.userRecord(service.state.user('10001')),
       sKey: service.state.createSession('10001'),
     });
-    service.script(INVITATIONS, { info: { list: [invitation] }, times: 1 });
-    const late = service.hold(INVITATIONS);
+    service.script(APPOINTMENT_LOGINMEMBER_LIST.method, { info: { list: [invitation] }, times: 1 });
+    const late = service.hold(APPOINTMENT_LOGINMEMBER_LIST.method);
     render(<App />);
     await untilTabs();
     fireEvent.press(screen.getByRole('tab', { name: '消息' }));
@@ -51,7 +51,7 @@ describe('the invitations of a member who signed out', () => {
     fireEvent.press(screen.getByText('退出登录'));
     await waitFor(() => expect(atTabs()).toBe(true));
     const store = appStore().store;
-    if (!afterNextSignIn) await releaseTaken(store, late, INVITATIONS);
+    if (!afterNextSignIn) await releaseTaken(store, late, APPOINTMENT_LOGINMEMBER_LIST.method);
 
     // the next member signs in where the message tab sends a visitor
     fireEvent.press(screen.getByRole('tab', { name: '消息' }));
@@ -63,7 +63,7 @@ describe('the invitations of a member who signed out', () => {
     await waitFor(() => expect(atTabs()).toBe(true));
     fireEvent.press(screen.getByRole('tab', { name: '消息' }));
     await waitFor(() => expect(onMessageTab()).toBe(true));
-    if (afterNextSignIn) await releaseTaken(store, late, INVITATIONS);
+    if (afterNextSignIn) await releaseTaken(store, late, APPOINTMENT_LOGINMEMBER_LIST.method);
     expect(screen.queryByTestId('invitation-9001')).toBeNull();
   });
 });

@@ -16,6 +16,8 @@ import { advance, fakeClockNow } from '../../testing/pageClock';
 import { shopRequests } from '../../testing/service';
 import { nextShopAnswer, releaseTaken, wait } from '../../testing/store';
 import { MessageIndexContainer } from './MessageIndexContainer';
+import { SEARCH_USER_LIST } from '../../people/requests';
+import { APPOINTMENT_LOGINMEMBER_LIST, ISALLOW_APPOINTMENT_VOICECALLS } from '../requests';
 
 const app = setUpAppTests();
 const ME = '10001';
@@ -305,7 +307,7 @@ describe('more menu', () => {
     fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), '13800000002');
     fireEvent.press(screen.getByText('添加'));
     await waitFor(() => expect(imSteer.snapshot().friends).toEqual(['10002']));
-    expect(shopRequests(app.service(), 'qmv.search.user.list')[0]).toMatchObject({ search_keyword: '13800000002' });
+    expect(shopRequests(app.service(), SEARCH_USER_LIST)[0]).toMatchObject({ search_keyword: '13800000002' });
     expect(screen.queryByTestId('msg-layer')).toBeNull();
     await waitFor(() => expect(screen.getByText('10002')).toBeTruthy());
   });
@@ -330,15 +332,13 @@ describe('more menu', () => {
     fireEvent.changeText(screen.getByPlaceholderText('输入用户ID或手机号码...'), typed);
     fireEvent.press(screen.getByText('添加'));
     await waitFor(() => expect(shownToasts()).toEqual(['未找到该用户']));
-    expect(shopRequests(app.service(), 'qmv.search.user.list')).toEqual([
-      expect.objectContaining({ search_keyword: typed }),
-    ]);
+    expect(shopRequests(app.service(), SEARCH_USER_LIST)).toEqual([expect.objectContaining({ search_keyword: typed })]);
     expect(screen.queryByTestId('msg-layer')).toBeNull();
     expect(imSteer.snapshot().friends).toEqual([]);
   });
 
   it('a refused search closes the dialog, clears the input and shows the message', async () => {
-    app.service().script('qmv.search.user.list', { error: 3, msg: '用户不存在' });
+    app.service().script(SEARCH_USER_LIST.method, { error: 3, msg: '用户不存在' });
     await show();
     await openMenuRow('添加好友');
     await screen.findByPlaceholderText('输入用户ID或手机号码...');
@@ -387,8 +387,8 @@ describe('more menu', () => {
 
 describe('answers', () => {
   it('does not handle a search answer while another scene is current', async () => {
-    app.service().script('qmv.search.user.list', { info: { list: [{ user_id: '10002' }] } });
-    const search = app.service().hold('qmv.search.user.list');
+    app.service().script(SEARCH_USER_LIST.method, { info: { list: [{ user_id: '10002' }] } });
+    const search = app.service().hold(SEARCH_USER_LIST.method);
     await show();
     fireEvent.press(screen.getByTestId('msg-add'));
     fireEvent.press(await screen.findByText('添加好友'));
@@ -396,7 +396,7 @@ describe('answers', () => {
     fireEvent.press(screen.getByText('添加'));
     await search.reached;
     Global.currentScene = 'liveChatWindow';
-    await releaseTaken(appStore().store, search, 'qmv.search.user.list');
+    await releaseTaken(appStore().store, search, SEARCH_USER_LIST.method);
     expect(screen.getByTestId('msg-layer')).toBeTruthy();
     expect(imSteer.snapshot().friends).toEqual([]);
   });
@@ -406,13 +406,13 @@ describe('answers', () => {
     ['shopInfo', '-1'],
     ['shopInfo', -1],
   ])('on %s an answer with error %j opens one login screen, not two', async (scene, error) => {
-    app.service().script('qmv.search.user.list', { error, msg: '请重新登录' });
+    app.service().script(SEARCH_USER_LIST.method, { error, msg: '请重新登录' });
     await show();
     // the router's current scene follows what is opened
     jest.spyOn(Navigation, 'currentScene').mockImplementation(() => lastOpened()?.key ?? '');
     Global.currentScene = scene;
     await act(async () => {
-      appStore().store.dispatch(actionCreators.fetchDataShop('qmv.search.user.list', {}));
+      appStore().store.dispatch(actionCreators.fetchDataShop(SEARCH_USER_LIST.method, {}));
       await wait(200);
     });
     expect(opened.filter((o) => o.key === 'login')).toHaveLength(1);
@@ -518,20 +518,20 @@ describe('invitations', () => {
     ...extra,
   });
   const listed = (rows: unknown[], times = 1) =>
-    app.service().script('qmv.appointment.loginmember.list.get', { info: { list: rows }, times });
+    app.service().script(APPOINTMENT_LOGINMEMBER_LIST.method, { info: { list: rows }, times });
 
   it('stand over the conversations and open the chat of one with the calls the service allows', async () => {
     listed([
       invitation(9001),
       invitation(9002, { is_invit: '1', accept_memberid: '10003', accept_membername: '苏晚晴' }),
     ]);
-    app.service().script('qmv.isallow.appointment.voicecalls', {
+    app.service().script(ISALLOW_APPOINTMENT_VOICECALLS.method, {
       info: { is_allow_voice: '1', is_allow_video: 0 },
       times: 1,
     });
     await show();
     await waitFor(() => expect(screen.getByTestId(RECEIVED)).toBeTruthy());
-    expect(shopRequests(app.service(), 'qmv.appointment.loginmember.list.get')).toEqual([
+    expect(shopRequests(app.service(), APPOINTMENT_LOGINMEMBER_LIST)).toEqual([
       expect.objectContaining({ page: 1, page_size: 10 }),
     ]);
     expect(screen.getByTestId(RECEIVED)).toHaveTextContent(/陈墨.*喝咖啡/);
@@ -539,7 +539,7 @@ describe('invitations', () => {
     expect(screen.getByTestId('invitation-9002')).toHaveTextContent(/苏晚晴/);
     fireEvent.press(screen.getByTestId(RECEIVED));
     await waitFor(() => expect(lastOpened()?.key).toBe('appointChatWindow'));
-    expect(shopRequests(app.service(), 'qmv.isallow.appointment.voicecalls')).toEqual([
+    expect(shopRequests(app.service(), ISALLOW_APPOINTMENT_VOICECALLS)).toEqual([
       expect.objectContaining({ invit_member_id: '10002' }),
     ]);
     const props = lastOpened()?.props ?? {};
@@ -569,11 +569,11 @@ describe('invitations', () => {
     await pressTab('消息');
     expect(screen.getByTestId('invitation-list')).toBeTruthy();
     Global.appointChatWindow = true;
-    const reloaded = nextShopAnswer(appStore().store, 'qmv.appointment.loginmember.list.get');
+    const reloaded = nextShopAnswer(appStore().store, APPOINTMENT_LOGINMEMBER_LIST.method);
     act(() => bus.emit('updateAppoint'));
     await act(() => reloaded);
     expect(Global.appointChatWindow).toBe(false);
-    expect(shopRequests(app.service(), 'qmv.appointment.loginmember.list.get').map((p) => p.page)).toEqual([1, 1]);
+    expect(shopRequests(app.service(), APPOINTMENT_LOGINMEMBER_LIST).map((p) => p.page)).toEqual([1, 1]);
     act(() => bus.emit('msgLoginOut'));
     await act(() => wait(20));
     expect(screen.queryByTestId('invitation-list')).toBeNull();
@@ -586,7 +586,7 @@ describe('invitations', () => {
     listed([invitation(9200)]);
     const atEnd = { contentOffset: { y: 400 }, layoutMeasurement: { height: 200 }, contentSize: { height: 600 } };
     fireEvent.scroll(screen.getByTestId('invitation-list'), { nativeEvent: atEnd });
-    const asked = () => shopRequests(app.service(), 'qmv.appointment.loginmember.list.get').map((p) => p.page);
+    const asked = () => shopRequests(app.service(), APPOINTMENT_LOGINMEMBER_LIST).map((p) => p.page);
     await waitFor(() => expect(screen.getByTestId('invitation-list').props.data).toHaveLength(11));
     expect(asked()).toEqual([1, 2]);
     fireEvent.scroll(screen.getByTestId('invitation-list'), {

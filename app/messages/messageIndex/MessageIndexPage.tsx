@@ -34,6 +34,7 @@ import type { ChatDescriptor } from '../scenes';
 import { friendRequest } from './friendRequest';
 import { useSlotChanges } from './useSlotChanges';
 import { iconButton } from '../../foundation/widgets/accessibility';
+import { SEARCH_USER_LIST } from '../../people/requests';
 
 type Props = SceneBindings;
 
@@ -43,7 +44,6 @@ type ModalType = 'more' | 'friend' | 'addGroup' | 'delete' | '';
 export type { GroupApplication } from './GroupNoticeTab';
 export type { JoinedGroup } from './GroupListTab';
 
-const SEARCH = 'qmv.search.user.list';
 const CONTENT_DELAY = 250;
 const LIST_COLOURS = {
   backgroundColor: '#1A1A27',
@@ -286,7 +286,7 @@ export function MessageIndexPage(_props: Props) {
 
   const answers = useAnswers({
     shop: {
-      [SEARCH]: { ok: handleSearch, error: handleSearch },
+      [SEARCH_USER_LIST.method]: { ok: handleSearch, error: handleSearch },
     },
   });
   const loading = imBusy || answers.loading;
@@ -410,7 +410,7 @@ export function MessageIndexPage(_props: Props) {
 
   const addFriend = () => {
     if (loadingRef.current) return;
-    answers.askShop(SEARCH, { search_keyword: friendIdRef.current });
+    answers.askShop(SEARCH_USER_LIST, { search_keyword: friendIdRef.current });
   };
 
   const addGroup = () => {

@@ -8,8 +8,8 @@ import { imSteer } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { NearbyGroupChatListContainer } from './NearbyGroupChatListContainer';
-import { NEARBY_METHOD } from './NearbyGroupChatListPage';
 
+import { CHAT_GROUP } from '../requests';
 const { service } = setUpAppTests();
 
 beforeEach(async () => {
@@ -28,7 +28,7 @@ const row = (i: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const pause = (ms = 80) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const requests = () => shopRequests(service(), NEARBY_METHOD);
+const requests = () => shopRequests(service(), CHAT_GROUP);
 
 async function show() {
   render(
@@ -42,8 +42,8 @@ async function show() {
 
 describe('nearby groups', () => {
   it('a full page keeps the list open; an empty next page ends it, after which the end asks nothing', async () => {
-    service().script(NEARBY_METHOD, { info: { list: Array.from({ length: 30 }, (_, i) => row(i)) }, times: 1 });
-    service().script(NEARBY_METHOD, { info: { list: [] }, times: 1 });
+    service().script(CHAT_GROUP.method, { info: { list: Array.from({ length: 30 }, (_, i) => row(i)) }, times: 1 });
+    service().script(CHAT_GROUP.method, { info: { list: [] }, times: 1 });
     await show();
     expect(requests()[0]).toMatchObject({ page: 1, page_size: 30 });
     fireEvent(screen.getByTestId('nearbyList'), 'onEndReached');
@@ -56,7 +56,7 @@ describe('nearby groups', () => {
   });
 
   it('shows the introductions in their order of choice and an empty list', async () => {
-    service().script(NEARBY_METHOD, {
+    service().script(CHAT_GROUP.method, {
       info: {
         list: [
           row(1, { introduction: '周末夜跑' }),
@@ -76,14 +76,14 @@ describe('nearby groups', () => {
     ['@TGS#1001', '已在群内不可再次申请'],
     ['@TGS#9999', '该群不存在或已被删除'],
   ])('joining %s says %s', async (groupId, message) => {
-    service().script(NEARBY_METHOD, { info: { list: [row(1, { group_info: { group_id: groupId } })] }, times: 1 });
+    service().script(CHAT_GROUP.method, { info: { list: [row(1, { group_info: { group_id: groupId } })] }, times: 1 });
     await show();
     fireEvent.press(screen.getByText('加入'));
     await waitFor(() => expect(shownToasts()).toContain(message));
   });
 
   it('an empty first page shows the empty text and the spinner ends after a lost request', async () => {
-    service().script(NEARBY_METHOD, { httpStatus: 502, rawBody: 'bad gateway', times: 1 });
+    service().script(CHAT_GROUP.method, { httpStatus: 502, rawBody: 'bad gateway', times: 1 });
     await show();
     expect(screen.getByText('附近还没有群聊')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();

@@ -12,10 +12,10 @@ import { Text } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
 import { makeErrorCallback } from '../errors';
 import type { MessagesScenes } from '../scenes';
+import { CHAT_GROUP } from '../requests';
 
 type Props = SceneBindings & MessagesScenes['nearbyGroupChatList'];
 
-export const NEARBY_METHOD = 'qmv.chat.group.get';
 const PAGE_SIZE = 30;
 
 interface NearbyGroupItem {
@@ -47,7 +47,7 @@ export function NearbyGroupChatListPage(_props: Props) {
   // a refused page advances like any other; the request flow has shown the refusal
   const { askShop } = useAnswers({
     shop: {
-      [NEARBY_METHOD]: {
+      [CHAT_GROUP.method]: {
         ok: answered,
         error: answered,
         // the spinner must not turn for good after a lost request
@@ -67,7 +67,7 @@ export function NearbyGroupChatListPage(_props: Props) {
     if (kept.current.loading) return;
     kept.current.loading = true;
     setLoading(true);
-    askShop(NEARBY_METHOD, { page: kept.current.page, page_size: PAGE_SIZE });
+    askShop(CHAT_GROUP, { page: kept.current.page, page_size: PAGE_SIZE });
   };
 
   useEffect(() => {

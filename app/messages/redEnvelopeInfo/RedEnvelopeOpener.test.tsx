@@ -8,7 +8,8 @@ import { ACTION_SUCCESS } from '../../foundation/store/actionTypes';
 import { connectScene } from '../../foundation/store/connectScene';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
-import { GRAB_METHOD, ORDER_INFO_METHOD, RedEnvelopeDialog, useRedEnvelopeOpener } from './RedEnvelopeOpener';
+import { RedEnvelopeDialog, useRedEnvelopeOpener } from './RedEnvelopeOpener';
+import { GROUP_FORBID_MEMBER_RECEIVE, GROUP_REDENVELOPE_ORDER_INFO, RECEIVE_GROUP_REDENVELOPE } from '../requests';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { seedGroup } = require('../../../dev/service/handlers/envelopeGroups');
@@ -71,11 +72,11 @@ async function tapPacket(userId: string, orderId: string) {
     </Provider>,
   );
   fireEvent(screen.getByTestId('packet'), 'touchEnd');
-  await waitFor(() => expect(requests(ORDER_INFO_METHOD)).toHaveLength(1));
+  await waitFor(() => expect(requests(GROUP_REDENVELOPE_ORDER_INFO.method)).toHaveLength(1));
   // the answer itself, not a while: a busy machine answers late
   await waitFor(() =>
     expect(appStore().store.getState().fetchDataShop).toMatchObject({
-      m: ORDER_INFO_METHOD,
+      m: GROUP_REDENVELOPE_ORDER_INFO.method,
       actionState: ACTION_SUCCESS,
     }),
   );
@@ -87,7 +88,12 @@ async function grab(userId: string, orderId: string) {
   await fetch(service().shopUrl, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: GRAB_METHOD, member_sid: sid, group_id: GROUP, order_id: orderId }),
+    body: JSON.stringify({
+      method: RECEIVE_GROUP_REDENVELOPE.method,
+      member_sid: sid,
+      group_id: GROUP,
+      order_id: orderId,
+    }),
   });
 }
 
@@ -112,8 +118,10 @@ describe('opening a group red envelope', () => {
     fireEvent.press(screen.getByTestId('openRedEnvelope'));
     expect(screen.getByTestId('openingRedEnvelope')).toBeTruthy();
     await waitFor(() => expect(opened).toHaveLength(1));
-    expect(requests(GRAB_METHOD)).toEqual([expect.objectContaining({ group_id: GROUP, order_id: orderId })]);
-    expect(requests(ORDER_INFO_METHOD)).toHaveLength(2);
+    expect(requests(RECEIVE_GROUP_REDENVELOPE.method)).toEqual([
+      expect.objectContaining({ group_id: GROUP, order_id: orderId }),
+    ]);
+    expect(requests(GROUP_REDENVELOPE_ORDER_INFO.method)).toHaveLength(2);
     expect(opened[0]).toEqual({
       key: 'redEnvelopeInfo',
       props: { redEnvelopeData: expect.objectContaining({ id: orderId, is_receive: '2' }) },
@@ -150,7 +158,7 @@ describe('opening a group red envelope', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        method: 'qmv.group.forbid.member.receive.get',
+        method: GROUP_FORBID_MEMBER_RECEIVE.method,
         member_sid: sid,
         group_id: GROUP,
         type: '1',

@@ -12,9 +12,9 @@ import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import type { RedEnvelopeOrderInfo } from '../scenes';
+import { GROUP_REDENVELOPE_ORDER_INFO, RECEIVE_GROUP_REDENVELOPE } from '../requests';
+import { reply } from '../../foundation/store/request';
 
-export const ORDER_INFO_METHOD = 'qmv.group.redenvelope.order.info';
-export const GRAB_METHOD = 'qmv.receive.group.redenvelope';
 export const DEFAULT_WISH = '恭喜发财，大吉大利';
 export const ALL_TAKEN_TEXT = '手慢了，红包派完了';
 const CLOSE_FADE_MS = 250;
@@ -74,11 +74,11 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
   const refused = (slot: ShopResponseSlot) => toastShort(text(slot.errMessage));
 
   const { askShop, isAsking, loading } = useAnswers({
-    shop: {
-      [ORDER_INFO_METHOD]: {
-        ok: (slot) => {
-          if (!isRecord(slot.info) || Object.keys(slot.info).length === 0) return;
-          const info = slot.info as RedEnvelopeOrderInfo;
+    replies: [
+      reply(GROUP_REDENVELOPE_ORDER_INFO, {
+        ok: (answer) => {
+          if (!isRecord(answer) || Object.keys(answer).length === 0) return;
+          const info = answer as RedEnvelopeOrderInfo;
           current.current = info;
           setOrder(info);
           if (isOneOf(info.is_receive, DETAIL_STATES)) {
@@ -88,11 +88,11 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
         },
         error: refused,
         fail: failed,
-      },
-      [GRAB_METHOD]: {
-        ok: (slot) => {
+      }),
+      reply(RECEIVE_GROUP_REDENVELOPE, {
+        ok: (info) => {
           setGrabbing(false);
-          const result = recordOf<{ is_receive: unknown; order_id: unknown; receive_qmv: unknown }>(slot.info);
+          const result = recordOf<{ is_receive: unknown; order_id: unknown; receive_qmv: unknown }>(info);
           if (isOneOf(result.is_receive, ASK_AGAIN_STATES)) getRedEnvelope(result.order_id);
           else toastShort(text(result.receive_qmv));
           closeModal();
@@ -105,8 +105,8 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
           setGrabbing(false);
           failed();
         },
-      },
-    },
+      }),
+    ],
   });
 
   const openModal = useCallback((next: 'redEnvelope') => {
@@ -128,14 +128,14 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
   }, []);
 
   function getRedEnvelope(orderId: unknown) {
-    if (isAsking(ORDER_INFO_METHOD)) return;
-    askShop(ORDER_INFO_METHOD, { order_id: orderId as string });
+    if (isAsking(GROUP_REDENVELOPE_ORDER_INFO)) return;
+    askShop(GROUP_REDENVELOPE_ORDER_INFO, { order_id: orderId as string });
   }
 
   const robRedEnvelope = (orderId: unknown) => {
-    if (isAsking(GRAB_METHOD)) return;
+    if (isAsking(RECEIVE_GROUP_REDENVELOPE)) return;
     setGrabbing(true);
-    askShop(GRAB_METHOD, { group_id: latest.current.groupId(), order_id: orderId as string });
+    askShop(RECEIVE_GROUP_REDENVELOPE, { group_id: latest.current.groupId(), order_id: orderId as string });
   };
 
   useEffect(
@@ -153,7 +153,7 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
     visible,
     kind,
     order,
-    grabbing: grabbing && isAsking(GRAB_METHOD),
+    grabbing: grabbing && isAsking(RECEIVE_GROUP_REDENVELOPE),
     loading,
   };
 }

@@ -7,6 +7,7 @@ import { ask, errorOf, playing, valueOf } from '../testSupport';
 import { textLimitCases } from './textLimitCases';
 import { QxTXIMUtil, type TXIMEvent } from './index';
 import { imSteer } from './standIn';
+import { MODIFICATION_NAME_CARD } from '../../messages/requests';
 
 const SELF = '10001';
 const PEER = '10002';
@@ -177,7 +178,7 @@ describe('the IM on the stand-in service', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        method: 'qmv.modification.name.card.get',
+        method: MODIFICATION_NAME_CARD.method,
         member_sid: owner,
         group_id: 'g1',
         modification_member_id: SELF,

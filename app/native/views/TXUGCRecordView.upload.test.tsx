@@ -6,6 +6,7 @@ import type { NativeViewEvent } from './nativeView';
 import { keepLocalFile } from './recordFiles';
 import { recordViewSteer } from './recordSteer';
 import { TXUGCRecordView, type TXUGCRecordHandle } from './TXUGCRecordView';
+import { SMALLVIDEO_SIGN } from '../../live/requests';
 
 let service: ServiceHandle;
 beforeAll(async () => {
@@ -37,7 +38,7 @@ async function signature(sid: string): Promise<string> {
   const response = await fetch(service.shopUrl, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: 'qmv.smallvideo.sign.get', member_sid: sid }),
+    body: JSON.stringify({ method: SMALLVIDEO_SIGN.method, member_sid: sid }),
   });
   return ((await response.json()) as { info: { sign: string } }).info.sign;
 }

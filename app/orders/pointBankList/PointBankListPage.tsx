@@ -10,13 +10,12 @@ import { Text } from '../../foundation/widgets/Text';
 import { EmptyOrders } from '../widgets/EmptyOrders';
 import { PlainHeader } from '../widgets/PlainHeader';
 import { useAppPages } from '../widgets/useAppPages';
+import { reply } from '../../foundation/store/request';
+import { POINT_BANK_LIST } from '../requests';
 
 const noBanks = require('../../img/zhehe/noOrder.png');
 
 type Props = SceneBindings;
-
-export const POINT_MODULE = 'point_exchange';
-export const BANKS_ACTION = 'get_exchange_bank_list';
 
 interface ExchangeBank {
   sBankId?: string | number;
@@ -27,12 +26,12 @@ interface ExchangeBank {
 /** The banks whose card offers can be redeemed. */
 export function PointBankListPage(_props: Props) {
   const banks = useAppPages<ExchangeBank>();
-  const { askApp, loading } = useAnswers({ app: { [BANKS_ACTION]: banks.take } });
+  const { askApp, loading } = useAnswers({ replies: [reply(POINT_BANK_LIST, (_info, slot) => banks.take(slot))] });
   const busy = useRef(loading);
   busy.current = loading;
 
   useEffect(() => {
-    askApp(POINT_MODULE, BANKS_ACTION, banks.params());
+    askApp(POINT_BANK_LIST, banks.params());
     // asked once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -55,7 +54,7 @@ export function PointBankListPage(_props: Props) {
           keyExtractor={(bank, index) => `${text(bank.sBankId)}-${index}`}
           onEndReachedThreshold={0.05}
           onEndReached={() => {
-            if (!busy.current && banks.more()) askApp(POINT_MODULE, BANKS_ACTION, banks.params());
+            if (!busy.current && banks.more()) askApp(POINT_BANK_LIST, banks.params());
           }}
           renderItem={({ item }) => (
             <Pressable

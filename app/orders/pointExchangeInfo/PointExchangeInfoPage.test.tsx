@@ -6,6 +6,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import type { ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { inScene, openSignedIn, settled } from '../ordersTest';
+import { POINT_OFFER_LIST, POINT_REDEEM } from '../requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -34,7 +35,7 @@ describe('bank-card points exchange', () => {
     expect(page.getByText('兑换路径')).toBeTruthy();
     fireEvent.press(page.getByLabelText('立即兑换'));
     expect(shownToasts()).toEqual(['请输入兑换券码']);
-    expect(appAsked('exchange_goods')).toHaveLength(0);
+    expect(appAsked(POINT_REDEEM.a)).toHaveLength(0);
     fireEvent.changeText(page.getByLabelText('请输入兑换券码'), '8800112233');
     fireEvent.press(page.getByLabelText('立即兑换'));
     expect(await screen.findByText('兑换成功')).toBeTruthy();
@@ -64,7 +65,7 @@ describe('bank-card points exchange', () => {
   });
 
   it('gives the fifth offer the first colour and holds the bank list while an offer list is open', async () => {
-    service.scriptApp('point_exchange', 'get_exchange_goods_list', {
+    service.scriptApp(POINT_OFFER_LIST.m, POINT_OFFER_LIST.a, {
       info: { data: [1, 2, 3, 4, 5].map((n) => ({ sTaskId: `T${n}`, sTitle: `优惠${n}`, sPrice: '1' })) },
     });
     await openSignedIn(service, '10001', 'pointBankList');

@@ -10,9 +10,10 @@ import { toastShort } from '../../foundation/utils/toast';
 import { recordOf, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import { POINT_MODULE } from '../pointBankList/PointBankListPage';
 import type { OrdersScenes } from '../scenes';
 import { PlainHeader } from '../widgets/PlainHeader';
+import { reply } from '../../foundation/store/request';
+import { POINT_REDEEM } from '../requests';
 
 const pictures = {
   banner: require('../../img/zhehe/point-exchange-info-bg.png'),
@@ -22,7 +23,6 @@ const pictures = {
 
 type Props = SceneBindings & Partial<OrdersScenes['pointExchangeInfo']>;
 
-export const REDEEM_ACTION = 'exchange_goods';
 const CONFIRM_DELAY_MS = 150;
 
 type Dialog = { kind: 'closed' } | { kind: 'success' } | { kind: 'error'; receiveError: string };
@@ -37,12 +37,12 @@ export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskI
   const [cardPwd, setCardPwd] = useState('');
   const [dialog, setDialog] = useState<Dialog>({ kind: 'closed' });
   const { askApp, loading } = useAnswers({
-    app: {
-      [REDEEM_ACTION]: {
+    replies: [
+      reply(POINT_REDEEM, {
         ok: () => setDialog({ kind: 'success' }),
         error: (slot) => setDialog({ kind: 'error', receiveError: text(slot.errMessage) }),
-      },
-    },
+      }),
+    ],
   });
   const busy = useRef(loading);
   busy.current = loading;
@@ -75,7 +75,7 @@ export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskI
       params.sCardPwd = cardPwd;
     }
     busy.current = true;
-    askApp(POINT_MODULE, REDEEM_ACTION, params);
+    askApp(POINT_REDEEM, params);
   };
 
   const confirm = () => {

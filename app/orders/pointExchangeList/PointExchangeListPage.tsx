@@ -8,18 +8,17 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { recordOf, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { POINT_MODULE } from '../pointBankList/PointBankListPage';
 import type { ExchangeGoodsInfo, OrdersScenes } from '../scenes';
 import { EmptyOrders } from '../widgets/EmptyOrders';
 import { PlainHeader } from '../widgets/PlainHeader';
 import { useAppPages } from '../widgets/useAppPages';
+import { reply } from '../../foundation/store/request';
+import { POINT_OFFER_INFO, POINT_OFFER_LIST } from '../requests';
 
 const cardLight = require('../../img/zhehe/point-exchange-list-bg.png');
 
 type Props = SceneBindings & Partial<OrdersScenes['pointExchangeList']>;
 
-export const OFFERS_ACTION = 'get_exchange_goods_list';
-export const OFFER_ACTION = 'get_exchange_goods_info';
 export const CARD_COLOURS = ['#5F9DEF', '#7B5FEF', '#EFA55F', '#D06CC5'];
 
 interface ExchangeGoods {
@@ -34,25 +33,25 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
   const offers = useAppPages<ExchangeGoods>();
   const bgColorString = useRef('');
   const { askApp, loading } = useAnswers({
-    app: {
-      [OFFERS_ACTION]: offers.take,
-      [OFFER_ACTION]: (slot) => {
-        const info = recordOf(recordOf(slot.info).data) as ExchangeGoodsInfo;
+    replies: [
+      reply(POINT_OFFER_LIST, (_info, slot) => offers.take(slot)),
+      reply(POINT_OFFER_INFO, (answer) => {
+        const info = recordOf(recordOf(answer).data) as ExchangeGoodsInfo;
         Navigation.open('pointExchangeInfo', {
           bgColorString: bgColorString.current,
           sBankId,
           exchangeInfo: info,
           sTaskId: text(info.sTaskId),
         });
-      },
-    },
+      }),
+    ],
   });
   const busy = useRef(loading);
   busy.current = loading;
 
   useEffect(() => {
     Global.isWillUnmount = false;
-    if (!AppUtils.isEmpty(sBankId)) askApp(POINT_MODULE, OFFERS_ACTION, { sBankId, ...offers.params() });
+    if (!AppUtils.isEmpty(sBankId)) askApp(POINT_OFFER_LIST, { sBankId, ...offers.params() });
     return () => {
       Global.isWillUnmount = true;
     };
@@ -64,7 +63,7 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
     if (busy.current) return;
     busy.current = true;
     bgColorString.current = colour;
-    askApp(POINT_MODULE, OFFER_ACTION, { sBankId, sTaskId: offer.sTaskId });
+    askApp(POINT_OFFER_INFO, { sBankId, sTaskId: offer.sTaskId });
   };
 
   const cardHeight = Math.max(80, ((width - 24) * 160) / 666);
@@ -81,7 +80,7 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
           keyExtractor={(offer, index) => `${text(offer.sTaskId)}-${index}`}
           onEndReachedThreshold={0.05}
           onEndReached={() => {
-            if (!busy.current && offers.more()) askApp(POINT_MODULE, OFFERS_ACTION, { sBankId, ...offers.params() });
+            if (!busy.current && offers.more()) askApp(POINT_OFFER_LIST, { sBankId, ...offers.params() });
           }}
           renderItem={({ item, index }) => {
             const colour = CARD_COLOURS[index % CARD_COLOURS.length];

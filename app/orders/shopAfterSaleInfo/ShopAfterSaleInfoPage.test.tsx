@@ -9,7 +9,9 @@ import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { OrdersScenes } from '../scenes';
 import { inScene, openSignedIn, settled } from '../ordersTest';
-import { APPLY_METHOD, UPLOAD_FAILED } from './ShopAfterSaleInfoPage';
+import { UPLOAD_FAILED } from './ShopAfterSaleInfoPage';
+import { ORDER_SALE_SERVICE_INFO } from '../requests';
+import { ADD_ID_IMAGE } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -37,10 +39,10 @@ const form = (rtWay: '1' | '2' | '3', goodsNumber = 2): OrdersScenes['shopAfterS
   goodsInfo: { goods_id: '8003', goods_number: goodsNumber },
 });
 const sentGoods = () =>
-  shopRequests(service, APPLY_METHOD).map(
+  shopRequests(service, ORDER_SALE_SERVICE_INFO).map(
     (r) => JSON.parse(String(r.return_order_list)).sale_service_list[0].goods_list[0],
   );
-const uploads = () => service.requests.filter((r) => r.a === 'addIdimg');
+const uploads = () => service.requests.filter((r) => r.a === ADD_ID_IMAGE.a);
 const picture = (uri: string) => `data:image/jpeg;base64,${finishedBase64(uri, 800, 600, 0.8)}`;
 const thumbs = () =>
   page()
@@ -155,7 +157,7 @@ describe('shopAfterSaleInfo', () => {
     await choose('退款方式', '原路退回');
     await addPhoto('file:///one.jpg');
     await settled(KEY);
-    service.scriptApp('user_apply', 'addIdimg', { errCode: 1, errMessage: '图片有误', times: 1 });
+    service.scriptApp(ADD_ID_IMAGE.m, ADD_ID_IMAGE.a, { errCode: 1, errMessage: '图片有误', times: 1 });
     queuePick({ uri: 'file:///two.jpg', width: 800, height: 600 });
     fireEvent.press(page().getByLabelText('添加图片'));
     fireEvent.press(await screen.findByText('从相册选择'));
@@ -173,7 +175,7 @@ describe('shopAfterSaleInfo', () => {
   });
 
   it('keeps what was entered after a refusal and shows its message once', async () => {
-    service.script(APPLY_METHOD, { error: 1, msg: '该商品已申请售后', times: 1 });
+    service.script(ORDER_SALE_SERVICE_INFO.method, { error: 1, msg: '该商品已申请售后', times: 1 });
     await openSignedIn(service, '10001', KEY, form('3', 1));
     await settled(KEY);
     await choose('退款原因', '不想要了');

@@ -19,6 +19,8 @@ import { PlainHeader } from '../widgets/PlainHeader';
 import { FormButton, ReceiverLines } from '../widgets/OrderForm';
 import { Stepper } from '../widgets/Stepper';
 import { usePhotoQueue } from './photoQueue';
+import { ADD_ID_IMAGE, ORDER_REFUND_WAY, ORDER_RETURN_CAUSE_LIST, ORDER_SALE_SERVICE_INFO } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 const pictures = {
   address: require('../../img/zhehe/icon-address-white.png'),
@@ -28,9 +30,6 @@ const pictures = {
 
 type Props = SceneBindings & Partial<OrdersScenes['shopAfterSaleInfo']>;
 
-export const CAUSES_METHOD = 'qmv.order.return_cause_list.post';
-export const WAYS_METHOD = 'qmv.order.refund_way.post';
-export const APPLY_METHOD = 'qmv.order.sale_service_info.post';
 export const UPLOAD_FAILED = '上传图片失败';
 
 type Sheet = 'none' | 'reasons' | 'ways';
@@ -61,45 +60,45 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
   });
 
   const { askShop, askApp, loading } = useAnswers({
-    shop: {
-      [CAUSES_METHOD]: (slot) =>
+    replies: [
+      reply(ADD_ID_IMAGE, {
+        ok: (info) => photos.answered(text(recordOf(info).data)),
+        error: () => photos.refused(),
+        fail: () => photos.refused(),
+      }),
+      reply(ORDER_RETURN_CAUSE_LIST, (info) =>
         setReasons(
-          listOf<{ cause_id?: unknown; cause_name?: unknown }>(slot.info).map((c) => ({
+          listOf<{ cause_id?: unknown; cause_name?: unknown }>(info).map((c) => ({
             id: text(c.cause_id),
             name: text(c.cause_name),
           })),
         ),
-      [WAYS_METHOD]: (slot) =>
+      ),
+      reply(ORDER_REFUND_WAY, (info) =>
         setWays(
-          listOf<{ way_id?: unknown; way_name?: unknown }>(slot.info).map((w) => ({
+          listOf<{ way_id?: unknown; way_name?: unknown }>(info).map((w) => ({
             id: text(w.way_id),
             name: text(w.way_name),
           })),
         ),
-      [APPLY_METHOD]: {
+      ),
+      reply(ORDER_SALE_SERVICE_INFO, {
         ok: () => {
           Global.shopPayToOrder = true;
           Navigation.open('shopOrderSaleList');
         },
         // the flow has shown the service's text; everything entered stays
-      },
-    },
-    app: {
-      addIdimg: {
-        ok: (slot) => photos.answered(text(recordOf(slot.info).data)),
-        error: () => photos.refused(),
-        fail: () => photos.refused(),
-      },
-    },
+      }),
+    ],
   });
-  sendPhoto.current = (dataUrl) => askApp('user_apply', 'addIdimg', { sImg: dataUrl });
+  sendPhoto.current = (dataUrl) => askApp(ADD_ID_IMAGE, { sImg: dataUrl });
   const busy = loading || photos.uploading;
   const busyRef = useRef(busy);
   busyRef.current = busy;
 
   useEffect(() => {
-    askShop(CAUSES_METHOD, { type: '1', cause_id: rtWay });
-    if (hasWay) askShop(WAYS_METHOD, { orderSn });
+    askShop(ORDER_RETURN_CAUSE_LIST, { type: '1', cause_id: rtWay });
+    if (hasWay) askShop(ORDER_REFUND_WAY, { orderSn });
     const off = bus.on('addressInfo', (value) => setAddress(isRecord(value) ? value : null));
     return off;
     // asked once, when the screen is first shown
@@ -155,7 +154,7 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
     const application = {
       sale_service_list: [{ order_id: orderId, order_sn: orderSn, operate_type: 'part', goods_list: [goods] }],
     };
-    askShop(APPLY_METHOD, { return_order_list: JSON.stringify(application) });
+    askShop(ORDER_SALE_SERVICE_INFO, { return_order_list: JSON.stringify(application) });
   };
 
   return (

@@ -3,8 +3,8 @@ import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { inScene, openSignedIn, settled } from '../ordersTest';
-import { MY_COUPONS_METHOD } from './ShopCouponListPage';
 
+import { USER_COUPON_MY } from '../requests';
 const app = setUpAppTests();
 let service: ServiceHandle;
 beforeEach(() => {
@@ -26,15 +26,15 @@ const coupon = (n: number, is_use: unknown = '0') => ({
   is_use,
   backgroud_style: { color: '#7970f9' },
 });
-const asked = () => shopRequests(service, MY_COUPONS_METHOD).map((r) => [r.cou_type, r.page, r.page_size]);
+const asked = () => shopRequests(service, USER_COUPON_MY).map((r) => [r.cou_type, r.page, r.page_size]);
 
 describe('shopCouponList', () => {
   it('pages on after 10 coupons and stops at an empty page, keeping the coupons', async () => {
-    service.script(MY_COUPONS_METHOD, {
+    service.script(USER_COUPON_MY.method, {
       info: Array.from({ length: 10 }, (_, i) => coupon(i, i === 0 ? 0 : '1')),
       times: 1,
     });
-    service.script(MY_COUPONS_METHOD, { info: [], times: 1 });
+    service.script(USER_COUPON_MY.method, { info: [], times: 1 });
     await openSignedIn(service, '10001', KEY);
     await page().findByTestId('coupon-C9');
     // the number 0 reads as not used

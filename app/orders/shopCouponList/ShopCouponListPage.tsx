@@ -10,11 +10,12 @@ import type { CouponRecord } from '../types';
 import { useUserRecordEvent } from '../useUserRecordEvent';
 import { CouponCard } from '../widgets/CouponCard';
 import { EmptyOrders } from '../widgets/EmptyOrders';
+import { USER_COUPON_MY } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings;
 type CouType = 'all' | 'un_used' | 'used';
 
-export const MY_COUPONS_METHOD = 'qmv.user.coupon.my';
 const FULL_PAGE = 10;
 
 const TABS: { type: CouType; label: string }[] = [
@@ -32,23 +33,23 @@ export function ShopCouponListPage(_props: Props) {
   const [cursor, setCursor] = useState({ sPage: 1, noReached: false, answered: false });
   useUserRecordEvent();
   const { askShop, loading } = useAnswers({
-    shop: {
-      [MY_COUPONS_METHOD]: (slot) => {
-        const page = listOf<CouponRecord>(slot.info);
+    replies: [
+      reply(USER_COUPON_MY, (info) => {
+        const page = listOf<CouponRecord>(info);
         setCoupons((all) => [...all, ...page]);
         setCursor((c) =>
           page.length >= FULL_PAGE
             ? { sPage: c.sPage + 1, noReached: true, answered: true }
             : { ...c, noReached: false, answered: true },
         );
-      },
-    },
+      }),
+    ],
   });
   const latest = useRef({ couType, cursor, loading });
   latest.current = { couType, cursor, loading };
 
   // the service pages by its own size: the screen sends 0
-  const ask = (type: CouType, page: number) => askShop(MY_COUPONS_METHOD, { cou_type: type, page, page_size: 0 });
+  const ask = (type: CouType, page: number) => askShop(USER_COUPON_MY, { cou_type: type, page, page_size: 0 });
 
   useEffect(() => {
     ask('all', 1);

@@ -4,9 +4,8 @@ import { setUpColdAppTests } from '../../testing/coldAppTests';
 import { shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { inScene, openSignedIn, settled } from '../ordersTest';
-import { CLAIM_METHOD, CLAIMABLE_METHOD } from './ShopCouponReceivePage';
-import { MY_COUPONS_METHOD } from '../shopCouponList/ShopCouponListPage';
 
+import { USER_COUPON_MY, USER_COUPON_QUICK_RECEIVE, USER_COUPON_RECEIVE } from '../requests';
 const service = setUpColdAppTests();
 
 const KEY = 'shopCouponReceive';
@@ -18,17 +17,17 @@ describe('shopCouponReceive and shopCouponList', () => {
     await page().findByTestId('coupon-703');
     expect(page().getByText('花艺小店券')).toBeTruthy();
     fireEvent.press(page().getByLabelText('立即领取 花艺小店券'));
-    await waitFor(() => expect(shopRequests(service(), CLAIMABLE_METHOD)).toHaveLength(2));
+    await waitFor(() => expect(shopRequests(service(), USER_COUPON_RECEIVE)).toHaveLength(2));
     await settled(KEY);
     expect(page().queryByTestId('coupon-703')).toBeNull();
     expect(shownToasts()).toEqual(['领取成功']);
-    expect(shopRequests(service(), CLAIMABLE_METHOD)).toHaveLength(2);
+    expect(shopRequests(service(), USER_COUPON_RECEIVE)).toHaveLength(2);
     fireEvent.press(page().getByLabelText('优惠券'));
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopCouponList'));
     const list = inScene('shopCouponList');
     await list.findByTestId('coupon-703');
     expect(within(list.getByTestId('coupon-703')).getByText('未使用')).toBeTruthy();
-    expect(shopRequests(service(), MY_COUPONS_METHOD)).toEqual([
+    expect(shopRequests(service(), USER_COUPON_MY)).toEqual([
       expect.objectContaining({ cou_type: 'all', page: 1, page_size: 0 }),
     ]);
     fireEvent.press(list.getByRole('tab', { name: '已使用' }));
@@ -39,18 +38,18 @@ describe('shopCouponReceive and shopCouponList', () => {
     ['a coupon the member holds', { error: 1, msg: '您已领取过该优惠券' }],
     ['a coupon that is gone', { error: 1, msg: '优惠券已领完' }],
   ])('refuses %s and leaves the list as it was', async (_name, refusal) => {
-    service().script(CLAIM_METHOD, { ...refusal, times: 1 });
+    service().script(USER_COUPON_QUICK_RECEIVE.method, { ...refusal, times: 1 });
     await openSignedIn(service(), '10002', KEY);
     await page().findByTestId('coupon-701');
     fireEvent.press(page().getByLabelText('立即领取 新人专享券'));
     await waitFor(() => expect(shownToasts()).toEqual([refusal.msg]));
     await settled(KEY);
     expect(page().getByTestId('coupon-701')).toBeTruthy();
-    expect(shopRequests(service(), CLAIMABLE_METHOD)).toHaveLength(1);
+    expect(shopRequests(service(), USER_COUPON_RECEIVE)).toHaveLength(1);
   });
 
   it('shows "暂无优惠券" when nothing is left to claim', async () => {
-    service().script(CLAIMABLE_METHOD, { info: { may_receive_coupons: [] } });
+    service().script(USER_COUPON_RECEIVE.method, { info: { may_receive_coupons: [] } });
     await openSignedIn(service(), '10002', KEY);
     expect(await page().findByText('暂无优惠券')).toBeTruthy();
   });

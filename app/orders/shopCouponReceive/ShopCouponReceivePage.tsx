@@ -12,11 +12,10 @@ import { useUserRecordEvent } from '../useUserRecordEvent';
 import { CouponCard, couponColour } from '../widgets/CouponCard';
 import { EmptyOrders } from '../widgets/EmptyOrders';
 import { PlainHeader } from '../widgets/PlainHeader';
+import { USER_COUPON_QUICK_RECEIVE, USER_COUPON_RECEIVE } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings;
-
-export const CLAIMABLE_METHOD = 'qmv.user.coupon.receive';
-export const CLAIM_METHOD = 'qmv.user.coupon.quick_receive';
 
 const emptyPicture = require('../../img/public/money-yellow-bg.png');
 
@@ -25,19 +24,19 @@ export function ShopCouponReceivePage(_props: Props) {
   const [coupons, setCoupons] = useState<CouponRecord[] | null>(null);
   useUserRecordEvent();
   const { askShop, loading } = useAnswers({
-    shop: {
-      [CLAIMABLE_METHOD]: (slot) => setCoupons(listOf<CouponRecord>(recordOf(slot.info).may_receive_coupons)),
-      [CLAIM_METHOD]: (slot) => {
-        toastShort(text(recordOf(slot.info).msg));
-        askShop(CLAIMABLE_METHOD);
-      },
-    },
+    replies: [
+      reply(USER_COUPON_RECEIVE, (info) => setCoupons(listOf<CouponRecord>(recordOf(info).may_receive_coupons))),
+      reply(USER_COUPON_QUICK_RECEIVE, (info) => {
+        toastShort(text(recordOf(info).msg));
+        askShop(USER_COUPON_RECEIVE);
+      }),
+    ],
   });
   const busy = useRef(loading);
   busy.current = loading;
 
   useEffect(() => {
-    askShop(CLAIMABLE_METHOD);
+    askShop(USER_COUPON_RECEIVE);
     // asked once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -45,7 +44,7 @@ export function ShopCouponReceivePage(_props: Props) {
   const claim = (coupon: CouponRecord) => {
     if (busy.current) return;
     busy.current = true;
-    askShop(CLAIM_METHOD, { cou_id: coupon.cou_id });
+    askShop(USER_COUPON_QUICK_RECEIVE, { cou_id: coupon.cou_id });
   };
 
   const mine = (

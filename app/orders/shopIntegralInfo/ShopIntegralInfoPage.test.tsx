@@ -7,9 +7,8 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { inScene, openSignedIn, settled } from '../ordersTest';
-import { INTEGRAL_GOODS_METHOD } from '../shopIntegralList/ShopIntegralListPage';
-import { INTEGRAL_INFO_METHOD } from './ShopIntegralInfoPage';
 
+import { EXCHANGE_GOODS_INFO, EXCHANGE_GOODS_LIST } from '../requests';
 const app = setUpAppTests();
 let service: ServiceHandle;
 beforeEach(() => {
@@ -96,7 +95,7 @@ describe('shopIntegralInfo', () => {
   it('asks nothing without a goods id', async () => {
     await openSignedIn(service, '10001', KEY, {} as never);
     await settled(KEY);
-    expect(shopRequests(service, INTEGRAL_INFO_METHOD)).toEqual([]);
+    expect(shopRequests(service, EXCHANGE_GOODS_INFO)).toEqual([]);
   });
 });
 
@@ -123,7 +122,7 @@ describe('shopIntegralList', () => {
     fireEvent.press(list().getByRole('tab', { name: '美食饮品' }));
     await waitFor(() => expect(list().queryByTestId('integral-6101')).toBeNull());
     await list().findByTestId('integral-6103');
-    expect(shopRequests(service, INTEGRAL_GOODS_METHOD).map((r) => r.cat_id)).toEqual(['', '32']);
+    expect(shopRequests(service, EXCHANGE_GOODS_LIST).map((r) => r.cat_id)).toEqual(['', '32']);
     expect(list().getByText('100积分')).toBeTruthy();
     const exchange = within(list().getByTestId('integral-6103')).getByRole('button', { name: '立即兑换' });
     // the cell around it is a finger's press area, not a button holding a button
@@ -134,12 +133,12 @@ describe('shopIntegralList', () => {
 
   it('draws the grid only while the latest page carries a logo, and the empty view for an empty first page', async () => {
     const goods = [{ goods_id: '1', goods_name: '小物', exchange_integral: 5, member_integral: 4 }];
-    service.script(INTEGRAL_GOODS_METHOD, {
+    service.script(EXCHANGE_GOODS_LIST.method, {
       info: { list: { sLogo: 'http://127.0.0.1/logo.png', sGoodList: goods } },
       times: 1,
     });
-    service.script(INTEGRAL_GOODS_METHOD, { info: { list: { sLogo: '', sGoodList: goods } }, times: 1 });
-    service.script(INTEGRAL_GOODS_METHOD, { info: { list: { sLogo: '', sGoodList: [] } }, times: 1 });
+    service.script(EXCHANGE_GOODS_LIST.method, { info: { list: { sLogo: '', sGoodList: goods } }, times: 1 });
+    service.script(EXCHANGE_GOODS_LIST.method, { info: { list: { sLogo: '', sGoodList: [] } }, times: 1 });
     await openSignedIn(service, '10001', 'shopIntegralList');
     const cell = await list().findByTestId('integral-1');
     const pictures = JSON.stringify(
@@ -152,7 +151,7 @@ describe('shopIntegralList', () => {
     expect(pictures).toContain('cart-black.png');
     await settled('shopIntegralList');
     fireEvent.press(list().getByRole('tab', { name: '美食饮品' }));
-    await waitFor(() => expect(shopRequests(service, INTEGRAL_GOODS_METHOD)).toHaveLength(2));
+    await waitFor(() => expect(shopRequests(service, EXCHANGE_GOODS_LIST)).toHaveLength(2));
     await settled('shopIntegralList');
     expect(list().queryByTestId('integral-1')).toBeNull();
     expect(list().queryByText('暂无此类积分商品')).toBeNull();

@@ -20,6 +20,8 @@ import { useUserRecordEvent } from '../useUserRecordEvent';
 import { PlainHeader } from '../widgets/PlainHeader';
 import { Stepper } from '../widgets/Stepper';
 import { coversExchange, isShopMember, pointsBalance, pointsTotal } from './points';
+import { EXCHANGE_GOODS_INFO } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 const marks = {
   card: require('../../img/zhehe/icon-car2.png'),
@@ -28,7 +30,6 @@ const marks = {
 
 type Props = SceneBindings & Partial<OrdersScenes['shopIntegralInfo']>;
 
-export const INTEGRAL_INFO_METHOD = 'qmv.exchange.goods.info.get';
 export const NOT_ENOUGH_POINTS = '您的积分不足';
 const TURN_MS = 3500;
 const DESC_HEIGHT = 120;
@@ -50,7 +51,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
   const [, setUserTick] = useState(0);
   useUserRecordEvent(() => setUserTick((n) => n + 1));
   const { askShop, loading } = useAnswers({
-    shop: { [INTEGRAL_INFO_METHOD]: (slot) => setGoods(recordOf(slot.info)) },
+    replies: [reply(EXCHANGE_GOODS_INFO, (info) => setGoods(recordOf(info)))],
   });
   const open = useRef({ payShow, isMember, loading });
   open.current = { payShow, isMember, loading };
@@ -62,7 +63,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
   };
 
   useEffect(() => {
-    if (!AppUtils.isEmpty(sGoodsid)) askShop(INTEGRAL_INFO_METHOD, { goods_id: sGoodsid, member_sid: Global.sKey });
+    if (!AppUtils.isEmpty(sGoodsid)) askShop(EXCHANGE_GOODS_INFO, { goods_id: sGoodsid, member_sid: Global.sKey });
     const off = bus.on('payShow', () => closeBoth());
     return () => {
       off();

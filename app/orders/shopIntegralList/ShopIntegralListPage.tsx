@@ -13,11 +13,11 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { useUserRecordEvent } from '../useUserRecordEvent';
 import { EmptyOrders } from '../widgets/EmptyOrders';
+import { CATEGORY_LIST, EXCHANGE_GOODS_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings;
 
-export const INTEGRAL_GOODS_METHOD = 'qmv.exchange.goods.list';
-export const CATEGORIES_METHOD = 'qmv.category.list.get';
 const PAGE_SIZE = 10;
 
 const noGoods = require('../../img/public/noGoods.png');
@@ -52,9 +52,9 @@ export function ShopIntegralListPage(_props: Props) {
   const [integralFm, setIntegralFm] = useState('');
   useUserRecordEvent();
   const { askShop, loading } = useAnswers({
-    shop: {
-      [INTEGRAL_GOODS_METHOD]: (slot) => {
-        const page = recordOf(recordOf(slot.info).list);
+    replies: [
+      reply(EXCHANGE_GOODS_LIST, (info) => {
+        const page = recordOf(recordOf(info).list);
         const list = listOf<IntegralGoods>(page.sGoodList);
         setIntegralFm(text(page.sLogo));
         if (list.length > 0) setGoods((all) => [...all, ...list]);
@@ -63,19 +63,19 @@ export function ShopIntegralListPage(_props: Props) {
           noReached: list.length >= PAGE_SIZE,
           listLength: list.length,
         }));
-      },
-      [CATEGORIES_METHOD]: (slot) => setNavList(withAll(listOf<Category>(recordOf(slot.info).list))),
-    },
+      }),
+      reply(CATEGORY_LIST, (info) => setNavList(withAll(listOf<Category>(recordOf(info).list)))),
+    ],
   });
   const latest = useRef({ chosen, cursor, loading });
   latest.current = { chosen, cursor, loading };
 
   const askGoods = (catId: string, page: number) =>
-    askShop(INTEGRAL_GOODS_METHOD, { page_size: PAGE_SIZE, page, cat_id: catId, member_sid: Global.sKey });
+    askShop(EXCHANGE_GOODS_LIST, { page_size: PAGE_SIZE, page, cat_id: catId, member_sid: Global.sKey });
 
   useEffect(() => {
     askGoods('', 1);
-    askShop(CATEGORIES_METHOD, { is_brand: 0 });
+    askShop(CATEGORY_LIST, { is_brand: 0 });
     // asked once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,7 +5,8 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { inScene, openSignedIn, settled } from '../ordersTest';
-import { SHIP_INFO_METHOD, SHIP_METHOD, resetConsignmentDetails } from './ShopOrderConsignmentPage';
+import { resetConsignmentDetails } from './ShopOrderConsignmentPage';
+import { ORDER_GET_SHIP_GOODS_INFO, ORDER_MERCHANT_SHIP } from '../requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -20,7 +21,7 @@ afterAll(async () => {
 const KEY = 'shopOrderConsignment';
 const page = () => inScene(KEY);
 const shipButton = () => page().getAllByText('发货').slice(-1)[0];
-const shipped = () => shopRequests(service, SHIP_METHOD).map((r) => JSON.parse(String(r.ship_info)));
+const shipped = () => shopRequests(service, ORDER_MERCHANT_SHIP).map((r) => JSON.parse(String(r.ship_info)));
 
 async function openShipping(orderSn = 'LQS2026000003', goodsId = '8004', shown = true) {
   // the seller's list lies below, so the screen has somewhere to go back to
@@ -53,10 +54,10 @@ describe('shopOrderConsignment', () => {
   });
 
   it('ships goods that do not travel at once, with the preselected carrier', async () => {
-    service.script(SHIP_INFO_METHOD, {
+    service.script(ORDER_GET_SHIP_GOODS_INFO.method, {
       info: { goods_name: '电子券', is_real: '0', shipping_list: [], shipping_id: '1', shipping_name: '顺丰速运' },
     });
-    service.script(SHIP_METHOD, { info: {} });
+    service.script(ORDER_MERCHANT_SHIP.method, { info: {} });
     await openShipping();
     expect(page().queryByLabelText('物流公司')).toBeNull();
     fireEvent.press(shipButton());

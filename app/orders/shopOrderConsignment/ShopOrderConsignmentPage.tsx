@@ -14,6 +14,8 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
 import { ChoiceSheet } from '../widgets/ChoiceSheet';
 import { FormButton, ReceiverLines } from '../widgets/OrderForm';
+import { ORDER_GET_SHIP_GOODS_INFO, ORDER_MERCHANT_SHIP } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 const pictures = {
   check: require('../../img/public/check-in-red.png'),
@@ -21,9 +23,6 @@ const pictures = {
 };
 
 type Props = SceneBindings & Partial<OrdersScenes['shopOrderConsignment']>;
-
-export const SHIP_INFO_METHOD = 'qmv.order.get_ship_goods_info.post';
-export const SHIP_METHOD = 'qmv.order.merchant_ship.post';
 
 // one setting for the whole run of the app, as the last press left it
 let detailsOpen = true;
@@ -47,29 +46,29 @@ export function ShopOrderConsignmentPage({ orderSn, goodsId }: Props) {
   const [expanded, setExpanded] = useState(detailsOpen);
   // the flow has shown a refusal's text already: the screen only closes
   const { askShop, loading } = useAnswers({
-    shop: {
-      [SHIP_INFO_METHOD]: {
-        ok: (slot) => {
-          const info = recordOf(slot.info);
+    replies: [
+      reply(ORDER_GET_SHIP_GOODS_INFO, {
+        ok: (answer) => {
+          const info = recordOf(answer);
           setShip(info);
           setCarrier({ shipId: text(info.shipping_id), shipName: text(info.shipping_name) });
         },
         error: () => Navigation.pop(),
-      },
-      [SHIP_METHOD]: {
+      }),
+      reply(ORDER_MERCHANT_SHIP, {
         ok: () => {
           bus.emit('shipOrder');
           Navigation.pop();
         },
         error: () => Navigation.pop(),
-      },
-    },
+      }),
+    ],
   });
   const busy = useRef(loading);
   busy.current = loading;
 
   useEffect(() => {
-    askShop(SHIP_INFO_METHOD, { order_sn: orderSn, goods_id: goodsId });
+    askShop(ORDER_GET_SHIP_GOODS_INFO, { order_sn: orderSn, goods_id: goodsId });
     // asked once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -89,7 +88,7 @@ export function ShopOrderConsignmentPage({ orderSn, goodsId }: Props) {
       }
     }
     busy.current = true;
-    askShop(SHIP_METHOD, {
+    askShop(ORDER_MERCHANT_SHIP, {
       order_sn: orderSn,
       goods_id: goodsId,
       ship_info: JSON.stringify({

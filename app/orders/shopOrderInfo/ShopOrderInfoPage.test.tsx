@@ -3,8 +3,8 @@ import * as Navigation from '../../foundation/router/navigation';
 import { setUpColdAppTests } from '../../testing/coldAppTests';
 import { shopRequests } from '../../testing/service';
 import { inScene, openSignedIn, settled } from '../ordersTest';
-import { ORDER_INFO_METHOD } from './ShopOrderInfoPage';
 
+import { ORDER_INFO } from '../requests';
 const service = setUpColdAppTests();
 
 const KEY = 'shopOrderInfo';
@@ -27,7 +27,7 @@ describe('shopOrderInfo', () => {
   });
 
   it('counts 0 pieces for an empty number, hides an empty specification and shows the logistics', async () => {
-    service().script(ORDER_INFO_METHOD, {
+    service().script(ORDER_INFO.method, {
       info: {
         order_sn: 'SN1',
         add_time: 1600000000,
@@ -49,7 +49,7 @@ describe('shopOrderInfo', () => {
   it('asks nothing without an order id and keeps only its header', async () => {
     await openSignedIn(service(), '10001', KEY, {} as never);
     await settled(KEY);
-    expect(shopRequests(service(), ORDER_INFO_METHOD)).toEqual([]);
+    expect(shopRequests(service(), ORDER_INFO)).toEqual([]);
     expect(page().queryByText('收货人信息')).toBeNull();
   });
 });

@@ -12,10 +12,10 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
 import type { OrderGoodsLine } from '../types';
+import { ORDER_INFO } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & Partial<OrdersScenes['shopOrderInfo']>;
-
-export const ORDER_INFO_METHOD = 'qmv.order.info.get';
 
 interface Shipment {
   goods_name?: string;
@@ -28,11 +28,11 @@ export function ShopOrderInfoPage({ orderId }: Props) {
   const [order, setOrder] = useState<Record<string, unknown> | null>(null);
   const [showShipping, setShowShipping] = useState(false);
   const { askShop, loading } = useAnswers({
-    shop: { [ORDER_INFO_METHOD]: (slot) => setOrder(recordOf(slot.info)) },
+    replies: [reply(ORDER_INFO, (info) => setOrder(recordOf(info)))],
   });
 
   useEffect(() => {
-    if (!AppUtils.isEmpty(orderId)) askShop(ORDER_INFO_METHOD, { order_id: orderId });
+    if (!AppUtils.isEmpty(orderId)) askShop(ORDER_INFO, { order_id: orderId });
     // asked once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -7,8 +7,9 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { releaseTaken, wait } from '../../testing/store';
 import { inScene, openSignedIn, settled } from '../ordersTest';
-import { BUYER_LIST_METHOD, COMPLETE_METHOD, SELLER_LIST_METHOD } from './ShopOrderListPage';
 
+import { OFFLINE_STORE_CHANGE_ORDER_STATUS, OFFLINE_STORE_ORDER_LIST, ORDER_LIST } from '../requests';
+import { PAYMENT_USER_CHANGE, PAYMENT_USER_PAY } from '../../foundation/requests';
 const app = setUpAppTests();
 let service: ServiceHandle;
 
@@ -48,7 +49,7 @@ describe('shopOrderList, buyer side', () => {
   it('opens on 全部 and offers each order the buttons of its state', async () => {
     await openSignedIn(service, '10001', KEY, { status: '0' });
     await page().findByTestId('order-S000001');
-    expect(asked(BUYER_LIST_METHOD)).toEqual([{ order_status: '0', page: 1, page_size: 10 }]);
+    expect(asked(ORDER_LIST.method)).toEqual([{ order_status: '0', page: 1, page_size: 10 }]);
     expect(tab('全部').props.accessibilityState).toEqual({ selected: true });
     expect(page().getByText('我买到的')).toBeTruthy();
     // unpaid, paid, a shipped booking, received
@@ -58,7 +59,7 @@ describe('shopOrderList, buyer side', () => {
     expect(buttonsOf(card('S000001'))).toEqual(['联系店家', '评价']);
     expect(card('S000005').getByText('待付款')).toBeTruthy();
     expect(card('S000001').getByText('总价：￥96.40')).toBeTruthy();
-    expect(asked(SELLER_LIST_METHOD)).toEqual([]);
+    expect(asked(OFFLINE_STORE_ORDER_LIST.method)).toEqual([]);
   });
 
   it.each([
@@ -72,7 +73,7 @@ describe('shopOrderList, buyer side', () => {
       ['继续付款'],
     ],
   ])('%s', async (_name, extra, buttons) => {
-    service.script(BUYER_LIST_METHOD, { info: { list: [row(1, extra)] }, times: 1 });
+    service.script(ORDER_LIST.method, { info: { list: [row(1, extra)] }, times: 1 });
     await openSignedIn(service, '10001', KEY);
     await page().findByTestId('order-X1');
     expect(buttonsOf(card('X1'))).toEqual(buttons);
@@ -89,19 +90,19 @@ describe('shopOrderList, buyer side', () => {
     }
     fireEvent.press(tab('全部'));
     await page().findByTestId('order-S000005');
-    expect(asked(BUYER_LIST_METHOD).map((r) => r.order_status)).toEqual(['2', '0']);
+    expect(asked(ORDER_LIST.method).map((r) => r.order_status)).toEqual(['2', '0']);
   });
 
   it('keeps a late page of the tab left behind out of the new tab', async () => {
     // the first tab's page is held until the new tab has its own
-    const late = service.hold(BUYER_LIST_METHOD);
+    const late = service.hold(ORDER_LIST.method);
     await openSignedIn(service, '10001', KEY);
     await late.reached;
     fireEvent.press(tab('待付款'));
-    await waitFor(() => expect(asked(BUYER_LIST_METHOD)).toHaveLength(2));
+    await waitFor(() => expect(asked(ORDER_LIST.method)).toHaveLength(2));
     await page().findByTestId('order-S000005');
-    const [{ order_status }] = asked(BUYER_LIST_METHOD);
-    await releaseTaken(appStore().store, late, BUYER_LIST_METHOD, { order_status });
+    const [{ order_status }] = asked(ORDER_LIST.method);
+    await releaseTaken(appStore().store, late, ORDER_LIST.method, { order_status });
     await settled(KEY);
     expect(page().getByTestId('order-S000005')).toBeTruthy();
     for (const other of ['S000003', 'S000002', 'S000001']) expect(page().queryByTestId(`order-${other}`)).toBeNull();
@@ -109,26 +110,26 @@ describe('shopOrderList, buyer side', () => {
     fireEvent.press(tab('待付款'));
     act(() => bus.emit('updateEvaluate', '1'));
     await act(() => wait(450));
-    expect(asked(BUYER_LIST_METHOD)).toHaveLength(2);
+    expect(asked(ORDER_LIST.method)).toHaveLength(2);
   });
 
   it('pages on after a full page, and an empty page ends the paging under the orders', async () => {
-    service.script(BUYER_LIST_METHOD, { info: { list: Array.from({ length: 10 }, (_, i) => row(i)) }, times: 1 });
-    service.script(BUYER_LIST_METHOD, { info: { list: [] }, times: 1 });
+    service.script(ORDER_LIST.method, { info: { list: Array.from({ length: 10 }, (_, i) => row(i)) }, times: 1 });
+    service.script(ORDER_LIST.method, { info: { list: [] }, times: 1 });
     await openSignedIn(service, '10001', KEY);
     await page().findByTestId('order-X0');
     fireEvent(page().getByTestId('buyerOrders'), 'endReached');
-    await waitFor(() => expect(asked(BUYER_LIST_METHOD)).toHaveLength(2));
+    await waitFor(() => expect(asked(ORDER_LIST.method)).toHaveLength(2));
     await settled(KEY);
     fireEvent(page().getByTestId('buyerOrders'), 'endReached');
     await act(() => wait(100));
-    expect(asked(BUYER_LIST_METHOD).map((r) => r.page)).toEqual([1, 2]);
+    expect(asked(ORDER_LIST.method).map((r) => r.page)).toEqual([1, 2]);
     expect(page().queryByTestId('emptyView')).toBeNull();
     expect(page().getByTestId('order-X0')).toBeTruthy();
   });
 
   it('shows the empty view of the tab, and the review tab its own text', async () => {
-    service.script(BUYER_LIST_METHOD, { info: { list: [] } });
+    service.script(ORDER_LIST.method, { info: { list: [] } });
     await openSignedIn(service, '10001', KEY, { status: '4' });
     await settled(KEY);
     expect(page().getByText('暂无评价商品')).toBeTruthy();
@@ -149,17 +150,17 @@ describe('shopOrderList, buyer side', () => {
       fireEvent(key, 'pressIn');
       fireEvent.press(key);
     }
-    await waitFor(() => expect(asked(BUYER_LIST_METHOD).map((r) => r.order_status)).toEqual(['0', '2']));
+    await waitFor(() => expect(asked(ORDER_LIST.method).map((r) => r.order_status)).toEqual(['0', '2']));
     await page().findByTestId('order-S000005');
     expect(card('S000005').getByText('待发货')).toBeTruthy();
-    expect(shopRequests(service, 'qmv.payment.user.change')).toEqual([
+    expect(shopRequests(service, PAYMENT_USER_CHANGE)).toEqual([
       expect.objectContaining({ order_id: 'S000005', pay_id: '11' }),
     ]);
     expect(shownToasts()).not.toContain('支付失败');
   });
 
   it('a pay answer of no known channel says so and selects the unpaid tab of this list', async () => {
-    service.script('qmv.payment.user.pay', { info: { pay_code: 'unionpay', sUrl: '', data_sign: '' }, times: 1 });
+    service.script(PAYMENT_USER_PAY.method, { info: { pay_code: 'unionpay', sUrl: '', data_sign: '' }, times: 1 });
     await openSignedIn(service, '10001', KEY);
     await page().findByTestId('order-S000005');
     const open = jest.spyOn(Navigation, 'open');
@@ -180,7 +181,7 @@ describe('shopOrderList, buyer side', () => {
     act(() => bus.emit('updateEvaluate', '0'));
     await waitFor(() => expect(tab('全部').props.accessibilityState).toEqual({ selected: true }));
     await settled(KEY);
-    expect(asked(BUYER_LIST_METHOD).map((r) => r.order_status)).toEqual(['1', '3', '0']);
+    expect(asked(ORDER_LIST.method).map((r) => r.order_status)).toEqual(['1', '3', '0']);
   });
 
   it('draws the buyer list after a points exchange', async () => {
@@ -218,16 +219,18 @@ describe('shopOrderList, store-owner side', () => {
     await settled(KEY);
     fireEvent.press(page().getByText('我卖出的'));
     await page().findByTestId('storeOrder-S000004');
-    expect(asked(SELLER_LIST_METHOD)).toEqual([{ order_status: '0', page: 0, page_size: 10 }]);
+    expect(asked(OFFLINE_STORE_ORDER_LIST.method)).toEqual([{ order_status: '0', page: 0, page_size: 10 }]);
     expect(buttonsOf(storeCard('S000004'))).toEqual(['联系买家', '完成']);
     fireEvent.press(storeCard('S000004').getByText('完成'));
     await waitFor(() => expect(storeCard('S000004').queryByText('完成')).toBeNull());
     expect(storeCard('S000004').getByText('待发货')).toBeTruthy();
-    expect(shopRequests(service, COMPLETE_METHOD)).toEqual([expect.objectContaining({ order_id: 'S000004' })]);
+    expect(shopRequests(service, OFFLINE_STORE_CHANGE_ORDER_STATUS)).toEqual([
+      expect.objectContaining({ order_id: 'S000004' }),
+    ]);
     fireEvent.press(page().getByText('我买到的'));
     fireEvent.press(page().getByText('我卖出的'));
     await settled(KEY);
-    expect(asked(SELLER_LIST_METHOD)).toHaveLength(1);
+    expect(asked(OFFLINE_STORE_ORDER_LIST.method)).toHaveLength(1);
     fireEvent.press(tab('已完成'));
     await page().findByTestId('storeOrder-S000004');
     expect(buttonsOf(storeCard('S000004'))).toEqual(['联系买家']);
@@ -238,7 +241,7 @@ describe('shopOrderList, store-owner side', () => {
     await settled(KEY);
     fireEvent.press(page().getByText('我卖出的'));
     await page().findByTestId('storeOrder-S000003');
-    const complete = service.hold(COMPLETE_METHOD);
+    const complete = service.hold(OFFLINE_STORE_CHANGE_ORDER_STATUS.method);
     fireEvent.press(storeCard('S000003').getByText('完成'));
     await complete.reached;
     fireEvent.press(tab('待处理'));
@@ -252,7 +255,7 @@ describe('shopOrderList, store-owner side', () => {
   });
 
   it('shows "暂无相关订单" for an empty first page and asks nothing more', async () => {
-    service.script(SELLER_LIST_METHOD, { info: { list: [] } });
+    service.script(OFFLINE_STORE_ORDER_LIST.method, { info: { list: [] } });
     await openSignedIn(service, '10003', KEY);
     await settled(KEY);
     fireEvent.press(page().getByText('我卖出的'));

@@ -18,14 +18,12 @@ import type { OrdersScenes } from '../scenes';
 import type { OrderSummary, StoreOrderSummary } from '../types';
 import { EmptyOrders } from '../widgets/EmptyOrders';
 import { OrderCard, type CardButton } from '../widgets/OrderCard';
+import { OFFLINE_STORE_CHANGE_ORDER_STATUS, OFFLINE_STORE_ORDER_LIST, ORDER_LIST } from '../requests';
 
 type Props = SceneBindings & OrdersScenes['shopOrderList'];
 type BuyerKey = '0' | '1' | '2' | '3' | '4';
 type SellerKey = '0' | '1' | '2';
 
-export const BUYER_LIST_METHOD = 'qmv.order.list.get';
-export const SELLER_LIST_METHOD = 'qmv.offline.store.order.list.get';
-export const COMPLETE_METHOD = 'qmv.offline.store.change.order.status';
 const PAGE_SIZE = 10;
 // the answer carries no new state: a completed row only loses its button
 const COMPLETED_STATUS = '7';
@@ -118,13 +116,17 @@ export function ShopOrderListPage(props: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: { [BUYER_LIST_METHOD]: onBuyerPage, [SELLER_LIST_METHOD]: onSellerPage, [COMPLETE_METHOD]: onCompleted },
+    shop: {
+      [ORDER_LIST.method]: onBuyerPage,
+      [OFFLINE_STORE_ORDER_LIST.method]: onSellerPage,
+      [OFFLINE_STORE_CHANGE_ORDER_STATUS.method]: onCompleted,
+    },
   });
 
   const askBuyer = (key: BuyerKey, page: number) =>
-    askShop(BUYER_LIST_METHOD, { order_status: key, page_size: PAGE_SIZE, page });
+    askShop(ORDER_LIST, { order_status: key, page_size: PAGE_SIZE, page });
   const askSeller = (key: SellerKey, page: number) =>
-    askShop(SELLER_LIST_METHOD, { order_status: key, page_size: PAGE_SIZE, page });
+    askShop(OFFLINE_STORE_ORDER_LIST, { order_status: key, page_size: PAGE_SIZE, page });
 
   const tabClick = (key: BuyerKey) => {
     if (key === latest.current.tabWay) return;
@@ -245,7 +247,7 @@ export function ShopOrderListPage(props: Props) {
         onPress: () => {
           if (busyRef.current) return;
           Global.changeMystoreStatusKey = index;
-          askShop(COMPLETE_METHOD, { order_id: order.order_id });
+          askShop(OFFLINE_STORE_CHANGE_ORDER_STATUS, { order_id: order.order_id });
         },
       });
     }

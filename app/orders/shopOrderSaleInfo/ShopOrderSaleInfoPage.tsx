@@ -9,10 +9,10 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
+import { ORDER_SALE_SERVICE_DETAIL } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & Partial<OrdersScenes['shopOrderSaleInfo']>;
-
-export const SALE_DETAIL_METHOD = 'qmv.order.sale_service_detail.post';
 
 interface LogEntry {
   desc?: string;
@@ -42,11 +42,11 @@ export function typeName(returnType: unknown): string {
 export function ShopOrderSaleInfoPage({ rgId }: Props) {
   const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
   const { askShop, loading } = useAnswers({
-    shop: { [SALE_DETAIL_METHOD]: (slot) => setDetail(recordOf(slot.info)) },
+    replies: [reply(ORDER_SALE_SERVICE_DETAIL, (info) => setDetail(recordOf(info)))],
   });
 
   useEffect(() => {
-    if (!AppUtils.isEmpty(rgId)) askShop(SALE_DETAIL_METHOD, { rg_id: rgId });
+    if (!AppUtils.isEmpty(rgId)) askShop(ORDER_SALE_SERVICE_DETAIL, { rg_id: rgId });
     // asked once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

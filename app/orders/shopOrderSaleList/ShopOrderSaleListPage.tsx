@@ -12,10 +12,11 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { useEndPaging } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import { EmptyOrders } from '../widgets/EmptyOrders';
+import { ORDER_SALE_SERVICE_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings;
 
-export const SALE_LIST_METHOD = 'qmv.order.sale_service_list.post';
 const PAGE_SIZE = 10;
 
 interface AfterSaleSummary {
@@ -34,21 +35,21 @@ export function ShopOrderSaleListPage(_props: Props) {
   const [rows, setRows] = useState<AfterSaleSummary[]>([]);
   const [cursor, setCursor] = useState({ sPage: 1, noReached: true });
   const { askShop, loading } = useAnswers({
-    shop: {
-      [SALE_LIST_METHOD]: (slot) => {
-        const page = listOf<AfterSaleSummary>(slot.info);
+    replies: [
+      reply(ORDER_SALE_SERVICE_LIST, (info) => {
+        const page = listOf<AfterSaleSummary>(info);
         if (page.length > 0) setRows((all) => [...all, ...page]);
         setCursor((c) =>
           page.length === PAGE_SIZE ? { sPage: c.sPage + 1, noReached: true } : { ...c, noReached: false },
         );
-      },
-    },
+      }),
+    ],
   });
   const latest = useRef({ cursor, loading });
   latest.current = { cursor, loading };
 
   useEffect(() => {
-    askShop(SALE_LIST_METHOD, { page_size: PAGE_SIZE, page: 1 });
+    askShop(ORDER_SALE_SERVICE_LIST, { page_size: PAGE_SIZE, page: 1 });
     // asked once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -57,7 +58,7 @@ export function ShopOrderSaleListPage(_props: Props) {
     within: 10,
     onEnd: () => {
       const { cursor: c, loading: busy } = latest.current;
-      if (c.noReached && !busy) askShop(SALE_LIST_METHOD, { page_size: PAGE_SIZE, page: c.sPage });
+      if (c.noReached && !busy) askShop(ORDER_SALE_SERVICE_LIST, { page_size: PAGE_SIZE, page: c.sPage });
     },
   });
 

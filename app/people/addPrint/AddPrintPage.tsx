@@ -13,11 +13,10 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { PeopleScenes } from '../scenes';
+import { ANCHOR_LABEL, ANCHOR_LABEL_ADDV2 } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & PeopleScenes['addPrint'];
-
-export const LABEL_LIST = 'qmv.anchor.label.get';
-export const LABEL_SAVE = 'qmv.anchor.label.addv2';
 
 interface CatalogueLabel {
   label_id?: unknown;
@@ -38,24 +37,24 @@ export function AddPrintPage({ memberId, pageName }: Props) {
   const [recordsList, setRecordsList] = useState<ImpressionCategory[]>([]);
   const [isShow, setIsShow] = useState(false);
   const { askShop, loading } = useAnswers({
-    shop: {
-      [LABEL_LIST]: (slot) => {
-        setRecordsList(listOf<Omit<ImpressionCategory, 'chosen'>>(slot.info).map((c) => ({ ...c, chosen: [] })));
+    replies: [
+      reply(ANCHOR_LABEL, (info) => {
+        setRecordsList(listOf<Omit<ImpressionCategory, 'chosen'>>(info).map((c) => ({ ...c, chosen: [] })));
         setIsShow(true);
-      },
-      [LABEL_SAVE]: (slot) => {
+      }),
+      reply(ANCHOR_LABEL_ADDV2, (_info, slot) => {
         toastShort(text(slot.errMessage) || '保存成功');
         if (pageName === 'authorInfo') bus.emit('addLabe');
         else if (pageName === 'authorMoreLabel') bus.emit('updateAuthorInfo');
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
   const ask = useRef(askShop);
   ask.current = askShop;
 
   useEffect(() => {
-    ask.current(LABEL_LIST, {});
+    ask.current(ANCHOR_LABEL, {});
   }, []);
 
   const labeClick = (row: number, id: string) =>
@@ -71,7 +70,7 @@ export function AddPrintPage({ memberId, pageName }: Props) {
     );
 
   const submit = () => {
-    askShop(LABEL_SAVE, {
+    askShop(ANCHOR_LABEL_ADDV2, {
       memberid: text(memberId),
       label_idstr: recordsList.flatMap((category) => category.chosen).join(','),
       member_sid: text(Global.sKey),

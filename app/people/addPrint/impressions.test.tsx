@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { BEHAVIOR_LOG_METHOD } from '../../home/behaviorLog/behaviorLogPoll';
 import { shownToasts } from '../../testing/appTest';
 import { gradientFace } from '../../testing/layout';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { heard, openScene, scene, setUpPeopleTests, startApp } from '../testKit';
+import { USER_BEHAVIORS_LOG } from '../../home/requests';
+import { ANCHOR_LABEL, ANCHOR_LABEL_ADDV2 } from '../requests';
+import { AUTHOR_INFO } from '../../videos/requests';
 
 const serviceOf = setUpPeopleTests();
 let service: ServiceHandle;
@@ -15,7 +17,7 @@ beforeEach(() => {
   service = serviceOf();
 });
 
-const SAVE = 'qmv.anchor.label.addv2';
+const SAVE = ANCHOR_LABEL_ADDV2.method;
 const catalogue = [
   {
     cate_name: '性格',
@@ -30,7 +32,7 @@ const labels = (n: number) => Array.from({ length: n }, (_, i) => ({ label_name:
 
 describe('the label chooser', () => {
   it('sends the choices category by category in the order chosen, a second press un-chooses', async () => {
-    service.script('qmv.anchor.label.get', { info: catalogue });
+    service.script(ANCHOR_LABEL.method, { info: catalogue });
     service.script(SAVE, { info: {} });
     await startApp(service);
     const seen = heard(['addLabe', 'updateAuthorInfo']);
@@ -54,7 +56,7 @@ describe('the label chooser', () => {
   });
 
   it('draws each label chip with room for its label inside the gradient, chosen or not', async () => {
-    service.script('qmv.anchor.label.get', { info: catalogue });
+    service.script(ANCHOR_LABEL.method, { info: catalogue });
     await startApp(service);
     const page = await openScene('addPrint', { memberId: '10003', pageName: 'authorInfo' });
     await page.findByText('性格');
@@ -65,7 +67,7 @@ describe('the label chooser', () => {
   });
 
   it('with an empty catalogue shows the save alone, sends an empty choice, and toasts the answer', async () => {
-    service.script('qmv.anchor.label.get', { info: [] });
+    service.script(ANCHOR_LABEL.method, { info: [] });
     service.script(SAVE, { info: {}, msg: '已添加印象' });
     await startApp(service);
     const page = await openScene('addPrint', { memberId: '10003', pageName: 'authorInfo' });
@@ -102,7 +104,7 @@ describe('all impressions', () => {
     await act(() => wait(100));
     // the app's own visit log ticks on its clock, whatever the page asks
     const asked = service.requests.slice(before).filter((r) => r.path.startsWith('/api.php'));
-    expect(asked.filter((r) => r.method !== BEHAVIOR_LOG_METHOD)).toHaveLength(0);
+    expect(asked.filter((r) => r.method !== USER_BEHAVIORS_LOG.method)).toHaveLength(0);
   });
 
   it('a save through its 添加 reloads the member and hands the record to the profile on closing', async () => {
@@ -116,7 +118,7 @@ describe('all impressions', () => {
     fireEvent.press(chooser.getByText('保存'));
     await waitFor(() => expect(scene()).toBe('authorMoreLabel'));
     expect(await page.findByText('温柔')).toBeTruthy();
-    expect(shopRequests(service, 'qmv.smallvideo.memberinfo.get').at(-1)).toMatchObject({
+    expect(shopRequests(service, AUTHOR_INFO).at(-1)).toMatchObject({
       is_member: '1',
       member_id: '10003',
       is_newlabel: '1',

@@ -14,8 +14,16 @@ import { urlOpenerSteer } from '../../native/standIns';
 import { TXIMChatView } from '../../native/views/TXIMChatView';
 import type { PeopleScenes } from '../scenes';
 import { AppointChatWindowContainer } from './AppointChatWindowContainer';
-import { POLL_MS, STATUS } from './AppointChatWindowPage';
+import { POLL_MS } from './AppointChatWindowPage';
 import { baiduDirections, headerEntries } from './chatRules';
+import {
+  APPEAL_APPOINTMENT_INVIT,
+  APPOINTMENT_AGREEINVIT,
+  APPOINTMENT_CANCELINVIT,
+  APPOINTMENT_INVIT_INFO,
+  APPOINTMENT_REJECTINVIT,
+  USER_OFFLINE,
+} from '../requests';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -99,40 +107,42 @@ describe('the status poll', () => {
   it('asks every 5 s while waiting, and a change seen by the poll marks the list stale', () => {
     const { answer, asked } = show();
     advance(0);
-    expect(asked(STATUS)).toEqual([{ m: STATUS, params: { invit_id: '7001' } }]);
-    answer(STATUS, { invit_status: '0', is_invit: '1' });
+    expect(asked(APPOINTMENT_INVIT_INFO.method)).toEqual([
+      { m: APPOINTMENT_INVIT_INFO.method, params: { invit_id: '7001' } },
+    ]);
+    answer(APPOINTMENT_INVIT_INFO.method, { invit_status: '0', is_invit: '1' });
     advance(POLL_MS - 1);
-    expect(asked(STATUS)).toHaveLength(1);
+    expect(asked(APPOINTMENT_INVIT_INFO.method)).toHaveLength(1);
     advance(1);
-    expect(asked(STATUS)).toHaveLength(2);
-    answer(STATUS, { invit_status: '1', is_invit: '1' });
+    expect(asked(APPOINTMENT_INVIT_INFO.method)).toHaveLength(2);
+    answer(APPOINTMENT_INVIT_INFO.method, { invit_status: '1', is_invit: '1' });
     expect(shown()).toEqual(['放弃', '申诉', '确认']);
     expect(Global.appointChatWindow).toBe(true);
     advance(POLL_MS * 3);
-    expect(asked(STATUS)).toHaveLength(2);
+    expect(asked(APPOINTMENT_INVIT_INFO.method)).toHaveLength(2);
   });
 
   it('ends when its answer comes while another screen is in front, and does not start again on return', () => {
     const { answer, asked, events } = show();
     advance(0);
-    answer(STATUS, { invit_status: '0', is_invit: '1' });
+    answer(APPOINTMENT_INVIT_INFO.method, { invit_status: '0', is_invit: '1' });
     Global.currentScene = 'authorInfo';
     act(() => events.emit('blur'));
     advance(POLL_MS);
-    expect(asked(STATUS)).toHaveLength(2);
-    answer(STATUS, { invit_status: '0', is_invit: '1' });
+    expect(asked(APPOINTMENT_INVIT_INFO.method)).toHaveLength(2);
+    answer(APPOINTMENT_INVIT_INFO.method, { invit_status: '0', is_invit: '1' });
     Global.currentScene = 'appointChatWindow';
     act(() => events.emit('focus'));
     advance(POLL_MS * 3);
-    expect(asked(STATUS)).toHaveLength(2);
+    expect(asked(APPOINTMENT_INVIT_INFO.method)).toHaveLength(2);
   });
 
   it('an invitation already settled is asked once and leaves the list flag alone', () => {
     const settled = show({ invit_status: '4' });
     advance(0);
-    settled.answer(STATUS, { invit_status: '4', is_invit: '1' });
+    settled.answer(APPOINTMENT_INVIT_INFO.method, { invit_status: '4', is_invit: '1' });
     advance(POLL_MS * 2);
-    expect(settled.asked(STATUS)).toHaveLength(1);
+    expect(settled.asked(APPOINTMENT_INVIT_INFO.method)).toHaveLength(1);
     expect(Global.appointChatWindow).toBeFalsy();
     expect(shown()).toEqual(['已完成']);
   });
@@ -140,9 +150,9 @@ describe('the status poll', () => {
   it('ends after a refused ask; the header keeps the last state', () => {
     const { answer, asked } = show();
     advance(0);
-    answer(STATUS, {}, 1);
+    answer(APPOINTMENT_INVIT_INFO.method, {}, 1);
     advance(POLL_MS * 2);
-    expect(asked(STATUS)).toHaveLength(1);
+    expect(asked(APPOINTMENT_INVIT_INFO.method)).toHaveLength(1);
     expect(shown()).toEqual(['取消邀请']);
   });
 });
@@ -152,29 +162,29 @@ describe('the moves', () => {
     const { answer, asked } = show({ is_invit: '0' });
     advance(0);
     fireEvent.press(header().getByText('同意'));
-    expect(asked('qmv.appointment.agreeinvit')).toHaveLength(0);
-    answer(STATUS, { invit_status: '0', is_invit: '0' });
-    answer('qmv.user.offline.get', {});
+    expect(asked(APPOINTMENT_AGREEINVIT.method)).toHaveLength(0);
+    answer(APPOINTMENT_INVIT_INFO.method, { invit_status: '0', is_invit: '0' });
+    answer(USER_OFFLINE.method, {});
     fireEvent.press(header().getByText('同意'));
     fireEvent.press(header().getByText('拒绝'));
-    expect(asked('qmv.appointment.agreeinvit')).toEqual([
-      { m: 'qmv.appointment.agreeinvit', params: { invit_id: '7001' } },
+    expect(asked(APPOINTMENT_AGREEINVIT.method)).toEqual([
+      { m: APPOINTMENT_AGREEINVIT.method, params: { invit_id: '7001' } },
     ]);
-    expect(asked('qmv.appointment.rejectinvit')).toHaveLength(0);
-    answer('qmv.appointment.agreeinvit', {});
+    expect(asked(APPOINTMENT_REJECTINVIT.method)).toHaveLength(0);
+    answer(APPOINTMENT_AGREEINVIT.method, {});
     expect(shown()).toEqual(['取消']);
     expect(shownToasts()).toEqual([]);
     expect(Global.appointChatWindow).toBe(true);
   });
 
   it.each([
-    ['refuse', '0', '拒绝', 'qmv.appointment.rejectinvit', {}, '已拒绝', ['已拒绝']],
-    ['withdraw', '1', '取消邀请', 'qmv.appointment.cancelinvit', { message: '邀请已撤回' }, '邀请已撤回', ['已取消']],
+    ['refuse', '0', '拒绝', APPOINTMENT_REJECTINVIT.method, {}, '已拒绝', ['已拒绝']],
+    ['withdraw', '1', '取消邀请', APPOINTMENT_CANCELINVIT.method, { message: '邀请已撤回' }, '邀请已撤回', ['已取消']],
   ])('%s shows the answer or its own text, then the label', (_c, role, press, method, info, toast, after) => {
     const { answer } = show({ is_invit: role });
     advance(0);
-    answer(STATUS, { invit_status: '0', is_invit: role });
-    answer('qmv.user.offline.get', {});
+    answer(APPOINTMENT_INVIT_INFO.method, { invit_status: '0', is_invit: role });
+    answer(USER_OFFLINE.method, {});
     fireEvent.press(header().getByText(press));
     answer(method, info);
     expect(shownToasts()).toContain(toast);
@@ -184,14 +194,14 @@ describe('the moves', () => {
   it('an appeal shows the outcome of a fresh status answer, not the one it was opened with', () => {
     const { answer, asked } = show({ invit_status: '6', is_appeal: '1' });
     advance(0);
-    answer(STATUS, { invit_status: '6', is_invit: '1', is_appeal: '' });
-    answer('qmv.user.offline.get', {});
+    answer(APPOINTMENT_INVIT_INFO.method, { invit_status: '6', is_invit: '1', is_appeal: '' });
+    answer(USER_OFFLINE.method, {});
     expect(shown()).toEqual(['申诉']);
     fireEvent.press(header().getByText('申诉'));
-    answer('qmv.appeal.appointment.invit', {});
+    answer(APPEAL_APPOINTMENT_INVIT.method, {});
     expect(shownToasts()).toContain('你已提交了申诉');
-    expect(asked(STATUS)).toHaveLength(2);
-    answer(STATUS, { invit_status: '7', is_invit: '1', is_appeal: '0' });
+    expect(asked(APPOINTMENT_INVIT_INFO.method)).toHaveLength(2);
+    answer(APPOINTMENT_INVIT_INFO.method, { invit_status: '7', is_invit: '1', is_appeal: '0' });
     expect(shown()).toEqual(['申诉中']);
   });
 
@@ -201,10 +211,10 @@ describe('the moves', () => {
     const pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
     const { answer } = show();
     advance(0);
-    answer(STATUS, { invit_status: '0', is_invit: '1' });
-    answer('qmv.user.offline.get', {});
+    answer(APPOINTMENT_INVIT_INFO.method, { invit_status: '0', is_invit: '1' });
+    answer(USER_OFFLINE.method, {});
     fireEvent.press(header().getByText('取消邀请'));
-    answer('qmv.appointment.cancelinvit', {});
+    answer(APPOINTMENT_CANCELINVIT.method, {});
     fireEvent.press(screen.getByLabelText('返回'));
     expect(seen).toEqual(['updateAppoint']);
     expect(pop).toHaveBeenCalledTimes(1);

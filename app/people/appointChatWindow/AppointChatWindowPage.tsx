@@ -19,11 +19,11 @@ import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXIMChatView, type TXIMChatHandle } from '../../native/views/TXIMChatView';
 import type { PeopleScenes } from '../scenes';
 import { ACTIONS, baiduDirections, headerEntries, type ActionKey } from './chatRules';
+import { APPOINTMENT_INVIT_INFO, USER_OFFLINE } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & PeopleScenes['appointChatWindow'];
 
-export const STATUS = 'qmv.appointment.invit.info.get';
-export const PARTNER_STATE = 'qmv.user.offline.get';
 export const POLL_MS = 5000;
 
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
@@ -57,12 +57,12 @@ export function AppointChatWindowPage(props: Props) {
     poll.current = null;
   };
 
-  const askStatus = () => latest.current.askShop(STATUS, { invit_id: text(props.invit_id) });
+  const askStatus = () => latest.current.askShop(APPOINTMENT_INVIT_INFO, { invit_id: text(props.invit_id) });
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [STATUS]: (slot) => {
-        const info = recordOf(slot.info);
+    replies: [
+      reply(APPOINTMENT_INVIT_INFO, (answer) => {
+        const info = recordOf(answer);
         const next = text(info.invit_status);
         setStatus({ invit_status: next, is_invit: text(info.is_invit) });
         // the appeal's outcome changes at the service: the latest answer holds it
@@ -75,7 +75,9 @@ export function AppointChatWindowPage(props: Props) {
             askStatus();
           }, POLL_MS);
         } else if (everScheduled.current) Global.appointChatWindow = true;
-      },
+      }),
+    ],
+    shop: {
       ...Object.fromEntries(
         (Object.keys(ACTIONS) as ActionKey[]).map((key) => [
           ACTIONS[key].method,
@@ -106,7 +108,7 @@ export function AppointChatWindowPage(props: Props) {
     });
     const cancel = afterOpened(() => {
       askStatus();
-      latest.current.askShop(PARTNER_STATE, { search_user_id: partner });
+      latest.current.askShop(USER_OFFLINE, { search_user_id: partner });
       askUnread('appointChatWindow: ');
     });
     return () => {

@@ -1,16 +1,25 @@
 import { sameValue, text } from '../../foundation/utils/values';
+import {
+  APPEAL_APPOINTMENT_INVIT,
+  APPOINTMENT_AGREEINVIT,
+  APPOINTMENT_CANCELINVIT,
+  APPOINTMENT_REJECTINVIT,
+  CANCEL_APPOINTMENT_INVITED,
+  CONFIRM_APPOINTMENT_INVIT,
+  GIVEUP_APPOINTMENT_INVIT,
+} from '../requests';
 
 export type Role = 'inviter' | 'invitee';
 
 /** The moves of an invitation: method, new state, and the text shown when none comes back. */
 export const ACTIONS = {
-  agree: { method: 'qmv.appointment.agreeinvit', to: '1', text: '' },
-  refuse: { method: 'qmv.appointment.rejectinvit', to: '2', text: '已拒绝' },
-  withdraw: { method: 'qmv.appointment.cancelinvit', to: '3', text: '你已取消约会' },
-  cancel: { method: 'qmv.cancel.appointment.invited', to: '6', text: '你已取消约会' },
-  confirm: { method: 'qmv.confirm.appointment.invit', to: '4', text: '你已确认完成了约会' },
-  giveUp: { method: 'qmv.giveup.appointment.invit', to: '5', text: '你已放弃了约会' },
-  appeal: { method: 'qmv.appeal.appointment.invit', to: '7', text: '你已提交了申诉' },
+  agree: { method: APPOINTMENT_AGREEINVIT.method, to: '1', text: '' },
+  refuse: { method: APPOINTMENT_REJECTINVIT.method, to: '2', text: '已拒绝' },
+  withdraw: { method: APPOINTMENT_CANCELINVIT.method, to: '3', text: '你已取消约会' },
+  cancel: { method: CANCEL_APPOINTMENT_INVITED.method, to: '6', text: '你已取消约会' },
+  confirm: { method: CONFIRM_APPOINTMENT_INVIT.method, to: '4', text: '你已确认完成了约会' },
+  giveUp: { method: GIVEUP_APPOINTMENT_INVIT.method, to: '5', text: '你已放弃了约会' },
+  appeal: { method: APPEAL_APPOINTMENT_INVIT.method, to: '7', text: '你已提交了申诉' },
 } as const;
 
 export type ActionKey = keyof typeof ACTIONS;

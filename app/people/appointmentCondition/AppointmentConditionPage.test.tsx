@@ -4,6 +4,8 @@ import { HANGZHOU_POSITION, baiduMapSteer } from '../../native/standIns';
 import { shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { heard, openScene, scene, setUpPeopleTests, startApp } from '../testKit';
+import { ALL_REGION_LIST } from '../../foundation/requests';
+import { APPOINTMENT_OPEN } from '../requests';
 
 const serviceOf = setUpPeopleTests();
 let service: ServiceHandle;
@@ -12,8 +14,8 @@ beforeEach(() => {
   service = serviceOf();
 });
 
-const REGIONS = 'qmv.all.region.list.get';
-const OPEN = 'qmv.appointment.open';
+const REGIONS = ALL_REGION_LIST.method;
+const OPEN = APPOINTMENT_OPEN.method;
 type Page = ReturnType<typeof within>;
 const tab = (page: Page, level: string) => within(page.getByTestId(`levelTab-${level}`));
 const check = (page: Page, name: string) => page.getByRole('checkbox', { name });

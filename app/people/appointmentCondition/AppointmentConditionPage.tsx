@@ -17,11 +17,11 @@ import { Text } from '../../foundation/widgets/Text';
 import { createLocator } from '../../home';
 import { CHECK_OFF, CHECK_ON } from '../checkPictures';
 import type { PeopleScenes } from '../scenes';
+import { ALL_REGION_LIST } from '../../foundation/requests';
+import { APPOINTMENT_OPEN } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & PeopleScenes['appointmentCondition'];
-
-export const REGION_LIST = 'qmv.all.region.list.get';
-export const APPOINT_OPEN = 'qmv.appointment.open';
 
 interface Region {
   region_id?: unknown;
@@ -52,9 +52,9 @@ export function AppointmentConditionPage(props: Props) {
   const list = useRef<FlatList<Region>>(null);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [REGION_LIST]: (slot) => {
-        const provinces = listAt<Region>(slot.info);
+    replies: [
+      reply(ALL_REGION_LIST, (info) => {
+        const provinces = listAt<Region>(info);
         setProvinceList(provinces);
         if (startCity === '') return;
         provinces.forEach((province, p) => {
@@ -70,12 +70,12 @@ export function AppointmentConditionPage(props: Props) {
             setMarks(districts.map((d) => d.is_checked));
           });
         });
-      },
-      [APPOINT_OPEN]: () => {
+      }),
+      reply(APPOINTMENT_OPEN, () => {
         bus.emit('openAppoint');
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
   const latest = useRef({ askShop, loading });
   latest.current = { askShop, loading };
@@ -95,9 +95,9 @@ export function AppointmentConditionPage(props: Props) {
           }),
       });
       void locator.getLocation();
-      latest.current.askShop(REGION_LIST, { province_name: '', city_name: '', area_name: '' });
+      latest.current.askShop(ALL_REGION_LIST, { province_name: '', city_name: '', area_name: '' });
     } else {
-      latest.current.askShop(REGION_LIST, {
+      latest.current.askShop(ALL_REGION_LIST, {
         province_name: text(props.current_province),
         city_name: startCity,
         area_name: text(props.current_district),
@@ -160,7 +160,7 @@ export function AppointmentConditionPage(props: Props) {
       toastShort('请选择约会地区');
       return;
     }
-    askShop(APPOINT_OPEN, {
+    askShop(APPOINTMENT_OPEN, {
       appoint_id: text(props.appoint_id),
       areaids: chosen.map((d) => text(d.region_id)).join(','),
       areaname: chosen.map((d) => text(d.region_name)).join(','),

@@ -10,6 +10,7 @@ import { wait } from '../../testing/store';
 import type { PeopleScenes } from '../scenes';
 import { openScene, scene, setUpPeopleTests, startApp } from '../testKit';
 import { inviteTimeText, timeWheel } from './inviteRules';
+import { APPOINTMENT_INFO, APPOINTMENT_INVIT, APPOINTMENT_TIMELIST } from '../requests';
 
 const serviceOf = setUpPeopleTests();
 let service: ServiceHandle;
@@ -18,8 +19,8 @@ beforeEach(() => {
   service = serviceOf();
 });
 
-const INVIT = 'qmv.appointment.invit';
-const INFO = 'qmv.appointment.info.get';
+const INVIT = APPOINTMENT_INVIT.method;
+const INFO = APPOINTMENT_INFO.method;
 type Page = ReturnType<typeof within>;
 
 const formProps = (changes: Partial<PeopleScenes['appointmentInvite']> = {}): PeopleScenes['appointmentInvite'] => ({
@@ -44,7 +45,7 @@ async function openForm(changes: Partial<PeopleScenes['appointmentInvite']> = {}
   const page = await openScene('appointmentInvite', formProps(changes));
   // the details and the time list arrive after the opening
   await page.findByText('预约地点');
-  await waitFor(() => expect(shopRequests(service, 'qmv.appointment.timelist.get')).toHaveLength(1));
+  await waitFor(() => expect(shopRequests(service, APPOINTMENT_TIMELIST)).toHaveLength(1));
   await act(() => wait(50));
   return page;
 }

@@ -23,12 +23,11 @@ import { Sheet } from './Sheet';
 import { TimeWheel, type WheelChoice } from './TimeWheel';
 import { TipSheet, type TipPreset } from './TipSheet';
 import { styles } from './inviteStyles';
+import { APPOINTMENT_INFO, APPOINTMENT_INVIT, APPOINTMENT_TIMELIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & PeopleScenes['appointmentInvite'];
 
-export const APPOINT_INFO = 'qmv.appointment.info.get';
-export const TIME_LIST = 'qmv.appointment.timelist.get';
-export const APPOINT_INVIT = 'qmv.appointment.invit';
 export const SHEET_CLEAR_MS = 250;
 export const DISTRICT_TO_STORES_MS = 250;
 export const CATEGORY_INFO_MS = 300;
@@ -111,9 +110,9 @@ export function AppointmentInvitePage(props: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [APPOINT_INFO]: (slot) => {
-        const data = recordOf(recordOf(slot.info).data);
+    replies: [
+      reply(APPOINTMENT_INFO, (info) => {
+        const data = recordOf(recordOf(info).data);
         const areas = listOf<District>(data.area_list);
         setDetails({
           area_list: areas,
@@ -123,13 +122,12 @@ export function AppointmentInvitePage(props: Props) {
         });
         setRange({ min: num(data.reward_min), max: num(data.reward_max) });
         setPresets(listOf<TipPreset>(data.reward_coins_list));
-      },
-      [TIME_LIST]: (slot) => {
-        const seconds = num(recordOf(recordOf(slot.info).data).nowstrtotime);
+      }),
+      reply(APPOINTMENT_TIMELIST, (seconds) => {
         // built once: the wheels do not move while the form is open
         setWheel((was) => was ?? { data: timeWheel(seconds * 1000), nowMs: seconds * 1000 });
-      },
-      [APPOINT_INVIT]: {
+      }),
+      reply(APPOINTMENT_INVIT, {
         ok: () => {
           const left = userCoin.current - num(latest.current.rewardValue);
           userCoin.current = left;
@@ -140,8 +138,8 @@ export function AppointmentInvitePage(props: Props) {
         error: (slot) => {
           if (sameValue(slot.errCode, 2)) Navigation.open('userRecharge', { pageName: 'appointmentInvite' });
         },
-      },
-    },
+      }),
+    ],
   });
   const latest = useRef({ askShop, loading, rewardValue });
   latest.current = { askShop, loading, rewardValue };
@@ -189,8 +187,8 @@ export function AppointmentInvitePage(props: Props) {
     const cancel = afterOpened(() => {
       const openId = text(props.open_id);
       if (openId === '') return;
-      latest.current.askShop(APPOINT_INFO, { open_id: openId });
-      latest.current.askShop(TIME_LIST, {});
+      latest.current.askShop(APPOINTMENT_INFO, { open_id: openId });
+      latest.current.askShop(APPOINTMENT_TIMELIST, {});
     });
     const pending = timers.current;
     return () => {
@@ -268,7 +266,7 @@ export function AppointmentInvitePage(props: Props) {
     closeSheet();
     later(CATEGORY_INFO_MS, () => {
       if (latest.current.loading) return;
-      latest.current.askShop(APPOINT_INFO, { open_id: text(row.open_id) });
+      latest.current.askShop(APPOINTMENT_INFO, { open_id: text(row.open_id) });
     });
   };
 
@@ -327,7 +325,7 @@ export function AppointmentInvitePage(props: Props) {
     };
     if (remarks !== undefined) params.invit_remark = remarks;
     if (place.store_id !== '') params.store_id = place.store_id;
-    askShop(APPOINT_INVIT, params as never);
+    askShop(APPOINTMENT_INVIT, params as never);
   };
 
   const goChat = () => {

@@ -17,11 +17,10 @@ import { createLocator } from '../../home';
 import { CHECK_OFF, CHECK_ON } from '../checkPictures';
 import type { TalentCategory } from '../scenes';
 import { toggle } from '../../foundation/widgets/accessibility';
+import { WISEMAN_LIST, WISEMAN_UNAPPLY } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings;
-
-export const TALENT_LIST = 'qmv.wiseman.list.get';
-export const TALENT_OFF = 'qmv.wiseman.unapply.get';
 
 /** "达人认证": the talent categories with the member's on/off switch for each. */
 export function AppointmentItemsPage(_props: Props) {
@@ -29,23 +28,23 @@ export function AppointmentItemsPage(_props: Props) {
   const checkIndex = useRef(-1);
   const isTalentAuth = useRef(false);
   const { askShop, loading } = useAnswers({
-    shop: {
-      [TALENT_LIST]: (slot) => {
-        const rows = listAt<TalentCategory>(slot.info);
+    replies: [
+      reply(WISEMAN_LIST, (info) => {
+        const rows = listAt<TalentCategory>(info);
         if (rows.length > 0) setAppointmentList(rows);
-      },
-      [TALENT_OFF]: () => {
+      }),
+      reply(WISEMAN_UNAPPLY, () => {
         const at = checkIndex.current;
         setAppointmentList((all) => all.map((row, i) => (i === at ? { ...row, is_open: 0 } : row)));
-      },
-    },
+      }),
+    ],
   });
   const latest = useRef({ askShop, loading });
   latest.current = { askShop, loading };
 
   const getAppointmentList = () => {
     if (latest.current.loading) return;
-    latest.current.askShop(TALENT_LIST, {});
+    latest.current.askShop(WISEMAN_LIST, {});
   };
 
   useEffect(() => {
@@ -74,7 +73,7 @@ export function AppointmentItemsPage(_props: Props) {
     if (sameValue(row.is_open, 1)) {
       checkIndex.current = index;
       if (loading) return;
-      askShop(TALENT_OFF, { wiseman_id: text(row.id) });
+      askShop(WISEMAN_UNAPPLY, { wiseman_id: text(row.id) });
       return;
     }
     const viewer = recordOf<{ is_auth: unknown; user_auth_type: unknown }>(Global.userInfo);

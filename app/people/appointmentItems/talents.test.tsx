@@ -7,6 +7,7 @@ import { shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { heard, openScene, scene, setUpPeopleTests, startApp } from '../testKit';
+import { WISEMAN_APPLY, WISEMAN_INFO, WISEMAN_LIST, WISEMAN_UNAPPLY } from '../requests';
 
 const serviceOf = setUpPeopleTests();
 let service: ServiceHandle;
@@ -15,9 +16,9 @@ beforeEach(() => {
   service = serviceOf();
 });
 
-const LIST = 'qmv.wiseman.list.get';
-const OFF = 'qmv.wiseman.unapply.get';
-const APPLY = 'qmv.wiseman.apply.get';
+const LIST = WISEMAN_LIST.method;
+const OFF = WISEMAN_UNAPPLY.method;
+const APPLY = WISEMAN_APPLY.method;
 const switchOf = (page: ReturnType<typeof within>, name: string) => page.getByRole('switch', { name });
 const isOn = (page: ReturnType<typeof within>, name: string) =>
   switchOf(page, name).props.accessibilityState?.checked === true;
@@ -102,7 +103,7 @@ describe('talent categories', () => {
 
 describe('talent certification', () => {
   it('shows sections with and without tiles, and a refused application stays open', async () => {
-    service.script('qmv.wiseman.info.get', {
+    service.script(WISEMAN_INFO.method, {
       info: {
         data: [
           { title: '甲', content: '', is_text: 1, imglist: [{ imgurl: 'https://x/a.png', title: '不显示' }] },

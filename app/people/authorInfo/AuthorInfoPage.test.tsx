@@ -9,6 +9,8 @@ import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { playerSlice, topBarAlpha } from './authorRules';
 import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
+import { AUTHOR_INFO, AUTHOR_LIKED_VIDEOS, AUTHOR_VIDEOS, VIDEO_RED_ENVELOPE_PAY } from '../../videos/requests';
+import { BLACK_CHECK, FOLLOW_MEMBER } from '../requests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -19,7 +21,7 @@ beforeEach(() => {
 
 const scene = () => Navigation.currentScene();
 const page = () => within(screen.getByTestId('scene-authorInfo'));
-const OTHER = 'qmv.smallvideo.memberotherlist.get';
+const OTHER = AUTHOR_VIDEOS.method;
 
 const post = (n: number, extra: Record<string, unknown> = {}) => ({
   id: String(3000 + n),
@@ -59,12 +61,12 @@ describe('authorInfo', () => {
     expect(await page().findByText('用户ID：10003')).toBeTruthy();
     expect(page().getAllByText('苏晚晴').length).toBeGreaterThan(0);
     expect(await page().findByText('动态1')).toBeTruthy();
-    const info = shopRequests(service, 'qmv.smallvideo.memberinfo.get');
+    const info = shopRequests(service, AUTHOR_INFO);
     expect(info[0]).toMatchObject({ is_member: '1', member_id: '10003', is_newlabel: '1' });
     expect(shopRequests(service, OTHER)[0]).toMatchObject({ page: 1, page_size: 10, is_offlinestore: '1' });
     fireEvent.press(page().getByText('关注'));
     expect(await page().findByText('取消关注')).toBeTruthy();
-    expect(shopRequests(service, 'qmv.member.follow.add')[0]).toMatchObject({ follow_memberid: '10003' });
+    expect(shopRequests(service, FOLLOW_MEMBER)[0]).toMatchObject({ follow_memberid: '10003' });
   });
 
   it('pages the recommend tab only after a full page, and shows 暂无内容 for an empty tab', async () => {
@@ -78,13 +80,13 @@ describe('authorInfo', () => {
     fireEvent(page().getByTestId('authorList'), 'endReached');
     await act(() => wait(100));
     expect(shopRequests(service, OTHER)).toHaveLength(2);
-    service.script('qmv.smallvideo.memberotherlikelist.get', { info: { video_list: [] } });
+    service.script(AUTHOR_LIKED_VIDEOS.method, { info: { video_list: [] } });
     fireEvent.press(page().getByTestId('tab-lover'));
     expect(await page().findByText('暂无内容')).toBeTruthy();
   });
 
   it('closes at once when the member does not exist', async () => {
-    service.script('qmv.check.member.black', { error: 1, msg: '该用户不存在', errorDetail: 1 });
+    service.script(BLACK_CHECK.method, { error: 1, msg: '该用户不存在', errorDetail: 1 });
     await openProfile();
     await waitFor(() => expect(scene()).not.toBe('authorInfo'));
   });
@@ -124,13 +126,13 @@ describe('authorInfo', () => {
     fireEvent.press(buttons[1]);
     expect(shownToasts().some((t) => t.startsWith('您的账户') && t.endsWith('不足'))).toBe(true);
     expect(await screen.findByTestId('rechargeSheet')).toBeTruthy();
-    expect(shopRequests(service, 'qmv.smallvideo.redenvelopes.pay')).toHaveLength(0);
+    expect(shopRequests(service, VIDEO_RED_ENVELOPE_PAY)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('rechargeSheetBackdrop'));
-    service.script('qmv.smallvideo.redenvelopes.pay', { error: 2, msg: '已打赏' });
+    service.script(VIDEO_RED_ENVELOPE_PAY.method, { error: 2, msg: '已打赏' });
     Global.userInfo = { ...(Global.userInfo as object), account_velmocoins: '100' };
     fireEvent.press(page().getAllByText('立即打赏')[0]);
-    await waitFor(() => expect(shopRequests(service, 'qmv.smallvideo.redenvelopes.pay')).toHaveLength(1));
-    expect(shopRequests(service, 'qmv.smallvideo.redenvelopes.pay')[0]).toMatchObject({ video_id: '3001' });
+    await waitFor(() => expect(shopRequests(service, VIDEO_RED_ENVELOPE_PAY)).toHaveLength(1));
+    expect(shopRequests(service, VIDEO_RED_ENVELOPE_PAY)[0]).toMatchObject({ video_id: '3001' });
     await waitFor(() => expect(page().queryByTestId('post-0-lock')).toBeNull());
     expect(page().getByTestId('post-1-lock')).toBeTruthy();
   });
@@ -178,7 +180,7 @@ describe('authorInfo', () => {
 describe('the profile header', () => {
   const labels = (n: number) => Array.from({ length: n }, (_, i) => ({ label_name: `印象${i + 1}` }));
   const withInfo = (change: Record<string, unknown>) =>
-    service.mutate('qmv.smallvideo.memberinfo.get', (info) => ({ ...(info as object), ...change }));
+    service.mutate(AUTHOR_INFO.method, (info) => ({ ...(info as object), ...change }));
 
   it.each([
     ['9 impressions', 9, '10003', 9, 'chip'],

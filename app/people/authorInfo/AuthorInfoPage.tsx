@@ -18,7 +18,6 @@ import { pushBackOverride } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import type { ShopResponseSlot } from '../../foundation/store/types';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
@@ -33,16 +32,7 @@ import { AuthorFooter, AuthorHeader } from './AuthorHeader';
 import { GridRow } from './GridRow';
 import { addImFriend, checkImFriend } from './imFriends';
 import {
-  BLACK_CHECK,
-  BLACK_DEL,
-  BLACK_INSERT,
-  FOLLOW_ADD,
-  FOLLOW_CANCEL,
-  LIKE_LIST,
-  MEMBER_INFO,
-  OTHER_LIST,
   PAGE_SIZES,
-  TIP_PAY,
   emptyTabs,
   isOwn,
   trial,
@@ -53,6 +43,9 @@ import {
   type UserToolType,
 } from './authorRules';
 import { MoreSheet } from './MoreSheet';
+import { BLACK_CHECK, UNBLOCK_MEMBER, BLOCK_MEMBER, FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../requests';
+import { AUTHOR_INFO, AUTHOR_LIKED_VIDEOS, AUTHOR_VIDEOS, VIDEO_RED_ENVELOPE_PAY } from '../../videos/requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & PeopleScenes['authorInfo'];
 
@@ -90,10 +83,10 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
     },
   });
 
-  const fileList = (slot: ShopResponseSlot, field: string) => {
+  const fileList = (info: unknown, field: string) => {
     const owner = asked.current.shift();
     if (!owner) return;
-    const entries = listOf<MemberPost>(recordOf(slot.info)[field]);
+    const entries = listOf<MemberPost>(recordOf(info)[field]);
     setTabs((all) => {
       const was = all[owner];
       const full = entries.length === PAGE_SIZES[owner];
@@ -106,34 +99,38 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
   const dropAsked = () => void asked.current.shift();
 
   const { askShop, loading, isAsking } = useAnswers({
-    shop: {
-      [BLACK_CHECK]: {
-        ok: (slot) => setIsBlack(sameValue(recordOf(slot.info).is_black, 1)),
+    replies: [
+      reply(BLACK_CHECK, {
+        ok: (info) => setIsBlack(sameValue(recordOf(info).is_black, 1)),
         error: (slot) => {
           if (sameValue(slot.errCode, 1) && sameValue(slot.errorDetail, 1)) Navigation.pop();
         },
-      },
-      [MEMBER_INFO]: (slot) => setAuthorInfo(recordOf<MemberInfo>(slot.info) as MemberInfo),
-      [OTHER_LIST]: { ok: (slot) => fileList(slot, 'list'), error: dropAsked, fail: dropAsked },
-      [LIKE_LIST]: { ok: (slot) => fileList(slot, 'video_list'), error: dropAsked, fail: dropAsked },
-      [FOLLOW_ADD]: () => setAuthorInfo((info) => ({ ...info, is_follow: '1' })),
-      [FOLLOW_CANCEL]: () => setAuthorInfo((info) => ({ ...info, is_follow: '0' })),
-      [BLACK_INSERT]: {
+      }),
+      reply(AUTHOR_INFO, (info) => setAuthorInfo(recordOf<MemberInfo>(info) as MemberInfo)),
+      reply(AUTHOR_VIDEOS, { ok: (info) => fileList(info, 'list'), error: dropAsked, fail: dropAsked }),
+      reply(AUTHOR_LIKED_VIDEOS, {
+        ok: (info) => fileList(info, 'video_list'),
+        error: dropAsked,
+        fail: dropAsked,
+      }),
+      reply(FOLLOW_MEMBER, () => setAuthorInfo((info) => ({ ...info, is_follow: '1' }))),
+      reply(UNFOLLOW_MEMBER, () => setAuthorInfo((info) => ({ ...info, is_follow: '0' }))),
+      reply(BLOCK_MEMBER, {
         ok: () => {
           setIsBlack(true);
           toastShort('已将该用户拉入黑名单');
           Navigation.pop();
         },
         error: () => toastShort('将用户拉入黑名单失败'),
-      },
-      [BLACK_DEL]: {
+      }),
+      reply(UNBLOCK_MEMBER, {
         ok: () => {
           setIsBlack(false);
           toastShort('已将该用户移出黑名单');
         },
         error: () => toastShort('将用户移出黑名单失败'),
-      },
-      [TIP_PAY]: {
+      }),
+      reply(VIDEO_RED_ENVELOPE_PAY, {
         ok: () => unlockTipped(),
         error: (slot) => {
           if (sameValue(slot.errCode, 2)) unlockTipped();
@@ -142,8 +139,8 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
             recharge.getRechargeCoinList();
           }
         },
-      },
-    },
+      }),
+    ],
   });
 
   const state = useRef({ member, tab, tabs, loading, playing, authorInfo, askShop, isAsking });
@@ -164,9 +161,9 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
     const page = all[which].page + 1;
     asked.current.push(which);
     if (which === 'lover') {
-      ask(LIKE_LIST, { page, page_size: 12, video_member_id: shown.id });
+      ask(AUTHOR_LIKED_VIDEOS, { page, page_size: 12, video_member_id: shown.id });
     } else if (which === 'works') {
-      ask(OTHER_LIST, { page, page_size: 12, video_member_id: shown.id });
+      ask(AUTHOR_VIDEOS, { page, page_size: 12, video_member_id: shown.id });
     } else {
       const place = Global.locationInfo ?? {};
       const params: Record<string, unknown> = { page, page_size: 10, video_member_id: shown.id, is_offlinestore: '1' };
@@ -174,7 +171,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
         params.video_lat = text(place.latitude);
         params.video_long = text(place.longitude);
       }
-      ask(OTHER_LIST, params as never);
+      ask(AUTHOR_VIDEOS, params as never);
     }
   };
 
@@ -187,7 +184,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
     const ask = state.current.askShop;
     checkFriends(id);
     ask(
-      MEMBER_INFO,
+      AUTHOR_INFO,
       video !== '' ? { video_id: video, is_newlabel: '1' } : { is_member: '1', member_id: id, is_newlabel: '1' },
     );
     askPage(state.current.tab);
@@ -219,7 +216,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
       bus.on('authorInfoGoBack', () => goBack()),
       bus.on('addLabe', () => {
         const shown = state.current.member;
-        state.current.askShop(MEMBER_INFO, { is_member: '1', member_id: shown.id, is_newlabel: '1' });
+        state.current.askShop(AUTHOR_INFO, { is_member: '1', member_id: shown.id, is_newlabel: '1' });
       }),
       bus.on('updateLabelList', (info) => {
         if (isRecord(info)) setAuthorInfo(info as MemberInfo);
@@ -314,7 +311,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
         const chosen = remember(post, row);
         if (state.current.loading || tipFor.current) return;
         tipFor.current = chosen;
-        state.current.askShop(TIP_PAY, { video_id: text(post.id) });
+        state.current.askShop(VIDEO_RED_ENVELOPE_PAY, { video_id: text(post.id) });
         return;
       }
       toastShort(`您的账户${text(Global.systemConfig.coins_config?.title)}不足`);
@@ -391,7 +388,9 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
     if (state.current.loading) return;
     if (!requireSession(true)) return;
     const following = sameValue(authorInfo.is_follow, 1);
-    askShop(following ? FOLLOW_CANCEL : FOLLOW_ADD, { follow_memberid: text(authorInfo.memberId) });
+    askShop(following ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method, {
+      follow_memberid: text(authorInfo.memberId),
+    });
   };
 
   const goChatWindow = () => {
@@ -417,7 +416,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
 
   const pullBlacklist = () => {
     setMoreModal(false);
-    askShop(isBlack ? BLACK_DEL : BLACK_INSERT, { block_member_id: member.id });
+    askShop(isBlack ? UNBLOCK_MEMBER.method : BLOCK_MEMBER.method, { block_member_id: member.id });
   };
 
   const goReport = () => {
@@ -499,7 +498,9 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
         onScroll={onScroll}
         scrollEventThrottle={16}
         ListEmptyComponent={
-          !loading && !isAsking(OTHER_LIST) && !isAsking(LIKE_LIST) ? <Text style={styles.empty}>暂无内容</Text> : null
+          !loading && !isAsking(AUTHOR_VIDEOS) && !isAsking(AUTHOR_LIKED_VIDEOS) ? (
+            <Text style={styles.empty}>暂无内容</Text>
+          ) : null
         }
         renderItem={({ item, index }) =>
           tab === 'dynamic' ? (

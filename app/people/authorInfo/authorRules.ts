@@ -7,16 +7,6 @@ import type { MemberPost } from './DynamicPostCard';
 
 export type UserToolType = 'works' | 'dynamic' | 'lover';
 
-export const BLACK_CHECK = 'qmv.check.member.black';
-export const MEMBER_INFO = 'qmv.smallvideo.memberinfo.get';
-export const OTHER_LIST = 'qmv.smallvideo.memberotherlist.get';
-export const LIKE_LIST = 'qmv.smallvideo.memberotherlikelist.get';
-export const FOLLOW_ADD = 'qmv.member.follow.add';
-export const FOLLOW_CANCEL = 'qmv.member.follow.cancel';
-export const BLACK_INSERT = 'qmv.member.black.insert';
-export const BLACK_DEL = 'qmv.member.black.del';
-export const TIP_PAY = 'qmv.smallvideo.redenvelopes.pay';
-
 export const PAGE_SIZES: Record<UserToolType, number> = { works: 12, dynamic: 10, lover: 12 };
 
 export interface TabList {

@@ -12,10 +12,11 @@ import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import type { MemberInfo, MemberLabel, PeopleScenes } from '../scenes';
 import { LabelChips } from './LabelChips';
+import { AUTHOR_INFO } from '../../videos/requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & PeopleScenes['authorMoreLabel'];
 
-export const MEMBER_INFO = 'qmv.smallvideo.memberinfo.get';
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
 
 /** "Ta的印象": every impression of a member, and a way to add more. */
@@ -25,13 +26,13 @@ export function AuthorMoreLabelPage({ labelList: firstLabels, memberId }: Props)
   const reloaded = useRef<MemberInfo | null>(null);
   const changed = useRef(false);
   const { askShop } = useAnswers({
-    shop: {
-      [MEMBER_INFO]: (slot) => {
-        const info = recordOf<MemberInfo>(slot.info) as MemberInfo;
+    replies: [
+      reply(AUTHOR_INFO, (answer) => {
+        const info = recordOf<MemberInfo>(answer) as MemberInfo;
         reloaded.current = info;
         setLabelList(listOf<MemberLabel>(info.memberLabellist));
-      },
-    },
+      }),
+    ],
   });
   const ask = useRef(askShop);
   ask.current = askShop;
@@ -39,7 +40,7 @@ export function AuthorMoreLabelPage({ labelList: firstLabels, memberId }: Props)
   useEffect(() => {
     const off = bus.on('updateAuthorInfo', () => {
       changed.current = true;
-      ask.current(MEMBER_INFO, { is_member: '1', member_id: text(memberId), is_newlabel: '1' });
+      ask.current(AUTHOR_INFO, { is_member: '1', member_id: text(memberId), is_newlabel: '1' });
     });
     return () => {
       off();

@@ -3,11 +3,9 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { text } from '../../foundation/utils/values';
 import { ReportScreen, type ReportKind } from '../reportForm/ReportScreen';
 import type { PeopleScenes } from '../scenes';
+import { COMPLAIN_CATE_LIST, COMPLAIN_INSERT } from '../requests';
 
 type Props = SceneBindings & PeopleScenes['report'];
-
-export const COMPLAIN_CATES = 'qmv.complain.cate.list.get';
-export const COMPLAIN_SUBMIT = 'qmv.complain.insert.post';
 
 /** "举报": a complaint about another member. */
 export function ReportPage({ memberId }: Props) {
@@ -15,7 +13,7 @@ export function ReportPage({ memberId }: Props) {
     () => ({
       sceneKey: 'report',
       headName: '举报',
-      reasons: { method: COMPLAIN_CATES, params: {} },
+      reasons: { method: COMPLAIN_CATE_LIST.method, params: {} },
       askAtOnce: true,
       showHeading: () => true,
       labels: { optional: '选填，300字以内)', required: '必填，300字以内)' },
@@ -24,7 +22,7 @@ export function ReportPage({ memberId }: Props) {
       countPictures: true,
       picker: 'report',
       submit: {
-        method: COMPLAIN_SUBMIT,
+        method: COMPLAIN_INSERT.method,
         fields: (chosen) => ({
           complain_member_id: text(memberId),
           complain_cate_id: chosen.report_id,

@@ -6,6 +6,7 @@ import { unclippedWideBoxes } from '../../testing/layout';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { openScene, scene, setUpPeopleTests, startApp } from '../testKit';
+import { ADD_SMALLVIDEO_REPORT, COMPLAIN_INSERT, SMALLVIDEO_REPORT_CONTENT } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -21,9 +22,9 @@ beforeEach(() => {
   resetPicker();
 });
 
-const REASONS = 'qmv.smallvideo.report.content.get';
-const SUBMIT = 'qmv.add.smallvideo.report.get';
-const COMPLAIN = 'qmv.complain.insert.post';
+const REASONS = SMALLVIDEO_REPORT_CONTENT.method;
+const SUBMIT = ADD_SMALLVIDEO_REPORT.method;
+const COMPLAIN = COMPLAIN_INSERT.method;
 type Page = ReturnType<typeof within>;
 const panel = () => within(screen.getByTestId('reportPanel'));
 const tiles = (page: Page) => page.queryAllByLabelText(/^图片\d$/);

@@ -2,11 +2,9 @@ import { useMemo } from 'react';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { ReportScreen, type ReportKind } from '../reportForm/ReportScreen';
 import type { PeopleScenes } from '../scenes';
+import { ADD_SMALLVIDEO_REPORT, SMALLVIDEO_REPORT_CONTENT } from '../requests';
 
 type Props = SceneBindings & PeopleScenes['reportTypeList'];
-
-export const REPORT_REASONS = 'qmv.smallvideo.report.content.get';
-export const REPORT_SUBMIT = 'qmv.add.smallvideo.report.get';
 
 /** Title and the service's kind code of each kind of content; anything else reads as a group. */
 const KINDS: Record<string, { title: string; code: string }> = {
@@ -23,7 +21,7 @@ export function ReportTypeListPage({ reportType, video_id }: Props) {
     return {
       sceneKey: 'reportTypeList',
       headName: known?.title ?? '群聊举报',
-      reasons: known ? { method: REPORT_REASONS, params: { report_type: code } } : null,
+      reasons: known ? { method: SMALLVIDEO_REPORT_CONTENT.method, params: { report_type: code } } : null,
       askAtOnce: false,
       // a group under the root shows its reasons without a heading
       showHeading: (group) => group.pid !== '0',
@@ -33,7 +31,7 @@ export function ReportTypeListPage({ reportType, video_id }: Props) {
       countPictures: false,
       picker: 'reportTypeList',
       submit: {
-        method: REPORT_SUBMIT,
+        method: ADD_SMALLVIDEO_REPORT.method,
         fields: (chosen) => ({
           // the id goes back as it came, text or number
           video_id,

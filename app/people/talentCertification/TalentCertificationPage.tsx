@@ -12,11 +12,10 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { PeopleScenes } from '../scenes';
+import { WISEMAN_APPLY, WISEMAN_INFO } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & PeopleScenes['talentCertification'];
-
-export const TALENT_INFO = 'qmv.wiseman.info.get';
-export const TALENT_APPLY = 'qmv.wiseman.apply.get';
 
 interface TalentInfoSection {
   title?: unknown;
@@ -30,30 +29,30 @@ export function TalentCertificationPage({ appoint_id }: Props) {
   const { width } = useWindowDimensions();
   const [talentList, setTalentList] = useState<TalentInfoSection[]>([]);
   const { askShop, loading } = useAnswers({
-    shop: {
-      [TALENT_INFO]: (slot) => {
-        const sections = listAt<TalentInfoSection>(slot.info, 'data');
+    replies: [
+      reply(WISEMAN_INFO, (info) => {
+        const sections = listAt<TalentInfoSection>(info, 'data');
         if (sections.length > 0) setTalentList(sections);
-      },
-      [TALENT_APPLY]: () => {
+      }),
+      reply(WISEMAN_APPLY, () => {
         toastShort('申请成功');
         bus.emit('openAppoint');
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
   const ask = useRef(askShop);
   ask.current = askShop;
 
   useEffect(() => {
-    ask.current(TALENT_INFO, {});
+    ask.current(WISEMAN_INFO, {});
   }, []);
 
   const applicant = () => {
     if (loading) return;
     // opened right after the identity verification there is no category to name
     const id = text(appoint_id);
-    askShop(TALENT_APPLY, id !== '' ? { wiseman_id: id } : {});
+    askShop(WISEMAN_APPLY, id !== '' ? { wiseman_id: id } : {});
   };
 
   const tileWidth = (width - 50) / 3;

@@ -8,8 +8,6 @@ import { toastShort } from '../../foundation/utils/toast';
 import { recordOf, sameValue, text } from '../../foundation/utils/values';
 import type { SheetMode } from './SpecSheet';
 
-export const CART_INSERT_METHOD = 'qmv.cart.insert.post';
-
 /** Signed out: the guard sends the user to sign in. */
 export function signedIn(): boolean {
   if (!AppUtils.isEmpty(Global.sKey)) return true;

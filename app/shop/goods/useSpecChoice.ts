@@ -4,8 +4,8 @@ import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import type { GoodsSpecGroup, GoodsSpecValue } from '../types';
+import { GOODS_PRICE } from '../requests';
 
-export const PRICE_METHOD = 'qmv.goods.price.get';
 export const NO_STOCK_TEXT = '当前商品暂无库存';
 export const CHOOSE_SPEC_TEXT = '请选择商品规格';
 
@@ -94,7 +94,7 @@ export function useSpecChoice(goodsId: unknown, askShop: (m: string, params?: Pa
     if (ids.length === entries.length && entries.length > 0) {
       chosen.current = ids;
       setChosenSpecIds(ids);
-      askShop(PRICE_METHOD, {
+      askShop(GOODS_PRICE.method, {
         goods_id: goodsId,
         goods_number: quantity.current,
         attr: JSON.stringify(ids),

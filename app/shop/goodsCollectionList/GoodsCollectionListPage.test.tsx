@@ -4,6 +4,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { setUpAppTests } from '../../testing/appTest';
 import { requestsOf, showScene, signInAs, until } from '../shopTest';
 import { GoodsCollectionListContainer } from './GoodsCollectionListContainer';
+import { COLLECTION_GOODS_ADD, USER_COLLECT_GOODS_LIST } from '../requests';
 
 const { service } = setUpAppTests();
 let open: jest.SpyInstance;
@@ -24,7 +25,7 @@ function collect(goodsIds: string[]) {
 
 async function showList() {
   showScene('goodsCollectionList', <GoodsCollectionListContainer pageTitle="我的收藏" />);
-  await until(() => expect(requests('qmv.user.collect.goods.list.get')).toHaveLength(1));
+  await until(() => expect(requests(USER_COLLECT_GOODS_LIST.method)).toHaveLength(1));
   await until(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
@@ -34,7 +35,7 @@ describe('goodsCollectionList', () => {
     await showList();
     expect(screen.getByText('我的收藏')).toBeTruthy();
     expect(screen.getByText('￥ 88.50')).toBeTruthy();
-    expect(requests('qmv.user.collect.goods.list.get')[0]).toMatchObject({ page: 1, page_size: 10 });
+    expect(requests(USER_COLLECT_GOODS_LIST.method)[0]).toMatchObject({ page: 1, page_size: 10 });
     expect(screen.queryByText('没有更多收藏了')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '北欧香薰蜡烛' }));
     expect(open).toHaveBeenCalledWith('shopInfo', {
@@ -50,7 +51,7 @@ describe('goodsCollectionList', () => {
     await showList();
     fireEvent.press(screen.getByTestId('collectionBin-8002'));
     await screen.findByText('暂无收藏列表');
-    expect(requests('qmv.collection.goods.add')).toEqual([expect.objectContaining({ goods_id: '8002' })]);
+    expect(requests(COLLECTION_GOODS_ADD.method)).toEqual([expect.objectContaining({ goods_id: '8002' })]);
   });
 
   it('a goods un-collected in its detail leaves half a second after the return', async () => {

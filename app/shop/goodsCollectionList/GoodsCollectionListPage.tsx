@@ -15,11 +15,11 @@ import { Text } from '../../foundation/widgets/Text';
 import { ListEnd } from '../ListEnd';
 import type { ShopScenes } from '../scenes';
 import { pressArea } from '../../foundation/widgets/accessibility';
+import { COLLECTION_GOODS_ADD, USER_COLLECT_GOODS_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & ShopScenes['goodsCollectionList'];
 
-export const COLLECTED_METHOD = 'qmv.user.collect.goods.list.get';
-export const COLLECT_METHOD = 'qmv.collection.goods.add';
 const PAGE_SIZE = 10;
 /** The detail has closed by then, so the row leaves in sight. */
 export const REMOVE_DELAY = 500;
@@ -47,9 +47,9 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
   const removeAt = (index: number) => setList(kept.current.list.filter((_, i) => i !== index));
 
   const answers = useAnswers({
-    shop: {
-      [COLLECTED_METHOD]: (slot) => {
-        const rows = listOf<Collected>(recordOf(slot.info).list);
+    replies: [
+      reply(USER_COLLECT_GOODS_LIST, (info) => {
+        const rows = listOf<Collected>(recordOf(info).list);
         if (rows.length > 0) setList([...kept.current.list, ...rows]);
         const full = rows.length >= PAGE_SIZE;
         setNoReached(full);
@@ -57,9 +57,9 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
           kept.current.page += 1;
           setSPage(kept.current.page);
         }
-      },
-      [COLLECT_METHOD]: () => removeAt(kept.current.removing),
-    },
+      }),
+      reply(COLLECTION_GOODS_ADD, () => removeAt(kept.current.removing)),
+    ],
   });
   const { askShop, loading } = answers;
 
@@ -68,7 +68,7 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
     const off = bus.on('isCollection', (row) => {
       timers.push(setTimeout(() => removeAt(Number(row)), REMOVE_DELAY));
     });
-    const cancel = afterOpened(() => askShop(COLLECTED_METHOD, { page: 1, page_size: PAGE_SIZE }));
+    const cancel = afterOpened(() => askShop(USER_COLLECT_GOODS_LIST, { page: 1, page_size: PAGE_SIZE }));
     return () => {
       cancel();
       off();
@@ -79,7 +79,7 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
 
   const endReached = () => {
     if (!noReached || loading) return;
-    askShop(COLLECTED_METHOD, { page: kept.current.page + 1, page_size: PAGE_SIZE });
+    askShop(USER_COLLECT_GOODS_LIST, { page: kept.current.page + 1, page_size: PAGE_SIZE });
   };
 
   const side = (width * 4) / 15;
@@ -117,7 +117,7 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
                   <Pressable
                     onPress={() => {
                       kept.current.removing = index;
-                      if (!loading) askShop(COLLECT_METHOD, { goods_id: item.goods_id });
+                      if (!loading) askShop(COLLECTION_GOODS_ADD, { goods_id: item.goods_id });
                     }}
                     accessibilityRole="button"
                     accessibilityLabel={`取消收藏${text(item.goods_name)}`}

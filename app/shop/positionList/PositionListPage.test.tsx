@@ -5,6 +5,7 @@ import { setUpAppTests } from '../../testing/appTest';
 import { wait } from '../../testing/store';
 import { requestsOf, showScene, until } from '../shopTest';
 import { PositionListContainer } from './PositionListContainer';
+import { CITY_LIST } from '../requests';
 
 const { service } = setUpAppTests();
 let pop: jest.SpyInstance;
@@ -13,7 +14,7 @@ beforeEach(() => {
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
 });
 
-const requests = () => requestsOf(service(), 'qmv.city.list.get');
+const requests = () => requestsOf(service(), CITY_LIST.method);
 
 async function showPicker() {
   showScene('positionList', <PositionListContainer current_lng="" current_lat="" city_name="" />);

@@ -11,10 +11,10 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import '../events';
 import type { ShopScenes } from '../scenes';
+import { CITY_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & Partial<ShopScenes['positionList']>;
-
-export const CITY_LIST_METHOD = 'qmv.city.list.get';
 
 type CityRecord = { city_name?: unknown; lng?: unknown; lat?: unknown; [field: string]: unknown };
 
@@ -33,25 +33,26 @@ export function PositionListPage(_props: Props) {
   const list = useRef<SectionList<CityRecord>>(null);
 
   const answers = useAnswers({
-    shop: {
-      [CITY_LIST_METHOD]: (slot) =>
+    replies: [
+      reply(CITY_LIST, (info) =>
         setSections(
-          listOf<CitySection>(recordOf(slot.info).list).map((section) => ({
+          listOf<CitySection>(recordOf(info).list).map((section) => ({
             title: text(section.sInitial),
             data: (Array.isArray(section.data) ? section.data : []).filter(isRecord) as CityRecord[],
           })),
         ),
-    },
+      ),
+    ],
   });
   const { askShop, loading } = answers;
 
-  useEffect(() => afterOpened(() => askShop(CITY_LIST_METHOD, {})), [askShop]);
+  useEffect(() => afterOpened(() => askShop(CITY_LIST, {})), [askShop]);
 
   const searchPosition = () => {
     if (searchTxt.trim() === '') return;
     setNowSearch(true);
     setIsSearch(true);
-    askShop(CITY_LIST_METHOD, { keyword: searchTxt });
+    askShop(CITY_LIST, { keyword: searchTxt });
   };
 
   const chooseCity = (city: CityRecord) => {

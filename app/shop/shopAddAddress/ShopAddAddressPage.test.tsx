@@ -7,6 +7,7 @@ import { wait } from '../../testing/store';
 import { addAddress, requestsOf, showScene, signInAs } from '../shopTest';
 import { ShopAddAddressContainer } from './ShopAddAddressContainer';
 import { addressFormRefusal, regionText } from './ShopAddAddressPage';
+import { REGION_LIST, USER_ADDRESS_INSERT, USER_ADDRESS_UPDATE } from '../requests';
 
 const { service } = setUpAppTests();
 let pop: jest.SpyInstance;
@@ -50,7 +51,7 @@ describe('the address checks', () => {
 
 async function showForm(props: { edit: boolean; adsId?: string }) {
   showScene('shopAddAddress', <ShopAddAddressContainer {...props} />);
-  await waitFor(() => expect(requests('qmv.region.list.get')).toHaveLength(1));
+  await waitFor(() => expect(requests(REGION_LIST.method)).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
@@ -83,7 +84,7 @@ describe('shopAddAddress', () => {
     await waitFor(() => expect(pop).toHaveBeenCalled());
     expect(shownToasts()).toEqual(['请选择地区', '添加成功']);
     expect(heard).toEqual(['none']);
-    expect(requests('qmv.user.address.insert.post')[0].data).toEqual({
+    expect(requests(USER_ADDRESS_INSERT.method)[0].data).toEqual({
       consignee: '林晓',
       mobile: '13812345678',
       country: '1',
@@ -108,7 +109,7 @@ describe('shopAddAddress', () => {
     fireEvent.press(screen.getByText('保存地址'));
     await waitFor(() => expect(pop).toHaveBeenCalled());
     expect(shownToasts()).toEqual(['修改成功']);
-    expect(requests('qmv.user.address.update.post')[0]).toMatchObject({
+    expect(requests(USER_ADDRESS_UPDATE.method)[0]).toMatchObject({
       address_id: id,
       data: expect.objectContaining({ province: '330000', city: '330100', district: '330106', is_default: '1' }),
     });

@@ -21,14 +21,16 @@ import '../events';
 import { ShopTopBar } from '../ShopTopBar';
 import type { ShopScenes } from '../scenes';
 import { addressDeleted } from '../shopAddress/ShopAddressPage';
+import {
+  REGION_LIST,
+  USER_ADDRESS_DEL,
+  USER_ADDRESS_INFO,
+  USER_ADDRESS_INSERT,
+  USER_ADDRESS_UPDATE,
+} from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & ShopScenes['shopAddAddress'];
-
-export const REGION_METHOD = 'qmv.region.list.get';
-export const ADDRESS_INFO_METHOD = 'qmv.user.address.info.get';
-export const ADDRESS_INSERT_METHOD = 'qmv.user.address.insert.post';
-export const ADDRESS_UPDATE_METHOD = 'qmv.user.address.update.post';
-export const ADDRESS_DELETE_METHOD = 'qmv.user.address.del.get';
 
 interface Region {
   region_id: Flag;
@@ -105,14 +107,14 @@ export function ShopAddAddressPage({ edit, adsId }: Props) {
   };
 
   const answers = useAnswers({
-    shop: {
-      [REGION_METHOD]: (slot) => {
-        const list = listOf<Region>(recordOf(slot.info).list);
+    replies: [
+      reply(REGION_LIST, (info) => {
+        const list = listOf<Region>(recordOf(info).list);
         const at = levelNow.current;
         setLists((now) => ({ ...now, [at]: list }));
-      },
-      [ADDRESS_INFO_METHOD]: (slot) => {
-        const info = recordOf(slot.info);
+      }),
+      reply(USER_ADDRESS_INFO, (answer) => {
+        const info = recordOf(answer);
         setUserName(text(info.consignee));
         setUserPhone(text(info.mobile));
         setUserAddress(text(info.address));
@@ -121,23 +123,23 @@ export function ShopAddAddressPage({ edit, adsId }: Props) {
         setTrueName(text(info.member_truename));
         setIdCardNumber(text(info.id_number));
         setAreaText(regionText(info.address_info));
-      },
-      [ADDRESS_INSERT_METHOD]: () => saved('添加成功'),
-      [ADDRESS_UPDATE_METHOD]: () => saved('修改成功'),
-      [ADDRESS_DELETE_METHOD]: () => {
+      }),
+      reply(USER_ADDRESS_INSERT, () => saved('添加成功')),
+      reply(USER_ADDRESS_UPDATE, () => saved('修改成功')),
+      reply(USER_ADDRESS_DEL, () => {
         toastShort('删除成功');
         bus.emit('updateAddressList', 'address');
         addressDeleted(adsId);
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
   const { askShop, loading } = answers;
 
   useEffect(() => {
     return afterOpened(() => {
-      askShop(REGION_METHOD, { parent_id: 1 });
-      if (edit) askShop(ADDRESS_INFO_METHOD, { address_id: adsId });
+      askShop(REGION_LIST, { parent_id: 1 });
+      if (edit) askShop(USER_ADDRESS_INFO, { address_id: adsId });
     });
   }, [askShop, edit, adsId]);
 
@@ -157,11 +159,11 @@ export function ShopAddAddressPage({ edit, adsId }: Props) {
     if (at === 1) {
       draft.current.province = region.region_id;
       setLevel(2);
-      askShop(REGION_METHOD, { parent_id: region.region_id });
+      askShop(REGION_LIST, { parent_id: region.region_id });
     } else if (at === 2) {
       draft.current.city = region.region_id;
       setLevel(3);
-      askShop(REGION_METHOD, { parent_id: region.region_id });
+      askShop(REGION_LIST, { parent_id: region.region_id });
     } else {
       setIds({ province: draft.current.province, city: draft.current.city, district: region.region_id });
       setAreaText(draft.current.text);
@@ -191,8 +193,8 @@ export function ShopAddAddressPage({ edit, adsId }: Props) {
       member_truename: sTrueName,
       id_number: sIdCardNumber,
     };
-    if (edit) askShop(ADDRESS_UPDATE_METHOD, { data, address_id: adsId });
-    else askShop(ADDRESS_INSERT_METHOD, { data });
+    if (edit) askShop(USER_ADDRESS_UPDATE, { data, address_id: adsId });
+    else askShop(USER_ADDRESS_INSERT, { data });
   };
 
   const [asking, setAsking] = useState(false);
@@ -315,7 +317,7 @@ export function ShopAddAddressPage({ edit, adsId }: Props) {
         onCancel={() => setAsking(false)}
         onConfirm={() => {
           setAsking(false);
-          askShop(ADDRESS_DELETE_METHOD, { address_id: adsId });
+          askShop(USER_ADDRESS_DEL, { address_id: adsId });
         }}
       />
       <PageSpinner visible={loading && !sheetOpen} />

@@ -7,6 +7,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { wait } from '../../testing/store';
 import { addAddress, requestsOf, showScene, signInAs, until } from '../shopTest';
 import { ShopAddressContainer } from './ShopAddressContainer';
+import { USER_ADDRESS_LIST, USER_DEFAULT_ADDRESS_UPDATE } from '../requests';
 
 const { service } = setUpAppTests();
 let pop: jest.SpyInstance;
@@ -22,7 +23,7 @@ const requests = (method: string) => requestsOf(service(), method);
 
 async function showList(chooseWay: boolean, answers = 1) {
   showScene('shopAddress', <ShopAddressContainer chooseWay={chooseWay} />);
-  await waitFor(() => expect(requests('qmv.user.address.list.get')).toHaveLength(answers));
+  await waitFor(() => expect(requests(USER_ADDRESS_LIST.method)).toHaveLength(answers));
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
@@ -75,7 +76,7 @@ describe('shopAddress', () => {
     fireEvent.press(rows[0]);
     fireEvent.press(rows[1]);
     await waitFor(() => expect(shownToasts()).toEqual(['设置成功']));
-    expect(requests('qmv.user.default.address.update.post')).toEqual([expect.objectContaining({ address_id: second })]);
+    expect(requests(USER_DEFAULT_ADDRESS_UPDATE.method)).toEqual([expect.objectContaining({ address_id: second })]);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     fireEvent.press(within(screen.getByTestId(`address-${second}`)).getByRole('button', { name: '删除' }));
     await until(() => expect(screen.queryByTestId(`address-${second}`)).toBeNull());

@@ -17,12 +17,10 @@ import '../events';
 import { ShopTopBar } from '../ShopTopBar';
 import type { ShopScenes } from '../scenes';
 import type { DeliveryAddress } from '../types';
+import { USER_ADDRESS_DEL, USER_ADDRESS_LIST, USER_DEFAULT_ADDRESS_UPDATE } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & Partial<ShopScenes['shopAddress']>;
-
-export const ADDRESS_LIST_METHOD = 'qmv.user.address.list.get';
-export const ADDRESS_DEFAULT_METHOD = 'qmv.user.default.address.update.post';
-export const ADDRESS_DELETE_METHOD = 'qmv.user.address.del.get';
 
 /** After a delete: the screens below drop the address they show, and the kept one goes if it was this. */
 export function addressDeleted(addressId: Flag | undefined): void {
@@ -47,9 +45,9 @@ export function ShopAddressPage({ chooseWay }: Props) {
   };
 
   const answers = useAnswers({
-    shop: {
-      [ADDRESS_LIST_METHOD]: (slot) => {
-        const list = listOf<DeliveryAddress>(recordOf(slot.info).list);
+    replies: [
+      reply(USER_ADDRESS_LIST, (info) => {
+        const list = listOf<DeliveryAddress>(recordOf(info).list);
         if (list.length === 1 && firstAddress.current && pickMode) {
           chooseAddress(list[0]);
           return;
@@ -57,14 +55,14 @@ export function ShopAddressPage({ chooseWay }: Props) {
         setAddressList(list);
         setMarks(list.map((a) => (sameValue(a.is_default, 1) ? '1' : text(a.is_default))));
         setIsShowList(true);
-      },
-      [ADDRESS_DEFAULT_METHOD]: () => toastShort('设置成功'),
-      [ADDRESS_DELETE_METHOD]: () => {
+      }),
+      reply(USER_DEFAULT_ADDRESS_UPDATE, () => toastShort('设置成功')),
+      reply(USER_ADDRESS_DEL, () => {
         toastShort('删除成功');
-        askShop(ADDRESS_LIST_METHOD, {});
+        askShop(USER_ADDRESS_LIST, {});
         addressDeleted(deleting.current);
-      },
-    },
+      }),
+    ],
   });
   const { askShop, loading } = answers;
 
@@ -78,9 +76,9 @@ export function ShopAddressPage({ chooseWay }: Props) {
     }
     const off = bus.on('updateAddressList', (value) => {
       if (pickMode && value === undefined) firstAddress.current = true;
-      askShop(ADDRESS_LIST_METHOD, {});
+      askShop(USER_ADDRESS_LIST, {});
     });
-    const cancel = afterOpened(() => askShop(ADDRESS_LIST_METHOD, {}));
+    const cancel = afterOpened(() => askShop(USER_ADDRESS_LIST, {}));
     return () => {
       cancel();
       off();
@@ -90,13 +88,13 @@ export function ShopAddressPage({ chooseWay }: Props) {
   const setDefault = (index: number) => {
     if (sameValue(marks[index], 1) || loading) return;
     setMarks(addressList.map((_, i) => (i === index ? '1' : '0')));
-    askShop(ADDRESS_DEFAULT_METHOD, { address_id: addressList[index].address_id });
+    askShop(USER_DEFAULT_ADDRESS_UPDATE, { address_id: addressList[index].address_id });
   };
 
   const deleteAddress = (address: DeliveryAddress) => {
     if (loading) return;
     deleting.current = address.address_id;
-    askShop(ADDRESS_DELETE_METHOD, { address_id: address.address_id });
+    askShop(USER_ADDRESS_DEL, { address_id: address.address_id });
   };
 
   const addAddress = () => Navigation.open('shopAddAddress', { edit: false });

@@ -5,6 +5,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { wait } from '../../testing/store';
 import { callShop, requestsOf, showScene, signInAs } from '../shopTest';
 import { ShopCartListContainer } from './ShopCartListContainer';
+import { CART_DEL, CART_INSERT, CART_LIST, CART_UPDATE } from '../requests';
 
 const { service } = setUpAppTests();
 let open: jest.SpyInstance;
@@ -24,12 +25,12 @@ const tax = () => screen.getByTestId('cartTax').props.children;
 async function fill(rows: [string, string[], number][]) {
   signInAs(service(), '10002');
   for (const [goods_id, spec, goods_number] of rows)
-    await callShop(service(), '10002', 'qmv.cart.insert.post', { goods_id, goods_number, spec: JSON.stringify(spec) });
+    await callShop(service(), '10002', CART_INSERT.method, { goods_id, goods_number, spec: JSON.stringify(spec) });
 }
 
 async function showCart() {
   showScene('shopCartList', <ShopCartListContainer />);
-  await waitFor(() => expect(requests('qmv.cart.list.get')).toHaveLength(1));
+  await waitFor(() => expect(requests(CART_LIST.method)).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
@@ -103,7 +104,7 @@ describe('shopCartList', () => {
     // a step while one is under way is ignored
     press('增加北欧香薰蜡烛');
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    expect(requests('qmv.cart.update.post').map((r) => r.goods_number)).toEqual([8, 9]);
+    expect(requests(CART_UPDATE.method).map((r) => r.goods_number)).toEqual([8, 9]);
     press('增加北欧香薰蜡烛');
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     // the stand-in holds ten
@@ -112,7 +113,7 @@ describe('shopCartList', () => {
     await waitFor(() => expect(shownToasts()).toContain('库存不足'));
     expect(screen.getByTestId('cartQuantity-R1').props.children).toBe(10);
     expect(total()).toBe('￥1064.00');
-    expect(requests('qmv.cart.update.post').map((r) => r.goods_number)).toEqual([8, 9, 10, 11]);
+    expect(requests(CART_UPDATE.method).map((r) => r.goods_number)).toEqual([8, 9, 10, 11]);
   });
 
   it('"-" at one sends nothing', async () => {
@@ -121,7 +122,7 @@ describe('shopCartList', () => {
     await screen.findByText('手冲咖啡礼盒');
     press('减少手冲咖啡礼盒');
     await act(() => wait(50));
-    expect(requests('qmv.cart.update.post')).toHaveLength(0);
+    expect(requests(CART_UPDATE.method)).toHaveLength(0);
   });
 
   it('deletes the chosen rows after the confirmation and starts afresh', async () => {
@@ -139,9 +140,9 @@ describe('shopCartList', () => {
     press('删除');
     press('确定');
     await waitFor(() => expect(shownToasts()).toContain('删除成功'));
-    await waitFor(() => expect(requests('qmv.cart.list.get')).toHaveLength(2));
+    await waitFor(() => expect(requests(CART_LIST.method)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('亚麻靠枕套')).toBeNull());
-    expect(requests('qmv.cart.del.get')).toEqual([expect.objectContaining({ rec_ids: 'R2' })]);
+    expect(requests(CART_DEL.method)).toEqual([expect.objectContaining({ rec_ids: 'R2' })]);
     expect(within(screen.getByTestId('scene-shopCartList')).getByText('编辑')).toBeTruthy();
     expect(total()).toBe('￥0.00');
   });

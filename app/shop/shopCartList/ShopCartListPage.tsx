@@ -16,12 +16,10 @@ import { ConfirmBox } from '../ConfirmBox';
 import { ShopTopBar } from '../ShopTopBar';
 import { darkStatusBar } from '../shopInfo/ShopInfoPage';
 import { cartTotalText, roundCents } from './cartMoney';
+import { CART_DEL, CART_LIST, CART_UPDATE } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings;
-
-export const CART_LIST_METHOD = 'qmv.cart.list.get';
-export const CART_UPDATE_METHOD = 'qmv.cart.update.post';
-export const CART_DELETE_METHOD = 'qmv.cart.del.get';
 
 interface CartAnswerRow {
   rec_id: Flag;
@@ -91,9 +89,9 @@ export function ShopCartListPage(_props: Props) {
   };
 
   const answers = useAnswers({
-    shop: {
-      [CART_LIST_METHOD]: (slot) => {
-        const rows = listOf<CartAnswerRow>(recordOf(recordOf(slot.info).list).goods_list);
+    replies: [
+      reply(CART_LIST, (info) => {
+        const rows = listOf<CartAnswerRow>(recordOf(recordOf(info).list).goods_list);
         setList(rows);
         steps.current = [];
         setCart({
@@ -109,28 +107,28 @@ export function ShopCartListPage(_props: Props) {
             del: false,
           })),
         });
-      },
-      [CART_UPDATE_METHOD]: {
+      }),
+      reply(CART_UPDATE, {
         ok: () => {
           steps.current.shift();
           toastShort('操作成功');
         },
         error: () => undoStep(),
         fail: () => undoStep(),
-      },
-      [CART_DELETE_METHOD]: () => {
+      }),
+      reply(CART_DEL, () => {
         toastShort('删除成功');
         setCart({ ...kept.current, delIds: [] });
         setEditCar(false);
-        askShop(CART_LIST_METHOD, {});
-      },
-    },
+        askShop(CART_LIST, {});
+      }),
+    ],
   });
   const { askShop, loading } = answers;
 
   useEffect(() => {
     darkStatusBar();
-    return afterOpened(() => askShop(CART_LIST_METHOD, {}));
+    return afterOpened(() => askShop(CART_LIST, {}));
   }, [askShop]);
 
   function undoStep() {
@@ -226,7 +224,7 @@ export function ShopCartListPage(_props: Props) {
       carTaxation: row.pay ? roundCents(now.carTaxation + delta * roundCents(row.tax)) : now.carTaxation,
     });
     steps.current.push({ recId: row.recId, delta });
-    askShop(CART_UPDATE_METHOD, { rec_id: row.recId, goods_number: number });
+    askShop(CART_UPDATE, { rec_id: row.recId, goods_number: number });
   };
 
   const settle = () => {
@@ -247,7 +245,7 @@ export function ShopCartListPage(_props: Props) {
 
   const confirmDelete = () => {
     setIsModalOpen(false);
-    askShop(CART_DELETE_METHOD, { rec_ids: kept.current.delIds.map((id) => text(id)).join(',') });
+    askShop(CART_DEL, { rec_ids: kept.current.delIds.map((id) => text(id)).join(',') });
   };
 
   const hasRows = list !== null && list.length > 0;

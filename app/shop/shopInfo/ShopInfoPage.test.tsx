@@ -7,6 +7,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { wait } from '../../testing/store';
 import { requestsOf, showScene, signInAs } from '../shopTest';
 import { ShopInfoContainer } from './ShopInfoContainer';
+import { CART_INSERT, COLLECTION_GOODS_ADD, GOODS_INFO, GOODS_PRICE } from '../requests';
 
 const { service } = setUpAppTests();
 let open: jest.SpyInstance;
@@ -52,11 +53,11 @@ describe('shopInfo', () => {
 
     // the second group first: nothing is asked, the row keeps its prompt
     fireEvent.press(sheet().getByRole('button', { name: '大号' }));
-    expect(requests('qmv.goods.price.get')).toHaveLength(0);
+    expect(requests(GOODS_PRICE.method)).toHaveLength(0);
     fireEvent.press(sheet().getByRole('button', { name: '+' }));
     fireEvent.press(sheet().getByRole('button', { name: '米白' }));
     await settled();
-    expect(requests('qmv.goods.price.get')).toEqual([
+    expect(requests(GOODS_PRICE.method)).toEqual([
       expect.objectContaining({ goods_id: '8001', goods_number: 2, attr: '["101","202"]', goods_attr: '["11","12"]' }),
     ]);
     expect(sheet().getByText('当前库存0件')).toBeTruthy();
@@ -69,7 +70,7 @@ describe('shopInfo', () => {
     fireEvent.press(sheet().getByRole('button', { name: '加入购物车' }));
     await sheetClosed();
     expect(shownToasts()).toContain('添加成功');
-    expect(requests('qmv.cart.insert.post')).toEqual([
+    expect(requests(CART_INSERT.method)).toEqual([
       expect.objectContaining({ goods_id: '8001', goods_number: 2, spec: '["102","202"]' }),
     ]);
     expect(screen.getByTestId('cartBadge').props.children).toBe('2');
@@ -109,7 +110,7 @@ describe('shopInfo', () => {
     expect(open.mock.calls).toEqual([['login'], ['login'], ['login']]);
     expect(screen.queryByTestId('specSheet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '收藏' }));
-    await waitFor(() => expect(requests('qmv.collection.goods.add')).toHaveLength(1));
+    await waitFor(() => expect(requests(COLLECTION_GOODS_ADD.method)).toHaveLength(1));
   });
 
   it('from the collected goods: un-collecting and going back tells that list once', async () => {
@@ -160,7 +161,7 @@ describe('shopInfo', () => {
   it('asks nothing without a goods id', async () => {
     showScene('shopInfo', <ShopInfoContainer sGoodsid="" catId="" />);
     await act(() => wait(50));
-    expect(requests('qmv.goods.info.get')).toHaveLength(0);
+    expect(requests(GOODS_INFO.method)).toHaveLength(0);
     expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
   });
 });

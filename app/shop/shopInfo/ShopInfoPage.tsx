@@ -16,19 +16,18 @@ import { GoodsBody, picturesOf } from '../goods/GoodsBody';
 import { CartIcon, FooterButton, FooterIcon, GoodsFooter } from '../goods/GoodsFooter';
 import { SharePanel, goodsShareOf, shareGoods, type ShareTarget } from '../goods/SharePanel';
 import { SpecSheet } from '../goods/SpecSheet';
-import { CART_INSERT_METHOD, signedIn, useGoodsSheet } from '../goods/useGoodsSheet';
-import { PRICE_METHOD, useSpecChoice } from '../goods/useSpecChoice';
+import { signedIn, useGoodsSheet } from '../goods/useGoodsSheet';
+import { useSpecChoice } from '../goods/useSpecChoice';
 import { ShopTopBar } from '../ShopTopBar';
 import type { ShopScenes } from '../scenes';
 import type { GoodsDetail } from '../types';
 import { takeUpdatedUser } from '../userRecord';
+import { CART_INSERT, COLLECTION_GOODS_ADD, GOODS_INFO, GOODS_PRICE } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & ShopScenes['shopInfo'];
 
-export const GOODS_METHOD = 'qmv.goods.info.get';
-export const COLLECT_METHOD = 'qmv.collection.goods.add';
-
-export { CART_INSERT_METHOD, signedIn } from '../goods/useGoodsSheet';
+export { signedIn } from '../goods/useGoodsSheet';
 
 export function darkStatusBar(): void {
   try {
@@ -53,18 +52,17 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
   };
 
   const answers = useAnswers({
-    shop: {
-      [GOODS_METHOD]: (slot) => {
-        const info = recordOf(slot.info) as GoodsDetail;
+    replies: [
+      reply(GOODS_INFO, (answer) => {
+        const info = recordOf(answer) as GoodsDetail;
         choice.startFor(info);
         setGoodsInfo(info);
         setCarNums(info.cart_count);
         setIsCollection(info.is_collect);
-      },
-      [CART_INSERT_METHOD]: cartInsert,
-      [PRICE_METHOD]: (slot) => choice.takePrice(slot.info),
-      [COLLECT_METHOD]: (slot) => {
-        const collected = recordOf(slot.info).is_collect;
+      }),
+      reply(GOODS_PRICE, (info) => choice.takePrice(info)),
+      reply(COLLECTION_GOODS_ADD, (info) => {
+        const collected = recordOf(info).is_collect;
         setIsCollection(collected);
         if (pageName !== 'is_collection') return;
         if (sameValue(collected, 0)) {
@@ -73,7 +71,10 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
         } else {
           Global.isCollection = false;
         }
-      },
+      }),
+    ],
+    shop: {
+      [CART_INSERT.method]: cartInsert,
     },
   });
   const { askShop, loading } = answers;
@@ -89,7 +90,7 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
     const offUser = bus.on('updateUserInfo', takeUpdatedUser);
     const cancel = afterOpened(() => {
       choice.forgetChoice();
-      if (!AppUtils.isEmpty(sGoodsid)) askShop(GOODS_METHOD, { goods_id: sGoodsid });
+      if (!AppUtils.isEmpty(sGoodsid)) askShop(GOODS_INFO, { goods_id: sGoodsid });
     });
     return () => {
       cancel();
@@ -108,7 +109,7 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
       toastShort(refusal);
       return;
     }
-    askShop(CART_INSERT_METHOD, {
+    askShop(CART_INSERT, {
       goods_id: sGoodsid,
       goods_number: choice.currentNums(),
       spec: JSON.stringify(choice.currentIds()),
@@ -187,7 +188,7 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
           <GoodsFooter>
             <FooterIcon
               label={sameValue(isCollection, 1) ? '已收藏' : '收藏'}
-              onPress={() => askShop(COLLECT_METHOD, { goods_id: sGoodsid, goods_number: choice.currentNums() })}
+              onPress={() => askShop(COLLECTION_GOODS_ADD, { goods_id: sGoodsid, goods_number: choice.currentNums() })}
             >
               <Ionicons
                 name={sameValue(isCollection, 1) ? 'heart' : 'heart-outline'}

@@ -6,6 +6,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { releaseTaken } from '../../testing/store';
 import { requestsOf, showScene, until } from '../shopTest';
 import { ShopListContainer } from './ShopListContainer';
+import { GOODS_LIST } from '../requests';
 
 const { service } = setUpAppTests();
 
@@ -14,7 +15,7 @@ beforeEach(() => {
   jest.spyOn(Navigation, 'open').mockImplementation(() => undefined);
 });
 
-const requests = () => requestsOf(service(), 'qmv.goods.list.get');
+const requests = () => requestsOf(service(), GOODS_LIST.method);
 const sorts = () => requests().map((r) => `${r.good_sort}/${r.sort_order}/${r.page}`);
 const goods = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -44,11 +45,11 @@ describe('shopList', () => {
   });
 
   it('pages by ten, shows the footer after an empty page and no toast', async () => {
-    service().script('qmv.goods.list.get', { info: { list: goods(10) }, times: 1 });
+    service().script(GOODS_LIST.method, { info: { list: goods(10) }, times: 1 });
     await showList({ sTypeCode: 'zheheyoupin', sTitle: '柘禾优品' });
     expect(requests()[0]).toMatchObject({ keyword: '', sTypeCode: 'zheheyoupin' });
     expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
-    service().script('qmv.goods.list.get', { info: { list: [] }, times: 1 });
+    service().script(GOODS_LIST.method, { info: { list: [] }, times: 1 });
     fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
     await until(() => expect(screen.getByText('没有更多商品了')).toBeTruthy());
     expect(requests()[1].page).toBe(2);
@@ -56,14 +57,14 @@ describe('shopList', () => {
   });
 
   it('drops a late answer of an earlier order', async () => {
-    service().script('qmv.goods.list.get', { info: { list: goods(3, 1) }, times: 1 });
-    const late = service().hold('qmv.goods.list.get');
+    service().script(GOODS_LIST.method, { info: { list: goods(3, 1) }, times: 1 });
+    const late = service().hold(GOODS_LIST.method);
     showScene('shopList', <ShopListContainer catId="33" catName="居家好物" />);
     await late.reached;
-    service().script('qmv.goods.list.get', { info: { list: goods(2, 50) }, times: 1 });
+    service().script(GOODS_LIST.method, { info: { list: goods(2, 50) }, times: 1 });
     fireEvent.press(screen.getByRole('tab', { name: '价格' }));
     await until(() => expect(screen.getByText('好物50')).toBeTruthy());
-    await releaseTaken(appStore().store, late, 'qmv.goods.list.get', { good_sort: '0' });
+    await releaseTaken(appStore().store, late, GOODS_LIST.method, { good_sort: '0' });
     await until(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.getByText('好物50')).toBeTruthy();
     expect(screen.queryByText('好物1')).toBeNull();

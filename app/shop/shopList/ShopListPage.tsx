@@ -19,10 +19,11 @@ import { ListEnd } from '../ListEnd';
 import type { ShopScenes } from '../scenes';
 import { darkStatusBar, signedIn } from '../shopInfo/ShopInfoPage';
 import { takeUpdatedUser } from '../userRecord';
+import { GOODS_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & ShopScenes['shopList'];
 
-export const GOODS_LIST_METHOD = 'qmv.goods.list.get';
 const PAGE_SIZE = 10;
 
 export interface GoodsListItem {
@@ -73,11 +74,11 @@ export function ShopListPage(props: Props) {
   };
 
   const answers = useAnswers({
-    shop: {
-      [GOODS_LIST_METHOD]: (slot) => {
+    replies: [
+      reply(GOODS_LIST, (info, slot) => {
         // an answer of an earlier query or order that came late is not this list's
         if (!sameQuery(slot.params, kept.current.sent)) return;
-        const rows = listOf<GoodsListItem>(recordOf(slot.info).list);
+        const rows = listOf<GoodsListItem>(recordOf(info).list);
         if (rows.length > 0) {
           setGoods([...kept.current.goods, ...rows]);
           const full = rows.length >= PAGE_SIZE;
@@ -90,8 +91,8 @@ export function ShopListPage(props: Props) {
         }
         setNoReached(false);
         if (kept.current.page === 0) toastShort('暂无商品');
-      },
-    },
+      }),
+    ],
   });
   const { askShop, loading } = answers;
 
@@ -104,7 +105,7 @@ export function ShopListPage(props: Props) {
       page_size: PAGE_SIZE,
     };
     kept.current.sent = params;
-    askShop(GOODS_LIST_METHOD, params);
+    askShop(GOODS_LIST, params);
   };
 
   const restart = (sort: Tab, order: 'asc' | 'desc') => {

@@ -5,6 +5,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { requestsOf, showScene, signInAs, until } from '../shopTest';
 import { ShopSeckillInfoContainer } from './ShopSeckillInfoContainer';
 import { countdownSeconds } from './ShopSeckillInfoPage';
+import { SECKILL_INFO } from '../requests';
 
 const { service } = setUpAppTests();
 let open: jest.SpyInstance;
@@ -42,7 +43,7 @@ describe('shopSeckillInfo', () => {
   it('a running sale: the sale price, its share sold, a counting countdown and buying with the sale fields', async () => {
     signInAs(service(), '10002');
     await showSale('701', '8003');
-    expect(requests('qmv.seckill.info.get')).toEqual([
+    expect(requests(SECKILL_INFO.method)).toEqual([
       expect.objectContaining({ seckill_goods_id: '701', tomorrow: '0' }),
     ]);
     const band = within(screen.getByTestId('seckillBand'));

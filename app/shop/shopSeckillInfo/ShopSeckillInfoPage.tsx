@@ -17,17 +17,18 @@ import { GoodsBody, picturesOf } from '../goods/GoodsBody';
 import { CartIcon, FooterButton, GoodsFooter } from '../goods/GoodsFooter';
 import { SharePanel, goodsShareOf, shareGoods, type ShareTarget } from '../goods/SharePanel';
 import { SpecSheet } from '../goods/SpecSheet';
-import { CART_INSERT_METHOD, signedIn, useGoodsSheet } from '../goods/useGoodsSheet';
-import { PRICE_METHOD, useSpecChoice } from '../goods/useSpecChoice';
+import { signedIn, useGoodsSheet } from '../goods/useGoodsSheet';
+import { useSpecChoice } from '../goods/useSpecChoice';
 import { ShopTopBar, topBarStyles } from '../ShopTopBar';
 import type { ShopScenes } from '../scenes';
 import { darkStatusBar } from '../shopInfo/ShopInfoPage';
 import type { GoodsDetail } from '../types';
 import { takeUpdatedUser } from '../userRecord';
+import { CART_INSERT, GOODS_PRICE, SECKILL_INFO } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & ShopScenes['shopSeckillInfo'];
 
-export const SECKILL_METHOD = 'qmv.seckill.info.get';
 const TICK_MS = 1000;
 
 /** The whole seconds to count down, by the sale's state; null starts no countdown. */
@@ -59,7 +60,7 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
     timer.current = null;
   };
 
-  const getSecKillInfo = () => askShop(SECKILL_METHOD, { seckill_goods_id: extension_id, tomorrow });
+  const getSecKillInfo = () => askShop(SECKILL_INFO, { seckill_goods_id: extension_id, tomorrow });
 
   const startCountdown = (seconds: number, toStart: boolean) => {
     let remaining = seconds;
@@ -84,9 +85,9 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
   };
 
   const answers = useAnswers({
-    shop: {
-      [SECKILL_METHOD]: (slot) => {
-        const info = recordOf(slot.info) as GoodsDetail;
+    replies: [
+      reply(SECKILL_INFO, (answer) => {
+        const info = recordOf(answer) as GoodsDetail;
         choice.startFor(info, info.sec_price);
         setGoodsInfo(info);
         setCarNums(info.cart_count);
@@ -99,9 +100,11 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
         stopTimer();
         const seconds = countdownSeconds(state, Number(info.now_time), Number(info.begin_time), Number(info.end_time));
         if (seconds !== null) startCountdown(seconds, state === '2');
-      },
-      [CART_INSERT_METHOD]: cartInsert,
-      [PRICE_METHOD]: (slot) => choice.takePrice(slot.info),
+      }),
+      reply(GOODS_PRICE, (info) => choice.takePrice(info)),
+    ],
+    shop: {
+      [CART_INSERT.method]: cartInsert,
     },
   });
   const { askShop } = answers;
@@ -133,7 +136,7 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
 
   const addShopCar = () => {
     if (loading || refuse()) return;
-    askShop(CART_INSERT_METHOD, {
+    askShop(CART_INSERT, {
       goods_id: sGoodsid,
       goods_number: choice.currentNums(),
       spec: JSON.stringify(choice.currentIds()),

@@ -10,8 +10,8 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { darkStatusBar } from '../shopInfo/ShopInfoPage';
-
-export const SECKILL_LIST_METHOD = 'qmv.seckill.list.get';
+import { SECKILL_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 const noOrder = require('../../img/public/noOrder.png');
 
@@ -44,28 +44,28 @@ export function ShopSeckillListPage(_props: SceneBindings) {
   const runningEnd = useRef(0);
 
   const answers = useAnswers({
-    shop: {
-      [SECKILL_LIST_METHOD]: (slot) => {
-        const list = listOf<SeckillSlot>(recordOf(slot.info).list);
+    replies: [
+      reply(SECKILL_LIST, (info) => {
+        const list = listOf<SeckillSlot>(recordOf(info).list);
         setSlots(list);
         setShowPages(true);
         const running = list.findIndex((s) => sameValue(s.seckill_status, 1));
         setTitleIndex(running);
         if (running >= 0) runningEnd.current = Number(list[running].end_time) || 0;
-      },
-    },
+      }),
+    ],
   });
   const { askShop, loading } = answers;
 
   useEffect(() => {
     darkStatusBar();
-    return afterOpened(() => askShop(SECKILL_LIST_METHOD, {}));
+    return afterOpened(() => askShop(SECKILL_LIST, {}));
   }, [askShop]);
 
   const tabClick = (index: number) => {
     // once the slot in progress is over, the slots are asked anew instead
     if (Date.now() / 1000 >= runningEnd.current) {
-      askShop(SECKILL_LIST_METHOD, {});
+      askShop(SECKILL_LIST, {});
       return;
     }
     setTitleIndex(index);

@@ -7,6 +7,8 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { addAddress, callShop, requestsOf, showScene, signInAs, until } from '../shopTest';
 import { ShopSureOrderContainer } from './ShopSureOrderContainer';
 import { lessCoupon, totalToPay } from './ShopSureOrderPage';
+import { CART_INSERT, CART_LIST, ORDER_CONFIRM_NEW, USER_ADDRESS_LIST } from '../requests';
+import { ORDER_ULTIMATE_ADD_NEW } from '../../foundation/requests';
 
 const { service } = setUpAppTests();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -54,7 +56,7 @@ describe('shopSureOrder', () => {
     signInAs(service(), '10001');
     await addAddress(service(), '10001');
     await showOrder(CANDLE);
-    expect(requests('qmv.order.confirm_new.post')).toEqual([
+    expect(requests(ORDER_CONFIRM_NEW.method)).toEqual([
       expect.objectContaining({
         confirm_way: 'quick_buy',
         goods_info: '{"goods_id":"8003","goods_number":1,"spec":["301"]}',
@@ -80,10 +82,10 @@ describe('shopSureOrder', () => {
     fireEvent.press(screen.getByRole('button', { name: /^(收货人|添加收货地址)/ }));
     expect(open).toHaveBeenCalledWith('shopAddress', { chooseWay: false });
     const id = await addAddress(service(), '10002', { consignee: '周宁' });
-    const list = await callShop(service(), '10002', 'qmv.user.address.list.get');
+    const list = await callShop(service(), '10002', USER_ADDRESS_LIST.method);
     act(() => bus.emit('addressInfo', (list.info.list as Record<string, unknown>[])[0]));
-    await until(() => expect(requests('qmv.order.confirm_new.post')).toHaveLength(2));
-    const [first, second] = requests('qmv.order.confirm_new.post');
+    await until(() => expect(requests(ORDER_CONFIRM_NEW.method)).toHaveLength(2));
+    const [first, second] = requests(ORDER_CONFIRM_NEW.method);
     expect(JSON.parse(String(first.goods_info))).toEqual({
       goods_id: '8003',
       goods_number: 1,
@@ -103,7 +105,7 @@ describe('shopSureOrder', () => {
     expect(sheet().getByText('余额 ￥368.50')).toBeTruthy();
     fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥94.40' }));
     await screen.findByText('请输入支付密码');
-    expect(requests('qmv.order.ultimate_add_new.post')).toHaveLength(1);
+    expect(requests(ORDER_ULTIMATE_ADD_NEW.method)).toHaveLength(1);
     typePassword('246810');
     await until(() => expect(open).toHaveBeenCalledWith('shopOrderList', { status: '2' }));
     expect(Global.shopPayToOrder).toBe(true);
@@ -115,13 +117,13 @@ describe('shopSureOrder', () => {
   it('a cart order: its lines leave the cart', async () => {
     signInAs(service(), '10001');
     await addAddress(service(), '10001');
-    const added = await callShop(service(), '10001', 'qmv.cart.insert.post', {
+    const added = await callShop(service(), '10001', CART_INSERT.method, {
       goods_id: '8002',
       goods_number: 1,
       spec: '[]',
     });
     await showOrder({ recId: [added.info.new_rec_id] });
-    expect(requests('qmv.order.confirm_new.post')[0]).toMatchObject({
+    expect(requests(ORDER_CONFIRM_NEW.method)[0]).toMatchObject({
       confirm_way: 'cart',
       confirm_cart_info: `{"cart_id_list":["${added.info.new_rec_id}"]}`,
     });
@@ -129,13 +131,13 @@ describe('shopSureOrder', () => {
     fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
     fireEvent.press(sheet().getByRole('button', { name: /^立即支付/ }));
     await until(() => expect(open).toHaveBeenCalledWith('shopOrderList', { status: '2' }));
-    expect(requests('qmv.order.ultimate_add_new.post')[0]).toMatchObject({
+    expect(requests(ORDER_ULTIMATE_ADD_NEW.method)[0]).toMatchObject({
       confirm_way: 'cart',
       goods_info: '""',
       confirm_cart_info: `[{"cart_id":"${added.info.new_rec_id}","remark":""}]`,
       preferential_list: '[{"type":"coupon","id_list":["501"]}]',
     });
-    const cart = await callShop(service(), '10001', 'qmv.cart.list.get');
+    const cart = await callShop(service(), '10001', CART_LIST.method);
     expect((cart.info.list as { goods_list: unknown[] }).goods_list).toEqual([]);
   });
 });

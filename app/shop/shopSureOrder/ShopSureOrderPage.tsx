@@ -23,12 +23,11 @@ import { roundCents } from '../money';
 import type { ShopScenes } from '../scenes';
 import type { DeliveryAddress } from '../types';
 import { takeUpdatedUser } from '../userRecord';
+import { EXCHANGE_ORDER_CONFIRM, EXCHANGE_ORDER_ULTIMATE_ADD, ORDER_CONFIRM_NEW } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & ShopScenes['shopSureOrder'];
 
-export const PREVIEW_METHOD = 'qmv.order.confirm_new.post';
-export const EXCHANGE_PREVIEW_METHOD = 'qmv.exchange.order.confirm.post';
-export const EXCHANGE_ORDER_METHOD = 'qmv.exchange.order.ultimate.add';
 /** The address list closes before the new preview is asked. */
 export const ADDRESS_PICK_DELAY = 300;
 
@@ -123,9 +122,9 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
 
   const askPreview = (addressId: Flag) => {
     if (mode === 'quick')
-      askShop(PREVIEW_METHOD, { confirm_way: 'quick_buy', goods_info: goodsInfo(), address_id: addressId });
+      askShop(ORDER_CONFIRM_NEW, { confirm_way: 'quick_buy', goods_info: goodsInfo(), address_id: addressId });
     else if (mode === 'cart' && Array.isArray(recId) && recId.length > 0)
-      askShop(PREVIEW_METHOD, {
+      askShop(ORDER_CONFIRM_NEW, {
         confirm_way: 'cart',
         confirm_cart_info: JSON.stringify({ cart_id_list: recId }),
         address_id: addressId,
@@ -139,9 +138,9 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
   };
 
   const answers = useAnswers({
-    shop: {
-      [PREVIEW_METHOD]: (slot) => {
-        const info = recordOf(slot.info);
+    replies: [
+      reply(ORDER_CONFIRM_NEW, (answer) => {
+        const info = recordOf(answer);
         const lists = recordOf(info.confirm_cart_new_list);
         kept.current.cartLines = (Array.isArray(lists.ret_cart_ids) ? lists.ret_cart_ids : []).map((id) => ({
           cart_id: id as Flag,
@@ -157,25 +156,25 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
         setClosedGroups([]);
         setCarTaxation(Number(info.total_taxation) || 0);
         setShowCoupons(true);
-      },
-      [EXCHANGE_PREVIEW_METHOD]: (slot) => {
-        const info = recordOf(slot.info);
+      }),
+      reply(EXCHANGE_ORDER_CONFIRM, (answer) => {
+        const info = recordOf(answer);
         setAddress(listOf<DeliveryAddress>(info.address_list)[0] ?? null);
         setCarList(listOf<StoreGroup>(recordOf(info.confirm_cart_new_list).orderList));
         setClosedGroups([]);
         setOrderMoney(Number(info.totla_exchange_integral) || 0);
         kept.current.exchangeCart = Array.isArray(info.cart_list) ? info.cart_list : [];
         setShowCoupons(true);
-      },
-      [EXCHANGE_ORDER_METHOD]: {
+      }),
+      reply(EXCHANGE_ORDER_ULTIMATE_ADD, {
         ok: () => {
           toastShort('兑换成功');
           Global.shopPayToOrder = true;
           Navigation.open('shopOrderList', { status: '2' });
         },
         error: (slot) => toastShort(text(slot.errMessage)),
-      },
-    },
+      }),
+    ],
   });
   const { askShop, loading } = answers;
 
@@ -192,7 +191,7 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
     const offUser = bus.on('updateUserInfo', takeUpdatedUser);
     const cancel = afterOpened(() => {
       if (mode === 'integral')
-        askShop(EXCHANGE_PREVIEW_METHOD, {
+        askShop(EXCHANGE_ORDER_CONFIRM, {
           goods_info: JSON.stringify({ goods_id: sGoodsId, goods_number: sGoodsNums }),
         });
       else askPreview('');
@@ -232,7 +231,7 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
       toastShort('请选择收货地址');
       return;
     }
-    askShop(EXCHANGE_ORDER_METHOD, {
+    askShop(EXCHANGE_ORDER_ULTIMATE_ADD, {
       address_id: isRecord(now) ? now.address_id : '',
       confirm_cart_info: JSON.stringify({ cart_id_list: kept.current.exchangeCart }),
     });

@@ -10,8 +10,9 @@ import { toastShort } from '../../foundation/utils/toast';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { withSearch } from './shoppingRules';
+import { SEARCH_LIST } from '../../home/requests';
+import { reply } from '../../foundation/store/request';
 
-export const SEARCH_METHOD = 'qmv.search.list.get';
 export const HISTORY_KEY = 'historyClassifyList';
 
 interface Props {
@@ -41,17 +42,17 @@ export function ShopSearchOverlay({ visible, onClose, type, busy }: Props) {
   };
 
   const answers = useAnswers({
-    shop: {
-      [SEARCH_METHOD]: {
-        ok: (slot) => setSuggestions(recordOf(slot.info).list as Record<string, unknown>),
+    replies: [
+      reply(SEARCH_LIST, {
+        ok: (info) => setSuggestions(recordOf(info).list as Record<string, unknown>),
         error: () => {
           kept.current.asked = false;
         },
         fail: () => {
           kept.current.asked = false;
         },
-      },
-    },
+      }),
+    ],
   });
 
   // the stored history is read back, so a new page starts from the searches made before
@@ -68,7 +69,7 @@ export function ShopSearchOverlay({ visible, onClose, type, busy }: Props) {
     const hot = listOf(recordOf(recordOf(suggestions).sHotList).sList);
     if (hot.length === 0 && !kept.current.asked) {
       kept.current.asked = true;
-      answers.askShop(SEARCH_METHOD, {});
+      answers.askShop(SEARCH_LIST, {});
     }
   }, [visible, shopSide, suggestions, answers]);
 

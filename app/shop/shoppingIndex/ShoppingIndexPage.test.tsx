@@ -7,6 +7,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { advance, fakeClockNow, settle } from '../../testing/pageClock';
 import { requestsOf, showScene, signInAs, until } from '../shopTest';
 import { ShoppingIndexContainer } from './ShoppingIndexContainer';
+import { GOODS_LIST, INDEX_LIST, SECKILL_NOW_TIME, TBK_ALL_GOODS_LIST } from '../requests';
 
 const { service } = setUpAppTests();
 let open: jest.SpyInstance;
@@ -27,12 +28,12 @@ async function showHome() {
 describe('shoppingIndex', () => {
   it('a fresh module is stored, and its running flash sale asks no server time and counts nothing down', async () => {
     await showHome();
-    expect(requests('qmv.index.list.get')).toHaveLength(1);
+    expect(requests(INDEX_LIST.method)).toHaveLength(1);
     expect(await AsyncStorage.getItem('shoppingModule')).toContain('sCategoryList');
     expect(JSON.parse(String(await AsyncStorage.getItem('shoppingModule'))).seckillList.sList.length).toBeGreaterThan(
       0,
     );
-    expect(requests('qmv.seckill.now.time.get')).toHaveLength(0);
+    expect(requests(SECKILL_NOW_TIME.method)).toHaveLength(0);
     expect(screen.queryByTestId('shopHomeCountdown')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '秒杀701' }));
     expect(open).toHaveBeenCalledWith('shopSeckillInfo', {
@@ -62,14 +63,11 @@ describe('shoppingIndex', () => {
       };
       await AsyncStorage.setItem('shoppingModuleTime', JSON.stringify(Date.now() - 60000));
       await AsyncStorage.setItem('shoppingModule', JSON.stringify(module));
-      service().script('qmv.seckill.now.time.get', { info: { now_time: nowTime } });
+      service().script(SECKILL_NOW_TIME.method, { info: { now_time: nowTime } });
       showScene('shoppingIndex', <ShoppingIndexContainer />);
-      await settle(
-        () => requests('qmv.seckill.now.time.get').length === 1 && screen.queryByTestId('loading') === null,
-        {
-          zeroTimers: true,
-        },
-      );
+      await settle(() => requests(SECKILL_NOW_TIME.method).length === 1 && screen.queryByTestId('loading') === null, {
+        zeroTimers: true,
+      });
       expect([Global.home_bec_time, Global.home_end_time]).toEqual([SALE.begin, SALE.end]);
     }
 
@@ -80,15 +78,15 @@ describe('shoppingIndex', () => {
       expect(screen.getByTestId('shopHomeCountdown').props.children).toBe('00:00:02');
       await advance(2000);
       expect(screen.getByTestId('shopHomeCountdown').props.children).toBe('00:00:00');
-      expect(requests('qmv.index.list.get')).toHaveLength(0);
+      expect(requests(INDEX_LIST.method)).toHaveLength(0);
       await advance(1000);
-      await settle(() => requests('qmv.index.list.get').length === 1 && screen.queryByTestId('loading') === null, {
+      await settle(() => requests(INDEX_LIST.method).length === 1 && screen.queryByTestId('loading') === null, {
         zeroTimers: true,
       });
       await advance(3000);
       expect(screen.getByTestId('shopHomeCountdown').props.children).toBe('00:00:00');
       // the fresh module starts no new countdown
-      expect(requests('qmv.seckill.now.time.get')).toHaveLength(1);
+      expect(requests(SECKILL_NOW_TIME.method)).toHaveLength(1);
     });
 
     it.each([
@@ -96,7 +94,7 @@ describe('shoppingIndex', () => {
       ['at its end', SALE.end],
     ])('a server time %s asks the module again at once and counts nothing down', async (_when, nowTime) => {
       await showStored(nowTime);
-      await settle(() => requests('qmv.index.list.get').length === 1, { zeroTimers: true });
+      await settle(() => requests(INDEX_LIST.method).length === 1, { zeroTimers: true });
       await advance(2000);
       expect(screen.queryByTestId('shopHomeCountdown')).toBeNull();
     });
@@ -110,18 +108,18 @@ describe('shoppingIndex', () => {
     await AsyncStorage.setItem('shoppingModuleTime', JSON.stringify(Date.now() - 60000));
     await AsyncStorage.setItem('shoppingModule', JSON.stringify(module));
     await showHome();
-    expect(requests('qmv.index.list.get')).toHaveLength(0);
+    expect(requests(INDEX_LIST.method)).toHaveLength(0);
   });
 
   it('a shop category lists its goods and a sub-category narrows them', async () => {
     await showHome();
     fireEvent.press(screen.getByRole('tab', { name: '柘禾优品' }));
-    await until(() => expect(requests('qmv.goods.list.get')).toHaveLength(1));
+    await until(() => expect(requests(GOODS_LIST.method)).toHaveLength(1));
     expect(Global.shoppingHeadMenuType).toBe('store');
-    expect(requests('qmv.goods.list.get')[0]).toMatchObject({ cat_id: '3', page: 1, page_size: 10 });
+    expect(requests(GOODS_LIST.method)[0]).toMatchObject({ cat_id: '3', page: 1, page_size: 10 });
     fireEvent.press(screen.getByRole('button', { name: '居家好物' }));
-    await until(() => expect(requests('qmv.goods.list.get')).toHaveLength(2));
-    expect(requests('qmv.goods.list.get')[1]).toMatchObject({ cat_id: '33', page: 1 });
+    await until(() => expect(requests(GOODS_LIST.method)).toHaveLength(2));
+    expect(requests(GOODS_LIST.method)[1]).toMatchObject({ cat_id: '33', page: 1 });
     await screen.findByText('亚麻靠枕套');
   });
 
@@ -207,17 +205,17 @@ describe('shoppingIndex', () => {
   it('an affiliate category pages its own goods list, and a sub-category narrows it to its end', async () => {
     await showHome();
     fireEvent.press(screen.getByRole('tab', { name: '淘宝好货' }));
-    await until(() => expect(requests('qmv.tbk.all.goods.list.get')).toHaveLength(1));
-    expect(requests('qmv.tbk.all.goods.list.get')[0]).toMatchObject({ cate_id: '50', page: 1, page_size: 10 });
-    expect(requests('qmv.goods.list.get')).toHaveLength(0);
+    await until(() => expect(requests(TBK_ALL_GOODS_LIST.method)).toHaveLength(1));
+    expect(requests(TBK_ALL_GOODS_LIST.method)[0]).toMatchObject({ cate_id: '50', page: 1, page_size: 10 });
+    expect(requests(GOODS_LIST.method)).toHaveLength(0);
     await until(() => expect(screen.getAllByTestId('tbkGoodsCell').length).toBeGreaterThan(0));
     fireEvent.press(screen.getByRole('button', { name: '女装' }));
-    await until(() => expect(requests('qmv.tbk.all.goods.list.get')).toHaveLength(2));
-    expect(requests('qmv.tbk.all.goods.list.get')[1]).toMatchObject({ cate_id: '51', page: 1 });
+    await until(() => expect(requests(TBK_ALL_GOODS_LIST.method)).toHaveLength(2));
+    expect(requests(TBK_ALL_GOODS_LIST.method)[1]).toMatchObject({ cate_id: '51', page: 1 });
     await until(() => expect(screen.queryByTestId('loading')).toBeNull());
     act(() => screen.getByTestId('tbkGoodsList').props.onEndReached());
-    await until(() => expect(requests('qmv.tbk.all.goods.list.get')).toHaveLength(3));
-    expect(requests('qmv.tbk.all.goods.list.get')[2]).toMatchObject({ cate_id: '51', page: 2 });
+    await until(() => expect(requests(TBK_ALL_GOODS_LIST.method)).toHaveLength(3));
+    expect(requests(TBK_ALL_GOODS_LIST.method)[2]).toMatchObject({ cate_id: '51', page: 2 });
     await screen.findByText('没有更多商品了');
   });
 });

@@ -35,11 +35,9 @@ import {
   type SeckillGoods,
 } from './homeParts';
 import { keptCategory, moduleFresh, type CategoryMenuItem } from './shoppingRules';
+import { GOODS_LIST, INDEX_LIST, SECKILL_NOW_TIME, TBK_ALL_GOODS_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
-export const INDEX_METHOD = 'qmv.index.list.get';
-export const NOW_TIME_METHOD = 'qmv.seckill.now.time.get';
-export const GOODS_LIST_METHOD = 'qmv.goods.list.get';
-export const TBK_LIST_METHOD = 'qmv.tbk.all.goods.list.get';
 const MODULE_KEY = 'shoppingModule';
 const MODULE_TIME_KEY = 'shoppingModuleTime';
 const PAGE_SIZE = 10;
@@ -102,7 +100,7 @@ export function ShoppingIndexPage(_props: SceneBindings) {
     setTbkGoodsState(next);
   };
   const askTbk = () =>
-    askShop(TBK_LIST_METHOD, {
+    askShop(TBK_ALL_GOODS_LIST, {
       member_sid: Global.sKey,
       cate_id: kept.current.cid,
       page_size: PAGE_SIZE,
@@ -119,7 +117,7 @@ export function ShoppingIndexPage(_props: SceneBindings) {
   };
 
   const askGoods = () =>
-    askShop(GOODS_LIST_METHOD, {
+    askShop(GOODS_LIST, {
       member_sid: Global.sKey,
       cat_id: kept.current.cid,
       page_size: PAGE_SIZE,
@@ -148,7 +146,7 @@ export function ShoppingIndexPage(_props: SceneBindings) {
     if (!fresh && listOf(sale.sList).length > 0) {
       Global.home_bec_time = Number(sale.begin_time);
       Global.home_end_time = Number(sale.end_time);
-      askShop(NOW_TIME_METHOD, {});
+      askShop(SECKILL_NOW_TIME, {});
     }
     const categories = listOf<CategoryMenuItem>(recordOf(next.sCategoryList).sList);
     const chosen = keptCategory(
@@ -164,17 +162,17 @@ export function ShoppingIndexPage(_props: SceneBindings) {
   };
 
   const answers = useAnswers({
-    shop: {
-      [INDEX_METHOD]: (slot) => {
-        const first = listOf<Module>(recordOf(slot.info).list)[0];
+    replies: [
+      reply(INDEX_LIST, (info) => {
+        const first = listOf<Module>(recordOf(info).list)[0];
         if (first) apply(first, true);
-      },
-      [NOW_TIME_METHOD]: (slot) => {
+      }),
+      reply(SECKILL_NOW_TIME, (info) => {
         stopTimer();
-        const now = Number(recordOf(slot.info).now_time);
+        const now = Number(recordOf(info).now_time);
         const [begin, end] = [Number(Global.home_bec_time), Number(Global.home_end_time)];
         if (!(begin <= now && now < end)) {
-          askShop(INDEX_METHOD, {});
+          askShop(INDEX_LIST, {});
           return;
         }
         let remaining = Math.ceil(end - now);
@@ -182,26 +180,26 @@ export function ShoppingIndexPage(_props: SceneBindings) {
           if (remaining <= 0) {
             stopTimer();
             setSurplus('00:00:00');
-            askShop(INDEX_METHOD, {});
+            askShop(INDEX_LIST, {});
             return;
           }
           remaining -= 1;
           setSurplus(FormatUtils.formatTimeMinusSecond(remaining));
         }, 1000);
-      },
-      [TBK_LIST_METHOD]: (slot) => {
-        const rows = listOf<TbkGoodsItem>(recordOf(slot.info).list);
+      }),
+      reply(TBK_ALL_GOODS_LIST, (info) => {
+        const rows = listOf<TbkGoodsItem>(recordOf(info).list);
         const full = takePage(rows.length, kept.current.tbkPage, setTbkMore);
         if (rows.length > 0) setTbkGoods([...kept.current.tbkGoods, ...rows]);
         if (full) kept.current.tbkPage += 1;
-      },
-      [GOODS_LIST_METHOD]: (slot) => {
-        const rows = listOf<GoodsListItem>(recordOf(slot.info).list);
+      }),
+      reply(GOODS_LIST, (info) => {
+        const rows = listOf<GoodsListItem>(recordOf(info).list);
         const full = takePage(rows.length, kept.current.page, setMore);
         if (rows.length > 0) setGoods([...kept.current.goods, ...rows]);
         if (full) kept.current.page += 1;
-      },
-    },
+      }),
+    ],
   });
   const { askShop, loading } = answers;
 
@@ -214,9 +212,9 @@ export function ShoppingIndexPage(_props: SceneBindings) {
       Promise.all([AppUtils.getKey(MODULE_TIME_KEY), AppUtils.getKey<Module>(MODULE_KEY)])
         .then(([savedAt, saved]) => {
           if (moduleFresh(savedAt, Date.now()) && isRecord(saved)) apply(saved, false);
-          else askShop(INDEX_METHOD, {});
+          else askShop(INDEX_LIST, {});
         })
-        .catch(() => askShop(INDEX_METHOD, {}));
+        .catch(() => askShop(INDEX_LIST, {}));
     });
     return () => {
       cancel();
@@ -362,7 +360,7 @@ export function ShoppingIndexPage(_props: SceneBindings) {
   const home = (
     <ScrollView
       refreshControl={
-        <RefreshControl refreshing={false} title="Loading..." onRefresh={() => askShop(INDEX_METHOD, {})} />
+        <RefreshControl refreshing={false} title="Loading..." onRefresh={() => askShop(INDEX_LIST, {})} />
       }
       testID="shopHomeSections"
       scrollEventThrottle={16}
@@ -495,7 +493,7 @@ export function ShoppingIndexPage(_props: SceneBindings) {
       keyExtractor={(item, index) => `${text(item.num_iid)}-${index}`}
       columnWrapperStyle={styles.columns}
       initialNumToRender={6}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => askShop(INDEX_METHOD, {})} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => askShop(INDEX_LIST, {})} />}
       onEndReached={() => {
         if (!loading && tbkMore) askTbk();
       }}
@@ -513,7 +511,7 @@ export function ShoppingIndexPage(_props: SceneBindings) {
       numColumns={2}
       keyExtractor={(item, index) => `${text(item.goods_id)}-${index}`}
       columnWrapperStyle={styles.columns}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => askShop(INDEX_METHOD, {})} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => askShop(INDEX_LIST, {})} />}
       onEndReached={() => {
         if (!loading && more) askGoods();
       }}

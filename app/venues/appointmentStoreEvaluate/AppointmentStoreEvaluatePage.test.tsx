@@ -8,6 +8,8 @@ import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { REPLACE_FAILED_TEXT } from '../photoQueue';
 import { openScene, startApp } from '../testing/openVenueScene';
+import { UPLOAD_IMG } from '../../foundation/requests';
+import { APPOINT_OFFLINESTORE_DOING_ADD } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -32,7 +34,7 @@ afterAll(async () => {
 });
 
 const form = () => within(screen.getByTestId('scene-appointmentStoreEvaluate'));
-const UPLOAD = 'qmv.upload.img';
+const UPLOAD = UPLOAD_IMG.method;
 
 /** A booking at 声浪KTV taken without payment, ready to be evaluated. */
 function bookedOrder(): string {
@@ -89,7 +91,7 @@ describe('evaluation form', () => {
     fireEvent.changeText(form().getByLabelText('评价内容'), '音响很好');
     fireEvent.press(form().getByText('发布'));
     await waitFor(() => expect(events).toEqual(['0']));
-    const [sent] = shopRequests(service, 'qmv.appoint.offlinestore.doing.add');
+    const [sent] = shopRequests(service, APPOINT_OFFLINESTORE_DOING_ADD);
     expect(sent).toMatchObject({ store_id: '502', order_id: orderId, label_idstr: '31,33', doing_content: '音响很好' });
     expect(JSON.parse(String(sent.star_ids))).toEqual([
       { star_id: '1', star_score: 4 },
@@ -108,7 +110,7 @@ describe('evaluation form', () => {
     fireEvent.press(form().getByLabelText('服务2星'));
     fireEvent.press(form().getByText('发布'));
     expect(shownToasts()).toEqual(['请评价服务', '请选择标签']);
-    expect(shopRequests(service, 'qmv.appoint.offlinestore.doing.add')).toHaveLength(0);
+    expect(shopRequests(service, APPOINT_OFFLINESTORE_DOING_ADD)).toHaveLength(0);
   });
 
   it('keeps the photo that was there when its replacement is not stored, and says so', async () => {
@@ -125,9 +127,7 @@ describe('evaluation form', () => {
     fireEvent.press(form().getByText('服务热情'));
     fireEvent.changeText(form().getByLabelText('评价内容'), '好');
     fireEvent.press(form().getByText('发布'));
-    await waitFor(() => expect(shopRequests(service, 'qmv.appoint.offlinestore.doing.add')).toHaveLength(1));
-    expect(shopRequests(service, 'qmv.appoint.offlinestore.doing.add')[0].doing_imgs).toMatch(
-      /^uploads\/[a-f0-9]+\.jpg$/,
-    );
+    await waitFor(() => expect(shopRequests(service, APPOINT_OFFLINESTORE_DOING_ADD)).toHaveLength(1));
+    expect(shopRequests(service, APPOINT_OFFLINESTORE_DOING_ADD)[0].doing_imgs).toMatch(/^uploads\/[a-f0-9]+\.jpg$/);
   });
 });

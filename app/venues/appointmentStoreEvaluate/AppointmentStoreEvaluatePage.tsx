@@ -16,11 +16,11 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { usePhotoQueue } from '../photoQueue';
 import type { VenuesScenes } from '../scenes';
+import { APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, APPOINT_OFFLINESTORE_DOING_ADD } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & VenuesScenes['appointmentStoreEvaluate'];
 
-export const ITEMS_METHOD = 'qmv.appoint.offlinestore.commentlabelstar.lists';
-export const ADD_METHOD = 'qmv.appoint.offlinestore.doing.add';
 const MAX_PHOTOS = 6;
 
 interface StarItem {
@@ -48,27 +48,32 @@ export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
   });
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      ...photos.handlers,
-      [ITEMS_METHOD]: (slot) => {
-        const info = recordOf(slot.info);
+    replies: [
+      reply(APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, (answer) => {
+        const info = recordOf(answer);
         const starList = listOf<StarItem>(info.star_list);
         const labelList = listOf<LabelItem>(info.label_list);
         setStars(starList);
         setLabels(labelList);
         setScores(starList.map(() => null));
         setChosen(labelList.map(() => false));
-      },
-      [ADD_METHOD]: () => {
+      }),
+      reply(APPOINT_OFFLINESTORE_DOING_ADD, () => {
         bus.emit('updateEvaluate', '0');
         Navigation.pop();
-      },
+      }),
+    ],
+    shop: {
+      ...photos.handlers,
     },
   });
   askRef.current = askShop;
   loadingRef.current = loading;
 
-  useEffect(() => afterOpened(() => askShop(ITEMS_METHOD, { store_id, order_id })), [askShop, store_id, order_id]);
+  useEffect(
+    () => afterOpened(() => askShop(APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, { store_id, order_id })),
+    [askShop, store_id, order_id],
+  );
 
   const pushEvaluate = () => {
     if (loading || photos.uploading) return;
@@ -86,7 +91,7 @@ export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
       toastShort('评价不能为空');
       return;
     }
-    askShop(ADD_METHOD, {
+    askShop(APPOINT_OFFLINESTORE_DOING_ADD, {
       store_id,
       order_id,
       star_ids: JSON.stringify(stars.map((s, i) => ({ star_id: s.id, star_score: scores[i] }))),

@@ -19,10 +19,10 @@ import type { VenueRecord } from '../types';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { dial, venuePrice } from '../venueRules';
 import { LabelChips, MapChooserSheet, PhotoCarousel, StarRow } from '../widgets';
+import { APPOINT_OFFLINESTORE_INFO } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & VenuesScenes['appointmentStoreInfo'];
-
-export const INFO_METHOD = 'qmv.appoint.offlinestore.info.get';
 
 /** A venue inside the appointment flow: details, dialling, directions and the latest posts. */
 export function AppointmentStoreInfoPage({ store_id, city_name }: Props) {
@@ -35,12 +35,14 @@ export function AppointmentStoreInfoPage({ store_id, city_name }: Props) {
   const posts = useVenuePosts({ storeId, ask: (m, p) => askRef.current(m, p), isLoading: () => loadingRef.current });
 
   const { askShop, loading } = useAnswers({
+    replies: [
+      reply(APPOINT_OFFLINESTORE_INFO, (info, slot: ShopResponseSlot) => {
+        if (!sameValue(slot.params?.store_id, storeId)) return;
+        setRecord(recordOf<VenueRecord>(info) as VenueRecord);
+      }),
+    ],
     shop: {
       ...posts.handlers,
-      [INFO_METHOD]: (slot: ShopResponseSlot) => {
-        if (!sameValue(slot.params?.store_id, storeId)) return;
-        setRecord(recordOf<VenueRecord>(slot.info) as VenueRecord);
-      },
     },
   });
   askRef.current = askShop;
@@ -49,7 +51,7 @@ export function AppointmentStoreInfoPage({ store_id, city_name }: Props) {
   useEffect(() => {
     const cancel = afterOpened(() => {
       if (storeId === '') return;
-      askShop(INFO_METHOD, { store_id: storeId });
+      askShop(APPOINT_OFFLINESTORE_INFO, { store_id: storeId });
       posts.firstPage();
     });
     return () => {

@@ -7,6 +7,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { openScene, startApp } from '../testing/openVenueScene';
+import { APPOINT_OFFLINESTORE_LIST } from '../requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -47,7 +48,7 @@ describe('appointment venue list', () => {
   it('asks nothing without a district', async () => {
     await openList('');
     await act(() => wait(200));
-    expect(shopRequests(service, 'qmv.appoint.offlinestore.list.get')).toHaveLength(0);
+    expect(shopRequests(service, APPOINT_OFFLINESTORE_LIST)).toHaveLength(0);
     expect(list().queryByText('暂无内容')).toBeNull();
   });
 
@@ -58,7 +59,7 @@ describe('appointment venue list', () => {
     bus.on('selectStoreAddress', (p) => places.push(p));
     await openList();
     await list().findByText('平台推荐');
-    expect(shopRequests(service, 'qmv.appoint.offlinestore.list.get')[0]).toMatchObject({
+    expect(shopRequests(service, APPOINT_OFFLINESTORE_LIST)[0]).toMatchObject({
       page: 1,
       page_size: 10,
       district_id: '330106',

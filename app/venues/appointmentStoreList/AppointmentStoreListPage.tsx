@@ -17,10 +17,10 @@ import type { DistrictRecord, VenuesScenes } from '../scenes';
 import type { OfflineStoreItem } from '../types';
 import { venuePrice } from '../venueRules';
 import { BottomSheet, PlaceLine } from '../widgets';
+import { APPOINT_OFFLINESTORE_LIST } from '../requests';
 
 type Props = SceneBindings & VenuesScenes['appointmentStoreList'];
 
-export const LIST_METHOD = 'qmv.appoint.offlinestore.list.get';
 const PAGE_SIZE = 10;
 
 /** The platform's venues of a district, a typed place, or a point on the map, for an invitation. */
@@ -41,7 +41,7 @@ export function AppointmentStoreListPage(props: Props) {
 
   const askPage = () => {
     const d = kept.current.district;
-    askShop(LIST_METHOD, {
+    askShop(APPOINT_OFFLINESTORE_LIST, {
       page: kept.current.page + 1,
       page_size: PAGE_SIZE,
       member_long: d.lng,
@@ -64,7 +64,7 @@ export function AppointmentStoreListPage(props: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: { [LIST_METHOD]: { ok: listAnswer, error: () => setAnswered(true) } },
+    shop: { [APPOINT_OFFLINESTORE_LIST.method]: { ok: listAnswer, error: () => setAnswered(true) } },
   });
   const loadingRef = useRef(loading);
   loadingRef.current = loading;

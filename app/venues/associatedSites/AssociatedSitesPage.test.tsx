@@ -12,6 +12,7 @@ import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { releaseTaken, wait } from '../../testing/store';
 import { openScene, startApp } from '../testing/openVenueScene';
 import { shortAddress, shortName } from './AssociatedSitesPage';
+import { APPOINT_OFFLINESTORE_LIST } from '../requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -26,7 +27,7 @@ afterAll(async () => {
 });
 
 const page = () => within(screen.getByTestId('scene-associatedSites'));
-const lists = () => shopRequests(service, 'qmv.appoint.offlinestore.list.get');
+const lists = () => shopRequests(service, APPOINT_OFFLINESTORE_LIST);
 
 async function openChooser() {
   await startApp(service);
@@ -66,12 +67,12 @@ describe('venue chooser', () => {
     await openChooser();
     fireEvent.press(page().getByLabelText('搜索场地'));
     const search = within(await screen.findByTestId('venueSearch'));
-    const late = service.hold('qmv.appoint.offlinestore.list.get');
+    const late = service.hold(APPOINT_OFFLINESTORE_LIST.method);
     fireEvent.changeText(search.getByLabelText('搜索内容'), '拾');
     await late.reached;
     fireEvent.changeText(search.getByLabelText('搜索内容'), '雾屿');
     await search.findByText('雾屿清吧');
-    await releaseTaken(appStore().store, late, 'qmv.appoint.offlinestore.list.get', { keyword: '拾' });
+    await releaseTaken(appStore().store, late, APPOINT_OFFLINESTORE_LIST.method, { keyword: '拾' });
     expect(search.getByText('雾屿清吧')).toBeTruthy();
     expect(search.queryByText('拾光咖啡·湖滨店')).toBeNull();
     expect(lists().slice(-2)).toEqual([

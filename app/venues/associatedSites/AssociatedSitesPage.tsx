@@ -18,12 +18,12 @@ import { pressArea, tab as tabOf, tabList } from '../../foundation/widgets/acces
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OfflineStoreItem } from '../types';
+import { APPOINT_OFFLINESTORE_CATELIST, APPOINT_OFFLINESTORE_LIST } from '../requests';
+import { ALL_REGION_LIST } from '../../foundation/requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings;
 
-export const CATEGORIES_METHOD = 'qmv.appoint.offlinestore.catelist.get';
-export const REGIONS_METHOD = 'qmv.all.region.list.get';
-export const LIST_METHOD = 'qmv.appoint.offlinestore.list.get';
 const PAGE_SIZE = 10;
 
 interface City {
@@ -93,7 +93,8 @@ export function AssociatedSitesPage(_props: Props) {
   });
   const loadingRef = useRef(false);
 
-  const askList = (page: number) => askShop(LIST_METHOD, { page, page_size: PAGE_SIZE, cate_id: kept.current.cateId });
+  const askList = (page: number) =>
+    askShop(APPOINT_OFFLINESTORE_LIST, { page, page_size: PAGE_SIZE, cate_id: kept.current.cateId });
 
   const askSearch = () => {
     const k = kept.current;
@@ -109,7 +110,7 @@ export function AssociatedSitesPage(_props: Props) {
     };
     if (k.cityId !== '') params.city_id = k.cityId;
     if (k.searchText !== '') params.keyword = k.searchText;
-    askShop(LIST_METHOD, params);
+    askShop(APPOINT_OFFLINESTORE_LIST, params);
   };
 
   const listAnswer = (slot: ShopResponseSlot) => {
@@ -134,21 +135,23 @@ export function AssociatedSitesPage(_props: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [CATEGORIES_METHOD]: (slot) => {
-        const rows = listOf<{ cate_name?: unknown; id?: unknown }>(recordOf(slot.info).list);
+    replies: [
+      reply(APPOINT_OFFLINESTORE_CATELIST, (info) => {
+        const rows = listOf<{ cate_name?: unknown; id?: unknown }>(recordOf(info).list);
         if (rows.length === 0) return;
         setTabs([
           { cate_name: '全部', id: '' },
           ...rows.map((row) => ({ cate_name: text(row.cate_name), id: text(row.id) })),
         ]);
-      },
-      [REGIONS_METHOD]: (slot) => {
-        const info = recordOf(slot.info);
+      }),
+      reply(ALL_REGION_LIST, (answer) => {
+        const info = recordOf(answer);
         setProvinces(listOf<Province>(info.list));
         setRecommended(listOf<City>(info.otherlist));
-      },
-      [LIST_METHOD]: listAnswer,
+      }),
+    ],
+    shop: {
+      [APPOINT_OFFLINESTORE_LIST.method]: listAnswer,
     },
   });
   loadingRef.current = loading;
@@ -160,8 +163,8 @@ export function AssociatedSitesPage(_props: Props) {
 
   useEffect(() => {
     const cancel = afterOpened(() => {
-      askShop(CATEGORIES_METHOD, {});
-      askShop(REGIONS_METHOD, { type: '1' });
+      askShop(APPOINT_OFFLINESTORE_CATELIST, {});
+      askShop(ALL_REGION_LIST, { type: '1' });
       freshList();
     });
     return cancel;

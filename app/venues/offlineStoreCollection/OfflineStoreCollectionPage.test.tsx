@@ -10,6 +10,7 @@ import { ownParams } from '../../testing/ownParams';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { releaseTaken, wait } from '../../testing/store';
 import { openScene, startApp } from '../testing/openVenueScene';
+import { APPOINT_OFFLINESTORE_LIKE_LIST } from '../requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -38,7 +39,7 @@ async function openList() {
 
 describe('favourite venues', () => {
   it('shows "暂无内容" only after the first answer', async () => {
-    const first = service.hold('qmv.appoint.offlinestore.like.list');
+    const first = service.hold(APPOINT_OFFLINESTORE_LIKE_LIST.method);
     await openList();
     await first.reached;
     expect(list().queryByText('暂无内容')).toBeNull();
@@ -49,17 +50,17 @@ describe('favourite venues', () => {
   it('asks its pages with the page and its size alone, and a refresh sets aside the answer it overtook', async () => {
     keep('501');
     const stale = { list: [{ store_info: { id: '599', store_name: '旧的场地', store_score: '3' } }] };
-    service.script('qmv.appoint.offlinestore.like.list', { info: stale, times: 1 });
-    const overtaken = service.hold('qmv.appoint.offlinestore.like.list');
+    service.script(APPOINT_OFFLINESTORE_LIKE_LIST.method, { info: stale, times: 1 });
+    const overtaken = service.hold(APPOINT_OFFLINESTORE_LIKE_LIST.method);
     await openList();
     await overtaken.reached;
     act(() => bus.emit('updateCollection'));
     await list().findByText('拾光咖啡·湖滨店');
-    await releaseTaken(appStore().store, overtaken, 'qmv.appoint.offlinestore.like.list');
+    await releaseTaken(appStore().store, overtaken, APPOINT_OFFLINESTORE_LIKE_LIST.method);
     await waitFor(() => expect(list().queryByTestId('loading')).toBeNull());
     expect(list().getByText('拾光咖啡·湖滨店')).toBeTruthy();
     expect(list().queryByText('旧的场地')).toBeNull();
-    expect(shopRequests(service, 'qmv.appoint.offlinestore.like.list').map(ownParams)).toEqual([
+    expect(shopRequests(service, APPOINT_OFFLINESTORE_LIKE_LIST).map(ownParams)).toEqual([
       { page: 1, page_size: 10 },
       { page: 1, page_size: 10 },
     ]);
@@ -78,7 +79,7 @@ describe('favourite venues', () => {
     await act(() => wait(300));
     await waitFor(() => expect(list().queryByText('雾屿清吧')).toBeNull());
     expect(recordOf(Global.userInfo).collection_store_total).toBe(1);
-    expect(shopRequests(service, 'qmv.appoint.offlinestore.like.list').at(-1)).toMatchObject({ page: 1 });
+    expect(shopRequests(service, APPOINT_OFFLINESTORE_LIKE_LIST).at(-1)).toMatchObject({ page: 1 });
     act(() => Navigation.pop());
     await waitFor(() => expect(told).toEqual([expect.objectContaining({ collection_store_total: 1 })]));
   });

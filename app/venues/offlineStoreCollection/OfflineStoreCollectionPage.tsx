@@ -18,9 +18,9 @@ import '../events';
 import type { OfflineStoreItem } from '../types';
 import { venuePrice } from '../venueRules';
 import { PlaceLine, StarRow } from '../widgets';
+import { APPOINT_OFFLINESTORE_LIKE_CANCEL, APPOINT_OFFLINESTORE_LIKE_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
-export const FAVOURITES_METHOD = 'qmv.appoint.offlinestore.like.list';
-export const REMOVE_METHOD = 'qmv.appoint.offlinestore.like.cancel';
 const PAGE_SIZE = 10;
 
 /** "我的收藏": the member's favourite venues, opened and removed here. */
@@ -39,7 +39,7 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
   const getCollectionList = () => {
     const params: Params = { page: kept.current.page + 1, page_size: PAGE_SIZE };
     kept.current.lastAsk = params;
-    askShop(FAVOURITES_METHOD, params);
+    askShop(APPOINT_OFFLINESTORE_LIKE_LIST, params);
   };
 
   const downRefreshPage = () => {
@@ -72,9 +72,8 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [FAVOURITES_METHOD]: listAnswer,
-      [REMOVE_METHOD]: () => {
+    replies: [
+      reply(APPOINT_OFFLINESTORE_LIKE_CANCEL, () => {
         const user = recordOf<{ collection_store_total: unknown }>(Global.userInfo);
         const total = user.collection_store_total;
         // the counter follows the removal; a value that is no number stays as it is
@@ -84,7 +83,10 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
         }
         kept.current.changed = true;
         downRefreshPage();
-      },
+      }),
+    ],
+    shop: {
+      [APPOINT_OFFLINESTORE_LIKE_LIST.method]: listAnswer,
     },
   });
   const loadingRef = useRef(loading);
@@ -131,7 +133,9 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
           </Text>
           <View style={styles.spacer} />
           <Pressable
-            onPress={() => !loadingRef.current && askShop(REMOVE_METHOD, { store_id: text(item.id) })}
+            onPress={() =>
+              !loadingRef.current && askShop(APPOINT_OFFLINESTORE_LIKE_CANCEL, { store_id: text(item.id) })
+            }
             accessibilityRole="button"
             accessibilityLabel={`取消收藏${text(item.store_name)}`}
           >

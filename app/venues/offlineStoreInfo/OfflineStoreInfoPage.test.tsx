@@ -11,6 +11,13 @@ import { releaseTaken, wait } from '../../testing/store';
 import { openScene, startApp } from '../testing/openVenueScene';
 import { mapUrl, starKinds, venuePrice } from '../venueRules';
 import { barAlpha } from './OfflineStoreInfoPage';
+import {
+  APPOINT_OFFLINESTORE_DOINGLIST,
+  APPOINT_OFFLINESTORE_DOING_COMMENT,
+  APPOINT_OFFLINESTORE_LIKE_ADD,
+  OFFLINESTORE_SMALLVIDEOLIST,
+} from '../requests';
+import { VIDEO_RED_ENVELOPE_PAY } from '../../videos/requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -107,7 +114,7 @@ describe('the venue page', () => {
     await page().findByLabelText('取消收藏');
     fireEvent.press(page().getByLabelText('取消收藏'));
     await page().findByLabelText('收藏');
-    expect(requests('qmv.appoint.offlinestore.like.add')).toHaveLength(1);
+    expect(requests(APPOINT_OFFLINESTORE_LIKE_ADD.method)).toHaveLength(1);
     act(() => Navigation.pop());
     await waitFor(() => expect(events).toEqual([{ is_like: 0, id_key: '501', likes_total: '326', _index: 3 }]));
   });
@@ -118,30 +125,30 @@ describe('the venue page', () => {
     await openScene(() => Navigation.returnOrOpen('offlineStoreInfo'), 'offlineStoreInfo');
     fireEvent.press(page().getByLabelText('收藏'));
     await page().findByLabelText('取消收藏');
-    expect(requests('qmv.appoint.offlinestore.like.add')).toEqual([expect.objectContaining({ store_id: '501' })]);
+    expect(requests(APPOINT_OFFLINESTORE_LIKE_ADD.method)).toEqual([expect.objectContaining({ store_id: '501' })]);
   });
 
   it('lists evaluations by label and sets aside a late answer for a label no longer chosen', async () => {
     await openVenue();
     fireEvent.press(page().getByRole('tab', { name: '评价' }));
     await page().findByTestId('venuePost-0');
-    expect(requests('qmv.appoint.offlinestore.doinglist.get')[0]).toMatchObject({
+    expect(requests(APPOINT_OFFLINESTORE_DOINGLIST.method)[0]).toMatchObject({
       store_id: '501',
       page: 1,
       page_size: 10,
     });
-    const late = service.hold('qmv.appoint.offlinestore.doinglist.get');
+    const late = service.hold(APPOINT_OFFLINESTORE_DOINGLIST.method);
     fireEvent.press(page().getByText('环境优雅'));
     await late.reached;
     fireEvent.press(page().getByText('服务热情'));
-    await waitFor(() => expect(requests('qmv.appoint.offlinestore.doinglist.get')).toHaveLength(3));
+    await waitFor(() => expect(requests(APPOINT_OFFLINESTORE_DOINGLIST.method)).toHaveLength(3));
     await waitFor(() => expect(page().queryAllByTestId(/^venuePost-/)).toHaveLength(3));
-    const { label_id } = requests('qmv.appoint.offlinestore.doinglist.get')[1];
-    await releaseTaken(appStore().store, late, 'qmv.appoint.offlinestore.doinglist.get', { label_id });
+    const { label_id } = requests(APPOINT_OFFLINESTORE_DOINGLIST.method)[1];
+    await releaseTaken(appStore().store, late, APPOINT_OFFLINESTORE_DOINGLIST.method, { label_id });
     const shown = page().queryAllByTestId(/^venuePost-/).length;
     // 服务热情 has three of the twelve posts; the late 环境优雅 page would have shown its own three too
     expect(shown).toBe(3);
-    expect(requests('qmv.appoint.offlinestore.doinglist.get')[2]).toMatchObject({ label_id: '32', page: 1 });
+    expect(requests(APPOINT_OFFLINESTORE_DOINGLIST.method)[2]).toMatchObject({ label_id: '32', page: 1 });
   });
 
   it('comments on a post: the echo comes first and the count rises', async () => {
@@ -154,7 +161,7 @@ describe('the venue page', () => {
     fireEvent.press(sheet.getByText('说点什么吧...'));
     fireEvent.changeText(await screen.findByLabelText('评论内容'), '真不错');
     fireEvent.press(screen.getByText('发送'));
-    await waitFor(() => expect(requests('qmv.appoint.offlinestore.doing.comment')).toHaveLength(1));
+    await waitFor(() => expect(requests(APPOINT_OFFLINESTORE_DOING_COMMENT.method)).toHaveLength(1));
     await screen.findByText(/^真不错 /);
     // the comment sheet is open again over the post
     const post = page().getByTestId('venuePost-0', { includeHiddenElements: true });
@@ -190,25 +197,23 @@ describe('the recommended videos', () => {
   });
 
   it('unlocks the entry a tip was paid for, not the one pressed while it was paid', async () => {
-    service.script('qmv.offlinestore.smallvideolist.get', {
+    service.script(OFFLINESTORE_SMALLVIDEOLIST.method, {
       info: { list: [tipped('9001', '第一条'), tipped('9002', '第二条')] },
       times: 1,
     });
     await openVenue();
     await page().findByText('第一条');
-    service.script('qmv.smallvideo.redenvelopes.pay', { delayMs: 300, error: 0, info: {}, times: 1 });
+    service.script(VIDEO_RED_ENVELOPE_PAY.method, { delayMs: 300, error: 0, info: {}, times: 1 });
     const [first, second] = page().getAllByText('立即打赏');
     fireEvent.press(first);
     fireEvent.press(second);
     await waitFor(() => expect(page().getAllByText('立即打赏')).toHaveLength(1));
     expect(within(page().getByTestId('venueVideo-1')).getByText('立即打赏')).toBeTruthy();
-    expect(shopRequests(service, 'qmv.smallvideo.redenvelopes.pay')).toEqual([
-      expect.objectContaining({ video_id: '9001' }),
-    ]);
+    expect(shopRequests(service, VIDEO_RED_ENVELOPE_PAY)).toEqual([expect.objectContaining({ video_id: '9001' })]);
   });
 
   it('opens the coin purchase when the coins are short', async () => {
-    service.script('qmv.offlinestore.smallvideolist.get', { info: { list: [tipped('9001', '第一条')] }, times: 1 });
+    service.script(OFFLINESTORE_SMALLVIDEOLIST.method, { info: { list: [tipped('9001', '第一条')] }, times: 1 });
     await openVenue({ store_id: '501' }, '10006');
     fireEvent.press(await page().findByText('立即打赏'));
     await waitFor(() => expect(Navigation.currentScene()).toBe('userRecharge'));
@@ -233,7 +238,7 @@ describe('the recommended videos', () => {
   ])(
     '%s album: squares a third of the width less 30, the lock over each and no tap through it',
     async (_c, changes, locked) => {
-      service.script('qmv.offlinestore.smallvideolist.get', { info: { list: [album(changes)] }, times: 1 });
+      service.script(OFFLINESTORE_SMALLVIDEOLIST.method, { info: { list: [album(changes)] }, times: 1 });
       await openVenue({ store_id: '501' }, '10006');
       const square = await page().findByTestId('venueVideo-0-pic-1');
       expect(square.findAllByType(Image)[0].props.style).toContainEqual({
@@ -254,7 +259,7 @@ describe('the recommended videos', () => {
   );
 
   it('the member lock shows its lock icon, the tip lock its money icon and the coin; the badge its level picture', async () => {
-    service.script('qmv.offlinestore.smallvideolist.get', {
+    service.script(OFFLINESTORE_SMALLVIDEOLIST.method, {
       info: {
         list: [
           {

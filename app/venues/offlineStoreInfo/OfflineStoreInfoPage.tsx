@@ -39,14 +39,15 @@ import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useRecommend, type VenueVideo } from './useRecommend';
 import { GoodsBlock, TalentSheet, TalentsBlock, isTalentViewer, venueInterestMessage } from './VenueBlocks';
 import { VideoCard } from './VideoCard';
+import { GOODS_LIST, ORDER_CONFIRM_NEW } from '../../shop/requests';
+import {
+  APPOINT_OFFLINESTORE_INFO,
+  APPOINT_OFFLINESTORE_LIKE_ADD,
+  APPOINT_OFFLINESTORE_LIKE_CANCEL,
+} from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & VenuesScenes['offlineStoreInfo'];
-
-export const INFO_METHOD = 'qmv.appoint.offlinestore.info.get';
-export const LIKE_ADD = 'qmv.appoint.offlinestore.like.add';
-export const LIKE_CANCEL = 'qmv.appoint.offlinestore.like.cancel';
-export const GOODS_METHOD = 'qmv.goods.list.get';
-export const CONFIRM_METHOD = 'qmv.order.confirm_new.post';
 
 type Tab = 'recommend' | 'coms';
 type Dialog = 'map_list' | 'share' | 'reservationDescription' | null;
@@ -103,7 +104,7 @@ export function OfflineStoreInfoPage(props: Props) {
       const first = text(categories[0].cat_id);
       kept.current.categoryId = first;
       setCategoryId(first);
-      ask(GOODS_METHOD, { store_id: storeId, cat_id: first });
+      ask(GOODS_LIST.method, { store_id: storeId, cat_id: first });
     }
   };
 
@@ -115,21 +116,14 @@ export function OfflineStoreInfoPage(props: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      ...recommend.handlers,
-      ...posts.handlers,
-      [INFO_METHOD]: takeRecord,
-      [LIKE_ADD]: favourite(true),
-      [LIKE_CANCEL]: favourite(false),
-      [GOODS_METHOD]: (slot) => {
+    replies: [
+      reply(GOODS_LIST, (info, slot) => {
         // a late answer for a category no longer chosen is set aside
         if (!sameValue(slot.params?.cat_id, kept.current.categoryId)) return;
-        setGoods(listOf<VenueGoods>(recordOf(slot.info).list));
-      },
-      [CONFIRM_METHOD]: (slot) => {
-        const order = listOf<{ goods_list?: unknown }>(
-          recordOf(recordOf(slot.info).confirm_cart_new_list).orderList,
-        )[0];
+        setGoods(listOf<VenueGoods>(recordOf(info).list));
+      }),
+      reply(ORDER_CONFIRM_NEW, (info) => {
+        const order = listOf<{ goods_list?: unknown }>(recordOf(recordOf(info).confirm_cart_new_list).orderList)[0];
         const first = listOf<{ goods_id?: unknown }>(order?.goods_list)[0];
         if (!first) return;
         recommend.pause();
@@ -139,7 +133,14 @@ export function OfflineStoreInfoPage(props: Props) {
           pageNames: '',
           ...(fromUser !== undefined && text(fromUser) !== '' ? { fromUser } : {}),
         });
-      },
+      }),
+    ],
+    shop: {
+      ...recommend.handlers,
+      ...posts.handlers,
+      [APPOINT_OFFLINESTORE_INFO.method]: takeRecord,
+      [APPOINT_OFFLINESTORE_LIKE_ADD.method]: favourite(true),
+      [APPOINT_OFFLINESTORE_LIKE_CANCEL.method]: favourite(false),
     },
   });
   askRef.current = askShop;
@@ -152,7 +153,7 @@ export function OfflineStoreInfoPage(props: Props) {
     });
     const cancel = afterOpened(() => {
       if (storeId === '') return;
-      askRef.current(INFO_METHOD, { store_id: storeId });
+      askRef.current(APPOINT_OFFLINESTORE_INFO.method, { store_id: storeId });
       recommend.firstPage();
     });
     return () => {
@@ -246,7 +247,7 @@ export function OfflineStoreInfoPage(props: Props) {
   };
 
   const talentBooking = () =>
-    askShop(CONFIRM_METHOD, {
+    askShop(ORDER_CONFIRM_NEW, {
       confirm_way: 'quick_buy',
       goods_info: '',
       confirm_cart_info: '',
@@ -275,7 +276,12 @@ export function OfflineStoreInfoPage(props: Props) {
 
   const toggleFavourite = () => {
     if (loading || !record) return;
-    askShop(sameValue(kept.current.isLike, 0) ? LIKE_ADD : LIKE_CANCEL, { store_id: storeId });
+    askShop(
+      sameValue(kept.current.isLike, 0)
+        ? APPOINT_OFFLINESTORE_LIKE_ADD.method
+        : APPOINT_OFFLINESTORE_LIKE_CANCEL.method,
+      { store_id: storeId },
+    );
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -353,7 +359,7 @@ export function OfflineStoreInfoPage(props: Props) {
         onCategory={(id) => {
           kept.current.categoryId = id;
           setCategoryId(id);
-          askShop(GOODS_METHOD, { store_id: storeId, cat_id: id });
+          askShop(GOODS_LIST, { store_id: storeId, cat_id: id });
         }}
         onPicture={(i) =>
           openImages(

@@ -8,9 +8,9 @@ import { toastShort } from '../../foundation/utils/toast';
 import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { postVideoLock } from '../../foundation/widgets/PostParts';
 import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
+import { OFFLINESTORE_SMALLVIDEOLIST } from '../requests';
+import { SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, VIDEO_RED_ENVELOPE_PAY } from '../../videos/requests';
 
-export const VIDEOS_METHOD = 'qmv.offlinestore.smallvideolist.get';
-export const TIP_METHOD = 'qmv.smallvideo.redenvelopes.pay';
 const PAGE_SIZE = 10;
 
 /** A video or album linked to the venue. */
@@ -85,7 +85,12 @@ export function useRecommend({
     setPlaying(next);
   };
 
-  const askPage = () => ask(VIDEOS_METHOD, { page: kept.current.page, page_size: PAGE_SIZE, offlinestore_id: storeId });
+  const askPage = () =>
+    ask(OFFLINESTORE_SMALLVIDEOLIST.method, {
+      page: kept.current.page,
+      page_size: PAGE_SIZE,
+      offlinestore_id: storeId,
+    });
 
   const start = (index: number, url: string) => {
     const now = kept.current.playing;
@@ -115,7 +120,7 @@ export function useRecommend({
   };
 
   const handlers: Record<string, AnswerHandler<ShopResponseSlot>> = {
-    [VIDEOS_METHOD]: (slot) => {
+    [OFFLINESTORE_SMALLVIDEOLIST.method]: (slot) => {
       const params = slot.params ?? {};
       // an answer for another venue or an earlier page is set aside
       if (!sameValue(params.offlinestore_id, storeId) || !sameValue(params.page, kept.current.page)) return;
@@ -129,7 +134,7 @@ export function useRecommend({
       kept.current.reached = rows.length === PAGE_SIZE;
       if (rows.length === PAGE_SIZE) kept.current.page += 1;
     },
-    [TIP_METHOD]: {
+    [VIDEO_RED_ENVELOPE_PAY.method]: {
       ok: (slot) => unlocked(slot),
       error: (slot) => {
         if (sameValue(slot.errCode, 2)) unlocked(slot);
@@ -183,7 +188,7 @@ export function useRecommend({
       const video = kept.current.list[index];
       if (!video) return;
       const liked = sameValue(video.is_likes, 1);
-      ask(liked ? 'qmv.smallvideo.like.del' : 'qmv.smallvideo.like.add', { video_id: text(video.id) });
+      ask(liked ? SMALLVIDEO_LIKE_DEL.method : SMALLVIDEO_LIKE_ADD.method, { video_id: text(video.id) });
       setAll(
         kept.current.list.map((v, i) =>
           i === index ? { ...v, is_likes: liked ? 0 : 1, video_likes: num(v.video_likes) + (liked ? -1 : 1) } : v,
@@ -217,7 +222,7 @@ export function useRecommend({
           url: text(video.video_mediaurl),
           album: sameValue(video.is_album, 1),
         });
-        ask(TIP_METHOD, { video_id: text(video.id) });
+        ask(VIDEO_RED_ENVELOPE_PAY.method, { video_id: text(video.id) });
         return;
       }
       toastShort(`您的账户${text(recordOf<{ title: unknown }>(Global.systemConfig.coins_config).title)}不足`);

@@ -6,6 +6,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { openScene, startApp } from '../testing/openVenueScene';
+import { ORDER_ULTIMATE_ADD_NEW, PAYMENT_USER_PAY } from '../../foundation/requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -47,11 +48,11 @@ describe('venue booking', () => {
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'));
     expect(Global.offilineStoreOrder).toBe(true);
     expect(shownToasts()).toEqual(['支付成功']);
-    expect(requests('qmv.order.ultimate_add_new.post')[0]).toMatchObject({
+    expect(requests(ORDER_ULTIMATE_ADD_NEW.method)[0]).toMatchObject({
       confirm_way: 'quick_buy',
       pay_code: 'alipay',
     });
-    expect(requests('qmv.payment.user.pay')).toHaveLength(1);
+    expect(requests(PAYMENT_USER_PAY.method)).toHaveLength(1);
   });
 
   it('books without payment where the venue allows it, for the member a talent books for', async () => {
@@ -61,7 +62,7 @@ describe('venue booking', () => {
     expect(booking().getByText('(2/300)')).toBeTruthy();
     fireEvent.press(booking().getByText('提交订单'));
     await waitFor(() => expect(Navigation.currentScene()).toBe('shopOrderList'));
-    expect(requests('qmv.order.ultimate_add_new.post')).toEqual([
+    expect(requests(ORDER_ULTIMATE_ADD_NEW.method)).toEqual([
       expect.objectContaining({ is_opend_book: '1', book_member_id: '10005', postscript: '靠窗' }),
     ]);
     expect(screen.queryByTestId('paymentSheet')).toBeNull();
@@ -73,7 +74,7 @@ describe('venue booking', () => {
     fireEvent.press(booking().getByText('提交订单'));
     expect(shownToasts()).toEqual(['请输入手机号码']);
     fireEvent.changeText(booking().getByLabelText('手机号码'), '1');
-    service.script('qmv.order.ultimate_add_new.post', { error: 1, msg: '该时段已约满', times: 1 });
+    service.script(ORDER_ULTIMATE_ADD_NEW.method, { error: 1, msg: '该时段已约满', times: 1 });
     fireEvent.press(booking().getByText('提交订单'));
     fireEvent.press(sheet().getByRole('button', { name: '支付宝支付' }));
     fireEvent.press(sheet().getByRole('button', { name: '确定' }));

@@ -17,11 +17,11 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { VenuesScenes } from '../scenes';
+import { ORDER_CONFIRM_NEW } from '../../shop/requests';
+import { ORDER_ULTIMATE_ADD_NEW } from '../../foundation/requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & VenuesScenes['offlineStoreReserve'];
-
-export const PREVIEW_METHOD = 'qmv.order.confirm_new.post';
-export const CREATE_METHOD = 'qmv.order.ultimate_add_new.post';
 
 interface PreviewGoods {
   offline_store_name?: string;
@@ -74,9 +74,9 @@ export function OfflineStoreReservePage({ reserve_info, pageNames, fromUser }: P
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [PREVIEW_METHOD]: (slot) => {
-        const info = recordOf<Record<string, unknown>>(slot.info);
+    replies: [
+      reply(ORDER_CONFIRM_NEW, (answer) => {
+        const info = recordOf<Record<string, unknown>>(answer);
         setOrders(listOf(recordOf(info.confirm_cart_new_list).orderList));
         setPhone(text(recordOf(info.contacts_info).book_phone));
         setRelation(fromUser !== undefined ? text(fromUser) : '');
@@ -84,8 +84,10 @@ export function OfflineStoreReservePage({ reserve_info, pageNames, fromUser }: P
         setNeedsAddress(sameValue(info.is_address, '1'));
         setRows(listOf<ShopPaymentChannel>(info.payment_list));
         setFreeBooking(sameValue(info.is_opend_book, '1'));
-      },
-      [CREATE_METHOD]: { ok: leave, error: () => toastShort('支付失败') },
+      }),
+    ],
+    shop: {
+      [ORDER_ULTIMATE_ADD_NEW.method]: { ok: leave, error: () => toastShort('支付失败') },
     },
   });
 
@@ -94,7 +96,7 @@ export function OfflineStoreReservePage({ reserve_info, pageNames, fromUser }: P
       const picked = recordOf<{ address_id: unknown; address: unknown }>(value);
       setAddress(text(picked.address_id) === '' ? null : { id: text(picked.address_id), text: text(picked.address) });
     });
-    const cancel = afterOpened(() => askShop(PREVIEW_METHOD, { confirm_way: 'quick_buy', goods_info: goodsInfo }));
+    const cancel = afterOpened(() => askShop(ORDER_CONFIRM_NEW, { confirm_way: 'quick_buy', goods_info: goodsInfo }));
     return () => {
       cancel();
       off();
@@ -120,7 +122,7 @@ export function OfflineStoreReservePage({ reserve_info, pageNames, fromUser }: P
     if (freeBooking) {
       const params: Params = { ...orderParams(), is_opend_book: '1' };
       if (relation !== '') params.book_member_id = relation;
-      askShop(CREATE_METHOD, params);
+      askShop(ORDER_ULTIMATE_ADD_NEW, params);
       return;
     }
     cashier.openSheet(rows, num(total));

@@ -8,12 +8,14 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import type { VenuePost, VenuePostComment, VenuePostLabel } from '../types';
+import {
+  APPOINT_OFFLINESTORE_DOINGCOMMENT_LISTS,
+  APPOINT_OFFLINESTORE_DOINGLIST,
+  APPOINT_OFFLINESTORE_DOING_COMMENT,
+  APPOINT_OFFLINESTORE_DOING_LIKES,
+  APPOINT_OFFLINESTORE_DOING_UNLIKES,
+} from '../requests';
 
-export const POSTS_METHOD = 'qmv.appoint.offlinestore.doinglist.get';
-export const POST_LIKE = 'qmv.appoint.offlinestore.doing.likes';
-export const POST_UNLIKE = 'qmv.appoint.offlinestore.doing.unlikes';
-export const COMMENTS_METHOD = 'qmv.appoint.offlinestore.doingcomment.lists';
-export const COMMENT_METHOD = 'qmv.appoint.offlinestore.doing.comment';
 const PAGE_SIZE = 10;
 
 type Ask = (m: string, params: Params) => void;
@@ -68,7 +70,7 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
     const params: Params = { store_id: storeId, page: kept.current.page + 1, page_size: PAGE_SIZE };
     const label = kept.current.state.labelId;
     if (label !== null) params.label_id = label;
-    ask(POSTS_METHOD, params);
+    ask(APPOINT_OFFLINESTORE_DOINGLIST.method, params);
   };
 
   const postsAnswer = (slot: ShopResponseSlot) => {
@@ -139,15 +141,15 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
   };
 
   const handlers: Record<string, AnswerHandler<ShopResponseSlot>> = {
-    [POSTS_METHOD]: postsAnswer,
-    [POST_LIKE]: likeAnswer(true),
-    [POST_UNLIKE]: likeAnswer(false),
-    [COMMENTS_METHOD]: {
+    [APPOINT_OFFLINESTORE_DOINGLIST.method]: postsAnswer,
+    [APPOINT_OFFLINESTORE_DOING_LIKES.method]: likeAnswer(true),
+    [APPOINT_OFFLINESTORE_DOING_UNLIKES.method]: likeAnswer(false),
+    [APPOINT_OFFLINESTORE_DOINGCOMMENT_LISTS.method]: {
       ok: commentsAnswer,
       error: () => patch({ sheetLoading: false }),
       fail: () => patch({ sheetLoading: false }),
     },
-    [COMMENT_METHOD]: commentAnswer,
+    [APPOINT_OFFLINESTORE_DOING_COMMENT.method]: commentAnswer,
   };
 
   const commentTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -174,7 +176,12 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
       const post = kept.current.state.posts[index];
       if (!post) return;
       Global.loveDynamicIndex = index;
-      ask(sameValue(post.is_like, 0) ? POST_LIKE : POST_UNLIKE, { doing_id: text(post.id) });
+      ask(
+        sameValue(post.is_like, 0)
+          ? APPOINT_OFFLINESTORE_DOING_LIKES.method
+          : APPOINT_OFFLINESTORE_DOING_UNLIKES.method,
+        { doing_id: text(post.id) },
+      );
     },
     openComments: (index: number) => {
       const post = kept.current.state.posts[index];
@@ -187,7 +194,11 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
         patch({ comments: [], sheetOpen: true, sheetLoading: true });
         if (commentTimer.current) clearTimeout(commentTimer.current);
         commentTimer.current = setTimeout(() => {
-          ask(COMMENTS_METHOD, { doing_id: kept.current.doingId, page: 0, page_size: PAGE_SIZE });
+          ask(APPOINT_OFFLINESTORE_DOINGCOMMENT_LISTS.method, {
+            doing_id: kept.current.doingId,
+            page: 0,
+            page_size: PAGE_SIZE,
+          });
         }, 300);
       } else if (!isLoading()) {
         patch({ sheetOpen: true });
@@ -195,7 +206,11 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
     },
     moreComments: () => {
       if (!kept.current.comsReached || isLoading()) return;
-      ask(COMMENTS_METHOD, { doing_id: kept.current.doingId, page: kept.current.comsPage, page_size: PAGE_SIZE });
+      ask(APPOINT_OFFLINESTORE_DOINGCOMMENT_LISTS.method, {
+        doing_id: kept.current.doingId,
+        page: kept.current.comsPage,
+        page_size: PAGE_SIZE,
+      });
     },
     closeSheet: () => patch({ sheetOpen: false, inputOpen: false }),
     openInput: () => {
@@ -219,7 +234,7 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
       }
       Keyboard.dismiss();
       patch({ inputOpen: false });
-      ask(COMMENT_METHOD, { doing_id: kept.current.doingId, doing_content: content });
+      ask(APPOINT_OFFLINESTORE_DOING_COMMENT.method, { doing_id: kept.current.doingId, doing_content: content });
     },
     greet: (post: VenuePost) => {
       if (!signedIn()) {

@@ -8,8 +8,8 @@ import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { STORE_METHODS } from './storeEvents';
 import { UserStoreCenterContainer } from './UserStoreCenterContainer';
+import { MEMBER_OFFLINESTORE_INFO } from '../requests';
 
 jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
@@ -39,7 +39,11 @@ async function show() {
 
 describe('the store card', () => {
   it('shows the store with its counters, zero when the store has none', async () => {
-    service().mutate(STORE_METHODS.info, (info) => ({ ...(info as object), likes_total: 0, comment_total: '' }));
+    service().mutate(MEMBER_OFFLINESTORE_INFO.method, (info) => ({
+      ...(info as object),
+      likes_total: 0,
+      comment_total: '',
+    }));
     await show();
     expect(screen.getByText('0 收藏    0 评价')).toBeTruthy();
   });
@@ -62,7 +66,7 @@ describe('the store card', () => {
 
   it('while the store is being read again, the card, the name and sharing wait; album and orders still open', async () => {
     await show();
-    const reread = service().hold(STORE_METHODS.info);
+    const reread = service().hold(MEMBER_OFFLINESTORE_INFO.method);
     act(() => bus.emit('updateStoreInfo'));
     await reread.reached;
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -82,7 +86,7 @@ describe('the store card', () => {
     service().state.venue('501').store_name = '拾光咖啡·新店';
     act(() => bus.emit('updateStoreInfo'));
     await screen.findByText('拾光咖啡·新店');
-    expect(shopRequests(service(), STORE_METHODS.info)).toHaveLength(2);
+    expect(shopRequests(service(), MEMBER_OFFLINESTORE_INFO)).toHaveLength(2);
   });
 
   it('copies exactly the store link and closes the sheet', async () => {

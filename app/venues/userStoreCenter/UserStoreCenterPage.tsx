@@ -14,8 +14,9 @@ import { LinkShareSheet, shareLinkTo, type LinkShareTarget } from '../../foundat
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { OwnStoreRecord, StorePhoto } from '../scenes';
-import { STORE_METHODS } from './storeEvents';
 
+import { MEMBER_OFFLINESTORE_INFO } from '../requests';
+import { reply } from '../../foundation/store/request';
 type Props = SceneBindings;
 
 const MENU = [
@@ -35,15 +36,15 @@ export function UserStoreCenterPage(_props: Props) {
   const [shareOpen, setShareOpen] = useState(false);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [STORE_METHODS.info]: (slot) => {
-        if (isRecord(slot.info)) setStoreInfo(slot.info as OwnStoreRecord);
-      },
-    },
+    replies: [
+      reply(MEMBER_OFFLINESTORE_INFO, (info) => {
+        if (isRecord(info)) setStoreInfo(info as OwnStoreRecord);
+      }),
+    ],
   });
 
   useEffect(() => {
-    const ask = () => askShop(STORE_METHODS.info);
+    const ask = () => askShop(MEMBER_OFFLINESTORE_INFO);
     const off = bus.on('updateStoreInfo', ask);
     const cancel = afterOpened(ask);
     return () => {

@@ -4,9 +4,3 @@ declare module '../../foundation/bus' {
     updateStoreInfo: undefined;
   }
 }
-
-export const STORE_METHODS = {
-  info: 'qmv.member.offlinestore.info.get',
-  edit: 'qmv.member.offlinestore.info.edit',
-  categories: 'qmv.member.offlinestorecate.list.get',
-} as const;

@@ -3,7 +3,6 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
-import { UPLOAD_LIST_METHOD } from '../../foundation/imageUpload';
 import { queuePick, resetPicker } from '../../foundation/imageUpload/testPicker';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
@@ -11,9 +10,10 @@ import { heightBound } from '../../testing/layout';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { OwnStoreRecord } from '../scenes';
-import { STORE_METHODS } from '../userStoreCenter/storeEvents';
 import { UserStoreInfoContainer } from './UserStoreInfoContainer';
 import { STORE_INFO_TEXTS } from './UserStoreInfoPage';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { MEMBER_OFFLINESTORECATE_LIST, MEMBER_OFFLINESTORE_INFO_EDIT } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -51,7 +51,7 @@ const RECORD: OwnStoreRecord = {
 };
 
 const settle = (ms = 60) => act(() => wait(ms));
-const editField = () => shopRequests(service(), STORE_METHODS.edit);
+const editField = () => shopRequests(service(), MEMBER_OFFLINESTORE_INFO_EDIT);
 
 async function show(record: OwnStoreRecord = RECORD) {
   const view = render(
@@ -59,7 +59,7 @@ async function show(record: OwnStoreRecord = RECORD) {
       <UserStoreInfoContainer storeInfo={record} />
     </Provider>,
   );
-  await waitFor(() => expect(shopRequests(service(), STORE_METHODS.categories)).toHaveLength(1));
+  await waitFor(() => expect(shopRequests(service(), MEMBER_OFFLINESTORECATE_LIST)).toHaveLength(1));
   await settle();
   return view;
 }
@@ -180,14 +180,14 @@ describe('the store details', () => {
     fireEvent.press(screen.getByText('拍照'));
     await settle(400);
     await waitFor(() => expect(editField()).toHaveLength(1));
-    const [upload] = shopRequests(service(), UPLOAD_LIST_METHOD);
+    const [upload] = shopRequests(service(), UPLOAD_IMG_V2);
     expect(upload).toMatchObject({ img_type: 'offlinestore' });
     expect(String(editField()[0].thumb)).toMatch(/^uploads\//);
     expect(String(screen.getByTestId('storeThumb').props.source.uri)).toMatch(/^data:image\/jpeg;base64,/);
   });
 
   it('a refused door photo upload keeps the stored photo and says so', async () => {
-    service().script(UPLOAD_LIST_METHOD, { error: 1, msg: '图片太大', times: 1 });
+    service().script(UPLOAD_IMG_V2.method, { error: 1, msg: '图片太大', times: 1 });
     await show();
     fireEvent.press(screen.getByTestId('row-店铺门头照'));
     queuePick({ uri: 'file:///door.jpg', width: 500, height: 500 });

@@ -9,7 +9,6 @@ import {
   ImageSourceSheet,
   pickImageDataUrl,
   readUploadedList,
-  UPLOAD_LIST_METHOD,
   type PickSource,
 } from '../../foundation/imageUpload';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -23,7 +22,6 @@ import { WheelColumn } from '../../foundation/widgets/DateWheel';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { VenuesScenes } from '../scenes';
-import { STORE_METHODS } from '../userStoreCenter/storeEvents';
 import { UPLOAD_NOTICE, UploadNotice } from '../userStoreCenter/UploadNotice';
 import {
   categoriesOf,
@@ -34,6 +32,9 @@ import {
   START_HOURS,
   type StoreCategory,
 } from './storeDetails';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { reply } from '../../foundation/store/request';
+import { MEMBER_OFFLINESTORECATE_LIST, MEMBER_OFFLINESTORE_INFO_EDIT } from '../requests';
 
 type Props = SceneBindings & VenuesScenes['userStoreInfo'];
 
@@ -137,8 +138,15 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
   };
 
   const { askShop, loading } = useAnswers({
+    replies: [
+      reply(UPLOAD_IMG_V2, {
+        ok: (info) => settleUpload(readUploadedList(info)[0]?.relative_url ?? ''),
+        error: () => settleUpload(''),
+        fail: () => settleUpload(''),
+      }),
+    ],
     shop: {
-      [STORE_METHODS.categories]: (slot) => {
+      [MEMBER_OFFLINESTORECATE_LIST.method]: (slot) => {
         const marked = markStoreCategory(
           categoriesOf((slot.info as { catelist?: unknown })?.catelist),
           stored.current.cate_id,
@@ -146,12 +154,7 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
         setTree(marked.tree);
         setShownTop(marked.at);
       },
-      [UPLOAD_LIST_METHOD]: {
-        ok: (slot) => settleUpload(readUploadedList(slot.info)[0]?.relative_url ?? ''),
-        error: () => settleUpload(''),
-        fail: () => settleUpload(''),
-      },
-      [STORE_METHODS.edit]: {
+      [MEMBER_OFFLINESTORE_INFO_EDIT.method]: {
         ok: (slot) => settleSave(true, text(slot.errMessage)),
         error: () => settleSave(false, ''),
         fail: () => settleSave(false, ''),
@@ -163,7 +166,7 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
 
   function save(field: Field, value: string, shown: Partial<Values>) {
     pendingSaves.current.push({ field, shown });
-    askShop(STORE_METHODS.edit, { [field]: value });
+    askShop(MEMBER_OFFLINESTORE_INFO_EDIT, { [field]: value });
   }
 
   // a door photo picked while another uploads waits; only the latest pick is kept
@@ -173,7 +176,7 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
     nextThumb.current = null;
     uploading.current = true;
     setUploadImg(true);
-    askShop(UPLOAD_LIST_METHOD, {
+    askShop(UPLOAD_IMG_V2, {
       img_list: JSON.stringify([data]),
       img_type: IMAGE_PICK_USES.userStoreInfoAvatar.store.imgType,
     });
@@ -182,7 +185,7 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
   useEffect(() => {
     const offPicker = bus.on('_showDatePicker2', () => closeHours());
     const cancel = afterOpened(() => {
-      if (!loadingRef.current) askShop(STORE_METHODS.categories);
+      if (!loadingRef.current) askShop(MEMBER_OFFLINESTORECATE_LIST);
     });
     return () => {
       cancel();

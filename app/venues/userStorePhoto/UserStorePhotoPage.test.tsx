@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
-import { UPLOAD_LIST_METHOD } from '../../foundation/imageUpload';
 import { queuePick, resetPicker } from '../../foundation/imageUpload/testPicker';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
@@ -10,9 +9,10 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { nextShopAnswer } from '../../testing/store';
 import type { StorePhoto } from '../scenes';
-import { STORE_METHODS } from '../userStoreCenter/storeEvents';
 import { UserStorePhotoContainer } from './UserStorePhotoContainer';
 import { ALBUM_TEXTS } from './UserStorePhotoPage';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { MEMBER_OFFLINESTORE_INFO_EDIT } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -57,13 +57,13 @@ function pick(testID: string, name: string) {
 
 /** Picks a picture into the tile and waits until its upload has been answered and drawn. */
 async function pickInto(testID: string, name: string) {
-  const taken = nextShopAnswer(appStore().store, UPLOAD_LIST_METHOD);
+  const taken = nextShopAnswer(appStore().store, UPLOAD_IMG_V2.method);
   pick(testID, name);
   await act(() => taken);
 }
 
 const idle = () => waitFor(() => expect(screen.queryByText(ALBUM_TEXTS.uploading)).toBeNull());
-const saved = () => shopRequests(service(), STORE_METHODS.edit).map((r) => r.imgs);
+const saved = () => shopRequests(service(), MEMBER_OFFLINESTORE_INFO_EDIT).map((r) => r.imgs);
 const storedAlbum = () => service().state.venue('501').img_list as string[];
 
 describe('the store album', () => {
@@ -93,7 +93,7 @@ describe('the store album', () => {
   });
 
   it('photos picked while one uploads are queued, all uploaded and saved in grid order', async () => {
-    const first = service().hold(UPLOAD_LIST_METHOD);
+    const first = service().hold(UPLOAD_IMG_V2.method);
     show([stored(1)]);
     pick('storePhotoAdd', 'a');
     await first.reached;
@@ -105,7 +105,7 @@ describe('the store album', () => {
     // saving waits for the queue
     fireEvent.press(screen.getByText('保存'));
     first.release();
-    await waitFor(() => expect(shopRequests(service(), UPLOAD_LIST_METHOD)).toHaveLength(3));
+    await waitFor(() => expect(shopRequests(service(), UPLOAD_IMG_V2)).toHaveLength(3));
     await idle();
     expect(saved()).toEqual([]);
     fireEvent.press(screen.getByText('保存'));
@@ -117,7 +117,7 @@ describe('the store album', () => {
   });
 
   it('a refused replace puts back the photo that was there, says so, and saves it', async () => {
-    service().script(UPLOAD_LIST_METHOD, { error: 1, msg: '图片太大', times: 1 });
+    service().script(UPLOAD_IMG_V2.method, { error: 1, msg: '图片太大', times: 1 });
     show([stored(1), stored(2)]);
     await pickInto('storePhoto-1', 'new');
     await idle();
@@ -128,7 +128,7 @@ describe('the store album', () => {
   });
 
   it('a new photo whose upload is refused leaves the grid, so nothing shown is left out of the save', async () => {
-    service().script(UPLOAD_LIST_METHOD, { error: 1, msg: '图片太大', times: 1 });
+    service().script(UPLOAD_IMG_V2.method, { error: 1, msg: '图片太大', times: 1 });
     show([stored(1)]);
     await pickInto('storePhotoAdd', 'a');
     await idle();

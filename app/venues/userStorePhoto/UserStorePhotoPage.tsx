@@ -2,13 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
-import {
-  IMAGE_PICK_USES,
-  pickImageDataUrl,
-  readUploadedList,
-  UPLOAD_LIST_METHOD,
-  type UploadedImage,
-} from '../../foundation/imageUpload';
+import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList, type UploadedImage } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
@@ -18,9 +12,11 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { Text } from '../../foundation/widgets/Text';
 import type { VenuesScenes } from '../scenes';
 import { storePhotosOf } from '../userStoreCenter/UserStoreCenterPage';
-import { STORE_METHODS } from '../userStoreCenter/storeEvents';
 import { UPLOAD_NOTICE, UploadNotice } from '../userStoreCenter/UploadNotice';
 import { entriesOf, imgsOf, pickedEntry, settled, type AlbumEntry } from './albumEntries';
+import { UPLOAD_IMG_V2 } from '../../foundation/requests';
+import { reply } from '../../foundation/store/request';
+import { MEMBER_OFFLINESTORE_INFO_EDIT } from '../requests';
 
 type Props = SceneBindings & VenuesScenes['userStorePhoto'];
 
@@ -64,13 +60,15 @@ export function UserStorePhotoPage({ img_list }: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [UPLOAD_LIST_METHOD]: {
-        ok: (slot) => settle(readUploadedList(slot.info)[0] ?? null),
+    replies: [
+      reply(UPLOAD_IMG_V2, {
+        ok: (info) => settle(readUploadedList(info)[0] ?? null),
         error: () => settle(null),
         fail: () => settle(null),
-      },
-      [STORE_METHODS.edit]: () => {
+      }),
+    ],
+    shop: {
+      [MEMBER_OFFLINESTORE_INFO_EDIT.method]: () => {
         saved.current = true;
         Navigation.pop();
       },
@@ -92,7 +90,7 @@ export function UserStorePhotoPage({ img_list }: Props) {
     }
     inFlight.current = { key: next.key, pick: next.pick };
     setUploadImg(true);
-    askShop(UPLOAD_LIST_METHOD, {
+    askShop(UPLOAD_IMG_V2, {
       img_list: JSON.stringify([next.data]),
       img_type: IMAGE_PICK_USES.userStorePhoto.store.imgType,
     });
@@ -134,7 +132,7 @@ export function UserStorePhotoPage({ img_list }: Props) {
   const save = () => {
     // a photo still waiting for its upload would be left out of the album
     if (loading || inFlight.current || queue.current.length > 0) return;
-    askShop(STORE_METHODS.edit, { imgs: imgsOf(entriesRef.current) });
+    askShop(MEMBER_OFFLINESTORE_INFO_EDIT, { imgs: imgsOf(entriesRef.current) });
   };
 
   const side = Math.floor((width - 60) / 3);

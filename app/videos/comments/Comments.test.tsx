@@ -8,6 +8,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo, settled, untilScene } from '../livePlayVideo/playerTestKit';
 import { untilTabs } from '../../testing/coldAppTests';
+import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_COMMENT_ADD, SMALLVIDEO_LIKECOMMENT_ADD } from '../requests';
 
 jest.setTimeout(150000);
 const { service } = setUpAppTests();
@@ -63,7 +64,7 @@ describe('the comment sheet of the player', () => {
     fireEvent.press(screen.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(shownToasts()).toContain('发布成功'), long);
     await settled();
-    expect(requests('qmv.smallvideo.comment.add')[0]).toMatchObject({ content: b64('好看'), video_id: '2001' });
+    expect(requests(SMALLVIDEO_COMMENT_ADD.method)[0]).toMatchObject({ content: b64('好看'), video_id: '2001' });
     expect(screen.getAllByText(/^好看/)).toHaveLength(1);
     expect(screen.getAllByTestId(/^comment-\d+$/)).toHaveLength(4);
     expect(within(screen.getByTestId('player-item-0')).getByText('4')).toBeTruthy();
@@ -80,7 +81,7 @@ describe('the comment sheet of the player', () => {
     fireEvent.press(screen.getByRole('button', { name: '发送' }));
     expect(screen.queryByTestId('commentInput')).toBeNull();
     expect(screen.getByTestId('commentSheet')).toBeTruthy();
-    expect(requests('qmv.smallvideo.comment.add')).toHaveLength(0);
+    expect(requests(SMALLVIDEO_COMMENT_ADD.method)).toHaveLength(0);
   });
 
   it('the back key closes the input first, then the sheet', async () => {
@@ -104,29 +105,29 @@ describe('the comment sheet of the player', () => {
       () => expect(first.getByRole('button', { name: '赞' }).props.accessibilityState.selected).toBe(true),
       long,
     );
-    expect(requests('qmv.smallvideo.likecomment.add')).toHaveLength(1);
+    expect(requests(SMALLVIDEO_LIKECOMMENT_ADD.method)).toHaveLength(1);
     fireEvent.press(first.getByRole('button', { name: '赞' }));
     expect(shownToasts()).toContain('您已点赞过了');
-    expect(requests('qmv.smallvideo.likecomment.add')).toHaveLength(1);
+    expect(requests(SMALLVIDEO_LIKECOMMENT_ADD.method)).toHaveLength(1);
   });
 });
 
 describe('the comment list screen', () => {
   it('pages a full first page, ends on an empty second page with "没有更多记录了"', async () => {
-    service().script('qmv.smallvideo.commentlist.get', { info: { list: tenComments() }, times: 1 });
+    service().script(SMALLVIDEO_COMMENTLIST.method, { info: { list: tenComments() }, times: 1 });
     await openScreen(2001);
     expect(screen.getAllByTestId(/^comment-\d+$/).length).toBeGreaterThan(0);
     // a time the server wrote as text is shown as it came
     expect(screen.getByText('第1条   2026-12-01')).toBeTruthy();
     expect(screen.queryByText('没有更多记录了')).toBeNull();
-    service().script('qmv.smallvideo.commentlist.get', { info: { list: [] }, times: 1 });
+    service().script(SMALLVIDEO_COMMENTLIST.method, { info: { list: [] }, times: 1 });
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.05 });
     act(() => list.props.onEndReached());
     await waitFor(() => expect(screen.getByText('没有更多记录了')).toBeTruthy(), long);
-    expect(requests('qmv.smallvideo.commentlist.get').map((r) => r.page)).toEqual([1, 2]);
+    expect(requests(SMALLVIDEO_COMMENTLIST.method).map((r) => r.page)).toEqual([1, 2]);
     act(() => list.props.onEndReached());
     await settled();
-    expect(requests('qmv.smallvideo.commentlist.get')).toHaveLength(2);
+    expect(requests(SMALLVIDEO_COMMENTLIST.method)).toHaveLength(2);
   });
 
   it('an item without comments says "暂无数据" and shows the empty view; an empty text is refused', async () => {

@@ -4,11 +4,12 @@ import { listOf, num, sameValue } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { encodeComment } from './commentText';
 import type { VideoComment } from './types';
+import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_COMMENT_ADD, SMALLVIDEO_LIKECOMMENT_ADD } from '../requests';
 
 export const COMMENT_METHODS = {
-  list: 'qmv.smallvideo.commentlist.get',
-  add: 'qmv.smallvideo.comment.add',
-  like: 'qmv.smallvideo.likecomment.add',
+  list: SMALLVIDEO_COMMENTLIST.method,
+  add: SMALLVIDEO_COMMENT_ADD.method,
+  like: SMALLVIDEO_LIKECOMMENT_ADD.method,
 } as const;
 export const COMMENTS_PAGE_SIZE = 10;
 export const COMMENT_MAX_LENGTH = 24;

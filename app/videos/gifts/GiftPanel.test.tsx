@@ -11,6 +11,8 @@ import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { RechargeHost } from '../../foundation/payment';
 import { giftHostOn } from './testHost';
+import { SMALLVIDEO_GIFT_GIVE, WEBCASTROOM_GIFTLIST } from '../requests';
+import { USER_INFO } from '../../foundation/requests';
 
 const { service } = setUpAppTests();
 
@@ -64,7 +66,7 @@ describe('the gift sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: '礼物' }));
     expect(open).toHaveBeenCalledWith('login', { homeToLogin: true });
     await act(() => wait(50));
-    expect(requests('qmv.webcastroom.giftlist.get')).toHaveLength(0);
+    expect(requests(WEBCASTROOM_GIFTLIST.method)).toHaveLength(0);
   });
 
   it('shows the first category in pages of eight, and a category change clears the choice', async () => {
@@ -82,7 +84,7 @@ describe('the gift sheet', () => {
     expect(screen.queryByTestId('giftPage-1')).toBeNull();
     fireEvent.press(panel().getByRole('button', { name: '发送' }));
     expect(shownToasts()).toEqual(['请选择礼物']);
-    expect(requests('qmv.smallvideo.gift.give')).toHaveLength(0);
+    expect(requests(SMALLVIDEO_GIFT_GIVE.method)).toHaveLength(0);
   });
 
   it('reopens on the last category with no gift chosen, without asking the catalogue again', async () => {
@@ -97,7 +99,7 @@ describe('the gift sheet', () => {
     expect(panel().getByRole('button', { name: /^点赞，/ }).props.accessibilityState).toMatchObject({
       selected: false,
     });
-    expect(requests('qmv.webcastroom.giftlist.get')).toHaveLength(1);
+    expect(requests(WEBCASTROOM_GIFTLIST.method)).toHaveLength(1);
   });
 
   it.each([
@@ -110,14 +112,14 @@ describe('the gift sheet', () => {
     fireEvent.press(panel().getByRole('button', { name: '发送' }));
     if (sends) {
       await waitFor(() => expect(panelOpen()).toBe(false));
-      expect(requests('qmv.smallvideo.gift.give')).toEqual([
+      expect(requests(SMALLVIDEO_GIFT_GIVE.method)).toEqual([
         expect.objectContaining({ gift_id: '4', video_id: '2001' }),
       ]);
     } else {
       expect(shownToasts()).toEqual(['您的账户苓币不足']);
       await screen.findByTestId('rechargeSheet');
       expect(panelOpen()).toBe(true);
-      expect(requests('qmv.smallvideo.gift.give')).toHaveLength(0);
+      expect(requests(SMALLVIDEO_GIFT_GIVE.method)).toHaveLength(0);
     }
   });
 
@@ -128,8 +130,8 @@ describe('the gift sheet', () => {
     fireEvent.press(panel().getByRole('button', { name: '发送' }));
     fireEvent.press(panel().getByRole('button', { name: '发送' }));
     await waitFor(() => expect(panelOpen()).toBe(false));
-    expect(requests('qmv.smallvideo.gift.give')).toHaveLength(1);
-    expect(requests('qmv.user.info.get')).toHaveLength(0);
+    expect(requests(SMALLVIDEO_GIFT_GIVE.method)).toHaveLength(1);
+    expect(requests(USER_INFO.method)).toHaveLength(0);
     expect(userField('account_velmocoins')).toBe(70);
     expect(onGiven).toHaveBeenCalledWith(expect.objectContaining({ gift_id: '4' }), '2001');
     expect(await screen.findByTestId('gift-banner')).toBeTruthy();
@@ -138,7 +140,7 @@ describe('the gift sheet', () => {
   });
 
   it('closes on a refused gift and keeps the balance', async () => {
-    service().script('qmv.smallvideo.gift.give', { error: 5, msg: '送礼失败', times: 1 });
+    service().script(SMALLVIDEO_GIFT_GIVE.method, { error: 5, msg: '送礼失败', times: 1 });
     show({ coins: 100 });
     await openPanel();
     choose('啤酒');
@@ -151,14 +153,14 @@ describe('the gift sheet', () => {
   });
 
   it('opens nothing on a catalogue without categories, and asks again on the next press', async () => {
-    service().script('qmv.webcastroom.giftlist.get', { info: [], times: 1 });
+    service().script(WEBCASTROOM_GIFTLIST.method, { info: [], times: 1 });
     show();
     fireEvent.press(screen.getByRole('button', { name: '礼物' }));
-    await waitFor(() => expect(requests('qmv.webcastroom.giftlist.get')).toHaveLength(1));
+    await waitFor(() => expect(requests(WEBCASTROOM_GIFTLIST.method)).toHaveLength(1));
     await act(() => wait(50));
     expect(panelOpen()).toBe(false);
     await openPanel();
-    expect(requests('qmv.webcastroom.giftlist.get')).toHaveLength(2);
+    expect(requests(WEBCASTROOM_GIFTLIST.method)).toHaveLength(2);
   });
 
   it('closes by the back key, but not while the recharge lies over it', async () => {

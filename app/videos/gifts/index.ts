@@ -5,8 +5,6 @@ export {
   useGiftPanel,
   coinName,
   CHOOSE_GIFT_TEXT,
-  GIFT_GIVE_METHOD,
-  GIFT_LIST_METHOD,
   type GiftPanelOptions,
   type GiftPanelState,
   type GiftTarget,

@@ -9,9 +9,9 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { coinsOf, pagesOf, readCatalogue, sendCheck } from './giftRules';
 import type { GiftCategory, GiftRecord } from './types';
+import { SMALLVIDEO_GIFT_GIVE, WEBCASTROOM_GIFTLIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
-export const GIFT_LIST_METHOD = 'qmv.webcastroom.giftlist.get';
-export const GIFT_GIVE_METHOD = 'qmv.smallvideo.gift.give';
 export const CHOOSE_GIFT_TEXT = '请选择礼物';
 
 export type GiftTarget = string | number;
@@ -107,11 +107,11 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   };
 
   const { askShop } = useAnswers({
-    shop: {
-      [GIFT_LIST_METHOD]: {
-        ok: (slot) => {
+    replies: [
+      reply(WEBCASTROOM_GIFTLIST, {
+        ok: (info) => {
           asking.current = false;
-          const categories = readCatalogue(slot.info);
+          const categories = readCatalogue(info);
           if (categories.length === 0) return;
           setGiftList(categories);
           setHead(0);
@@ -125,8 +125,10 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
         fail: () => {
           asking.current = false;
         },
-      },
-      [latest.current.send?.method ?? GIFT_GIVE_METHOD]: { ok: given, error: refused, fail: refused },
+      }),
+    ],
+    shop: {
+      [latest.current.send?.method ?? SMALLVIDEO_GIFT_GIVE.method]: { ok: given, error: refused, fail: refused },
     },
   });
 
@@ -146,14 +148,14 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
     openWhenLoaded.current = true;
     if (asking.current) return;
     asking.current = true;
-    askShop(GIFT_LIST_METHOD, {});
+    askShop(WEBCASTROOM_GIFTLIST, {});
   };
 
   const loadGiftList = () => {
     if (asking.current || state.current.giftList.length > 0) return;
     openWhenLoaded.current = false;
     asking.current = true;
-    askShop(GIFT_LIST_METHOD, {});
+    askShop(WEBCASTROOM_GIFTLIST, {});
   };
 
   const giftHeadClick = (index: number) => {
@@ -190,7 +192,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
     const request = () => {
       sendTimer.current = null;
       if (send) askShop(send.method, send.params(gift, to));
-      else askShop(GIFT_GIVE_METHOD, { gift_id: gift.gift_id, video_id: to });
+      else askShop(SMALLVIDEO_GIFT_GIVE, { gift_id: gift.gift_id, video_id: to });
     };
     if (sendDelayMs === undefined) request();
     else {

@@ -15,6 +15,15 @@ import type { NativeViewEvent } from '../../native/views/nativeView';
 import { vodPlayerSteer } from '../../native/views/vodPlayerSteer';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 import { untilTabs } from '../../testing/coldAppTests';
+import {
+  SMALLVIDEO_MEMBERADD_LIST,
+  AUTHOR_INFO,
+  SMALLVIDEO_MEMBERLIKE_LIST,
+  AUTHOR_LIKED_VIDEOS,
+  AUTHOR_VIDEOS,
+  VIDEO_RED_ENVELOPE_PAY,
+} from '../requests';
+import { COINS_FACE_VALUE_LIST, SMALLVIDEO_LIST, SMALLVIDEO_VIEW } from '../../foundation/requests';
 
 jest.setTimeout(60000);
 const { service } = setUpAppTests();
@@ -61,7 +70,7 @@ async function openPlayer(handOff: Partial<HandOff> & { videoList: SmallVideoIte
   await untilScene('livePlayVideo');
   // the first showing waits for the opening transition, and its requests for their answers
   await act(() => wait(50));
-  if (userId) await waitFor(() => expect(shopRequests(service(), 'qmv.smallvideo.memberinfo.get')).toHaveLength(1));
+  if (userId) await waitFor(() => expect(shopRequests(service(), AUTHOR_INFO)).toHaveLength(1));
   await waitFor(() => expect(appStore().store.getState().fetchDataShop.actionState).not.toBe(ACTION_LOADING));
   await act(() => wait(20));
 }
@@ -91,8 +100,8 @@ describe('the player screen', () => {
   it('plays the first video in order, records the view, and clears the cover once playback began', async () => {
     await openPlayer({ videoList: [video(2001, { video_mediaurl: URL_A }), video(2002)] });
     expect(commands()).toEqual(['stopPlay false', `startPlay ${URL_A}`, 'setRenderMode 1']);
-    await waitFor(() => expect(shopRequests(service(), 'qmv.smallvideo.view')).toHaveLength(1));
-    expect(shopRequests(service(), 'qmv.smallvideo.view')[0]).toMatchObject({ video_id: '2001' });
+    await waitFor(() => expect(shopRequests(service(), SMALLVIDEO_VIEW)).toHaveLength(1));
+    expect(shopRequests(service(), SMALLVIDEO_VIEW)[0]).toMatchObject({ video_id: '2001' });
 
     expect(coverOpacity(0)).toBeUndefined();
     act(() => player().reportEvent(playEvent('0')));
@@ -110,7 +119,7 @@ describe('the player screen', () => {
     expect(commands()).toEqual(['stopPlay false', `startPlay ${URL_B}`, 'setRenderMode 1']);
     expect(coverOpacity(1)).toBeUndefined();
     await waitFor(() =>
-      expect(shopRequests(service(), 'qmv.smallvideo.view').map((r) => r.video_id)).toEqual(['2001', '2002']),
+      expect(shopRequests(service(), SMALLVIDEO_VIEW).map((r) => r.video_id)).toEqual(['2001', '2002']),
     );
 
     // the same item reported again changes nothing
@@ -123,7 +132,7 @@ describe('the player screen', () => {
     const pictures = [1, 2, 3].map((n) => ({ pic_image: `http://127.0.0.1/p${n}.png`, width: 100, height: 100 }));
     await openPlayer({ videoList: [video(2006, { is_album: '1', video_mediaurl: '', video_album_list: pictures })] });
     expect(commands()).toEqual([]);
-    await waitFor(() => expect(shopRequests(service(), 'qmv.smallvideo.view')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service(), SMALLVIDEO_VIEW)).toHaveLength(1));
     expect(screen.getByText('1/3')).toBeTruthy();
     expect(screen.getByLabelText('上一张')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('下一张'));
@@ -171,21 +180,16 @@ describe('paging', () => {
   const page = (n: number) => Array.from({ length: n }, (_v, i) => video(3000 + i));
 
   it.each([
-    ['general list with the position', {}, 'qmv.smallvideo.list.get', { video_lat: 30.2, video_long: 120.1 }],
-    ['own works', { video_type: 'myworks' }, 'qmv.smallvideo.memberadd.list', {}],
-    ['liked videos', { video_type: 'mylover' }, 'qmv.smallvideo.memberlike.list', {}],
+    ['general list with the position', {}, SMALLVIDEO_LIST.method, { video_lat: 30.2, video_long: 120.1 }],
+    ['own works', { video_type: 'myworks' }, SMALLVIDEO_MEMBERADD_LIST.method, {}],
+    ['liked videos', { video_type: 'mylover' }, SMALLVIDEO_MEMBERLIKE_LIST.method, {}],
     [
       'a member works',
       { video_type: 'authorworks', video_member_id: '10005' },
-      'qmv.smallvideo.memberotherlist.get',
+      AUTHOR_VIDEOS.method,
       { video_member_id: '10005' },
     ],
-    [
-      'a member likes',
-      { video_type: 'authorlover' },
-      'qmv.smallvideo.memberotherlikelist.get',
-      { video_member_id: '' },
-    ],
+    ['a member likes', { video_type: 'authorlover' }, AUTHOR_LIKED_VIDEOS.method, { video_member_id: '' }],
   ] as const)('a single item at index 11 asks page sPage + 1 at once: %s', async (_case, extra, method, fields) => {
     service().script(method, { info: { list: [], video_list: [] } });
     await openPlayer({
@@ -199,7 +203,7 @@ describe('paging', () => {
     await waitFor(() => expect(shopRequests(service(), method)).toHaveLength(1));
     const sent = shopRequests(service(), method)[0];
     expect(sent).toMatchObject({ page: 3, page_size: 12, ...fields });
-    if (method !== 'qmv.smallvideo.list.get') expect(sent).not.toHaveProperty('video_lat');
+    if (method !== SMALLVIDEO_LIST.method) expect(sent).not.toHaveProperty('video_lat');
   });
 
   it.each([
@@ -213,22 +217,22 @@ describe('paging', () => {
     showItem(0);
     showItem(1);
     await act(() => wait(100));
-    expect(shopRequests(service(), 'qmv.smallvideo.list.get')).toHaveLength(0);
+    expect(shopRequests(service(), SMALLVIDEO_LIST)).toHaveLength(0);
   });
 
   it('a full page appends and keeps paging; a short page appends and ends with the footer', async () => {
     await openPlayer({ videoList: [video(2001), video(2002)], sPage: 1 });
-    service().script('qmv.smallvideo.list.get', { info: { list: page(12) }, times: 1 });
+    service().script(SMALLVIDEO_LIST.method, { info: { list: page(12) }, times: 1 });
     // the first item reported viewable is second-to-last of two
     showItem(0);
     await waitFor(() => expect(playerList().props.data).toHaveLength(14));
-    expect(shopRequests(service(), 'qmv.smallvideo.list.get')[0]).toMatchObject({ page: 2, page_size: 12 });
+    expect(shopRequests(service(), SMALLVIDEO_LIST)[0]).toMatchObject({ page: 2, page_size: 12 });
     expect(screen.queryByText('已经到底了~')).toBeNull();
 
-    service().script('qmv.smallvideo.list.get', { info: { list: page(11) }, times: 1 });
+    service().script(SMALLVIDEO_LIST.method, { info: { list: page(11) }, times: 1 });
     showItem(12);
     await waitFor(() => expect(playerList().props.data).toHaveLength(25));
-    expect(shopRequests(service(), 'qmv.smallvideo.list.get')[1]).toMatchObject({ page: 3 });
+    expect(shopRequests(service(), SMALLVIDEO_LIST)[1]).toMatchObject({ page: 3 });
     expect(screen.getByText('已经到底了~')).toBeTruthy();
   });
 
@@ -242,21 +246,21 @@ describe('paging', () => {
     async (_case, ids, sPage, videoIndex, shown, asks) => {
       await openPlayer({ videoList: ids.map((id) => video(id)), sPage, videoIndex, pageSize: 10 });
       if (shown !== undefined) showItem(shown);
-      await waitFor(() => expect(shopRequests(service(), 'qmv.smallvideo.list.get')).toHaveLength(1));
-      expect(shopRequests(service(), 'qmv.smallvideo.list.get')[0]).toMatchObject({ page: asks, page_size: 10 });
+      await waitFor(() => expect(shopRequests(service(), SMALLVIDEO_LIST)).toHaveLength(1));
+      expect(shopRequests(service(), SMALLVIDEO_LIST)[0]).toMatchObject({ page: asks, page_size: 10 });
     },
   );
 
   it('a refused page changes nothing, and the next arrival asks the same page again', async () => {
     await openPlayer({ videoList: [video(2001), video(2002)], sPage: 1 });
-    service().script('qmv.smallvideo.list.get', { error: 5, msg: '稍后再试', times: 1 });
+    service().script(SMALLVIDEO_LIST.method, { error: 5, msg: '稍后再试', times: 1 });
     showItem(0);
     await waitFor(() => expect(shownToasts()).toContain('稍后再试'));
     expect(playerList().props.data).toHaveLength(2);
     showItem(1);
     showItem(0);
-    await waitFor(() => expect(shopRequests(service(), 'qmv.smallvideo.list.get')).toHaveLength(2));
-    expect(shopRequests(service(), 'qmv.smallvideo.list.get').map((r) => r.page)).toEqual([2, 2]);
+    await waitFor(() => expect(shopRequests(service(), SMALLVIDEO_LIST)).toHaveLength(2));
+    expect(shopRequests(service(), SMALLVIDEO_LIST).map((r) => r.page)).toEqual([2, 2]);
   });
 });
 
@@ -281,7 +285,7 @@ describe('the play gate', () => {
 
     fireEvent.press(screen.getByText('立即打赏'));
     await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 20000 });
-    expect(shopRequests(service(), 'qmv.smallvideo.redenvelopes.pay')[0]).toMatchObject({ video_id: '2010' });
+    expect(shopRequests(service(), VIDEO_RED_ENVELOPE_PAY)[0]).toMatchObject({ video_id: '2010' });
     expect(commands().slice(-2)).toEqual([`startPlay ${URL_A}`, 'setRenderMode 1']);
     expect(list[0]).toMatchObject({ videoAwardedId: '2010', view_permissions: 1 });
 
@@ -295,8 +299,8 @@ describe('the play gate', () => {
     const list = [paid(), video(2001, { video_mediaurl: URL_B })];
     await openPlayer({ videoList: list }, '10003');
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    const pay = service().hold('qmv.smallvideo.redenvelopes.pay');
-    service().script('qmv.smallvideo.redenvelopes.pay', { info: {} });
+    const pay = service().hold(VIDEO_RED_ENVELOPE_PAY.method);
+    service().script(VIDEO_RED_ENVELOPE_PAY.method, { info: {} });
     fireEvent.press(screen.getByText('立即打赏'));
     showItem(1);
     // the answer comes late, while the next item is current
@@ -320,8 +324,8 @@ describe('the play gate', () => {
     await openPlayer({ videoList: [paid()] }, '10002');
     fireEvent.press(screen.getByText('立即打赏'));
     expect(shownToasts()).toContain('您的账户苓币不足');
-    await waitFor(() => expect(shopRequests(service(), 'qmv.coins.face.value.list.get')).toHaveLength(1));
-    expect(shopRequests(service(), 'qmv.smallvideo.redenvelopes.pay')).toHaveLength(0);
+    await waitFor(() => expect(shopRequests(service(), COINS_FACE_VALUE_LIST)).toHaveLength(1));
+    expect(shopRequests(service(), VIDEO_RED_ENVELOPE_PAY)).toHaveLength(0);
   });
 
   it('a refused reward (1) shows the message, opens the recharge and keeps the lock', async () => {
@@ -329,7 +333,7 @@ describe('the play gate', () => {
     // the balance held here is older than the service's
     Global.userInfo = { ...(Global.userInfo as object), account_velmocoins: 100 };
     fireEvent.press(screen.getByText('立即打赏'));
-    await waitFor(() => expect(shopRequests(service(), 'qmv.coins.face.value.list.get')).toHaveLength(1));
+    await waitFor(() => expect(shopRequests(service(), COINS_FACE_VALUE_LIST)).toHaveLength(1));
     expect(shownToasts()).toContain('您的账户余额不足，请先充值');
     expect(screen.getByText('打赏可看')).toBeTruthy();
     expect(commands()).toEqual(['stopPlay false']);
@@ -343,7 +347,7 @@ describe('the play gate', () => {
     });
     await openPlayer({ videoList: [album] }, '10003');
     expect(screen.getByText('打赏可看')).toBeTruthy();
-    service().script('qmv.smallvideo.redenvelopes.pay', { info: {} });
+    service().script(VIDEO_RED_ENVELOPE_PAY.method, { info: {} });
     fireEvent.press(screen.getByText('立即打赏'));
     await waitFor(() => expect(screen.queryByText('打赏可看')).toBeNull(), { timeout: 20000 });
     expect(commands()).toEqual([]);
@@ -353,7 +357,7 @@ describe('the play gate', () => {
     await openPlayer({ videoList: [paid(), video(2009, { is_membervip: '1', view_permissions: 0 })] });
     fireEvent.press(screen.getByText('立即打赏'));
     await untilScene('login');
-    expect(shopRequests(service(), 'qmv.smallvideo.redenvelopes.pay')).toHaveLength(0);
+    expect(shopRequests(service(), VIDEO_RED_ENVELOPE_PAY)).toHaveLength(0);
   });
 
   it('a member-only video opens the membership and plays once it is bought', async () => {

@@ -24,10 +24,12 @@ import { GiftEffectsLayer, GiftPanel, useGiftEffects, useGiftPanel } from '../gi
 import { ShareSheet, useShareSheet } from '../share';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 import { DeleteDialog } from './DeleteDialog';
-import { PAGING_METHODS, REWARD_METHOD, VIEW_METHOD, pageRequest, pageSizeOf, pagingMethodOf } from './paging';
+import { PAGING_METHODS, pageRequest, pageSizeOf, pagingMethodOf } from './paging';
 import { mayPlay } from './playGate';
 import { PlayerItem, type ItemAction } from './PlayerItem';
 import { usePlayerSocial } from './usePlayerSocial';
+import { VIDEO_RED_ENVELOPE_PAY } from '../requests';
+import { SMALLVIDEO_VIEW } from '../../foundation/requests';
 
 export type LivePlayVideoProps = VideosScenes['livePlayVideo'] & SceneBindings;
 
@@ -106,7 +108,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
   const answers = useAnswers({
     shop: {
       ...Object.fromEntries(PAGING_METHODS.map((method) => [method, pageAnswered])),
-      [REWARD_METHOD]: {
+      [VIDEO_RED_ENVELOPE_PAY.method]: {
         ok: rewarded,
         error: (slot) => {
           if (sameValue(slot.errCode, 2)) rewarded();
@@ -191,7 +193,8 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     askShop(method, params);
   };
   // the view is only recorded: its answer is nobody's, and it keeps no button waiting
-  const recordVideo = (item: SmallVideoItem) => props.fetchActions.fetchDataShop(VIEW_METHOD, { video_id: item.id });
+  const recordVideo = (item: SmallVideoItem) =>
+    props.fetchActions.fetchDataShop(SMALLVIDEO_VIEW.method, { video_id: item.id });
   // the first page of comments and the author's record are asked here once those parts exist
   const itemRequests = (item: SmallVideoItem) => {
     comments.start(item.id);
@@ -255,7 +258,7 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
     if (balance >= num(item.redenvelopes_amount)) {
       if (loadingRef.current) return;
       target.current = { id: item.id, url: item.video_mediaurl ?? '', isAlbum: !isVideo(item), paid: true, index };
-      askShop(REWARD_METHOD, { video_id: item.id });
+      askShop(VIDEO_RED_ENVELOPE_PAY, { video_id: item.id });
     } else {
       toastShort(`您的账户${Global.systemConfig.coins_config?.title ?? ''}不足`);
       recharge.getRechargeCoinList();

@@ -10,6 +10,9 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo, settled, untilScene } from './playerTestKit';
 import type { VideosScenes } from '../scenes';
+import { SMALLVIDEO_DEL, SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, AUTHOR_INFO } from '../requests';
+import { FOLLOW_MEMBER } from '../../people/requests';
+import { ORDER_PAYMENT_LIST } from '../../foundation/requests';
 
 jest.setTimeout(150000);
 const { service } = setUpAppTests();
@@ -49,7 +52,7 @@ describe('likes', () => {
     press('点赞');
     expect(shownToasts()).toContain('您还未登录');
     await untilScene('login');
-    expect(requests('qmv.smallvideo.like.add')).toHaveLength(0);
+    expect(requests(SMALLVIDEO_LIKE_ADD.method)).toHaveLength(0);
   });
 
   it('likes once for a double tap, counts it on the item and the user, and unlikes on the next tap', async () => {
@@ -58,19 +61,19 @@ describe('likes', () => {
     press('点赞');
     press('点赞');
     await waitFor(() => expect(item().getByText('8')).toBeTruthy(), { timeout: 15000 });
-    expect(requests('qmv.smallvideo.like.add')).toHaveLength(1);
+    expect(requests(SMALLVIDEO_LIKE_ADD.method)).toHaveLength(1);
     expect(list[0]).toMatchObject({ is_likes: '1', like_total: '8' });
     expect(userField('likes_total')).toBe(1);
     expect(Global.changeVideoLike).toBe(true);
 
     press('点赞');
     await waitFor(() => expect(item().getByText('7')).toBeTruthy(), { timeout: 15000 });
-    expect(requests('qmv.smallvideo.like.del')).toHaveLength(1);
+    expect(requests(SMALLVIDEO_LIKE_DEL.method)).toHaveLength(1);
     expect(userField('likes_total')).toBe(0);
   });
 
   it('a refused like changes nothing', async () => {
-    service().script('qmv.smallvideo.like.add', { error: 3, msg: '操作太频繁', times: 1 });
+    service().script(SMALLVIDEO_LIKE_ADD.method, { error: 3, msg: '操作太频繁', times: 1 });
     await open({ videoList: [sampleVideo(2001)] }, '10003');
     press('点赞');
     await settled();
@@ -86,7 +89,7 @@ describe('the author', () => {
     await open({ videoList: [sampleVideo(2001)] }, '10003');
     press('关注');
     await waitFor(() => expect(item().queryByRole('button', { name: '关注' })).toBeNull(), { timeout: 15000 });
-    expect(requests('qmv.member.follow.add')[0]).toMatchObject({ follow_memberid: '10005' });
+    expect(requests(FOLLOW_MEMBER.method)[0]).toMatchObject({ follow_memberid: '10005' });
     expect(heard).toEqual(['1']);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(heard).toEqual(['1', '1']);
@@ -105,7 +108,7 @@ describe('the author', () => {
   ])('an author who is gone: %s', async (_case, pageName, announced) => {
     const heard = jest.fn();
     bus.on('updateLiveList', heard);
-    service().script('qmv.smallvideo.memberinfo.get', { error: 1, msg: '该作者不存在或已注销', times: 1 });
+    service().script(AUTHOR_INFO.method, { error: 1, msg: '该作者不存在或已注销', times: 1 });
     await open({ videoList: [sampleVideo(2001)], pageName }, '10003').catch(() => undefined);
     await waitFor(() => expect(Navigation.currentScene()).not.toBe('livePlayVideo'), { timeout: 15000 });
     expect(heard).toHaveBeenCalledTimes(announced);
@@ -177,7 +180,7 @@ describe('deleting an own video', () => {
       close();
       expect(screen.queryByText('确定要删除该视频吗？')).toBeNull();
     }
-    expect(requests('qmv.smallvideo.del')).toHaveLength(0);
+    expect(requests(SMALLVIDEO_DEL.method)).toHaveLength(0);
   });
 
   it('deletes, announces it once with the venue id and closes the player', async () => {
@@ -215,7 +218,7 @@ describe('gifts in the player', () => {
   });
 
   it('keeps the back key while the recharge shows, and a tap outside the channels closes them alone', async () => {
-    service().script('qmv.order.payment.list.get', {
+    service().script(ORDER_PAYMENT_LIST.method, {
       info: { list: [{ pay_id: 1, pay_code: 'alipay', pay_name: '支付宝支付' }] },
     });
     await open({ videoList: [sampleVideo(2001)] }, '10002');

@@ -1,8 +1,8 @@
 import type { VideosScenes } from '../scenes';
+import { SMALLVIDEO_MEMBERADD_LIST, SMALLVIDEO_MEMBERLIKE_LIST, AUTHOR_LIKED_VIDEOS, AUTHOR_VIDEOS } from '../requests';
+import { SMALLVIDEO_LIST } from '../../foundation/requests';
 
 export const PLAYER_PAGE_SIZE = 12;
-export const VIEW_METHOD = 'qmv.smallvideo.view';
-export const REWARD_METHOD = 'qmv.smallvideo.redenvelopes.pay';
 
 type HandOff = VideosScenes['livePlayVideo'];
 
@@ -14,13 +14,13 @@ interface PagingMethod {
 }
 
 const BY_TYPE: Record<NonNullable<HandOff['video_type']>, PagingMethod> = {
-  myworks: { method: 'qmv.smallvideo.memberadd.list', listKey: 'list', withMember: false },
-  mylover: { method: 'qmv.smallvideo.memberlike.list', listKey: 'video_list', withMember: false },
-  authorworks: { method: 'qmv.smallvideo.memberotherlist.get', listKey: 'list', withMember: true },
-  authorlover: { method: 'qmv.smallvideo.memberotherlikelist.get', listKey: 'video_list', withMember: true },
+  myworks: { method: SMALLVIDEO_MEMBERADD_LIST.method, listKey: 'list', withMember: false },
+  mylover: { method: SMALLVIDEO_MEMBERLIKE_LIST.method, listKey: 'video_list', withMember: false },
+  authorworks: { method: AUTHOR_VIDEOS.method, listKey: 'list', withMember: true },
+  authorlover: { method: AUTHOR_LIKED_VIDEOS.method, listKey: 'video_list', withMember: true },
 };
 
-const GENERAL: PagingMethod = { method: 'qmv.smallvideo.list.get', listKey: 'list', withMember: false };
+const GENERAL: PagingMethod = { method: SMALLVIDEO_LIST.method, listKey: 'list', withMember: false };
 
 export function pagingMethodOf(videoType: HandOff['video_type']): PagingMethod {
   return (videoType && BY_TYPE[videoType]) || GENERAL;

@@ -12,6 +12,7 @@ import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 import { untilTabs } from '../../testing/coldAppTests';
+import { AUTHOR_INFO } from '../requests';
 
 export function sampleVideo(id: number, extra: Partial<SmallVideoItem> = {}): SmallVideoItem {
   return {
@@ -70,7 +71,7 @@ export async function openPlayerOn(
   await untilScene('livePlayVideo');
   await act(() => wait(50));
   if (userId) {
-    await waitFor(() => expect(shopRequests(service(), 'qmv.smallvideo.memberinfo.get')).toHaveLength(1), {
+    await waitFor(() => expect(shopRequests(service(), AUTHOR_INFO)).toHaveLength(1), {
       timeout: 40000,
     });
   }

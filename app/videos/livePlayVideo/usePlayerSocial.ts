@@ -12,15 +12,9 @@ import { log } from '../../foundation/log';
 import { IMBridge } from '../../native/IMBridge';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 import '../events';
-
-export const SOCIAL_METHODS = {
-  author: 'qmv.smallvideo.memberinfo.get',
-  likeAdd: 'qmv.smallvideo.like.add',
-  likeDel: 'qmv.smallvideo.like.del',
-  followAdd: 'qmv.member.follow.add',
-  followCancel: 'qmv.member.follow.cancel',
-  del: 'qmv.smallvideo.del',
-} as const;
+import { SMALLVIDEO_DEL, SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, AUTHOR_INFO } from '../requests';
+import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
+import { reply } from '../../foundation/store/request';
 
 export const NOT_SIGNED_IN = '您还未登录';
 
@@ -61,28 +55,28 @@ export function usePlayerSocial(options: Options) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [SOCIAL_METHODS.author]: {
-        ok: (slot) => takeAuthor(isRecord(slot.info) ? (slot.info as MemberInfo) : {}),
+    replies: [
+      reply(AUTHOR_INFO, {
+        ok: (info) => takeAuthor(isRecord(info) ? (info as MemberInfo) : {}),
         error: (slot) => {
           if (!sameValue(slot.errCode, 1)) return;
           if (opts.current.props().pageName === 'liveList') bus.emit('updateLiveList', undefined);
           opts.current.close();
         },
-      },
-      [SOCIAL_METHODS.likeAdd]: {
+      }),
+      reply(SMALLVIDEO_LIKE_ADD, {
         ok: () => liked(true),
         error: () => (liking.current = null),
         fail: () => (liking.current = null),
-      },
-      [SOCIAL_METHODS.likeDel]: {
+      }),
+      reply(SMALLVIDEO_LIKE_DEL, {
         ok: () => liked(false),
         error: () => (liking.current = null),
         fail: () => (liking.current = null),
-      },
-      [SOCIAL_METHODS.followAdd]: () => followed('1'),
-      [SOCIAL_METHODS.followCancel]: () => followed('0'),
-      [SOCIAL_METHODS.del]: {
+      }),
+      reply(FOLLOW_MEMBER, () => followed('1')),
+      reply(UNFOLLOW_MEMBER, () => followed('0')),
+      reply(SMALLVIDEO_DEL, {
         ok: () => {
           const venue = deleteRef.current?.venue;
           deleteRef.current = null;
@@ -92,8 +86,8 @@ export function usePlayerSocial(options: Options) {
         },
         error: () => closeDelete(),
         fail: () => closeDelete(),
-      },
-    },
+      }),
+    ],
   });
   const busy = () => opts.current.busy() || loading;
 
@@ -123,7 +117,7 @@ export function usePlayerSocial(options: Options) {
   /** The current item's author, asked on every item change while signed in. */
   const videoAuthorInfo = (item: SmallVideoItem) => {
     takeAuthor({});
-    if (signedIn()) askShop(SOCIAL_METHODS.author, { video_id: item.id });
+    if (signedIn()) askShop(AUTHOR_INFO, { video_id: item.id });
   };
 
   const videoLike = (item: SmallVideoItem) => {
@@ -136,14 +130,14 @@ export function usePlayerSocial(options: Options) {
     }
     const add = !sameValue(item.is_likes, 1);
     liking.current = { item, add };
-    askShop(add ? SOCIAL_METHODS.likeAdd : SOCIAL_METHODS.likeDel, { video_id: item.id });
+    askShop(add ? SMALLVIDEO_LIKE_ADD.method : SMALLVIDEO_LIKE_DEL.method, { video_id: item.id });
   };
 
   const onFollowAnchor = () => {
     if (busy()) return;
     const record = authorRef.current;
     const cancel = sameValue(record.is_follow, '1');
-    askShop(cancel ? SOCIAL_METHODS.followCancel : SOCIAL_METHODS.followAdd, { follow_memberid: record.memberId });
+    askShop(cancel ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method, { follow_memberid: record.memberId });
   };
 
   const openModal = (item: SmallVideoItem) => {
@@ -220,7 +214,7 @@ export function usePlayerSocial(options: Options) {
   const delMyVideo = () => {
     const aim = deleteRef.current;
     if (!aim || busy()) return;
-    askShop(SOCIAL_METHODS.del, { video_id: aim.id });
+    askShop(SMALLVIDEO_DEL, { video_id: aim.id });
   };
 
   const own = (item: SmallVideoItem) => isOwn(item.video_member_id);

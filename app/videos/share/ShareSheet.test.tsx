@@ -8,6 +8,7 @@ import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo } from '../livePlayVideo/playerTestKit';
 import { saveNameFor } from './saveName';
 import { saveVideo } from './saveVideo';
+import { SMALLVIDEO_SHARE_STATISTICS_ADD } from '../requests';
 
 jest.mock('./saveVideo', () => ({ saveVideo: jest.fn() }));
 jest.setTimeout(150000);
@@ -42,7 +43,7 @@ describe('the share sheet of the player', () => {
       { scene: 'session', payload: { type: 'text', description: '分享##0&2001##' } },
     ]);
     expect(sheetShown()).toBe(true);
-    expect(shopRequests(service(), 'qmv.smallvideo.share.statistics.add')).toHaveLength(0);
+    expect(shopRequests(service(), SMALLVIDEO_SHARE_STATISTICS_ADD)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('shareSheetBackdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(sheetShown()).toBe(false), long);
   });

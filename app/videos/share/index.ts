@@ -3,7 +3,6 @@ export {
   useShareSheet,
   SHARE_TYPE_LIST,
   SHARE_TYPE_SHOP_LIST,
-  SHARE_STATISTICS_METHOD,
   type ShareContent,
   type ShareSheetState,
   type ShareType,

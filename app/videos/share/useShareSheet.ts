@@ -9,6 +9,8 @@ import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { NativeBridge } from '../../native/NativeBridge';
 import { WeChat, type WeChatSharePayload } from '../../native/WeChat';
 import { saveVideo } from './saveVideo';
+import { SMALLVIDEO_SHARE_STATISTICS_ADD } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 export type ShareType = 'wx' | 'friend' | 'down' | 'report' | 'copy';
 
@@ -25,7 +27,6 @@ export const SHARE_TYPE_LIST: ShareTarget[] = [
   { type: 'copy', name: '复制链接' },
 ];
 export const SHARE_TYPE_SHOP_LIST = SHARE_TYPE_LIST.filter((target) => target.type !== 'down');
-export const SHARE_STATISTICS_METHOD = 'qmv.smallvideo.share.statistics.add';
 export const CLEAR_AFTER_MS = 250;
 
 export type ShareHost = 'player' | 'feed';
@@ -57,7 +58,7 @@ export function useShareSheet({ host, beforeReport }: Options) {
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(beforeReport);
   latest.current = beforeReport;
-  const { askShop } = useAnswers({ shop: { [SHARE_STATISTICS_METHOD]: () => undefined } });
+  const { askShop } = useAnswers({ replies: [reply(SMALLVIDEO_SHARE_STATISTICS_ADD, () => undefined)] });
 
   useEffect(
     () => () => {
@@ -114,7 +115,7 @@ export function useShareSheet({ host, beforeReport }: Options) {
     if (!alive.current) return;
     if (code === 0) {
       toastShort('分享成功');
-      if (host === 'feed') askShop(SHARE_STATISTICS_METHOD, { video_id: shared.video_id });
+      if (host === 'feed') askShop(SMALLVIDEO_SHARE_STATISTICS_ADD, { video_id: shared.video_id });
     } else {
       toastShort('分享失败');
       closeShareModal();

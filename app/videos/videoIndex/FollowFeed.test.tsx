@@ -14,6 +14,14 @@ import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { SmallVideoItem } from '../scenes';
 import { VideoIndexContainer } from './VideoIndexContainer';
+import { COINS_FACE_VALUE_LIST, SMALLVIDEO_LIST } from '../../foundation/requests';
+import {
+  SMALLVIDEO_GIFT_GIVE,
+  SMALLVIDEO_LIKE_ADD,
+  SMALLVIDEO_LIKE_DEL,
+  VIDEO_RED_ENVELOPE_PAY,
+  SMALLVIDEO_SHARE_STATISTICS_ADD,
+} from '../requests';
 
 jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
@@ -84,9 +92,9 @@ async function showFollow(posts: SmallVideoItem[] | null, userId: string | null 
     </Provider>,
   );
   // the recommend page found with the position asks first: the scripted page is the feed's
-  await waitFor(() => expect(requests('qmv.smallvideo.list.get').length).toBeGreaterThan(0), long);
+  await waitFor(() => expect(requests(SMALLVIDEO_LIST.method).length).toBeGreaterThan(0), long);
   await settled();
-  if (posts) app.service().script('qmv.smallvideo.list.get', { info: { list: posts }, times: 1 });
+  if (posts) app.service().script(SMALLVIDEO_LIST.method, { info: { list: posts }, times: 1 });
   fireEvent.press(screen.getByTestId('head-follow'));
   await settled();
 }
@@ -107,13 +115,13 @@ describe('the follow feed', () => {
     expect(screen.getByText('登录账号，查看关注的内容')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     expect(opened).toContainEqual({ key: 'login', props: { homeToLogin: true } });
-    expect(requests('qmv.smallvideo.list.get').filter((r) => r.is_follow !== undefined)).toHaveLength(0);
+    expect(requests(SMALLVIDEO_LIST.method).filter((r) => r.is_follow !== undefined)).toHaveLength(0);
   });
 
   it('shows the followed members posts; a short page ends it, and asked again it takes its own place', async () => {
     app.service().state.follows.add('10003:10005');
     await showFollow(null);
-    expect(requests('qmv.smallvideo.list.get').find((r) => r.is_follow !== undefined)).toMatchObject({
+    expect(requests(SMALLVIDEO_LIST.method).find((r) => r.is_follow !== undefined)).toMatchObject({
       page: 1,
       page_size: 10,
       is_follow: '1',
@@ -167,8 +175,8 @@ describe('the follow feed', () => {
     fireEvent.press(row(0).getByRole('button', { name: /点赞$/ }));
     expect(row(0).getByText('7')).toBeTruthy();
     await settled();
-    expect(requests('qmv.smallvideo.like.add')).toHaveLength(1);
-    expect(requests('qmv.smallvideo.like.del')).toHaveLength(1);
+    expect(requests(SMALLVIDEO_LIKE_ADD.method)).toHaveLength(1);
+    expect(requests(SMALLVIDEO_LIKE_DEL.method)).toHaveLength(1);
   });
 
   it.each([
@@ -192,10 +200,10 @@ describe('the follow feed', () => {
     );
     fireEvent.press(row(0).getByText('立即打赏'));
     await settled();
-    expect(requests('qmv.smallvideo.redenvelopes.pay')).toHaveLength(paid);
+    expect(requests(VIDEO_RED_ENVELOPE_PAY.method)).toHaveLength(paid);
     if (!paid) {
       expect(shownToasts()).toContain('您的账户苓币不足');
-      expect(requests('qmv.coins.face.value.list.get')).toHaveLength(1);
+      expect(requests(COINS_FACE_VALUE_LIST.method)).toHaveLength(1);
     }
   });
 
@@ -206,7 +214,7 @@ describe('the follow feed', () => {
     fireEvent.press(panel.getByRole('button', { name: /^玫瑰，/ }));
     fireEvent.press(panel.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(screen.queryByTestId('giftPanel')).toBeNull(), long);
-    expect(requests('qmv.smallvideo.gift.give')[0]).toMatchObject({ gift_id: '1', video_id: '2001' });
+    expect(requests(SMALLVIDEO_GIFT_GIVE.method)[0]).toMatchObject({ gift_id: '1', video_id: '2001' });
     expect(userField('account_velmocoins')).toBe(519);
     expect(shownToasts()).not.toContain('发送成功');
   });
@@ -224,9 +232,9 @@ describe('the follow feed', () => {
       '复制链接',
     ]);
     fireEvent.press(sheet.getByRole('button', { name: '微信好友' }));
-    await waitFor(() => expect(requests('qmv.smallvideo.share.statistics.add')).toHaveLength(1), long);
+    await waitFor(() => expect(requests(SMALLVIDEO_SHARE_STATISTICS_ADD.method)).toHaveLength(1), long);
     fireEvent.press(sheet.getByRole('button', { name: '朋友圈' }));
-    await waitFor(() => expect(requests('qmv.smallvideo.share.statistics.add')).toHaveLength(2), long);
+    await waitFor(() => expect(requests(SMALLVIDEO_SHARE_STATISTICS_ADD.method)).toHaveLength(2), long);
     expect(weChatSteer.records().shares).toHaveLength(2);
   });
 

@@ -8,8 +8,8 @@ import { appStore } from '../../foundation/store';
 import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
-import { LIVE_LIST_METHOD } from './LiveBroadcastGrid';
 import { VideoIndexContainer } from './VideoIndexContainer';
+import { WEBCASTROOM_LIST } from '../requests';
 
 jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
@@ -45,7 +45,7 @@ const answer = (rooms: number, recordings: number, from = 1) => ({
 });
 
 const cells = () => screen.queryAllByTestId(/^live-cell-/).length;
-const asked = () => shopRequests(app.service(), LIVE_LIST_METHOD);
+const asked = () => shopRequests(app.service(), WEBCASTROOM_LIST);
 const grid = () => {
   const list = screen.UNSAFE_getAllByType(FlatList).find((one) => one.props.testID === 'live-grid');
   if (!list) throw new Error('no live grid');
@@ -53,7 +53,7 @@ const grid = () => {
 };
 
 async function showLivePage(first: ReturnType<typeof answer>) {
-  app.service().script(LIVE_LIST_METHOD, first);
+  app.service().script(WEBCASTROOM_LIST.method, first);
   render(
     <Provider store={appStore().store}>
       <VideoIndexContainer />
@@ -71,7 +71,7 @@ describe('the live page of the discover tab', () => {
     expect(screen.getByText('房间1')).toBeTruthy();
     expect(screen.getByText('回放1')).toBeTruthy();
     expect(asked()[0]).toMatchObject({ page: 1, page_size: 10, is_recording: '1' });
-    app.service().script(LIVE_LIST_METHOD, answer(2, 3, 11));
+    app.service().script(WEBCASTROOM_LIST.method, answer(2, 3, 11));
     act(() => grid().props.onEndReached());
     await waitFor(() => expect(cells()).toBe(18));
     expect(asked()[1]).toMatchObject({ page: 2 });
@@ -85,7 +85,7 @@ describe('the live page of the discover tab', () => {
     act(() => grid().props.onEndReached());
     await act(() => wait(50));
     expect(asked()).toHaveLength(1);
-    app.service().script(LIVE_LIST_METHOD, answer(0, 2, 50));
+    app.service().script(WEBCASTROOM_LIST.method, answer(0, 2, 50));
     fireEvent.press(screen.getByTestId('head-recommend'));
     fireEvent.press(screen.getByTestId('head-liveBroadcast'));
     await waitFor(() => expect(cells()).toBe(2));
@@ -95,10 +95,10 @@ describe('the live page of the discover tab', () => {
   it("pull to refresh without rooms shows only that answer's recordings; an empty first page says so", async () => {
     await showLivePage(answer(10, 3));
     await waitFor(() => expect(cells()).toBe(13));
-    app.service().script(LIVE_LIST_METHOD, answer(0, 2, 70));
+    app.service().script(WEBCASTROOM_LIST.method, answer(0, 2, 70));
     act(() => grid().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(cells()).toBe(2));
-    app.service().script(LIVE_LIST_METHOD, answer(0, 0));
+    app.service().script(WEBCASTROOM_LIST.method, answer(0, 0));
     act(() => grid().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(screen.getByText('暂无直播列表')).toBeTruthy());
   });

@@ -9,8 +9,8 @@ import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { SmallVideoItem } from '../scenes';
 import { LIVE_PAGE_SIZE, isRoom, roomListStart, takeRoomPage, type LiveEntry, type RoomListCursor } from './liveRules';
-
-export const LIVE_LIST_METHOD = 'qmv.webcastroom.list.get';
+import { WEBCASTROOM_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 const PIN = require('../../img/new-icon/home-location.png');
 const VIP = require('../../img/new-icon/search-vip.png');
@@ -128,7 +128,7 @@ export function useRoomList(withPosition: boolean): RoomList {
   latest.current = cursor;
 
   const { askShop, loading } = useAnswers({
-    shop: { [LIVE_LIST_METHOD]: (slot) => setCursor((now) => takeRoomPage(now, slot.info)) },
+    replies: [reply(WEBCASTROOM_LIST, (info) => setCursor((now) => takeRoomPage(now, info)))],
   });
   const loadingNow = useRef(loading);
   loadingNow.current = loading;
@@ -139,7 +139,7 @@ export function useRoomList(withPosition: boolean): RoomList {
       withPosition && info && !AppUtils.isEmpty(info.latitude)
         ? { room_lat: String(info.latitude), room_long: String(info.longitude ?? '') }
         : {};
-    askShop(LIVE_LIST_METHOD, { page: latest.current.page + 1, page_size: LIVE_PAGE_SIZE, is_recording: '1', ...at });
+    askShop(WEBCASTROOM_LIST, { page: latest.current.page + 1, page_size: LIVE_PAGE_SIZE, is_recording: '1', ...at });
   }, [askShop, withPosition]);
 
   const reachedEnd = useCallback(() => {

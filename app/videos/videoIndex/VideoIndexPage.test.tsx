@@ -16,7 +16,10 @@ import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { SmallVideoItem } from '../scenes';
 import { VideoIndexContainer } from './VideoIndexContainer';
-import { METHODS } from './VideoIndexPage';
+import { SMALLVIDEO_INFO, USER_BEHAVIORS_LOG } from '../../home/requests';
+import { SMALLVIDEO_LIST, SMALLVIDEO_VIEW, USER_INFO, WEBCASTROOM_SIGN } from '../../foundation/requests';
+import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_ISLIKE, AUTHOR_INFO } from '../requests';
+import { MODIFY_USER_GEOGRAPHIC_LOCATION } from '../../accounts/requests';
 
 const mockClipboard = { text: '', reads: 0 };
 jest.mock('expo-clipboard', () => ({
@@ -95,8 +98,8 @@ describe('the recommend grid', () => {
   it('shows the start-up page, then appends page 2 asked with the position found at first show', async () => {
     await showTab();
     expect(screen.getByText('视频1')).toBeTruthy();
-    await answered(METHODS.list, 1);
-    expect(asked(METHODS.list)[0]).toEqual({
+    await answered(SMALLVIDEO_LIST.method, 1);
+    expect(asked(SMALLVIDEO_LIST.method)[0]).toEqual({
       page: 2,
       page_size: 10,
       is_recommend: '1',
@@ -115,9 +118,9 @@ describe('the recommend grid', () => {
     // a short first layout reaches the end of the grid while the position is on its way
     fireEvent(screen.getByTestId('recommend-grid'), 'onEndReached');
     await act(async () => grant(true));
-    await answered(METHODS.list, 1);
+    await answered(SMALLVIDEO_LIST.method, 1);
     await settle();
-    expect(asked(METHODS.list)).toEqual([
+    expect(asked(SMALLVIDEO_LIST.method)).toEqual([
       expect.objectContaining({ page: 2, video_lat: String(HANGZHOU_POSITION.latitude) }),
     ]);
     expect(screen.getAllByTestId(/^video-cell-/)).toHaveLength(13);
@@ -125,27 +128,29 @@ describe('the recommend grid', () => {
 
   it('asks a page once when the grid reports its end twice before it redraws', async () => {
     // a full page 2: the grid has more to ask
-    app.service().script(METHODS.list, { info: { list: startPage().map((v) => video(Number(v.id) + 100)) }, times: 1 });
+    app
+      .service()
+      .script(SMALLVIDEO_LIST.method, { info: { list: startPage().map((v) => video(Number(v.id) + 100)) }, times: 1 });
     await showTab();
-    await answered(METHODS.list, 1);
+    await answered(SMALLVIDEO_LIST.method, 1);
     const grid = screen.getByTestId('recommend-grid');
     act(() => {
       fireEvent(grid, 'onEndReached');
       fireEvent(grid, 'onEndReached');
     });
-    await answered(METHODS.list, 2);
+    await answered(SMALLVIDEO_LIST.method, 2);
     await settle();
-    expect(asked(METHODS.list).map((params) => Number(params.page))).toEqual([2, 3]);
+    expect(asked(SMALLVIDEO_LIST.method).map((params) => Number(params.page))).toEqual([2, 3]);
   });
 
   it('asks for the first start-up video, and whether it is liked only when signed in', async () => {
     await signIn();
     await showTab([video(1001)]);
-    await waitFor(() => expect(asked(METHODS.view)).toHaveLength(1));
-    expect(asked(METHODS.comments)).toEqual([{ page: 1, page_size: 10, video_id: 1001 }]);
-    expect(asked(METHODS.author)).toEqual([{ video_id: 1001 }]);
-    expect(asked(METHODS.view)).toEqual([{ video_id: 1001 }]);
-    expect(asked(METHODS.isLike)).toEqual([{ video_id: 1001 }]);
+    await waitFor(() => expect(asked(SMALLVIDEO_VIEW.method)).toHaveLength(1));
+    expect(asked(SMALLVIDEO_COMMENTLIST.method)).toEqual([{ page: 1, page_size: 10, video_id: 1001 }]);
+    expect(asked(AUTHOR_INFO.method)).toEqual([{ video_id: 1001 }]);
+    expect(asked(SMALLVIDEO_VIEW.method)).toEqual([{ video_id: 1001 }]);
+    expect(asked(SMALLVIDEO_ISLIKE.method)).toEqual([{ video_id: 1001 }]);
   });
 
   it('on iOS without a position asks nothing and shows its empty view', async () => {
@@ -154,10 +159,10 @@ describe('the recommend grid', () => {
     expect(screen.getByText('暂无推荐视频')).toBeTruthy();
     fireEvent.press(screen.getByTestId('head-recommend'));
     await settle();
-    expect(shopRequests(app.service(), METHODS.list)).toHaveLength(0);
-    expect(asked(METHODS.view)).toHaveLength(0);
+    expect(shopRequests(app.service(), SMALLVIDEO_LIST)).toHaveLength(0);
+    expect(asked(SMALLVIDEO_VIEW.method)).toHaveLength(0);
     // the position upload is for signed-in users only
-    expect(asked(METHODS.location)).toHaveLength(0);
+    expect(asked(MODIFY_USER_GEOGRAPHIC_LOCATION.method)).toHaveLength(0);
   });
 
   it('reloads from page 1 on a pull and replaces what it showed', async () => {
@@ -168,29 +173,29 @@ describe('the recommend grid', () => {
       screen.getByTestId('recommend-grid').props.refreshControl.props.onRefresh();
       await wait(10);
     });
-    await answered(METHODS.list, 1);
-    expect(asked(METHODS.list)[0]).toMatchObject({ page: 1, is_recommend: '1' });
+    await answered(SMALLVIDEO_LIST.method, 1);
+    expect(asked(SMALLVIDEO_LIST.method)[0]).toMatchObject({ page: 1, is_recommend: '1' });
     expect(screen.queryByText('旧视频')).toBeNull();
-    expect(asked(METHODS.userInfo)).toHaveLength(0);
+    expect(asked(USER_INFO.method)).toHaveLength(0);
   });
 
   it('asks the next page at the end only while more may exist', async () => {
     await showTab();
-    await answered(METHODS.list, 1);
+    await answered(SMALLVIDEO_LIST.method, 1);
     fireEvent(screen.getByTestId('recommend-grid'), 'onEndReached');
     await settle();
     // page 2 was short
-    expect(shopRequests(app.service(), METHODS.list)).toHaveLength(1);
+    expect(shopRequests(app.service(), SMALLVIDEO_LIST)).toHaveLength(1);
   });
 });
 
 describe('the nearby grid', () => {
   it('is asked with the position and no flag, shows the distance, and drops an answer for a page left', async () => {
     await showTab();
-    await answered(METHODS.list, 1);
+    await answered(SMALLVIDEO_LIST.method, 1);
     fireEvent.press(screen.getByText('附近'));
-    await answered(METHODS.list, 2);
-    expect(asked(METHODS.list)[1]).toEqual({
+    await answered(SMALLVIDEO_LIST.method, 2);
+    expect(asked(SMALLVIDEO_LIST.method)[1]).toEqual({
       page: 1,
       page_size: 10,
       video_lat: String(HANGZHOU_POSITION.latitude),
@@ -202,8 +207,8 @@ describe('the nearby grid', () => {
     // the next nearby page answers after the user has turned back to the recommend page
     fireEvent(screen.getByTestId('nearby-grid'), 'onEndReached');
     fireEvent.press(screen.getByText('推荐'));
-    await answered(METHODS.list, 4);
-    const pages = asked(METHODS.list).map((p) => [p.page, p.is_recommend]);
+    await answered(SMALLVIDEO_LIST.method, 4);
+    const pages = asked(SMALLVIDEO_LIST.method).map((p) => [p.page, p.is_recommend]);
     expect(pages.slice(2)).toEqual([
       [2, undefined],
       [2, '1'],
@@ -289,17 +294,17 @@ describe('swiping the pager', () => {
   it('selects 附近 by where the pager rests, plays the nearby item tapped, and goes back to 推荐', async () => {
     const width = Dimensions.get('window').width;
     await showTab();
-    await answered(METHODS.list, 1);
+    await answered(SMALLVIDEO_LIST.method, 1);
 
     swipeTo(width / 2);
     expect(Global.viewPageDragging).toBe(true);
     swipeTo(width);
     expect(Global.viewPageDragging).toBe(false);
-    await answered(METHODS.list, 2);
-    expect(asked(METHODS.list)[1]).not.toHaveProperty('is_recommend');
+    await answered(SMALLVIDEO_LIST.method, 2);
+    expect(asked(SMALLVIDEO_LIST.method)[1]).not.toHaveProperty('is_recommend');
     const nearby = within(screen.getByTestId('nearby-grid'));
     await waitFor(() => expect(nearby.getAllByTestId(/^video-cell-/).length).toBeGreaterThan(0));
-    const shown = asked(METHODS.list).length;
+    const shown = asked(SMALLVIDEO_LIST.method).length;
 
     fireEvent.press(nearby.getByTestId('video-cell-0'));
     const open = opened.find((o) => o.key === 'livePlayVideo');
@@ -310,8 +315,8 @@ describe('swiping the pager', () => {
     Global.isGoNextPage = false;
     swipeTo(width / 3);
     swipeTo(0);
-    await answered(METHODS.list, shown + 1);
-    expect(asked(METHODS.list)[shown]).toMatchObject({ is_recommend: '1' });
+    await answered(SMALLVIDEO_LIST.method, shown + 1);
+    expect(asked(SMALLVIDEO_LIST.method)[shown]).toMatchObject({ is_recommend: '1' });
   });
 });
 
@@ -321,7 +326,7 @@ describe('the frame', () => {
     await showTab();
     expect(screen.getByText('发现场地')).toBeTruthy();
     expect(screen.queryByTestId('head-recommend')).toBeNull();
-    expect(shopRequests(app.service(), METHODS.list)).toHaveLength(0);
+    expect(shopRequests(app.service(), SMALLVIDEO_LIST)).toHaveLength(0);
   });
 
   it('opens the search screen from its button', async () => {
@@ -364,10 +369,10 @@ describe('the frame', () => {
     Global.locationInfo = { ...HANGZHOU_POSITION };
     await showTab([video(9001, { video_name: '旧视频' })]);
     fireEvent.press(screen.getByText('附近'));
-    await answered(METHODS.list, 1);
+    await answered(SMALLVIDEO_LIST.method, 1);
     act(() => bus.emit('indexLoginOut'));
-    await answered(METHODS.list, 2);
-    expect(asked(METHODS.list)[1]).toMatchObject({ page: 1, is_recommend: '1' });
+    await answered(SMALLVIDEO_LIST.method, 2);
+    expect(asked(SMALLVIDEO_LIST.method)[1]).toMatchObject({ page: 1, is_recommend: '1' });
     expect(screen.queryByText('旧视频')).toBeNull();
     expect(screen.getAllByTestId(/^video-cell-/).length).toBeGreaterThan(0);
     expect(screen.getByTestId('head-recommend')).toHaveTextContent('推荐');
@@ -394,9 +399,9 @@ describe('the frame', () => {
     const patch = jest.spyOn(IMBridge, 'modifySelfProfile');
     const plain = jest.spyOn(IMBridge, 'login');
     act(() => bus.emit('updateIndexUser'));
-    await answered(METHODS.sign, 1);
-    expect(asked(METHODS.userInfo)).toEqual([{}]);
-    expect(asked(METHODS.sign)).toEqual([{ sign_userid: '10001' }]);
+    await answered(WEBCASTROOM_SIGN.method, 1);
+    expect(asked(USER_INFO.method)).toEqual([{}]);
+    expect(asked(WEBCASTROOM_SIGN.method)).toEqual([{ sign_userid: '10001' }]);
     await waitFor(() => expect(login.mock.calls.length + plain.mock.calls.length).toBe(1));
     if (login.mock.calls.length === 1) {
       expect(login.mock.calls[0][0]).toBe('10001');
@@ -417,7 +422,7 @@ describe('the frame', () => {
     await signIn('10002');
     await showTab([]);
     act(() => bus.emit('updateIndexUser'));
-    await answered(METHODS.userInfo, 1);
+    await answered(USER_INFO.method, 1);
     expect(opened.filter((o) => o.key === 'userInfoEdit')).toHaveLength(1);
     expect(Global.userInfo).toMatchObject({ user_id: '10002', sKey: Global.sKey });
 
@@ -425,15 +430,15 @@ describe('the frame', () => {
     act(() => appStateListeners.forEach((listener) => listener('active')));
     await screen.findByText('打开看看');
     act(() => bus.emit('updateIndexUser'));
-    await answered(METHODS.userInfo, 2);
+    await answered(USER_INFO.method, 2);
     expect(opened.filter((o) => o.key === 'userInfoEdit')).toHaveLength(1);
   });
 
   it('posts the behaviour log every 2000 ms with the scene shown', async () => {
     platform.phoneType = 'ios';
     await showTab([]);
-    await waitFor(() => expect(shopRequests(app.service(), 'qmv.user.behaviors.log')).toHaveLength(1));
-    expect(shopRequests(app.service(), 'qmv.user.behaviors.log')[0]).toMatchObject({ behavior_act: '_videoIndex' });
+    await waitFor(() => expect(shopRequests(app.service(), USER_BEHAVIORS_LOG)).toHaveLength(1));
+    expect(shopRequests(app.service(), USER_BEHAVIORS_LOG)[0]).toMatchObject({ behavior_act: '_videoIndex' });
   });
 
   it('acts on no answer while another scene is current', async () => {
@@ -442,7 +447,7 @@ describe('the frame', () => {
     await showTab([]);
     Global.currentScene = 'livePlayVideo';
     await act(() => screen.getByTestId('recommend-grid').props.refreshControl.props.onRefresh());
-    await answered(METHODS.list, 1);
+    await answered(SMALLVIDEO_LIST.method, 1);
     expect(screen.queryAllByTestId(/^video-cell-/)).toHaveLength(0);
   });
 
@@ -451,7 +456,7 @@ describe('the frame', () => {
     Global.locationInfo = { ...HANGZHOU_POSITION };
     mockClipboard.text = '快来看 ##0&2001## 复制打开苓栖';
     await showTab([]);
-    await answered('qmv.smallvideo.info.get', 1);
+    await answered(SMALLVIDEO_INFO.method, 1);
     expect(mockClipboard.reads).toBe(1);
     expect(mockClipboard.text).toBe('');
     expect(Global.firstOpenApp).toBe(false);

@@ -47,17 +47,10 @@ import { FollowFeed } from './FollowFeed';
 import { venueOf } from './followRules';
 import { useFollowFeed } from './useFollowFeed';
 import { useOncePerDrawing } from './useOncePerDrawing';
-
-export const METHODS = {
-  list: 'qmv.smallvideo.list.get',
-  userInfo: 'qmv.user.info.get',
-  sign: 'qmv.webcastroom.sign.get',
-  location: 'qmv.modify.user.geographic.location',
-  comments: 'qmv.smallvideo.commentlist.get',
-  author: 'qmv.smallvideo.memberinfo.get',
-  view: 'qmv.smallvideo.view',
-  isLike: 'qmv.smallvideo.islike',
-} as const;
+import { SMALLVIDEO_LIST, SMALLVIDEO_VIEW, USER_INFO, WEBCASTROOM_SIGN } from '../../foundation/requests';
+import { MODIFY_USER_GEOGRAPHIC_LOCATION } from '../../accounts/requests';
+import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_ISLIKE, AUTHOR_INFO } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 export const FORCED_COMPLETION_DELAY_MS = 500;
 const HEADER_HEIGHT = 88;
@@ -137,13 +130,13 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   const pager = useRef<ScrollView>(null);
 
   const answers = useAnswers({
-    shop: {
-      [METHODS.userInfo]: (slot) => answered(slot),
-      [METHODS.sign]: (slot) => answered(slot),
-      [METHODS.list]: (slot) => answered(slot),
-      [METHODS.comments]: (slot) => answered(slot),
-      [METHODS.author]: (slot) => answered(slot),
-    },
+    replies: [
+      reply(USER_INFO, (_info, slot) => answered(slot)),
+      reply(WEBCASTROOM_SIGN, (_info, slot) => answered(slot)),
+      reply(SMALLVIDEO_LIST, (_info, slot) => answered(slot)),
+      reply(SMALLVIDEO_COMMENTLIST, (_info, slot) => answered(slot)),
+      reply(AUTHOR_INFO, (_info, slot) => answered(slot)),
+    ],
   });
   const { askShop, loading } = answers;
   const latest = useRef({ headItemType, recommend, nearby, loading, askShop });
@@ -169,7 +162,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   const getRecommendVideoList = useCallback(() => {
     const { recommend: cursor, askShop: ask } = latest.current;
     if (!firstAsk(`recommend:${cursor.page + 1}`)) return;
-    ask(METHODS.list, {
+    ask(SMALLVIDEO_LIST, {
       page: cursor.page + 1,
       page_size: GRID_PAGE_SIZE,
       is_recommend: '1',
@@ -180,7 +173,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   const getNearbyRoomList = useCallback(() => {
     const { nearby: cursor, askShop: ask } = latest.current;
     if (!firstAsk(`nearby:${cursor.page + 1}`)) return;
-    ask(METHODS.list, { page: cursor.page + 1, page_size: GRID_PAGE_SIZE, ...positionText() });
+    ask(SMALLVIDEO_LIST, { page: cursor.page + 1, page_size: GRID_PAGE_SIZE, ...positionText() });
   }, [firstAsk]);
 
   const onLocated = useCallback(
@@ -189,7 +182,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       if (selected === 'recommend') getRecommendVideoList();
       else if (selected === 'nearby') getNearbyRoomList();
       if (!AppUtils.isEmpty(Global.sKey)) {
-        latest.current.askShop(METHODS.location, {
+        latest.current.askShop(MODIFY_USER_GEOGRAPHIC_LOCATION, {
           city_name: found.city,
           lng: found.longitude,
           lat: found.latitude,
@@ -256,7 +249,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   function answered(slot: ShopResponseSlot) {
     const info: unknown = slot.info;
     switch (slot.m) {
-      case METHODS.userInfo: {
+      case USER_INFO.method: {
         if (!isRecord(info)) return;
         // the stored session is not rewritten here
         takeRestoredRecord({ ...(info as UserRecord), sKey: Global.sKey, sSignkey: Global.sSignkey });
@@ -267,12 +260,12 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
         }
         return;
       }
-      case METHODS.sign: {
+      case WEBCASTROOM_SIGN.method: {
         const sign = recordOf(info).sign;
         chatLogin(typeof sign === 'string' ? sign : '');
         return;
       }
-      case METHODS.list: {
+      case SMALLVIDEO_LIST.method: {
         const asker = askerOf(slot.params);
         const selected = latest.current.headItemType;
         // an answer for a page the user has left is not mixed into the page now shown
@@ -283,10 +276,10 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
         else if (selected === 'follow') feedRef.current.takePage(list);
         return;
       }
-      case METHODS.comments:
+      case SMALLVIDEO_COMMENTLIST.method:
         firstVideo.current.comments = recordOf(info).list;
         return;
-      case METHODS.author:
+      case AUTHOR_INFO.method:
         firstVideo.current.author = info;
         return;
       default:
@@ -314,9 +307,9 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
           setUserCoin(coinsOf(user));
         }
         const ask = latest.current.askShop;
-        ask(METHODS.userInfo, {});
+        ask(USER_INFO, {});
         const me = isRecord(Global.userInfo) ? Global.userInfo : {};
-        ask(METHODS.sign, { sign_userid: me.user_id });
+        ask(WEBCASTROOM_SIGN, { sign_userid: me.user_id });
         locate();
       }),
       bus.on('indexLoginOut', () => {
@@ -363,10 +356,10 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       const ask = latest.current.askShop;
       if (first) {
         const video_id = first.id;
-        ask(METHODS.comments, { page: 1, page_size: 10, video_id });
-        ask(METHODS.author, { video_id });
-        ask(METHODS.view, { video_id });
-        if (!AppUtils.isEmpty(Global.sKey)) ask(METHODS.isLike, { video_id });
+        ask(SMALLVIDEO_COMMENTLIST, { page: 1, page_size: 10, video_id });
+        ask(AUTHOR_INFO, { video_id });
+        ask(SMALLVIDEO_VIEW, { video_id });
+        if (!AppUtils.isEmpty(Global.sKey)) ask(SMALLVIDEO_ISLIKE, { video_id });
       }
       void restoreStoredSession().then((stored) => {
         if (!alive || !stored) return;
@@ -396,11 +389,11 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
     latest.current.recommend = next;
     setRecommend(next);
     getRecommendVideoList();
-    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(METHODS.userInfo, {});
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(USER_INFO, {});
   }, [getRecommendVideoList]);
 
   const downRefreshNeaybyList = useCallback(() => {
-    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(METHODS.userInfo, {});
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(USER_INFO, {});
     const next = { ...latest.current.nearby, refresh: true, page: 0 };
     latest.current.nearby = next;
     setNearby(next);
@@ -424,7 +417,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
 
   const refreshFollowVedioList = useCallback(() => {
     feedRef.current.refreshFollowVedioList();
-    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(METHODS.userInfo, {});
+    if (!AppUtils.isEmpty(Global.sKey)) latest.current.askShop(USER_INFO, {});
   }, []);
 
   const onPostAction = useCallback(

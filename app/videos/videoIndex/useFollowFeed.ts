@@ -10,15 +10,10 @@ import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { FeedVenue, SmallVideoItem } from '../scenes';
 import { GRID_PAGE_SIZE } from './gridRules';
 import { feedStart, takeFollowPage, venueOf, type FeedCursor } from './followRules';
-
-export const FEED_METHODS = {
-  list: 'qmv.smallvideo.list.get',
-  reward: 'qmv.smallvideo.redenvelopes.pay',
-  likeAdd: 'qmv.smallvideo.like.add',
-  likeDel: 'qmv.smallvideo.like.del',
-  venueAdd: 'qmv.appoint.offlinestore.like.add',
-  venueCancel: 'qmv.appoint.offlinestore.like.cancel',
-} as const;
+import { SMALLVIDEO_LIST } from '../../foundation/requests';
+import { SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, VIDEO_RED_ENVELOPE_PAY } from '../requests';
+import { APPOINT_OFFLINESTORE_LIKE_ADD, APPOINT_OFFLINESTORE_LIKE_CANCEL } from '../../venues/requests';
+import { reply } from '../../foundation/store/request';
 
 /** A followed post whose lock was pressed, kept for the answer or the membership bought. */
 interface Remembered {
@@ -63,8 +58,8 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
   };
 
   const { askShop } = useAnswers({
-    shop: {
-      [FEED_METHODS.reward]: {
+    replies: [
+      reply(VIDEO_RED_ENVELOPE_PAY, {
         ok: () => unlocked(),
         error: (slot) => {
           if (sameValue(slot.errCode, 2)) unlocked();
@@ -73,11 +68,13 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
             latest.current.openRecharge();
           }
         },
-      },
-      [FEED_METHODS.likeAdd]: ignore,
-      [FEED_METHODS.likeDel]: ignore,
-      [FEED_METHODS.venueAdd]: ignore,
-      [FEED_METHODS.venueCancel]: ignore,
+      }),
+    ],
+    shop: {
+      [SMALLVIDEO_LIKE_ADD.method]: ignore,
+      [SMALLVIDEO_LIKE_DEL.method]: ignore,
+      [APPOINT_OFFLINESTORE_LIKE_ADD.method]: ignore,
+      [APPOINT_OFFLINESTORE_LIKE_CANCEL.method]: ignore,
     },
   });
 
@@ -98,7 +95,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
       info && !AppUtils.isEmpty(info.latitude)
         ? { video_lat: String(info.latitude), video_long: String(info.longitude ?? '') }
         : {};
-    latest.current.ask(FEED_METHODS.list, {
+    latest.current.ask(SMALLVIDEO_LIST.method, {
       page: cursorRef.current.page + 1,
       page_size: GRID_PAGE_SIZE,
       ...position,
@@ -161,7 +158,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
     if (balance >= num(post.redenvelopes_amount)) {
       remembered.current = { id: post.id, is_redenvelopes: post.is_redenvelopes, row };
       if (latest.current.busy()) return;
-      askShop(FEED_METHODS.reward, { video_id: post.id });
+      askShop(VIDEO_RED_ENVELOPE_PAY, { video_id: post.id });
       return;
     }
     toastShort(`您的账户${Global.systemConfig.coins_config?.title ?? ''}不足`);
@@ -195,7 +192,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
     }
     // the answer is not awaited: a refused like still looks done
     const liked = sameValue(post.is_likes, 1);
-    askShop(liked ? FEED_METHODS.likeDel : FEED_METHODS.likeAdd, { video_id: post.id });
+    askShop(liked ? SMALLVIDEO_LIKE_DEL.method : SMALLVIDEO_LIKE_ADD.method, { video_id: post.id });
     post.video_likes = String(Math.max(0, num(post.video_likes) + (liked ? -1 : 1)));
     post.is_likes = liked ? 0 : 1;
     touched();
@@ -207,7 +204,9 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
       return;
     }
     const liked = sameValue(venue.is_like, 1);
-    askShop(liked ? FEED_METHODS.venueCancel : FEED_METHODS.venueAdd, { store_id: venue.offlinestore_id });
+    askShop(liked ? APPOINT_OFFLINESTORE_LIKE_CANCEL.method : APPOINT_OFFLINESTORE_LIKE_ADD.method, {
+      store_id: venue.offlinestore_id,
+    });
     venue.likes_total = String(Math.max(0, num(venue.likes_total) + (liked ? -1 : 1)));
     venue.is_like = liked ? 0 : 1;
     touched();

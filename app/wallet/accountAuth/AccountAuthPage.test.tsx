@@ -11,6 +11,16 @@ import { shopRequests } from '../../testing/service';
 import { AccountBindCardContainer } from '../accountBindCard/AccountBindCardContainer';
 import type { WalletScenes } from '../scenes';
 import { AccountAuthContainer } from './AccountAuthContainer';
+import {
+  BANK_INFO,
+  BANK_LIST,
+  MEMBER_APPLY_AUTH,
+  MEMBER_APPLY_THREE_ELEMENT_AUTH,
+  MEMBER_AUTH_FACEPIC_INFO,
+  MEMBER_BINDING_CARD,
+} from '../requests';
+import { UPLOAD_IMG } from '../../foundation/requests';
+import { APPLY_EDIT_INFO, COUNTRY_LIST, MEMBER_OCR_AUTH, OCR_BASE_INFO } from '../requests';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../foundation/imageUpload/testPicker').imagePickerFake);
 jest.mock(
@@ -96,7 +106,7 @@ describe('three elements', () => {
     type('请填写手机号码', fields.mobile);
     press('下一步');
     expect(shownToasts()).toEqual([problem]);
-    expect(requests('qmv.member.auth.facepic.info')).toHaveLength(0);
+    expect(requests(MEMBER_AUTH_FACEPIC_INFO.method)).toHaveLength(0);
   });
 
   it.each([
@@ -111,14 +121,14 @@ describe('three elements', () => {
     await fillForm();
     photo('closeUp');
     press('上传近身照');
-    await waitFor(() => expect(requests('qmv.upload.img')).toHaveLength(1));
+    await waitFor(() => expect(requests(UPLOAD_IMG.method)).toHaveLength(1));
     expect(pickerCalls()[0]).toMatchObject({ source: 'camera' });
-    expect(requests('qmv.upload.img')[0]).toMatchObject({ img_type: 'front_of_id_card' });
+    expect(requests(UPLOAD_IMG.method)[0]).toMatchObject({ img_type: 'front_of_id_card' });
     await idle();
     press('下一步');
     await waitFor(() => expect(open).toHaveBeenCalledWith('talentCertification', {}));
-    const [checked] = requests('qmv.member.auth.facepic.info');
-    expect(requests('qmv.member.apply.three.element.auth')[0]).toMatchObject({
+    const [checked] = requests(MEMBER_AUTH_FACEPIC_INFO.method);
+    expect(requests(MEMBER_APPLY_THREE_ELEMENT_AUTH.method)[0]).toMatchObject({
       true_name: '陈墨',
       id_card_number: '33010619900101123X',
       facepic_path: checked.facepic_path,
@@ -133,16 +143,16 @@ describe('three elements', () => {
 
   it('shows the refusal of the photo and keeps the form', async () => {
     signIn('10002');
-    service().script('qmv.member.auth.facepic.info', { error: 1, msg: '近身照不清晰', times: 1 });
+    service().script(MEMBER_AUTH_FACEPIC_INFO.method, { error: 1, msg: '近身照不清晰', times: 1 });
     show('0');
     await fillForm();
     photo('closeUp');
     press('上传近身照');
-    await waitFor(() => expect(requests('qmv.upload.img')).toHaveLength(1));
+    await waitFor(() => expect(requests(UPLOAD_IMG.method)).toHaveLength(1));
     await idle();
     press('下一步');
     await waitFor(() => expect(shownToasts().filter((t) => t === '近身照不清晰')).toHaveLength(2));
-    expect(requests('qmv.member.apply.three.element.auth')).toHaveLength(0);
+    expect(requests(MEMBER_APPLY_THREE_ELEMENT_AUTH.method)).toHaveLength(0);
     expect(screen.getByPlaceholderText('请输入真实姓名').props.value).toBe('陈墨');
   });
 });
@@ -155,13 +165,13 @@ describe('the face check and its bank step', () => {
     press('开始认证');
     await waitFor(() => expect(shownToasts()).toContain('认证未通过'));
     expect(screen.getByRole('button', { name: '开始认证' })).toBeTruthy();
-    expect(appAsked('getApplyEditInfo')).toHaveLength(0);
+    expect(appAsked(APPLY_EDIT_INFO.a)).toHaveLength(0);
   });
 
   it('prefills the card, chooses the first bank and goes on after memberOcrAuth like the others', async () => {
     signIn('10002');
     const events = told();
-    service().scriptApp('user_apply', 'getApplyEditInfo', {
+    service().scriptApp(APPLY_EDIT_INFO.m, APPLY_EDIT_INFO.a, {
       info: {
         data: {
           sCardaccount: '6222020012345678',
@@ -175,12 +185,12 @@ describe('the face check and its bank step', () => {
     press('开始认证');
     await screen.findByPlaceholderText('请填写结算卡卡号');
     await waitFor(() => expect(screen.getByPlaceholderText('请填写结算卡卡号').props.value).toBe('6222020012345678'));
-    expect(appAsked('countryGetList')[0]).toEqual({ sAppID: Global.appID });
-    const [order] = appAsked('getOcrBaseInfo');
+    expect(appAsked(COUNTRY_LIST.a)[0]).toEqual({ sAppID: Global.appID });
+    const [order] = appAsked(OCR_BASE_INFO.a);
     expect(order).toBeTruthy();
     press('确定');
     await waitFor(() => expect(pop).toHaveBeenCalled());
-    expect(appAsked('memberOcrAuth')[0]).toMatchObject({
+    expect(appAsked(MEMBER_OCR_AUTH.a)[0]).toMatchObject({
       sCardAccount: '6222020012345678',
       sCardBank: '中国工商银行',
       sMobile: '13800000002',
@@ -198,13 +208,13 @@ describe('ID card photos', () => {
     Global.userInfo = { ...(Global.userInfo as object), user_auth_type: '2' };
     show('2');
     // the bank list is asked as soon as the screen shows in this mode
-    await waitFor(() => expect(requests('qmv.bank.list.get')).toHaveLength(1));
+    await waitFor(() => expect(requests(BANK_LIST.method)).toHaveLength(1));
     // the frames take a press once the bank list is in
     await idle();
     photo('front');
     press('身份证正面');
     await waitFor(() => expect(screen.getByTestId('sIdthumb-stored')).toBeTruthy());
-    service().script('qmv.upload.img', { error: 1, msg: '图片过大', times: 1 });
+    service().script(UPLOAD_IMG.method, { error: 1, msg: '图片过大', times: 1 });
     photo('back');
     press('身份证反面');
     await waitFor(() => expect(screen.getByTestId('sIdthumbfan-refused')).toBeTruthy());
@@ -220,7 +230,7 @@ describe('ID card photos', () => {
     photo('holding');
     press('手持身份证正面照');
     await waitFor(() => expect(screen.getByTestId('sIdthumbperson-stored')).toBeTruthy());
-    expect(requests('qmv.upload.img').map((r) => r.img_type)).toEqual([
+    expect(requests(UPLOAD_IMG.method).map((r) => r.img_type)).toEqual([
       'front_of_id_card',
       'reverse_of_id_card',
       'reverse_of_id_card',
@@ -233,8 +243,8 @@ describe('ID card photos', () => {
     type('请输入银行登记手机号', '13800000002');
     expect(screen.getByText('中国工商银行')).toBeTruthy();
     press('确定');
-    await waitFor(() => expect(requests('qmv.member.apply.auth')).toHaveLength(1));
-    expect(requests('qmv.member.apply.auth')[0]).toMatchObject({
+    await waitFor(() => expect(requests(MEMBER_APPLY_AUTH.method)).toHaveLength(1));
+    expect(requests(MEMBER_APPLY_AUTH.method)[0]).toMatchObject({
       true_name: '',
       id_card_number: '',
       sCardAccount: '6222020012345678',
@@ -252,13 +262,13 @@ describe('the card fields', () => {
         <AccountBindCardContainer />
       </Provider>,
     );
-    await waitFor(() => expect(requests('qmv.bank.list.get')).toHaveLength(1));
+    await waitFor(() => expect(requests(BANK_LIST.method)).toHaveLength(1));
     await idle();
   }
 
   it('detects the bank from 10 characters on leaving the field; the last related bank wins', async () => {
     signIn('10003');
-    service().script('qmv.bank.list.get', {
+    service().script(BANK_LIST.method, {
       info: {
         list: [
           { id: '1', name: '中国工商银行', img: '' },
@@ -276,7 +286,7 @@ describe('the card fields', () => {
     fireEvent.changeText(number, '6222020012');
     fireEvent(number, 'blur');
     await waitFor(() => expect(screen.getByText('工商银行')).toBeTruthy());
-    expect(requests('qmv.bank.info.get')).toEqual([expect.objectContaining({ bank_card: '6222020012' })]);
+    expect(requests(BANK_INFO.method)).toEqual([expect.objectContaining({ bank_card: '6222020012' })]);
     press('所属银行');
     const picker = within(screen.getByTestId('bankPicker'));
     expect(picker.getByRole('button', { name: '工商银行' }).props.accessibilityState).toMatchObject({ selected: true });
@@ -287,12 +297,12 @@ describe('the card fields', () => {
     show('1');
     press('开始认证');
     await screen.findByPlaceholderText('请填写结算卡卡号');
-    expect(requests('qmv.bank.list.get')).toHaveLength(0);
+    expect(requests(BANK_LIST.method)).toHaveLength(0);
     press('所属银行');
     await screen.findByTestId('bankPicker');
     const picker = within(screen.getByTestId('bankPicker'));
     await waitFor(() => expect(picker.getByRole('button', { name: '中国工商银行' })).toBeTruthy());
-    expect(requests('qmv.bank.list.get')).toHaveLength(1);
+    expect(requests(BANK_LIST.method)).toHaveLength(1);
     expect(Global.openBankList).toBe(false);
     expect(picker.getByRole('button', { name: '中国工商银行' }).props.accessibilityState).toMatchObject({
       selected: true,
@@ -301,7 +311,7 @@ describe('the card fields', () => {
     type('请填写结算卡卡号', '6222020012345678');
     type('请输入银行登记手机号', '13800000002');
     press('确定');
-    await waitFor(() => expect(appAsked('memberOcrAuth')).toHaveLength(1));
+    await waitFor(() => expect(appAsked(MEMBER_OCR_AUTH.a)).toHaveLength(1));
     expect(shownToasts()).not.toContain('请选择所属银行');
   });
 
@@ -329,7 +339,7 @@ describe('the card fields', () => {
     fireEvent.press(within(screen.getByTestId('bankPicker')).getByRole('button', { name: '中国工商银行' }));
     press('确定');
     await waitFor(() => expect(pop).toHaveBeenCalled());
-    expect(requests('qmv.member.binding.card')[0]).toMatchObject({
+    expect(requests(MEMBER_BINDING_CARD.method)[0]).toMatchObject({
       bank_card: '6222020012345678',
       bank_name: '中国工商银行',
       bank_mobile: '13800000003',

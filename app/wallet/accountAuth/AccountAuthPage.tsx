@@ -3,12 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, pickImageDataUrl } from '../../foundation/imageUpload';
-import {
-  readUploadedImage,
-  upLoadUserAvatar,
-  UPLOAD_FAILED_TEXT,
-  UPLOAD_METHOD,
-} from '../../foundation/imageUpload/upload';
+import { readUploadedImage, upLoadUserAvatar, UPLOAD_FAILED_TEXT } from '../../foundation/imageUpload/upload';
 import * as Navigation from '../../foundation/router/navigation';
 import { currentUser, setUserField, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
@@ -26,12 +21,20 @@ import { bankCardProblem, useBankCard } from '../bankCard/useBankCard';
 import { FormButton, FormField, formStyles } from '../forms';
 import type { WalletScenes } from '../scenes';
 import { IdPhotoPage, type PhotoSlot, type SlotState } from './IdPhotoPage';
+import { UPLOAD_IMG } from '../../foundation/requests';
+import {
+  APPLY_EDIT_INFO,
+  COUNTRY_LIST,
+  MEMBER_APPLY_AUTH,
+  MEMBER_APPLY_THREE_ELEMENT_AUTH,
+  MEMBER_AUTH_FACEPIC_INFO,
+  MEMBER_OCR_AUTH,
+  OCR_BASE_INFO,
+} from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & WalletScenes['accountAuth'];
 
-export const FACE_PIC_METHOD = 'qmv.member.auth.facepic.info';
-export const THREE_ELEMENT_METHOD = 'qmv.member.apply.three.element.auth';
-export const APPLY_METHOD = 'qmv.member.apply.auth';
 const BUSY_UPLOADING = '正在上传图片，请稍候';
 
 const faceAuthPicture = require('../../img/new-icon/faceAuth.png');
@@ -91,12 +94,12 @@ export function AccountAuthPage({ pageName }: Props) {
   };
 
   const shop = useAnswers({
-    shop: {
-      [UPLOAD_METHOD]: {
-        ok: (slot) => {
+    replies: [
+      reply(UPLOAD_IMG, {
+        ok: (info) => {
           const slotName = imgWay.current;
           if (slotName === '') return;
-          const { url } = readUploadedImage(slot.info);
+          const { url } = readUploadedImage(info);
           if (url === '') {
             // stored as nothing: the picture was not one the server could read
             toastShort(UPLOAD_FAILED_TEXT);
@@ -108,34 +111,33 @@ export function AccountAuthPage({ pageName }: Props) {
         error: () => {
           if (imgWay.current !== '') setPhoto(imgWay.current, { state: 1 });
         },
-      },
-      [FACE_PIC_METHOD]: {
+      }),
+      reply(MEMBER_AUTH_FACEPIC_INFO, {
         ok: () =>
-          askShop(THREE_ELEMENT_METHOD, {
+          askShop(MEMBER_APPLY_THREE_ELEMENT_AUTH, {
             true_name: sNewIdCardName,
             id_card_number: sNewIdCardNumber,
             facepic_path: photos.sIdthumb.url,
             bank_mobile: sNewMobile,
           }),
         error: (slot) => toastShort(text(slot.errMessage)),
-      },
-      [THREE_ELEMENT_METHOD]: () => {
+      }),
+      reply(MEMBER_APPLY_THREE_ELEMENT_AUTH, () => {
         succeed();
         Navigation.open('talentCertification', {});
-      },
-      [APPLY_METHOD]: () => {
+      }),
+      reply(MEMBER_APPLY_AUTH, () => {
         succeed();
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
   const { askShop } = shop;
   const loading = shop.loading || card.loading;
 
   const app = useAnswers({
-    app: {
-      getOcrBaseInfo: (slot) => {
-        const data = recordOf(recordOf(slot.info).data);
+    replies: [
+      reply(OCR_BASE_INFO, (data) => {
         sOutOrderId.current = text(data.sOutOrderId);
         SystemUtil.faceAuth(
           sOutOrderId.current,
@@ -144,9 +146,9 @@ export function AccountAuthPage({ pageName }: Props) {
           (reason) => toastShort(text(reason)),
           (answer) => faceChecked(answer),
         );
-      },
-      getApplyEditInfo: (slot) => {
-        const data = recordOf(slot.info).data;
+      }),
+      reply(APPLY_EDIT_INFO, (info) => {
+        const data = recordOf(info).data;
         if (!isRecord(data)) return;
         card.prefill({
           sCardAccount: text(data.sCardaccount),
@@ -154,13 +156,13 @@ export function AccountAuthPage({ pageName }: Props) {
           sMobile: text(data.sCardmobile),
         });
         setSBankthumb(text(data.sBankthumb));
-      },
+      }),
       // the other submissions close on success; this one goes the same way
-      memberOcrAuth: () => {
+      reply(MEMBER_OCR_AUTH, () => {
         succeed();
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
   const { askApp } = app;
 
@@ -180,8 +182,8 @@ export function AccountAuthPage({ pageName }: Props) {
       return;
     }
     setStartFaceAuth(true);
-    askApp('region', 'countryGetList', { sAppID: Global.appID });
-    askApp('user_apply', 'getApplyEditInfo', {});
+    askApp(COUNTRY_LIST, { sAppID: Global.appID });
+    askApp(APPLY_EDIT_INFO);
   }
 
   const askList = useRef(card.askList);
@@ -258,7 +260,7 @@ export function AccountAuthPage({ pageName }: Props) {
       toastShort(problem);
       return;
     }
-    askShop(FACE_PIC_METHOD, {
+    askShop(MEMBER_AUTH_FACEPIC_INFO, {
       true_name: sNewIdCardName,
       id_card_number: sNewIdCardNumber,
       facepic_path: photos.sIdthumb.url,
@@ -281,7 +283,7 @@ export function AccountAuthPage({ pageName }: Props) {
       return;
     }
     if (sUserAuthType === '1') {
-      askApp('user_apply', 'memberOcrAuth', {
+      askApp(MEMBER_OCR_AUTH, {
         sOutOrderId: sOutOrderId.current,
         sBankthumb,
         sCardAccount: card.sCardAccount,
@@ -292,7 +294,7 @@ export function AccountAuthPage({ pageName }: Props) {
       });
       return;
     }
-    askShop(APPLY_METHOD, {
+    askShop(MEMBER_APPLY_AUTH, {
       facepic_path: photos.sIdthumb.url,
       sIdthumbfan: photos.sIdthumbfan.url,
       sIdthumbperson: photos.sIdthumbperson.url,
@@ -377,7 +379,7 @@ export function AccountAuthPage({ pageName }: Props) {
         <View style={styles.band}>
           <Image source={faceAuthPicture} style={styles.faceAuth} />
         </View>
-        <FormButton text="开始认证" onPress={() => askApp('user_apply', 'getOcrBaseInfo', {})} />
+        <FormButton text="开始认证" onPress={() => askApp(OCR_BASE_INFO)} />
       </>
     );
   } else if (sUserAuthType === '2') {

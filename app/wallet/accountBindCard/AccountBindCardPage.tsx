@@ -13,22 +13,22 @@ import { BankCardFields } from '../bankCard/BankCardFields';
 import { bankCardProblem, useBankCard } from '../bankCard/useBankCard';
 import { FormButton, formStyles } from '../forms';
 import type { WalletScenes } from '../scenes';
+import { MEMBER_BINDING_CARD } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & WalletScenes['accountBindCard'];
-
-export const BIND_CARD_METHOD = 'qmv.member.binding.card';
 
 /** Binds the debit card that withdrawals are paid to. */
 export function AccountBindCardPage(_props: Props) {
   const card = useBankCard({ chooseFirst: false });
   const { askShop, loading: binding } = useAnswers({
-    shop: {
-      [BIND_CARD_METHOD]: () => {
+    replies: [
+      reply(MEMBER_BINDING_CARD, () => {
         setUserField('is_debit_card', '1');
         bus.emit('updateUserInfo', currentUser());
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
   const loading = binding || card.loading;
 
@@ -43,7 +43,7 @@ export function AccountBindCardPage(_props: Props) {
       toastShort(problem);
       return;
     }
-    askShop(BIND_CARD_METHOD, {
+    askShop(MEMBER_BINDING_CARD, {
       bank_card: card.sCardAccount,
       bank_name: card.sCardBankName,
       bank_mobile: card.sMobile,

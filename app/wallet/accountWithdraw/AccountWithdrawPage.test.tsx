@@ -10,6 +10,8 @@ import { fingerDown, untilLayersReady } from '../../testing/layers';
 import { shopRequests } from '../../testing/service';
 import type { WalletScenes } from '../scenes';
 import { AccountWithdrawContainer } from './AccountWithdrawContainer';
+import { ACCOUNT_INFO } from '../../foundation/requests';
+import { ACCOUNT_CASH_ADD } from '../requests';
 
 const { service } = setUpAppTests();
 let pop: jest.SpyInstance;
@@ -33,7 +35,7 @@ async function show(props: WalletScenes['accountWithdraw']) {
     </Provider>,
   );
   await screen.findByPlaceholderText('0.00');
-  await waitFor(() => expect(shopRequests(service(), 'qmv.account.info.get')).toHaveLength(1));
+  await waitFor(() => expect(shopRequests(service(), ACCOUNT_INFO)).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
@@ -74,7 +76,7 @@ describe('accountWithdraw', () => {
     expect(StatusBar.setBackgroundColor).toHaveBeenLastCalledWith('rgba(0,0,0,0.5)', true);
     typeDigits('246810');
     await waitFor(() => expect(pop).toHaveBeenCalled());
-    expect(shopRequests(service(), 'qmv.account.cash.add')).toEqual([
+    expect(shopRequests(service(), ACCOUNT_CASH_ADD)).toEqual([
       expect.objectContaining({ pay_password: '246810', cash_amount: 12.35 }),
     ]);
     expect(shownToasts()).toContain('您的提现申请已成功提交！');
@@ -101,7 +103,7 @@ describe('accountWithdraw', () => {
       typeDigits(digit);
     }
     await waitFor(() => expect(pop).toHaveBeenCalled());
-    expect(shopRequests(service(), 'qmv.account.cash.add')).toEqual([
+    expect(shopRequests(service(), ACCOUNT_CASH_ADD)).toEqual([
       expect.objectContaining({ pay_password: '246810', cash_amount: 12.35 }),
     ]);
   });

@@ -18,11 +18,12 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import { FormButton } from '../forms';
 import type { WalletScenes } from '../scenes';
 import { cashProblem, centsOf, cleanAmount, wholeBalance } from './cash';
+import { ACCOUNT_INFO } from '../../foundation/requests';
+import { ACCOUNT_CASH_ADD } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & WalletScenes['accountWithdraw'];
 
-export const ACCOUNT_INFO_METHOD = 'qmv.account.info.get';
-export const CASH_METHOD = 'qmv.account.cash.add';
 /** The amount field appears this long after the opening, and takes the focus. */
 export const INPUT_AFTER_MS = 350;
 
@@ -54,38 +55,38 @@ export function AccountWithdrawPage({ balance: given, sAvpredeposit }: Props) {
   const asked = useRef(0);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [ACCOUNT_INFO_METHOD]: (slot) => {
-        const info = recordOf(slot.info);
+    replies: [
+      reply(ACCOUNT_INFO, (answer) => {
+        const info = recordOf(answer);
         setSettings({
           cash_free: info.cash_free,
           min_cash_amount: info.min_cash_amount,
           max_cash_amount: info.max_cash_amount,
           cash_taxation: info.cash_taxation,
         });
-      },
-      [CASH_METHOD]: () => {
+      }),
+      reply(ACCOUNT_CASH_ADD, () => {
         toastShort('您的提现申请已成功提交！');
         const left = (centsOf(userField('balance')) - asked.current) / 100;
         setUserField('balance', left);
         storeCurrentUser().catch(() => undefined);
         bus.emit('balanceFresh', left);
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
 
   const keypad = useBalanceKeypad((digits) => {
     keypad.close();
     statusBar('rgba(0,0,0,0)');
     // the digits go into this one request and nowhere else
-    askShop(CASH_METHOD, { pay_password: digits, cash_amount: asked.current / 100 });
+    askShop(ACCOUNT_CASH_ADD, { pay_password: digits, cash_amount: asked.current / 100 });
   });
 
   useEffect(() => {
     let showInput: ReturnType<typeof setTimeout> | null = null;
     const cancel = afterOpened(() => {
-      askShop(ACCOUNT_INFO_METHOD, {});
+      askShop(ACCOUNT_INFO, {});
       showInput = setTimeout(() => setIsTrue(1), INPUT_AFTER_MS);
     });
     return () => {

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import Global from '../../foundation/Global';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { BANK_INFO, BANK_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
-export const BANK_LIST_METHOD = 'qmv.bank.list.get';
-export const BANK_DETECT_METHOD = 'qmv.bank.info.get';
 /** Detection starts at this many characters of the card number. */
 export const DETECT_FROM_LENGTH = 10;
 
@@ -39,9 +39,9 @@ export function useBankCard({ chooseFirst }: Options) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [BANK_LIST_METHOD]: (slot) => {
-        const banks = listOf<BankRecord>(recordOf(slot.info).list);
+    replies: [
+      reply(BANK_LIST, (info) => {
+        const banks = listOf<BankRecord>(recordOf(info).list);
         if (banks.length === 0) return;
         list.current = banks;
         setSCardBankList(banks);
@@ -56,20 +56,19 @@ export function useBankCard({ chooseFirst }: Options) {
           Global.openBankList = false;
           setPickerOpen(true);
         }
-      },
-      [BANK_DETECT_METHOD]: (slot) => {
-        const detected = text(recordOf(slot.info).sBankname);
+      }),
+      reply(BANK_INFO, (detected) => {
         if (detected === '') return;
         // every match in list order becomes the choice: the last one wins
         for (const bank of list.current) {
           const name = text(bank.name);
           if (name !== '' && (name.includes(detected) || detected.includes(name))) choose(bank);
         }
-      },
-    },
+      }),
+    ],
   });
 
-  const askList = () => askShop(BANK_LIST_METHOD, {});
+  const askList = () => askShop(BANK_LIST, {});
 
   return {
     sCardAccount,
@@ -84,7 +83,7 @@ export function useBankCard({ chooseFirst }: Options) {
     setSMobile,
     /** The card number field lost the focus. */
     onCardBlur: () => {
-      if (sCardAccount.length >= DETECT_FROM_LENGTH) askShop(BANK_DETECT_METHOD, { bank_card: sCardAccount });
+      if (sCardAccount.length >= DETECT_FROM_LENGTH) askShop(BANK_INFO, { bank_card: sCardAccount });
     },
     pressBankRow: () => {
       if (list.current.length > 0) {

@@ -7,6 +7,7 @@ import { appStore } from '../../foundation/store';
 import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { MemberInfoContainer } from './MemberInfoContainer';
+import { VIP_USER_INFO } from '../requests';
 
 const { service } = setUpAppTests();
 let open: jest.SpyInstance;
@@ -34,7 +35,7 @@ async function show() {
   return view;
 }
 
-const asked = () => shopRequests(service(), 'qmv.vip.user.info.get');
+const asked = () => shopRequests(service(), VIP_USER_INFO);
 
 describe('memberInfo', () => {
   it('an expired member renews from the grey card; the card recolours, reloads and tells the "me" tab once', async () => {
@@ -72,7 +73,7 @@ describe('memberInfo', () => {
 
   it('shows no privileges section for an empty list', async () => {
     signIn('0');
-    service().script('qmv.vip.user.info.get', {
+    service().script(VIP_USER_INFO.method, {
       info: { rank_logo: '', vip_expired_date_desc: '会员有效期至2027-03-31', option_desc_list: [] },
     });
     await show();

@@ -15,10 +15,10 @@ import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import { PrivilegeGrid, type VipPrivilege } from '../PrivilegeGrid';
 import type { WalletScenes } from '../scenes';
+import { VIP_USER_INFO } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & WalletScenes['memberInfo'];
-
-export const VIP_INFO_METHOD = 'qmv.vip.user.info.get';
 
 const vipMark = require('../../img/newlive/vip-img-white.png');
 const EXPIRED = ['#31313d', '#31313d'] as const;
@@ -37,17 +37,17 @@ export function MemberInfoPage(_props: Props) {
   const renewed = useRef(false);
 
   const { askShop, loading, stopLoading } = useAnswers({
-    shop: {
-      [VIP_INFO_METHOD]: (slot) => {
-        const info = recordOf(slot.info);
+    replies: [
+      reply(VIP_USER_INFO, (answer) => {
+        const info = recordOf(answer);
         setMemberInfo(info);
         setOptionDescList(listOf<VipPrivilege>(info.option_desc_list));
         setGetPages(true);
-      },
-    },
+      }),
+    ],
   });
-  const ask = useRef(() => askShop(VIP_INFO_METHOD, {}));
-  ask.current = () => askShop(VIP_INFO_METHOD, {});
+  const ask = useRef(() => askShop(VIP_USER_INFO, {}));
+  ask.current = () => askShop(VIP_USER_INFO, {});
 
   useEffect(() => {
     const off = bus.on('updateMemberInfo', (record) => {

@@ -18,6 +18,8 @@ import { steers } from '../../native/standIns';
 import { shopRequests } from '../../testing/service';
 import type { WalletScenes } from '../scenes';
 import { MemberOpenPageContainer } from './MemberOpenPageContainer';
+import { VIP_OPTION_INFO, VIP_PAY_UNIFIEDORDER } from '../requests';
+import { ORDER_PAYMENT_LIST, ORDER_STATUS_INFO, ORDER_USER_PAY } from '../../foundation/requests';
 
 const { service } = setUpAppTests();
 fakePageClock();
@@ -68,7 +70,7 @@ it.each([
 ])('member %s asks the plans with %s', async (userId, upgradeType) => {
   signIn(userId);
   await show('userCenter');
-  expect(requests('qmv.vip.option.info')[0]).toMatchObject({ upgrade_type: upgradeType });
+  expect(requests(VIP_OPTION_INFO.method)[0]).toMatchObject({ upgrade_type: upgradeType });
   // the first plan is chosen, with its privileges shown
   expect(screen.getByRole('button', { name: '1个月' }).props.accessibilityState).toMatchObject({ selected: true });
   expect(screen.getAllByText('会员特权')).toHaveLength(2);
@@ -96,14 +98,14 @@ it.each<[WalletScenes['memberOpenPage']['pageName'], string]>([
   press('3个月');
   await payWithAlipay();
   // the channels are those of the first plan's price; the order is the chosen plan's
-  expect(requests('qmv.order.payment.list.get')[0]).toMatchObject({ type: 'level', pay_amount: '30.00' });
-  expect(requests('qmv.vip.pay.unifiedorder')[0]).toMatchObject({ pay_options_id: '2', pay_code: 'alipay' });
+  expect(requests(ORDER_PAYMENT_LIST.method)[0]).toMatchObject({ type: 'level', pay_amount: '30.00' });
+  expect(requests(VIP_PAY_UNIFIEDORDER.method)[0]).toMatchObject({ pay_options_id: '2', pay_code: 'alipay' });
   expect(screen.getByText('正在获取支付结果，请稍后')).toBeTruthy();
   await advance(1500);
-  await settle(() => requests('qmv.order.status_info.post').length === 1);
+  await settle(() => requests(ORDER_STATUS_INFO.method).length === 1);
   await advance(1500);
   await settle(() => pop.mock.calls.length === 1);
-  expect(requests('qmv.order.status_info.post')).toHaveLength(2);
+  expect(requests(ORDER_STATUS_INFO.method)).toHaveLength(2);
   expect(heard).toEqual([event]);
   expect(Global.userInfo).toMatchObject({ is_vip: '1', is_vip_expire: '0' });
   expect(Global.isPayMemberSuccess).toBe(true);
@@ -116,7 +118,7 @@ it(`gives up waiting after ${RESULT_POLL_LIMIT} answers of "not yet", and the ov
   await payWithAlipay();
   for (let n = 1; n <= RESULT_POLL_LIMIT; n++) {
     await advance(1500);
-    await settle(() => requests('qmv.order.status_info.post').length === n);
+    await settle(() => requests(ORDER_STATUS_INFO.method).length === n);
     if (n === 3) {
       // its own back arrow leaves the screen while it waits
       fireEvent.press(within(screen.getByTestId('paymentResultOverlay')).getByRole('button', { name: '返回' }));
@@ -126,7 +128,7 @@ it(`gives up waiting after ${RESULT_POLL_LIMIT} answers of "not yet", and the ov
   await settle(() => screen.queryByTestId('paymentResultOverlay') === null);
   expect(shownToasts()).toContain(RESULT_UNKNOWN_TEXT);
   await advance(5000);
-  expect(requests('qmv.order.status_info.post')).toHaveLength(RESULT_POLL_LIMIT);
+  expect(requests(ORDER_STATUS_INFO.method)).toHaveLength(RESULT_POLL_LIMIT);
   expect(Global.isPayMemberSuccess).toBeUndefined();
 });
 
@@ -155,7 +157,7 @@ it('a double tap on 继续 opens the channel sheet, whose rows and backdrop take
   fingerDown();
   fireEvent.press(sheet().getByRole('button', { name: '确定' }));
   await settle(() => screen.queryByTestId('paymentResultOverlay') !== null);
-  expect(requests('qmv.vip.pay.unifiedorder')).toEqual([expect.objectContaining({ pay_code: 'alipay' })]);
+  expect(requests(VIP_PAY_UNIFIEDORDER.method)).toEqual([expect.objectContaining({ pay_code: 'alipay' })]);
 });
 
 it('a failed payment says so and leaves plan and channel for the next 继续', async () => {
@@ -171,7 +173,7 @@ it('a failed payment says so and leaves plan and channel for the next 继续', a
   press('继续');
   await settle(() => screen.queryByText('支付宝支付') !== null);
   expect(sheet().getByRole('button', { name: '支付宝支付' }).props.accessibilityState.selected).toBe(true);
-  expect(requests('qmv.order.payment.list.get')).toHaveLength(1);
+  expect(requests(ORDER_PAYMENT_LIST.method)).toHaveLength(1);
 });
 
 describe('on iOS', () => {
@@ -187,12 +189,12 @@ describe('on iOS', () => {
     signIn('10003');
     await show('livePlayVideo');
     press('继续');
-    await settle(() => requests('qmv.order.user.pay').length === 1);
-    expect(requests('qmv.order.payment.list.get')).toHaveLength(0);
-    expect(requests('qmv.vip.pay.unifiedorder')[0]).toMatchObject({ pay_options_id: '1', pay_code: 'applepay' });
+    await settle(() => requests(ORDER_USER_PAY.method).length === 1);
+    expect(requests(ORDER_PAYMENT_LIST.method)).toHaveLength(0);
+    expect(requests(VIP_PAY_UNIFIEDORDER.method)[0]).toMatchObject({ pay_options_id: '1', pay_code: 'applepay' });
     expect(steers.purchase.records().purchases[0].productId).toBe('com.lingqi.vip.month');
     await advance(1500);
-    await settle(() => requests('qmv.order.status_info.post').length === 1);
+    await settle(() => requests(ORDER_STATUS_INFO.method).length === 1);
     await advance(1500);
     await settle(() => pop.mock.calls.length === 1);
   });
@@ -203,6 +205,6 @@ describe('on iOS', () => {
     await show('livePlayVideo');
     press('继续');
     await settle(() => shownToasts().includes('支付失败，请稍后重试'));
-    expect(requests('qmv.order.user.pay')).toHaveLength(0);
+    expect(requests(ORDER_USER_PAY.method)).toHaveLength(0);
   });
 });

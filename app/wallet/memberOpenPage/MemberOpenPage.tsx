@@ -18,11 +18,10 @@ import '../events';
 import { FormButton } from '../forms';
 import { PrivilegeGrid, type VipPrivilege } from '../PrivilegeGrid';
 import type { WalletScenes } from '../scenes';
+import { VIP_OPTION_INFO, VIP_PAY_UNIFIEDORDER } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & WalletScenes['memberOpenPage'];
-
-export const PLANS_METHOD = 'qmv.vip.option.info';
-export const VIP_ORDER_METHOD = 'qmv.vip.pay.unifiedorder';
 
 /** One membership plan. */
 export interface VipPlan {
@@ -68,22 +67,22 @@ export function MemberOpenPage({ pageName }: Props) {
   opener.current = pageName;
 
   const { askShop, loading: asking } = useAnswers({
-    shop: {
-      [PLANS_METHOD]: (slot) => {
-        const plans = listOf<VipPlan>(recordOf(slot.info).list);
+    replies: [
+      reply(VIP_OPTION_INFO, (info) => {
+        const plans = listOf<VipPlan>(recordOf(info).list);
         if (plans.length === 0) return;
         setOpenVipList(plans);
         setChosen(plans[0]);
         setRealAmount(plans[0].real_amount ?? '');
-      },
-    },
+      }),
+    ],
   });
 
   const flow = usePaymentFlow({
     type: 'level',
     // the channels are asked for the first plan's price, whichever plan is chosen
     amount: realAmount,
-    orderMethod: VIP_ORDER_METHOD,
+    orderMethod: VIP_PAY_UNIFIEDORDER.method,
     orderParams: () => ({ pay_options_id: chosen?.pay_options_id ?? '' }),
     iosGoodsId: text(chosen?.ios_goods_id),
     onSuccess: () => {
@@ -96,7 +95,7 @@ export function MemberOpenPage({ pageName }: Props) {
   });
   const loading = asking || flow.loading || flow.busy;
 
-  const askPlans = useRef(() => askShop(PLANS_METHOD, { upgrade_type: upgradeType }));
+  const askPlans = useRef(() => askShop(VIP_OPTION_INFO, { upgrade_type: upgradeType }));
   useEffect(() => afterOpened(() => askPlans.current()), []);
 
   const privileges = listOf<VipPrivilege>(chosen?.discount_option_list);

@@ -7,6 +7,7 @@ import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { appAnswersEnded } from '../../testing/store';
 import { WalletIndexContainer } from './WalletIndexContainer';
+import { AGENT_INFO, PROMOTE_LIST, SHARE_TREATMENT, USER_GET_INFO } from '../requests';
 
 const { service } = setUpAppTests();
 let open: jest.SpyInstance;
@@ -33,7 +34,7 @@ async function show() {
     </Provider>,
   );
   await act(() => ended);
-  expect(appAsked('sharetreatment')).toHaveLength(1);
+  expect(appAsked(SHARE_TREATMENT.a)).toHaveLength(1);
   expect(screen.queryByTestId('loading')).toBeNull();
 }
 
@@ -42,14 +43,14 @@ const cash = () => fireEvent.press(screen.getByRole('button', { name: '提 现' 
 describe('money', () => {
   it('shows the figures of the agent scheme, an empty one as 0.00', async () => {
     signIn('10001');
-    service().scriptApp('user_agent', 'getAgentInfoVt', { info: { data: { sSettledPd: '12.5' } } });
+    service().scriptApp(AGENT_INFO.m, AGENT_INFO.a, { info: { data: { sSettledPd: '12.5' } } });
     Global.userInfo = { ...(Global.userInfo as object), sNickname: '林小溪', sTotalprofit: '368.5', sPayPoint: 20 };
     await show();
     expect(screen.getByText('Hi 林小溪')).toBeTruthy();
     expect(screen.getByTestId('agentSummary').props.children).toBe('账户余额：￥368.50   积分：20');
     expect(screen.getByTestId('agentSettleable').props.children).toBe('￥0.00');
     expect(screen.getByText('累计分润金额：￥12.50')).toBeTruthy();
-    expect(appAsked('promoteList')).toHaveLength(1);
+    expect(appAsked(PROMOTE_LIST.a)).toHaveLength(1);
     // the record step merges the record into the saved session
     await waitFor(async () => expect(await readSession()).toMatchObject({ sNickname: '林小溪', sKey: Global.sKey }));
   });
@@ -60,7 +61,7 @@ describe('money', () => {
     await waitFor(() => expect(screen.getByTestId('agentSettleable').props.children).toBe('￥368.50'));
     cash();
     await waitFor(() => expect(open).toHaveBeenCalledWith('accountWithdraw', { sAvpredeposit: '368.50' }));
-    expect(appAsked('userGetInfo')).toHaveLength(1);
+    expect(appAsked(USER_GET_INFO.a)).toHaveLength(1);
   });
 
   it.each([
@@ -72,7 +73,7 @@ describe('money', () => {
     cash();
     // the reloaded record decides
     await waitFor(() => expect(shownToasts()).toContain(toast));
-    expect(appAsked('userGetInfo')).toHaveLength(1);
+    expect(appAsked(USER_GET_INFO.a)).toHaveLength(1);
     expect(open).toHaveBeenCalledWith(scene, props);
   });
 

@@ -11,12 +11,14 @@ import type { UserRecord } from '../../foundation/types';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { WalletScenes } from '../scenes';
 import { yuanText } from '../types';
+import { reply } from '../../foundation/store/request';
+import { AGENT_INFO, PROMOTE_LIST, SHARE_TREATMENT, USER_GET_INFO } from '../requests';
 
 type Props = SceneBindings & WalletScenes['money'];
 
@@ -79,14 +81,13 @@ export function WalletIndexPage(_props: Props) {
   };
 
   const { askApp, loading } = useAnswers({
-    app: {
-      getAgentInfoVt: (slot) => {
-        const data = recordOf(slot.info).data;
+    replies: [
+      reply(AGENT_INFO, (info) => {
+        const data = recordOf(info).data;
         if (isRecord(data)) setAgentList(data as AgentAccountInfo);
-      },
-      userGetInfo: (slot) => {
+      }),
+      reply(USER_GET_INFO, (record) => {
         const waiting = isAuth.current;
-        const [record] = listOf<UserRecord>(recordOf(slot.info).data);
         if (!record) return;
         takeRecord(record);
         if (!waiting) return;
@@ -96,16 +97,15 @@ export function WalletIndexPage(_props: Props) {
         } else if (goAway.current === 'account') {
           onCashRequest(agent.current.sAvailablePd, fieldsOf(record));
         }
-      },
-      promoteList: (slot) => {
-        kept.current.sPromotelink = text(recordOf(recordOf(slot.info).data).sPromotelink);
-      },
-      sharetreatment: (slot) => {
-        const data = recordOf(recordOf(slot.info).data);
-        kept.current.sTitle = text(data.sTitle);
-        kept.current.sContent = text(data.sContent);
-      },
-    },
+      }),
+      reply(PROMOTE_LIST, (link) => {
+        kept.current.sPromotelink = link;
+      }),
+      reply(SHARE_TREATMENT, ({ sTitle, sContent }) => {
+        kept.current.sTitle = sTitle;
+        kept.current.sContent = sContent;
+      }),
+    ],
   });
 
   const asking = useRef(askApp);
@@ -114,10 +114,10 @@ export function WalletIndexPage(_props: Props) {
     const off = bus.on('updateUserInfo', takeRecord);
     const cancel = afterOpened(() => {
       const ask = asking.current;
-      ask('user_agent', 'getAgentInfoVt', {});
+      ask(AGENT_INFO);
       takeRecord(Global.userInfo);
-      ask('user_agent', 'promoteList', {});
-      ask('contract', 'sharetreatment', {});
+      ask(PROMOTE_LIST);
+      ask(SHARE_TREATMENT);
     });
     return () => {
       cancel();
@@ -137,13 +137,13 @@ export function WalletIndexPage(_props: Props) {
     }
     isAuth.current = true;
     goAway.current = 'account';
-    askApp('user', 'userGetInfo', {});
+    askApp(USER_GET_INFO);
   }
 
   const downRefreshPage = () => {
     isAuth.current = false;
-    askApp('user_agent', 'getAgentInfoVt', {});
-    askApp('user', 'userGetInfo', {});
+    askApp(AGENT_INFO);
+    askApp(USER_GET_INFO);
   };
 
   const statement = () =>

@@ -11,6 +11,7 @@ import { shopRequests } from '../../testing/service';
 import { PaymentPwdListContainer } from '../paymentPwdList/PaymentPwdListContainer';
 import type { WalletScenes } from '../scenes';
 import { PaymentPassWordContainer } from './PaymentPassWordContainer';
+import { SMS_SEND, USER_MODIFY_PASSWORD } from '../../accounts/requests';
 
 const { service } = setUpAppTests();
 fakePageClock();
@@ -53,20 +54,20 @@ describe('setting the password with an SMS code', () => {
     press('发送短信');
     expect(shownToasts()).toEqual(['验证码获取中...']);
     press('发送短信');
-    await settle(() => requests('qmv.sms.send').length === 1 && idle());
-    expect(requests('qmv.sms.send')[0]).toMatchObject({ mobile: '13800000003', sms_type: '11' });
+    await settle(() => requests(SMS_SEND.method).length === 1 && idle());
+    expect(requests(SMS_SEND.method)[0]).toMatchObject({ mobile: '13800000003', sms_type: '11' });
     await settle(() => shownToasts().includes('短信发送成功...'));
     await advance(1000);
     expect(codeLabel()).toBe('59秒后重发');
     press(/秒后重发/);
     await advance(59000);
     expect(codeLabel()).toBe('重新获取');
-    expect(requests('qmv.sms.send')).toHaveLength(1);
+    expect(requests(SMS_SEND.method)).toHaveLength(1);
   });
 
   it('ends the countdown at once when the code is refused, and a user without a number sends nothing', async () => {
     signIn('10003');
-    service().script('qmv.sms.send', { error: 1, msg: '发送过于频繁', times: 1 });
+    service().script(SMS_SEND.method, { error: 1, msg: '发送过于频繁', times: 1 });
     const view = await show('forgetPwd');
     press('发送短信');
     await settle(() => codeLabel() === '重新获取');
@@ -77,7 +78,7 @@ describe('setting the password with an SMS code', () => {
     press('发送短信');
     expect(shownToasts()).toContain('您暂未绑定手机号码');
     await advance(100);
-    expect(requests('qmv.sms.send')).toHaveLength(1);
+    expect(requests(SMS_SEND.method)).toHaveLength(1);
   });
 
   it.each([
@@ -92,7 +93,7 @@ describe('setting the password with an SMS code', () => {
     press('确认');
     expect(shownToasts()).toEqual([problem]);
     await advance(100);
-    expect(requests('qmv.user.modify.password.get')).toHaveLength(0);
+    expect(requests(USER_MODIFY_PASSWORD.method)).toHaveLength(0);
   });
 
   it('sets the password, marks it set, tells the openers and closes', async () => {
@@ -107,7 +108,7 @@ describe('setting the password with an SMS code', () => {
     type('输入支付密码', '135790');
     press('确认');
     await settle(() => pop.mock.calls.length === 1);
-    expect(requests('qmv.user.modify.password.get')[0]).toMatchObject({
+    expect(requests(USER_MODIFY_PASSWORD.method)[0]).toMatchObject({
       type: 'msg',
       is_pay: '1',
       mobile: '13800000003',
@@ -128,7 +129,7 @@ describe('setting the password with an SMS code', () => {
     await show('forgetPwd');
     expect(codeLabel()).toBe('发送短信');
     press('发送短信');
-    await settle(() => requests('qmv.sms.send').length === 2);
+    await settle(() => requests(SMS_SEND.method).length === 2);
   });
 });
 
@@ -148,7 +149,7 @@ describe('changing the password', () => {
     press('确认');
     expect(shownToasts()).toEqual([problem]);
     await advance(100);
-    expect(requests('qmv.user.modify.password.get')).toHaveLength(0);
+    expect(requests(USER_MODIFY_PASSWORD.method)).toHaveLength(0);
   });
 
   it('keeps the form after a refusal and closes after the change', async () => {
@@ -165,7 +166,7 @@ describe('changing the password', () => {
     press('确认');
     await settle(() => pop.mock.calls.length === 1);
     expect(shownToasts()).toContain('支付密码修改成功！');
-    expect(requests('qmv.user.modify.password.get')[1]).toMatchObject({
+    expect(requests(USER_MODIFY_PASSWORD.method)[1]).toMatchObject({
       type: 'pwd',
       is_pay: '1',
       old_password: '246810',

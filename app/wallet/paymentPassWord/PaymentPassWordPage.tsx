@@ -14,11 +14,11 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { FormButton, FormField, formStyles as styles } from '../forms';
 import type { WalletScenes } from '../scenes';
+import { SMS_SEND, USER_MODIFY_PASSWORD } from '../../accounts/requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & WalletScenes['paymentPassWord'];
 
-export const SMS_METHOD = 'qmv.sms.send';
-export const MODIFY_METHOD = 'qmv.user.modify.password.get';
 export const COUNTDOWN_SECONDS = 60;
 const SEND_TEXT = '发送短信';
 const RESEND_TEXT = '重新获取';
@@ -59,17 +59,17 @@ export function PaymentPassWordPage({ showWay: way }: Props) {
   };
 
   const answers = useAnswers({
-    shop: {
-      [SMS_METHOD]: { ok: () => toastShort('短信发送成功...'), error: giveUpCountdown, fail: giveUpCountdown },
-      [MODIFY_METHOD]: () => {
+    replies: [
+      reply(SMS_SEND, { ok: () => toastShort('短信发送成功...'), error: giveUpCountdown, fail: giveUpCountdown }),
+      reply(USER_MODIFY_PASSWORD, () => {
         setUserField('is_paypasswd', 1);
         storeCurrentUser().catch(() => undefined);
         bus.emit('updateUserInfo', currentUser());
         bus.emit('isPassWord', 1);
         toastShort(showWay === 'forgetPwd' ? '支付密码设置成功！' : '支付密码修改成功！');
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
   const { askShop } = answers;
   const loading = !shown || answers.loading;
@@ -91,7 +91,7 @@ export function PaymentPassWordPage({ showWay: way }: Props) {
       toastShort('您暂未绑定手机号码');
       return;
     }
-    askShop(SMS_METHOD, { mobile: sMembername, sms_type: '11' });
+    askShop(SMS_SEND, { mobile: sMembername, sms_type: '11' });
     toastShort('验证码获取中...');
     remaining.current = COUNTDOWN_SECONDS;
     timer.current = setInterval(() => {
@@ -106,7 +106,7 @@ export function PaymentPassWordPage({ showWay: way }: Props) {
     if (msgTxt === '') toastShort('请输入验证码');
     else if (!AppUtils.isValidPaymentPassword(sPasswordConfirm)) toastShort(FORMAT_TEXT);
     else {
-      askShop(MODIFY_METHOD, {
+      askShop(USER_MODIFY_PASSWORD, {
         type: 'msg',
         is_pay: '1',
         password: sPasswordConfirm,
@@ -120,7 +120,7 @@ export function PaymentPassWordPage({ showWay: way }: Props) {
     if (loading) return;
     const problem = changeProblem(sPayPwd, sPayPwdNew, sPayPwdConfirm);
     if (problem) toastShort(problem);
-    else askShop(MODIFY_METHOD, { type: 'pwd', is_pay: '1', old_password: sPayPwd, password: sPayPwdNew });
+    else askShop(USER_MODIFY_PASSWORD, { type: 'pwd', is_pay: '1', old_password: sPayPwd, password: sPayPwdNew });
   };
 
   return (

@@ -10,6 +10,7 @@ import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { releaseTaken, wait } from '../../testing/store';
 import type { WalletScenes } from '../scenes';
 import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
+import { ACCOUNT_COINS_LOG_LIST, ACCOUNT_FREEZECOINS_LOG_LIST, ACCOUNT_LOG_LIST } from '../requests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -18,9 +19,9 @@ beforeEach(() => {
   service = app();
 });
 
-const BILL = 'qmv.account.log.list.get';
-const COIN = 'qmv.account.coins.log.list.get';
-const FROZEN = 'qmv.account.freezecoins.log.list.get';
+const BILL = ACCOUNT_LOG_LIST.method;
+const COIN = ACCOUNT_COINS_LOG_LIST.method;
+const FROZEN = ACCOUNT_FREEZECOINS_LOG_LIST.method;
 
 const scene = () => Navigation.currentScene();
 const page = () => within(screen.getByTestId('scene-userBillStatement'));

@@ -14,6 +14,7 @@ import type { AccountLogItem, CoinLogItem } from '../types';
 import { emptyLedger, ledgerLines, nextPageParams, withPage, type Ledger } from '../statements/ledger';
 import { StatementLine } from '../statements/StatementLine';
 import { StatementList } from '../statements/StatementList';
+import { ACCOUNT_COINS_LOG_LIST, ACCOUNT_FREEZECOINS_LOG_LIST, ACCOUNT_LOG_LIST } from '../requests';
 
 type Props = SceneBindings & WalletScenes['userBillStatement'];
 type TabType = 'bill' | 'coin' | 'frozen';
@@ -21,9 +22,9 @@ type TabType = 'bill' | 'coin' | 'frozen';
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
 
 const TABS: { type: TabType; method: string }[] = [
-  { type: 'bill', method: 'qmv.account.log.list.get' },
-  { type: 'coin', method: 'qmv.account.coins.log.list.get' },
-  { type: 'frozen', method: 'qmv.account.freezecoins.log.list.get' },
+  { type: 'bill', method: ACCOUNT_LOG_LIST.method },
+  { type: 'coin', method: ACCOUNT_COINS_LOG_LIST.method },
+  { type: 'frozen', method: ACCOUNT_FREEZECOINS_LOG_LIST.method },
 ];
 
 function coinName(): string {

@@ -7,6 +7,7 @@ import { saveSession } from '../../foundation/storage/session';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
+import { ACCOUNT_COINS_LOG_LIST } from '../requests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -15,7 +16,7 @@ beforeEach(() => {
   service = app();
 });
 
-const COIN = 'qmv.account.coins.log.list.get';
+const COIN = ACCOUNT_COINS_LOG_LIST.method;
 const scene = () => Navigation.currentScene();
 const page = () => within(screen.getByTestId('scene-userCoinStatement'));
 const asked = () => shopRequests(service, COIN).map((r) => ({ page: r.page, page_size: r.page_size }));

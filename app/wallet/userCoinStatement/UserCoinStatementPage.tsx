@@ -12,22 +12,24 @@ import { StatementLine } from '../statements/StatementLine';
 import { StatementList } from '../statements/StatementList';
 import type { WalletScenes } from '../scenes';
 import type { CoinLogItem } from '../types';
+import { ACCOUNT_COINS_LOG_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & WalletScenes['userCoinStatement'];
-
-const COIN_LOG = 'qmv.account.coins.log.list.get';
 
 /** A single coin ledger under a plain header. */
 export function UserCoinStatementPage(_props: Props) {
   const [coins, setCoins] = useState<Ledger<CoinLogItem>>(emptyLedger);
   const { askShop, loading } = useAnswers({
-    shop: { [COIN_LOG]: (slot) => setCoins((ledger) => withPage(ledger, ledgerLines<CoinLogItem>(slot.info))) },
+    replies: [
+      reply(ACCOUNT_COINS_LOG_LIST, (info) => setCoins((ledger) => withPage(ledger, ledgerLines<CoinLogItem>(info)))),
+    ],
   });
   const state = useRef({ coins, loading, askShop });
   state.current = { coins, loading, askShop };
 
   useEffect(() => {
-    const cancelOpened = afterOpened(() => state.current.askShop(COIN_LOG, { page_size: 10, page: 1 }));
+    const cancelOpened = afterOpened(() => state.current.askShop(ACCOUNT_COINS_LOG_LIST, { page_size: 10, page: 1 }));
     return () => {
       cancelOpened();
       Global.isGoNextPage = false;
@@ -36,7 +38,7 @@ export function UserCoinStatementPage(_props: Props) {
 
   const coinEndReached = () => {
     const { coins: ledger, loading: busy } = state.current;
-    if (!busy && ledger.reached) askShop(COIN_LOG, nextPageParams(ledger));
+    if (!busy && ledger.reached) askShop(ACCOUNT_COINS_LOG_LIST, nextPageParams(ledger));
   };
 
   return (

@@ -11,6 +11,8 @@ import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import { yuanText } from '../types';
 import { setUpColdAppTests, untilTabs } from '../../testing/coldAppTests';
+import { USER_INFO } from '../../foundation/requests';
+import { ACCOUNT_CHANGE_TYPE, ACCOUNT_LOG_LIST } from '../requests';
 
 const app = setUpColdAppTests({ quietStatusBar: true });
 let service: ServiceHandle;
@@ -57,9 +59,9 @@ describe('userMoney', () => {
     await openWallet({ balance: '12.5' });
     const order = service.requests
       .map((r) => (typeof r.body === 'object' ? r.body.method : ''))
-      .filter((m) => typeof m === 'string' && (m.startsWith('qmv.account.') || m === 'qmv.user.info.get'));
-    expect(order.slice(-3)).toEqual(['qmv.user.info.get', 'qmv.account.change.type.get', 'qmv.account.log.list.get']);
-    const [lines] = requests('qmv.account.log.list.get');
+      .filter((m) => typeof m === 'string' && (m.startsWith('qmv.account.') || m === USER_INFO.method));
+    expect(order.slice(-3)).toEqual([USER_INFO.method, ACCOUNT_CHANGE_TYPE.method, ACCOUNT_LOG_LIST.method]);
+    const [lines] = requests(ACCOUNT_LOG_LIST.method);
     expect(lines).toMatchObject({ type_code: 'account_bill', page_size: 5 });
     expect(lines).not.toHaveProperty('page');
 
@@ -197,7 +199,7 @@ describe('userMoney', () => {
     await openWallet();
     fireEvent.press(page().getByRole('button', { name: '提现' }));
     await untilScene('accountWithdraw');
-    const asked = requests('qmv.user.info.get').length;
+    const asked = requests(USER_INFO.method).length;
     act(() => bus.emit('balanceFresh', '300.5'));
     act(() => Navigation.pop());
     await untilScene('userMoney');
@@ -205,20 +207,20 @@ describe('userMoney', () => {
     act(() => bus.emit('updateUserInfo', { ...(Global.userInfo as object), balance: 7, balance_title: '可用余额' }));
     expect(balance()).toBe('7.00元');
     expect(page().getByText('可用余额')).toBeTruthy();
-    expect(requests('qmv.user.info.get')).toHaveLength(asked);
+    expect(requests(USER_INFO.method)).toHaveLength(asked);
   });
 
   it('pull-to-refresh asks the three again', async () => {
     await openWallet();
     act(() => page().getByTestId('walletBody').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(requests('qmv.account.change.type.get')).toHaveLength(2));
-    expect(requests('qmv.user.info.get').length).toBeGreaterThanOrEqual(2);
-    expect(requests('qmv.account.log.list.get')).toHaveLength(2);
+    await waitFor(() => expect(requests(ACCOUNT_CHANGE_TYPE.method)).toHaveLength(2));
+    expect(requests(USER_INFO.method).length).toBeGreaterThanOrEqual(2);
+    expect(requests(ACCOUNT_LOG_LIST.method)).toHaveLength(2);
   });
 
   it('shows "加载中..." before the lines arrive and "暂无账单流水" for none', async () => {
-    service.script('qmv.account.log.list.get', { info: { list: [] } });
-    const lines = service.hold('qmv.account.log.list.get');
+    service.script(ACCOUNT_LOG_LIST.method, { info: { list: [] } });
+    const lines = service.hold(ACCOUNT_LOG_LIST.method);
     Object.assign(service.state.user('10001'), { account_info: FIGURES });
     await saveSession({
       ...service.state.userRecord(service.state.user('10001')),
@@ -241,7 +243,7 @@ describe('userMoney', () => {
     act(() => Navigation.open('userMoney'));
     await untilScene('login');
     expect(params()).toEqual({ homeToLogin: true });
-    expect(requests('qmv.account.change.type.get')).toEqual([]);
+    expect(requests(ACCOUNT_CHANGE_TYPE.method)).toEqual([]);
     expect(Global.sKey).toBe('');
   });
 });

@@ -24,12 +24,11 @@ import { StatementLine } from '../statements/StatementLine';
 import type { WalletScenes } from '../scenes';
 import { yuanText, type AccountChangeTypeItem, type AccountInfoItem, type AccountLogItem } from '../types';
 import { AppSettings } from '../../foundation/config';
+import { USER_INFO } from '../../foundation/requests';
+import { ACCOUNT_CHANGE_TYPE, ACCOUNT_LOG_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & WalletScenes['userMoney'];
-
-const USER_INFO = 'qmv.user.info.get';
-const CHANGE_TYPES = 'qmv.account.change.type.get';
-const LATEST_LINES = 'qmv.account.log.list.get';
 
 const TAG = 'userMoney';
 const WITHDRAW_PAGE = 'pages_wx/usercenter/withdraw_deposit/withdraw_deposit';
@@ -53,9 +52,9 @@ function figuresOf(record: UserRecord) {
 
 /** The three wallet requests, always in this order. */
 function askAll(askShop: (m: string, params: Params) => void) {
-  askShop(USER_INFO, {});
-  askShop(CHANGE_TYPES, {});
-  askShop(LATEST_LINES, { type_code: 'account_bill', page_size: 5 });
+  askShop(USER_INFO.method, {});
+  askShop(ACCOUNT_CHANGE_TYPE.method, {});
+  askShop(ACCOUNT_LOG_LIST.method, { type_code: 'account_bill', page_size: 5 });
 }
 
 function statusBar(run: () => void): void {
@@ -99,17 +98,17 @@ export function UserMoneyPage(_props: Props) {
   // the spinner shows from the opening until the first requests are out
   const [opening, setOpening] = useState(true);
   const answers = useAnswers({
-    shop: {
-      [USER_INFO]: (slot) => {
-        if (!isRecord(slot.info)) return;
-        const record = slot.info as UserRecord;
+    replies: [
+      reply(USER_INFO, (info) => {
+        if (!isRecord(info)) return;
+        const record = info as UserRecord;
         takeRecord(record);
         // the saved session is the fresh record with this session's key
         replaceUserRecord(record).catch(() => undefined);
-      },
-      [CHANGE_TYPES]: (slot) => setMoneyNavList(listOf<AccountChangeTypeItem>(recordOf(slot.info).list)),
-      [LATEST_LINES]: (slot) => setAccountListStatement(listOf<AccountLogItem>(recordOf(slot.info).list)),
-    },
+      }),
+      reply(ACCOUNT_CHANGE_TYPE, (info) => setMoneyNavList(listOf<AccountChangeTypeItem>(recordOf(info).list))),
+      reply(ACCOUNT_LOG_LIST, (info) => setAccountListStatement(listOf<AccountLogItem>(recordOf(info).list))),
+    ],
   });
   const { askShop } = answers;
   const loading = opening || answers.loading;

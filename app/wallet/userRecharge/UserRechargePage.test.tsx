@@ -15,6 +15,13 @@ import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
 import type { WalletScenes } from '../scenes';
 import { untilTabs } from '../../testing/coldAppTests';
+import {
+  COINS_FACE_VALUE_LIST,
+  ORDER_PAYMENT_LIST,
+  ORDER_USER_PAY,
+  RECHARGE_COINS_ORDER,
+  USER_INFO,
+} from '../../foundation/requests';
 
 const app = setUpAppTests();
 let service: ServiceHandle;
@@ -81,7 +88,7 @@ describe('userRecharge', () => {
     ]);
     expect(page().getByText('充值')).toBeTruthy();
     expect(balance()).toBe('2680');
-    expect(requests('qmv.coins.face.value.list.get')).toHaveLength(1);
+    expect(requests(COINS_FACE_VALUE_LIST.method)).toHaveLength(1);
     expect(tile(60, '6.00')).toBeTruthy();
     expect(tile(6480, '648.00')).toBeTruthy();
   });
@@ -91,13 +98,13 @@ describe('userRecharge', () => {
     fireEvent.press(page().getByRole('button', { name: '确定' }));
     expect(shownToasts()).toEqual(['请选择充值面值']);
     await act(() => wait(30));
-    expect(requests('qmv.order.payment.list.get')).toHaveLength(0);
+    expect(requests(ORDER_PAYMENT_LIST.method)).toHaveLength(0);
   });
 
   it('buys coins with Alipay, says they may come late and shows the reloaded balance 2 s later', async () => {
     await openRecharge();
     await toChannels();
-    expect(requests('qmv.order.payment.list.get')).toEqual([
+    expect(requests(ORDER_PAYMENT_LIST.method)).toEqual([
       expect.objectContaining({ type: 'coins', pay_amount: '30.00' }),
     ]);
     // three rows: none chosen; the screen's sheet has a close icon
@@ -107,17 +114,17 @@ describe('userRecharge', () => {
 
     await payWith('支付宝支付');
     await waitFor(() => expect(shownToasts()).toContain(SUCCESS));
-    expect(requests('qmv.recharge.coins.order.get')).toEqual([
+    expect(requests(RECHARGE_COINS_ORDER.method)).toEqual([
       expect.objectContaining({ type: 'coins', denomination_id: '2', pay_id: 1 }),
     ]);
-    expect(requests('qmv.order.user.pay')).toEqual([
+    expect(requests(ORDER_USER_PAY.method)).toEqual([
       expect.objectContaining({ type: 'coins', order_id: expect.any(String) }),
     ]);
     expect(screen.queryByText('请选择充值方式')).toBeNull();
     expect(StatusBar.setBackgroundColor).toHaveBeenLastCalledWith('rgba(0,0,0,0)', true);
-    const asked = requests('qmv.user.info.get').length;
+    const asked = requests(USER_INFO.method).length;
     await act(() => wait(1700));
-    expect(requests('qmv.user.info.get')).toHaveLength(asked);
+    expect(requests(USER_INFO.method)).toHaveLength(asked);
     await waitFor(() => expect(balance()).toBe('2980'));
     expect(Global.userInfo).toMatchObject({ account_velmocoins: 2980, sKey: Global.sKey });
   });
@@ -141,7 +148,7 @@ describe('userRecharge', () => {
     fingerDown();
     fireEvent.press(sheet().getByRole('button', { name: '确定' }));
     await waitFor(() => expect(shownToasts()).toContain(SUCCESS));
-    expect(requests('qmv.recharge.coins.order.get')).toEqual([
+    expect(requests(RECHARGE_COINS_ORDER.method)).toEqual([
       expect.objectContaining({ type: 'coins', denomination_id: '2', pay_id: 1 }),
     ]);
   });
@@ -151,13 +158,13 @@ describe('userRecharge', () => {
     await toChannels(60, '6.00');
     await payWith('微信小程序支付');
     await waitFor(() => expect(shownToasts()).toContain(SUCCESS));
-    const asked = requests('qmv.user.info.get').length;
-    expect(requests('qmv.order.user.pay')).toHaveLength(0);
+    const asked = requests(USER_INFO.method).length;
+    expect(requests(ORDER_USER_PAY.method)).toHaveLength(0);
     const [{ path }] = steers.qxUtil.records().miniPrograms;
-    const [order] = requests('qmv.recharge.coins.order.get');
+    const [order] = requests(RECHARGE_COINS_ORDER.method);
     expect(order).toMatchObject({ denomination_id: '1', pay_id: 3 });
     expect(path).toMatch(/^pages\/apppay\/apppay\?ordersn=LQC2026\d+&commonparam=lq\d+$/);
-    await waitFor(() => expect(requests('qmv.user.info.get')).toHaveLength(asked + 1));
+    await waitFor(() => expect(requests(USER_INFO.method)).toHaveLength(asked + 1));
     await waitFor(() => expect(balance()).toBe('2740'));
   });
 
@@ -174,7 +181,7 @@ describe('userRecharge', () => {
     });
     fireEvent.press(confirm);
     await waitFor(() => expect(shownToasts()).toContain(SUCCESS));
-    expect(requests('qmv.recharge.coins.order.get')).toHaveLength(1);
+    expect(requests(RECHARGE_COINS_ORDER.method)).toHaveLength(1);
   });
 
   it.each([
@@ -191,12 +198,12 @@ describe('userRecharge', () => {
       await openRecharge();
       steer();
       await toChannels();
-      const asked = requests('qmv.user.info.get').length;
+      const asked = requests(USER_INFO.method).length;
       await payWith(channel);
       await waitFor(() => expect(shownToasts()).toContain(text));
       expect(shownToasts()).not.toContain(SUCCESS);
       await act(() => wait(1200));
-      expect(requests('qmv.user.info.get')).toHaveLength(asked);
+      expect(requests(USER_INFO.method)).toHaveLength(asked);
       expect(balance()).toBe('2680');
     },
     8000,
@@ -215,10 +222,10 @@ describe('userRecharge', () => {
     await toChannels();
     await payWith('支付宝支付');
     await waitFor(() => expect(shownToasts()).toContain(SUCCESS));
-    const asked = requests('qmv.user.info.get').length;
+    const asked = requests(USER_INFO.method).length;
     fireEvent.press(page().getByRole('button', { name: '返回' }));
     await untilScene((scene) => scene === 'shopInfo');
-    await waitFor(() => expect(requests('qmv.user.info.get')).toHaveLength(asked + 1));
+    await waitFor(() => expect(requests(USER_INFO.method)).toHaveLength(asked + 1));
     await waitFor(() => expect(Global.userInfo).toMatchObject({ account_velmocoins: 2980, sKey: Global.sKey }));
     expect(await readSession()).toEqual(stored);
   });
@@ -249,7 +256,7 @@ describe('userRecharge', () => {
     ]);
   });
 
-  it.each([['qmv.recharge.coins.order.get'], ['qmv.order.user.pay']])(
+  it.each([[RECHARGE_COINS_ORDER.method], [ORDER_USER_PAY.method]])(
     'a refusal of %s leaves the sheet with the choice, and 确定 makes a new order',
     async (method) => {
       await openRecharge();
@@ -261,13 +268,13 @@ describe('userRecharge', () => {
       expect(sheet().getByRole('button', { name: '支付宝支付' }).props.accessibilityState.selected).toBe(true);
       fireEvent.press(sheet().getByRole('button', { name: '确定' }));
       await waitFor(() => expect(shownToasts()).toContain(SUCCESS));
-      expect(requests('qmv.recharge.coins.order.get')).toHaveLength(2);
+      expect(requests(RECHARGE_COINS_ORDER.method)).toHaveLength(2);
     },
   );
 
   it('when the session ends while it orders, the login is on top and the channel sheet is back with the recharge', async () => {
     await openRecharge();
-    service.script('qmv.recharge.coins.order.get', { error: -1, msg: '登录失效', times: 1 });
+    service.script(RECHARGE_COINS_ORDER.method, { error: -1, msg: '登录失效', times: 1 });
     await toChannels();
     await payWith('支付宝支付');
     await untilScene((scene) => scene === 'login');
@@ -286,11 +293,11 @@ describe('userRecharge', () => {
     fireEvent.press(sheet().getByRole('button', { name: '关闭' }));
     await act(() => wait(350));
     await toChannels(680, '68.00');
-    expect(requests('qmv.order.payment.list.get')).toHaveLength(1);
+    expect(requests(ORDER_PAYMENT_LIST.method)).toHaveLength(1);
     expect(sheet().getByRole('button', { name: '微信支付' }).props.accessibilityState.selected).toBe(true);
     fireEvent.press(sheet().getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(requests('qmv.recharge.coins.order.get')).toHaveLength(1));
-    expect(requests('qmv.recharge.coins.order.get')[0]).toMatchObject({ denomination_id: '3', pay_id: 2 });
+    await waitFor(() => expect(requests(RECHARGE_COINS_ORDER.method)).toHaveLength(1));
+    expect(requests(RECHARGE_COINS_ORDER.method)[0]).toMatchObject({ denomination_id: '3', pay_id: 2 });
   });
 
   function heard(names: AppEventName[]) {

@@ -84,26 +84,50 @@ export function UserHeader({ header, coverUri, actions }: Props) {
   const labels = header.memberLabellist.filter((label) => label !== '');
   return (
     <View>
-      <Pressable onPress={actions.cover} testID="uc-cover">
+      <Pressable onPress={actions.cover} testID="uc-cover" accessibilityRole="button" accessibilityLabel="更换封面">
         <View style={[styles.cover, { width, height: width / 2 }]}>
           {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} testID="uc-cover-image" /> : null}
         </View>
       </Pressable>
       <View style={styles.topIcons}>
         {sameValue(user.is_offline_store, '1') ? (
-          <Pressable onPress={actions.store} testID="uc-store" style={styles.topIcon}>
+          <Pressable
+            onPress={actions.store}
+            testID="uc-store"
+            style={styles.topIcon}
+            accessibilityRole="button"
+            accessibilityLabel="店铺"
+          >
             <Image source={MeImages.store} style={styles.icon} />
           </Pressable>
         ) : null}
-        <Pressable onPress={actions.service} testID="uc-service" style={styles.topIcon}>
+        <Pressable
+          onPress={actions.service}
+          testID="uc-service"
+          style={styles.topIcon}
+          accessibilityRole="button"
+          accessibilityLabel="客服"
+        >
           <Image source={MeImages.service} style={styles.icon} />
         </Pressable>
-        <Pressable onPress={actions.menu} testID="uc-menu" style={styles.topIcon}>
+        <Pressable
+          onPress={actions.menu}
+          testID="uc-menu"
+          style={styles.topIcon}
+          accessibilityRole="button"
+          accessibilityLabel="菜单"
+        >
           <Image source={MeImages.menu} style={styles.icon} />
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Pressable onPress={actions.userInfo} testID="uc-avatar" style={styles.avatarFrame}>
+        <Pressable
+          onPress={actions.userInfo}
+          testID="uc-avatar"
+          style={styles.avatarFrame}
+          accessibilityRole="button"
+          accessibilityLabel="编辑资料"
+        >
           {header.user_picture ? <Image source={{ uri: header.user_picture }} style={styles.avatar} /> : null}
         </Pressable>
         <View style={styles.nameLine}>
@@ -116,7 +140,13 @@ export function UserHeader({ header, coverUri, actions }: Props) {
               <Text style={styles.badgeText}>达人</Text>
             </LinearGradient>
           ) : null}
-          <Pressable onPress={actions.userInfo} testID="uc-edit" style={styles.edit}>
+          <Pressable
+            onPress={actions.userInfo}
+            testID="uc-edit"
+            style={styles.edit}
+            accessibilityRole="button"
+            accessibilityLabel="编辑资料"
+          >
             <Image source={MeImages.edit} style={styles.smallIcon} />
           </Pressable>
         </View>

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import Global from '../../foundation/Global';
 import { currentUser } from '../../foundation/storage/session';
 import { sameValue } from '../../foundation/utils/sameValue';
@@ -8,6 +8,31 @@ import { DEFAULT_GRADIENT } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
 import type { UserCenterHeader } from '../types';
 import { MeImages } from './images';
+
+/** One of the icons over the cover's top right: a named button, so a screen reader and the keyboard meet its name. */
+function TopIcon({
+  onPress,
+  testID,
+  label,
+  source,
+}: {
+  onPress: () => void;
+  testID: string;
+  label: string;
+  source: ImageSourcePropType;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      style={styles.topIcon}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image source={source} style={styles.icon} />
+    </Pressable>
+  );
+}
 
 export interface UserHeaderActions {
   cover: () => void;
@@ -91,34 +116,10 @@ export function UserHeader({ header, coverUri, actions }: Props) {
       </Pressable>
       <View style={styles.topIcons}>
         {sameValue(user.is_offline_store, '1') ? (
-          <Pressable
-            onPress={actions.store}
-            testID="uc-store"
-            style={styles.topIcon}
-            accessibilityRole="button"
-            accessibilityLabel="店铺"
-          >
-            <Image source={MeImages.store} style={styles.icon} />
-          </Pressable>
+          <TopIcon onPress={actions.store} testID="uc-store" label="店铺" source={MeImages.store} />
         ) : null}
-        <Pressable
-          onPress={actions.service}
-          testID="uc-service"
-          style={styles.topIcon}
-          accessibilityRole="button"
-          accessibilityLabel="客服"
-        >
-          <Image source={MeImages.service} style={styles.icon} />
-        </Pressable>
-        <Pressable
-          onPress={actions.menu}
-          testID="uc-menu"
-          style={styles.topIcon}
-          accessibilityRole="button"
-          accessibilityLabel="菜单"
-        >
-          <Image source={MeImages.menu} style={styles.icon} />
-        </Pressable>
+        <TopIcon onPress={actions.service} testID="uc-service" label="客服" source={MeImages.service} />
+        <TopIcon onPress={actions.menu} testID="uc-menu" label="菜单" source={MeImages.menu} />
       </View>
       <View style={styles.body}>
         <Pressable

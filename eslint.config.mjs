@@ -65,13 +65,46 @@ const requestNameSyntax = [
   },
 ];
 
+// React's own rules for hooks, and a function short enough to read. The subsystems listed here
+// still have findings of the newer rules; a subsystem leaves the list once it has none.
+const hooksRules = reactHooks.configs['recommended-latest'].rules;
+const hooksRulesPending = [
+  'app/accounts/**',
+  'app/me/**',
+
+  'app/foundation/**',
+  'app/base/**',
+  'app/native/**',
+
+  'app/home/**',
+  'app/venues/**',
+
+  'app/live/**',
+  'app/videos/**',
+
+  'app/messages/**',
+
+  'app/orders/**',
+  'app/wallet/**',
+
+  'app/people/**',
+  'app/shop/**',
+];
+const laterHooksRulesOff = Object.fromEntries(
+  Object.keys(hooksRules)
+    .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
+    .map((rule) => [rule, 'off']),
+);
+const productCode = ['app/**/*.{ts,tsx}'];
+const testCode = ['app/**/*.test.{ts,tsx}', 'app/testing/**', 'app/**/*TestKit*', 'app/shop/shopTest.tsx'];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-ios/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', '.tmp/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { react, 'react-hooks': reactHooks },
+    plugins: { react, 'react-hooks': reactHooks, architecture },
     languageOptions: {
       parserOptions: { ecmaFeatures: { jsx: true } },
       globals: { ...globals.browser, ...globals.node, ...globals.jest },
@@ -80,8 +113,8 @@ export default tseslint.config(
     rules: {
       ...react.configs.recommended.rules,
       ...react.configs['jsx-runtime'].rules,
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...hooksRules,
+      'architecture/disable-says-why': 'error',
       'react/prop-types': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // pictures are bundled by require, as the bundler expects
@@ -89,6 +122,15 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [...restrictedImports, ...linkingImports] }],
       'no-restricted-syntax': ['error', ...listRefreshSyntax],
     },
+  },
+  {
+    files: productCode,
+    ignores: testCode,
+    rules: { 'max-lines-per-function': ['warn', { max: 250 }] },
+  },
+  {
+    files: hooksRulesPending,
+    rules: { ...laterHooksRulesOff, 'max-lines-per-function': 'off', 'architecture/disable-says-why': 'off' },
   },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],

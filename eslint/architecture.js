@@ -195,8 +195,37 @@ const splitLoads = {
   },
 };
 
+/** A react-hooks rule turned off for a line says why, after ` -- `. */
+const disableSays = {
+  meta: {
+    type: 'suggestion',
+    docs: { description: 'turning a react-hooks rule off gives the reason' },
+    schema: [],
+    messages: { why: 'Say why the react-hooks rule is off: `// eslint-disable-next-line {{rule}} -- <why>`.' },
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const found = /^\s*eslint-disable(?:-next-line|-line)?\s+([^]*)$/.exec(comment.value);
+          if (!found) continue;
+          const [rules, why] = found[1].split(/\s--\s*/);
+          const hooksRule = rules
+            .split(',')
+            .map((each) => each.trim())
+            .find((each) => each.startsWith('react-hooks/'));
+          if (hooksRule && !(why && why.trim())) {
+            context.report({ loc: comment.loc, messageId: 'why', data: { rule: hooksRule } });
+          }
+        }
+      },
+    };
+  },
+};
+
 module.exports = {
   rules: {
+    'disable-says-why': disableSays,
     'split-loads': splitLoads,
     'subsystem-boundary': subsystemBoundary,
     'contract-only': contractOnly,

@@ -114,3 +114,25 @@ tester.run('split-loads', architecture.rules['split-loads'], {
     },
   ],
 });
+
+// the rules named in the comments must be known for the comments to be read
+const hooksTester = new RuleTester({
+  plugins: { 'react-hooks': require('eslint-plugin-react-hooks') },
+  languageOptions: { parser: tseslint.parser, sourceType: 'module' },
+});
+
+hooksTester.run('disable-says-why', architecture.rules['disable-says-why'], {
+  valid: [
+    '// eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page opens\nx();',
+    '// eslint-disable-next-line no-console\nx();',
+    'x(); // eslint-disable-line react-hooks/refs -- read after commit',
+  ],
+  invalid: [
+    { code: '// eslint-disable-next-line react-hooks/exhaustive-deps\nx();', errors: [{ messageId: 'why' }] },
+    { code: '/* eslint-disable react-hooks/refs */\nx();', errors: [{ messageId: 'why' }] },
+    {
+      code: '// eslint-disable-next-line no-console, react-hooks/exhaustive-deps -- \nx();',
+      errors: [{ messageId: 'why' }],
+    },
+  ],
+});

@@ -42,7 +42,7 @@ export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): A
     else refused.current();
   };
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(MEMBERAPPOINTMENT_LIST, (info) => {
         setAppointmentList(listAt<AppointmentCategory>(info));
         setAppointmentModal(true);

@@ -25,7 +25,7 @@ export function ForgetPasswordPage(_props: Props) {
   const userMobileEndEdit = userMobileTxt.length === GROUPED_LENGTH;
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(SMS_SEND, (_info, slot) =>
         Navigation.open('resetPassword', { userMobileNo: text(slot.params?.mobile, phoneDigits(userMobileTxt)) }),
       ),

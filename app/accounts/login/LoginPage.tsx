@@ -96,7 +96,7 @@ export function LoginPage({ homeToLogin }: Props) {
 
   const completing = useRef(false);
   const { askShop, loading, isAsking } = useAnswers({
-    replies: [
+    replies: () => [
       reply(SMS_SEND, (_info, slot) => Navigation.open('loginMsg', { userMobileNo: text(slot.params?.mobile) })),
       reply(USER_LOGIN, {
         ok: (_info, slot) => loginAnswered(slot, true),

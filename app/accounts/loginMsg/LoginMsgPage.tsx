@@ -40,7 +40,7 @@ export function LoginMsgPage({ userMobileNo }: Props) {
   }, [start]);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(SMS_SEND, {
         ok: () => start(COUNTDOWN_START + 1),
         error: () => stop(RESEND_TEXT),

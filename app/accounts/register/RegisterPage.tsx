@@ -78,7 +78,7 @@ export function RegisterPage(_props: Props) {
   }, []);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(SMS_SEND, {
         ok: (info) => {
           if (sameValue(recordOf(info).is_register, '1')) {

@@ -57,7 +57,7 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
   }
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(SMS_SEND, {
         ok: () => {
           toastShort('验证码已发送');

@@ -57,7 +57,7 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
 
   // each avatar pick uploads on its own and is answered on its own
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(UPLOAD_IMG, (info) => {
         const stored = text(recordOf(info).relative_url);
         if (stored === '') {

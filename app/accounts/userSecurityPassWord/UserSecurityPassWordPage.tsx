@@ -60,7 +60,7 @@ export function UserSecurityPassWordPage(_props: Props) {
   const [sPasswordConfirm, setSPasswordConfirm] = useState('');
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(USER_MODIFY_PASSWORD, () => {
         rememberChangedPassword(text(userField('user_name')), sPassword).catch(() => undefined);
         toastShort('密码修改成功！');

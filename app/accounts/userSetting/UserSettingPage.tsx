@@ -114,7 +114,7 @@ export function UserSettingPage(_props: Props) {
     isClickLoginOut.current = false;
   };
   const { askShop, loading } = useAnswers({
-    replies: [reply(USER_LOGOUT, { ok: () => finishLogout(), error: stayIn, fail: stayIn })],
+    replies: () => [reply(USER_LOGOUT, { ok: () => finishLogout(), error: stayIn, fail: stayIn })],
   });
 
   function finishLogout() {

@@ -65,7 +65,7 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
   const held = useRef<Denomination[]>([]);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(COINS_FACE_VALUE_LIST, (list) => {
         held.current = list;
         setDenominations(list);

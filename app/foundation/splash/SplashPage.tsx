@@ -127,7 +127,7 @@ export function SplashPage(_props: Props) {
   }
 
   const { askShop } = useAnswers({
-    replies: [
+    replies: () => [
       reply(SMALLVIDEO_LIST, (info) => {
         const list = listOf(recordOf(info).list);
         if (list.length > 0) Global.videoList = list;

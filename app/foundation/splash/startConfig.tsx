@@ -102,7 +102,7 @@ export function askMissingConfig(sign?: string): Promise<void> | null {
  */
 export function StartConfig() {
   const { askShop } = useAnswers({
-    replies: [
+    replies: () => [
       reply(APPCONFIG_INFO, {
         ok: (info) => {
           configure(info, () => signature);

@@ -25,7 +25,7 @@ const INFO = appRequest<{ sId: string }, string>('user', 'probeInfo', (info) => 
 function makeProbe(seen: string[]) {
   function Probe() {
     const { askShop, askApp, isAsking } = useAnswers({
-      replies: [
+      replies: () => [
         reply(NAMES, {
           ok: (names) => seen.push(`names:${names.join(',')}`),
           error: (s) => seen.push(`e:${text(s.errCode)}`),

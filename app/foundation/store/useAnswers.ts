@@ -7,6 +7,7 @@ import { isCurrentScene, SceneContext } from './sceneContext';
 import type { AppRequest, BoundReply, ShopRequest, SlotReply } from './request';
 import type { AppAction, AppResponseSlot, AppState, Params, ShopResponseSlot } from './types';
 import { sameValue } from '../utils/values';
+import { useLatestValue } from '../../base/latest';
 
 /**
  * What a page does with one of its answers. A bare function runs on success with code 0;
@@ -21,8 +22,11 @@ export interface AnswerMap {
   shop?: Record<string, AnswerHandler<ShopResponseSlot>>;
   /** App answers by action name `a`. */
   app?: Record<string, AnswerHandler<AppResponseSlot>>;
-  /** Replies to requests of the catalogues (`reply(request, …)`), given the decoded answer. */
-  replies?: readonly BoundReply[];
+  /**
+   * Replies to requests of the catalogues (`reply(request, …)`), given the decoded answer. A
+   * function, so that a reply's closure is made when an answer comes and not while drawing.
+   */
+  replies?: () => readonly BoundReply[];
 }
 
 export interface Answers {
@@ -59,7 +63,7 @@ function handlerOf(map: AnswerMap, service: 'shop', key: string): AnswerHandler<
 function handlerOf(map: AnswerMap, service: 'app', key: string): AnswerHandler<AppResponseSlot> | undefined;
 function handlerOf(map: AnswerMap, service: 'shop' | 'app', key: string) {
   const named = service === 'shop' ? map.shop?.[key] : map.app?.[key];
-  return named ?? map.replies?.find((each) => each.service === service && each.key === key)?.on;
+  return named ?? map.replies?.().find((each) => each.service === service && each.key === key)?.on;
 }
 
 function run<S extends { actionState: number; errCode?: unknown }>(
@@ -84,10 +88,7 @@ export function useAnswers(handlers: AnswerMap): Answers {
   const store = useStore<AppState, AppAction>();
   const scenes = useContext(SceneContext);
   const navigation = useContext(NavigationContext);
-  const latest = useRef(handlers);
-  useEffect(() => {
-    latest.current = handlers;
-  });
+  const latest = useLatestValue(handlers);
   const pending = useRef<{ shop: Pending; app: Pending }>({ shop: new Map(), app: new Map() });
   const [loading, setLoading] = useState(false);
 
@@ -117,7 +118,7 @@ export function useAnswers(handlers: AnswerMap): Answers {
             const current = !scenes || isCurrentScene(scenes);
             queue.push(() => {
               refresh();
-              if (current) run(handlerOf(latest.current, 'shop', shop.m), shop);
+              if (current) run(handlerOf(latest(), 'shop', shop.m), shop);
             });
           }
         }
@@ -134,7 +135,7 @@ export function useAnswers(handlers: AnswerMap): Answers {
             const current = !scenes || isCurrentScene(scenes);
             queue.push(() => {
               refresh();
-              if (current) run(handlerOf(latest.current, 'app', app.a), app);
+              if (current) run(handlerOf(latest(), 'app', app.a), app);
             });
           }
         }
@@ -151,7 +152,7 @@ export function useAnswers(handlers: AnswerMap): Answers {
       }
     });
     return unsubscribe;
-  }, [store, scenes, refresh]);
+  }, [store, scenes, refresh, latest]);
 
   // coming back on top: the spinner shows what is still outstanding
   useEffect(() => navigation?.addListener('focus', refresh), [navigation, refresh]);

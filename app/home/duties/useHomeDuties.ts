@@ -60,7 +60,7 @@ export function useHomeDuties({ onExit }: HomeDutiesOptions): HomeDuties {
   const askedOrder = useRef<string | null>(null);
 
   const { askShop } = useAnswers({
-    replies: [
+    replies: () => [
       reply(GROUP_REDENVELOPE_ORDER_INFO, (info, slot) => {
         if (askedOrder.current === null || !sameValue(slot.params?.order_id, askedOrder.current)) return;
         askedOrder.current = null;

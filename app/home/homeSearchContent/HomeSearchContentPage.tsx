@@ -87,7 +87,7 @@ export function HomeSearchContentPage(_props: Props) {
   const orderRef = useRef(USER_ORDERS[0].value);
   const searchAddType = useRef('');
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(SMALLVIDEO_LIST, (info) => {
         inputRef.current?.blur();
         const rows = listAt<SmallVideoItem>(info);

@@ -95,7 +95,7 @@ export function LiveRecordsPage() {
   const followAt = useRef(-1);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(WEBCASTROOM_VIEWLIST, (info) => {
         const list = listOf<WatchRecordItem>(isRecord(info) ? info.list : undefined);
         const { sPage } = pagingNow.current;

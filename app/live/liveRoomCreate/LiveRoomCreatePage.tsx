@@ -154,7 +154,7 @@ export function LiveRoomCreatePage() {
   const userId = text(me.user_id);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(WEBCASTROOM_SIGN, (info) => {
         const sign = isRecord(info) ? text(info.sign) : '';
         const user = userRecord();

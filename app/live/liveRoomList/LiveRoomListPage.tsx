@@ -91,7 +91,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
   const recharge = useRechargeFlow({ host: 'liveRoomList' });
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(WEBCASTROOM_MEMBERINFO, (info) => {
         if (isRecord(info)) setAnchor(info as AnchorInfo);
       }),

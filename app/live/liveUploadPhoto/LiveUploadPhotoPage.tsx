@@ -80,7 +80,7 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
   const publishing = useRef(false);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(UPLOAD_IMG_V2, {
         ok: (info) => settleUpload(readUploadedList(info)),
         error: () => settleUpload(null),

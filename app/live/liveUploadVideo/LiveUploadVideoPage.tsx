@@ -153,7 +153,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
   };
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(SMALLVIDEO_BGMUSICLIST, (info) => music.takePage(info)),
       reply(SMALLVIDEO_SIGN, (sign) => {
         const now = latest.current;

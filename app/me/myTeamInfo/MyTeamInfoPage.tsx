@@ -34,7 +34,7 @@ export function MyTeamInfoPage(_props: Props) {
   const [levels, setLevels] = useState<TeamLevelRecord[]>([]);
   const [total, setTotal] = useState('');
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(MEMBER_TEAM_LIST, (info) => {
         setLevels(listAt<TeamLevelRecord>(info, 'list'));
         setTotal(text(recordOf<{ member_total: unknown }>(info).member_total));

@@ -48,7 +48,7 @@ export function MyTeamUserInfoPage({ user_id, title_name }: Props) {
   const sendLater = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(LOWER_MEMBER_TEAM_LIST, (info) => {
         setFigures(listAt<TeamMemberFigure>(info, 'list'));
         setIsAdjust(recordOf<{ is_adjust: unknown }>(info).is_adjust);

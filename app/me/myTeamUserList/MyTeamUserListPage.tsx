@@ -43,7 +43,7 @@ export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
   const [members, setMembers] = useState<TeamMemberRecord[]>([]);
   const cursor = useRef({ sPage: 0, noReached: false });
   const { askShop, loading, isAsking } = useAnswers({
-    replies: [
+    replies: () => [
       reply(MEMBER_LEVEL_TEAM_LIST, (info) => {
         const rows = listAt<TeamMemberRecord>(info, 'list');
         const page = cursor.current;

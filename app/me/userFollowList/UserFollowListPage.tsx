@@ -67,7 +67,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
   };
 
   const { askShop, loading, isAsking } = useAnswers({
-    replies: [
+    replies: () => [
       reply(SEARCH_USER_LIST, {
         ok: (info) => {
           setResults(listAt<UserSearchItem>(info, 'list'));

@@ -65,7 +65,7 @@ export function UserSharePagePage(_props: Props) {
   const alive = useRef(true);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(AD_PROMOTIONLIST, (info) => {
         const list = listAt<SharePoster>(info, 'list');
         if (list.length === 0) return;

@@ -26,7 +26,7 @@ export function AddGroupNoticePage({ chatInfo }: Props) {
   const [content, setContent] = useState('');
 
   const { askShop, isAsking, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(ADD_GROUP_NOTICE, {
         ok: () => {
           bus.emit('updateGroupNoticeList');

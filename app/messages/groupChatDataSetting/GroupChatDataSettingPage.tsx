@@ -64,7 +64,7 @@ export function GroupChatDataSettingPage(props: Props) {
   };
 
   const { askShop, isAsking } = useAnswers({
-    replies: [
+    replies: () => [
       reply(UPLOAD_IMG_V2, (info) => {
         const first = readUploadedList(info)[0];
         if (first && first.url !== '') setGroup({ group_faceurl: first.url });

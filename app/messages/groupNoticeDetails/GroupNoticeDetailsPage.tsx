@@ -29,7 +29,7 @@ export function GroupNoticeDetailsPage({ data, chatInfo }: Props) {
   const live = useRef(true);
 
   const { askShop, isAsking, loading } = useAnswers({
-    replies: [
+    replies: () => [
       // the read mark's answer is not read
       reply(CONFIRM_NOTICE_READ, { ok: () => undefined }),
       reply(DEL_GROUP_NOTICE, {

@@ -39,7 +39,7 @@ export function GroupNoticeListPage({ chatInfo, groupInfo }: Props) {
   const live = useRef(true);
 
   const { askShop, isAsking, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(GROUP_NOTICE_LIST, {
         ok: (info) => {
           const list = listAt<GroupNoticeItem>(info);

@@ -118,7 +118,7 @@ export function GroupPersonnelListPage(props: Props) {
   }, [errorCallback, getPersonnelInfo, groupId, invitation]);
 
   const { askShop } = useAnswers({
-    replies: [
+    replies: () => [
       reply(GROUP_MEMBER, (info) => {
         setBusyNow(false);
         setMemberList(listOf(recordOf<{ MemberList: unknown }>(info).MemberList).map((m) => text(m.Member_Account)));

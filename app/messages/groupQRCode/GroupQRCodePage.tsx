@@ -42,7 +42,7 @@ export function GroupQRCodePage({ chatInfo, thisPersonnel, groupInfo, groupGloba
   const manager = isManagerRole(recordOf<{ role: unknown }>(thisPersonnel).role);
 
   const { askShop, isAsking, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(RESET_GROUP_QRCODE, {
         ok: (answer, slot) => {
           toastShort(text(slot.errMessage));

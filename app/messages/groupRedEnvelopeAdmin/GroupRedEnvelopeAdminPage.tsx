@@ -39,7 +39,7 @@ export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
   const refused = (slot: ShopResponseSlot) => toastShort(text(slot.errMessage));
 
   const { askShop, isAsking, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(GROUP_FORBID_MEMBER_RECEIVE, {
         ok: (info) => {
           const acted = listOf<BanRecord>(recordOf<{ forbid_arr: unknown }>(info).forbid_arr);

@@ -134,7 +134,7 @@ export function HairRedEnvelopePage({ chatInfo: chatInfoText }: Props) {
   };
 
   const { askShop, isAsking, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(GROUP_REDENVELOPE_CATEGORY_LIST, {
         ok: (info) => setCategories(listAt<RedEnvelopeCategory>(info)),
         error: (slot) => setCategories(listAt<RedEnvelopeCategory>(slot.info)),

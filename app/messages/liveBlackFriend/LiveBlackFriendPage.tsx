@@ -50,7 +50,7 @@ export function LiveBlackFriendPage(_props: Props) {
   const [rows, setRows] = useState<BlockedRow[]>([]);
   const [chosen, setChosen] = useState<{ row: BlockedRow; index: number } | null>(null);
   // the server's refusal is shown by the request flow; nothing here waits for the answer
-  const { askShop, loading } = useAnswers({ replies: [reply(UNBLOCK_MEMBER, () => undefined)] });
+  const { askShop, loading } = useAnswers({ replies: () => [reply(UNBLOCK_MEMBER, () => undefined)] });
   const live = useRef(true);
 
   useEffect(() => {

@@ -82,7 +82,7 @@ export function LiveChatWindowPage(props: Props) {
   }, []);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(USER_OFFLINE, {
         ok: (info) => setPartnerState(text(recordOf<{ offline_desc: unknown }>(info).offline_desc)),
         // a partner who no longer exists: the flow has shown the server's text

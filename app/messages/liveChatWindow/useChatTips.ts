@@ -86,7 +86,7 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
   };
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(MEMBER_REWARD_DENOMINATION_LIST, (info) => setPresets(presetsOf(listAt(info)))),
       reply(USER_REWARD_MEMBER, {
         ok: (_info, slot) => {

@@ -91,7 +91,7 @@ export function InvitationList({ shown, sessionRead }: { shown: boolean; session
   };
 
   const { askShop, loading, stopLoading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(ISALLOW_APPOINTMENT_VOICECALLS, (info) => {
         const row = opening.current;
         opening.current = null;

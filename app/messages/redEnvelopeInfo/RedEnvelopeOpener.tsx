@@ -74,7 +74,7 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
   const refused = (slot: ShopResponseSlot) => toastShort(text(slot.errMessage));
 
   const { askShop, isAsking, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(GROUP_REDENVELOPE_ORDER_INFO, {
         ok: (answer) => {
           if (!isRecord(answer) || Object.keys(answer).length === 0) return;

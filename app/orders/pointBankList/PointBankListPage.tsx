@@ -26,7 +26,9 @@ interface ExchangeBank {
 /** The banks whose card offers can be redeemed. */
 export function PointBankListPage(_props: Props) {
   const banks = useAppPages<ExchangeBank>();
-  const { askApp, loading } = useAnswers({ replies: [reply(POINT_BANK_LIST, (_info, slot) => banks.take(slot))] });
+  const { askApp, loading } = useAnswers({
+    replies: () => [reply(POINT_BANK_LIST, (_info, slot) => banks.take(slot))],
+  });
   const busy = useRef(loading);
   busy.current = loading;
 

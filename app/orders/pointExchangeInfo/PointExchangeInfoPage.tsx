@@ -37,7 +37,7 @@ export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskI
   const [cardPwd, setCardPwd] = useState('');
   const [dialog, setDialog] = useState<Dialog>({ kind: 'closed' });
   const { askApp, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(POINT_REDEEM, {
         ok: () => setDialog({ kind: 'success' }),
         error: (slot) => setDialog({ kind: 'error', receiveError: text(slot.errMessage) }),

@@ -33,7 +33,7 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
   const offers = useAppPages<ExchangeGoods>();
   const bgColorString = useRef('');
   const { askApp, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(POINT_OFFER_LIST, (_info, slot) => offers.take(slot)),
       reply(POINT_OFFER_INFO, (answer) => {
         const info = recordOf(recordOf(answer).data) as ExchangeGoodsInfo;

@@ -60,7 +60,7 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
   });
 
   const { askShop, askApp, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(ADD_ID_IMAGE, {
         ok: (info) => photos.answered(text(recordOf(info).data)),
         error: () => photos.refused(),

@@ -33,7 +33,7 @@ export function ShopCouponListPage(_props: Props) {
   const [cursor, setCursor] = useState({ sPage: 1, noReached: false, answered: false });
   useUserRecordEvent();
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(USER_COUPON_MY, (info) => {
         const page = listOf<CouponRecord>(info);
         setCoupons((all) => [...all, ...page]);

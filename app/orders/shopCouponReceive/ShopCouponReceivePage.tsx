@@ -24,7 +24,7 @@ export function ShopCouponReceivePage(_props: Props) {
   const [coupons, setCoupons] = useState<CouponRecord[] | null>(null);
   useUserRecordEvent();
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(USER_COUPON_RECEIVE, (info) => setCoupons(listOf<CouponRecord>(recordOf(info).may_receive_coupons))),
       reply(USER_COUPON_QUICK_RECEIVE, (info) => {
         toastShort(text(recordOf(info).msg));

@@ -51,7 +51,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
   const [, setUserTick] = useState(0);
   useUserRecordEvent(() => setUserTick((n) => n + 1));
   const { askShop, loading } = useAnswers({
-    replies: [reply(EXCHANGE_GOODS_INFO, (info) => setGoods(recordOf(info)))],
+    replies: () => [reply(EXCHANGE_GOODS_INFO, (info) => setGoods(recordOf(info)))],
   });
   const open = useRef({ payShow, isMember, loading });
   open.current = { payShow, isMember, loading };

@@ -52,7 +52,7 @@ export function ShopIntegralListPage(_props: Props) {
   const [integralFm, setIntegralFm] = useState('');
   useUserRecordEvent();
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(EXCHANGE_GOODS_LIST, (info) => {
         const page = recordOf(recordOf(info).list);
         const list = listOf<IntegralGoods>(page.sGoodList);

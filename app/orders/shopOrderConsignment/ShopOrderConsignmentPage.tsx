@@ -46,7 +46,7 @@ export function ShopOrderConsignmentPage({ orderSn, goodsId }: Props) {
   const [expanded, setExpanded] = useState(detailsOpen);
   // the flow has shown a refusal's text already: the screen only closes
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(ORDER_GET_SHIP_GOODS_INFO, {
         ok: (answer) => {
           const info = recordOf(answer);

@@ -28,7 +28,7 @@ export function ShopOrderInfoPage({ orderId }: Props) {
   const [order, setOrder] = useState<Record<string, unknown> | null>(null);
   const [showShipping, setShowShipping] = useState(false);
   const { askShop, loading } = useAnswers({
-    replies: [reply(ORDER_INFO, (info) => setOrder(recordOf(info)))],
+    replies: () => [reply(ORDER_INFO, (info) => setOrder(recordOf(info)))],
   });
 
   useEffect(() => {

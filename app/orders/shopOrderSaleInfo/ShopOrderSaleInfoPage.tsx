@@ -42,7 +42,7 @@ export function typeName(returnType: unknown): string {
 export function ShopOrderSaleInfoPage({ rgId }: Props) {
   const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
   const { askShop, loading } = useAnswers({
-    replies: [reply(ORDER_SALE_SERVICE_DETAIL, (info) => setDetail(recordOf(info)))],
+    replies: () => [reply(ORDER_SALE_SERVICE_DETAIL, (info) => setDetail(recordOf(info)))],
   });
 
   useEffect(() => {

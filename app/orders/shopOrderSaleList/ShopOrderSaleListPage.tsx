@@ -35,7 +35,7 @@ export function ShopOrderSaleListPage(_props: Props) {
   const [rows, setRows] = useState<AfterSaleSummary[]>([]);
   const [cursor, setCursor] = useState({ sPage: 1, noReached: true });
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(ORDER_SALE_SERVICE_LIST, (info) => {
         const page = listOf<AfterSaleSummary>(info);
         if (page.length > 0) setRows((all) => [...all, ...page]);

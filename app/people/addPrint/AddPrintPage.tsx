@@ -37,7 +37,7 @@ export function AddPrintPage({ memberId, pageName }: Props) {
   const [recordsList, setRecordsList] = useState<ImpressionCategory[]>([]);
   const [isShow, setIsShow] = useState(false);
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(ANCHOR_LABEL, (info) => {
         setRecordsList(listOf<Omit<ImpressionCategory, 'chosen'>>(info).map((c) => ({ ...c, chosen: [] })));
         setIsShow(true);

@@ -60,7 +60,7 @@ export function AppointChatWindowPage(props: Props) {
   const askStatus = () => latest.current.askShop(APPOINTMENT_INVIT_INFO, { invit_id: text(props.invit_id) });
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(APPOINTMENT_INVIT_INFO, (answer) => {
         const info = recordOf(answer);
         const next = text(info.invit_status);

@@ -52,7 +52,7 @@ export function AppointmentConditionPage(props: Props) {
   const list = useRef<FlatList<Region>>(null);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(ALL_REGION_LIST, (info) => {
         const provinces = listAt<Region>(info);
         setProvinceList(provinces);

@@ -110,7 +110,7 @@ export function AppointmentInvitePage(props: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(APPOINTMENT_INFO, (info) => {
         const data = recordOf(recordOf(info).data);
         const areas = listOf<District>(data.area_list);

@@ -28,7 +28,7 @@ export function AppointmentItemsPage(_props: Props) {
   const checkIndex = useRef(-1);
   const isTalentAuth = useRef(false);
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(WISEMAN_LIST, (info) => {
         const rows = listAt<TalentCategory>(info);
         if (rows.length > 0) setAppointmentList(rows);

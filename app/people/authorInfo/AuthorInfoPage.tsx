@@ -99,7 +99,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
   const dropAsked = () => void asked.current.shift();
 
   const { askShop, loading, isAsking } = useAnswers({
-    replies: [
+    replies: () => [
       reply(BLACK_CHECK, {
         ok: (info) => setIsBlack(sameValue(recordOf(info).is_black, 1)),
         error: (slot) => {

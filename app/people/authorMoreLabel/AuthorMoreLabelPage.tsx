@@ -26,7 +26,7 @@ export function AuthorMoreLabelPage({ labelList: firstLabels, memberId }: Props)
   const reloaded = useRef<MemberInfo | null>(null);
   const changed = useRef(false);
   const { askShop } = useAnswers({
-    replies: [
+    replies: () => [
       reply(AUTHOR_INFO, (answer) => {
         const info = recordOf<MemberInfo>(answer) as MemberInfo;
         reloaded.current = info;

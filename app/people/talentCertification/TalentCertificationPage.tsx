@@ -29,7 +29,7 @@ export function TalentCertificationPage({ appoint_id }: Props) {
   const { width } = useWindowDimensions();
   const [talentList, setTalentList] = useState<TalentInfoSection[]>([]);
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(WISEMAN_INFO, (info) => {
         const sections = listAt<TalentInfoSection>(info, 'data');
         if (sections.length > 0) setTalentList(sections);

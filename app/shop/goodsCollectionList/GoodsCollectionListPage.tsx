@@ -47,7 +47,7 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
   const removeAt = (index: number) => setList(kept.current.list.filter((_, i) => i !== index));
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(USER_COLLECT_GOODS_LIST, (info) => {
         const rows = listOf<Collected>(recordOf(info).list);
         if (rows.length > 0) setList([...kept.current.list, ...rows]);

@@ -33,7 +33,7 @@ export function PositionListPage(_props: Props) {
   const list = useRef<SectionList<CityRecord>>(null);
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(CITY_LIST, (info) =>
         setSections(
           listOf<CitySection>(recordOf(info).list).map((section) => ({

@@ -107,7 +107,7 @@ export function ShopAddAddressPage({ edit, adsId }: Props) {
   };
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(REGION_LIST, (info) => {
         const list = listOf<Region>(recordOf(info).list);
         const at = levelNow.current;

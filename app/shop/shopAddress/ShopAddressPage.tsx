@@ -45,7 +45,7 @@ export function ShopAddressPage({ chooseWay }: Props) {
   };
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(USER_ADDRESS_LIST, (info) => {
         const list = listOf<DeliveryAddress>(recordOf(info).list);
         if (list.length === 1 && firstAddress.current && pickMode) {

@@ -89,7 +89,7 @@ export function ShopCartListPage(_props: Props) {
   };
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(CART_LIST, (info) => {
         const rows = listOf<CartAnswerRow>(recordOf(recordOf(info).list).goods_list);
         setList(rows);

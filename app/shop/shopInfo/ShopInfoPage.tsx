@@ -52,7 +52,7 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
   };
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(GOODS_INFO, (answer) => {
         const info = recordOf(answer) as GoodsDetail;
         choice.startFor(info);

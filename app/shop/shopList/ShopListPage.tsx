@@ -74,7 +74,7 @@ export function ShopListPage(props: Props) {
   };
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(GOODS_LIST, (info, slot) => {
         // an answer of an earlier query or order that came late is not this list's
         if (!sameQuery(slot.params, kept.current.sent)) return;

@@ -85,7 +85,7 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
   };
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(SECKILL_INFO, (answer) => {
         const info = recordOf(answer) as GoodsDetail;
         choice.startFor(info, info.sec_price);

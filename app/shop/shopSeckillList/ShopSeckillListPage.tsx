@@ -44,7 +44,7 @@ export function ShopSeckillListPage(_props: SceneBindings) {
   const runningEnd = useRef(0);
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(SECKILL_LIST, (info) => {
         const list = listOf<SeckillSlot>(recordOf(info).list);
         setSlots(list);

@@ -138,7 +138,7 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
   };
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(ORDER_CONFIRM_NEW, (answer) => {
         const info = recordOf(answer);
         const lists = recordOf(info.confirm_cart_new_list);

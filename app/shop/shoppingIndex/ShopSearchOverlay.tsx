@@ -42,7 +42,7 @@ export function ShopSearchOverlay({ visible, onClose, type, busy }: Props) {
   };
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(SEARCH_LIST, {
         ok: (info) => setSuggestions(recordOf(info).list as Record<string, unknown>),
         error: () => {

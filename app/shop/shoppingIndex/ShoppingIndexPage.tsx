@@ -162,7 +162,7 @@ export function ShoppingIndexPage(_props: SceneBindings) {
   };
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(INDEX_LIST, (info) => {
         const first = listOf<Module>(recordOf(info).list)[0];
         if (first) apply(first, true);

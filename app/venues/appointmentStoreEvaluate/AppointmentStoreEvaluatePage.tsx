@@ -48,7 +48,7 @@ export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
   });
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, (answer) => {
         const info = recordOf(answer);
         const starList = listOf<StarItem>(info.star_list);

@@ -35,7 +35,7 @@ export function AppointmentStoreInfoPage({ store_id, city_name }: Props) {
   const posts = useVenuePosts({ storeId, ask: (m, p) => askRef.current(m, p), isLoading: () => loadingRef.current });
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(APPOINT_OFFLINESTORE_INFO, (info, slot: ShopResponseSlot) => {
         if (!sameValue(slot.params?.store_id, storeId)) return;
         setRecord(recordOf<VenueRecord>(info) as VenueRecord);

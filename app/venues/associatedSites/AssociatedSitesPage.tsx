@@ -135,7 +135,7 @@ export function AssociatedSitesPage(_props: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(APPOINT_OFFLINESTORE_CATELIST, (info) => {
         const rows = listOf<{ cate_name?: unknown; id?: unknown }>(recordOf(info).list);
         if (rows.length === 0) return;

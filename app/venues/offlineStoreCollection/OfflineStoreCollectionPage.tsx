@@ -72,7 +72,7 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
   };
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(APPOINT_OFFLINESTORE_LIKE_CANCEL, () => {
         const user = recordOf<{ collection_store_total: unknown }>(Global.userInfo);
         const total = user.collection_store_total;

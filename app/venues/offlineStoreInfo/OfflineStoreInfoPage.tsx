@@ -116,7 +116,7 @@ export function OfflineStoreInfoPage(props: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(GOODS_LIST, (info, slot) => {
         // a late answer for a category no longer chosen is set aside
         if (!sameValue(slot.params?.cat_id, kept.current.categoryId)) return;

@@ -74,7 +74,7 @@ export function OfflineStoreReservePage({ reserve_info, pageNames, fromUser }: P
   };
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(ORDER_CONFIRM_NEW, (answer) => {
         const info = recordOf<Record<string, unknown>>(answer);
         setOrders(listOf(recordOf(info.confirm_cart_new_list).orderList));

@@ -36,7 +36,7 @@ export function UserStoreCenterPage(_props: Props) {
   const [shareOpen, setShareOpen] = useState(false);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(MEMBER_OFFLINESTORE_INFO, (info) => {
         if (isRecord(info)) setStoreInfo(info as OwnStoreRecord);
       }),

@@ -138,7 +138,7 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(UPLOAD_IMG_V2, {
         ok: (info) => settleUpload(readUploadedList(info)[0]?.relative_url ?? ''),
         error: () => settleUpload(''),

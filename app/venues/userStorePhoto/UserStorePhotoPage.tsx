@@ -60,7 +60,7 @@ export function UserStorePhotoPage({ img_list }: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(UPLOAD_IMG_V2, {
         ok: (info) => settle(readUploadedList(info)[0] ?? null),
         error: () => settle(null),

@@ -107,7 +107,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   };
 
   const { askShop } = useAnswers({
-    replies: [
+    replies: () => [
       reply(WEBCASTROOM_GIFTLIST, {
         ok: (info) => {
           asking.current = false;

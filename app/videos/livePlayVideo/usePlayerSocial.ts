@@ -55,7 +55,7 @@ export function usePlayerSocial(options: Options) {
   };
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(AUTHOR_INFO, {
         ok: (info) => takeAuthor(isRecord(info) ? (info as MemberInfo) : {}),
         error: (slot) => {

@@ -58,7 +58,7 @@ export function useShareSheet({ host, beforeReport }: Options) {
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(beforeReport);
   latest.current = beforeReport;
-  const { askShop } = useAnswers({ replies: [reply(SMALLVIDEO_SHARE_STATISTICS_ADD, () => undefined)] });
+  const { askShop } = useAnswers({ replies: () => [reply(SMALLVIDEO_SHARE_STATISTICS_ADD, () => undefined)] });
 
   useEffect(
     () => () => {

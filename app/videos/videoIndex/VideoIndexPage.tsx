@@ -130,7 +130,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   const pager = useRef<ScrollView>(null);
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(USER_INFO, (_info, slot) => answered(slot)),
       reply(WEBCASTROOM_SIGN, (_info, slot) => answered(slot)),
       reply(SMALLVIDEO_LIST, (_info, slot) => answered(slot)),

@@ -58,7 +58,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
   };
 
   const { askShop } = useAnswers({
-    replies: [
+    replies: () => [
       reply(VIDEO_RED_ENVELOPE_PAY, {
         ok: () => unlocked(),
         error: (slot) => {

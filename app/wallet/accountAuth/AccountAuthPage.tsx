@@ -94,7 +94,7 @@ export function AccountAuthPage({ pageName }: Props) {
   };
 
   const shop = useAnswers({
-    replies: [
+    replies: () => [
       reply(UPLOAD_IMG, {
         ok: (info) => {
           const slotName = imgWay.current;
@@ -136,7 +136,7 @@ export function AccountAuthPage({ pageName }: Props) {
   const loading = shop.loading || card.loading;
 
   const app = useAnswers({
-    replies: [
+    replies: () => [
       reply(OCR_BASE_INFO, (data) => {
         sOutOrderId.current = text(data.sOutOrderId);
         SystemUtil.faceAuth(

@@ -22,7 +22,7 @@ type Props = SceneBindings & WalletScenes['accountBindCard'];
 export function AccountBindCardPage(_props: Props) {
   const card = useBankCard({ chooseFirst: false });
   const { askShop, loading: binding } = useAnswers({
-    replies: [
+    replies: () => [
       reply(MEMBER_BINDING_CARD, () => {
         setUserField('is_debit_card', '1');
         bus.emit('updateUserInfo', currentUser());

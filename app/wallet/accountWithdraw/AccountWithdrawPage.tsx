@@ -55,7 +55,7 @@ export function AccountWithdrawPage({ balance: given, sAvpredeposit }: Props) {
   const asked = useRef(0);
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(ACCOUNT_INFO, (answer) => {
         const info = recordOf(answer);
         setSettings({

@@ -39,7 +39,7 @@ export function useBankCard({ chooseFirst }: Options) {
   };
 
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(BANK_LIST, (info) => {
         const banks = listOf<BankRecord>(recordOf(info).list);
         if (banks.length === 0) return;

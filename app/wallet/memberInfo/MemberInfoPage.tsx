@@ -37,7 +37,7 @@ export function MemberInfoPage(_props: Props) {
   const renewed = useRef(false);
 
   const { askShop, loading, stopLoading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(VIP_USER_INFO, (answer) => {
         const info = recordOf(answer);
         setMemberInfo(info);

@@ -67,7 +67,7 @@ export function MemberOpenPage({ pageName }: Props) {
   opener.current = pageName;
 
   const { askShop, loading: asking } = useAnswers({
-    replies: [
+    replies: () => [
       reply(VIP_OPTION_INFO, (info) => {
         const plans = listOf<VipPlan>(recordOf(info).list);
         if (plans.length === 0) return;

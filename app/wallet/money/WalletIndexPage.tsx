@@ -81,7 +81,7 @@ export function WalletIndexPage(_props: Props) {
   };
 
   const { askApp, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(AGENT_INFO, (info) => {
         const data = recordOf(info).data;
         if (isRecord(data)) setAgentList(data as AgentAccountInfo);

@@ -59,7 +59,7 @@ export function PaymentPassWordPage({ showWay: way }: Props) {
   };
 
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(SMS_SEND, { ok: () => toastShort('短信发送成功...'), error: giveUpCountdown, fail: giveUpCountdown }),
       reply(USER_MODIFY_PASSWORD, () => {
         setUserField('is_paypasswd', 1);

@@ -21,7 +21,7 @@ type Props = SceneBindings & WalletScenes['userCoinStatement'];
 export function UserCoinStatementPage(_props: Props) {
   const [coins, setCoins] = useState<Ledger<CoinLogItem>>(emptyLedger);
   const { askShop, loading } = useAnswers({
-    replies: [
+    replies: () => [
       reply(ACCOUNT_COINS_LOG_LIST, (info) => setCoins((ledger) => withPage(ledger, ledgerLines<CoinLogItem>(info)))),
     ],
   });

@@ -98,7 +98,7 @@ export function UserMoneyPage(_props: Props) {
   // the spinner shows from the opening until the first requests are out
   const [opening, setOpening] = useState(true);
   const answers = useAnswers({
-    replies: [
+    replies: () => [
       reply(USER_INFO, (info) => {
         if (!isRecord(info)) return;
         const record = info as UserRecord;

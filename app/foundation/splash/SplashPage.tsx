@@ -13,7 +13,7 @@ import type { SceneBindings } from '../store/connectScene';
 import type { AppState } from '../store/types';
 import { useAnswers } from '../store/useAnswers';
 import AppUtils from '../utils/AppUtils';
-import { isRecord, listOf, recordOf, text } from '../utils/values';
+import { isRecord, listOf, text } from '../utils/values';
 import { isSceneKey } from '../../scenes';
 import { commitNow } from './commitNow';
 import { configParams, configure } from './startConfig';
@@ -129,18 +129,18 @@ export function SplashPage(_props: Props) {
   const { askShop } = useAnswers({
     replies: () => [
       reply(SMALLVIDEO_LIST, (info) => {
-        const list = listOf(recordOf(info).list);
+        const list = listOf(info?.list);
         if (list.length > 0) Global.videoList = list;
       }),
       reply(LINGQI_INDEX_LIST, {
         ok: (info) => {
-          if (isRecord(info) && !AppUtils.isEmpty(info)) Global.homeData = info;
+          if (info && !AppUtils.isEmpty(info)) Global.homeData = info;
           askConfig();
         },
         error: askConfig,
       }),
       reply(WEBCASTROOM_SIGN, (info) => {
-        loginSign.current = text(recordOf(info).sign);
+        loginSign.current = text(info?.sign);
       }),
       reply(APPCONFIG_INFO, { ok: (info) => configured(info), error: (slot) => configured(slot.info) }),
     ],

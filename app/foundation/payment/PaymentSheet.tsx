@@ -44,11 +44,9 @@ const isChosen = (row: PaymentChannel, chosen: ChosenChannel) =>
 /** True while the sheet shows and for a moment after it hides. */
 function useDrawnContent(visible: boolean, dropAfterMs: number): boolean {
   const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
   useEffect(() => {
-    if (visible) {
-      setDrawn(true);
-      return undefined;
-    }
+    if (visible) return undefined;
     const timer = setTimeout(() => setDrawn(false), dropAfterMs);
     return () => clearTimeout(timer);
   }, [visible, dropAfterMs]);
@@ -265,9 +263,12 @@ function EnvelopeDialog({
   const [view, setView] = useState<EnvelopeView>('main');
   const { width } = useWindowDimensions();
   useBackCloses(visible, onClose);
-  useEffect(() => {
+  // each showing starts on the main view
+  const [shownBefore, setShownBefore] = useState(visible);
+  if (shownBefore !== visible) {
+    setShownBefore(visible);
     if (visible) setView('main');
-  }, [visible]);
+  }
 
   const small = belowOneYuan(amount);
   const current = rows.find((row) => isChosen(row, chosen));

@@ -59,6 +59,20 @@ function kindOf(type: unknown): Kind | null {
 
 const EMPTY: CommonModalRecord = {};
 
+function DialogFooter({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <View style={styles.footer}>
+      <Pressable style={styles.footerButton} onPress={onCancel} accessibilityRole="button">
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable style={styles.footerButton} onPress={onConfirm} accessibilityRole="button">
+        <Text style={styles.confirmText}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * One dialog for confirmations, a one-line input and two bottom sheets. The owner decides
  * when it shows; the dialog never hides itself.
@@ -83,18 +97,6 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
   const kind = kindOf(record.type);
   const cancel = () => (record.cancel ? record.cancel() : onClose?.());
 
-  const footer = (onConfirm: () => void) => (
-    <View style={styles.footer}>
-      <Pressable style={styles.footerButton} onPress={cancel} accessibilityRole="button">
-        <Text style={styles.cancelText}>取消</Text>
-      </Pressable>
-      <View style={styles.divider} />
-      <Pressable style={styles.footerButton} onPress={onConfirm} accessibilityRole="button">
-        <Text style={styles.confirmText}>确定</Text>
-      </Pressable>
-    </View>
-  );
-
   const pressEntry = (entry: CommonModalEntry, index: number) => {
     record.labelClick?.(entry, index, record);
     entry.onClick?.();
@@ -112,7 +114,7 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
         >
           {record.text ?? ''}
         </Text>
-        {footer(() => record.confirm?.())}
+        <DialogFooter onCancel={cancel} onConfirm={() => record.confirm?.()} />
       </View>
     );
   } else if (kind === 2) {
@@ -138,7 +140,7 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
             record.inputChange?.(text);
           }}
         />
-        {footer(() => record.confirm?.(typed.current))}
+        <DialogFooter onCancel={cancel} onConfirm={() => record.confirm?.(typed.current)} />
       </View>
     );
   } else if (kind === 3) {

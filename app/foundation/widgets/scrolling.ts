@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useLatestValue } from '../../base/latest';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
@@ -124,14 +125,11 @@ const offsetOf = (event: ScrollEvent, horizontal: boolean) => {
  * and the settler for code turns.
  */
 export function usePagerScroll(options: PagerOptions): { scrollProps: PagerScrollProps; settler: PagerSettler } {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
-  const settler = useMemo(() => createPagerSettler(() => latest.current), []);
+  const latest = useLatestValue(options);
+  const settler = useMemo(() => createPagerSettler(latest), [latest]);
   useEffect(() => () => settler.dispose(), [settler]);
   return useMemo(() => {
-    const horizontal = () => latest.current.horizontal !== false;
+    const horizontal = () => latest().horizontal !== false;
     return {
       settler,
       scrollProps: {
@@ -141,7 +139,7 @@ export function usePagerScroll(options: PagerOptions): { scrollProps: PagerScrol
         scrollEventThrottle: 16,
       },
     };
-  }, [settler]);
+  }, [settler, latest]);
 }
 
 export interface EndPagingOptions {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import {
   ActivityIndicator,
   Image,
@@ -55,14 +56,11 @@ function useDrawnContent(visible: boolean, dropAfterMs: number): boolean {
 
 /** The back key closes the sheet on top while it shows. */
 function useBackCloses(visible: boolean, onClose: () => void): void {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
+  const close = useLatestCallback(onClose);
   useEffect(() => {
     if (!visible) return undefined;
-    return pushBackOverride(() => close.current());
-  }, [visible]);
+    return pushBackOverride(() => close());
+  }, [visible, close]);
 }
 
 interface CommonProps {

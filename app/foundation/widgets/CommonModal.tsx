@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import {
   Image,
   Pressable,
@@ -81,17 +82,13 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
   const { width, height } = useWindowDimensions();
   // the last text typed into a kind-2 field; each showing starts empty so no earlier text leaks
   const typed = useRef('');
-  const close = useRef(onClose);
-
-  useEffect(() => {
-    close.current = onClose;
-  });
+  const close = useLatestCallback(() => onClose?.());
 
   useEffect(() => {
     if (!visible) return undefined;
     typed.current = '';
-    return pushBackOverride(() => close.current?.());
-  }, [visible]);
+    return pushBackOverride(() => close());
+  }, [visible, close]);
 
   const record = renderObject;
   const kind = kindOf(record.type);

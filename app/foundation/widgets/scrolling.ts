@@ -164,27 +164,24 @@ export function useEndPaging(options: EndPagingOptions): {
   onScroll: (event: ScrollEvent) => void;
   scrollEventThrottle: number;
 } {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatestValue(options);
   const armedFor = useRef<number | null>(null);
   return useMemo(
     () => ({
       onScroll: (event: ScrollEvent) => {
-        latest.current.onScroll?.(event);
+        latest().onScroll?.(event);
         const content = event.nativeEvent.contentSize.height;
-        if (!reachesEnd(event, latest.current.within)) {
+        if (!reachesEnd(event, latest().within)) {
           armedFor.current = null;
           return;
         }
         if (armedFor.current === content) return;
         armedFor.current = content;
-        latest.current.onEnd();
+        latest().onEnd();
       },
       scrollEventThrottle: 16,
     }),
-    [],
+    [latest],
   );
 }
 

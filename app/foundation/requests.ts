@@ -89,7 +89,7 @@ export const ORDER_STATUS_INFO = shopRequest<{ order_type: 'level'; order_sn: st
 );
 
 /** The five fields every later payment request of the shop order carries, as texts. */
-export function readReference(info: unknown): OrderReference {
+function readReference(info: unknown): OrderReference {
   const record = recordOf(info);
   return {
     sGoodsId: text(record.sGoodsId),

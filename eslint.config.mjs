@@ -72,10 +72,6 @@ const hooksRulesPending = [
   'app/accounts/**',
   'app/me/**',
 
-  'app/foundation/**',
-  'app/base/**',
-  'app/native/**',
-
   'app/home/**',
   'app/venues/**',
 

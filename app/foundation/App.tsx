@@ -8,7 +8,7 @@ import * as Navigation from './router/navigation';
 import { SceneBoundary } from './router/SceneBoundary';
 import { keepLaunchScreen } from './launchScreen';
 import { SplashContainer } from './splash/SplashContainer';
-import { atSplash } from './splash/SplashPage';
+import { atSplash } from './splash/useSplash';
 import { StartConfig } from './splash/startConfig';
 import { StandInLayers } from '../native/standInRoot';
 import type { StandInFrame } from '../native/standInFrame';

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../widgets/Modal';
 import { platform } from '../platform';
@@ -31,19 +32,14 @@ export function ImageSourceSheet({
   cameraFirst = false,
   cameraText = '拍照',
 }: ImageSourceSheetProps) {
-  const close = useRef(onClose);
-  const choose = useRef(onChoose);
+  const close = useLatestCallback(onClose);
+  const choose = useLatestCallback(onChoose);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    close.current = onClose;
-    choose.current = onChoose;
-  });
-
-  useEffect(() => {
     if (!visible) return undefined;
-    return pushBackOverride(() => close.current());
-  }, [visible]);
+    return pushBackOverride(() => close());
+  }, [visible, close]);
 
   // a choice still waiting when the screen goes away opens no picker
   useEffect(
@@ -54,11 +50,11 @@ export function ImageSourceSheet({
   );
 
   const pick = (source: PickSource) => {
-    close.current();
+    close();
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      choose.current(source);
+      choose(source);
     }, delayMs);
   };
 
@@ -70,10 +66,10 @@ export function ImageSourceSheet({
       animationType="slide"
       statusBarTranslucent
       // a phone's back key goes to the sheet's window; the web build's reaches the router
-      onRequestClose={platform.isWeb ? undefined : () => close.current()}
+      onRequestClose={platform.isWeb ? undefined : () => close()}
     >
       <View style={styles.layer}>
-        <Pressable testID="imageSourceSheetLayer" style={StyleSheet.absoluteFill} onPress={() => close.current()} />
+        <Pressable testID="imageSourceSheetLayer" style={StyleSheet.absoluteFill} onPress={() => close()} />
         <View style={sheetStyles.bottomCard} testID="imageSourceSheet">
           <Text style={styles.title}>{title}</Text>
           {(cameraFirst ? (['camera', 'library'] as const) : (['library', 'camera'] as const)).map((source, index) => (
@@ -87,7 +83,7 @@ export function ImageSourceSheet({
             </Pressable>
           ))}
           <View style={styles.gap} />
-          <Pressable style={styles.row} accessibilityRole="button" onPress={() => close.current()}>
+          <Pressable style={styles.row} accessibilityRole="button" onPress={() => close()}>
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
         </View>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { FreshPressable } from '../widgets/freshPress';
 import { Modal } from '../widgets/Modal';
@@ -44,10 +45,7 @@ export function useBalanceKeypad(onComplete: (digits: string) => void): BalanceK
   const [digits, setDigits] = useState('');
   // key presses may come faster than redraws
   const typed = useRef('');
-  const handOver = useRef(onComplete);
-  useEffect(() => {
-    handOver.current = onComplete;
-  });
+  const handOver = useLatestCallback(onComplete);
 
   const put = useCallback((next: string) => {
     typed.current = next;
@@ -73,13 +71,13 @@ export function useBalanceKeypad(onComplete: (digits: string) => void): BalanceK
         if (typed.current.length >= PAY_PASSWORD_LENGTH || !/^\d$/.test(digit)) return;
         const next = typed.current + digit;
         put(next);
-        if (next.length === PAY_PASSWORD_LENGTH) handOver.current(next);
+        if (next.length === PAY_PASSWORD_LENGTH) handOver(next);
       },
       delKeyboard: () => {
         if (typed.current.length > 0) put(typed.current.slice(0, -1));
       },
     }),
-    [visible, visibleNow, setVisible, digits, put],
+    [visible, visibleNow, setVisible, digits, put, handOver],
   );
 }
 
@@ -104,15 +102,12 @@ const ROWS = [
 /** The bottom panel of six cells and its own digit keys; the phone's keyboard is never used. */
 export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props) {
   const { visible, digits, close, editKeyboard, delKeyboard } = keypad;
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
+  const closeNow = useLatestCallback(close);
 
   useEffect(() => {
     if (!visible) return undefined;
-    return pushBackOverride(() => closeRef.current());
-  }, [visible]);
+    return pushBackOverride(() => closeNow());
+  }, [visible, closeNow]);
 
   const key = (digit: string, actOnRelease: boolean) => (
     <FreshPressable

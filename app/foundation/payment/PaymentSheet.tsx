@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import {
   ActivityIndicator,
   Image,
@@ -44,11 +45,9 @@ const isChosen = (row: PaymentChannel, chosen: ChosenChannel) =>
 /** True while the sheet shows and for a moment after it hides. */
 function useDrawnContent(visible: boolean, dropAfterMs: number): boolean {
   const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
   useEffect(() => {
-    if (visible) {
-      setDrawn(true);
-      return undefined;
-    }
+    if (visible) return undefined;
     const timer = setTimeout(() => setDrawn(false), dropAfterMs);
     return () => clearTimeout(timer);
   }, [visible, dropAfterMs]);
@@ -57,14 +56,11 @@ function useDrawnContent(visible: boolean, dropAfterMs: number): boolean {
 
 /** The back key closes the sheet on top while it shows. */
 function useBackCloses(visible: boolean, onClose: () => void): void {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
+  const close = useLatestCallback(onClose);
   useEffect(() => {
     if (!visible) return undefined;
-    return pushBackOverride(() => close.current());
-  }, [visible]);
+    return pushBackOverride(() => close());
+  }, [visible, close]);
 }
 
 interface CommonProps {
@@ -265,9 +261,12 @@ function EnvelopeDialog({
   const [view, setView] = useState<EnvelopeView>('main');
   const { width } = useWindowDimensions();
   useBackCloses(visible, onClose);
-  useEffect(() => {
+  // each showing starts on the main view
+  const [shownBefore, setShownBefore] = useState(visible);
+  if (shownBefore !== visible) {
+    setShownBefore(visible);
     if (visible) setView('main');
-  }, [visible]);
+  }
 
   const small = belowOneYuan(amount);
   const current = rows.find((row) => isChosen(row, chosen));

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FreshPressable } from '../widgets/freshPress';
 import { DrawnWhenOpened } from '../widgets/DrawnWhenOpened';
@@ -69,18 +70,19 @@ function RechargeLayers({ recharge }: { recharge: RechargeFlow }) {
   const { host, denominationSheetVisible: open, flow } = recharge;
   const sliding = host === 'liveRoomList';
   const { height } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(sliding ? height : 0)).current;
+  const [offset] = useState(() => new Animated.Value(sliding ? height : 0));
   const [shown, setShown] = useState(open);
-  const latest = useRef(recharge);
-  latest.current = recharge;
+  const [wasOpen, setWasOpen] = useState(open);
+  // the sliding sheet stays drawn until it has slid away
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    if (open || !sliding) setShown(open);
+  }
+  const latest = useLatestValue(recharge);
 
   useEffect(() => {
-    if (!sliding) {
-      setShown(open);
-      return undefined;
-    }
+    if (!sliding) return undefined;
     if (open) {
-      setShown(true);
       offset.setValue(height);
       const slide = Animated.timing(offset, {
         toValue: 0,
@@ -102,8 +104,8 @@ function RechargeLayers({ recharge }: { recharge: RechargeFlow }) {
   const backIgnored = host === 'livePlayVideo';
   useEffect(() => {
     if (!open) return undefined;
-    return pushBackOverride(() => (backIgnored ? undefined : latest.current.closeRechargeModal()));
-  }, [open, backIgnored]);
+    return pushBackOverride(() => (backIgnored ? undefined : latest().closeRechargeModal()));
+  }, [open, backIgnored, latest]);
 
   const instant = host === 'videoIndex' || host === 'livePlayVideo';
 
@@ -115,7 +117,7 @@ function RechargeLayers({ recharge }: { recharge: RechargeFlow }) {
         visible={shown}
         animationType={sliding || instant ? 'none' : 'slide'}
         statusBarTranslucent
-        onRequestClose={platform.isWeb || backIgnored ? undefined : () => latest.current.closeRechargeModal()}
+        onRequestClose={platform.isWeb || backIgnored ? undefined : () => latest().closeRechargeModal()}
       >
         <View style={styles.layer}>
           <FreshPressable

@@ -74,8 +74,6 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
     ],
   });
 
-  const send = (method: string) => askShop(method, {});
-
   const flow = usePaymentFlow({
     type: 'coins',
     amount: coinValuePayAmount,
@@ -120,7 +118,7 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
     denominationSheetVisible,
     flow,
     loading: loading || flow.loading,
-    loadDenominations: () => send(COINS_FACE_VALUE_LIST.method),
+    loadDenominations: () => askShop(COINS_FACE_VALUE_LIST),
     getRechargeCoinList: () => {
       if (loading || flow.loading) return;
       if (held.current.length > 0) {
@@ -128,7 +126,7 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
         setDenominationSheet(true);
         return;
       }
-      send(COINS_FACE_VALUE_LIST.method);
+      askShop(COINS_FACE_VALUE_LIST);
     },
     chooseCoinValue,
     getPayList: () => {

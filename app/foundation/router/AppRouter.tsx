@@ -98,6 +98,7 @@ function sceneScreen(key: string): SceneComponent {
       return (
         <SceneBoundary name={key} onBack={back}>
           {Start ? (
+            // eslint-disable-next-line react-hooks/static-components -- a start screen module's own component, looked up, not made here
             <Start {...(route.params ?? {})} />
           ) : (
             <LazyScene load={load as ScreenLoader} sceneProps={route.params} leave={leave} />

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Component, Suspense, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Text } from '../widgets/Text';
 import Global from '../Global';
 import { replaceAppStore } from '../store';
@@ -27,8 +27,10 @@ function LatchedPage({ opening = false }: { opening?: boolean }) {
   seenWhileDrawing.push(Global.isLoading);
   const [mode, setOwnMode] = useState<'draw' | 'throw' | 'suspend'>('draw');
   const [count, setOwnCount] = useState(0);
-  setMode = setOwnMode;
-  setCount = setOwnCount;
+  useEffect(() => {
+    setMode = setOwnMode;
+    setCount = setOwnCount;
+  }, []);
   if (mode === 'throw') throw new TypeError('cannot read nick_name of undefined');
   if (mode === 'suspend') throw never;
   return <Text>{`drawn ${count}`}</Text>;

@@ -61,8 +61,7 @@ export function useRenderLatch({ holdWhileOpening = false }: Options = {}): void
       cancel();
       release();
     };
-    // the hold is taken once, when the page is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the hold is taken once, when the page is created
   }, []);
 }
 

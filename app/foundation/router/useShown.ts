@@ -11,6 +11,7 @@ export function useShown(): boolean {
   useEffect(() => {
     if (shown || !navigation) return undefined;
     if (navigation.isFocused()) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the scene may have come on top between its drawing and this subscription
       setShown(true);
       return undefined;
     }

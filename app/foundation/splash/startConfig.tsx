@@ -3,18 +3,17 @@ import Global from '../Global';
 import { chatLogin } from '../imLogin';
 import { log } from '../log';
 import { isIOS } from '../platform';
-import type { Params } from '../store/types';
-import { useAnswers } from '../store/useAnswers';
+import { useAnswers, type Answers } from '../store/useAnswers';
 import type { AppConfig } from '../types';
 import AppUtils from '../utils/AppUtils';
 import { isRecord } from '../utils/values';
 import { QxUtil } from '../../native/QxUtil';
 import { WeChat } from '../../native/WeChat';
-import { APPCONFIG_INFO } from '../requests';
+import { APPCONFIG_INFO, type ConfigParams } from '../requests';
 import { reply } from '../store/request';
 
 /** The configuration request's own record (the flow sets the same envelope fields anyway). */
-export function configParams(): Params {
+export function configParams(): ConfigParams {
   return {
     method: APPCONFIG_INFO.method,
     app_key: Global.app_key,
@@ -68,7 +67,7 @@ export function configure(info: unknown, loginSign: () => string): AppConfig {
   return config;
 }
 
-type Ask = (m: string, params: Params) => void;
+type Ask = Answers['askShop'];
 
 let ask: Ask | null = null;
 let signature = '';
@@ -92,7 +91,7 @@ export function askMissingConfig(sign?: string): Promise<void> | null {
   if (sign !== undefined) signature = sign;
   else if (!asking) signature = '';
   const answered = new Promise<void>((resolve) => waiting.push(resolve));
-  if (!asking) ask(APPCONFIG_INFO.method, configParams());
+  if (!asking) ask(APPCONFIG_INFO, configParams());
   return answered;
 }
 

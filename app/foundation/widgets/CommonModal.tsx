@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import {
   Image,
   Pressable,
@@ -59,33 +60,10 @@ function kindOf(type: unknown): Kind | null {
 
 const EMPTY: CommonModalRecord = {};
 
-/**
- * One dialog for confirmations, a one-line input and two bottom sheets. The owner decides
- * when it shows; the dialog never hides itself.
- */
-export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: CommonModalProps) {
-  const { width, height } = useWindowDimensions();
-  // the last text typed into a kind-2 field; each showing starts empty so no earlier text leaks
-  const typed = useRef('');
-  const close = useRef(onClose);
-
-  useEffect(() => {
-    close.current = onClose;
-  });
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    typed.current = '';
-    return pushBackOverride(() => close.current?.());
-  }, [visible]);
-
-  const record = renderObject;
-  const kind = kindOf(record.type);
-  const cancel = () => (record.cancel ? record.cancel() : onClose?.());
-
-  const footer = (onConfirm: () => void) => (
+function DialogFooter({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
     <View style={styles.footer}>
-      <Pressable style={styles.footerButton} onPress={cancel} accessibilityRole="button">
+      <Pressable style={styles.footerButton} onPress={onCancel} accessibilityRole="button">
         <Text style={styles.cancelText}>取消</Text>
       </Pressable>
       <View style={styles.divider} />
@@ -94,6 +72,27 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
       </Pressable>
     </View>
   );
+}
+
+/**
+ * One dialog for confirmations, a one-line input and two bottom sheets. The owner decides
+ * when it shows; the dialog never hides itself.
+ */
+export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: CommonModalProps) {
+  const { width, height } = useWindowDimensions();
+  // the last text typed into a kind-2 field; each showing starts empty so no earlier text leaks
+  const typed = useRef('');
+  const close = useLatestCallback(() => onClose?.());
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    typed.current = '';
+    return pushBackOverride(() => close());
+  }, [visible, close]);
+
+  const record = renderObject;
+  const kind = kindOf(record.type);
+  const cancel = () => (record.cancel ? record.cancel() : onClose?.());
 
   const pressEntry = (entry: CommonModalEntry, index: number) => {
     record.labelClick?.(entry, index, record);
@@ -112,7 +111,7 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
         >
           {record.text ?? ''}
         </Text>
-        {footer(() => record.confirm?.())}
+        <DialogFooter onCancel={cancel} onConfirm={() => record.confirm?.()} />
       </View>
     );
   } else if (kind === 2) {
@@ -138,7 +137,7 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
             record.inputChange?.(text);
           }}
         />
-        {footer(() => record.confirm?.(typed.current))}
+        <DialogFooter onCancel={cancel} onConfirm={() => record.confirm?.(typed.current)} />
       </View>
     );
   } else if (kind === 3) {

@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { StyleSheet } from 'react-native';
 import { WeChat, type WeChatSharePayload } from '../../native/WeChat';
 import { pushBackOverride } from '../router/backRules';
@@ -49,9 +50,8 @@ interface Props {
 
 /** "分享到" with WeChat chat, timeline and copy; a touch outside or the back key closes it. */
 export function LinkShareSheet({ visible, onClose, onTarget }: Props) {
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
+  const close = useLatestCallback(onClose);
+  useEffect(() => (visible ? pushBackOverride(close) : undefined), [visible, close]);
   return (
     <ShareTargetSheet
       visible={visible}

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Modal as SystemModal, type ModalProps } from 'react-native';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
@@ -21,6 +22,7 @@ export function useSceneOnTop(): boolean {
   const [onTop, setOnTop] = useState(() => !navigation || navigation.isFocused());
   useEffect(() => {
     if (!navigation) return undefined;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- another scene may have come on top between the drawing and this subscription
     setOnTop(navigation.isFocused());
     const offFocus = navigation.addListener('focus', () => setOnTop(true));
     const offBlur = navigation.addListener('blur', () => setOnTop(false));
@@ -56,19 +58,19 @@ export function Modal({
   // Nor does it close with an animation: the browser's modal window stays drawn through that
   // animation, over whatever is on top by then, taking presses and the keyboard's focus, and one
   // whose animation is cut short stays drawn, invisible, for good.
-  const last = useRef({ visible, onTop, instant: false });
-  if (last.current.visible !== visible) last.current = { visible, onTop, instant: false };
-  else if (last.current.onTop !== onTop) last.current = { visible, onTop, instant: true };
-  const { appearing, appeared } = useAppearance(shown, last.current.instant);
-  const close = useRef(onRequestClose);
-  useEffect(() => {
-    close.current = onRequestClose;
-  });
+  const [last, setLast] = useState({ visible, onTop, instant: false });
+  let change = last;
+  if (last.visible !== visible) change = { visible, onTop, instant: false };
+  else if (last.onTop !== onTop) change = { visible, onTop, instant: true };
+  if (change !== last) setLast(change);
+  const { instant } = change;
+  const { appearing, appeared } = useAppearance(shown, instant);
+  const close = useLatestCallback(() => onRequestClose?.());
   const closable = onRequestClose !== undefined;
   useEffect(() => {
     if (!platform.isWeb || !shown || !closable) return undefined;
-    return pushBackOverride(() => close.current?.());
-  }, [shown, closable]);
+    return pushBackOverride(close);
+  }, [shown, closable, close]);
   // the system's window (in the browser a layer of its own on the page) is made when the sheet
   // first shows: a scene's closed sheets cost its first drawing nothing
   const made = useOpenedOnce(shown);
@@ -81,7 +83,7 @@ export function Modal({
       role="dialog"
       aria-label={title ?? label}
       visible={shown}
-      animationType={shown && !last.current.instant ? animationType : 'none'}
+      animationType={shown && !instant ? animationType : 'none'}
       onRequestClose={platform.isWeb ? undefined : onRequestClose}
       // the end of the opening's slide or fade (on Android, the window shown)
       onShow={(event) => {

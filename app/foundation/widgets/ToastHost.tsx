@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FocusLayer } from './FocusLayer';
 import { Text } from './Text';
@@ -13,7 +13,7 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function ToastHost() {
   const { toast, alerts } = useSyncExternalStore(subscribeToasts, getToastSnapshot, getToastSnapshot);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const toastId = toast?.id;
   const hiding = toast?.hiding ?? false;
 

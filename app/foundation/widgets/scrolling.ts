@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useLatestValue } from '../../base/latest';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
@@ -124,14 +125,11 @@ const offsetOf = (event: ScrollEvent, horizontal: boolean) => {
  * and the settler for code turns.
  */
 export function usePagerScroll(options: PagerOptions): { scrollProps: PagerScrollProps; settler: PagerSettler } {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
-  const settler = useMemo(() => createPagerSettler(() => latest.current), []);
+  const latest = useLatestValue(options);
+  const settler = useMemo(() => createPagerSettler(latest), [latest]);
   useEffect(() => () => settler.dispose(), [settler]);
   return useMemo(() => {
-    const horizontal = () => latest.current.horizontal !== false;
+    const horizontal = () => latest().horizontal !== false;
     return {
       settler,
       scrollProps: {
@@ -141,7 +139,7 @@ export function usePagerScroll(options: PagerOptions): { scrollProps: PagerScrol
         scrollEventThrottle: 16,
       },
     };
-  }, [settler]);
+  }, [settler, latest]);
 }
 
 export interface EndPagingOptions {
@@ -166,27 +164,24 @@ export function useEndPaging(options: EndPagingOptions): {
   onScroll: (event: ScrollEvent) => void;
   scrollEventThrottle: number;
 } {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatestValue(options);
   const armedFor = useRef<number | null>(null);
   return useMemo(
     () => ({
       onScroll: (event: ScrollEvent) => {
-        latest.current.onScroll?.(event);
+        latest().onScroll?.(event);
         const content = event.nativeEvent.contentSize.height;
-        if (!reachesEnd(event, latest.current.within)) {
+        if (!reachesEnd(event, latest().within)) {
           armedFor.current = null;
           return;
         }
         if (armedFor.current === content) return;
         armedFor.current = content;
-        latest.current.onEnd();
+        latest().onEnd();
       },
       scrollEventThrottle: 16,
     }),
-    [],
+    [latest],
   );
 }
 

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import {
   PanResponder,
   Pressable,
@@ -35,11 +36,10 @@ export function MapViewStandIn({
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [drag, setDrag] = useState({ x: 0, y: 0 });
   const scale = degreesPerPoint(zoomLevel);
-  const latest = useRef({ center, scale, size, onMapClick });
-  latest.current = { center, scale, size, onMapClick };
+  const latest = useLatestValue({ center, scale, size, onMapClick });
 
   const toPoint = (x: number, y: number): MapPoint => {
-    const { center: c, scale: s, size: box } = latest.current;
+    const { center: c, scale: s, size: box } = latest();
     return {
       latitude: Math.round((c.latitude - (y - box.height / 2) * s) * 1e6) / 1e6,
       longitude: Math.round((c.longitude + (x - box.width / 2) * s) * 1e6) / 1e6,
@@ -50,17 +50,17 @@ export function MapViewStandIn({
     y: size.height / 2 - (p.latitude - center.latitude) / scale,
   });
 
-  const pan = useRef(
+  const [pan] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onPanResponderMove: (_event, gesture) => setDrag({ x: gesture.dx, y: gesture.dy }),
       onPanResponderRelease: (_event, gesture) => {
         setDrag({ x: 0, y: 0 });
-        const { size: box } = latest.current;
-        latest.current.onMapClick(toPoint(box.width / 2 + gesture.dx, box.height / 2 + gesture.dy));
+        const { size: box, onMapClick: report } = latest();
+        report(toPoint(box.width / 2 + gesture.dx, box.height / 2 + gesture.dy));
       },
     }),
-  ).current;
+  );
 
   const at = toScreen(marker);
   return (

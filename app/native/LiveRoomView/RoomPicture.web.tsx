@@ -1,4 +1,5 @@
 import { createElement, useEffect, useRef } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { StyleSheet, View } from 'react-native';
 import type { RoomPictureProps } from './RoomPicture';
 
@@ -25,8 +26,7 @@ const TINTS: Record<string, string> = {
 /** The drawn picture in the browser: a moving scene on a canvas; no camera is ever opened. */
 export function RoomPicture({ picture, filter, front }: RoomPictureProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const look = useRef({ filter, front });
-  look.current = { filter, front };
+  const look = useLatestValue({ filter, front });
 
   useEffect(() => {
     if (picture === 'none') return undefined;
@@ -46,14 +46,14 @@ export function RoomPicture({ picture, filter, front }: RoomPictureProps) {
         ctx.fillStyle = sky;
         ctx.fillRect(0, 0, w, h);
         for (let i = 0; i < 6; i += 1) {
-          const x = w / 2 + Math.sin(t * 0.7 + i) * w * 0.35 * (look.current.front ? 1 : -1);
+          const x = w / 2 + Math.sin(t * 0.7 + i) * w * 0.35 * (look().front ? 1 : -1);
           const y = h / 2 + Math.cos(t * 0.5 + i * 1.7) * h * 0.3;
           ctx.beginPath();
           ctx.fillStyle = `hsla(${(i * 60 + t * 20) % 360}, 70%, 65%, 0.35)`;
           ctx.arc(x, y, 30 + 12 * Math.sin(t + i), 0, Math.PI * 2);
           ctx.fill();
         }
-        ctx.fillStyle = TINTS[look.current.filter] ?? TINTS.normal;
+        ctx.fillStyle = TINTS[look().filter] ?? TINTS.normal;
         ctx.fillRect(0, 0, w, h);
         ctx.fillStyle = 'rgba(255,255,255,0.3)';
         ctx.font = '14px sans-serif';
@@ -67,7 +67,7 @@ export function RoomPicture({ picture, filter, front }: RoomPictureProps) {
       stopped = true;
       cancelAnimationFrame(frame);
     };
-  }, [picture]);
+  }, [picture, look]);
 
   if (picture === 'none') return null;
   return (

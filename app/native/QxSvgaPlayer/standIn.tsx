@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { platform } from '../../base/platform';
 import type { SvgaPlayerProps } from './contract';
@@ -12,7 +12,7 @@ const CYCLE_MS = 1200;
  * whatever the file; the source is kept on the view so that tests can read what it was given.
  */
 export function SvgaPlayerStandIn({ source, style, testID }: SvgaPlayerProps) {
-  const phase = useRef(new Animated.Value(0)).current;
+  const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     // tests read the view, not its motion: a loop there would only keep the timers busy
     if (!platform.isWeb) return undefined;

@@ -15,8 +15,7 @@ interface Props {
 export function UnavailableView({ name, style, onError }: Props) {
   useEffect(() => {
     onError({ message: `${name} unavailable` });
-    // reported once, when the view is placed
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once, when the view is placed
   }, []);
   return (
     <View style={[styles.frame, style]} accessibilityRole="text">

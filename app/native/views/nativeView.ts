@@ -1,4 +1,5 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { log } from '../../base/log';
 
 /** The record every native view hands to its event callback. */
@@ -88,10 +89,7 @@ export function nativeViewCallbacks(
  * functions on every drawing, and always reading the host's latest props.
  */
 export function useNativeViewCallbacks(props: NativeViewCallerProps, logging: NativeViewLogging): NativeViewCallbacks {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatestValue(props);
   const { name, eventPrefix } = logging;
-  return useMemo(() => nativeViewCallbacks(() => latest.current, { name, eventPrefix }), [name, eventPrefix]);
+  return useMemo(() => nativeViewCallbacks(latest, { name, eventPrefix }), [latest, name, eventPrefix]);
 }

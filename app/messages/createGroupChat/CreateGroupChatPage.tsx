@@ -15,6 +15,7 @@ import { useGroupAnswers } from '../groupKit/groupAnswers';
 import type { MessagesScenes } from '../scenes';
 import { UPLOAD_IMG_V2 } from '../../foundation/requests';
 import { CREATE_GROUP } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['createGroupChat'];
 
@@ -26,26 +27,26 @@ export function CreateGroupChatPage(_props: Props) {
   const [groupName, setGroupName] = useState('');
   const [introduction, setIntroduction] = useState('');
 
-  const requests = useGroupAnswers({
-    [UPLOAD_IMG_V2.method]: (slot) => {
-      const first = readUploadedList(slot.info)[0];
+  const requests = useGroupAnswers(() => [
+    reply(UPLOAD_IMG_V2, (info) => {
+      const first = readUploadedList(info)[0];
       if (first && first.url !== '') setCoverURI(first.url);
-    },
-    [CREATE_GROUP.method]: (slot) => {
+    }),
+    reply(CREATE_GROUP, (_none, slot) => {
       Navigation.pop();
       bus.emit('refreshGroupChatList');
       toastShort(text(slot.errMessage));
-    },
-  });
+    }),
+  ]);
 
   const selectCover = async () => {
     const picked = await pickImageDataUrl('library', USE.options);
     if (!picked) return;
-    requests.ask(UPLOAD_IMG_V2.method, { img_list: JSON.stringify([picked.dataUrl]), img_type: 'user_picture' });
+    requests.ask(UPLOAD_IMG_V2, { img_list: JSON.stringify([picked.dataUrl]), img_type: 'user_picture' });
   };
 
   const onSubmit = () => {
-    if (requests.isBusy(UPLOAD_IMG_V2.method)) {
+    if (requests.isBusy(UPLOAD_IMG_V2)) {
       toastShort('正在上传图片,请稍后再试..');
       return;
     }
@@ -60,7 +61,7 @@ export function CreateGroupChatPage(_props: Props) {
       return;
     }
     if (requests.getLoadingState()) return;
-    requests.ask(CREATE_GROUP.method, {
+    requests.ask(CREATE_GROUP, {
       group_type: 'Public',
       group_name: name,
       group_faceurl: coverURI,

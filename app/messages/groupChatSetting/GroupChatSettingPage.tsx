@@ -36,6 +36,7 @@ import {
 import '../groupKit/events';
 import type { GroupSettings, ImGroupMember, ImGroupProfile, ImMemberRow, MessagesScenes } from '../scenes';
 import { CHAT_GROUP_SHARE_URL, DISSOLVE_GROUP, GROUP_INFO, MODIFICATION_NAME_CARD } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['groupChatSetting'];
 
@@ -98,15 +99,14 @@ export function GroupChatSettingPage(props: Props) {
     }
   };
 
-  const requests = useGroupAnswers({
-    [GROUP_INFO.method]: (slot) => setGroupGlobalInfo(recordOf<GroupSettings>(slot.info) as GroupSettings),
-    [CHAT_GROUP_SHARE_URL.method]: (slot) =>
-      setJoinLink(text(recordOf<{ group_share_url: unknown }>(slot.info).group_share_url)),
-    [MODIFICATION_NAME_CARD.method]: () => {
+  const requests = useGroupAnswers(() => [
+    reply(GROUP_INFO, setGroupGlobalInfo),
+    reply(CHAT_GROUP_SHARE_URL, setJoinLink),
+    reply(MODIFICATION_NAME_CARD, () => {
       toastShort('修改群昵称成功');
       loadSelf();
-    },
-    [DISSOLVE_GROUP.method]: {
+    }),
+    reply(DISSOLVE_GROUP, {
       ok: () => {
         toastShort('解散群成功');
         bus.emit('updateGroupChatList');
@@ -116,8 +116,8 @@ export function GroupChatSettingPage(props: Props) {
       },
       error: () => bus.emit('dismissGroup', false),
       fail: () => bus.emit('dismissGroup', false),
-    },
-  });
+    }),
+  ]);
   const ask = useRef(requests.ask);
   ask.current = requests.ask;
 
@@ -138,7 +138,7 @@ export function GroupChatSettingPage(props: Props) {
     });
     loadSelf();
     if (isAndroid()) IMBridge.getGroupConversationOntop(groupId, imError, (onTop) => live.current && setPinned(onTop));
-    ask.current(GROUP_INFO.method, { group_id: groupId });
+    ask.current(GROUP_INFO, { group_id: groupId });
   }, [groupId, imError, loadProfile, loadSelf]);
 
   useEffect(() => {
@@ -150,7 +150,7 @@ export function GroupChatSettingPage(props: Props) {
       bus.on('updateGroupChatSettingByGlobal', () => {
         if (groupId === '') return toastShort(NO_GROUP);
         loadProfile();
-        ask.current(GROUP_INFO.method, { group_id: groupId });
+        ask.current(GROUP_INFO, { group_id: groupId });
       }),
       bus.on('updateGroupChatSettingByChat', () => (groupId === '' ? toastShort(NO_GROUP) : loadProfile())),
     ];
@@ -190,7 +190,7 @@ export function GroupChatSettingPage(props: Props) {
     confirm: () => {
       closeDialog();
       if (groupId === '') return toastShort(NO_GROUP);
-      requests.ask(MODIFICATION_NAME_CARD.method, {
+      requests.ask(MODIFICATION_NAME_CARD, {
         group_id: groupId,
         modification_member_id: selfId(),
         modification_type: 'NameCard',
@@ -228,12 +228,12 @@ export function GroupChatSettingPage(props: Props) {
     if (groupId === '') return toastShort(NO_GROUP);
     if (isOwner) {
       if (requests.getLoadingState()) return;
-      requests.autoLoading(DISSOLVE_GROUP.method, true);
+      requests.autoLoading(DISSOLVE_GROUP, true);
       bus.emit('dismissGroup', true);
       const t = setTimeout(() => {
         timers.current.delete(t);
-        requests.setLoadingState({ [DISSOLVE_GROUP.method.replace(/\./g, '_')]: false });
-        requests.askAlways(DISSOLVE_GROUP.method, { group_id: groupId });
+        requests.autoLoading(DISSOLVE_GROUP, false);
+        requests.askAlways(DISSOLVE_GROUP, { group_id: groupId });
       }, 50);
       timers.current.add(t);
       return;
@@ -254,7 +254,7 @@ export function GroupChatSettingPage(props: Props) {
 
   const openShare = () => {
     setShareOpen(true);
-    if (joinLink === '' && groupId !== '') requests.askAlways(CHAT_GROUP_SHARE_URL.method, { group_id: groupId });
+    if (joinLink === '' && groupId !== '') requests.askAlways(CHAT_GROUP_SHARE_URL, { group_id: groupId });
   };
 
   const shareTo = async (target: LinkShareTarget) => {

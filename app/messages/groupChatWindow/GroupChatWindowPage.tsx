@@ -20,7 +20,8 @@ import type { NativeViewEvent } from '../../native/views/nativeView';
 import { TXIMChatView, type TXIMChatHandle } from '../../native/views/TXIMChatView';
 import { answerCallRequest, CHAT_VIEW_LOOK, ChatHeader, chatStyles } from '../chatWindowParts';
 import { IMErrorCodes, imErrorCode } from '../errors';
-import { useGroupAnswers, type GroupAnswers } from '../groupKit/groupAnswers';
+import { useGroupAnswers } from '../groupKit/groupAnswers';
+import { reply } from '../../foundation/store/request';
 import { groupChatOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
 import type { GroupNoticeItem, MessagesScenes } from '../scenes';
@@ -59,7 +60,6 @@ export function GroupChatWindowPage(props: Props) {
   const [dissolving, setDissolving] = useState(false);
   const chat = useRef<TXIMChatHandle | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const requests = useRef<GroupAnswers | null>(null);
 
   const after = useCallback((ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -69,24 +69,20 @@ export function GroupChatWindowPage(props: Props) {
     timers.current.add(t);
   }, []);
 
-  const envelopes = useGroupEnvelopes({ groupId, chat, pending: props.hairRedEnvelope, requests, after });
+  const envelopes = useGroupEnvelopes({ groupId, chat, pending: props.hairRedEnvelope });
 
   const answers = useGroupAnswers(
-    {
-      ...envelopes.answers,
-      [GROUP_NOTICE_UNREAD_INFO.method]: (slot) => {
-        const info = isRecord(slot.info) ? (slot.info as GroupNoticeItem) : {};
+    () => [
+      reply(GROUP_NOTICE_UNREAD_INFO, (info) => {
         setNotice(info);
         if (noticeShown(info.id)) setNoticeOpen(true);
-      },
-      [CONFIRM_NOTICE_READ.method]: () => undefined,
-    },
+      }),
+      reply(CONFIRM_NOTICE_READ, () => undefined),
+    ],
     // the window adds no failure toast of its own
     { failureToast: false },
   );
-  requests.current = answers;
-  const start = useRef(envelopes.start);
-  start.current = envelopes.start;
+  const { askAlways } = answers;
 
   useEffect(() => {
     const dismiss = bus.on('dismissGroup', (value) => setDissolving(value === true));
@@ -99,8 +95,7 @@ export function GroupChatWindowPage(props: Props) {
       Global.userMsg = total;
       bus.emit('tabUserMsg', total);
     });
-    start.current();
-    requests.current?.askAlways(GROUP_NOTICE_UNREAD_INFO.method, { group_id: groupId });
+    askAlways(GROUP_NOTICE_UNREAD_INFO, { group_id: groupId });
     const cancelOpened = afterOpened(() => after(700, () => askUnread(TAG)));
     const pending = timers.current;
     return () => {
@@ -111,7 +106,7 @@ export function GroupChatWindowPage(props: Props) {
       pending.clear();
       askUnread(TAG);
     };
-  }, [after, descriptor, groupId]);
+  }, [after, askAlways, descriptor, groupId]);
 
   const leave = () => {
     if (Global.isLivePlayVideo) bus.emit('isLivePlay');
@@ -121,7 +116,7 @@ export function GroupChatWindowPage(props: Props) {
 
   const confirmNotice = () => {
     setNoticeOpen(false);
-    answers.askAlways(CONFIRM_NOTICE_READ.method, { notice_id: text(notice.id) });
+    answers.askAlways(CONFIRM_NOTICE_READ, { notice_id: text(notice.id) });
   };
 
   const openAuthor = (memberId: string) =>
@@ -178,7 +173,7 @@ export function GroupChatWindowPage(props: Props) {
     }
   };
 
-  const spinning = [CONFIRM_NOTICE_READ.method, ...envelopes.spinning].some((m) => answers.isBusy(m));
+  const spinning = answers.isBusy(CONFIRM_NOTICE_READ);
 
   return (
     <View style={chatStyles.page} testID="scene-groupChatWindow">

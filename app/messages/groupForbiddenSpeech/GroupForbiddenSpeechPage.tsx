@@ -14,6 +14,7 @@ import '../groupKit/events';
 import { useSetCard } from '../groupSetPersonnelInfo/setCard';
 import type { MessagesScenes } from '../scenes';
 import { MODIFICATION_NAME_CARD } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['groupForbiddenSpeech'];
 
@@ -35,12 +36,12 @@ const hooks = {
 /** "禁言时长": one duration, sent for the member; "取消禁言" lifts the mute. */
 export function GroupForbiddenSpeechPage(props: Props) {
   const [chosen, setChosen] = useState(0);
-  const requests = useGroupAnswers({
-    [MODIFICATION_NAME_CARD.method]: () => {
+  const requests = useGroupAnswers(() => [
+    reply(MODIFICATION_NAME_CARD, () => {
       Navigation.pop();
       bus.emit('updateGroupSetPersonnelInfo');
-    },
-  });
+    }),
+  ]);
   const setCard = useSetCard(requests, groupIdOf(props.chatInfo), text(props.userId) || '0');
   const getForbiddenSpeechTime = () => timeList.find((t) => t.id === chosen)?.seconds ?? 0;
 
@@ -59,7 +60,7 @@ export function GroupForbiddenSpeechPage(props: Props) {
         containerStyle={styles.button}
         onPress={() => setCard('ShutUpTime', getForbiddenSpeechTime())}
       />
-      <PageSpinner visible={requests.isBusy(MODIFICATION_NAME_CARD.method)} />
+      <PageSpinner visible={requests.isBusy(MODIFICATION_NAME_CARD)} />
     </View>
   );
 }

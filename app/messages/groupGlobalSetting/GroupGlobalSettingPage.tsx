@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { toastShort } from '../../foundation/utils/toast';
-import { recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
+import { reply } from '../../foundation/store/request';
 import { CommonModal, type CommonModalRecord } from '../../foundation/widgets/CommonModal';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -14,6 +15,8 @@ import { groupIdOf, NO_GROUP, Role, roleOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
 import type { GroupSettings, MessagesScenes } from '../scenes';
 import { GROUP_INFO, MODIFICATION_GROUP } from '../requests';
+
+type GroupSwitch = { shutup_all_member: string } | { app_defined_data: string } | { apply_join_option: string };
 
 type Props = SceneBindings & MessagesScenes['groupGlobalSetting'];
 
@@ -42,23 +45,21 @@ export function GroupGlobalSettingPage(props: Props) {
   const [info, setInfo] = useState<GroupSettings>({});
   const [dialog, setDialog] = useState<CommonModalRecord | null>(null);
 
-  const requests = useGroupAnswers({
-    [GROUP_INFO.method]: (slot) => setInfo(recordOf<GroupSettings>(slot.info) as GroupSettings),
-    [MODIFICATION_GROUP.method]: (slot) => {
+  const requests = useGroupAnswers(() => [
+    reply(GROUP_INFO, setInfo),
+    reply(MODIFICATION_GROUP, (settings) => {
       bus.emit('updateGroupChatSetting');
-      setInfo(recordOf<GroupSettings>(slot.info) as GroupSettings);
-    },
-  });
-  const ask = useRef(requests.ask);
-  ask.current = requests.ask;
+      setInfo(settings);
+    }),
+  ]);
+  const { ask } = requests;
 
   useEffect(() => {
     if (groupId === '') toastShort(NO_GROUP);
-    else ask.current(GROUP_INFO.method, { group_id: groupId });
-  }, [groupId]);
+    else ask(GROUP_INFO, { group_id: groupId });
+  }, [ask, groupId]);
 
-  const change = (field: Record<string, string>) =>
-    requests.askAlways(MODIFICATION_GROUP.method, { group_id: groupId, ...field });
+  const change = (field: GroupSwitch) => requests.askAlways(MODIFICATION_GROUP, { group_id: groupId, ...field });
   const flagOn = (flag: Flag) => text(info[flag]) === FLAG_ON[flag];
   const flipFlag = (flag: Flag) => {
     const on = FLAG_ON[flag];

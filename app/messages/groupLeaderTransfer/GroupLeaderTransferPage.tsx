@@ -14,7 +14,11 @@ import { IMBridge } from '../../native/IMBridge';
 import { useGroupAnswers } from '../groupKit/groupAnswers';
 import { groupIdOf, groupImError, memberRowOf, pageRowsOf, type MemberRow } from '../groupKit/groupRecords';
 import type { ImMemberRow, MessagesScenes } from '../scenes';
-import { MAKE_OVER_GROUP_MASTER, MODIFICATION_NAME_CARD, PERSONNEL_INFO } from '../requests';
+import { MAKE_OVER_GROUP_MASTER, MODIFICATION_NAME_CARD } from '../requests';
+import { reply } from '../../foundation/store/request';
+
+/** The busy flag of a page of members asked of the IM service. */
+const MEMBER_PAGE = 'member_page';
 
 type Props = SceneBindings & MessagesScenes['groupLeaderTransfer'];
 
@@ -46,31 +50,30 @@ export function GroupLeaderTransferPage(props: Props) {
       }),
     );
 
-  const requests = useGroupAnswers({
-    [MAKE_OVER_GROUP_MASTER.method]: (slot) => {
+  const requests = useGroupAnswers(() => [
+    reply(MAKE_OVER_GROUP_MASTER, (_none, slot) => {
       Navigation.popTo('groupChatWindow');
       toastShort(text(slot.errMessage));
-    },
-    [MODIFICATION_NAME_CARD.method]: (slot) => {
-      const info = recordOf<{ Role: unknown; Member_Account: unknown }>(slot.info);
-      alterGroupPersonnelRole(info.Member_Account, ROLE_OF[text(info.Role)] ?? 0);
-    },
-  });
+    }),
+    reply(MODIFICATION_NAME_CARD, (change) =>
+      alterGroupPersonnelRole(change.Member_Account, ROLE_OF[change.Role] ?? 0),
+    ),
+  ]);
   const paging = useRef(requests);
   paging.current = requests;
 
   const getPersonnelInfo = useCallback(
     (page: number) => {
       const flags = paging.current;
-      if (flags.isBusy(PERSONNEL_INFO.method) || cursor.current.allData) return;
-      flags.autoLoading(PERSONNEL_INFO.method, true);
+      if (flags.isFlagged(MEMBER_PAGE) || cursor.current.allData) return;
+      flags.setLoadingState({ [MEMBER_PAGE]: true });
       IMBridge.getGroupMemberList(
         groupId,
         0,
         page,
-        (error) => groupImError(error, { reset: () => paging.current.autoLoading(PERSONNEL_INFO.method, false) }),
+        (error) => groupImError(error, { reset: () => paging.current.setLoadingState({ [MEMBER_PAGE]: false }) }),
         (answer) => {
-          paging.current.autoLoading(PERSONNEL_INFO.method, false);
+          paging.current.setLoadingState({ [MEMBER_PAGE]: false });
           if (!cursor.current.live) return;
           const { rows, nextSeq } = pageRowsOf(answer);
           setGroupPersonnel((list) => {
@@ -98,7 +101,7 @@ export function GroupLeaderTransferPage(props: Props) {
 
   const closeDialog = () => setDialog(null);
   const setRoleLevel = (id: string, role: number) => {
-    requests.ask(MODIFICATION_NAME_CARD.method, {
+    requests.ask(MODIFICATION_NAME_CARD, {
       modification_member_id: id,
       modification_type: role === 300 ? 'CancelRole' : 'SetRole',
       group_id: groupId,
@@ -128,7 +131,7 @@ export function GroupLeaderTransferPage(props: Props) {
       cancel: closeDialog,
       confirm: () => {
         closeDialog();
-        requests.askAlways(MAKE_OVER_GROUP_MASTER.method, { new_group_member_id: selected.id, group_id: groupId });
+        requests.askAlways(MAKE_OVER_GROUP_MASTER, { new_group_member_id: selected.id, group_id: groupId });
       },
     });
   };

@@ -7,7 +7,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { listAt, recordOf, text } from '../../foundation/utils/values';
+import { recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -41,8 +41,7 @@ export function GroupNoticeListPage({ chatInfo, groupInfo }: Props) {
   const { askShop, isAsking, loading } = useAnswers({
     replies: () => [
       reply(GROUP_NOTICE_LIST, {
-        ok: (info) => {
-          const list = listAt<GroupNoticeItem>(info);
+        ok: (list) => {
           setRows((shown) => [...shown, ...list]);
           page.current += 1;
           setAllData(list.length !== PAGE_SIZE);

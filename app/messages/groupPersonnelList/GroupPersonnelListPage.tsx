@@ -119,9 +119,9 @@ export function GroupPersonnelListPage(props: Props) {
 
   const { askShop } = useAnswers({
     replies: () => [
-      reply(GROUP_MEMBER, (info) => {
+      reply(GROUP_MEMBER, (accounts) => {
         setBusyNow(false);
-        setMemberList(listOf(recordOf<{ MemberList: unknown }>(info).MemberList).map((m) => text(m.Member_Account)));
+        setMemberList(accounts);
         setStartRender(true);
       }),
       reply(ADD_GROUP_MEMBER, {

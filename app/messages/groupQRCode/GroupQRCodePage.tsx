@@ -44,10 +44,9 @@ export function GroupQRCodePage({ chatInfo, thisPersonnel, groupInfo, groupGloba
   const { askShop, isAsking, loading } = useAnswers({
     replies: () => [
       reply(RESET_GROUP_QRCODE, {
-        ok: (answer, slot) => {
+        ok: (code, slot) => {
           toastShort(text(slot.errMessage));
-          const info = recordOf<{ qrcode_img: unknown; share_url: unknown }>(answer);
-          setSettings((kept) => ({ ...kept, qrcode_img: text(info.qrcode_img), share_url: text(info.share_url) }));
+          setSettings((kept) => ({ ...kept, qrcode_img: code.qrcode_img, share_url: code.share_url }));
           bus.emit('updateGroupChatSettingByGlobal');
         },
         error: (slot) => toastShort(text(slot.errMessage)),

@@ -8,7 +8,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
-import { listAt, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -28,7 +28,7 @@ const BUTTON_COLOURS = ['#6978FC', '#9559FE', '#FF5799'] as const;
 /** Members barred from the group's red envelopes ("move"), or those who may be barred ("add"). */
 export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
   const banView = renderType !== 'add';
-  const listMethod = banView ? GROUP_FORBID_MEMBER_LIST.method : GROUP_UNFORBID_MEMBER_LIST.method;
+  const listRequest = banView ? GROUP_FORBID_MEMBER_LIST : GROUP_UNFORBID_MEMBER_LIST;
   const groupId = text(recordOf<{ groupID: unknown }>(chatInfo).groupID);
   const { height } = useWindowDimensions();
   const [rows, setRows] = useState<Row[]>([]);
@@ -41,8 +41,7 @@ export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
   const { askShop, isAsking, loading } = useAnswers({
     replies: () => [
       reply(GROUP_FORBID_MEMBER_RECEIVE, {
-        ok: (info) => {
-          const acted = listOf<BanRecord>(recordOf<{ forbid_arr: unknown }>(info).forbid_arr);
+        ok: (acted) => {
           if (banView) {
             setRows((shown) => shown.filter((row) => !acted.some((a) => sameValue(a.user_id, row.user_id))));
             return;
@@ -53,24 +52,21 @@ export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
         error: refused,
         fail: failed,
       }),
-    ],
-    shop: {
-      [listMethod]: {
-        ok: (slot) => {
-          const list = listAt<Row>(slot.info);
+      reply(listRequest, {
+        ok: (list) => {
           setRows((shown) => [...shown, ...list]);
           setAllData(list.length !== PAGE_SIZE);
           page.current += 1;
         },
         error: refused,
         fail: failed,
-      },
-    },
+      }),
+    ],
   });
 
   const getPage = (pageNumber: number) => {
-    if (groupId === '' || isAsking(listMethod)) return;
-    askShop(listMethod, { page: pageNumber, page_size: PAGE_SIZE, group_id: groupId });
+    if (groupId === '' || isAsking(listRequest)) return;
+    askShop(listRequest, { page: pageNumber, page_size: PAGE_SIZE, group_id: groupId });
   };
 
   useEffect(() => {

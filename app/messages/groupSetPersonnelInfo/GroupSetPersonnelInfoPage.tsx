@@ -17,6 +17,7 @@ import '../groupKit/events';
 import type { ImGroupMember, MessagesScenes } from '../scenes';
 import { useSetCard } from './setCard';
 import { MODIFICATION_NAME_CARD } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['groupSetPersonnelInfo'];
 
@@ -53,12 +54,12 @@ export function GroupSetPersonnelInfoPage(props: Props) {
     );
   }, [groupId, userId]);
 
-  const requests = useGroupAnswers({
-    [MODIFICATION_NAME_CARD.method]: () => {
+  const requests = useGroupAnswers(() => [
+    reply(MODIFICATION_NAME_CARD, () => {
       toastShort('修改成功');
       getPersonnelInfo();
-    },
-  });
+    }),
+  ]);
   const setCard = useSetCard(requests, groupId, userId);
 
   useEffect(() => {
@@ -140,7 +141,7 @@ export function GroupSetPersonnelInfoPage(props: Props) {
       </Pressable>
       {removable ? <GradientButton text="移出本群" containerStyle={styles.remove} onPress={confirmRemoval} /> : null}
       <CommonModal visible={dialog !== null} onClose={closeDialog} renderObject={dialog ?? undefined} />
-      <PageSpinner visible={requests.isBusy(MODIFICATION_NAME_CARD.method)} />
+      <PageSpinner visible={requests.isBusy(MODIFICATION_NAME_CARD)} />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import type { ShopResponseSlot } from '../../foundation/store/types';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, listAt, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { isRecord, sameValue, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -17,7 +17,7 @@ import { KeyboardDismissArea } from '../../foundation/widgets/KeyboardDismissAre
 import { storePendingRedEnvelope, type PendingRedEnvelope, type RedPacketMessage } from '../pendingRedEnvelope';
 import { DEFAULT_WISH } from '../redEnvelopeInfo/RedEnvelopeOpener';
 import '../redEnvelopeInfo/events';
-import type { ChatDescriptor, MessagesScenes } from '../scenes';
+import type { ChatDescriptor, MessagesScenes, RedEnvelopeOrderInfo } from '../scenes';
 import {
   AMOUNT_FIELD,
   EMPTY_TEXTS,
@@ -117,8 +117,8 @@ export function HairRedEnvelopePage({ chatInfo: chatInfoText }: Props) {
     setPolling(false);
   };
 
-  const stateAnswer = (slot: ShopResponseSlot) => {
-    const state = recordOf<{ payment_state: unknown }>(slot.info).payment_state;
+  const stateAnswer = (order: RedEnvelopeOrderInfo, slot: ShopResponseSlot) => {
+    const state = order.payment_state;
     if (sameValue(state, 0)) {
       pollTimer.current = setTimeout(() => {
         pollTimer.current = null;
@@ -136,21 +136,20 @@ export function HairRedEnvelopePage({ chatInfo: chatInfoText }: Props) {
   const { askShop, isAsking, loading } = useAnswers({
     replies: () => [
       reply(GROUP_REDENVELOPE_CATEGORY_LIST, {
-        ok: (info) => setCategories(listAt<RedEnvelopeCategory>(info)),
-        error: (slot) => setCategories(listAt<RedEnvelopeCategory>(slot.info)),
+        ok: setCategories,
+        // a refusal may still carry the categories
+        error: (slot) => setCategories(GROUP_REDENVELOPE_CATEGORY_LIST.decode(slot.info)),
         fail: () => toastShort(UNSTEADY_NETWORK_TEXT),
       }),
-    ],
-    shop: {
-      [GROUP_REDENVELOPE_ORDER_INFO.method]: {
+      reply(GROUP_REDENVELOPE_ORDER_INFO, {
         ok: stateAnswer,
-        error: stateAnswer,
+        error: (slot) => stateAnswer(GROUP_REDENVELOPE_ORDER_INFO.decode(slot.info), slot),
         fail: () => {
           endPoll();
           toastShort(UNSTEADY_NETWORK_TEXT);
         },
-      },
-    },
+      }),
+    ],
   });
 
   function pendingRecord(order: PaidOrder): PendingRedEnvelope {

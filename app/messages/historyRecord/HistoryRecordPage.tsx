@@ -4,9 +4,10 @@ import { UNSTEADY_NETWORK_TEXT } from '../../foundation/payment/usePaymentFlow';
 import { open } from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { reply } from '../../foundation/store/request';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { listAt, num, recordOf, text } from '../../foundation/utils/values';
+import { num, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
@@ -30,30 +31,29 @@ function Avatar({ uri, size }: { uri: unknown; size: number }) {
 export function HistoryRecordPage({ renderType = 'groupInvitation', id, title }: Props) {
   const groupId = text(id);
   const invitations = renderType !== 'groupRedEnvelope';
-  const listMethod = invitations ? GROUP_MEMBER_HISTORY_LOG_LIST.method : GROUP_REDENVELOPE_LIST.method;
+  const listRequest = invitations ? GROUP_MEMBER_HISTORY_LOG_LIST : GROUP_REDENVELOPE_LIST;
   const [list, setList] = useState<Row[]>([]);
   const [listTotal, setListTotal] = useState(1);
   const page = useRef(1);
 
   const { askShop, isAsking, loading } = useAnswers({
-    shop: {
-      [listMethod]: {
-        ok: (slot) => {
+    replies: () => [
+      reply(listRequest, {
+        ok: (answer) => {
           page.current += 1;
-          setListTotal(num(recordOf<{ record_count: unknown }>(slot.info).record_count));
-          const rows = listAt<Row>(slot.info);
-          setList((shown) => [...shown, ...rows]);
+          setListTotal(answer.record_count);
+          setList((shown) => [...shown, ...answer.list]);
         },
         error: (slot) => toastShort(text(slot.errMessage)),
         fail: () => toastShort(UNSTEADY_NETWORK_TEXT),
-      },
-    },
+      }),
+    ],
   });
 
   const loadPage = (pageNumber: number) => {
     if (pageNumber === 1) setList([]);
-    if (isAsking(listMethod)) return;
-    askShop(listMethod, { group_id: groupId, page_size: PAGE_SIZE, page: pageNumber });
+    if (isAsking(listRequest)) return;
+    askShop(listRequest, { group_id: groupId, page_size: PAGE_SIZE, page: pageNumber });
   };
 
   const reload = () => {

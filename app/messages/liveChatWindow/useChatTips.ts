@@ -7,7 +7,7 @@ import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
-import { listAt, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { MEMBER_REWARD_DENOMINATION_LIST, RECHARGE_MEMBER_REWARD_ACCOUNT, USER_REWARD_MEMBER } from '../requests';
 import { reply } from '../../foundation/store/request';
 
@@ -87,7 +87,7 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
 
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(MEMBER_REWARD_DENOMINATION_LIST, (info) => setPresets(presetsOf(listAt(info)))),
+      reply(MEMBER_REWARD_DENOMINATION_LIST, (rows) => setPresets(presetsOf(rows))),
       reply(USER_REWARD_MEMBER, {
         ok: (_info, slot) => {
           clear();

@@ -13,6 +13,7 @@ import { readSession, takeRestoredRecord } from '../../foundation/storage/sessio
 
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { reply } from '../../foundation/store/request';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { recordOf, sameValue, text } from '../../foundation/utils/values';
@@ -285,9 +286,7 @@ export function MessageIndexPage(_props: Props) {
   );
 
   const answers = useAnswers({
-    shop: {
-      [SEARCH_USER_LIST.method]: { ok: handleSearch, error: handleSearch },
-    },
+    replies: () => [reply(SEARCH_USER_LIST, { ok: (_info, slot) => handleSearch(slot), error: handleSearch })],
   });
   const loading = imBusy || answers.loading;
   const loadingRef = useRef(loading);

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, listOf, recordOf, text } from '../../foundation/utils/values';
+import { isRecord, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -12,17 +12,12 @@ import { Text } from '../../foundation/widgets/Text';
 import { IMBridge } from '../../native/IMBridge';
 import { makeErrorCallback } from '../errors';
 import type { MessagesScenes } from '../scenes';
-import { CHAT_GROUP } from '../requests';
+import { CHAT_GROUP, type NearbyGroupItem, type NearbyGroupPage } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MessagesScenes['nearbyGroupChatList'];
 
 const PAGE_SIZE = 30;
-
-interface NearbyGroupItem {
-  Name?: unknown;
-  introduction?: unknown;
-  group_info?: { group_id?: unknown; FaceUrl?: unknown; MemberNum?: unknown; Introduction?: unknown };
-}
 
 const errorCallback = makeErrorCallback('nearbyGroupChatList: ', { handles: [10010, 10015, 10013] });
 
@@ -32,10 +27,8 @@ export function NearbyGroupChatListPage(_props: Props) {
   const [loading, setLoading] = useState(false);
   const kept = useRef({ page: 1, allData: false, loading: false });
 
-  const answered = (slot: { info?: unknown }) => {
-    const info = recordOf<{ list: unknown }>(slot.info);
-    if (Array.isArray(info.list)) {
-      const list = listOf<NearbyGroupItem>(info.list);
+  const answered = ({ list }: NearbyGroupPage) => {
+    if (list) {
       setRows((shown) => [...shown, ...list]);
       if (list.length < PAGE_SIZE) kept.current.allData = true;
     }
@@ -46,17 +39,17 @@ export function NearbyGroupChatListPage(_props: Props) {
 
   // a refused page advances like any other; the request flow has shown the refusal
   const { askShop } = useAnswers({
-    shop: {
-      [CHAT_GROUP.method]: {
+    replies: () => [
+      reply(CHAT_GROUP, {
         ok: answered,
-        error: answered,
+        error: (slot) => answered(CHAT_GROUP.decode(slot.info)),
         // the spinner must not turn for good after a lost request
         fail: () => {
           kept.current.loading = false;
           setLoading(false);
         },
-      },
-    },
+      }),
+    ],
   });
 
   const getNearbyGroupList = () => {

@@ -9,7 +9,7 @@ import { UNSTEADY_NETWORK_TEXT } from '../../foundation/payment/usePaymentFlow';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import type { RedEnvelopeOrderInfo } from '../scenes';
 import { GROUP_REDENVELOPE_ORDER_INFO, RECEIVE_GROUP_REDENVELOPE } from '../requests';
@@ -76,9 +76,8 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
   const { askShop, isAsking, loading } = useAnswers({
     replies: () => [
       reply(GROUP_REDENVELOPE_ORDER_INFO, {
-        ok: (answer) => {
-          if (!isRecord(answer) || Object.keys(answer).length === 0) return;
-          const info = answer as RedEnvelopeOrderInfo;
+        ok: (info) => {
+          if (Object.keys(info).length === 0) return;
           current.current = info;
           setOrder(info);
           if (isOneOf(info.is_receive, DETAIL_STATES)) {
@@ -90,11 +89,10 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
         fail: failed,
       }),
       reply(RECEIVE_GROUP_REDENVELOPE, {
-        ok: (info) => {
+        ok: (result) => {
           setGrabbing(false);
-          const result = recordOf<{ is_receive: unknown; order_id: unknown; receive_qmv: unknown }>(info);
           if (isOneOf(result.is_receive, ASK_AGAIN_STATES)) getRedEnvelope(result.order_id);
-          else toastShort(text(result.receive_qmv));
+          else toastShort(result.receive_qmv);
           closeModal();
         },
         error: () => {

@@ -82,8 +82,6 @@ const hooksRulesPending = [
   'app/live/**',
   'app/videos/**',
 
-  'app/messages/**',
-
   'app/orders/**',
   'app/wallet/**',
 

@@ -50,10 +50,11 @@ const noticeShown = (id: unknown) =>
 
 /** The conversation of one group on the native chat view. */
 export function GroupChatWindowPage(props: Props) {
-  const chatInfo = useRef(props.chatInfo).current;
-  const title = useRef(props.sTitle).current;
+  // the window stays on the conversation it was opened on
+  const [chatInfo] = useState(() => props.chatInfo);
+  const [title] = useState(() => props.sTitle);
   const groupId = text(groupChatOf(chatInfo).groupID);
-  const descriptor = useRef(recordIn(chatInfo)).current;
+  const [descriptor] = useState(() => recordIn(chatInfo));
   const [badge, setBadge] = useState(0);
   const [notice, setNotice] = useState<GroupNoticeItem>({});
   const [noticeOpen, setNoticeOpen] = useState(false);

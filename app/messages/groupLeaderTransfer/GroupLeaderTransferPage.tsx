@@ -59,21 +59,19 @@ export function GroupLeaderTransferPage(props: Props) {
       alterGroupPersonnelRole(change.Member_Account, ROLE_OF[change.Role] ?? 0),
     ),
   ]);
-  const paging = useRef(requests);
-  paging.current = requests;
+  const { isFlagged, setLoadingState } = requests;
 
   const getPersonnelInfo = useCallback(
     (page: number) => {
-      const flags = paging.current;
-      if (flags.isFlagged(MEMBER_PAGE) || cursor.current.allData) return;
-      flags.setLoadingState({ [MEMBER_PAGE]: true });
+      if (isFlagged(MEMBER_PAGE) || cursor.current.allData) return;
+      setLoadingState({ [MEMBER_PAGE]: true });
       IMBridge.getGroupMemberList(
         groupId,
         0,
         page,
-        (error) => groupImError(error, { reset: () => paging.current.setLoadingState({ [MEMBER_PAGE]: false }) }),
+        (error) => groupImError(error, { reset: () => setLoadingState({ [MEMBER_PAGE]: false }) }),
         (answer) => {
-          paging.current.setLoadingState({ [MEMBER_PAGE]: false });
+          setLoadingState({ [MEMBER_PAGE]: false });
           if (!cursor.current.live) return;
           const { rows, nextSeq } = pageRowsOf(answer);
           setGroupPersonnel((list) => {
@@ -87,7 +85,7 @@ export function GroupLeaderTransferPage(props: Props) {
         },
       );
     },
-    [groupId],
+    [groupId, isFlagged, setLoadingState],
   );
 
   useEffect(() => {

@@ -51,7 +51,7 @@ export function GroupNoticeDetailsPage({ data, chatInfo }: Props) {
     return () => {
       live.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the role and the read mark are asked once, on open
   }, []);
 
   const openModal = () => {

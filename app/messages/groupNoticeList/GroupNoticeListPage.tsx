@@ -61,24 +61,28 @@ export function GroupNoticeListPage({ chatInfo, groupInfo }: Props) {
     askShop(GROUP_NOTICE_LIST, { group_id: groupId, page: pageNumber, page_size: PAGE_SIZE });
   };
 
-  const initData = () => {
-    setRows([]);
-    setAllData(false);
+  const load = () => {
     page.current = 1;
     getGroupNoticeList(1);
     if (groupId === '') toastShort(GROUP_MISSING_TEXT);
     else askOwnRole('groupNoticeList: ', groupId, (role) => live.current && setManager(isManagerRole(role)));
   };
+  const initData = () => {
+    setRows([]);
+    setAllData(false);
+    load();
+  };
 
   useEffect(() => {
     live.current = true;
-    initData();
+    // the list starts empty: the first load has nothing to clear
+    load();
     const off = bus.on('updateGroupNoticeList', initData);
     return () => {
       live.current = false;
       off();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open; a published or deleted notice asks again
   }, []);
 
   return (

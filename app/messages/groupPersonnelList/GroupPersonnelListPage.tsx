@@ -47,10 +47,12 @@ export function GroupPersonnelListPage(props: Props) {
   const [friendList, setFriendList] = useState<ImMemberRow[]>([]);
   const [memberList, setMemberList] = useState<string[]>([]);
   const [selectUser, setSelectUser] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const [startRender, setStartRender] = useState(false);
+  // the first load starts with the flags it sets: busy, and the member list shown
+  const opening = groupId !== '';
+  const [busy, setBusy] = useState(opening);
+  const [startRender, setStartRender] = useState(opening && !invitation);
   const [allData, setAllData] = useState(false);
-  const state = useRef({ busy: false, allData: false, page: 0 as number, live: true });
+  const state = useRef({ busy: opening, allData: false, page: 0 as number, live: true });
 
   const setBusyNow = (value: boolean) => {
     state.current.busy = value;
@@ -66,56 +68,6 @@ export function GroupPersonnelListPage(props: Props) {
     } else if (code === 10015) toastShort('群组ID非法');
     else toastShort(String(error));
   }, []);
-
-  const getPersonnelInfo = useCallback(
-    (cursor: number) => {
-      if (state.current.busy || state.current.allData) return;
-      setBusyNow(true);
-      IMBridge.getGroupMemberList(groupId, 0, cursor, errorCallback, (answer) => {
-        if (!state.current.live) return;
-        const page = pageRowsOf(answer);
-        if (page.rows.length > 0) setGroupPersonnel((rows) => [...rows, ...page.rows]);
-        setBusyNow(false);
-        state.current.page = page.nextSeq;
-        state.current.allData = page.nextSeq === 0;
-        setAllData(page.nextSeq === 0);
-      });
-    },
-    [errorCallback, groupId],
-  );
-
-  const initData = useCallback(() => {
-    if (groupId === '') {
-      toastShort(NO_GROUP);
-      return;
-    }
-    if (invitation) {
-      setBusyNow(true);
-      askShop(GROUP_MEMBER, { group_id: groupId });
-      IMBridge.getFriendList(errorCallback, (answer) => {
-        try {
-          if (state.current.live) setFriendList(listOf(JSON.parse(answer)));
-        } catch {
-          setFriendList([]);
-        }
-      });
-      return;
-    }
-    setGroupPersonnel([]);
-    state.current.allData = false;
-    setAllData(false);
-    const id = text(self().user_id);
-    if (id === '') {
-      toastShort('登录信息失效');
-      Navigation.open('login');
-    } else
-      IMBridge.getGroupMembersInfo(groupId, JSON.stringify([id]), errorCallback, (answer) => {
-        if (state.current.live) setThisPersonnel(memberRecordOf(answer));
-      });
-    getPersonnelInfo(0);
-    setStartRender(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorCallback, getPersonnelInfo, groupId, invitation]);
 
   const { askShop } = useAnswers({
     replies: () => [
@@ -139,16 +91,83 @@ export function GroupPersonnelListPage(props: Props) {
     ],
   });
 
+  const askMembers = useCallback(
+    (cursor: number) =>
+      IMBridge.getGroupMemberList(groupId, 0, cursor, errorCallback, (answer) => {
+        if (!state.current.live) return;
+        const page = pageRowsOf(answer);
+        if (page.rows.length > 0) setGroupPersonnel((rows) => [...rows, ...page.rows]);
+        setBusyNow(false);
+        state.current.page = page.nextSeq;
+        state.current.allData = page.nextSeq === 0;
+        setAllData(page.nextSeq === 0);
+      }),
+    [errorCallback, groupId],
+  );
+  const getPersonnelInfo = useCallback(
+    (cursor: number) => {
+      if (state.current.busy || state.current.allData) return;
+      setBusyNow(true);
+      askMembers(cursor);
+    },
+    [askMembers],
+  );
+
+  const askInvitees = useCallback(() => {
+    askShop(GROUP_MEMBER, { group_id: groupId });
+    IMBridge.getFriendList(errorCallback, (answer) => {
+      try {
+        if (state.current.live) setFriendList(listOf(JSON.parse(answer)));
+      } catch {
+        setFriendList([]);
+      }
+    });
+  }, [askShop, errorCallback, groupId]);
+
+  const askSelf = useCallback(() => {
+    const id = text(self().user_id);
+    if (id === '') {
+      toastShort('登录信息失效');
+      Navigation.open('login');
+    } else
+      IMBridge.getGroupMembersInfo(groupId, JSON.stringify([id]), errorCallback, (answer) => {
+        if (state.current.live) setThisPersonnel(memberRecordOf(answer));
+      });
+  }, [errorCallback, groupId]);
+
+  const initData = useCallback(() => {
+    if (groupId === '') {
+      toastShort(NO_GROUP);
+      return;
+    }
+    if (invitation) {
+      setBusyNow(true);
+      askInvitees();
+      return;
+    }
+    setGroupPersonnel([]);
+    state.current.allData = false;
+    setAllData(false);
+    askSelf();
+    getPersonnelInfo(0);
+    setStartRender(true);
+  }, [askInvitees, askSelf, getPersonnelInfo, groupId, invitation]);
+
   useEffect(() => {
     const mine = state.current;
     mine.live = true;
-    initData();
+    if (groupId === '') toastShort(NO_GROUP);
+    else if (invitation) askInvitees();
+    else {
+      askSelf();
+      askMembers(0);
+    }
     const off = bus.on('updateGroupPersonnelList', initData);
     return () => {
       mine.live = false;
       off();
     };
-  }, [initData]);
+  }, [askInvitees, askMembers, askSelf, groupId, initData, invitation]);
 
   const manager = isManager(thisPersonnel);
   const toAuthorInfo = (id: string) => {

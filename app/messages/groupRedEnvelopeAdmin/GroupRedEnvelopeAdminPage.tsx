@@ -77,7 +77,7 @@ export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
       const records = listOf<BanRecord>(added);
       if (records.length > 0) setRows((shown) => [...[...records].reverse(), ...shown]);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const toggle = (userId: unknown) => {

@@ -50,10 +50,13 @@ export function HistoryRecordPage({ renderType = 'groupInvitation', id, title }:
     ],
   });
 
-  const loadPage = (pageNumber: number) => {
-    if (pageNumber === 1) setList([]);
+  const askPage = (pageNumber: number) => {
     if (isAsking(listRequest)) return;
     askShop(listRequest, { group_id: groupId, page_size: PAGE_SIZE, page: pageNumber });
+  };
+  const loadPage = (pageNumber: number) => {
+    if (pageNumber === 1) setList([]);
+    askPage(pageNumber);
   };
 
   const reload = () => {
@@ -63,9 +66,10 @@ export function HistoryRecordPage({ renderType = 'groupInvitation', id, title }:
 
   const opener = useRedEnvelopeOpener({ groupId: () => groupId, beforeDetail: reload, failToast: true });
 
+  // the list starts empty: the first page has nothing to clear
   useEffect(() => {
-    loadPage(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    askPage(1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const empty = list.length === 0 && listTotal === 0;

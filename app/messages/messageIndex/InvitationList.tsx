@@ -12,6 +12,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { rowStyles } from './rowStyles';
 import { APPOINTMENT_LOGINMEMBER_LIST, ISALLOW_APPOINTMENT_VOICECALLS, type AppointmentInvitation } from '../requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 const PAGE_SIZE = 10;
 
@@ -76,8 +77,7 @@ export function InvitationList({ shown, sessionRead }: { shown: boolean; session
       reply(APPOINTMENT_LOGINMEMBER_LIST, take),
     ],
   });
-  const busy = useRef(loading);
-  busy.current = loading;
+  const busy = useLatestValue(loading);
 
   const load = useCallback(
     (page: number) => {
@@ -112,13 +112,13 @@ export function InvitationList({ shown, sessionRead }: { shown: boolean; session
   const scroll = useEndPaging({
     within: 40,
     onEnd: () => {
-      if (busy.current || !paging.current.more) return;
+      if (busy() || !paging.current.more) return;
       load(paging.current.page + 1);
     },
   });
 
   const open = (row: AppointmentInvitation) => {
-    if (busy.current) return;
+    if (busy()) return;
     opening.current = row;
     askShop(ISALLOW_APPOINTMENT_VOICECALLS, { invit_member_id: partnerId(row) });
   };

@@ -65,7 +65,7 @@ export function NearbyGroupChatListPage(_props: Props) {
 
   useEffect(() => {
     getNearbyGroupList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page is asked once, on open
   }, []);
 
   const applyJoinGroup = (groupId: string) => {

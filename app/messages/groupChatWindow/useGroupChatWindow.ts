@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { askUnread } from '../../foundation/imLogin';
@@ -20,6 +20,7 @@ import '../groupKit/events';
 import type { GroupNoticeItem, MessagesScenes } from '../scenes';
 import { useGroupEnvelopes } from './envelopes';
 import { CONFIRM_NOTICE_READ, GROUP_NOTICE_UNREAD_INFO } from '../requests';
+import { useAfter } from '../useAfter';
 
 type Props = SceneBindings & MessagesScenes['groupChatWindow'];
 
@@ -53,15 +54,8 @@ export function useGroupChatWindow(props: Props) {
   const [noticeOpen, setNoticeOpen] = useState(false);
   const [dissolving, setDissolving] = useState(false);
   const chat = useRef<TXIMChatHandle | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const after = useCallback((ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      run();
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  const after = useAfter();
 
   const envelopes = useGroupEnvelopes({ groupId, chat, pending: props.hairRedEnvelope });
 
@@ -91,13 +85,10 @@ export function useGroupChatWindow(props: Props) {
     });
     askAlways(GROUP_NOTICE_UNREAD_INFO, { group_id: groupId });
     const cancelOpened = afterOpened(() => after(700, () => askUnread(TAG)));
-    const pending = timers.current;
     return () => {
       dismiss();
       relayed();
       cancelOpened();
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
       askUnread(TAG);
     };
   }, [after, askAlways, descriptor, groupId]);

@@ -25,6 +25,7 @@ import { BLACK_CHECK, UNBLOCK_MEMBER, BLOCK_MEMBER, USER_OFFLINE } from '../../p
 import { reply } from '../../foundation/store/request';
 import { useLatestValue } from '../../base/latest';
 import { useChatMenu } from './useChatMenu';
+import { useAfter } from '../useAfter';
 
 type Props = SceneBindings & MessagesScenes['liveChatWindow'];
 
@@ -56,18 +57,11 @@ export function useLiveChatWindow(props: Props) {
   const [badge, setBadge] = useState(0);
   const chat = useRef<TXIMChatHandle | null>(null);
   const partner = useRef(partnerOf(props.chatInfo));
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const routeKey = useRoute().key;
   const [viewShown, setViewShown] = useState(true);
   const titleNow = useLatestValue(title);
 
-  const after = useCallback((ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      run();
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  const after = useAfter();
 
   const leave = useCallback(() => {
     if (Global.isLivePlayVideo) bus.emit('isLivePlay');
@@ -136,7 +130,6 @@ export function useLiveChatWindow(props: Props) {
       }
       after(700, () => askUnread(TAG));
     });
-    const pending = timers.current;
     const switched = bus.on('updateChat', (value) => {
       const next = recordOf<{ chatInfo: unknown; sTitle: unknown }>(value);
       const info = text(next.chatInfo);
@@ -162,8 +155,6 @@ export function useLiveChatWindow(props: Props) {
       cancelStart();
       switched();
       relayed();
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
       askUnread(TAG);
     };
   }, [after, askShop, isService]);

@@ -42,7 +42,10 @@ const selfId = () => text(recordOf<{ user_id: unknown }>(Global.userInfo).user_i
 const noticeShown = (id: unknown) =>
   (typeof id === 'number' && id >= 0) || (typeof id === 'string' && /^\d+$/.test(id));
 
-/** The group conversation's data: the unread notice, the unread badge, the dissolving mark, the envelopes, and what the native chat view reports. */
+/**
+ * The group conversation's data: the unread notice, the unread badge, the dissolving mark, the
+ * envelopes, and what the native chat view reports.
+ */
 export function useGroupChatWindow(props: Props) {
   // the window stays on the conversation it was opened on
   const [chatInfo] = useState(() => props.chatInfo);

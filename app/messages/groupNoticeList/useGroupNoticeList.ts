@@ -69,7 +69,7 @@ export function useGroupNoticeList({ chatInfo, groupInfo }: Props) {
       live.current = false;
       off();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open; a published or deleted notice asks again
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open; a new or deleted notice asks again
   }, []);
 
   const loadMore = () => {

@@ -83,12 +83,12 @@ export type NameCardParams = {
   | { modification_type: 'SetRole' | 'CancelRole' }
 );
 
+/** One switch of the group's settings, as the administration screen sends it. */
+export type GroupSwitch = { shutup_all_member: string } | { app_defined_data: string } | { apply_join_option: string };
+
 /** A change of the group's settings: its profile, or one of its switches. */
 export type GroupChangeParams = { group_id: string } & (
-  | { group_name: string; group_faceurl: string; introduction: string; notification: string }
-  | { shutup_all_member: string }
-  | { app_defined_data: string }
-  | { apply_join_option: string }
+  { group_name: string; group_faceurl: string; introduction: string; notification: string } | GroupSwitch
 );
 
 type GroupPageParams = { group_id: string; page: number; page_size: number };

@@ -9,9 +9,7 @@ import { useGroupAnswers } from '../groupKit/groupAnswers';
 import { groupIdOf, NO_GROUP, Role, roleOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
 import type { GroupSettings, MessagesScenes } from '../scenes';
-import { GROUP_INFO, MODIFICATION_GROUP } from '../requests';
-
-type GroupSwitch = { shutup_all_member: string } | { app_defined_data: string } | { apply_join_option: string };
+import { GROUP_INFO, MODIFICATION_GROUP, type GroupSwitch } from '../requests';
 
 type Props = SceneBindings & MessagesScenes['groupGlobalSetting'];
 

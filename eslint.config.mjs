@@ -78,8 +78,6 @@ const hooksRulesPending = [
   'app/live/**',
   'app/videos/**',
 
-  'app/messages/**',
-
   'app/orders/**',
   'app/wallet/**',
 

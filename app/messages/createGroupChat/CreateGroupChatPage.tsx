@@ -1,72 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
-import { IMAGE_PICK_USES, pickImageDataUrl, readUploadedList } from '../../foundation/imageUpload';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { toastShort } from '../../foundation/utils/toast';
-import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import { useGroupAnswers } from '../groupKit/groupAnswers';
 import type { MessagesScenes } from '../scenes';
-import { UPLOAD_IMG_V2 } from '../../foundation/requests';
-import { CREATE_GROUP } from '../requests';
+import { useCreateGroupChat } from './useCreateGroupChat';
 
 type Props = SceneBindings & MessagesScenes['createGroupChat'];
 
-const USE = IMAGE_PICK_USES.createGroupChat;
-
 /** "创建群聊": a picture, a name and an introduction, and the shop service founds the group. */
 export function CreateGroupChatPage(_props: Props) {
-  const [coverURI, setCoverURI] = useState('');
-  const [groupName, setGroupName] = useState('');
-  const [introduction, setIntroduction] = useState('');
-
-  const requests = useGroupAnswers({
-    [UPLOAD_IMG_V2.method]: (slot) => {
-      const first = readUploadedList(slot.info)[0];
-      if (first && first.url !== '') setCoverURI(first.url);
-    },
-    [CREATE_GROUP.method]: (slot) => {
-      Navigation.pop();
-      bus.emit('refreshGroupChatList');
-      toastShort(text(slot.errMessage));
-    },
-  });
-
-  const selectCover = async () => {
-    const picked = await pickImageDataUrl('library', USE.options);
-    if (!picked) return;
-    requests.ask(UPLOAD_IMG_V2.method, { img_list: JSON.stringify([picked.dataUrl]), img_type: 'user_picture' });
-  };
-
-  const onSubmit = () => {
-    if (requests.isBusy(UPLOAD_IMG_V2.method)) {
-      toastShort('正在上传图片,请稍后再试..');
-      return;
-    }
-    if (coverURI === '') {
-      toastShort('请先上传群头像');
-      return;
-    }
-    // a name of blanks is no name: it is trimmed here as in the group profile
-    const name = groupName.trim();
-    if (name.length < 2) {
-      toastShort('群昵称不能小于两个字符');
-      return;
-    }
-    if (requests.getLoadingState()) return;
-    requests.ask(CREATE_GROUP.method, {
-      group_type: 'Public',
-      group_name: name,
-      group_faceurl: coverURI,
-      introduction: introduction || '',
-    });
-  };
+  const { coverURI, groupName, introduction, onSubmit, busy, selectCover, setGroupName, setIntroduction } =
+    useCreateGroupChat(_props);
 
   return (
     <View style={styles.page} testID="scene-createGroupChat">
@@ -110,7 +57,7 @@ export function CreateGroupChatPage(_props: Props) {
         </View>
         <GradientButton text="确认" containerStyle={styles.button} onPress={onSubmit} />
       </View>
-      <PageSpinner visible={requests.busy} />
+      <PageSpinner visible={busy} />
     </View>
   );
 }

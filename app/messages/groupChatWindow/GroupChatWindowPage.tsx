@@ -1,184 +1,37 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
-import Global from '../../foundation/Global';
-import { askUnread } from '../../foundation/imLogin';
 import { log } from '../../foundation/log';
 import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
-import { endSession } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { QxBridgeModule } from '../../native/QxBridgeModule';
-import type { NativeViewEvent } from '../../native/views/nativeView';
-import { TXIMChatView, type TXIMChatHandle } from '../../native/views/TXIMChatView';
-import { answerCallRequest, CHAT_VIEW_LOOK, ChatHeader, chatStyles } from '../chatWindowParts';
-import { IMErrorCodes, imErrorCode } from '../errors';
-import { useGroupAnswers, type GroupAnswers } from '../groupKit/groupAnswers';
-import { groupChatOf } from '../groupKit/groupRecords';
+import { TXIMChatView } from '../../native/views/TXIMChatView';
+import { CHAT_VIEW_LOOK, ChatHeader, chatStyles } from '../chatWindowParts';
 import '../groupKit/events';
-import type { GroupNoticeItem, MessagesScenes } from '../scenes';
-import { useGroupEnvelopes } from './envelopes';
-import { CONFIRM_NOTICE_READ, GROUP_NOTICE_UNREAD_INFO } from '../requests';
+import type { MessagesScenes } from '../scenes';
+import { useGroupChatWindow } from './useGroupChatWindow';
 
 type Props = SceneBindings & MessagesScenes['groupChatWindow'];
 
-const SCENE = 'groupChatWindow';
-const TAG = 'groupChatWindow: ';
-
-function recordIn(data: unknown): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(String(data));
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
-}
-
-const selfId = () => text(recordOf<{ user_id: unknown }>(Global.userInfo).user_id);
-
-/** An `id` of 0 or more, as a number or a digit text. */
-const noticeShown = (id: unknown) =>
-  (typeof id === 'number' && id >= 0) || (typeof id === 'string' && /^\d+$/.test(id));
-
 /** The conversation of one group on the native chat view. */
 export function GroupChatWindowPage(props: Props) {
-  const chatInfo = useRef(props.chatInfo).current;
-  const title = useRef(props.sTitle).current;
-  const groupId = text(groupChatOf(chatInfo).groupID);
-  const descriptor = useRef(recordIn(chatInfo)).current;
-  const [badge, setBadge] = useState(0);
-  const [notice, setNotice] = useState<GroupNoticeItem>({});
-  const [noticeOpen, setNoticeOpen] = useState(false);
-  const [dissolving, setDissolving] = useState(false);
-  const chat = useRef<TXIMChatHandle | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const requests = useRef<GroupAnswers | null>(null);
-
-  const after = useCallback((ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      run();
-    }, ms);
-    timers.current.add(t);
-  }, []);
-
-  const envelopes = useGroupEnvelopes({ groupId, chat, pending: props.hairRedEnvelope, requests, after });
-
-  const answers = useGroupAnswers(
-    {
-      ...envelopes.answers,
-      [GROUP_NOTICE_UNREAD_INFO.method]: (slot) => {
-        const info = isRecord(slot.info) ? (slot.info as GroupNoticeItem) : {};
-        setNotice(info);
-        if (noticeShown(info.id)) setNoticeOpen(true);
-      },
-      [CONFIRM_NOTICE_READ.method]: () => undefined,
-    },
-    // the window adds no failure toast of its own
-    { failureToast: false },
-  );
-  requests.current = answers;
-  const start = useRef(envelopes.start);
-  start.current = envelopes.start;
-
-  useEffect(() => {
-    const dismiss = bus.on('dismissGroup', (value) => setDissolving(value === true));
-    const relayed = bus.on('liveChatWindow', (value) => {
-      const event = recordOf<{ cmd: unknown; errCode: unknown; data: unknown }>(value);
-      if (event.cmd !== 'onRecvC2CTextMessage') return;
-      if (text(recordIn(event.data).userID) === text(descriptor.userID)) return;
-      const total = Number(event.errCode) || 0;
-      setBadge(total);
-      Global.userMsg = total;
-      bus.emit('tabUserMsg', total);
-    });
-    start.current();
-    requests.current?.askAlways(GROUP_NOTICE_UNREAD_INFO.method, { group_id: groupId });
-    const cancelOpened = afterOpened(() => after(700, () => askUnread(TAG)));
-    const pending = timers.current;
-    return () => {
-      dismiss();
-      relayed();
-      cancelOpened();
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-      askUnread(TAG);
-    };
-  }, [after, descriptor, groupId]);
-
-  const leave = () => {
-    if (Global.isLivePlayVideo) bus.emit('isLivePlay');
-    if (!dissolving) chat.current?.packUpKeyboard();
-    Navigation.pop();
-  };
-
-  const confirmNotice = () => {
-    setNoticeOpen(false);
-    answers.askAlways(CONFIRM_NOTICE_READ.method, { notice_id: text(notice.id) });
-  };
-
-  const openAuthor = (memberId: string) =>
-    Navigation.open('authorInfo', { video_id: '', video_member_id: memberId, isChatting: true });
-
-  const onEvent = (event: NativeViewEvent | undefined) => {
-    if (!event || answerCallRequest(event.cmd, descriptor, chat.current)) return;
-    const data = () => recordIn(event.data);
-    switch (event.cmd) {
-      case 'onUserIconClick': {
-        const from = text(data().fromUser);
-        if (from !== '' && from !== selfId()) openAuthor(from);
-        return;
-      }
-      case 'requestSendMoney':
-      case 'requestSendGroupMoney':
-        Navigation.open('hairRedEnvelope', { chatInfo });
-        return;
-      case 'clickOnCustomerMessage': {
-        const card = data();
-        if (card.chatType === 'PersonalCard') openAuthor(text(card.userID));
-        return;
-      }
-      case 'clickOnRedPacketMessage':
-      case 'clickRedPacketMessage':
-        chat.current?.packUpKeyboard();
-        envelopes.openRedPacket(text(data().orderNumber));
-        return;
-      case 'sendCard':
-        QxBridgeModule.invokeContactView(event.data);
-        return;
-      case 'kickOffFromGroup':
-        if (Navigation.currentScene() !== SCENE) return;
-        Navigation.pop();
-        toastShort('您已被移出此群');
-        return;
-      case 'ERR_SVR_GROUP_PERMISSION_DENY':
-        if (Navigation.currentScene() !== SCENE) return;
-        Navigation.pop();
-        toastShort('您已被移出此群,暂无权限操作');
-        return;
-      case 'IM_ERROR':
-        if (sameValue(imErrorCode(event.errCode), 6014)) {
-          void endSession();
-          Navigation.pop();
-          toastShort(IMErrorCodes[6014]);
-          Navigation.open('login');
-          return;
-        }
-        Navigation.pop();
-        toastShort(`出现未知错误:${event.errCode}`);
-        return;
-      default:
-    }
-  };
-
-  const spinning = [CONFIRM_NOTICE_READ.method, ...envelopes.spinning].some((m) => answers.isBusy(m));
+  const {
+    badge,
+    chat,
+    chatInfo,
+    confirmNotice,
+    dissolving,
+    envelopes,
+    leave,
+    notice,
+    noticeOpen,
+    onEvent,
+    spinning,
+    title,
+  } = useGroupChatWindow(props);
 
   return (
     <View style={chatStyles.page} testID="scene-groupChatWindow">

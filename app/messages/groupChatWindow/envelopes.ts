@@ -1,9 +1,6 @@
 import { createElement, Fragment, type ReactNode, type RefObject } from 'react';
-import type { AnswerHandler } from '../../foundation/store/useAnswers';
-import type { ShopResponseSlot } from '../../foundation/store/types';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import type { TXIMChatHandle } from '../../native/views/TXIMChatView';
-import type { GroupAnswers } from '../groupKit/groupAnswers';
 import { RedEnvelopeDialog, useRedEnvelopeOpener } from '../redEnvelopeInfo/RedEnvelopeOpener';
 import { useRedEnvelopePosting } from '../redEnvelopeInfo/useRedEnvelopePosting';
 import type { PendingRedPacket } from '../scenes';
@@ -14,18 +11,9 @@ export interface EnvelopeHost {
   chat: RefObject<TXIMChatHandle | null>;
   /** The paid envelope the window was opened with, to post once when first shown. */
   pending: PendingRedPacket | undefined;
-  /** The window's guarded requests, once they exist. */
-  requests: RefObject<GroupAnswers | null>;
-  after: (ms: number, run: () => void) => void;
 }
 
 export interface GroupEnvelopes {
-  /** Answers of the envelope requests, taken by the window's answer rule. */
-  answers: Record<string, AnswerHandler<ShopResponseSlot>>;
-  /** Methods whose request turns the window's spinner on. */
-  spinning: string[];
-  /** First show: posts the pending envelope. */
-  start: () => void;
   /** A red packet in the conversation was tapped. */
   openRedPacket: (orderNumber: string) => void;
   /** The envelope dialog, drawn above the conversation. */
@@ -50,9 +38,6 @@ export function useGroupEnvelopes(host: EnvelopeHost): GroupEnvelopes {
   }, host.pending);
 
   return {
-    answers: {},
-    spinning: [],
-    start: () => undefined,
     openRedPacket: (orderNumber) => opener.getRedEnvelope(orderNumber),
     dialog: createElement(
       Fragment,

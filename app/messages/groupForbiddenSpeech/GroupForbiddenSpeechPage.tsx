@@ -1,31 +1,14 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { useGroupAnswers } from '../groupKit/groupAnswers';
-import { groupIdOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
-import { useSetCard } from '../groupSetPersonnelInfo/setCard';
 import type { MessagesScenes } from '../scenes';
-import { MODIFICATION_NAME_CARD } from '../requests';
+import { timeList, useGroupForbiddenSpeech } from './useGroupForbiddenSpeech';
 
 type Props = SceneBindings & MessagesScenes['groupForbiddenSpeech'];
-
-export const timeList = [
-  { id: 0, title: '取消禁言', seconds: 0 },
-  { id: 5, title: '10分钟', seconds: 600 },
-  { id: 10, title: '30分钟', seconds: 1800 },
-  { id: 15, title: '1小时', seconds: 3600 },
-  { id: 20, title: '6小时', seconds: 21600 },
-  { id: 25, title: '12小时', seconds: 43200 },
-  { id: 30, title: '1天', seconds: 86400 },
-];
 
 const hooks = {
   selected: require('../../img/lingqi/selected_hook.png'),
@@ -34,15 +17,7 @@ const hooks = {
 
 /** "禁言时长": one duration, sent for the member; "取消禁言" lifts the mute. */
 export function GroupForbiddenSpeechPage(props: Props) {
-  const [chosen, setChosen] = useState(0);
-  const requests = useGroupAnswers({
-    [MODIFICATION_NAME_CARD.method]: () => {
-      Navigation.pop();
-      bus.emit('updateGroupSetPersonnelInfo');
-    },
-  });
-  const setCard = useSetCard(requests, groupIdOf(props.chatInfo), text(props.userId) || '0');
-  const getForbiddenSpeechTime = () => timeList.find((t) => t.id === chosen)?.seconds ?? 0;
+  const { busy, chosen, confirm, setChosen } = useGroupForbiddenSpeech(props);
 
   return (
     <View style={styles.page} testID="scene-groupForbiddenSpeech">
@@ -54,12 +29,8 @@ export function GroupForbiddenSpeechPage(props: Props) {
           <Image source={t.id === chosen ? hooks.selected : hooks.optional} style={styles.mark} />
         </Pressable>
       ))}
-      <GradientButton
-        text="确定"
-        containerStyle={styles.button}
-        onPress={() => setCard('ShutUpTime', getForbiddenSpeechTime())}
-      />
-      <PageSpinner visible={requests.isBusy(MODIFICATION_NAME_CARD.method)} />
+      <GradientButton text="确定" containerStyle={styles.button} onPress={confirm} />
+      <PageSpinner visible={busy} />
     </View>
   );
 }

@@ -1,91 +1,38 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { toastShort } from '../../foundation/utils/toast';
-import { recordOf, text } from '../../foundation/utils/values';
-import { CommonModal, type CommonModalRecord } from '../../foundation/widgets/CommonModal';
+import { CommonModal } from '../../foundation/widgets/CommonModal';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { useGroupAnswers } from '../groupKit/groupAnswers';
 import { GroupSettingRow } from '../groupKit/GroupSettingRow';
-import { groupIdOf, NO_GROUP, Role, roleOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
-import type { GroupSettings, MessagesScenes } from '../scenes';
-import { GROUP_INFO, MODIFICATION_GROUP } from '../requests';
+import type { MessagesScenes } from '../scenes';
+import { useGroupGlobalSetting } from './useGroupGlobalSetting';
 
 type Props = SceneBindings & MessagesScenes['groupGlobalSetting'];
 
-const JOIN_MODES = [
-  { value: 'FreeAccess', label: '允许任何人' },
-  { value: 'NeedPermission', label: '需要审核' },
-  { value: 'DisableApply', label: '拒绝任何人' },
-] as const;
-
-type Flag = 'is_showpacket' | 'add_fri_status' | 'inv_fri_status' | 'is_scan_code';
-
-/** The flag switches: which value shows the switch on. Member protection is on at "2". */
-const FLAG_ON: Record<Flag, string> = {
-  is_showpacket: '1',
-  add_fri_status: '2',
-  inv_fri_status: '1',
-  is_scan_code: '1',
-};
+const switchRow = (title: string, on: boolean, press: () => void, describe?: string, testID?: string) => (
+  <GroupSettingRow renderObject={{ type: 2, title, inputState: on, onClick: press, describe }} testID={testID} />
+);
 
 /** "群管理": the group's administration for its owner and administrators. */
 export function GroupGlobalSettingPage(props: Props) {
-  const chatInfo = props.chatInfo ?? { groupID: '' };
-  const groupId = groupIdOf(chatInfo);
-  const groupInfo = props.groupInfo ?? {};
-  const thisPersonnel = props.thisPersonnel ?? {};
-  const [info, setInfo] = useState<GroupSettings>({});
-  const [dialog, setDialog] = useState<CommonModalRecord | null>(null);
-
-  const requests = useGroupAnswers({
-    [GROUP_INFO.method]: (slot) => setInfo(recordOf<GroupSettings>(slot.info) as GroupSettings),
-    [MODIFICATION_GROUP.method]: (slot) => {
-      bus.emit('updateGroupChatSetting');
-      setInfo(recordOf<GroupSettings>(slot.info) as GroupSettings);
-    },
-  });
-  const ask = useRef(requests.ask);
-  ask.current = requests.ask;
-
-  useEffect(() => {
-    if (groupId === '') toastShort(NO_GROUP);
-    else ask.current(GROUP_INFO.method, { group_id: groupId });
-  }, [groupId]);
-
-  const change = (field: Record<string, string>) =>
-    requests.askAlways(MODIFICATION_GROUP.method, { group_id: groupId, ...field });
-  const flagOn = (flag: Flag) => text(info[flag]) === FLAG_ON[flag];
-  const flipFlag = (flag: Flag) => {
-    const on = FLAG_ON[flag];
-    const off = on === '1' ? '2' : '1';
-    change({ app_defined_data: JSON.stringify({ [flag]: flagOn(flag) ? off : on }) });
-  };
-  const closeDialog = () => setDialog(null);
-  const openJoinModes = () =>
-    setDialog({
-      type: 3,
-      text: '更改验证方式',
-      labelContent: [...JOIN_MODES.map((m) => ({ text: m.label })), { text: '取消' }],
-      labelClick: (_entry, index) => {
-        closeDialog();
-        const mode = JOIN_MODES[index];
-        if (mode) change({ apply_join_option: mode.value });
-      },
-    });
-
-  const role = roleOf(thisPersonnel);
-  const owner = role === Role.OWNER;
-  const manager = role === Role.OWNER || role === Role.ADMIN;
-  const membersProps = { groupInfo, chatInfo, groupType: 'list' as const, groupGlobalInfo: info, thisPersonnel };
-  const joinLabel = JOIN_MODES.find((m) => m.value === info.ApplyJoinOption)?.label ?? '';
-  const switchRow = (title: string, on: boolean, press: () => void, describe?: string, testID?: string) => (
-    <GroupSettingRow renderObject={{ type: 2, title, inputState: on, onClick: press, describe }} testID={testID} />
-  );
+  const {
+    change,
+    chatInfo,
+    closeDialog,
+    dialog,
+    flagOn,
+    flipFlag,
+    groupId,
+    info,
+    joinLabel,
+    manager,
+    membersProps,
+    openJoinModes,
+    owner,
+    busy,
+  } = useGroupGlobalSetting(props);
 
   return (
     <View style={styles.page} testID="scene-groupGlobalSetting">
@@ -179,7 +126,7 @@ export function GroupGlobalSettingPage(props: Props) {
         <View style={styles.line} />
       </ScrollView>
       <CommonModal visible={dialog !== null} onClose={closeDialog} renderObject={dialog ?? undefined} />
-      <PageSpinner visible={requests.busy} />
+      <PageSpinner visible={busy} />
     </View>
   );
 }

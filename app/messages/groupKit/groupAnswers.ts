@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useAnswers, type AnswerHandler } from '../../foundation/store/useAnswers';
-import type { Params, ShopResponseSlot } from '../../foundation/store/types';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import type { BoundReply, ShopRequest } from '../../foundation/store/request';
+import type { ShopResponseSlot } from '../../foundation/store/types';
 import { toastShort } from '../../foundation/utils/toast';
+import { useLatestValue } from '../../base/latest';
 
 export const NETWORK_WOBBLE = '网络出现波动，请稍后再试';
 
@@ -12,16 +14,23 @@ export function flagKey(method: string): string {
 
 export type LoadingStatus = Record<string, boolean>;
 
+type Ask<R> = <P extends object>(
+  request: ShopRequest<P, unknown>,
+  ...params: Record<never, never> extends P ? [P?] : [P]
+) => R;
+
 export interface GroupAnswers {
-  /** Sends the request unless its method is busy; answers whether it left. */
-  ask: (method: string, params?: Params) => boolean;
+  /** Sends the request unless it is busy; answers whether it left. */
+  ask: Ask<boolean>;
   /** Sends the request whatever its flag shows. */
-  askAlways: (method: string, params?: Params) => void;
-  /** Marks a flag of a name that begins with "qmv."; any other name changes nothing. */
-  autoLoading: (method: string, flag: boolean, done?: () => void) => void;
+  askAlways: Ask<void>;
+  /** Marks the request's busy flag. */
+  autoLoading: (request: ShopRequest<object, unknown>, flag: boolean, done?: () => void) => void;
   setLoadingState: (partial: LoadingStatus, done?: () => void) => void;
-  /** The method's request is under way, or its flag is set. */
-  isBusy: (method: string) => boolean;
+  /** The request is under way, or its flag is set. */
+  isBusy: (request: ShopRequest<object, unknown>) => boolean;
+  /** A flag of the screen's own work (not a request) is set. */
+  isFlagged: (key: string) => boolean;
   /** Any flag is set. */
   getLoadingState: () => boolean;
   busy: boolean;
@@ -33,28 +42,29 @@ export interface GroupAnswers {
  * "网络出现波动，请稍后再试" on a transport failure. The flow has shown a refusal's text already.
  */
 export function useGroupAnswers(
-  shop: Record<string, AnswerHandler<ShopResponseSlot>>,
+  replies: () => readonly BoundReply[],
   { failureToast = true }: { failureToast?: boolean } = {},
 ): GroupAnswers {
-  const wrapped = useMemo(() => {
-    const out: Record<string, AnswerHandler<ShopResponseSlot>> = {};
-    for (const [method, handler] of Object.entries(shop)) {
-      const parts = typeof handler === 'function' ? { ok: handler } : handler;
-      out[method] = {
-        ok: parts.ok,
-        error: parts.error,
-        fail: (slot) => {
-          if (failureToast) toastShort(NETWORK_WOBBLE);
-          parts.fail?.(slot);
-        },
-      };
-    }
-    return out;
-  }, [shop, failureToast]);
-  const { askShop, loading, isAsking } = useAnswers({ shop: wrapped });
+  const { askShop, loading, isAsking } = useAnswers({
+    replies: () =>
+      replies().map((bound) => {
+        if (bound.service !== 'shop') return bound;
+        const fail = bound.on.fail;
+        return {
+          ...bound,
+          on: {
+            ...bound.on,
+            fail: (slot: ShopResponseSlot) => {
+              if (failureToast) toastShort(NETWORK_WOBBLE);
+              fail?.(slot);
+            },
+          },
+        };
+      }),
+  });
   const [status, setStatus] = useState<LoadingStatus>({});
+  // the flags as last set, read by the handlers before the next redraw
   const statusNow = useRef(status);
-  statusNow.current = status;
 
   const setLoadingState = useCallback((partial: LoadingStatus, done?: () => void) => {
     statusNow.current = { ...statusNow.current, ...partial };
@@ -62,28 +72,32 @@ export function useGroupAnswers(
     done?.();
   }, []);
   const autoLoading = useCallback(
-    (method: string, flag: boolean, done?: () => void) => {
-      if (!method.startsWith('qmv.')) return;
-      setLoadingState({ [flagKey(method)]: flag }, done);
-    },
+    (request: ShopRequest<object, unknown>, flag: boolean, done?: () => void) =>
+      setLoadingState({ [flagKey(request.method)]: flag }, done),
     [setLoadingState],
   );
+  const isFlagged = useCallback((key: string) => statusNow.current[key] === true, []);
   const isBusy = useCallback(
-    (method: string) => isAsking(method) || statusNow.current[flagKey(method)] === true,
-    [isAsking],
+    (request: ShopRequest<object, unknown>) => isAsking(request) || isFlagged(flagKey(request.method)),
+    [isAsking, isFlagged],
   );
   const ask = useCallback(
-    (method: string, params: Params = {}) => {
-      if (isBusy(method)) return false;
-      askShop(method, params);
+    (request: ShopRequest<object, unknown>, params: object = {}) => {
+      if (isBusy(request)) return false;
+      askShop(request, params);
       return true;
     },
     [askShop, isBusy],
-  );
+  ) as Ask<boolean>;
+  const askAlways = useCallback(
+    (request: ShopRequest<object, unknown>, params: object = {}) => askShop(request, params),
+    [askShop],
+  ) as Ask<void>;
   const busy = loading || Object.values(status).some(Boolean);
-  const busyNow = useRef(busy);
-  busyNow.current = busy;
-  const getLoadingState = useCallback(() => busyNow.current, []);
+  const getLoadingState = useLatestValue(busy);
 
-  return { ask, askAlways: askShop, autoLoading, setLoadingState, isBusy, getLoadingState, busy };
+  return useMemo(
+    () => ({ ask, askAlways, autoLoading, setLoadingState, isBusy, isFlagged, getLoadingState, busy }),
+    [ask, askAlways, autoLoading, setLoadingState, isBusy, isFlagged, getLoadingState, busy],
+  );
 }

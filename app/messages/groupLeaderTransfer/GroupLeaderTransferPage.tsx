@@ -1,20 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import Global from '../../foundation/Global';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
-import { CommonModal, type CommonModalRecord } from '../../foundation/widgets/CommonModal';
+import { CommonModal } from '../../foundation/widgets/CommonModal';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { IMBridge } from '../../native/IMBridge';
-import { useGroupAnswers } from '../groupKit/groupAnswers';
-import { groupIdOf, groupImError, memberRowOf, pageRowsOf, type MemberRow } from '../groupKit/groupRecords';
-import type { ImMemberRow, MessagesScenes } from '../scenes';
-import { MAKE_OVER_GROUP_MASTER, MODIFICATION_NAME_CARD, PERSONNEL_INFO } from '../requests';
+import type { MessagesScenes } from '../scenes';
+import { useGroupLeaderTransfer } from './useGroupLeaderTransfer';
 
 type Props = SceneBindings & MessagesScenes['groupLeaderTransfer'];
 
@@ -24,117 +16,10 @@ const hooks = {
 };
 const arrow = require('../../img/public/icon-return-gray-right.png');
 
-const ROLE_OF: Record<string, number> = { Member: 200, Admin: 300 };
-
 /** "选择成员": the owner hands the group over, or names and drops administrators. */
 export function GroupLeaderTransferPage(props: Props) {
-  const transfer = props.renderType !== 'setAdmin';
-  const groupId = groupIdOf(props.chatInfo);
-  const [groupPersonnel, setGroupPersonnel] = useState<ImMemberRow[]>([]);
-  const [allData, setAllData] = useState(false);
-  const [selected, setSelected] = useState<{ id: string; name: string; role: number } | null>(null);
-  const [dialog, setDialog] = useState<CommonModalRecord | null>(null);
-  const cursor = useRef({ page: 0, allData: false, live: true });
-
-  const alterGroupPersonnelRole = (id: unknown, role: number) =>
-    setGroupPersonnel((rows) =>
-      rows.map((row) => {
-        if (!sameValue(memberRowOf(row).userID, id)) return row;
-        if (isRecord(row.timUserProfile))
-          return { ...row, timGroupMemberInfo: { ...recordOf(row.timGroupMemberInfo), role } };
-        return { ...row, role };
-      }),
-    );
-
-  const requests = useGroupAnswers({
-    [MAKE_OVER_GROUP_MASTER.method]: (slot) => {
-      Navigation.popTo('groupChatWindow');
-      toastShort(text(slot.errMessage));
-    },
-    [MODIFICATION_NAME_CARD.method]: (slot) => {
-      const info = recordOf<{ Role: unknown; Member_Account: unknown }>(slot.info);
-      alterGroupPersonnelRole(info.Member_Account, ROLE_OF[text(info.Role)] ?? 0);
-    },
-  });
-  const paging = useRef(requests);
-  paging.current = requests;
-
-  const getPersonnelInfo = useCallback(
-    (page: number) => {
-      const flags = paging.current;
-      if (flags.isBusy(PERSONNEL_INFO.method) || cursor.current.allData) return;
-      flags.autoLoading(PERSONNEL_INFO.method, true);
-      IMBridge.getGroupMemberList(
-        groupId,
-        0,
-        page,
-        (error) => groupImError(error, { reset: () => paging.current.autoLoading(PERSONNEL_INFO.method, false) }),
-        (answer) => {
-          paging.current.autoLoading(PERSONNEL_INFO.method, false);
-          if (!cursor.current.live) return;
-          const { rows, nextSeq } = pageRowsOf(answer);
-          setGroupPersonnel((list) => {
-            const next = [...list, ...rows];
-            // the owner alone: nobody to choose
-            return next.length === 1 ? [] : next;
-          });
-          cursor.current.page = nextSeq;
-          cursor.current.allData = nextSeq === 0;
-          setAllData(nextSeq === 0);
-        },
-      );
-    },
-    [groupId],
-  );
-
-  useEffect(() => {
-    const mine = cursor.current;
-    mine.live = true;
-    getPersonnelInfo(0);
-    return () => {
-      mine.live = false;
-    };
-  }, [getPersonnelInfo]);
-
-  const closeDialog = () => setDialog(null);
-  const setRoleLevel = (id: string, role: number) => {
-    requests.ask(MODIFICATION_NAME_CARD.method, {
-      modification_member_id: id,
-      modification_type: role === 300 ? 'CancelRole' : 'SetRole',
-      group_id: groupId,
-    });
-  };
-
-  const pick = (row: MemberRow) => {
-    const chosen = { id: row.userID, name: row.nickName || row.userID, role: row.role };
-    setSelected(chosen);
-    if (transfer) return;
-    setDialog({
-      type: 3,
-      text: '管理员操作',
-      labelContent: [{ text: chosen.role === 300 ? '取消管理员' : '设为管理员' }, { text: '取消' }],
-      labelClick: (_entry, index) => {
-        closeDialog();
-        if (index === 0) setRoleLevel(chosen.id, chosen.role);
-      },
-    });
-  };
-
-  const confirmTransfer = () => {
-    if (!selected) return;
-    setDialog({
-      type: 1,
-      text: `你确认要将群主转给"${selected.name}"吗？`,
-      cancel: closeDialog,
-      confirm: () => {
-        closeDialog();
-        requests.askAlways(MAKE_OVER_GROUP_MASTER.method, { new_group_member_id: selected.id, group_id: groupId });
-      },
-    });
-  };
-
-  const myId = text(recordOf<{ user_id: unknown }>(Global.userInfo).user_id);
-  const rows = groupPersonnel.map(memberRowOf).filter((row) => !sameValue(row.userID, myId));
+  const { allData, closeDialog, confirmTransfer, dialog, pick, rows, selected, transfer, loadMore, busy } =
+    useGroupLeaderTransfer(props);
 
   return (
     <View style={styles.page} testID="scene-groupLeaderTransfer">
@@ -143,7 +28,7 @@ export function GroupLeaderTransferPage(props: Props) {
         style={transfer ? styles.withButton : undefined}
         data={rows}
         keyExtractor={(row, index) => `${row.userID}-${index}`}
-        onEndReached={() => getPersonnelInfo(cursor.current.page)}
+        onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         renderItem={({ item }) => (
           <Pressable style={styles.row} onPress={() => pick(item)} testID={`leader-${item.userID}`}>
@@ -175,7 +60,7 @@ export function GroupLeaderTransferPage(props: Props) {
         />
       ) : null}
       <CommonModal visible={dialog !== null} onClose={closeDialog} renderObject={dialog ?? undefined} />
-      <PageSpinner visible={requests.busy} />
+      <PageSpinner visible={busy} />
     </View>
   );
 }

@@ -1,25 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
-import { UNSTEADY_NETWORK_TEXT } from '../../foundation/payment/usePaymentFlow';
 import { open } from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { toastShort } from '../../foundation/utils/toast';
-import { listAt, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../redEnvelopeInfo/events';
 import type { GroupNoticeItem, MessagesScenes } from '../scenes';
-import { GROUP_MISSING_TEXT, NO_GROUP_ID_TEXT, askOwnRole, isManagerRole } from './ownRole';
-import { GROUP_NOTICE_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useGroupNoticeList } from './useGroupNoticeList';
 
 type Props = SceneBindings & Partial<MessagesScenes['groupNoticeList']>;
 
-const PAGE_SIZE = 20;
 const editIcon = require('../../img/lingqi/edit_icon.png');
 
 /** The author and the time under a notice's title; the time only when the notice has one. */
@@ -29,58 +21,8 @@ export function noticeByline(notice: GroupNoticeItem): string {
 }
 
 /** A group's notices, paged; the owner and administrators may publish. */
-export function GroupNoticeListPage({ chatInfo, groupInfo }: Props) {
-  const group = recordOf<{ groupID: unknown }>(chatInfo);
-  const groupId = text(group.groupID);
-  const [rows, setRows] = useState<GroupNoticeItem[]>([]);
-  const [allData, setAllData] = useState(false);
-  const [manager, setManager] = useState(false);
-  const page = useRef(1);
-  const live = useRef(true);
-
-  const { askShop, isAsking, loading } = useAnswers({
-    replies: () => [
-      reply(GROUP_NOTICE_LIST, {
-        ok: (info) => {
-          const list = listAt<GroupNoticeItem>(info);
-          setRows((shown) => [...shown, ...list]);
-          page.current += 1;
-          setAllData(list.length !== PAGE_SIZE);
-        },
-        error: (slot) => toastShort(text(slot.errMessage)),
-        fail: () => toastShort(UNSTEADY_NETWORK_TEXT),
-      }),
-    ],
-  });
-
-  const getGroupNoticeList = (pageNumber: number) => {
-    if (groupId === '') {
-      toastShort(NO_GROUP_ID_TEXT);
-      return;
-    }
-    if (isAsking(GROUP_NOTICE_LIST)) return;
-    askShop(GROUP_NOTICE_LIST, { group_id: groupId, page: pageNumber, page_size: PAGE_SIZE });
-  };
-
-  const initData = () => {
-    setRows([]);
-    setAllData(false);
-    page.current = 1;
-    getGroupNoticeList(1);
-    if (groupId === '') toastShort(GROUP_MISSING_TEXT);
-    else askOwnRole('groupNoticeList: ', groupId, (role) => live.current && setManager(isManagerRole(role)));
-  };
-
-  useEffect(() => {
-    live.current = true;
-    initData();
-    const off = bus.on('updateGroupNoticeList', initData);
-    return () => {
-      live.current = false;
-      off();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+export function GroupNoticeListPage(props: Props) {
+  const { allData, chatInfo, groupInfo, loading, manager, rows, loadMore } = useGroupNoticeList(props);
 
   return (
     <View style={styles.page} testID="scene-groupNoticeList">
@@ -98,9 +40,7 @@ export function GroupNoticeListPage({ chatInfo, groupInfo }: Props) {
         data={rows}
         keyExtractor={(row, index) => `${text(row.id)}-${index}`}
         onEndReachedThreshold={0.1}
-        onEndReached={() => {
-          if (!allData) getGroupNoticeList(page.current);
-        }}
+        onEndReached={loadMore}
         contentContainerStyle={rows.length === 0 ? styles.emptyBox : undefined}
         ListEmptyComponent={<Text style={styles.empty}>群公告列表为空</Text>}
         ListFooterComponent={allData && rows.length > 0 ? <Text style={styles.footer}>已经到底了~</Text> : null}

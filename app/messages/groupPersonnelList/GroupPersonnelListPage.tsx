@@ -1,24 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
-import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { IMBridge } from '../../native/IMBridge';
-import { imErrorCode } from '../errors';
-import { groupIdOf, isManager, memberRecordOf, memberRowOf, NO_GROUP, pageRowsOf } from '../groupKit/groupRecords';
 import '../groupKit/events';
-import type { ImGroupMember, ImMemberRow, MessagesScenes } from '../scenes';
-import { ADD_GROUP_MEMBER, GROUP_MEMBER } from '../requests';
-import { reply } from '../../foundation/store/request';
+import type { ImMemberRow, MessagesScenes } from '../scenes';
+import { personOf, useGroupPersonnelList } from './useGroupPersonnelList';
 
 type Props = SceneBindings & MessagesScenes['groupPersonnelList'];
 
@@ -28,150 +19,28 @@ const hooks = {
   optional: require('../../img/lingqi/optional_hook.png'),
 };
 
-/** A member or friend record, on either platform. */
-function personOf(row: ImMemberRow) {
-  const read = memberRowOf(row);
-  return { id: read.userID, face: read.faceUrl, name: read.nameCard || read.nickName || read.userID };
-}
-
-const self = () => recordOf<{ user_id: unknown; nick_name: unknown; user_picture: unknown }>(Global.userInfo);
-
 /** "群聊成员" or "邀请好友": the group's members page by page, or the friends to invite. */
 export function GroupPersonnelListPage(props: Props) {
-  const invitation = props.groupType === 'invitation';
-  const groupId = groupIdOf(props.chatInfo);
-  const groupInfo = props.groupInfo ?? {};
-  const groupGlobalInfo = props.groupGlobalInfo ?? {};
-  const [thisPersonnel, setThisPersonnel] = useState<ImGroupMember>({});
-  const [groupPersonnel, setGroupPersonnel] = useState<ImMemberRow[]>([]);
-  const [friendList, setFriendList] = useState<ImMemberRow[]>([]);
-  const [memberList, setMemberList] = useState<string[]>([]);
-  const [selectUser, setSelectUser] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const [startRender, setStartRender] = useState(false);
-  const [allData, setAllData] = useState(false);
-  const state = useRef({ busy: false, allData: false, page: 0 as number, live: true });
-
-  const setBusyNow = (value: boolean) => {
-    state.current.busy = value;
-    if (state.current.live) setBusy(value);
-  };
-
-  const errorCallback = useCallback((error: unknown) => {
-    setBusyNow(false);
-    const code = imErrorCode(error);
-    if (code === 10010) {
-      toastShort('该群不存在或已被删除');
-      setStartRender(false);
-    } else if (code === 10015) toastShort('群组ID非法');
-    else toastShort(String(error));
-  }, []);
-
-  const getPersonnelInfo = useCallback(
-    (cursor: number) => {
-      if (state.current.busy || state.current.allData) return;
-      setBusyNow(true);
-      IMBridge.getGroupMemberList(groupId, 0, cursor, errorCallback, (answer) => {
-        if (!state.current.live) return;
-        const page = pageRowsOf(answer);
-        if (page.rows.length > 0) setGroupPersonnel((rows) => [...rows, ...page.rows]);
-        setBusyNow(false);
-        state.current.page = page.nextSeq;
-        state.current.allData = page.nextSeq === 0;
-        setAllData(page.nextSeq === 0);
-      });
-    },
-    [errorCallback, groupId],
-  );
-
-  const initData = useCallback(() => {
-    if (groupId === '') {
-      toastShort(NO_GROUP);
-      return;
-    }
-    if (invitation) {
-      setBusyNow(true);
-      askShop(GROUP_MEMBER, { group_id: groupId });
-      IMBridge.getFriendList(errorCallback, (answer) => {
-        try {
-          if (state.current.live) setFriendList(listOf(JSON.parse(answer)));
-        } catch {
-          setFriendList([]);
-        }
-      });
-      return;
-    }
-    setGroupPersonnel([]);
-    state.current.allData = false;
-    setAllData(false);
-    const id = text(self().user_id);
-    if (id === '') {
-      toastShort('登录信息失效');
-      Navigation.open('login');
-    } else
-      IMBridge.getGroupMembersInfo(groupId, JSON.stringify([id]), errorCallback, (answer) => {
-        if (state.current.live) setThisPersonnel(memberRecordOf(answer));
-      });
-    getPersonnelInfo(0);
-    setStartRender(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorCallback, getPersonnelInfo, groupId, invitation]);
-
-  const { askShop } = useAnswers({
-    replies: () => [
-      reply(GROUP_MEMBER, (info) => {
-        setBusyNow(false);
-        setMemberList(listOf(recordOf<{ MemberList: unknown }>(info).MemberList).map((m) => text(m.Member_Account)));
-        setStartRender(true);
-      }),
-      reply(ADD_GROUP_MEMBER, {
-        ok: () => {
-          setBusyNow(false);
-          toastShort('邀请成功');
-          bus.emit('updateGroupChatSetting');
-          Navigation.pop();
-        },
-        error: (slot) => {
-          setBusyNow(false);
-          if (text(slot.errMessage) === '10038') toastShort('该群人数已满！！！');
-        },
-      }),
-    ],
-  });
-
-  useEffect(() => {
-    const mine = state.current;
-    mine.live = true;
-    initData();
-    const off = bus.on('updateGroupPersonnelList', initData);
-    return () => {
-      mine.live = false;
-      off();
-    };
-  }, [initData]);
-
-  const manager = isManager(thisPersonnel);
-  const toAuthorInfo = (id: string) => {
-    if (sameValue(groupGlobalInfo.add_fri_status, 1) || manager) Navigation.open('authorInfo', { video_member_id: id });
-  };
-
-  const pick = (id: string) => {
-    if (memberList.some((m) => sameValue(m, id))) return;
-    setSelectUser((picked) => (picked.includes(id) ? picked.filter((p) => p !== id) : [...picked, id]));
-  };
-
-  const onInvitation = () => {
-    setBusyNow(true);
-    askShop(ADD_GROUP_MEMBER, {
-      group_id: groupId,
-      member_list: JSON.stringify(selectUser),
-      group_name: text(groupInfo.groupName),
-    });
-  };
-
-  const me = self();
-  const myId = text(me.user_id);
-  const shownRows = (invitation ? friendList : groupPersonnel).filter((row) => !sameValue(personOf(row).id, myId));
+  const {
+    allData,
+    busy,
+    friendList,
+    loadMore,
+    groupInfo,
+    groupPersonnel,
+    invitation,
+    manager,
+    me,
+    memberList,
+    myId,
+    onInvitation,
+    pick,
+    selectUser,
+    shownRows,
+    startRender,
+    thisPersonnel,
+    toAuthorInfo,
+  } = useGroupPersonnelList(props);
 
   const header = invitation ? null : (
     <Pressable style={styles.row} onPress={() => toAuthorInfo(myId)} testID="personnel-self">
@@ -237,7 +106,7 @@ export function GroupPersonnelListPage(props: Props) {
           keyExtractor={(row, index) => `${personOf(row).id}-${index}`}
           ListHeaderComponent={header}
           renderItem={renderItem}
-          onEndReached={() => getPersonnelInfo(state.current.page)}
+          onEndReached={loadMore}
           onEndReachedThreshold={0.2}
           ListEmptyComponent={
             invitation || groupPersonnel.length === 0 ? <Text style={styles.empty}>你的好友列表为空</Text> : null

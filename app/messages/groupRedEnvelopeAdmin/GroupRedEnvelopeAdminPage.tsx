@@ -1,109 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import bus from '../../foundation/bus';
-import { UNSTEADY_NETWORK_TEXT } from '../../foundation/payment/usePaymentFlow';
-import { open, pop } from '../../foundation/router/navigation';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { open } from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { toastShort } from '../../foundation/utils/toast';
-import { listAt, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import type { BanRecord } from '../redEnvelopeInfo/events';
 import '../redEnvelopeInfo/events';
 import type { MessagesScenes } from '../scenes';
-import { GROUP_FORBID_MEMBER_LIST, GROUP_FORBID_MEMBER_RECEIVE, GROUP_UNFORBID_MEMBER_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useGroupRedEnvelopeAdmin } from './useGroupRedEnvelopeAdmin';
 
 type Props = SceneBindings & MessagesScenes['groupRedEnvelopeAdmin'];
-type Row = BanRecord & { select?: boolean };
 
-const PAGE_SIZE = 30;
 const BUTTON_COLOURS = ['#6978FC', '#9559FE', '#FF5799'] as const;
 
 /** Members barred from the group's red envelopes ("move"), or those who may be barred ("add"). */
-export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
-  const banView = renderType !== 'add';
-  const listMethod = banView ? GROUP_FORBID_MEMBER_LIST.method : GROUP_UNFORBID_MEMBER_LIST.method;
-  const groupId = text(recordOf<{ groupID: unknown }>(chatInfo).groupID);
-  const { height } = useWindowDimensions();
-  const [rows, setRows] = useState<Row[]>([]);
-  const [allData, setAllData] = useState(false);
-  const page = useRef(1);
-
-  const failed = () => toastShort(UNSTEADY_NETWORK_TEXT);
-  const refused = (slot: ShopResponseSlot) => toastShort(text(slot.errMessage));
-
-  const { askShop, isAsking, loading } = useAnswers({
-    replies: () => [
-      reply(GROUP_FORBID_MEMBER_RECEIVE, {
-        ok: (info) => {
-          const acted = listOf<BanRecord>(recordOf<{ forbid_arr: unknown }>(info).forbid_arr);
-          if (banView) {
-            setRows((shown) => shown.filter((row) => !acted.some((a) => sameValue(a.user_id, row.user_id))));
-            return;
-          }
-          bus.emit('updateGroupRedEnvelopeAdmin', acted);
-          pop();
-        },
-        error: refused,
-        fail: failed,
-      }),
-    ],
-    shop: {
-      [listMethod]: {
-        ok: (slot) => {
-          const list = listAt<Row>(slot.info);
-          setRows((shown) => [...shown, ...list]);
-          setAllData(list.length !== PAGE_SIZE);
-          page.current += 1;
-        },
-        error: refused,
-        fail: failed,
-      },
-    },
-  });
-
-  const getPage = (pageNumber: number) => {
-    if (groupId === '' || isAsking(listMethod)) return;
-    askShop(listMethod, { page: pageNumber, page_size: PAGE_SIZE, group_id: groupId });
-  };
-
-  useEffect(() => {
-    page.current = 1;
-    getPage(1);
-    if (!banView) return undefined;
-    return bus.on('updateGroupRedEnvelopeAdmin', (added) => {
-      const records = listOf<BanRecord>(added);
-      if (records.length > 0) setRows((shown) => [...[...records].reverse(), ...shown]);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const toggle = (userId: unknown) => {
-    if (isAsking(GROUP_FORBID_MEMBER_RECEIVE)) return;
-    setRows((shown) => {
-      const at = shown.findIndex((row) => sameValue(row.user_id, userId));
-      if (at < 0) return shown;
-      const next = [...shown];
-      next[at] = { ...next[at], select: !next[at].select };
-      return next;
-    });
-  };
-
-  const submitProhibitList = () => {
-    if (isAsking(GROUP_FORBID_MEMBER_RECEIVE)) return;
-    const ids = rows.filter((row) => row.select).map((row) => Number(text(row.user_id)));
-    askShop(GROUP_FORBID_MEMBER_RECEIVE, {
-      type: banView ? '2' : '1',
-      group_id: groupId,
-      forbid_ids: JSON.stringify(ids),
-    });
-  };
+export function GroupRedEnvelopeAdminPage(props: Props) {
+  const { allData, banView, chatInfo, height, loading, rows, submitProhibitList, toggle, loadMore } =
+    useGroupRedEnvelopeAdmin(props);
 
   return (
     <View style={styles.page} testID="scene-groupRedEnvelopeAdmin">
@@ -120,9 +35,7 @@ export function GroupRedEnvelopeAdminPage({ chatInfo, renderType }: Props) {
         data={rows}
         keyExtractor={(row, index) => `${text(row.user_id)}-${index}`}
         onEndReachedThreshold={0.1}
-        onEndReached={() => {
-          if (!allData) getPage(page.current);
-        }}
+        onEndReached={loadMore}
         ListEmptyComponent={<Text style={styles.empty}>禁止领取列表为空</Text>}
         ListFooterComponent={allData && rows.length > 0 ? <Text style={styles.footer}>已经到底了~</Text> : null}
         renderItem={({ item }) => (

@@ -11,7 +11,7 @@ export function useSetCard(requests: GroupAnswers, groupId: string, userId: stri
         toastShort('获取信息失败,请检查网络后重试!');
         return;
       }
-      requests.ask(MODIFICATION_NAME_CARD.method, {
+      requests.ask(MODIFICATION_NAME_CARD, {
         group_id: groupId,
         modification_member_id: userId,
         modification_type: type,

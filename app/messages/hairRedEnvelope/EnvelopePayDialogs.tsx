@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import type { PaymentFlowState } from '../../foundation/payment';
@@ -9,6 +9,7 @@ import { pushBackOverride } from '../../foundation/router/backRules';
 import { toastShort } from '../../foundation/utils/toast';
 import { sameValue, text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
+import { useLatestCallback } from '../../base/latest';
 
 interface Props {
   flow: PaymentFlowState;
@@ -32,9 +33,8 @@ function Dialog({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
+  const close = useLatestCallback(onClose);
+  useEffect(() => (visible ? pushBackOverride(close) : undefined), [visible, close]);
   return (
     <Modal title={title} visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="payDialogBackdrop" />

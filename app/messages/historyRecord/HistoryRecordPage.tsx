@@ -1,25 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { UNSTEADY_NETWORK_TEXT } from '../../foundation/payment/usePaymentFlow';
 import { open } from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { toastShort } from '../../foundation/utils/toast';
-import { listAt, num, recordOf, text } from '../../foundation/utils/values';
+import { num, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
-import { RedEnvelopeDialog, useRedEnvelopeOpener } from '../redEnvelopeInfo/RedEnvelopeOpener';
+import { RedEnvelopeDialog } from '../redEnvelopeInfo/RedEnvelopeOpener';
 import type { MessagesScenes } from '../scenes';
-import { GROUP_MEMBER_HISTORY_LOG_LIST, GROUP_REDENVELOPE_LIST } from '../requests';
+import { useHistoryRecord } from './useHistoryRecord';
 
 type Props = SceneBindings & Partial<MessagesScenes['historyRecord']>;
-
-const PAGE_SIZE = 10;
-
-type Row = Record<string, unknown>;
 
 function Avatar({ uri, size }: { uri: unknown; size: number }) {
   const style = { width: size, height: size, borderRadius: size / 2, backgroundColor: '#333344' };
@@ -27,49 +19,8 @@ function Avatar({ uri, size }: { uri: unknown; size: number }) {
 }
 
 /** A group's invitation history, or its red envelopes left unclaimed for long, which can be grabbed here. */
-export function HistoryRecordPage({ renderType = 'groupInvitation', id, title }: Props) {
-  const groupId = text(id);
-  const invitations = renderType !== 'groupRedEnvelope';
-  const listMethod = invitations ? GROUP_MEMBER_HISTORY_LOG_LIST.method : GROUP_REDENVELOPE_LIST.method;
-  const [list, setList] = useState<Row[]>([]);
-  const [listTotal, setListTotal] = useState(1);
-  const page = useRef(1);
-
-  const { askShop, isAsking, loading } = useAnswers({
-    shop: {
-      [listMethod]: {
-        ok: (slot) => {
-          page.current += 1;
-          setListTotal(num(recordOf<{ record_count: unknown }>(slot.info).record_count));
-          const rows = listAt<Row>(slot.info);
-          setList((shown) => [...shown, ...rows]);
-        },
-        error: (slot) => toastShort(text(slot.errMessage)),
-        fail: () => toastShort(UNSTEADY_NETWORK_TEXT),
-      },
-    },
-  });
-
-  const loadPage = (pageNumber: number) => {
-    if (pageNumber === 1) setList([]);
-    if (isAsking(listMethod)) return;
-    askShop(listMethod, { group_id: groupId, page_size: PAGE_SIZE, page: pageNumber });
-  };
-
-  const reload = () => {
-    page.current = 1;
-    loadPage(1);
-  };
-
-  const opener = useRedEnvelopeOpener({ groupId: () => groupId, beforeDetail: reload, failToast: true });
-
-  useEffect(() => {
-    loadPage(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const empty = list.length === 0 && listTotal === 0;
-  const ended = list.length > 0 && list.length === listTotal;
+export function HistoryRecordPage(props: Props) {
+  const { empty, ended, invitations, list, loading, opener, reload, title, loadMore } = useHistoryRecord(props);
 
   return (
     <View style={styles.page} testID="scene-historyRecord">
@@ -88,7 +39,7 @@ export function HistoryRecordPage({ renderType = 'groupInvitation', id, title }:
         data={list}
         keyExtractor={(row, index) => `${text(row.id ?? row.member_id)}-${index}`}
         onEndReachedThreshold={0.1}
-        onEndReached={() => loadPage(page.current)}
+        onEndReached={loadMore}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} title="Loading..." />}
         ListEmptyComponent={empty ? <Text style={styles.empty}>暂无列表</Text> : null}
         ListFooterComponent={ended ? <Text style={styles.footer}>已经到底了~</Text> : null}

@@ -7,9 +7,10 @@ import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
-import { listAt, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { MEMBER_REWARD_DENOMINATION_LIST, RECHARGE_MEMBER_REWARD_ACCOUNT, USER_REWARD_MEMBER } from '../requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestCallback, useLatestValue } from '../../base/latest';
 
 /** How long the notice of an Alipay or WeChat packet waits after the success toast. */
 export const NOTICE_DELAY_MS = 2000;
@@ -66,8 +67,7 @@ const nickName = () => text(recordOf<{ nick_name: unknown }>(Global.userInfo).ni
 
 /** Coin tips and paid red packets to the chat partner, by the server's reward type. */
 export function useChatTips(host: ChatTipsHost): ChatTips {
-  const latest = useRef(host);
-  latest.current = host;
+  const latest = useLatestValue(host);
   const [rewardType] = useState(() => rewardTypeOf(Global.systemConfig.reward_type));
   const [presets, setPresets] = useState<TipPreset[]>(() =>
     rewardType === 1 ? presetsOf(Global.systemConfig.reward_coins_list) : [],
@@ -87,13 +87,13 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
 
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(MEMBER_REWARD_DENOMINATION_LIST, (info) => setPresets(presetsOf(listAt(info)))),
+      reply(MEMBER_REWARD_DENOMINATION_LIST, (rows) => setPresets(presetsOf(rows))),
       reply(USER_REWARD_MEMBER, {
         ok: (_info, slot) => {
           clear();
           const given = text(recordOf<{ reward_num: unknown }>(slot.params).reward_num);
-          const words = `${nickName()}打赏${given}${coinTitleNow()}给${latest.current.title()}`;
-          latest.current.sendNotice(words);
+          const words = `${nickName()}打赏${given}${coinTitleNow()}给${latest().title()}`;
+          latest().sendNotice(words);
         },
         // the flow has shown the server's text
         error: () => clear(),
@@ -101,22 +101,21 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
       }),
     ],
   });
-  const loadingNow = useRef(loading);
-  loadingNow.current = loading;
+  const loadingNow = useLatestValue(loading);
 
   const flow = usePaymentFlow({
     type: 'recharge_reward',
     amount,
     orderMethod: RECHARGE_MEMBER_REWARD_ACCOUNT.method,
     orderParams: () => ({
-      reward_member_id: latest.current.partner(),
+      reward_member_id: latest().partner(),
       reward_amount: amount,
       phoneType: Global.phoneType,
     }),
     onSuccess: (order: PaidOrder) => {
-      const words = `${nickName()}给${latest.current.title()}发了${amount}元红包`;
-      if (order.pay_code === 'wxapp') latest.current.sendNotice(words);
-      else latest.current.after(NOTICE_DELAY_MS, () => latest.current.sendNotice(words));
+      const words = `${nickName()}给${latest().title()}发了${amount}元红包`;
+      if (order.pay_code === 'wxapp') latest().sendNotice(words);
+      else latest().after(NOTICE_DELAY_MS, () => latest().sendNotice(words));
     },
   });
   // the channel sheet darkened the Android status bar; it is clear again once the sheet is gone
@@ -129,20 +128,19 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
     sheetWasShown.current = flow.sheetVisible;
   }, [flow.sheetVisible]);
 
-  const startPay = useRef(flow.getPayList);
-  startPay.current = flow.getPayList;
+  const startPay = useLatestCallback(flow.getPayList);
 
   // the channel list is asked once the amount has reached the flow
   useEffect(() => {
-    if (payStart > 0) startPay.current();
-  }, [payStart]);
+    if (payStart > 0) startPay();
+  }, [payStart, startPay]);
 
   useEffect(() => {
     if (rewardType === 2) askShop(MEMBER_REWARD_DENOMINATION_LIST, {});
     return bus.on('updateChatWindowCoin', (coins) => {
       balance.current = num(coins);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the presets are asked once, on open
   }, []);
 
   const close = useCallback(() => setSheetOpen(false), []);
@@ -153,8 +151,8 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
       Navigation.open('userRecharge', { pageName: 'liveChatWindow' });
       return;
     }
-    if (loadingNow.current || latest.current.busy()) return;
-    askShop(USER_REWARD_MEMBER, { reward_member_id: latest.current.partner(), reward_num: given });
+    if (loadingNow() || latest().busy()) return;
+    askShop(USER_REWARD_MEMBER, { reward_member_id: latest().partner(), reward_num: given });
   };
 
   const confirm = () => {

@@ -6,37 +6,15 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { listAt, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { recordOf, sameValue, text } from '../../foundation/utils/values';
 import { useEndPaging } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import { rowStyles } from './rowStyles';
-import { APPOINTMENT_LOGINMEMBER_LIST, ISALLOW_APPOINTMENT_VOICECALLS } from '../requests';
+import { APPOINTMENT_LOGINMEMBER_LIST, ISALLOW_APPOINTMENT_VOICECALLS, type AppointmentInvitation } from '../requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 const PAGE_SIZE = 10;
-
-/** One invitation of the signed-in member, sent or received; `is_invit` "1" when sent. */
-export interface AppointmentInvitation {
-  invit_id?: string | number;
-  invit_status?: string | number;
-  is_invit?: string | number;
-  invit_memberid?: string | number;
-  invit_membername?: string;
-  accept_memberid?: string | number;
-  accept_membername?: string;
-  avatar?: string;
-  time_content?: string;
-  appoint_info?: { appoint_name?: string; appoint_img?: string };
-  invit_areaname?: string;
-  invit_time?: string;
-  reward_num?: string | number;
-  invit_address?: string;
-  invit_address_title?: string;
-  invit_remark?: string;
-  lat?: string | number;
-  lng?: string | number;
-  is_appeal?: string | number;
-}
 
 const sent = (row: AppointmentInvitation) => !sameValue(row.is_invit, '0');
 const partnerId = (row: AppointmentInvitation) => text(sent(row) ? row.accept_memberid : row.invit_memberid);
@@ -83,9 +61,8 @@ export function InvitationList({ shown, sessionRead }: { shown: boolean; session
   const paging = useRef({ page: 0, more: true });
   const opening = useRef<AppointmentInvitation | null>(null);
 
-  const take = (slot: ShopResponseSlot) => {
+  const take = (list: AppointmentInvitation[], slot: ShopResponseSlot) => {
     const page = Number(recordOf<{ page: unknown }>(slot.params).page) || 1;
-    const list = listAt<AppointmentInvitation>(slot.info);
     paging.current = { page, more: list.length >= PAGE_SIZE };
     setRows((now) => (page === 1 ? list : [...now, ...list]));
   };
@@ -95,15 +72,12 @@ export function InvitationList({ shown, sessionRead }: { shown: boolean; session
       reply(ISALLOW_APPOINTMENT_VOICECALLS, (info) => {
         const row = opening.current;
         opening.current = null;
-        if (row) Navigation.open('appointChatWindow', chatProps(row, recordOf(info)));
+        if (row) Navigation.open('appointChatWindow', chatProps(row, info));
       }),
+      reply(APPOINTMENT_LOGINMEMBER_LIST, take),
     ],
-    shop: {
-      [APPOINTMENT_LOGINMEMBER_LIST.method]: take,
-    },
   });
-  const busy = useRef(loading);
-  busy.current = loading;
+  const busy = useLatestValue(loading);
 
   const load = useCallback(
     (page: number) => {
@@ -138,13 +112,13 @@ export function InvitationList({ shown, sessionRead }: { shown: boolean; session
   const scroll = useEndPaging({
     within: 40,
     onEnd: () => {
-      if (busy.current || !paging.current.more) return;
+      if (busy() || !paging.current.more) return;
       load(paging.current.page + 1);
     },
   });
 
   const open = (row: AppointmentInvitation) => {
-    if (busy.current) return;
+    if (busy()) return;
     opening.current = row;
     askShop(ISALLOW_APPOINTMENT_VOICECALLS, { invit_member_id: partnerId(row) });
   };

@@ -1,83 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, listOf, recordOf, text } from '../../foundation/utils/values';
+import { isRecord, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { IMBridge } from '../../native/IMBridge';
-import { makeErrorCallback } from '../errors';
 import type { MessagesScenes } from '../scenes';
-import { CHAT_GROUP } from '../requests';
+import { useNearbyGroupChatList } from './useNearbyGroupChatList';
 
 type Props = SceneBindings & MessagesScenes['nearbyGroupChatList'];
 
-const PAGE_SIZE = 30;
-
-interface NearbyGroupItem {
-  Name?: unknown;
-  introduction?: unknown;
-  group_info?: { group_id?: unknown; FaceUrl?: unknown; MemberNum?: unknown; Introduction?: unknown };
-}
-
-const errorCallback = makeErrorCallback('nearbyGroupChatList: ', { handles: [10010, 10015, 10013] });
-
 /** Groups the service proposes, 30 a page, each with its join button. */
 export function NearbyGroupChatListPage(_props: Props) {
-  const [rows, setRows] = useState<NearbyGroupItem[]>([]);
-  const [loading, setLoading] = useState(false);
-  const kept = useRef({ page: 1, allData: false, loading: false });
-
-  const answered = (slot: { info?: unknown }) => {
-    const info = recordOf<{ list: unknown }>(slot.info);
-    if (Array.isArray(info.list)) {
-      const list = listOf<NearbyGroupItem>(info.list);
-      setRows((shown) => [...shown, ...list]);
-      if (list.length < PAGE_SIZE) kept.current.allData = true;
-    }
-    kept.current.page += 1;
-    kept.current.loading = false;
-    setLoading(false);
-  };
-
-  // a refused page advances like any other; the request flow has shown the refusal
-  const { askShop } = useAnswers({
-    shop: {
-      [CHAT_GROUP.method]: {
-        ok: answered,
-        error: answered,
-        // the spinner must not turn for good after a lost request
-        fail: () => {
-          kept.current.loading = false;
-          setLoading(false);
-        },
-      },
-    },
-  });
-
-  const getNearbyGroupList = () => {
-    if (kept.current.allData) {
-      toastShort('已经到底了...');
-      return;
-    }
-    if (kept.current.loading) return;
-    kept.current.loading = true;
-    setLoading(true);
-    askShop(CHAT_GROUP, { page: kept.current.page, page_size: PAGE_SIZE });
-  };
-
-  useEffect(() => {
-    getNearbyGroupList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const applyJoinGroup = (groupId: string) => {
-    IMBridge.joinGroup(groupId, null, errorCallback, () => toastShort('申请成功,待管理员同意后加入该群'));
-  };
+  const { applyJoinGroup, getNearbyGroupList, loading, rows } = useNearbyGroupChatList(_props);
 
   return (
     <View style={styles.page} testID="scene-nearbyGroupChatList">

@@ -9,11 +9,12 @@ import { UNSTEADY_NETWORK_TEXT } from '../../foundation/payment/usePaymentFlow';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import type { RedEnvelopeOrderInfo } from '../scenes';
 import { GROUP_REDENVELOPE_ORDER_INFO, RECEIVE_GROUP_REDENVELOPE } from '../requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestCallback, useLatestValue } from '../../base/latest';
 
 export const DEFAULT_WISH = '恭喜发财，大吉大利';
 export const ALL_TAKEN_TEXT = '手慢了，红包派完了';
@@ -58,8 +59,7 @@ export function getRedEnvelopeDescribe(order: RedEnvelopeOrderInfo): string {
 
 /** One host's way of opening a group red envelope: its order query, its dialog and the grab. */
 export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatestValue(options);
   const [order, setOrder] = useState<RedEnvelopeOrderInfo>({});
   const [visible, setVisible] = useState(false);
   const [kind, setKind] = useState<'' | 'redEnvelope'>('');
@@ -69,20 +69,19 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
   const fade = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const failed = () => {
-    if (latest.current.failToast) toastShort(UNSTEADY_NETWORK_TEXT);
+    if (latest().failToast) toastShort(UNSTEADY_NETWORK_TEXT);
   };
   const refused = (slot: ShopResponseSlot) => toastShort(text(slot.errMessage));
 
   const { askShop, isAsking, loading } = useAnswers({
     replies: () => [
       reply(GROUP_REDENVELOPE_ORDER_INFO, {
-        ok: (answer) => {
-          if (!isRecord(answer) || Object.keys(answer).length === 0) return;
-          const info = answer as RedEnvelopeOrderInfo;
+        ok: (info) => {
+          if (Object.keys(info).length === 0) return;
           current.current = info;
           setOrder(info);
           if (isOneOf(info.is_receive, DETAIL_STATES)) {
-            latest.current.beforeDetail?.();
+            latest().beforeDetail?.();
             Navigation.open('redEnvelopeInfo', { redEnvelopeData: info });
           } else openModal('redEnvelope');
         },
@@ -90,11 +89,10 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
         fail: failed,
       }),
       reply(RECEIVE_GROUP_REDENVELOPE, {
-        ok: (info) => {
+        ok: (result) => {
           setGrabbing(false);
-          const result = recordOf<{ is_receive: unknown; order_id: unknown; receive_qmv: unknown }>(info);
           if (isOneOf(result.is_receive, ASK_AGAIN_STATES)) getRedEnvelope(result.order_id);
-          else toastShort(text(result.receive_qmv));
+          else toastShort(result.receive_qmv);
           closeModal();
         },
         error: () => {
@@ -135,7 +133,7 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
   const robRedEnvelope = (orderId: unknown) => {
     if (isAsking(RECEIVE_GROUP_REDENVELOPE)) return;
     setGrabbing(true);
-    askShop(RECEIVE_GROUP_REDENVELOPE, { group_id: latest.current.groupId(), order_id: orderId as string });
+    askShop(RECEIVE_GROUP_REDENVELOPE, { group_id: latest().groupId(), order_id: orderId as string });
   };
 
   useEffect(
@@ -161,9 +159,8 @@ export function useRedEnvelopeOpener(options: OpenerOptions): RedEnvelopeOpener 
 /** The red envelope dialog of one host's opener. */
 export function RedEnvelopeDialog({ opener }: { opener: RedEnvelopeOpener }) {
   const { visible, kind, order, closeModal } = opener;
-  const close = useRef(closeModal);
-  close.current = closeModal;
-  useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
+  const close = useLatestCallback(closeModal);
+  useEffect(() => (visible ? pushBackOverride(close) : undefined), [visible, close]);
   const canGrab = sameValue(order.is_receive, '1');
   const ownEnvelope = text(order.member_id) !== '' && sameValue(order.member_id, userField('user_id'));
   const showDetailLink = !canGrab || ownEnvelope;

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import bus from '../../foundation/bus';
 import { forgetPostedRedEnvelope, packetOf, type RedPacketMessage } from '../pendingRedEnvelope';
 import type { PendingRedPacket } from '../scenes';
 import './events';
+import { useLatestCallback } from '../../base/latest';
 
 /** The wait after the first show before a handed-in envelope is posted. */
 export const PENDING_POST_DELAY_MS = 1000;
@@ -17,12 +18,11 @@ export function useRedEnvelopePosting(
   post: (packetText: string) => boolean,
   pending: PendingRedPacket | undefined,
 ): void {
-  const latest = useRef(post);
-  latest.current = post;
+  const postNow = useLatestCallback(post);
 
   useEffect(() => {
     const send = (packet: RedPacketMessage) => {
-      if (latest.current(JSON.stringify(packet))) void forgetPostedRedEnvelope(packet.orderNumber);
+      if (postNow(JSON.stringify(packet))) void forgetPostedRedEnvelope(packet.orderNumber);
     };
     const off = bus.on('hairRedEnvelope', send);
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -33,7 +33,6 @@ export function useRedEnvelopePosting(
       off();
       if (timer) clearTimeout(timer);
     };
-    // the envelope handed in is read once, at the first show
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the envelope handed in is read once, at the first show
   }, []);
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import type { ExchangeBank } from '../types';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { text } from '../../foundation/utils/values';
@@ -17,17 +18,11 @@ const noBanks = require('../../img/zhehe/noOrder.png');
 
 type Props = SceneBindings;
 
-interface ExchangeBank {
-  sBankId?: string | number;
-  sImg?: string;
-  sBankName?: string;
-}
-
 /** The banks whose card offers can be redeemed. */
 export function PointBankListPage(_props: Props) {
   const banks = useAppPages<ExchangeBank>();
   const { askApp, loading } = useAnswers({
-    replies: () => [reply(POINT_BANK_LIST, (_info, slot) => banks.take(slot))],
+    replies: () => [reply(POINT_BANK_LIST, banks.take)],
   });
   const busy = useRef(loading);
   busy.current = loading;

@@ -55,13 +55,13 @@ export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskI
 
   const redeem = () => {
     if (busy.current) return;
-    const params: Record<string, unknown> = { sTaskId };
+    let code: { sCouponCode: string } | { sCardNo: string; sCardPwd: string };
     if (way === '0') {
       if (couponNums === '') {
         toastShort('请输入兑换券码');
         return;
       }
-      params.sCouponCode = couponNums;
+      code = { sCouponCode: couponNums };
     } else {
       if (cardNums === '') {
         toastShort('请输入卡号');
@@ -71,11 +71,10 @@ export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskI
         toastShort('请输入密码');
         return;
       }
-      params.sCardNo = cardNums;
-      params.sCardPwd = cardPwd;
+      code = { sCardNo: cardNums, sCardPwd: cardPwd };
     }
     busy.current = true;
-    askApp(POINT_REDEEM, params);
+    askApp(POINT_REDEEM, { sTaskId, ...code });
   };
 
   const confirm = () => {

@@ -2,13 +2,14 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import type { ExchangeGoods } from '../types';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import type { ExchangeGoodsInfo, OrdersScenes } from '../scenes';
+import type { OrdersScenes } from '../scenes';
 import { EmptyOrders } from '../widgets/EmptyOrders';
 import { PlainHeader } from '../widgets/PlainHeader';
 import { useAppPages } from '../widgets/useAppPages';
@@ -21,12 +22,6 @@ type Props = SceneBindings & Partial<OrdersScenes['pointExchangeList']>;
 
 export const CARD_COLOURS = ['#5F9DEF', '#7B5FEF', '#EFA55F', '#D06CC5'];
 
-interface ExchangeGoods {
-  sTaskId?: string | number;
-  sTitle?: string;
-  sPrice?: string | number;
-}
-
 /** One bank's offers, each a card in one of four colours. */
 export function PointExchangeListPage({ sBankId = '' }: Props) {
   const { width } = useWindowDimensions();
@@ -34,9 +29,8 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
   const bgColorString = useRef('');
   const { askApp, loading } = useAnswers({
     replies: () => [
-      reply(POINT_OFFER_LIST, (_info, slot) => offers.take(slot)),
-      reply(POINT_OFFER_INFO, (answer) => {
-        const info = recordOf(recordOf(answer).data) as ExchangeGoodsInfo;
+      reply(POINT_OFFER_LIST, offers.take),
+      reply(POINT_OFFER_INFO, (info) => {
         Navigation.open('pointExchangeInfo', {
           bgColorString: bgColorString.current,
           sBankId,

@@ -10,7 +10,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, listOf, num, recordOf, text } from '../../foundation/utils/values';
+import { isRecord, num, recordOf, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
@@ -62,26 +62,12 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
   const { askShop, askApp, loading } = useAnswers({
     replies: () => [
       reply(ADD_ID_IMAGE, {
-        ok: (info) => photos.answered(text(recordOf(info).data)),
+        ok: (path) => photos.answered(path),
         error: () => photos.refused(),
         fail: () => photos.refused(),
       }),
-      reply(ORDER_RETURN_CAUSE_LIST, (info) =>
-        setReasons(
-          listOf<{ cause_id?: unknown; cause_name?: unknown }>(info).map((c) => ({
-            id: text(c.cause_id),
-            name: text(c.cause_name),
-          })),
-        ),
-      ),
-      reply(ORDER_REFUND_WAY, (info) =>
-        setWays(
-          listOf<{ way_id?: unknown; way_name?: unknown }>(info).map((w) => ({
-            id: text(w.way_id),
-            name: text(w.way_name),
-          })),
-        ),
-      ),
+      reply(ORDER_RETURN_CAUSE_LIST, setReasons),
+      reply(ORDER_REFUND_WAY, setWays),
       reply(ORDER_SALE_SERVICE_INFO, {
         ok: () => {
           Global.shopPayToOrder = true;

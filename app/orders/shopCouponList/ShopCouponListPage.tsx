@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { listOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -34,8 +34,7 @@ export function ShopCouponListPage(_props: Props) {
   useUserRecordEvent();
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(USER_COUPON_MY, (info) => {
-        const page = listOf<CouponRecord>(info);
+      reply(USER_COUPON_MY, (page) => {
         setCoupons((all) => [...all, ...page]);
         setCursor((c) =>
           page.length >= FULL_PAGE

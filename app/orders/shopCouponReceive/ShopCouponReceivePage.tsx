@@ -4,7 +4,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { CouponRecord } from '../types';
@@ -25,9 +25,9 @@ export function ShopCouponReceivePage(_props: Props) {
   useUserRecordEvent();
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(USER_COUPON_RECEIVE, (info) => setCoupons(listOf<CouponRecord>(recordOf(info).may_receive_coupons))),
-      reply(USER_COUPON_QUICK_RECEIVE, (info) => {
-        toastShort(text(recordOf(info).msg));
+      reply(USER_COUPON_RECEIVE, setCoupons),
+      reply(USER_COUPON_QUICK_RECEIVE, (msg) => {
+        toastShort(msg);
         askShop(USER_COUPON_RECEIVE);
       }),
     ],

@@ -10,7 +10,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text, textsOf } from '../../foundation/utils/values';
+import { listOf, text, textsOf } from '../../foundation/utils/values';
 import { HtmlFrame, leadingNumber } from '../../foundation/webPages/HtmlFrame';
 import { namedButton } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -51,7 +51,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
   const [, setUserTick] = useState(0);
   useUserRecordEvent(() => setUserTick((n) => n + 1));
   const { askShop, loading } = useAnswers({
-    replies: () => [reply(EXCHANGE_GOODS_INFO, (info) => setGoods(recordOf(info)))],
+    replies: () => [reply(EXCHANGE_GOODS_INFO, setGoods)],
   });
   const open = useRef({ payShow, isMember, loading });
   open.current = { payShow, isMember, loading };

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import type { Category, IntegralGoods } from '../types';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { pressArea, tab, tabList } from '../../foundation/widgets/accessibility';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
@@ -24,18 +25,6 @@ const noGoods = require('../../img/public/noGoods.png');
 const loadingPicture = require('../../img/public/img-loading-bg.png');
 const cartPicture = require('../../img/public/cart-black.png');
 
-interface IntegralGoods {
-  goods_id?: string | number;
-  goods_thumb?: string;
-  goods_name?: string;
-  exchange_integral?: string | number;
-  member_integral?: string | number;
-}
-interface Category {
-  cat_id?: string | number;
-  cat_name?: string;
-}
-
 /** "全部" leads the categories unless the service put it first. */
 export function withAll(list: Category[]): Category[] {
   return list[0]?.cat_name === '全部' ? list : [{ cat_id: '', cat_name: '全部' }, ...list];
@@ -53,10 +42,9 @@ export function ShopIntegralListPage(_props: Props) {
   useUserRecordEvent();
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(EXCHANGE_GOODS_LIST, (info) => {
-        const page = recordOf(recordOf(info).list);
-        const list = listOf<IntegralGoods>(page.sGoodList);
-        setIntegralFm(text(page.sLogo));
+      reply(EXCHANGE_GOODS_LIST, (page) => {
+        const list = page.goods;
+        setIntegralFm(page.logo);
         if (list.length > 0) setGoods((all) => [...all, ...list]);
         setCursor((c) => ({
           sPage: list.length >= PAGE_SIZE ? c.sPage + 1 : c.sPage,
@@ -64,7 +52,7 @@ export function ShopIntegralListPage(_props: Props) {
           listLength: list.length,
         }));
       }),
-      reply(CATEGORY_LIST, (info) => setNavList(withAll(listOf<Category>(recordOf(info).list)))),
+      reply(CATEGORY_LIST, (categories) => setNavList(withAll(categories))),
     ],
   });
   const latest = useRef({ chosen, cursor, loading });

@@ -7,7 +7,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { listOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -48,8 +48,7 @@ export function ShopOrderConsignmentPage({ orderSn, goodsId }: Props) {
   const { askShop, loading } = useAnswers({
     replies: () => [
       reply(ORDER_GET_SHIP_GOODS_INFO, {
-        ok: (answer) => {
-          const info = recordOf(answer);
+        ok: (info) => {
           setShip(info);
           setCarrier({ shipId: text(info.shipping_id), shipName: text(info.shipping_name) });
         },

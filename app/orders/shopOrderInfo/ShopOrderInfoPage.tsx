@@ -5,7 +5,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { listOf, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -28,7 +28,7 @@ export function ShopOrderInfoPage({ orderId }: Props) {
   const [order, setOrder] = useState<Record<string, unknown> | null>(null);
   const [showShipping, setShowShipping] = useState(false);
   const { askShop, loading } = useAnswers({
-    replies: () => [reply(ORDER_INFO, (info) => setOrder(recordOf(info)))],
+    replies: () => [reply(ORDER_INFO, setOrder)],
   });
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, sameValue, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -42,7 +42,7 @@ export function typeName(returnType: unknown): string {
 export function ShopOrderSaleInfoPage({ rgId }: Props) {
   const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
   const { askShop, loading } = useAnswers({
-    replies: () => [reply(ORDER_SALE_SERVICE_DETAIL, (info) => setDetail(recordOf(info)))],
+    replies: () => [reply(ORDER_SALE_SERVICE_DETAIL, setDetail)],
   });
 
   useEffect(() => {

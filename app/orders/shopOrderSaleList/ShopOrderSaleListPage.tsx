@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
+import type { AfterSaleSummary } from '../types';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { listOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -19,25 +20,13 @@ type Props = SceneBindings;
 
 const PAGE_SIZE = 10;
 
-interface AfterSaleSummary {
-  rg_id?: string | number;
-  apply_time?: string | number;
-  sale_service_status_desc?: string;
-  img_pic_url?: string;
-  goods_name?: string;
-  shop_price?: string | number;
-  return_number?: string | number;
-  should_return?: string | number;
-}
-
 /** The user's after-sale applications, each leading to its detail and log. */
 export function ShopOrderSaleListPage(_props: Props) {
   const [rows, setRows] = useState<AfterSaleSummary[]>([]);
   const [cursor, setCursor] = useState({ sPage: 1, noReached: true });
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(ORDER_SALE_SERVICE_LIST, (info) => {
-        const page = listOf<AfterSaleSummary>(info);
+      reply(ORDER_SALE_SERVICE_LIST, (page) => {
         if (page.length > 0) setRows((all) => [...all, ...page]);
         setCursor((c) =>
           page.length === PAGE_SIZE ? { sPage: c.sPage + 1, noReached: true } : { ...c, noReached: false },

@@ -11,7 +11,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, listOf, recordOf, text } from '../../foundation/utils/values';
+import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -137,25 +137,20 @@ export function AccountAuthPage({ pageName }: Props) {
 
   const app = useAnswers({
     replies: () => [
-      reply(OCR_BASE_INFO, (data) => {
-        sOutOrderId.current = text(data.sOutOrderId);
+      reply(OCR_BASE_INFO, (order) => {
+        sOutOrderId.current = order.sOutOrderId;
         SystemUtil.faceAuth(
           sOutOrderId.current,
-          text(data.sAuthKey),
-          text(data.sNotifyUrl),
+          order.sAuthKey,
+          order.sNotifyUrl,
           (reason) => toastShort(text(reason)),
           (answer) => faceChecked(answer),
         );
       }),
-      reply(APPLY_EDIT_INFO, (info) => {
-        const data = recordOf(info).data;
-        if (!isRecord(data)) return;
-        card.prefill({
-          sCardAccount: text(data.sCardaccount),
-          sCardBankName: text(data.sCardbank),
-          sMobile: text(data.sCardmobile),
-        });
-        setSBankthumb(text(data.sBankthumb));
+      reply(APPLY_EDIT_INFO, (applied) => {
+        if (!applied) return;
+        card.prefill(applied);
+        setSBankthumb(applied.sBankthumb);
       }),
       // the other submissions close on success; this one goes the same way
       reply(MEMBER_OCR_AUTH, () => {

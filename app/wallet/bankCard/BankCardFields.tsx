@@ -6,7 +6,8 @@ import { platform } from '../../foundation/platform';
 import { sameValue } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import { FormField, formStyles } from '../forms';
-import type { BankCard, BankRecord } from './useBankCard';
+import type { BankRecord } from '../types';
+import type { BankCard } from './useBankCard';
 
 const arrow = require('../../img/public/icon-return-gray-right.png');
 const closePicture = require('../../img/public/del-gray.png');

@@ -38,8 +38,7 @@ export function MemberInfoPage(_props: Props) {
 
   const { askShop, loading, stopLoading } = useAnswers({
     replies: () => [
-      reply(VIP_USER_INFO, (answer) => {
-        const info = recordOf(answer);
+      reply(VIP_USER_INFO, (info) => {
         setMemberInfo(info);
         setOptionDescList(listOf<VipPrivilege>(info.option_desc_list));
         setGetPages(true);

@@ -9,7 +9,7 @@ import { currentUser, setUserField, userField } from '../../foundation/storage/s
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, sameValue, text } from '../../foundation/utils/values';
 import { namedButton } from '../../foundation/widgets/accessibility';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -18,21 +18,11 @@ import '../events';
 import { FormButton } from '../forms';
 import { PrivilegeGrid, type VipPrivilege } from '../PrivilegeGrid';
 import type { WalletScenes } from '../scenes';
+import type { VipPlan } from '../types';
 import { VIP_OPTION_INFO, VIP_PAY_UNIFIEDORDER } from '../requests';
 import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & WalletScenes['memberOpenPage'];
-
-/** One membership plan. */
-export interface VipPlan {
-  pay_options_id?: string | number;
-  maintain_time?: string;
-  money_unit?: string;
-  real_amount?: string | number;
-  payment_amount?: string | number;
-  discount_option_list?: unknown;
-  ios_goods_id?: string;
-}
 
 /** What a confirmed membership tells the screen that opened the purchase. */
 function tellOpener(pageName: Props['pageName']): void {
@@ -68,8 +58,7 @@ export function MemberOpenPage({ pageName }: Props) {
 
   const { askShop, loading: asking } = useAnswers({
     replies: () => [
-      reply(VIP_OPTION_INFO, (info) => {
-        const plans = listOf<VipPlan>(recordOf(info).list);
+      reply(VIP_OPTION_INFO, (plans) => {
         if (plans.length === 0) return;
         setOpenVipList(plans);
         setChosen(plans[0]);

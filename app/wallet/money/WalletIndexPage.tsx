@@ -16,21 +16,11 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { WalletScenes } from '../scenes';
-import { yuanText } from '../types';
+import { yuanText, type AgentAccountInfo } from '../types';
 import { reply } from '../../foundation/store/request';
 import { AGENT_INFO, PROMOTE_LIST, SHARE_TREATMENT, USER_GET_INFO } from '../requests';
 
 type Props = SceneBindings & WalletScenes['money'];
-
-/** The agent figures of `getAgentInfoVt`. */
-export interface AgentAccountInfo {
-  sAvailablePd?: unknown;
-  sSettledPd?: unknown;
-  sMemberAuthCount?: unknown;
-  sMemberNoauthCount?: unknown;
-  sMemberCount?: unknown;
-  sCumulativetotal?: unknown;
-}
 
 const NO_FIGURES: AgentAccountInfo = {
   sAvailablePd: 0,
@@ -82,9 +72,8 @@ export function WalletIndexPage(_props: Props) {
 
   const { askApp, loading } = useAnswers({
     replies: () => [
-      reply(AGENT_INFO, (info) => {
-        const data = recordOf(info).data;
-        if (isRecord(data)) setAgentList(data as AgentAccountInfo);
+      reply(AGENT_INFO, (figures) => {
+        if (figures) setAgentList(figures);
       }),
       reply(USER_GET_INFO, (record) => {
         const waiting = isAuth.current;

@@ -7,7 +7,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { emptyLedger, ledgerLines, nextPageParams, withPage, type Ledger } from '../statements/ledger';
+import { emptyLedger, nextPageParams, withPage, type Ledger } from '../statements/ledger';
 import { StatementLine } from '../statements/StatementLine';
 import { StatementList } from '../statements/StatementList';
 import type { WalletScenes } from '../scenes';
@@ -21,9 +21,7 @@ type Props = SceneBindings & WalletScenes['userCoinStatement'];
 export function UserCoinStatementPage(_props: Props) {
   const [coins, setCoins] = useState<Ledger<CoinLogItem>>(emptyLedger);
   const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(ACCOUNT_COINS_LOG_LIST, (info) => setCoins((ledger) => withPage(ledger, ledgerLines<CoinLogItem>(info)))),
-    ],
+    replies: () => [reply(ACCOUNT_COINS_LOG_LIST, (lines) => setCoins((ledger) => withPage(ledger, lines)))],
   });
   const state = useRef({ coins, loading, askShop });
   state.current = { coins, loading, askShop };

@@ -12,7 +12,7 @@ import type { Params } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { isRecord, listOf, recordOf, sameValue } from '../../foundation/utils/values';
+import { isRecord, sameValue } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -106,8 +106,8 @@ export function UserMoneyPage(_props: Props) {
         // the saved session is the fresh record with this session's key
         replaceUserRecord(record).catch(() => undefined);
       }),
-      reply(ACCOUNT_CHANGE_TYPE, (info) => setMoneyNavList(listOf<AccountChangeTypeItem>(recordOf(info).list))),
-      reply(ACCOUNT_LOG_LIST, (info) => setAccountListStatement(listOf<AccountLogItem>(recordOf(info).list))),
+      reply(ACCOUNT_CHANGE_TYPE, setMoneyNavList),
+      reply(ACCOUNT_LOG_LIST, setAccountListStatement),
     ],
   });
   const { askShop } = answers;

@@ -8,6 +8,7 @@ import { useRenderLatch } from '../../foundation/router/renderLatch';
 import { currentUser } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
+import { reply } from '../../foundation/store/request';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { isRecord, listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { tab, tabList } from '../../foundation/widgets/accessibility';
@@ -79,19 +80,17 @@ export function ShopOrderListPage(props: Props) {
   const latest = useRef({ tabWay, paging, seller, side });
   latest.current = { tabWay, paging, seller, side };
 
-  const onBuyerPage = (slot: ShopResponseSlot) => {
+  const onBuyerPage = (list: OrderSummary[], slot: ShopResponseSlot) => {
     // a page asked for an earlier tab is not this tab's
     if (text(recordOf(slot.params).order_status) !== latest.current.tabWay) return;
-    const list = listOf<OrderSummary>(recordOf(slot.info).list);
     const key = latest.current.tabWay;
     if (list.length > 0) setLists((all) => ({ ...all, [key]: [...all[key], ...list] }));
     setPaging((p) => (list.length >= PAGE_SIZE ? { sPage: p.sPage + 1, noReached: true } : { ...p, noReached: false }));
   };
 
-  const onSellerPage = (slot: ShopResponseSlot) => {
+  const onSellerPage = (list: StoreOrderSummary[], slot: ShopResponseSlot) => {
     const params = recordOf(slot.params);
     if (text(params.order_status) !== latest.current.seller.myStoreStatus) return;
-    const list = listOf<StoreOrderSummary>(recordOf(slot.info).list);
     const page = num(params.page);
     setSeller((s) => {
       if (list.length === 0) return { ...s, myStoreReached: false };
@@ -104,7 +103,7 @@ export function ShopOrderListPage(props: Props) {
     });
   };
 
-  const onCompleted = (slot: ShopResponseSlot) => {
+  const onCompleted = (_answer: unknown, slot: ShopResponseSlot) => {
     // the row is found by its order, not by the position it had when pressed
     const orderId = recordOf(slot.params).order_id;
     setSeller((s) => ({
@@ -116,11 +115,11 @@ export function ShopOrderListPage(props: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [ORDER_LIST.method]: onBuyerPage,
-      [OFFLINE_STORE_ORDER_LIST.method]: onSellerPage,
-      [OFFLINE_STORE_CHANGE_ORDER_STATUS.method]: onCompleted,
-    },
+    replies: () => [
+      reply(ORDER_LIST, onBuyerPage),
+      reply(OFFLINE_STORE_ORDER_LIST, onSellerPage),
+      reply(OFFLINE_STORE_CHANGE_ORDER_STATUS, onCompleted),
+    ],
   });
 
   const askBuyer = (key: BuyerKey, page: number) =>

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import Global from '../../foundation/Global';
 import { pop } from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
+import { reply } from '../../foundation/store/request';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { tab, tabList } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -11,7 +11,7 @@ import { usePagerScroll } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import type { WalletScenes } from '../scenes';
 import type { AccountLogItem, CoinLogItem } from '../types';
-import { emptyLedger, ledgerLines, nextPageParams, withPage, type Ledger } from '../statements/ledger';
+import { emptyLedger, nextPageParams, withPage, type Ledger } from '../statements/ledger';
 import { StatementLine } from '../statements/StatementLine';
 import { StatementList } from '../statements/StatementList';
 import { ACCOUNT_COINS_LOG_LIST, ACCOUNT_FREEZECOINS_LOG_LIST, ACCOUNT_LOG_LIST } from '../requests';
@@ -21,11 +21,7 @@ type TabType = 'bill' | 'coin' | 'frozen';
 
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
 
-const TABS: { type: TabType; method: string }[] = [
-  { type: 'bill', method: ACCOUNT_LOG_LIST.method },
-  { type: 'coin', method: ACCOUNT_COINS_LOG_LIST.method },
-  { type: 'frozen', method: ACCOUNT_FREEZECOINS_LOG_LIST.method },
-];
+const TABS: { type: TabType }[] = [{ type: 'bill' }, { type: 'coin' }, { type: 'frozen' }];
 
 function coinName(): string {
   return String(Global.systemConfig.coins_config?.title ?? '');
@@ -58,16 +54,13 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
     frozen: emptyLedger(),
   }));
   const { askShop, loading } = useAnswers({
-    shop: Object.fromEntries(
-      TABS.map((tab) => [
-        tab.method,
-        (slot: ShopResponseSlot) =>
-          setLedgers((all) => ({
-            ...all,
-            [tab.type]: withPage(all[tab.type], ledgerLines<CoinLogItem & AccountLogItem>(slot.info)),
-          })),
-      ]),
-    ),
+    replies: () => [
+      reply(ACCOUNT_LOG_LIST, (lines) => setLedgers((all) => ({ ...all, bill: withPage(all.bill, lines) }))),
+      reply(ACCOUNT_COINS_LOG_LIST, (lines) => setLedgers((all) => ({ ...all, coin: withPage(all.coin, lines) }))),
+      reply(ACCOUNT_FREEZECOINS_LOG_LIST, (lines) =>
+        setLedgers((all) => ({ ...all, frozen: withPage(all.frozen, lines) })),
+      ),
+    ],
   });
   const [selected, setSelected] = useState(() => {
     const index = openingIndex(headMenuIndex);
@@ -85,7 +78,8 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
   const ask = (index: number) => {
     const tab = TABS[index];
     const params = nextPageParams(state.current.ledgers[tab.type]);
-    askShop(tab.method, tab.type === 'bill' ? { type_code: 'account_bill', ...params } : params);
+    if (tab.type === 'bill') askShop(ACCOUNT_LOG_LIST, { type_code: 'account_bill', ...params });
+    else askShop(tab.type === 'coin' ? ACCOUNT_COINS_LOG_LIST : ACCOUNT_FREEZECOINS_LOG_LIST, params);
   };
   const askRef = useRef(ask);
   askRef.current = ask;

@@ -8,8 +8,7 @@ import { isAndroid } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { readSession, replaceUserRecord } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { Params } from '../../foundation/store/types';
-import { useAnswers } from '../../foundation/store/useAnswers';
+import { useAnswers, type Answers } from '../../foundation/store/useAnswers';
 import type { UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { isRecord, sameValue } from '../../foundation/utils/values';
@@ -51,10 +50,10 @@ function figuresOf(record: UserRecord) {
 }
 
 /** The three wallet requests, always in this order. */
-function askAll(askShop: (m: string, params: Params) => void) {
-  askShop(USER_INFO.method, {});
-  askShop(ACCOUNT_CHANGE_TYPE.method, {});
-  askShop(ACCOUNT_LOG_LIST.method, { type_code: 'account_bill', page_size: 5 });
+function askAll(askShop: Answers['askShop']) {
+  askShop(USER_INFO, {});
+  askShop(ACCOUNT_CHANGE_TYPE, {});
+  askShop(ACCOUNT_LOG_LIST, { type_code: 'account_bill', page_size: 5 });
 }
 
 function statusBar(run: () => void): void {

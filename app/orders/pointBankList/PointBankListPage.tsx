@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import type { ExchangeBank } from '../types';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { usePressGuard } from '../widgets/pressGuard';
 import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -24,13 +25,11 @@ export function PointBankListPage(_props: Props) {
   const { askApp, loading } = useAnswers({
     replies: () => [reply(POINT_BANK_LIST, banks.take)],
   });
-  const busy = useRef(loading);
-  busy.current = loading;
+  const guard = usePressGuard(loading);
 
   useEffect(() => {
     askApp(POINT_BANK_LIST, banks.params());
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const open = (bank: ExchangeBank) => {
@@ -51,7 +50,7 @@ export function PointBankListPage(_props: Props) {
           keyExtractor={(bank, index) => `${text(bank.sBankId)}-${index}`}
           onEndReachedThreshold={0.05}
           onEndReached={() => {
-            if (!busy.current && banks.more()) askApp(POINT_BANK_LIST, banks.params());
+            if (!guard.busy() && banks.more()) askApp(POINT_BANK_LIST, banks.params());
           }}
           renderItem={({ item }) => (
             <Pressable

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { usePressGuard } from '../widgets/pressGuard';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { recordOf, text } from '../../foundation/utils/values';
@@ -44,8 +45,7 @@ export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskI
       }),
     ],
   });
-  const busy = useRef(loading);
-  busy.current = loading;
+  const guard = usePressGuard(loading);
 
   // the back key closes the dialog at once and keeps what was typed
   useEffect(
@@ -54,7 +54,7 @@ export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskI
   );
 
   const redeem = () => {
-    if (busy.current) return;
+    if (guard.busy()) return;
     let code: { sCouponCode: string } | { sCardNo: string; sCardPwd: string };
     if (way === '0') {
       if (couponNums === '') {
@@ -73,7 +73,7 @@ export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskI
       }
       code = { sCardNo: cardNums, sCardPwd: cardPwd };
     }
-    busy.current = true;
+    guard.hold();
     askApp(POINT_REDEEM, { sTaskId, ...code });
   };
 

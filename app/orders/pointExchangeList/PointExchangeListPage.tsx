@@ -5,6 +5,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { ExchangeGoods } from '../types';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { usePressGuard } from '../widgets/pressGuard';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -40,8 +41,7 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
       }),
     ],
   });
-  const busy = useRef(loading);
-  busy.current = loading;
+  const guard = usePressGuard(loading);
 
   useEffect(() => {
     Global.isWillUnmount = false;
@@ -49,13 +49,12 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
     return () => {
       Global.isWillUnmount = true;
     };
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const exchange = (offer: ExchangeGoods, colour: string) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (guard.busy()) return;
+    guard.hold();
     bgColorString.current = colour;
     askApp(POINT_OFFER_INFO, { sBankId, sTaskId: offer.sTaskId });
   };
@@ -74,7 +73,7 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
           keyExtractor={(offer, index) => `${text(offer.sTaskId)}-${index}`}
           onEndReachedThreshold={0.05}
           onEndReached={() => {
-            if (!busy.current && offers.more()) askApp(POINT_OFFER_LIST, { sBankId, ...offers.params() });
+            if (!guard.busy() && offers.more()) askApp(POINT_OFFER_LIST, { sBankId, ...offers.params() });
           }}
           renderItem={({ item, index }) => {
             const colour = CARD_COLOURS[index % CARD_COLOURS.length];

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -77,22 +78,21 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
       }),
     ],
   });
-  sendPhoto.current = (dataUrl) => askApp(ADD_ID_IMAGE, { sImg: dataUrl });
-  const busy = loading || photos.uploading;
-  const busyRef = useRef(busy);
-  busyRef.current = busy;
+  useEffect(() => {
+    sendPhoto.current = (dataUrl) => askApp(ADD_ID_IMAGE, { sImg: dataUrl });
+  }, [askApp]);
+  const busyNow = useLatestValue(loading || photos.uploading);
 
   useEffect(() => {
     askShop(ORDER_RETURN_CAUSE_LIST, { type: '1', cause_id: rtWay });
     if (hasWay) askShop(ORDER_REFUND_WAY, { orderSn });
     const off = bus.on('addressInfo', (value) => setAddress(isRecord(value) ? value : null));
     return off;
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const openSheet = (which: Sheet) => {
-    if (busyRef.current) return;
+    if (busyNow()) return;
     setSheet(which);
   };
 
@@ -120,7 +120,7 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
       toastShort('请选择退款方式');
       return;
     }
-    if (busyRef.current) return;
+    if (busyNow()) return;
     const goods: Record<string, unknown> = {
       goods_id: recordOf(goodsInfo).goods_id,
       return_num: hasCount ? goodsNums : ordered,
@@ -222,7 +222,7 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
                   accessibilityRole="button"
                   accessibilityLabel="删除图片"
                   onPress={() => {
-                    if (!busyRef.current) photos.remove(photo.key);
+                    if (!busyNow()) photos.remove(photo.key);
                   }}
                 >
                   <Image source={pictures.remove} style={styles.removeBadge} />

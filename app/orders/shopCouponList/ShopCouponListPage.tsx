@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
@@ -44,20 +45,18 @@ export function ShopCouponListPage(_props: Props) {
       }),
     ],
   });
-  const latest = useRef({ couType, cursor, loading });
-  latest.current = { couType, cursor, loading };
+  const latest = useLatestValue({ couType, cursor, loading });
 
   // the service pages by its own size: the screen sends 0
   const ask = (type: CouType, page: number) => askShop(USER_COUPON_MY, { cou_type: type, page, page_size: 0 });
 
   useEffect(() => {
     ask('all', 1);
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const choose = (type: CouType) => {
-    if (latest.current.loading) return;
+    if (latest().loading) return;
     setCouType(type);
     setCoupons([]);
     setCursor({ sPage: 1, noReached: true, answered: false });
@@ -65,7 +64,7 @@ export function ShopCouponListPage(_props: Props) {
   };
 
   const onEnd = () => {
-    const { cursor: c, loading: busy, couType: type } = latest.current;
+    const { cursor: c, loading: busy, couType: type } = latest();
     if (!busy && c.noReached) ask(type, c.sPage);
   };
 

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { usePressGuard } from '../widgets/pressGuard';
 import { toastShort } from '../../foundation/utils/toast';
 import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -32,25 +33,23 @@ export function ShopCouponReceivePage(_props: Props) {
       }),
     ],
   });
-  const busy = useRef(loading);
-  busy.current = loading;
+  const guard = usePressGuard(loading);
 
   useEffect(() => {
     askShop(USER_COUPON_RECEIVE);
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const claim = (coupon: CouponRecord) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (guard.busy()) return;
+    guard.hold();
     askShop(USER_COUPON_QUICK_RECEIVE, { cou_id: coupon.cou_id });
   };
 
   const mine = (
     <Pressable
       onPress={() => {
-        if (!busy.current) Navigation.open('shopCouponList');
+        if (!guard.busy()) Navigation.open('shopCouponList');
       }}
       accessibilityRole="button"
       accessibilityLabel="优惠券"

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import bus from '../../foundation/bus';
@@ -53,8 +54,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
   const { askShop, loading } = useAnswers({
     replies: () => [reply(EXCHANGE_GOODS_INFO, setGoods)],
   });
-  const open = useRef({ payShow, isMember, loading });
-  open.current = { payShow, isMember, loading };
+  const open = useLatestValue({ payShow, isMember, loading });
 
   const closeBoth = () => {
     setPayShow(false);
@@ -67,10 +67,10 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
     const off = bus.on('payShow', () => closeBoth());
     return () => {
       off();
-      if (open.current.payShow || open.current.isMember) Global.shopInfoPayShow = false;
+      const { payShow: paying, isMember: offering } = open();
+      if (paying || offering) Global.shopInfoPayShow = false;
     };
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const pictures = textsOf(goods?.img_list).filter((uri) => uri !== '');
@@ -96,9 +96,10 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
     else setIsMember(true);
   };
 
+  const covered = coversExchange(balance, goods?.exchange_integral, goodsNums);
   const confirm = () => {
-    if (open.current.loading) return;
-    if (!coversExchange(balance, goods?.exchange_integral, goodsNums)) {
+    if (open().loading) return;
+    if (!covered) {
       toastShort(NOT_ENOUGH_POINTS);
       return;
     }

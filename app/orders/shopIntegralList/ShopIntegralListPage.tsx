@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
@@ -55,8 +56,7 @@ export function ShopIntegralListPage(_props: Props) {
       reply(CATEGORY_LIST, (categories) => setNavList(withAll(categories))),
     ],
   });
-  const latest = useRef({ chosen, cursor, loading });
-  latest.current = { chosen, cursor, loading };
+  const latest = useLatestValue({ chosen, cursor, loading });
 
   const askGoods = (catId: string, page: number) =>
     askShop(EXCHANGE_GOODS_LIST, { page_size: PAGE_SIZE, page, cat_id: catId, member_sid: Global.sKey });
@@ -64,12 +64,11 @@ export function ShopIntegralListPage(_props: Props) {
   useEffect(() => {
     askGoods('', 1);
     askShop(CATEGORY_LIST, { is_brand: 0 });
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const chooseCategory = (index: number, category: Category) => {
-    if (latest.current.loading) return;
+    if (latest().loading) return;
     const catId = text(category.cat_id);
     setChosen({ tabWay: index, cat_id: catId });
     setGoods([]);
@@ -78,7 +77,7 @@ export function ShopIntegralListPage(_props: Props) {
   };
 
   const openGoods = (item: IntegralGoods) => {
-    if (latest.current.loading) return;
+    if (latest().loading) return;
     Navigation.open('shopIntegralInfo', { sGoodsid: text(item.goods_id) });
   };
 
@@ -119,7 +118,7 @@ export function ShopIntegralListPage(_props: Props) {
           keyExtractor={(item, index) => `${text(item.goods_id)}-${index}`}
           onEndReachedThreshold={0.1}
           onEndReached={() => {
-            const { cursor: c, loading: busy, chosen: now } = latest.current;
+            const { cursor: c, loading: busy, chosen: now } = latest();
             if (!busy && c.noReached) askGoods(now.cat_id, c.sPage);
           }}
           renderItem={({ item }) => (

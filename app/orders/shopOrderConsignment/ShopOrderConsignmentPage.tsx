@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { usePressGuard } from '../widgets/pressGuard';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { toastShort } from '../../foundation/utils/toast';
@@ -63,19 +64,17 @@ export function ShopOrderConsignmentPage({ orderSn, goodsId }: Props) {
       }),
     ],
   });
-  const busy = useRef(loading);
-  busy.current = loading;
+  const guard = usePressGuard(loading);
 
   useEffect(() => {
     askShop(ORDER_GET_SHIP_GOODS_INFO, { order_sn: orderSn, goods_id: goodsId });
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const real = ship !== null && text(ship.is_real) === '1';
 
   const send = () => {
-    if (busy.current) return;
+    if (guard.busy()) return;
     if (real) {
       if (AppUtils.isEmpty(carrier.shipId)) {
         toastShort('请选择物流公司');
@@ -86,7 +85,7 @@ export function ShopOrderConsignmentPage({ orderSn, goodsId }: Props) {
         return;
       }
     }
-    busy.current = true;
+    guard.hold();
     askShop(ORDER_MERCHANT_SHIP, {
       order_sn: orderSn,
       goods_id: goodsId,

@@ -33,8 +33,7 @@ export function ShopOrderInfoPage({ orderId }: Props) {
 
   useEffect(() => {
     if (!AppUtils.isEmpty(orderId)) askShop(ORDER_INFO, { order_id: orderId });
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const goods = listOf<OrderGoodsLine>(order?.order_goods_list);

@@ -168,8 +168,7 @@ export function ShopOrderListPage(props: Props) {
     ];
     askBuyer(latest.current.tabWay, 1);
     return () => offs.forEach((off) => off());
-    // the first page is asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page is asked once, on open
   }, []);
 
   const goBack = () => {

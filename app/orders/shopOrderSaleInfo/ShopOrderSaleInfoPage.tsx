@@ -47,8 +47,7 @@ export function ShopOrderSaleInfoPage({ rgId }: Props) {
 
   useEffect(() => {
     if (!AppUtils.isEmpty(rgId)) askShop(ORDER_SALE_SERVICE_DETAIL, { rg_id: rgId });
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const log = listOf<LogEntry>(detail?.sale_service_log);

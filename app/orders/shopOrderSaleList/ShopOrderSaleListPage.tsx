@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { AfterSaleSummary } from '../types';
@@ -34,19 +35,17 @@ export function ShopOrderSaleListPage(_props: Props) {
       }),
     ],
   });
-  const latest = useRef({ cursor, loading });
-  latest.current = { cursor, loading };
+  const latest = useLatestValue({ cursor, loading });
 
   useEffect(() => {
     askShop(ORDER_SALE_SERVICE_LIST, { page_size: PAGE_SIZE, page: 1 });
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const paging = useEndPaging({
     within: 10,
     onEnd: () => {
-      const { cursor: c, loading: busy } = latest.current;
+      const { cursor: c, loading: busy } = latest();
       if (c.noReached && !busy) askShop(ORDER_SALE_SERVICE_LIST, { page_size: PAGE_SIZE, page: c.sPage });
     },
   });

@@ -9,10 +9,8 @@ const PAGE_SIZE = 10;
 export function useAppPages<T>() {
   const [rows, setRows] = useState<T[]>([]);
   const cursor = useRef({ sPage: 0, noReached: false });
-  const [, redraw] = useState(0);
   return {
     rows,
-    noReached: cursor.current.noReached,
     params: () => ({ sPagesize: PAGE_SIZE, sPage: cursor.current.sPage + 1 }),
     take: (page: T[]) => {
       if (page.length > 0) setRows((all) => [...all, ...page]);
@@ -20,7 +18,6 @@ export function useAppPages<T>() {
         page.length >= PAGE_SIZE
           ? { sPage: cursor.current.sPage + 1, noReached: true }
           : { ...cursor.current, noReached: false };
-      redraw((n) => n + 1);
     },
     more: () => cursor.current.noReached,
   };

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { ScrollView, View } from 'react-native';
 import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
@@ -32,9 +33,8 @@ export function AccountBindCardPage(_props: Props) {
   });
   const loading = binding || card.loading;
 
-  const askList = useRef(card.askList);
-  askList.current = card.askList;
-  useEffect(() => afterOpened(() => askList.current()), []);
+  const askList = useLatestCallback(card.askList);
+  useEffect(() => afterOpened(askList), [askList]);
 
   const confirm = () => {
     if (loading) return;

@@ -76,12 +76,17 @@ export function AccountWithdrawPage({ balance: given, sAvpredeposit }: Props) {
     ],
   });
 
+  // the keypad hands its digits over from its own key press, after it has been drawn
+  const shown = useRef<{ close: () => void } | null>(null);
   const keypad = useBalanceKeypad((digits) => {
-    keypad.close();
+    shown.current?.close();
     statusBar('rgba(0,0,0,0)');
     // the digits go into this one request and nowhere else
     askShop(ACCOUNT_CASH_ADD, { pay_password: digits, cash_amount: asked.current / 100 });
   });
+  useEffect(() => {
+    shown.current = keypad;
+  }, [keypad]);
 
   useEffect(() => {
     let showInput: ReturnType<typeof setTimeout> | null = null;
@@ -93,7 +98,7 @@ export function AccountWithdrawPage({ balance: given, sAvpredeposit }: Props) {
       cancel();
       if (showInput) clearTimeout(showInput);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const onInputAmountChange = (typed: string) => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -53,12 +54,8 @@ export function BankCardFields({ card }: { card: BankCard }) {
 }
 
 function BankPicker({ card }: { card: BankCard }) {
-  const close = useRef(card.closePicker);
-  close.current = card.closePicker;
-  useEffect(() => {
-    if (!card.pickerOpen) return undefined;
-    return pushBackOverride(() => close.current());
-  }, [card.pickerOpen]);
+  const close = useLatestCallback(card.closePicker);
+  useEffect(() => (card.pickerOpen ? pushBackOverride(close) : undefined), [card.pickerOpen, close]);
 
   return (
     <Modal

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
@@ -45,16 +46,15 @@ export function MemberInfoPage(_props: Props) {
       }),
     ],
   });
-  const ask = useRef(() => askShop(VIP_USER_INFO, {}));
-  ask.current = () => askShop(VIP_USER_INFO, {});
+  const ask = useLatestCallback(() => askShop(VIP_USER_INFO, {}));
 
   useEffect(() => {
     const off = bus.on('updateMemberInfo', (record) => {
       renewed.current = true;
       setIsVipExpire(text(recordOf(record).is_vip_expire));
-      ask.current();
+      ask();
     });
-    const cancel = afterOpened(() => ask.current());
+    const cancel = afterOpened(() => ask());
     return () => {
       cancel();
       off();
@@ -63,7 +63,7 @@ export function MemberInfoPage(_props: Props) {
         bus.emit('updateUserInfo', currentUser());
       }
     };
-  }, []);
+  }, [ask]);
 
   const openMember = () => {
     stopLoading();

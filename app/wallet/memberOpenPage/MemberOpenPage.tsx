@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -53,8 +54,7 @@ export function MemberOpenPage({ pageName }: Props) {
   const [openVipList, setOpenVipList] = useState<VipPlan[]>([]);
   const [chosen, setChosen] = useState<VipPlan | null>(null);
   const [realAmount, setRealAmount] = useState<string | number>('');
-  const opener = useRef(pageName);
-  opener.current = pageName;
+  const opener = useLatestValue(pageName);
 
   const { askShop, loading: asking } = useAnswers({
     replies: () => [
@@ -77,15 +77,14 @@ export function MemberOpenPage({ pageName }: Props) {
     onSuccess: () => {
       setUserField('is_vip', '1');
       setUserField('is_vip_expire', '0');
-      tellOpener(opener.current);
+      tellOpener(opener());
       Global.isPayMemberSuccess = true;
       Navigation.pop();
     },
   });
   const loading = asking || flow.loading || flow.busy;
 
-  const askPlans = useRef(() => askShop(VIP_OPTION_INFO, { upgrade_type: upgradeType }));
-  useEffect(() => afterOpened(() => askPlans.current()), []);
+  useEffect(() => afterOpened(() => askShop(VIP_OPTION_INFO, { upgrade_type: upgradeType })), [askShop, upgradeType]);
 
   const privileges = listOf<VipPrivilege>(chosen?.discount_option_list);
 

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
+import { useLatestCallback, useLatestValue } from '../../base/latest';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -52,8 +53,7 @@ const money = (value: unknown) => `￥${yuanText(value)}`;
 export function WalletIndexPage(_props: Props) {
   const [fields, setFields] = useState(() => fieldsOf(Global.userInfo));
   const [agentList, setAgentList] = useState<AgentAccountInfo>(NO_FIGURES);
-  const agent = useRef(agentList);
-  agent.current = agentList;
+  const agent = useLatestValue(agentList);
   // a withdrawal waiting for a reloaded user record
   const isAuth = useRef(false);
   const goAway = useRef('');
@@ -84,7 +84,7 @@ export function WalletIndexPage(_props: Props) {
           toastShort('使用该功能需要您先完成账户认证流程!');
           Navigation.open('accountAuth', {});
         } else if (goAway.current === 'account') {
-          onCashRequest(agent.current.sAvailablePd, fieldsOf(record));
+          onCashRequest(agent().sAvailablePd, fieldsOf(record));
         }
       }),
       reply(PROMOTE_LIST, (link) => {
@@ -97,22 +97,20 @@ export function WalletIndexPage(_props: Props) {
     ],
   });
 
-  const asking = useRef(askApp);
-  asking.current = askApp;
+  const takeLatest = useLatestCallback(takeRecord);
   useEffect(() => {
-    const off = bus.on('updateUserInfo', takeRecord);
+    const off = bus.on('updateUserInfo', takeLatest);
     const cancel = afterOpened(() => {
-      const ask = asking.current;
-      ask(AGENT_INFO);
-      takeRecord(Global.userInfo);
-      ask(PROMOTE_LIST);
-      ask(SHARE_TREATMENT);
+      askApp(AGENT_INFO);
+      takeLatest(Global.userInfo);
+      askApp(PROMOTE_LIST);
+      askApp(SHARE_TREATMENT);
     });
     return () => {
       cancel();
       off();
     };
-  }, []);
+  }, [askApp, takeLatest]);
 
   function onCashRequest(amount: unknown, state = fields) {
     if (sameValue(state.sIsauth, 1)) {

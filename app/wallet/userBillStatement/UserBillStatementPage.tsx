@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLatestCallback, useLatestValue } from '../../base/latest';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
 import { pop } from '../../foundation/router/navigation';
@@ -72,40 +73,34 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
   const placed = useRef(false);
   // each ledger is as tall as the pager: a list left to grow with its lines would draw them all
   const [pageHeight, setPageHeight] = useState(0);
-  const state = useRef({ ledgers, loading });
-  state.current = { ledgers, loading };
+  const state = useLatestValue({ ledgers, loading });
 
   const ask = (index: number) => {
     const tab = TABS[index];
-    const params = nextPageParams(state.current.ledgers[tab.type]);
+    const params = nextPageParams(state().ledgers[tab.type]);
     if (tab.type === 'bill') askShop(ACCOUNT_LOG_LIST, { type_code: 'account_bill', ...params });
     else askShop(tab.type === 'coin' ? ACCOUNT_COINS_LOG_LIST : ACCOUNT_FREEZECOINS_LOG_LIST, params);
   };
-  const askRef = useRef(ask);
-  askRef.current = ask;
 
-  const onPageSelected = (index: number) => {
+  const onPageSelected = useLatestCallback((index: number) => {
     const names = tabNames();
     setSelected({ headMenuIndex: index, headMenuTxt: names[index], headMenuType: TABS[index].type });
-    if (state.current.ledgers[TABS[index].type].list.length === 0) askRef.current(index);
-  };
-  const selectRef = useRef(onPageSelected);
-  selectRef.current = onPageSelected;
+    if (state().ledgers[TABS[index].type].list.length === 0) ask(index);
+  });
 
   useEffect(() => {
-    selectRef.current(selected.headMenuIndex);
+    onPageSelected(selected.headMenuIndex);
     return () => {
       Global.isGoNextPage = false;
     };
-    // the opening page is selected once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening page is selected once, on open
   }, []);
 
   const { scrollProps: pagerScroll, settler: pagerSettler } = usePagerScroll({
     pageSize: width,
     initialPage: selected.headMenuIndex,
     onSettle: (index) => {
-      if (index < TABS.length) selectRef.current(index);
+      if (index < TABS.length) onPageSelected(index);
     },
   });
 
@@ -116,7 +111,7 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
   };
 
   const endReached = (type: TabType, index: number) => () => {
-    if (!state.current.loading && state.current.ledgers[type].reached) ask(index);
+    if (!state().loading && state().ledgers[type].reached) ask(index);
   };
 
   const names = tabNames();

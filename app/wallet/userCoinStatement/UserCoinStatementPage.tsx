@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { StyleSheet, View } from 'react-native';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import Global from '../../foundation/Global';
@@ -23,19 +24,18 @@ export function UserCoinStatementPage(_props: Props) {
   const { askShop, loading } = useAnswers({
     replies: () => [reply(ACCOUNT_COINS_LOG_LIST, (lines) => setCoins((ledger) => withPage(ledger, lines)))],
   });
-  const state = useRef({ coins, loading, askShop });
-  state.current = { coins, loading, askShop };
+  const state = useLatestValue({ coins, loading });
 
   useEffect(() => {
-    const cancelOpened = afterOpened(() => state.current.askShop(ACCOUNT_COINS_LOG_LIST, { page_size: 10, page: 1 }));
+    const cancelOpened = afterOpened(() => askShop(ACCOUNT_COINS_LOG_LIST, { page_size: 10, page: 1 }));
     return () => {
       cancelOpened();
       Global.isGoNextPage = false;
     };
-  }, []);
+  }, [askShop]);
 
   const coinEndReached = () => {
-    const { coins: ledger, loading: busy } = state.current;
+    const { coins: ledger, loading: busy } = state();
     if (!busy && ledger.reached) askShop(ACCOUNT_COINS_LOG_LIST, nextPageParams(ledger));
   };
 

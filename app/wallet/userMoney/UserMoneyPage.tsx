@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
@@ -111,8 +111,6 @@ export function UserMoneyPage(_props: Props) {
   });
   const { askShop } = answers;
   const loading = opening || answers.loading;
-  const actions = useRef(askShop);
-  actions.current = askShop;
   const setLoading = (on: boolean) => {
     if (on) return;
     setOpening(false);
@@ -141,7 +139,7 @@ export function UserMoneyPage(_props: Props) {
           if (!alive) return;
           setOpening(false);
           if (stored && !AppUtils.isEmpty(stored.sKey)) {
-            askAll(actions.current);
+            askAll(askShop);
             return;
           }
           Global.sSignkey = '';
@@ -156,7 +154,7 @@ export function UserMoneyPage(_props: Props) {
       offUser();
       offBalance();
     };
-  }, [takeRecord]);
+  }, [askShop, takeRecord]);
 
   const downRefreshPage = () => {
     if (!AppUtils.isEmpty(Global.sKey)) askAll(askShop);

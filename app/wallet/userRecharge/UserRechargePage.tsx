@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatestCallback, useLatestValue } from '../../base/latest';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import bus from '../../foundation/bus';
@@ -39,10 +40,8 @@ function coinBalance(): number {
 export function UserRechargePage({ pageName, pageNames }: Props) {
   const recharge = useRechargeFlow({});
   const { flow, loading } = recharge;
-  const closing = useRef({ pageName, pageNames });
-  closing.current = { pageName, pageNames };
-  const load = useRef(recharge.loadDenominations);
-  load.current = recharge.loadDenominations;
+  const closing = useLatestValue({ pageName, pageNames });
+  const load = useLatestCallback(recharge.loadDenominations);
 
   useEffect(() => {
     statusBar(() => StatusBar.setBarStyle(isIOS() ? 'light-content' : 'dark-content', true));
@@ -50,17 +49,17 @@ export function UserRechargePage({ pageName, pageNames }: Props) {
     if (!AppUtils.isEmpty(appId)) {
       WeChat.registerApp(String(appId), isIOS() ? Global.wxUniversal : undefined).catch(() => undefined);
     }
-    const cancelOpened = afterOpened(() => load.current());
+    const cancelOpened = afterOpened(load);
     return () => {
       cancelOpened();
       // the openers wait for these to show the new balance
       bus.emit('updateUserInfo', Global.userInfo === '' ? undefined : Global.userInfo);
-      const { pageName: opener, pageNames: wallet } = closing.current;
+      const { pageName: opener, pageNames: wallet } = closing();
       if (opener === 'liveChatWindow') bus.emit('updateChatWindowCoin', coinBalance());
       else if (opener === 'appointmentInvite') bus.emit('updateCoin', coinBalance());
       if (wallet === 'userMoney') statusBar(() => StatusBar.setBarStyle('default', true));
     };
-  }, []);
+  }, [closing, load]);
 
   // the bar darkens with the sheet's backdrop
   useEffect(() => {

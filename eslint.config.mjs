@@ -84,9 +84,6 @@ const hooksRulesPending = [
 
   'app/messages/**',
 
-  'app/orders/**',
-  'app/wallet/**',
-
   'app/people/**',
   'app/shop/**',
 ];

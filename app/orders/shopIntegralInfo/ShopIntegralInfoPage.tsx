@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
-import Global from '../../foundation/Global';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { text } from '../../foundation/utils/values';
@@ -134,21 +133,14 @@ export function ShopIntegralInfoPage(props: Props) {
             <View style={styles.dialogButtons}>
               <Pressable
                 style={[styles.dialogButton, styles.redButton]}
-                onPress={() => {
-                  info.setIsMember(false);
-                  info.setPayShow(true);
-                }}
+                onPress={info.exchangeDirectly}
                 accessibilityRole="button"
               >
                 <Text style={styles.white}>直接兑换</Text>
               </Pressable>
               <Pressable
                 style={[styles.dialogButton, styles.goldButton]}
-                onPress={() => {
-                  Global.shopInfoPayShow = false;
-                  info.setIsMember(false);
-                  info.openMembership();
-                }}
+                onPress={info.joinInstead}
                 accessibilityRole="button"
               >
                 <Text style={styles.white}>开通会员</Text>

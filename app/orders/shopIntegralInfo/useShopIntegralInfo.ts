@@ -110,9 +110,7 @@ export function useShopIntegralInfo({ sGoodsid }: Partial<OrdersScenes['shopInte
     goodsNums,
     setGoodsNums,
     payShow,
-    setPayShow,
     isMember,
-    setIsMember,
     slide,
     loading,
     closeBoth,
@@ -124,6 +122,17 @@ export function useShopIntegralInfo({ sGoodsid }: Partial<OrdersScenes['shopInte
     exchangeNow,
     confirm,
     openMembership,
+    /** The member price's dialog: exchange at the ordinary price. */
+    exchangeDirectly: () => {
+      setIsMember(false);
+      setPayShow(true);
+    },
+    /** The member price's dialog: become a member first. */
+    joinInstead: () => {
+      Global.shopInfoPayShow = false;
+      setIsMember(false);
+      openMembership();
+    },
     unit,
     sources,
   };

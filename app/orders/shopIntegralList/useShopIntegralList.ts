@@ -71,11 +71,9 @@ export function useShopIntegralList() {
   const showEmpty = !cursor.noReached && cursor.listLength === 0 && cursor.sPage === 1;
 
   return {
-    width,
     goods,
     navList,
     chosen,
-    cursor,
     integralFm,
     loading,
     goodsEnd: () => {

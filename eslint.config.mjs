@@ -78,9 +78,6 @@ const hooksRulesPending = [
   'app/live/**',
   'app/videos/**',
 
-  'app/orders/**',
-  'app/wallet/**',
-
   'app/people/**',
   'app/shop/**',
 ];

@@ -52,3 +52,44 @@ export interface CouponRecord {
   is_use?: Flag;
   backgroud_style?: { color?: string };
 }
+
+/** A bank whose card offers can be redeemed for points. */
+export interface ExchangeBank {
+  sBankId?: string | number;
+  sImg?: string;
+  sBankName?: string;
+}
+
+/** One card offer of a bank, as its list answers it. */
+export interface ExchangeGoods {
+  sTaskId?: string | number;
+  sTitle?: string;
+  sPrice?: string | number;
+}
+
+/** One after-sale application as the list answers it. */
+export interface AfterSaleSummary {
+  rg_id?: string | number;
+  apply_time?: string | number;
+  sale_service_status_desc?: string;
+  img_pic_url?: string;
+  goods_name?: string;
+  shop_price?: string | number;
+  return_number?: string | number;
+  should_return?: string | number;
+}
+
+/** Goods bought with points, as the list answers them. */
+export interface IntegralGoods {
+  goods_id?: string | number;
+  goods_thumb?: string;
+  goods_name?: string;
+  exchange_integral?: string | number;
+  member_integral?: string | number;
+}
+
+/** A goods category. */
+export interface Category {
+  cat_id?: string | number;
+  cat_name?: string;
+}

@@ -1,12 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatestValue } from '../base/latest';
 import bus from '../foundation/bus';
 import Global from '../foundation/Global';
 import { isRecord, text } from '../foundation/utils/values';
 
 /** While the screen exists, a user record raised by another screen becomes the session's record. */
 export function useUserRecordEvent(onRecord?: () => void): void {
-  const latest = useRef(onRecord);
-  latest.current = onRecord;
+  const latest = useLatestValue(onRecord);
   useEffect(
     () =>
       bus.on('updateUserInfo', (record) => {
@@ -14,8 +14,8 @@ export function useUserRecordEvent(onRecord?: () => void): void {
         Global.userInfo = record;
         Global.sKey = text(record.sKey);
         Global.sSignkey = text(record.sSignkey);
-        latest.current?.();
+        latest()?.();
       }),
-    [],
+    [latest],
   );
 }

@@ -36,6 +36,34 @@ export interface CoinLogItem {
   coins_num_color?: string;
 }
 
+/** A bank of the server's list. */
+export interface BankRecord {
+  id?: string | number;
+  name?: string;
+  img?: string;
+}
+
+/** One membership plan. */
+export interface VipPlan {
+  pay_options_id?: string | number;
+  maintain_time?: string;
+  money_unit?: string;
+  real_amount?: string | number;
+  payment_amount?: string | number;
+  discount_option_list?: unknown;
+  ios_goods_id?: string;
+}
+
+/** The agent figures of `getAgentInfoVt`. */
+export interface AgentAccountInfo {
+  sAvailablePd?: unknown;
+  sSettledPd?: unknown;
+  sMemberAuthCount?: unknown;
+  sMemberNoauthCount?: unknown;
+  sMemberCount?: unknown;
+  sCumulativetotal?: unknown;
+}
+
 /**
  * Yuan with exactly two decimals. Worked in whole cents so a text such as "0.105" or a float
  * sum never shows a rounding artefact; an unreadable value shows as 0.00.

@@ -1,67 +1,36 @@
-import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import Global from '../../foundation/Global';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { EmptyOrders } from '../widgets/EmptyOrders';
 import { PlainHeader } from '../widgets/PlainHeader';
-import { useAppPages } from '../widgets/useAppPages';
-import { reply } from '../../foundation/store/request';
-import { POINT_BANK_LIST } from '../requests';
+import { usePointBankList } from './usePointBankList';
 
 const noBanks = require('../../img/zhehe/noOrder.png');
 
 type Props = SceneBindings;
 
-interface ExchangeBank {
-  sBankId?: string | number;
-  sImg?: string;
-  sBankName?: string;
-}
-
 /** The banks whose card offers can be redeemed. */
 export function PointBankListPage(_props: Props) {
-  const banks = useAppPages<ExchangeBank>();
-  const { askApp, loading } = useAnswers({
-    replies: () => [reply(POINT_BANK_LIST, (_info, slot) => banks.take(slot))],
-  });
-  const busy = useRef(loading);
-  busy.current = loading;
-
-  useEffect(() => {
-    askApp(POINT_BANK_LIST, banks.params());
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const open = (bank: ExchangeBank) => {
-    // an offer list that has finished opening holds the latch until it closes
-    if (Global.isWillUnmount !== true) return;
-    Navigation.open('pointExchangeList', { sBankId: text(bank.sBankId) });
-  };
+  const bankList = usePointBankList();
 
   return (
     <View style={styles.page} testID="scene-pointBankList">
       <PlainHeader title="银行列表" />
-      {banks.rows.length === 0 ? (
+      {bankList.banks.rows.length === 0 ? (
         <EmptyOrders label="暂无银行列表" picture={noBanks} />
       ) : (
         <FlatList
           testID="bankList"
-          data={banks.rows}
+          data={bankList.banks.rows}
           keyExtractor={(bank, index) => `${text(bank.sBankId)}-${index}`}
           onEndReachedThreshold={0.05}
-          onEndReached={() => {
-            if (!busy.current && banks.more()) askApp(POINT_BANK_LIST, banks.params());
-          }}
+          onEndReached={bankList.banksEnd}
           renderItem={({ item }) => (
             <Pressable
               style={styles.row}
-              onPress={() => open(item)}
+              onPress={() => bankList.open(item)}
               accessibilityRole="button"
               accessibilityLabel={text(item.sBankName)}
             >
@@ -73,7 +42,7 @@ export function PointBankListPage(_props: Props) {
           )}
         />
       )}
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={bankList.loading} />
     </View>
   );
 }

@@ -1,19 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
-import { pushBackOverride } from '../../foundation/router/backRules';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { toastShort } from '../../foundation/utils/toast';
-import { recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
 import { PlainHeader } from '../widgets/PlainHeader';
-import { reply } from '../../foundation/store/request';
-import { POINT_REDEEM } from '../requests';
+import { usePointExchangeInfo } from './usePointExchangeInfo';
 
 const pictures = {
   banner: require('../../img/zhehe/point-exchange-info-bg.png'),
@@ -23,134 +17,91 @@ const pictures = {
 
 type Props = SceneBindings & Partial<OrdersScenes['pointExchangeInfo']>;
 
-const CONFIRM_DELAY_MS = 150;
-
-type Dialog = { kind: 'closed' } | { kind: 'success' } | { kind: 'error'; receiveError: string };
-
 /** Redeems one bank offer by its coupon code or its card number and password. */
-export function PointExchangeInfoPage({ bgColorString = '', exchangeInfo, sTaskId = '' }: Props) {
-  const { width } = useWindowDimensions();
-  const info = recordOf(exchangeInfo);
-  const way = info.sIsWay;
-  const [couponNums, setCouponNums] = useState('');
-  const [cardNums, setCardNums] = useState('');
-  const [cardPwd, setCardPwd] = useState('');
-  const [dialog, setDialog] = useState<Dialog>({ kind: 'closed' });
-  const { askApp, loading } = useAnswers({
-    replies: () => [
-      reply(POINT_REDEEM, {
-        ok: () => setDialog({ kind: 'success' }),
-        error: (slot) => setDialog({ kind: 'error', receiveError: text(slot.errMessage) }),
-      }),
-    ],
-  });
-  const busy = useRef(loading);
-  busy.current = loading;
-
-  // the back key closes the dialog at once and keeps what was typed
-  useEffect(
-    () => (dialog.kind === 'closed' ? undefined : pushBackOverride(() => setDialog({ kind: 'closed' }))),
-    [dialog.kind],
-  );
-
-  const redeem = () => {
-    if (busy.current) return;
-    const params: Record<string, unknown> = { sTaskId };
-    if (way === '0') {
-      if (couponNums === '') {
-        toastShort('请输入兑换券码');
-        return;
-      }
-      params.sCouponCode = couponNums;
-    } else {
-      if (cardNums === '') {
-        toastShort('请输入卡号');
-        return;
-      }
-      if (cardPwd === '') {
-        toastShort('请输入密码');
-        return;
-      }
-      params.sCardNo = cardNums;
-      params.sCardPwd = cardPwd;
-    }
-    busy.current = true;
-    askApp(POINT_REDEEM, params);
-  };
-
-  const confirm = () => {
-    const succeeded = dialog.kind === 'success';
-    setTimeout(() => {
-      setDialog({ kind: 'closed' });
-      setCouponNums('');
-      setCardNums('');
-      setCardPwd('');
-      if (succeeded)
-        Navigation.open('shopOrderList', { headMenuType: 'exchange', headMenuIndex: 3, headMenuTxt: '兑换' });
-    }, CONFIRM_DELAY_MS);
-  };
+export function PointExchangeInfoPage(props: Props) {
+  const { bgColorString = '' } = props;
+  const offer = usePointExchangeInfo(props);
 
   return (
     <View style={styles.page} testID="scene-pointExchangeInfo">
       <PlainHeader title="商品兑换" />
-      {AppUtils.isEmpty(info.sTitle) ? null : (
+      {AppUtils.isEmpty(offer.info.sTitle) ? null : (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={[styles.banner, { backgroundColor: bgColorString, height: (width * 278) / 892 }]}>
+          <View style={[styles.banner, { backgroundColor: bgColorString, height: (offer.width * 278) / 892 }]}>
             <Image source={pictures.banner} style={StyleSheet.absoluteFill} testID="offerBannerLight" />
-            <Text style={styles.bannerTitle}>{text(info.sTitle)}</Text>
+            <Text style={styles.bannerTitle}>{text(offer.info.sTitle)}</Text>
           </View>
-          {way === '0' ? (
+          {offer.way === '0' ? (
             <View style={styles.card}>
               <Text style={styles.cardTitle}>输入兑换券码：</Text>
-              <Field label="券码：" value={couponNums} onChange={setCouponNums} placeholder="请输入兑换券码" />
+              <Field
+                label="券码："
+                value={offer.couponNums}
+                onChange={offer.setCouponNums}
+                placeholder="请输入兑换券码"
+              />
             </View>
           ) : null}
-          {way === '1' ? (
+          {offer.way === '1' ? (
             <View style={styles.card}>
               <Text style={styles.cardTitle}>输入兑换卡密：</Text>
-              <Field label="卡号：" value={cardNums} onChange={setCardNums} placeholder="请输入卡号" />
-              <Field label="密码：" value={cardPwd} onChange={setCardPwd} placeholder="请输入密码" secret />
+              <Field label="卡号：" value={offer.cardNums} onChange={offer.setCardNums} placeholder="请输入卡号" />
+              <Field label="密码：" value={offer.cardPwd} onChange={offer.setCardPwd} placeholder="请输入密码" secret />
             </View>
           ) : null}
-          <Pressable style={styles.redeem} onPress={redeem} accessibilityRole="button" accessibilityLabel="立即兑换">
+          <Pressable
+            style={styles.redeem}
+            onPress={offer.redeem}
+            accessibilityRole="button"
+            accessibilityLabel="立即兑换"
+          >
             <Text style={styles.redeemText}>立即兑换</Text>
           </Pressable>
-          {AppUtils.isEmpty(info.sExchangeMethod) ? null : (
+          {AppUtils.isEmpty(offer.info.sExchangeMethod) ? null : (
             <View style={styles.howTo}>
               <View style={styles.inline}>
                 <View style={styles.yellowBar} />
                 <Text style={styles.cardTitle}>兑换路径</Text>
               </View>
-              <Text style={styles.howToText}>{text(info.sExchangeMethod)}</Text>
+              <Text style={styles.howToText}>{text(offer.info.sExchangeMethod)}</Text>
             </View>
           )}
         </ScrollView>
       )}
       <Modal
-        visible={dialog.kind !== 'closed'}
+        visible={offer.dialog.kind !== 'closed'}
         transparent
         animationType="fade"
-        onRequestClose={() => setDialog({ kind: 'closed' })}
-        title={dialog.kind === 'success' ? '兑换成功' : '兑换失败'}
+        onRequestClose={() => offer.setDialog({ kind: 'closed' })}
+        title={offer.dialog.kind === 'success' ? '兑换成功' : '兑换失败'}
       >
         <View style={styles.dim}>
           <View style={styles.dialog} accessibilityViewIsModal testID="exchangeResult">
             <Image
-              source={dialog.kind === 'success' ? pictures.success : pictures.error}
+              source={offer.dialog.kind === 'success' ? pictures.success : pictures.error}
               style={styles.result}
-              testID={dialog.kind === 'success' ? 'exchangeSuccessPicture' : 'exchangeErrorPicture'}
+              testID={offer.dialog.kind === 'success' ? 'exchangeSuccessPicture' : 'exchangeErrorPicture'}
             />
-            <Text style={styles.dialogTitle}>{dialog.kind === 'success' ? '兑换成功' : '兑换失败'}</Text>
+            <Text style={styles.dialogTitle}>{offer.dialog.kind === 'success' ? '兑换成功' : '兑换失败'}</Text>
             <Text style={styles.dialogText}>
-              {dialog.kind === 'success' ? '到我的订单详情查看' : dialog.kind === 'error' ? dialog.receiveError : ''}
+              {offer.dialog.kind === 'success'
+                ? '到我的订单详情查看'
+                : offer.dialog.kind === 'error'
+                  ? offer.dialog.receiveError
+                  : ''}
             </Text>
-            <Pressable style={styles.confirm} onPress={confirm} accessibilityRole="button" accessibilityLabel="确认">
+            <Pressable
+              style={styles.confirm}
+              onPress={offer.confirm}
+              accessibilityRole="button"
+              accessibilityLabel="确认"
+            >
               <Text style={styles.confirmText}>确认</Text>
             </Pressable>
           </View>
         </View>
       </Modal>
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={offer.loading} />
     </View>
   );
 }

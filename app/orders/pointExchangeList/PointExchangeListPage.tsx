@@ -1,19 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Global from '../../foundation/Global';
-import * as Navigation from '../../foundation/router/navigation';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import AppUtils from '../../foundation/utils/AppUtils';
-import { recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import type { ExchangeGoodsInfo, OrdersScenes } from '../scenes';
+import type { OrdersScenes } from '../scenes';
 import { EmptyOrders } from '../widgets/EmptyOrders';
 import { PlainHeader } from '../widgets/PlainHeader';
-import { useAppPages } from '../widgets/useAppPages';
-import { reply } from '../../foundation/store/request';
-import { POINT_OFFER_INFO, POINT_OFFER_LIST } from '../requests';
+import { usePointExchangeList } from './usePointExchangeList';
 
 const cardLight = require('../../img/zhehe/point-exchange-list-bg.png');
 
@@ -21,75 +14,34 @@ type Props = SceneBindings & Partial<OrdersScenes['pointExchangeList']>;
 
 export const CARD_COLOURS = ['#5F9DEF', '#7B5FEF', '#EFA55F', '#D06CC5'];
 
-interface ExchangeGoods {
-  sTaskId?: string | number;
-  sTitle?: string;
-  sPrice?: string | number;
-}
-
 /** One bank's offers, each a card in one of four colours. */
-export function PointExchangeListPage({ sBankId = '' }: Props) {
-  const { width } = useWindowDimensions();
-  const offers = useAppPages<ExchangeGoods>();
-  const bgColorString = useRef('');
-  const { askApp, loading } = useAnswers({
-    replies: () => [
-      reply(POINT_OFFER_LIST, (_info, slot) => offers.take(slot)),
-      reply(POINT_OFFER_INFO, (answer) => {
-        const info = recordOf(recordOf(answer).data) as ExchangeGoodsInfo;
-        Navigation.open('pointExchangeInfo', {
-          bgColorString: bgColorString.current,
-          sBankId,
-          exchangeInfo: info,
-          sTaskId: text(info.sTaskId),
-        });
-      }),
-    ],
-  });
-  const busy = useRef(loading);
-  busy.current = loading;
-
-  useEffect(() => {
-    Global.isWillUnmount = false;
-    if (!AppUtils.isEmpty(sBankId)) askApp(POINT_OFFER_LIST, { sBankId, ...offers.params() });
-    return () => {
-      Global.isWillUnmount = true;
-    };
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const exchange = (offer: ExchangeGoods, colour: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    bgColorString.current = colour;
-    askApp(POINT_OFFER_INFO, { sBankId, sTaskId: offer.sTaskId });
-  };
-
-  const cardHeight = Math.max(80, ((width - 24) * 160) / 666);
+export function PointExchangeListPage(props: Props) {
+  const bank = usePointExchangeList(props);
 
   return (
     <View style={styles.page} testID="scene-pointExchangeList">
       <PlainHeader title="商品列表" />
-      {offers.rows.length === 0 ? (
+      {bank.offers.rows.length === 0 ? (
         <EmptyOrders label="暂无兑换列表" />
       ) : (
         <FlatList
           testID="offerList"
-          data={offers.rows}
+          data={bank.offers.rows}
           keyExtractor={(offer, index) => `${text(offer.sTaskId)}-${index}`}
           onEndReachedThreshold={0.05}
-          onEndReached={() => {
-            if (!busy.current && offers.more()) askApp(POINT_OFFER_LIST, { sBankId, ...offers.params() });
-          }}
+          onEndReached={bank.offersEnd}
           renderItem={({ item, index }) => {
             const colour = CARD_COLOURS[index % CARD_COLOURS.length];
             return (
               <View
-                style={[styles.card, { backgroundColor: colour, minHeight: cardHeight }]}
+                style={[styles.card, { backgroundColor: colour, minHeight: bank.cardHeight }]}
                 testID={`offer-${text(item.sTaskId)}`}
               >
-                <Image source={cardLight} style={[styles.cardLight, { height: cardHeight }]} testID="offerCardLight" />
+                <Image
+                  source={cardLight}
+                  style={[styles.cardLight, { height: bank.cardHeight }]}
+                  testID="offerCardLight"
+                />
                 <View style={styles.flex}>
                   <Text style={styles.title}>{text(item.sTitle)}</Text>
                   <Text style={styles.price}>
@@ -99,7 +51,7 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
                 </View>
                 <Pressable
                   style={styles.button}
-                  onPress={() => exchange(item, colour)}
+                  onPress={() => bank.exchange(item, colour)}
                   accessibilityRole="button"
                   accessibilityLabel={`兑换 ${text(item.sTitle)}`}
                 >
@@ -110,7 +62,7 @@ export function PointExchangeListPage({ sBankId = '' }: Props) {
           }}
         />
       )}
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={bank.loading} />
     </View>
   );
 }

@@ -1,26 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
-import Global from '../../foundation/Global';
-import { IMAGE_PICK_USES, ImageSourceSheet, pickImageDataUrl, type PickSource } from '../../foundation/imageUpload';
-import { isIOS } from '../../foundation/platform';
+import { ImageSourceSheet } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import AppUtils from '../../foundation/utils/AppUtils';
-import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, listOf, num, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
-import { ChoiceSheet, type Choice } from '../widgets/ChoiceSheet';
+import { ChoiceSheet } from '../widgets/ChoiceSheet';
 import { PlainHeader } from '../widgets/PlainHeader';
 import { FormButton, ReceiverLines } from '../widgets/OrderForm';
 import { Stepper } from '../widgets/Stepper';
-import { usePhotoQueue } from './photoQueue';
-import { ADD_ID_IMAGE, ORDER_REFUND_WAY, ORDER_RETURN_CAUSE_LIST, ORDER_SALE_SERVICE_INFO } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useShopAfterSaleInfo } from './useShopAfterSaleInfo';
 
 const pictures = {
   address: require('../../img/zhehe/icon-address-white.png'),
@@ -30,150 +21,30 @@ const pictures = {
 
 type Props = SceneBindings & Partial<OrdersScenes['shopAfterSaleInfo']>;
 
-export const UPLOAD_FAILED = '上传图片失败';
-
-type Sheet = 'none' | 'reasons' | 'ways';
-
-const picking = IMAGE_PICK_USES.shopAfterSalePhoto;
+export { UPLOAD_FAILED } from './useShopAfterSaleInfo';
 
 /** The application for one after-sale service on one goods line. */
-export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', orderSn = '', goodsInfo }: Props) {
-  const ordered = Math.max(1, num(recordOf(goodsInfo).goods_number) || 1);
-  const exchange = rtWay === '2';
-  const hasWay = rtWay === '1' || rtWay === '3';
-  const hasCount = rtWay === '1' || rtWay === '2';
-
-  const [reasons, setReasons] = useState<Choice[]>([]);
-  const [ways, setWays] = useState<Choice[]>([]);
-  const [reason, setReason] = useState({ id: '', name: '' });
-  const [way, setWay] = useState({ id: '', name: '' });
-  const [address, setAddress] = useState<Record<string, unknown> | null>(null);
-  const [goodsNums, setGoodsNums] = useState(ordered);
-  const [sGoodsDesc, setDesc] = useState('');
-  const [sheet, setSheet] = useState<Sheet>('none');
-  const [sourceSheet, setSourceSheet] = useState(false);
-
-  const sendPhoto = useRef<(dataUrl: string) => void>(() => undefined);
-  const photos = usePhotoQueue({
-    upload: (dataUrl) => sendPhoto.current(dataUrl),
-    onRefused: () => toastShort(UPLOAD_FAILED),
-  });
-
-  const { askShop, askApp, loading } = useAnswers({
-    replies: () => [
-      reply(ADD_ID_IMAGE, {
-        ok: (info) => photos.answered(text(recordOf(info).data)),
-        error: () => photos.refused(),
-        fail: () => photos.refused(),
-      }),
-      reply(ORDER_RETURN_CAUSE_LIST, (info) =>
-        setReasons(
-          listOf<{ cause_id?: unknown; cause_name?: unknown }>(info).map((c) => ({
-            id: text(c.cause_id),
-            name: text(c.cause_name),
-          })),
-        ),
-      ),
-      reply(ORDER_REFUND_WAY, (info) =>
-        setWays(
-          listOf<{ way_id?: unknown; way_name?: unknown }>(info).map((w) => ({
-            id: text(w.way_id),
-            name: text(w.way_name),
-          })),
-        ),
-      ),
-      reply(ORDER_SALE_SERVICE_INFO, {
-        ok: () => {
-          Global.shopPayToOrder = true;
-          Navigation.open('shopOrderSaleList');
-        },
-        // the flow has shown the service's text; everything entered stays
-      }),
-    ],
-  });
-  sendPhoto.current = (dataUrl) => askApp(ADD_ID_IMAGE, { sImg: dataUrl });
-  const busy = loading || photos.uploading;
-  const busyRef = useRef(busy);
-  busyRef.current = busy;
-
-  useEffect(() => {
-    askShop(ORDER_RETURN_CAUSE_LIST, { type: '1', cause_id: rtWay });
-    if (hasWay) askShop(ORDER_REFUND_WAY, { orderSn });
-    const off = bus.on('addressInfo', (value) => setAddress(isRecord(value) ? value : null));
-    return off;
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const openSheet = (which: Sheet) => {
-    if (busyRef.current) return;
-    setSheet(which);
-  };
-
-  const pick = async (source: PickSource) => {
-    setSourceSheet(false);
-    const picked = await pickImageDataUrl(source, picking.options);
-    if (picked) photos.add(picked.dataUrl);
-  };
-
-  const addPhoto = () => {
-    if (isIOS()) void pick('camera');
-    else setSourceSheet(true);
-  };
-
-  const submit = () => {
-    if (exchange && !address) {
-      toastShort('请选择收货地址');
-      return;
-    }
-    if (AppUtils.isEmpty(reason.id) || reason.id === '0') {
-      toastShort(`请选择${title}原因`);
-      return;
-    }
-    if (hasWay && (AppUtils.isEmpty(way.id) || way.id === '0')) {
-      toastShort('请选择退款方式');
-      return;
-    }
-    if (busyRef.current) return;
-    const goods: Record<string, unknown> = {
-      goods_id: recordOf(goodsInfo).goods_id,
-      return_num: hasCount ? goodsNums : ordered,
-      cause_id: reason.id,
-    };
-    if (!exchange) goods.refund_way = way.id;
-    goods.service_type = rtWay;
-    goods.cause_desc = sGoodsDesc;
-    if (exchange && address) {
-      for (const field of ['country', 'province', 'city', 'district', 'street']) goods[field] = address[field];
-      goods.receive_address = address.address;
-      goods.contact = address.consignee;
-      goods.phone = address.mobile;
-    }
-    goods.remark = '';
-    goods.img_list = photos.storedPaths();
-    const application = {
-      sale_service_list: [{ order_id: orderId, order_sn: orderSn, operate_type: 'part', goods_list: [goods] }],
-    };
-    askShop(ORDER_SALE_SERVICE_INFO, { return_order_list: JSON.stringify(application) });
-  };
+export function ShopAfterSaleInfoPage(props: Props) {
+  const { title = '' } = props;
+  const form = useShopAfterSaleInfo(props);
 
   return (
     <View style={styles.page} testID="scene-shopAfterSaleInfo">
       <PlainHeader title={title} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        {exchange ? (
+        {form.exchange ? (
           <Pressable
-            style={address ? styles.addressChosen : styles.addressEmpty}
+            style={form.address ? styles.addressChosen : styles.addressEmpty}
             onPress={() => Navigation.open('shopAddress', { chooseWay: false })}
             accessibilityRole="button"
             accessibilityLabel="收货地址"
             testID="addressBlock"
           >
-            {address ? (
+            {form.address ? (
               <ReceiverLines
-                name={text(address.consignee)}
-                phone={text(address.mobile)}
-                address={text(address.address)}
+                name={text(form.address.consignee)}
+                phone={text(form.address.mobile)}
+                address={text(form.address.address)}
                 tone="light"
                 style={styles.flex}
               />
@@ -183,35 +54,35 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
                 <Text style={styles.addAddress}>添加收货地址</Text>
               </View>
             )}
-            {address ? <Ionicons name="chevron-forward" size={16} color="#999" /> : null}
+            {form.address ? <Ionicons name="chevron-forward" size={16} color="#999" /> : null}
           </Pressable>
         ) : null}
         <Pressable
           style={styles.row}
-          onPress={() => openSheet('reasons')}
+          onPress={() => form.openSheet('reasons')}
           accessibilityRole="button"
           accessibilityLabel={`${title}原因`}
         >
           <Text style={styles.label}>{title}原因：</Text>
-          <Text style={reason.name ? styles.value : styles.hint} numberOfLines={1}>
-            {reason.name || `请选择${title}原因`}
+          <Text style={form.reason.name ? styles.value : styles.hint} numberOfLines={1}>
+            {form.reason.name || `请选择${title}原因`}
           </Text>
         </Pressable>
-        {hasWay ? (
+        {form.hasWay ? (
           <Pressable
             style={styles.row}
-            onPress={() => openSheet('ways')}
+            onPress={() => form.openSheet('ways')}
             accessibilityRole="button"
             accessibilityLabel="退款方式"
           >
             <Text style={styles.label}>退款方式：</Text>
-            <Text style={way.name ? styles.value : styles.hint}>{way.name || '请选择退款方式'}</Text>
+            <Text style={form.way.name ? styles.value : styles.hint}>{form.way.name || '请选择退款方式'}</Text>
           </Pressable>
         ) : null}
-        {hasCount ? (
+        {form.hasCount ? (
           <View style={styles.row}>
             <Text style={styles.label}>{title}数量：</Text>
-            <Stepper value={goodsNums} onChange={setGoodsNums} max={ordered} testID="goodsNums" />
+            <Stepper value={form.goodsNums} onChange={form.setGoodsNums} max={form.ordered} testID="goodsNums" />
           </View>
         ) : null}
         <View style={styles.block}>
@@ -219,8 +90,8 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
           <TextInput
             style={styles.desc}
             multiline
-            value={sGoodsDesc}
-            onChangeText={setDesc}
+            value={form.sGoodsDesc}
+            onChangeText={form.setDesc}
             placeholder="请填写商品问题描述"
             accessibilityLabel="问题描述"
           />
@@ -228,16 +99,14 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
         <View style={styles.block}>
           <Text style={styles.label}>上传图片</Text>
           <View style={styles.photos}>
-            {photos.list.map((photo) => (
+            {form.photos.list.map((photo) => (
               <View key={photo.key} style={styles.thumb} testID="afterSalePhoto">
                 <Image source={{ uri: photo.dataUrl }} style={styles.thumbPicture} />
                 <Pressable
                   style={styles.badge}
                   accessibilityRole="button"
                   accessibilityLabel="删除图片"
-                  onPress={() => {
-                    if (!busyRef.current) photos.remove(photo.key);
-                  }}
+                  onPress={() => form.removePhoto(photo.key)}
                 >
                   <Image source={pictures.remove} style={styles.removeBadge} />
                 </Pressable>
@@ -245,7 +114,7 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
             ))}
             <Pressable
               style={styles.addTile}
-              onPress={addPhoto}
+              onPress={form.addPhoto}
               accessibilityRole="button"
               accessibilityLabel="添加图片"
             >
@@ -253,39 +122,39 @@ export function ShopAfterSaleInfoPage({ rtWay = '1', title = '', orderId = '', o
             </Pressable>
           </View>
         </View>
-        <FormButton text="确定" onPress={submit} />
+        <FormButton text="确定" onPress={form.submit} />
       </ScrollView>
       <ChoiceSheet
-        visible={sheet === 'reasons'}
+        visible={form.sheet === 'reasons'}
         title={`请选择${title}原因`}
-        choices={reasons}
+        choices={form.reasons}
         rowsHeight="atMostHalf"
-        onClose={() => setSheet('none')}
+        onClose={() => form.setSheet('none')}
         onChoose={(choice) => {
-          setReason(choice);
-          setSheet('none');
+          form.setReason(choice);
+          form.setSheet('none');
         }}
       />
       <ChoiceSheet
-        visible={sheet === 'ways'}
+        visible={form.sheet === 'ways'}
         title="请选择退款方式"
-        choices={ways}
+        choices={form.ways}
         rowsHeight="atMostHalf"
-        onClose={() => setSheet('none')}
+        onClose={() => form.setSheet('none')}
         onChoose={(choice) => {
-          setWay(choice);
-          setSheet('none');
+          form.setWay(choice);
+          form.setSheet('none');
         }}
       />
       <ImageSourceSheet
-        visible={sourceSheet}
+        visible={form.sourceSheet}
         title="上传图片"
         cameraFirst
         cameraText="拍摄"
-        onClose={() => setSourceSheet(false)}
-        onChoose={(source) => void pick(source)}
+        onClose={() => form.setSourceSheet(false)}
+        onChoose={(source) => void form.pick(source)}
       />
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={form.loading} />
     </View>
   );
 }

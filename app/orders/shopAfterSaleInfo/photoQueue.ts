@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 
 export interface QueuedPhoto {
   /** The picture's own key: its stored path follows it, whatever is deleted around it. */
@@ -20,8 +21,7 @@ interface Options {
 export function usePhotoQueue({ upload, onRefused }: Options) {
   const [list, setList] = useState<QueuedPhoto[]>([]);
   const kept = useRef({ list: [] as QueuedPhoto[], sending: null as number | null, next: 1 });
-  const options = useRef({ upload, onRefused });
-  options.current = { upload, onRefused };
+  const options = useLatestValue({ upload, onRefused });
 
   const commit = (next: QueuedPhoto[]) => {
     kept.current.list = next;
@@ -33,7 +33,7 @@ export function usePhotoQueue({ upload, onRefused }: Options) {
     const waiting = kept.current.list.find((photo) => photo.path === null);
     if (!waiting) return;
     kept.current.sending = waiting.key;
-    options.current.upload(waiting.dataUrl);
+    options().upload(waiting.dataUrl);
   };
 
   const settle = (change: (photo: QueuedPhoto) => QueuedPhoto | null) => {
@@ -62,7 +62,7 @@ export function usePhotoQueue({ upload, onRefused }: Options) {
     remove: (key: number) => commit(kept.current.list.filter((photo) => photo.key !== key)),
     answered: (path: string) => settle((photo) => (path === '' ? null : { ...photo, path })),
     refused: () => {
-      options.current.onRefused();
+      options().onRefused();
       settle(() => null);
     },
     storedPaths: () => kept.current.list.flatMap((photo) => (photo.path === null ? [] : [photo.path])),

@@ -1,19 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import type { CouponRecord } from '../types';
-import { useUserRecordEvent } from '../useUserRecordEvent';
 import { CouponCard, couponColour } from '../widgets/CouponCard';
 import { EmptyOrders } from '../widgets/EmptyOrders';
 import { PlainHeader } from '../widgets/PlainHeader';
-import { USER_COUPON_QUICK_RECEIVE, USER_COUPON_RECEIVE } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useShopCouponReceive } from './useShopCouponReceive';
 
 type Props = SceneBindings;
 
@@ -21,40 +14,10 @@ const emptyPicture = require('../../img/public/money-yellow-bg.png');
 
 /** The coupons the user may still claim, each claimed with one press. */
 export function ShopCouponReceivePage(_props: Props) {
-  const [coupons, setCoupons] = useState<CouponRecord[] | null>(null);
-  useUserRecordEvent();
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(USER_COUPON_RECEIVE, (info) => setCoupons(listOf<CouponRecord>(recordOf(info).may_receive_coupons))),
-      reply(USER_COUPON_QUICK_RECEIVE, (info) => {
-        toastShort(text(recordOf(info).msg));
-        askShop(USER_COUPON_RECEIVE);
-      }),
-    ],
-  });
-  const busy = useRef(loading);
-  busy.current = loading;
-
-  useEffect(() => {
-    askShop(USER_COUPON_RECEIVE);
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const claim = (coupon: CouponRecord) => {
-    if (busy.current) return;
-    busy.current = true;
-    askShop(USER_COUPON_QUICK_RECEIVE, { cou_id: coupon.cou_id });
-  };
+  const receive = useShopCouponReceive();
 
   const mine = (
-    <Pressable
-      onPress={() => {
-        if (!busy.current) Navigation.open('shopCouponList');
-      }}
-      accessibilityRole="button"
-      accessibilityLabel="优惠券"
-    >
+    <Pressable onPress={receive.openMine} accessibilityRole="button" accessibilityLabel="优惠券">
       <Text style={styles.mine}>优惠券</Text>
     </Pressable>
   );
@@ -62,11 +25,11 @@ export function ShopCouponReceivePage(_props: Props) {
   return (
     <View style={styles.page} testID="scene-shopCouponReceive">
       <PlainHeader title="领取优惠券" right={mine} />
-      {coupons !== null && coupons.length === 0 ? (
+      {receive.coupons !== null && receive.coupons.length === 0 ? (
         <EmptyOrders label="暂无优惠券" picture={emptyPicture} />
       ) : (
         <ScrollView>
-          {(coupons ?? []).map((coupon, index) => (
+          {(receive.coupons ?? []).map((coupon, index) => (
             <CouponCard
               key={`${text(coupon.cou_id)}-${index}`}
               coupon={coupon}
@@ -74,7 +37,7 @@ export function ShopCouponReceivePage(_props: Props) {
               action={
                 <Pressable
                   style={[styles.claim, { backgroundColor: couponColour(coupon) }]}
-                  onPress={() => claim(coupon)}
+                  onPress={() => receive.claim(coupon)}
                   accessibilityRole="button"
                   accessibilityLabel={`立即领取 ${text(coupon.cou_name)}`}
                 >
@@ -85,7 +48,7 @@ export function ShopCouponReceivePage(_props: Props) {
           ))}
         </ScrollView>
       )}
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={receive.loading} />
     </View>
   );
 }

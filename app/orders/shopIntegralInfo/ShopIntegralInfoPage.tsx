@@ -1,27 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
-import bus from '../../foundation/bus';
-import Global from '../../foundation/Global';
-import * as Navigation from '../../foundation/router/navigation';
-import { currentUser } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text, textsOf } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { HtmlFrame, leadingNumber } from '../../foundation/webPages/HtmlFrame';
 import { namedButton } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
-import { useUserRecordEvent } from '../useUserRecordEvent';
 import { PlainHeader } from '../widgets/PlainHeader';
 import { Stepper } from '../widgets/Stepper';
-import { coversExchange, isShopMember, pointsBalance, pointsTotal } from './points';
-import { EXCHANGE_GOODS_INFO } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { pointsTotal } from './points';
+import { useShopIntegralInfo } from './useShopIntegralInfo';
 
 const marks = {
   card: require('../../img/zhehe/icon-car2.png'),
@@ -30,119 +21,42 @@ const marks = {
 
 type Props = SceneBindings & Partial<OrdersScenes['shopIntegralInfo']>;
 
-export const NOT_ENOUGH_POINTS = '您的积分不足';
-const TURN_MS = 3500;
-const DESC_HEIGHT = 120;
-
-interface Source {
-  source_logo?: string;
-  source_name?: string;
-}
-
 /** One goods bought with points: its pictures, prices, figures and description, and the exchange. */
-export function ShopIntegralInfoPage({ sGoodsid }: Props) {
-  const { width } = useWindowDimensions();
-  const [goods, setGoods] = useState<Record<string, unknown> | null>(null);
-  const [descHeight, setDescHeight] = useState(DESC_HEIGHT);
-  const [goodsNums, setGoodsNums] = useState(1);
-  const [payShow, setPayShow] = useState(false);
-  const [isMember, setIsMember] = useState(false);
-  const [slide, setSlide] = useState(0);
-  const [, setUserTick] = useState(0);
-  useUserRecordEvent(() => setUserTick((n) => n + 1));
-  const { askShop, loading } = useAnswers({
-    replies: () => [reply(EXCHANGE_GOODS_INFO, (info) => setGoods(recordOf(info)))],
-  });
-  const open = useRef({ payShow, isMember, loading });
-  open.current = { payShow, isMember, loading };
-
-  const closeBoth = () => {
-    setPayShow(false);
-    setIsMember(false);
-    Global.shopInfoPayShow = false;
-  };
-
-  useEffect(() => {
-    if (!AppUtils.isEmpty(sGoodsid)) askShop(EXCHANGE_GOODS_INFO, { goods_id: sGoodsid, member_sid: Global.sKey });
-    const off = bus.on('payShow', () => closeBoth());
-    return () => {
-      off();
-      if (open.current.payShow || open.current.isMember) Global.shopInfoPayShow = false;
-    };
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const pictures = textsOf(goods?.img_list).filter((uri) => uri !== '');
-  useEffect(() => {
-    if (pictures.length < 2) return undefined;
-    const timer = setInterval(() => setSlide((n) => (n + 1) % pictures.length), TURN_MS);
-    return () => clearInterval(timer);
-  }, [pictures.length]);
-
-  const user = currentUser() as Record<string, unknown>;
-  const member = isShopMember(user);
-  const balance = pointsBalance(user);
-  const memberPrice = goods?.member_integral;
-  const hasMemberPrice = !AppUtils.isEmpty(memberPrice);
-
-  const exchangeNow = () => {
-    if (AppUtils.isEmpty(Global.sKey)) {
-      Navigation.open('login', { homeToLogin: false });
-      return;
-    }
-    Global.shopInfoPayShow = true;
-    if (member || !hasMemberPrice) setPayShow(true);
-    else setIsMember(true);
-  };
-
-  const confirm = () => {
-    if (open.current.loading) return;
-    if (!coversExchange(balance, goods?.exchange_integral, goodsNums)) {
-      toastShort(NOT_ENOUGH_POINTS);
-      return;
-    }
-    Global.shopInfoPayShow = false;
-    Navigation.open('shopSureOrder', { sGoodsId: text(sGoodsid), sGoodsNums: goodsNums, sPayWay: 'integral' });
-  };
-
-  const openMembership = () => {
-    if (AppUtils.isEmpty(Global.sKey)) {
-      Navigation.open('login', { homeToLogin: false });
-      return;
-    }
-    Navigation.open('memberInfo');
-  };
-
-  const unit = member && hasMemberPrice ? memberPrice : goods?.exchange_integral;
-  const sources = listOf<Source>(goods?.goods_source);
+export function ShopIntegralInfoPage(props: Props) {
+  const info = useShopIntegralInfo(props);
 
   return (
     <View style={styles.page} testID="scene-shopIntegralInfo">
       <PlainHeader title="商品详情" />
-      {goods ? (
+      {info.goods ? (
         <>
           <ScrollView style={styles.flex}>
-            {pictures.length > 0 ? (
-              <View style={{ width, height: width }} testID="integralCarousel">
-                <Image source={{ uri: pictures[slide % pictures.length] }} style={{ width, height: width }} />
+            {info.pictures.length > 0 ? (
+              <View style={{ width: info.width, height: info.width }} testID="integralCarousel">
+                <Image
+                  source={{ uri: info.pictures[info.slide % info.pictures.length] }}
+                  style={{ width: info.width, height: info.width }}
+                />
                 <View style={styles.dots}>
-                  {pictures.map((p, i) => (
-                    <View key={`${p}-${i}`} style={[styles.dot, i === slide % pictures.length ? styles.dotOn : null]} />
+                  {info.pictures.map((p, i) => (
+                    <View
+                      key={`${p}-${i}`}
+                      style={[styles.dot, i === info.slide % info.pictures.length ? styles.dotOn : null]}
+                    />
                   ))}
                 </View>
               </View>
             ) : null}
             <View style={styles.priceLine}>
-              <Text style={styles.price}>{text(goods.exchange_integral)}积分</Text>
-              <Text style={styles.grey}>我的积分：{text(balance)}</Text>
+              <Text style={styles.price}>{text(info.goods.exchange_integral)}积分</Text>
+              <Text style={styles.grey}>我的积分：{text(info.balance)}</Text>
             </View>
-            {hasMemberPrice ? (
+            {info.hasMemberPrice ? (
               <View style={styles.memberBand} testID="memberBand">
                 <Image source={marks.card} style={styles.card} />
-                <Text style={styles.memberText}>黑卡会员价：{text(memberPrice)}积分</Text>
-                {member ? null : (
-                  <Pressable style={styles.inline} onPress={openMembership} accessibilityRole="link">
+                <Text style={styles.memberText}>黑卡会员价：{text(info.memberPrice)}积分</Text>
+                {info.member ? null : (
+                  <Pressable style={styles.inline} onPress={info.openMembership} accessibilityRole="link">
                     <Text style={styles.link}>开通会员享更多优惠 </Text>
                     <Ionicons name="chevron-forward" size={12} color="#b8860b" />
                   </Pressable>
@@ -153,33 +67,33 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
               <Image source={marks.hot} style={styles.hot} />
               <Text style={styles.name}>
                 {'  '}
-                {text(goods.goods_name)}
+                {text(info.goods.goods_name)}
               </Text>
             </View>
             <View style={styles.figures}>
-              {AppUtils.isEmpty(goods.goods_number) ? (
+              {AppUtils.isEmpty(info.goods.goods_number) ? (
                 <View />
               ) : (
                 <Text style={styles.grey}>
-                  当前库存 <Text style={styles.red}>{text(goods.goods_number)}</Text>
+                  当前库存 <Text style={styles.red}>{text(info.goods.goods_number)}</Text>
                 </Text>
               )}
-              {AppUtils.isEmpty(goods.sales_volume) ? null : (
+              {AppUtils.isEmpty(info.goods.sales_volume) ? null : (
                 <Text style={styles.grey}>
-                  月销量 <Text style={styles.red}>{text(goods.sales_volume)}</Text> 笔
+                  月销量 <Text style={styles.red}>{text(info.goods.sales_volume)}</Text> 笔
                 </Text>
               )}
-              {AppUtils.isEmpty(goods.goods_adress) ? null : (
-                <Text style={styles.grey}>{text(goods.goods_adress)}</Text>
+              {AppUtils.isEmpty(info.goods.goods_adress) ? null : (
+                <Text style={styles.grey}>{text(info.goods.goods_adress)}</Text>
               )}
             </View>
-            {sources.length > 0 ? (
+            {info.sources.length > 0 ? (
               <View style={styles.origin}>
-                {AppUtils.isEmpty(goods.country_logo) ? null : (
-                  <Image source={{ uri: text(goods.country_logo) }} style={styles.flag} />
+                {AppUtils.isEmpty(info.goods.country_logo) ? null : (
+                  <Image source={{ uri: text(info.goods.country_logo) }} style={styles.flag} />
                 )}
-                <Text style={styles.grey}>{text(goods.country_name)}</Text>
-                {sources.map((source, i) => (
+                <Text style={styles.grey}>{text(info.goods.country_name)}</Text>
+                {info.sources.map((source, i) => (
                   <View key={i} style={styles.inline}>
                     <Image source={{ uri: text(source.source_logo) }} style={styles.flag} />
                     <Text style={styles.grey}>{text(source.source_name)}</Text>
@@ -187,16 +101,16 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
                 ))}
               </View>
             ) : null}
-            {AppUtils.isEmpty(goods.goods_desc) ? null : (
+            {AppUtils.isEmpty(info.goods.goods_desc) ? null : (
               <View>
                 <Text style={styles.descHeading}>商品详情</Text>
                 <HtmlFrame
                   testID="integralDesc"
-                  html={text(goods.goods_desc)}
-                  style={{ height: descHeight }}
+                  html={text(info.goods.goods_desc)}
+                  style={{ height: info.descHeight }}
                   onTitle={(title) => {
                     const height = leadingNumber(title);
-                    if (height !== null) setDescHeight(height + 30);
+                    if (height !== null) info.setDescHeight(height + 30);
                   }}
                 />
               </View>
@@ -204,7 +118,7 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
           </ScrollView>
           <Pressable
             style={styles.bottom}
-            onPress={exchangeNow}
+            onPress={info.exchangeNow}
             accessibilityRole="button"
             accessibilityLabel="立即兑换"
           >
@@ -212,28 +126,21 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
           </Pressable>
         </>
       ) : null}
-      <Modal title="提示" visible={isMember} transparent animationType="fade" onRequestClose={closeBoth}>
-        <Pressable style={styles.dim} onPress={closeBoth} testID="memberDialogDim">
+      <Modal title="提示" visible={info.isMember} transparent animationType="fade" onRequestClose={info.closeBoth}>
+        <Pressable style={styles.dim} onPress={info.closeBoth} testID="memberDialogDim">
           <Pressable style={styles.dialog} accessibilityViewIsModal testID="memberDialog">
-            <Text style={styles.dialogText}>{text(goods?.black_member_desc)}</Text>
+            <Text style={styles.dialogText}>{text(info.goods?.black_member_desc)}</Text>
             <View style={styles.dialogButtons}>
               <Pressable
                 style={[styles.dialogButton, styles.redButton]}
-                onPress={() => {
-                  setIsMember(false);
-                  setPayShow(true);
-                }}
+                onPress={info.exchangeDirectly}
                 accessibilityRole="button"
               >
                 <Text style={styles.white}>直接兑换</Text>
               </Pressable>
               <Pressable
                 style={[styles.dialogButton, styles.goldButton]}
-                onPress={() => {
-                  Global.shopInfoPayShow = false;
-                  setIsMember(false);
-                  openMembership();
-                }}
+                onPress={info.joinInstead}
                 accessibilityRole="button"
               >
                 <Text style={styles.white}>开通会员</Text>
@@ -242,37 +149,42 @@ export function ShopIntegralInfoPage({ sGoodsid }: Props) {
           </Pressable>
         </Pressable>
       </Modal>
-      <Modal title="立即兑换" visible={payShow} transparent animationType="slide" onRequestClose={closeBoth}>
+      <Modal title="立即兑换" visible={info.payShow} transparent animationType="slide" onRequestClose={info.closeBoth}>
         <View style={styles.sheetLayer}>
-          <Pressable style={styles.flex} onPress={closeBoth} testID="exchangeSheetDim" />
+          <Pressable style={styles.flex} onPress={info.closeBoth} testID="exchangeSheetDim" />
           <View style={styles.sheet} testID="exchangeSheet" accessibilityViewIsModal>
-            <Image source={{ uri: text(goods?.goods_img) }} style={styles.sheetPicture} />
+            <Image source={{ uri: text(info.goods?.goods_img) }} style={styles.sheetPicture} />
             <View style={styles.sheetTop}>
               <Text style={styles.name} numberOfLines={2}>
-                {text(goods?.goods_name)}
+                {text(info.goods?.goods_name)}
               </Text>
               <Text style={styles.price} testID="exchangeTotal">
-                {pointsTotal(unit, goodsNums)}积分
+                {pointsTotal(info.unit, info.goodsNums)}积分
               </Text>
             </View>
-            <Pressable style={styles.cross} onPress={closeBoth} accessibilityRole="button" accessibilityLabel="关闭">
+            <Pressable
+              style={styles.cross}
+              onPress={info.closeBoth}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+            >
               <Ionicons name="close" size={20} color="#999" />
             </Pressable>
             <View style={styles.stepLine}>
               <Text style={styles.label}>购买兑换：</Text>
-              <Stepper value={goodsNums} onChange={setGoodsNums} testID="exchangeCount" />
+              <Stepper value={info.goodsNums} onChange={info.setGoodsNums} testID="exchangeCount" />
             </View>
             <Pressable
               style={styles.bottom}
-              onPress={confirm}
-              {...namedButton('立即兑换', `${pointsTotal(unit, goodsNums)}积分`)}
+              onPress={info.confirm}
+              {...namedButton('立即兑换', `${pointsTotal(info.unit, info.goodsNums)}积分`)}
             >
               <Text style={styles.bottomText}>立即兑换</Text>
             </Pressable>
           </View>
         </View>
       </Modal>
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={info.loading} />
     </View>
   );
 }

@@ -1,115 +1,38 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Global from '../../foundation/Global';
-import * as Navigation from '../../foundation/router/navigation';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { pressArea, tab, tabList } from '../../foundation/widgets/accessibility';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { useUserRecordEvent } from '../useUserRecordEvent';
 import { EmptyOrders } from '../widgets/EmptyOrders';
-import { CATEGORY_LIST, EXCHANGE_GOODS_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useShopIntegralList } from './useShopIntegralList';
 
 type Props = SceneBindings;
-
-const PAGE_SIZE = 10;
 
 const noGoods = require('../../img/public/noGoods.png');
 const loadingPicture = require('../../img/public/img-loading-bg.png');
 const cartPicture = require('../../img/public/cart-black.png');
 
-interface IntegralGoods {
-  goods_id?: string | number;
-  goods_thumb?: string;
-  goods_name?: string;
-  exchange_integral?: string | number;
-  member_integral?: string | number;
-}
-interface Category {
-  cat_id?: string | number;
-  cat_name?: string;
-}
-
-/** "全部" leads the categories unless the service put it first. */
-export function withAll(list: Category[]): Category[] {
-  return list[0]?.cat_name === '全部' ? list : [{ cat_id: '', cat_name: '全部' }, ...list];
-}
-
 /** Goods bought with points, two to a row, by category. */
 export function ShopIntegralListPage(_props: Props) {
-  const { width } = useWindowDimensions();
-  const [goods, setGoods] = useState<IntegralGoods[]>([]);
-  const [navList, setNavList] = useState<Category[]>([]);
-  const [chosen, setChosen] = useState({ tabWay: 0, cat_id: '' });
-  const [cursor, setCursor] = useState({ sPage: 1, noReached: false, listLength: -1 });
-  // the grid shows only while the latest page carried its logo
-  const [integralFm, setIntegralFm] = useState('');
-  useUserRecordEvent();
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(EXCHANGE_GOODS_LIST, (info) => {
-        const page = recordOf(recordOf(info).list);
-        const list = listOf<IntegralGoods>(page.sGoodList);
-        setIntegralFm(text(page.sLogo));
-        if (list.length > 0) setGoods((all) => [...all, ...list]);
-        setCursor((c) => ({
-          sPage: list.length >= PAGE_SIZE ? c.sPage + 1 : c.sPage,
-          noReached: list.length >= PAGE_SIZE,
-          listLength: list.length,
-        }));
-      }),
-      reply(CATEGORY_LIST, (info) => setNavList(withAll(listOf<Category>(recordOf(info).list)))),
-    ],
-  });
-  const latest = useRef({ chosen, cursor, loading });
-  latest.current = { chosen, cursor, loading };
-
-  const askGoods = (catId: string, page: number) =>
-    askShop(EXCHANGE_GOODS_LIST, { page_size: PAGE_SIZE, page, cat_id: catId, member_sid: Global.sKey });
-
-  useEffect(() => {
-    askGoods('', 1);
-    askShop(CATEGORY_LIST, { is_brand: 0 });
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const chooseCategory = (index: number, category: Category) => {
-    if (latest.current.loading) return;
-    const catId = text(category.cat_id);
-    setChosen({ tabWay: index, cat_id: catId });
-    setGoods([]);
-    setCursor({ sPage: 1, noReached: true, listLength: -1 });
-    askGoods(catId, 1);
-  };
-
-  const openGoods = (item: IntegralGoods) => {
-    if (latest.current.loading) return;
-    Navigation.open('shopIntegralInfo', { sGoodsid: text(item.goods_id) });
-  };
-
-  const cell = (width - 28) / 2;
-  const showEmpty = !cursor.noReached && cursor.listLength === 0 && cursor.sPage === 1;
+  const list = useShopIntegralList();
 
   return (
     <View style={styles.page} testID="scene-shopIntegralList">
       <HeaderBar title="积分兑换" backBtn />
-      {navList.length > 0 ? (
+      {list.navList.length > 0 ? (
         <View style={styles.nav}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} {...tabList()}>
-            {navList.map((category, index) => {
-              const on = index === chosen.tabWay;
+            {list.navList.map((category, index) => {
+              const on = index === list.chosen.tabWay;
               return (
                 <Pressable
                   key={`${text(category.cat_id)}-${index}`}
                   style={styles.navItem}
-                  onPress={() => chooseCategory(index, category)}
+                  onPress={() => list.chooseCategory(index, category)}
                   {...tab(on)}
                 >
                   <Text style={on ? styles.navOn : styles.navText}>{text(category.cat_name)}</Text>
@@ -120,29 +43,26 @@ export function ShopIntegralListPage(_props: Props) {
           </ScrollView>
         </View>
       ) : null}
-      {showEmpty ? (
+      {list.showEmpty ? (
         <EmptyOrders label="暂无此类积分商品" picture={noGoods} />
-      ) : AppUtils.isEmpty(integralFm) ? null : (
+      ) : AppUtils.isEmpty(list.integralFm) ? null : (
         <FlatList
           testID="integralGoods"
-          data={goods}
+          data={list.goods}
           numColumns={2}
           columnWrapperStyle={styles.columns}
           keyExtractor={(item, index) => `${text(item.goods_id)}-${index}`}
           onEndReachedThreshold={0.1}
-          onEndReached={() => {
-            const { cursor: c, loading: busy, chosen: now } = latest.current;
-            if (!busy && c.noReached) askGoods(now.cat_id, c.sPage);
-          }}
+          onEndReached={list.goodsEnd}
           renderItem={({ item }) => (
             // the cell opens the goods for a finger; a screen reader reads it and opens it by "立即兑换"
             <Pressable
-              style={[styles.cell, { width: cell }]}
-              onPress={() => openGoods(item)}
+              style={[styles.cell, { width: list.cell }]}
+              onPress={() => list.openGoods(item)}
               {...pressArea()}
               testID={`integral-${text(item.goods_id)}`}
             >
-              <View style={{ width: cell, height: cell }}>
+              <View style={{ width: list.cell, height: list.cell }}>
                 <Image source={loadingPicture} style={styles.placeholder} />
                 <Image source={{ uri: text(item.goods_thumb) }} style={StyleSheet.absoluteFill} />
               </View>
@@ -161,7 +81,7 @@ export function ShopIntegralListPage(_props: Props) {
                 </View>
                 <GradientButton
                   text="立即兑换"
-                  onPress={() => openGoods(item)}
+                  onPress={() => list.openGoods(item)}
                   containerStyle={styles.button}
                   lineStyle={styles.buttonLine}
                   textStyle={styles.buttonText}
@@ -171,7 +91,7 @@ export function ShopIntegralListPage(_props: Props) {
           )}
         />
       )}
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={list.loading} />
     </View>
   );
 }

@@ -1,21 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
 import { ChoiceSheet } from '../widgets/ChoiceSheet';
 import { FormButton, ReceiverLines } from '../widgets/OrderForm';
-import { ORDER_GET_SHIP_GOODS_INFO, ORDER_MERCHANT_SHIP } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useShopOrderConsignment } from './useShopOrderConsignment';
+
+export { resetConsignmentDetails } from './useShopOrderConsignment';
 
 const pictures = {
   check: require('../../img/public/check-in-red.png'),
@@ -24,170 +20,101 @@ const pictures = {
 
 type Props = SceneBindings & Partial<OrdersScenes['shopOrderConsignment']>;
 
-// one setting for the whole run of the app, as the last press left it
-let detailsOpen = true;
-
-/** Tests start every case from a fresh app. */
-export function resetConsignmentDetails(): void {
-  detailsOpen = true;
-}
-
-interface Shipper {
-  id?: string | number;
-  name?: string;
-}
-
 /** The store owner ships one goods line of an order: carrier and tracking number when it travels. */
-export function ShopOrderConsignmentPage({ orderSn, goodsId }: Props) {
-  const [ship, setShip] = useState<Record<string, unknown> | null>(null);
-  const [carrier, setCarrier] = useState({ shipId: '', shipName: '' });
-  const [invoiceNo, setInvoiceNo] = useState('');
-  const [sheet, setSheet] = useState(false);
-  const [expanded, setExpanded] = useState(detailsOpen);
-  // the flow has shown a refusal's text already: the screen only closes
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(ORDER_GET_SHIP_GOODS_INFO, {
-        ok: (answer) => {
-          const info = recordOf(answer);
-          setShip(info);
-          setCarrier({ shipId: text(info.shipping_id), shipName: text(info.shipping_name) });
-        },
-        error: () => Navigation.pop(),
-      }),
-      reply(ORDER_MERCHANT_SHIP, {
-        ok: () => {
-          bus.emit('shipOrder');
-          Navigation.pop();
-        },
-        error: () => Navigation.pop(),
-      }),
-    ],
-  });
-  const busy = useRef(loading);
-  busy.current = loading;
-
-  useEffect(() => {
-    askShop(ORDER_GET_SHIP_GOODS_INFO, { order_sn: orderSn, goods_id: goodsId });
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const real = ship !== null && text(ship.is_real) === '1';
-
-  const send = () => {
-    if (busy.current) return;
-    if (real) {
-      if (AppUtils.isEmpty(carrier.shipId)) {
-        toastShort('请选择物流公司');
-        return;
-      }
-      if (invoiceNo === '') {
-        toastShort('请填写物流单号');
-        return;
-      }
-    }
-    busy.current = true;
-    askShop(ORDER_MERCHANT_SHIP, {
-      order_sn: orderSn,
-      goods_id: goodsId,
-      ship_info: JSON.stringify({
-        invoice_no: invoiceNo,
-        shipping_id: carrier.shipId,
-        shipping_name: carrier.shipName,
-      }),
-    });
-  };
-
-  const toggle = () => {
-    detailsOpen = !expanded;
-    setExpanded(detailsOpen);
-  };
-
-  const shippers = listOf<Shipper>(ship?.shipping_list).map((s) => ({ id: text(s.id), name: text(s.name) }));
+export function ShopOrderConsignmentPage(props: Props) {
+  const shipping = useShopOrderConsignment(props);
 
   return (
     <View style={styles.page} testID="scene-shopOrderConsignment">
       <HeaderBar title="发货" backBtn />
-      {ship ? (
+      {shipping.ship ? (
         <ScrollView keyboardShouldPersistTaps="handled">
           <ReceiverLines
-            name={text(ship.user_name)}
-            phone={text(ship.phone)}
-            address={text(ship.address)}
+            name={text(shipping.ship.user_name)}
+            phone={text(shipping.ship.phone)}
+            address={text(shipping.ship.address)}
             tone="dark"
             style={styles.receiver}
           />
           <View style={styles.goods}>
             <Image source={pictures.check} style={styles.check} />
-            <Image source={{ uri: text(ship.img_url) }} style={styles.picture} />
+            <Image source={{ uri: text(shipping.ship.img_url) }} style={styles.picture} />
             <View style={styles.goodsText}>
-              <Text style={styles.goodsName}>{text(ship.goods_name)}</Text>
+              <Text style={styles.goodsName}>{text(shipping.ship.goods_name)}</Text>
               <Text style={styles.price}>
-                ￥ {text(ship.goods_price)}
-                <Text style={styles.grey}> x {text(ship.goods_number)}</Text>
+                ￥ {text(shipping.ship.goods_price)}
+                <Text style={styles.grey}> x {text(shipping.ship.goods_number)}</Text>
               </Text>
-              <Text style={styles.grey}>税费：{text(ship.tax)}</Text>
+              <Text style={styles.grey}>税费：{text(shipping.ship.tax)}</Text>
             </View>
           </View>
-          <Pressable style={styles.row} onPress={toggle} accessibilityRole="button" accessibilityLabel="详情信息">
+          <Pressable
+            style={styles.row}
+            onPress={shipping.toggle}
+            accessibilityRole="button"
+            accessibilityLabel="详情信息"
+          >
             <Text style={styles.label}>详情信息</Text>
             <Image
               source={pictures.arrow}
-              style={[styles.arrow, { transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }]}
+              style={[styles.arrow, { transform: [{ rotate: shipping.expanded ? '90deg' : '-90deg' }] }]}
             />
           </Pressable>
-          {expanded ? (
+          {shipping.expanded ? (
             <View testID="shipDetails">
-              <Line label="商品金额：" value={`￥ ${text(ship.goods_amount)}`} />
-              <Line label="商品税费：" value={`￥ ${text(ship.tax)}`} />
-              <Line label="订单编号：" value={text(ship.order_sn)} />
+              <Line label="商品金额：" value={`￥ ${text(shipping.ship.goods_amount)}`} />
+              <Line label="商品税费：" value={`￥ ${text(shipping.ship.tax)}`} />
+              <Line label="订单编号：" value={text(shipping.ship.order_sn)} />
               <Line
                 label="下单时间："
-                value={AppUtils.isEmpty(ship.add_time) ? '' : FormatUtils.formatDateStringMinus(text(ship.add_time))}
+                value={
+                  AppUtils.isEmpty(shipping.ship.add_time)
+                    ? ''
+                    : FormatUtils.formatDateStringMinus(text(shipping.ship.add_time))
+                }
               />
             </View>
           ) : null}
-          {real ? (
+          {shipping.real ? (
             <>
               <Pressable
                 style={styles.row}
-                onPress={() => setSheet(true)}
+                onPress={() => shipping.setSheet(true)}
                 accessibilityRole="button"
                 accessibilityLabel="物流公司"
               >
                 <Text style={styles.label}>物流公司</Text>
-                <Text style={carrier.shipName === '' ? styles.grey : styles.value}>
-                  {carrier.shipName === '' ? '请选择物流公司' : carrier.shipName}
+                <Text style={shipping.carrier.shipName === '' ? styles.grey : styles.value}>
+                  {shipping.carrier.shipName === '' ? '请选择物流公司' : shipping.carrier.shipName}
                 </Text>
               </Pressable>
               <View style={styles.row}>
                 <Text style={styles.label}>物流单号：</Text>
                 <TextInput
                   style={styles.input}
-                  value={invoiceNo}
-                  onChangeText={setInvoiceNo}
+                  value={shipping.invoiceNo}
+                  onChangeText={shipping.setInvoiceNo}
                   placeholder="请输入物流单号"
                   accessibilityLabel="物流单号"
                 />
               </View>
             </>
           ) : null}
-          <FormButton text="发货" onPress={send} />
+          <FormButton text="发货" onPress={shipping.send} />
         </ScrollView>
       ) : null}
       <ChoiceSheet
-        visible={sheet}
+        visible={shipping.sheet}
         title="选择物流公司"
-        choices={shippers}
+        choices={shipping.shippers}
         rowsHeight="atLeastHalf"
-        onClose={() => setSheet(false)}
+        onClose={() => shipping.setSheet(false)}
         onChoose={(choice) => {
-          setCarrier({ shipId: choice.id, shipName: choice.name });
-          setSheet(false);
+          shipping.setCarrier({ shipId: choice.id, shipName: choice.name });
+          shipping.setSheet(false);
         }}
       />
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={shipping.loading} />
     </View>
   );
 }

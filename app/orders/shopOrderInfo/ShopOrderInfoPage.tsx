@@ -1,72 +1,50 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
-import type { OrderGoodsLine } from '../types';
-import { ORDER_INFO } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useShopOrderInfo } from './useShopOrderInfo';
 
 type Props = SceneBindings & Partial<OrdersScenes['shopOrderInfo']>;
 
-interface Shipment {
-  goods_name?: string;
-  shipping_name?: string;
-  invoice_no?: string;
-}
-
 /** One shop order in full: receiver, number, time, state, goods and its logistics. */
-export function ShopOrderInfoPage({ orderId }: Props) {
-  const [order, setOrder] = useState<Record<string, unknown> | null>(null);
-  const [showShipping, setShowShipping] = useState(false);
-  const { askShop, loading } = useAnswers({
-    replies: () => [reply(ORDER_INFO, (info) => setOrder(recordOf(info)))],
-  });
-
-  useEffect(() => {
-    if (!AppUtils.isEmpty(orderId)) askShop(ORDER_INFO, { order_id: orderId });
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const goods = listOf<OrderGoodsLine>(order?.order_goods_list);
-  const shipments = listOf<Shipment>(order?.invoice_list);
-  const count = order && !AppUtils.isEmpty(order.order_number) ? text(order.order_number) : '0';
+export function ShopOrderInfoPage(props: Props) {
+  const info = useShopOrderInfo(props);
 
   return (
     <View style={styles.page} testID="scene-shopOrderInfo">
       <HeaderBar title="订单详情" backBtn />
-      {order ? (
+      {info.order ? (
         <ScrollView>
           <View style={styles.block}>
             <Text style={styles.heading}>收货人信息</Text>
             <Text style={styles.row}>
-              收货人：{text(order.consignee)}
+              收货人：{text(info.order.consignee)}
               {'    '}
-              {text(order.mobile)}
+              {text(info.order.mobile)}
             </Text>
-            <Text style={styles.row}>收货地址：{text(order.address)}</Text>
+            <Text style={styles.row}>收货地址：{text(info.order.address)}</Text>
           </View>
           <View style={styles.block}>
             <Text style={styles.heading}>订单信息</Text>
-            <Text style={styles.row}>订单号：{text(order.order_sn)}</Text>
+            <Text style={styles.row}>订单号：{text(info.order.order_sn)}</Text>
             <Text style={styles.row}>
               下单时间：
-              {AppUtils.isEmpty(order.add_time) ? '' : FormatUtils.formatDateStringDayHours(text(order.add_time))}
+              {AppUtils.isEmpty(info.order.add_time)
+                ? ''
+                : FormatUtils.formatDateStringDayHours(text(info.order.add_time))}
             </Text>
-            <Text style={styles.row}>订单状态：{text(order.order_status)}</Text>
+            <Text style={styles.row}>订单状态：{text(info.order.order_status)}</Text>
           </View>
           <Text style={[styles.heading, styles.goodsHeading]}>商品信息</Text>
           <View style={styles.block}>
-            {goods.map((line, index) => (
+            {info.goods.map((line, index) => (
               <Pressable
                 key={`${text(line.goods_id)}-${index}`}
                 style={styles.goods}
@@ -88,22 +66,22 @@ export function ShopOrderInfoPage({ orderId }: Props) {
               </Pressable>
             ))}
             <Text style={styles.total}>
-              共 {count} 件 合计：<Text style={styles.amount}>￥ {text(order.order_amount)}</Text>
+              共 {info.count} 件 合计：<Text style={styles.amount}>￥ {text(info.order.order_amount)}</Text>
             </Text>
-            {shipments.length > 0 ? (
+            {info.shipments.length > 0 ? (
               <GradientButton
                 text="查看物流"
-                onPress={() => setShowShipping((shown) => !shown)}
+                onPress={() => info.setShowShipping((shown) => !shown)}
                 containerStyle={styles.shippingButton}
                 lineStyle={styles.shippingLine}
                 textStyle={styles.shippingText}
               />
             ) : null}
           </View>
-          {showShipping ? (
+          {info.showShipping ? (
             <View style={styles.block} testID="shippingInfo">
               <Text style={styles.heading}>物流信息</Text>
-              {shipments.map((shipment, index) => (
+              {info.shipments.map((shipment, index) => (
                 <Text key={index} style={styles.row}>
                   {text(shipment.goods_name)}：{text(shipment.shipping_name)} {text(shipment.invoice_no)}
                 </Text>
@@ -112,7 +90,7 @@ export function ShopOrderInfoPage({ orderId }: Props) {
           ) : null}
         </ScrollView>
       ) : null}
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={info.loading} />
     </View>
   );
 }

@@ -1,24 +1,15 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
-import { ORDER_SALE_SERVICE_DETAIL } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useShopOrderSaleInfo } from './useShopOrderSaleInfo';
 
 type Props = SceneBindings & Partial<OrdersScenes['shopOrderSaleInfo']>;
-
-interface LogEntry {
-  desc?: string;
-  opt_time?: string;
-  is_success?: string | number;
-}
 
 const TYPE_NAMES: [number, string][] = [
   [1, '退货'],
@@ -39,45 +30,33 @@ export function typeName(returnType: unknown): string {
 }
 
 /** One after-sale application: the refund, its process as a log and its facts. */
-export function ShopOrderSaleInfoPage({ rgId }: Props) {
-  const [detail, setDetail] = useState<Record<string, unknown> | null>(null);
-  const { askShop, loading } = useAnswers({
-    replies: () => [reply(ORDER_SALE_SERVICE_DETAIL, (info) => setDetail(recordOf(info)))],
-  });
-
-  useEffect(() => {
-    if (!AppUtils.isEmpty(rgId)) askShop(ORDER_SALE_SERVICE_DETAIL, { rg_id: rgId });
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const log = listOf<LogEntry>(detail?.sale_service_log);
-  const amount = `￥ ${text(detail?.should_return)}`;
+export function ShopOrderSaleInfoPage(props: Props) {
+  const sale = useShopOrderSaleInfo(props);
 
   return (
     <View style={styles.page} testID="scene-shopOrderSaleInfo">
       <HeaderBar title="售后详情" backBtn />
-      {detail ? (
+      {sale.detail ? (
         <ScrollView>
           <View style={styles.block}>
             <View style={styles.line}>
               <Text style={styles.label}>退款金额：</Text>
-              <Text style={styles.bigRed}>{amount}</Text>
+              <Text style={styles.bigRed}>{sale.amount}</Text>
             </View>
             <View style={styles.line}>
-              <Text style={styles.grey}>{text(detail.return_way_desc)}：</Text>
-              <Text style={styles.grey}>{amount}</Text>
+              <Text style={styles.grey}>{text(sale.detail.return_way_desc)}：</Text>
+              <Text style={styles.grey}>{sale.amount}</Text>
             </View>
           </View>
           <View style={styles.block}>
-            <Text style={styles.heading}>{typeName(detail.return_type)}流程</Text>
-            {log.map((entry, index) => {
+            <Text style={styles.heading}>{typeName(sale.detail.return_type)}流程</Text>
+            {sale.log.map((entry, index) => {
               const colour = stepColour(entry.is_success);
               return (
                 <View key={index} style={styles.step} testID="saleLogEntry">
                   <View style={styles.rail}>
                     <View style={[styles.dot, { backgroundColor: colour }]} />
-                    {index < log.length - 1 ? <View style={styles.track} /> : null}
+                    {index < sale.log.length - 1 ? <View style={styles.track} /> : null}
                   </View>
                   <View style={styles.stepText}>
                     <Text style={{ color: colour, fontSize: 14 }}>{text(entry.desc)}</Text>
@@ -88,24 +67,26 @@ export function ShopOrderSaleInfoPage({ rgId }: Props) {
             })}
           </View>
           <View style={styles.block}>
-            <Fact label="退款金额：" value={amount} />
-            {AppUtils.isEmpty(detail.return_brief) ? null : (
-              <Fact label="退款原因：" value={text(detail.return_brief)} />
+            <Fact label="退款金额：" value={sale.amount} />
+            {AppUtils.isEmpty(sale.detail.return_brief) ? null : (
+              <Fact label="退款原因：" value={text(sale.detail.return_brief)} />
             )}
-            {AppUtils.isEmpty(detail.real_return_number) ? null : (
-              <Fact label="申请件数：" value={text(detail.real_return_number)} />
+            {AppUtils.isEmpty(sale.detail.real_return_number) ? null : (
+              <Fact label="申请件数：" value={text(sale.detail.real_return_number)} />
             )}
             <Fact
               label="申请时间："
               value={
-                AppUtils.isEmpty(detail.apply_time) ? '' : FormatUtils.formatDateStringMinus(text(detail.apply_time))
+                AppUtils.isEmpty(sale.detail.apply_time)
+                  ? ''
+                  : FormatUtils.formatDateStringMinus(text(sale.detail.apply_time))
               }
             />
-            <Fact label="退款编号：" value={text(detail.return_sn)} />
+            <Fact label="退款编号：" value={text(sale.detail.return_sn)} />
           </View>
         </ScrollView>
       ) : null}
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={sale.loading} />
     </View>
   );
 }

@@ -1,78 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { listOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { useEndPaging } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import { EmptyOrders } from '../widgets/EmptyOrders';
-import { ORDER_SALE_SERVICE_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useShopOrderSaleList } from './useShopOrderSaleList';
 
 type Props = SceneBindings;
 
-const PAGE_SIZE = 10;
-
-interface AfterSaleSummary {
-  rg_id?: string | number;
-  apply_time?: string | number;
-  sale_service_status_desc?: string;
-  img_pic_url?: string;
-  goods_name?: string;
-  shop_price?: string | number;
-  return_number?: string | number;
-  should_return?: string | number;
-}
-
 /** The user's after-sale applications, each leading to its detail and log. */
 export function ShopOrderSaleListPage(_props: Props) {
-  const [rows, setRows] = useState<AfterSaleSummary[]>([]);
-  const [cursor, setCursor] = useState({ sPage: 1, noReached: true });
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(ORDER_SALE_SERVICE_LIST, (info) => {
-        const page = listOf<AfterSaleSummary>(info);
-        if (page.length > 0) setRows((all) => [...all, ...page]);
-        setCursor((c) =>
-          page.length === PAGE_SIZE ? { sPage: c.sPage + 1, noReached: true } : { ...c, noReached: false },
-        );
-      }),
-    ],
-  });
-  const latest = useRef({ cursor, loading });
-  latest.current = { cursor, loading };
-
-  useEffect(() => {
-    askShop(ORDER_SALE_SERVICE_LIST, { page_size: PAGE_SIZE, page: 1 });
-    // asked once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const paging = useEndPaging({
-    within: 10,
-    onEnd: () => {
-      const { cursor: c, loading: busy } = latest.current;
-      if (c.noReached && !busy) askShop(ORDER_SALE_SERVICE_LIST, { page_size: PAGE_SIZE, page: c.sPage });
-    },
-  });
+  const sales = useShopOrderSaleList();
 
   return (
     <View style={styles.page} testID="scene-shopOrderSaleList">
       <HeaderBar title="退款/售后" backBtn />
-      {rows.length === 0 ? (
+      {sales.rows.length === 0 ? (
         <EmptyOrders label="你还没有相关订单" />
       ) : (
         <FlatList
           testID="saleList"
-          data={rows}
+          data={sales.rows}
           keyExtractor={(row, index) => `${text(row.rg_id)}-${index}`}
-          {...paging}
+          {...sales.paging}
           renderItem={({ item }) => (
             <View style={styles.card} testID={`sale-${text(item.rg_id)}`}>
               <View style={styles.top}>
@@ -107,7 +62,7 @@ export function ShopOrderSaleListPage(_props: Props) {
           )}
         />
       )}
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={sales.loading} />
     </View>
   );
 }

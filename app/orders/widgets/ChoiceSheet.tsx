@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -24,9 +25,8 @@ interface Props {
 /** A sheet of one-line choices rising from the bottom; its cross and the back key close it. */
 export function ChoiceSheet({ visible, title, choices, onChoose, onClose, rowsHeight, testID }: Props) {
   const { height } = useWindowDimensions();
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-  useEffect(() => (visible ? pushBackOverride(() => closeRef.current()) : undefined), [visible]);
+  const close = useLatestCallback(onClose);
+  useEffect(() => (visible ? pushBackOverride(close) : undefined), [visible, close]);
   const area = rowsHeight === 'atLeastHalf' ? { minHeight: height / 2 } : { maxHeight: height / 2 };
   return (
     <Modal title={title} visible={visible} transparent animationType="slide" onRequestClose={onClose}>

@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import type { AppResponseSlot } from '../../foundation/store/types';
-import { listOf, recordOf } from '../../foundation/utils/values';
 
 const PAGE_SIZE = 10;
 
@@ -11,19 +9,15 @@ const PAGE_SIZE = 10;
 export function useAppPages<T>() {
   const [rows, setRows] = useState<T[]>([]);
   const cursor = useRef({ sPage: 0, noReached: false });
-  const [, redraw] = useState(0);
   return {
     rows,
-    noReached: cursor.current.noReached,
     params: () => ({ sPagesize: PAGE_SIZE, sPage: cursor.current.sPage + 1 }),
-    take: (slot: AppResponseSlot) => {
-      const page = listOf<T>(recordOf(slot.info).data);
+    take: (page: T[]) => {
       if (page.length > 0) setRows((all) => [...all, ...page]);
       cursor.current =
         page.length >= PAGE_SIZE
           ? { sPage: cursor.current.sPage + 1, noReached: true }
           : { ...cursor.current, noReached: false };
-      redraw((n) => n + 1);
     },
     more: () => cursor.current.noReached,
   };

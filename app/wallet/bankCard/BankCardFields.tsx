@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -6,7 +7,8 @@ import { platform } from '../../foundation/platform';
 import { sameValue } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import { FormField, formStyles } from '../forms';
-import type { BankCard, BankRecord } from './useBankCard';
+import type { BankRecord } from '../types';
+import type { BankCard } from './useBankCard';
 
 const arrow = require('../../img/public/icon-return-gray-right.png');
 const closePicture = require('../../img/public/del-gray.png');
@@ -52,12 +54,8 @@ export function BankCardFields({ card }: { card: BankCard }) {
 }
 
 function BankPicker({ card }: { card: BankCard }) {
-  const close = useRef(card.closePicker);
-  close.current = card.closePicker;
-  useEffect(() => {
-    if (!card.pickerOpen) return undefined;
-    return pushBackOverride(() => close.current());
-  }, [card.pickerOpen]);
+  const close = useLatestCallback(card.closePicker);
+  useEffect(() => (card.pickerOpen ? pushBackOverride(close) : undefined), [card.pickerOpen, close]);
 
   return (
     <Modal

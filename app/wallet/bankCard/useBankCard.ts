@@ -1,19 +1,13 @@
 import { useRef, useState } from 'react';
 import Global from '../../foundation/Global';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { BANK_INFO, BANK_LIST } from '../requests';
+import type { BankRecord } from '../types';
 import { reply } from '../../foundation/store/request';
 
 /** Detection starts at this many characters of the card number. */
 export const DETECT_FROM_LENGTH = 10;
-
-/** A bank of the server's list. */
-export interface BankRecord {
-  id?: string | number;
-  name?: string;
-  img?: string;
-}
 
 interface Options {
   /** The verification's step: a list that arrives chooses its first bank. */
@@ -40,8 +34,7 @@ export function useBankCard({ chooseFirst }: Options) {
 
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(BANK_LIST, (info) => {
-        const banks = listOf<BankRecord>(recordOf(info).list);
+      reply(BANK_LIST, (banks) => {
         if (banks.length === 0) return;
         list.current = banks;
         setSCardBankList(banks);

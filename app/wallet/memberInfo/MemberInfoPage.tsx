@@ -1,22 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
-import * as Navigation from '../../foundation/router/navigation';
-import { currentUser, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
-import { PrivilegeGrid, type VipPrivilege } from '../PrivilegeGrid';
+import { PrivilegeGrid } from '../PrivilegeGrid';
 import type { WalletScenes } from '../scenes';
-import { VIP_USER_INFO } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useMemberInfo } from './useMemberInfo';
 
 type Props = SceneBindings & WalletScenes['memberInfo'];
 
@@ -26,99 +19,59 @@ const CURRENT = ['#56489C', '#E75C92'] as const;
 
 /** The member centre: the membership card, its renewal and the privileges. */
 export function MemberInfoPage(_props: Props) {
-  const [getPages, setGetPages] = useState(false);
-  const [profile] = useState(() => ({
-    nick_name: text(userField('nick_name')),
-    user_picture: text(userField('user_picture')),
-  }));
-  const [isVipExpire, setIsVipExpire] = useState(() => text(userField('is_vip_expire')));
-  const [memberInfo, setMemberInfo] = useState<Record<string, unknown>>({});
-  const [optionDescList, setOptionDescList] = useState<VipPrivilege[]>([]);
-  const renewed = useRef(false);
+  const centre = useMemberInfo();
 
-  const { askShop, loading, stopLoading } = useAnswers({
-    replies: () => [
-      reply(VIP_USER_INFO, (answer) => {
-        const info = recordOf(answer);
-        setMemberInfo(info);
-        setOptionDescList(listOf<VipPrivilege>(info.option_desc_list));
-        setGetPages(true);
-      }),
-    ],
-  });
-  const ask = useRef(() => askShop(VIP_USER_INFO, {}));
-  ask.current = () => askShop(VIP_USER_INFO, {});
-
-  useEffect(() => {
-    const off = bus.on('updateMemberInfo', (record) => {
-      renewed.current = true;
-      setIsVipExpire(text(recordOf(record).is_vip_expire));
-      ask.current();
-    });
-    const cancel = afterOpened(() => ask.current());
-    return () => {
-      cancel();
-      off();
-      if (renewed.current) {
-        renewed.current = false;
-        bus.emit('updateUserInfo', currentUser());
-      }
-    };
-  }, []);
-
-  const openMember = () => {
-    stopLoading();
-    Navigation.open('memberOpenPage', { pageName: 'memberInfo' });
-  };
-
-  const rankLogo = text(memberInfo.rank_logo);
   return (
     <View style={styles.page} testID="scene-memberInfo">
       <HeaderBar title="会员中心" backBtn />
-      {getPages ? (
+      {centre.getPages ? (
         <ScrollView>
           <LinearGradient
-            colors={isVipExpire === '1' ? EXPIRED : CURRENT}
+            colors={centre.isVipExpire === '1' ? EXPIRED : CURRENT}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.card}
-            testID={isVipExpire === '1' ? 'memberCardExpired' : 'memberCardCurrent'}
+            testID={centre.isVipExpire === '1' ? 'memberCardExpired' : 'memberCardCurrent'}
           >
             <View style={styles.who}>
-              {profile.user_picture ? (
-                <Image source={{ uri: profile.user_picture }} style={styles.avatar} />
+              {centre.profile.user_picture ? (
+                <Image source={{ uri: centre.profile.user_picture }} style={styles.avatar} />
               ) : (
                 <View style={styles.avatar} />
               )}
               <View style={styles.names}>
                 <View style={styles.nameRow}>
-                  <Text style={styles.name}>{profile.nick_name}</Text>
-                  {rankLogo ? <Image source={{ uri: rankLogo }} style={styles.rank} /> : null}
+                  <Text style={styles.name}>{centre.profile.nick_name}</Text>
+                  {centre.rankLogo ? <Image source={{ uri: centre.rankLogo }} style={styles.rank} /> : null}
                 </View>
-                <Text style={styles.expiry}>{text(memberInfo.vip_expired_date_desc)}</Text>
+                <Text style={styles.expiry}>{text(centre.memberInfo.vip_expired_date_desc)}</Text>
               </View>
             </View>
             <View style={styles.bottom}>
               <Image source={vipMark} style={styles.vipMark} />
-              {isVipExpire === '1' ? (
+              {centre.isVipExpire === '1' ? (
                 <GradientButton
                   text="立即续费"
-                  onPress={openMember}
+                  onPress={centre.openMember}
                   containerStyle={styles.renew}
                   textStyle={styles.renewLight}
                 />
               ) : null}
-              {isVipExpire === '0' ? (
-                <Pressable style={[styles.renew, styles.renewWhite]} accessibilityRole="button" onPress={openMember}>
+              {centre.isVipExpire === '0' ? (
+                <Pressable
+                  style={[styles.renew, styles.renewWhite]}
+                  accessibilityRole="button"
+                  onPress={centre.openMember}
+                >
                   <Text style={styles.renewRose}>立即续费</Text>
                 </Pressable>
               ) : null}
             </View>
           </LinearGradient>
-          <PrivilegeGrid list={optionDescList} />
+          <PrivilegeGrid list={centre.optionDescList} />
         </ScrollView>
       ) : null}
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={centre.loading} />
     </View>
   );
 }

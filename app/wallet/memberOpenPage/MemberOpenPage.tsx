@@ -1,116 +1,35 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
-import Global from '../../foundation/Global';
 import { PaymentFlow } from '../../foundation/payment/PaymentFlow';
-import { usePaymentFlow } from '../../foundation/payment/usePaymentFlow';
 import * as Navigation from '../../foundation/router/navigation';
-import { currentUser, setUserField, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
 import { namedButton } from '../../foundation/widgets/accessibility';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import { FormButton } from '../forms';
-import { PrivilegeGrid, type VipPrivilege } from '../PrivilegeGrid';
+import { PrivilegeGrid } from '../PrivilegeGrid';
 import type { WalletScenes } from '../scenes';
-import { VIP_OPTION_INFO, VIP_PAY_UNIFIEDORDER } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useMemberOpen } from './useMemberOpen';
 
 type Props = SceneBindings & WalletScenes['memberOpenPage'];
 
-/** One membership plan. */
-export interface VipPlan {
-  pay_options_id?: string | number;
-  maintain_time?: string;
-  money_unit?: string;
-  real_amount?: string | number;
-  payment_amount?: string | number;
-  discount_option_list?: unknown;
-  ios_goods_id?: string;
-}
-
-/** What a confirmed membership tells the screen that opened the purchase. */
-function tellOpener(pageName: Props['pageName']): void {
-  switch (pageName) {
-    case 'videoIndex':
-      bus.emit('vipIndexPermission', undefined);
-      break;
-    case 'userCenter':
-      bus.emit('updateUserInfo', currentUser());
-      break;
-    case 'livePlayVideo':
-      bus.emit('vipPermission', undefined);
-      break;
-    case 'authorInfo':
-      bus.emit('vipAuthorPermission', undefined);
-      break;
-    case 'memberInfo':
-      bus.emit('updateMemberInfo', currentUser());
-      break;
-    default:
-      break;
-  }
-}
-
 /** Membership purchase: the plans with their privileges, a channel, the payment and its confirmation. */
-export function MemberOpenPage({ pageName }: Props) {
-  const [upgradeType] = useState(() => (sameValue(userField('is_vip'), -1) ? 'upgrade' : 'renew'));
-  const [openVipList, setOpenVipList] = useState<VipPlan[]>([]);
-  const [chosen, setChosen] = useState<VipPlan | null>(null);
-  const [realAmount, setRealAmount] = useState<string | number>('');
-  const opener = useRef(pageName);
-  opener.current = pageName;
-
-  const { askShop, loading: asking } = useAnswers({
-    replies: () => [
-      reply(VIP_OPTION_INFO, (info) => {
-        const plans = listOf<VipPlan>(recordOf(info).list);
-        if (plans.length === 0) return;
-        setOpenVipList(plans);
-        setChosen(plans[0]);
-        setRealAmount(plans[0].real_amount ?? '');
-      }),
-    ],
-  });
-
-  const flow = usePaymentFlow({
-    type: 'level',
-    // the channels are asked for the first plan's price, whichever plan is chosen
-    amount: realAmount,
-    orderMethod: VIP_PAY_UNIFIEDORDER.method,
-    orderParams: () => ({ pay_options_id: chosen?.pay_options_id ?? '' }),
-    iosGoodsId: text(chosen?.ios_goods_id),
-    onSuccess: () => {
-      setUserField('is_vip', '1');
-      setUserField('is_vip_expire', '0');
-      tellOpener(opener.current);
-      Global.isPayMemberSuccess = true;
-      Navigation.pop();
-    },
-  });
-  const loading = asking || flow.loading || flow.busy;
-
-  const askPlans = useRef(() => askShop(VIP_OPTION_INFO, { upgrade_type: upgradeType }));
-  useEffect(() => afterOpened(() => askPlans.current()), []);
-
-  const privileges = listOf<VipPrivilege>(chosen?.discount_option_list);
+export function MemberOpenPage(props: Props) {
+  const member = useMemberOpen(props);
 
   return (
     <View style={styles.page} testID="scene-memberOpenPage">
       <HeaderBar title="VIP" backBtn />
       <ScrollView>
-        <PrivilegeGrid list={privileges} dark />
-        {openVipList.length > 0 ? (
+        <PrivilegeGrid list={member.privileges} dark />
+        {member.openVipList.length > 0 ? (
           <>
             <Text style={styles.heading}>会员特权</Text>
             <View style={styles.tiles}>
-              {openVipList.map((plan, index) => {
-                const on = sameValue(plan.pay_options_id, chosen?.pay_options_id);
+              {member.openVipList.map((plan, index) => {
+                const on = sameValue(plan.pay_options_id, member.chosen?.pay_options_id);
                 const unit = text(plan.money_unit);
                 return (
                   <Pressable
@@ -122,7 +41,7 @@ export function MemberOpenPage({ pageName }: Props) {
                       `${unit}${text(plan.payment_amount)}`,
                     )}
                     accessibilityState={{ selected: on }}
-                    onPress={() => setChosen(plan)}
+                    onPress={() => member.setChosen(plan)}
                   >
                     <Text style={styles.time}>{plan.maintain_time}</Text>
                     <Text style={styles.price}>{`${unit}${text(plan.real_amount)}`}</Text>
@@ -134,14 +53,14 @@ export function MemberOpenPage({ pageName }: Props) {
             <FormButton
               text="继续"
               onPress={() => {
-                if (!loading) flow.getPayList();
+                if (!member.loading) member.flow.getPayList();
               }}
             />
           </>
         ) : null}
       </ScrollView>
-      <PaymentFlow flow={flow} busy={loading} onLeave={() => Navigation.pop()} />
-      <PageSpinner visible={loading && !flow.waitingPayResult && !flow.sheetVisible} />
+      <PaymentFlow flow={member.flow} busy={member.loading} onLeave={() => Navigation.pop()} />
+      <PageSpinner visible={member.loading && !member.flow.waitingPayResult && !member.flow.sheetVisible} />
     </View>
   );
 }

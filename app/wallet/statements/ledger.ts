@@ -1,5 +1,3 @@
-import { listOf, recordOf } from '../../foundation/utils/values';
-
 export const PAGE_SIZE = 10;
 
 /** The paging state of one ledger. */
@@ -14,11 +12,6 @@ export interface Ledger<T> {
 
 export function emptyLedger<T>(): Ledger<T> {
   return { list: [], page: 0, pageSize: PAGE_SIZE, reached: false };
-}
-
-/** The lines of a ledger answer: the records of its `list`. */
-export function ledgerLines<T>(info: unknown): T[] {
-  return listOf<T>(recordOf(info).list);
 }
 
 /** A full page counts and keeps more expected; a short or empty page ends the ledger. */

@@ -1,133 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Global from '../../foundation/Global';
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pop } from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import { tab, tabList } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { usePagerScroll } from '../../foundation/widgets/scrolling';
 import { Text } from '../../foundation/widgets/Text';
 import type { WalletScenes } from '../scenes';
-import type { AccountLogItem, CoinLogItem } from '../types';
-import { emptyLedger, ledgerLines, nextPageParams, withPage, type Ledger } from '../statements/ledger';
 import { StatementLine } from '../statements/StatementLine';
 import { StatementList } from '../statements/StatementList';
-import { ACCOUNT_COINS_LOG_LIST, ACCOUNT_FREEZECOINS_LOG_LIST, ACCOUNT_LOG_LIST } from '../requests';
+import { TABS, openingIndex, useUserBillStatement } from './useUserBillStatement';
 
 type Props = SceneBindings & WalletScenes['userBillStatement'];
-type TabType = 'bill' | 'coin' | 'frozen';
 
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
 
-const TABS: { type: TabType; method: string }[] = [
-  { type: 'bill', method: ACCOUNT_LOG_LIST.method },
-  { type: 'coin', method: ACCOUNT_COINS_LOG_LIST.method },
-  { type: 'frozen', method: ACCOUNT_FREEZECOINS_LOG_LIST.method },
-];
-
-function coinName(): string {
-  return String(Global.systemConfig.coins_config?.title ?? '');
-}
-
-function tabNames(): string[] {
-  const coin = coinName();
-  return ['账单流水', coin, `冻结${coin}`];
-}
-
-function emptyTexts(): string[] {
-  const coin = coinName();
-  return ['暂无账单流水', `暂无${coin}列表`, `暂无冻结${coin}列表`];
-}
-
-interface Ledgers {
-  bill: Ledger<AccountLogItem>;
-  coin: Ledger<CoinLogItem>;
-  frozen: Ledger<CoinLogItem>;
-}
-
-const openingIndex = (index: unknown) => (index === 1 || index === 2 ? index : 0);
-
 /** Cash, coin and frozen-coin ledgers under one tab bar, each paged on its own. */
-export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType }: Props) {
-  const { width } = useWindowDimensions();
-  const [ledgers, setLedgers] = useState<Ledgers>(() => ({
-    bill: emptyLedger(),
-    coin: emptyLedger(),
-    frozen: emptyLedger(),
-  }));
-  const { askShop, loading } = useAnswers({
-    shop: Object.fromEntries(
-      TABS.map((tab) => [
-        tab.method,
-        (slot: ShopResponseSlot) =>
-          setLedgers((all) => ({
-            ...all,
-            [tab.type]: withPage(all[tab.type], ledgerLines<CoinLogItem & AccountLogItem>(slot.info)),
-          })),
-      ]),
-    ),
-  });
-  const [selected, setSelected] = useState(() => {
-    const index = openingIndex(headMenuIndex);
-    // an index of 0 counts as absent
-    if (index === 0) return { headMenuIndex: 0, headMenuTxt: '账单流水', headMenuType: 'bill' as TabType };
-    return { headMenuIndex: index, headMenuTxt: headMenuTxt ?? '', headMenuType: headMenuType ?? TABS[index].type };
-  });
+export function UserBillStatementPage(props: Props) {
   const pager = useRef<ScrollView>(null);
-  const placed = useRef(false);
-  // each ledger is as tall as the pager: a list left to grow with its lines would draw them all
-  const [pageHeight, setPageHeight] = useState(0);
-  const state = useRef({ ledgers, loading });
-  state.current = { ledgers, loading };
-
-  const ask = (index: number) => {
-    const tab = TABS[index];
-    const params = nextPageParams(state.current.ledgers[tab.type]);
-    askShop(tab.method, tab.type === 'bill' ? { type_code: 'account_bill', ...params } : params);
-  };
-  const askRef = useRef(ask);
-  askRef.current = ask;
-
-  const onPageSelected = (index: number) => {
-    const names = tabNames();
-    setSelected({ headMenuIndex: index, headMenuTxt: names[index], headMenuType: TABS[index].type });
-    if (state.current.ledgers[TABS[index].type].list.length === 0) askRef.current(index);
-  };
-  const selectRef = useRef(onPageSelected);
-  selectRef.current = onPageSelected;
-
-  useEffect(() => {
-    selectRef.current(selected.headMenuIndex);
-    return () => {
-      Global.isGoNextPage = false;
-    };
-    // the opening page is selected once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const { scrollProps: pagerScroll, settler: pagerSettler } = usePagerScroll({
-    pageSize: width,
-    initialPage: selected.headMenuIndex,
-    onSettle: (index) => {
-      if (index < TABS.length) selectRef.current(index);
-    },
-  });
-
-  const headMenuClick = (index: number) => {
-    pagerSettler.turnedTo(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-    onPageSelected(index);
-  };
-
-  const endReached = (type: TabType, index: number) => () => {
-    if (!state.current.loading && state.current.ledgers[type].reached) ask(index);
-  };
-
-  const names = tabNames();
-  const empties = emptyTexts();
-  const pageStyle = pageHeight > 0 ? { width, height: pageHeight } : { width };
+  const bill = useUserBillStatement(props, pager);
 
   return (
     <View style={styles.page} testID="scene-userBillStatement">
@@ -136,14 +26,14 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
           <Image source={backPicture} style={styles.arrow} />
         </Pressable>
         <View style={styles.tabs} {...tabList()}>
-          {names.map((name, index) => {
-            const chosen = index === selected.headMenuIndex;
+          {bill.names.map((name, index) => {
+            const chosen = index === bill.selected.headMenuIndex;
             return (
               <Pressable
                 key={TABS[index].type}
                 style={styles.tab}
                 {...tab(chosen)}
-                onPress={() => headMenuClick(index)}
+                onPress={() => bill.headMenuClick(index)}
               >
                 <Text style={chosen ? styles.tabChosen : styles.tabText}>{name}</Text>
                 <View style={[styles.underline, chosen ? styles.underlineChosen : null]} />
@@ -158,23 +48,18 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: openingIndex(headMenuIndex) * width, y: 0 }}
-        {...pagerScroll}
-        onLayout={(event) => {
-          setPageHeight(event.nativeEvent.layout.height);
-          // not every platform honours contentOffset
-          if (!placed.current) pager.current?.scrollTo({ x: openingIndex(headMenuIndex) * width, animated: false });
-          placed.current = true;
-        }}
+        contentOffset={{ x: openingIndex(props.headMenuIndex) * bill.width, y: 0 }}
+        {...bill.pagerScroll}
+        onLayout={(event) => bill.pagerLaidOut(event.nativeEvent.layout.height)}
         testID="statementPager"
         // a keyboard scrolls the ledgers, whose lines take no focus
         focusable
         style={styles.pager}
       >
-        <View style={pageStyle}>
+        <View style={bill.pageStyle}>
           <StatementList
             testID="ledger-bill"
-            lines={ledgers.bill.list}
+            lines={bill.ledgers.bill.list}
             renderLine={({ item }) => (
               <StatementLine
                 orderNo={item.request_no}
@@ -183,18 +68,18 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
                 amount={item.user_money}
               />
             )}
-            loading={loading}
-            emptyText={empties[0]}
-            page={ledgers.bill.page}
-            reached={ledgers.bill.reached}
-            onEndReached={endReached('bill', 0)}
+            loading={bill.loading}
+            emptyText={bill.empties[0]}
+            page={bill.ledgers.bill.page}
+            reached={bill.ledgers.bill.reached}
+            onEndReached={bill.endReached('bill', 0)}
           />
         </View>
         {(['coin', 'frozen'] as const).map((type, offset) => (
-          <View key={type} style={pageStyle}>
+          <View key={type} style={bill.pageStyle}>
             <StatementList
               testID={`ledger-${type}`}
-              lines={ledgers[type].list}
+              lines={bill.ledgers[type].list}
               renderLine={({ item }) => (
                 <StatementLine
                   orderNo={item.request_no}
@@ -203,16 +88,16 @@ export function UserBillStatementPage({ headMenuIndex, headMenuTxt, headMenuType
                   amount={item.coins_num}
                 />
               )}
-              loading={loading}
-              emptyText={empties[offset + 1]}
-              page={ledgers[type].page}
-              reached={ledgers[type].reached}
-              onEndReached={endReached(type, offset + 1)}
+              loading={bill.loading}
+              emptyText={bill.empties[offset + 1]}
+              page={bill.ledgers[type].page}
+              reached={bill.ledgers[type].reached}
+              onEndReached={bill.endReached(type, offset + 1)}
             />
           </View>
         ))}
       </ScrollView>
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={bill.loading} />
     </View>
   );
 }

@@ -1,52 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import Global from '../../foundation/Global';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
-import { emptyLedger, ledgerLines, nextPageParams, withPage, type Ledger } from '../statements/ledger';
 import { StatementLine } from '../statements/StatementLine';
 import { StatementList } from '../statements/StatementList';
 import type { WalletScenes } from '../scenes';
-import type { CoinLogItem } from '../types';
-import { ACCOUNT_COINS_LOG_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useUserCoinStatement } from './useUserCoinStatement';
 
 type Props = SceneBindings & WalletScenes['userCoinStatement'];
 
 /** A single coin ledger under a plain header. */
 export function UserCoinStatementPage(_props: Props) {
-  const [coins, setCoins] = useState<Ledger<CoinLogItem>>(emptyLedger);
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(ACCOUNT_COINS_LOG_LIST, (info) => setCoins((ledger) => withPage(ledger, ledgerLines<CoinLogItem>(info)))),
-    ],
-  });
-  const state = useRef({ coins, loading, askShop });
-  state.current = { coins, loading, askShop };
-
-  useEffect(() => {
-    const cancelOpened = afterOpened(() => state.current.askShop(ACCOUNT_COINS_LOG_LIST, { page_size: 10, page: 1 }));
-    return () => {
-      cancelOpened();
-      Global.isGoNextPage = false;
-    };
-  }, []);
-
-  const coinEndReached = () => {
-    const { coins: ledger, loading: busy } = state.current;
-    if (!busy && ledger.reached) askShop(ACCOUNT_COINS_LOG_LIST, nextPageParams(ledger));
-  };
+  const ledger = useUserCoinStatement();
 
   return (
     <View style={styles.page} testID="scene-userCoinStatement">
       <HeaderBar title="我的柘禾币" backBtn />
       <StatementList
         testID="ledger-coins"
-        lines={coins.list}
+        lines={ledger.coins.list}
         renderLine={({ item }) => (
           <StatementLine
             orderNo={item.account_no}
@@ -56,13 +29,13 @@ export function UserCoinStatementPage(_props: Props) {
             red={!AppUtils.isEmpty(item.coins_num_color)}
           />
         )}
-        loading={loading}
+        loading={ledger.loading}
         emptyText="暂无柘禾币列表"
-        page={coins.page}
-        reached={coins.reached}
-        onEndReached={coinEndReached}
+        page={ledger.coins.page}
+        reached={ledger.coins.reached}
+        onEndReached={ledger.coinEndReached}
       />
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={ledger.loading} />
     </View>
   );
 }

@@ -1,211 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import bus from '../../foundation/bus';
-import Global from '../../foundation/Global';
-import { log } from '../../foundation/log';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isAndroid } from '../../foundation/platform';
-import * as Navigation from '../../foundation/router/navigation';
-import { readSession, replaceUserRecord } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { Params } from '../../foundation/store/types';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import type { UserRecord } from '../../foundation/types';
-import AppUtils from '../../foundation/utils/AppUtils';
-import { isRecord, listOf, recordOf, sameValue } from '../../foundation/utils/values';
-import { toastShort } from '../../foundation/utils/toast';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
-import { NativeBridge } from '../../native/NativeBridge';
-import { WeChat } from '../../native/WeChat';
 import { StatementLine } from '../statements/StatementLine';
 import type { WalletScenes } from '../scenes';
-import { yuanText, type AccountChangeTypeItem, type AccountInfoItem, type AccountLogItem } from '../types';
-import { AppSettings } from '../../foundation/config';
-import { USER_INFO } from '../../foundation/requests';
-import { ACCOUNT_CHANGE_TYPE, ACCOUNT_LOG_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { yuanText, type AccountInfoItem } from '../types';
+import { goWithdraw, useUserMoney } from './useUserMoney';
 
 type Props = SceneBindings & WalletScenes['userMoney'];
 
-const TAG = 'userMoney';
-const WITHDRAW_PAGE = 'pages_wx/usercenter/withdraw_deposit/withdraw_deposit';
-export const withdrawMiniProgramId = AppSettings.withdrawMiniProgramId;
-
 const cardPicture = require('../../img/lingqi/wallet-card.png');
-
-function userRecord(): UserRecord {
-  const info = Global.userInfo;
-  return typeof info === 'object' && info !== null ? info : {};
-}
-
-function figuresOf(record: UserRecord) {
-  const list = (record as { account_info?: unknown }).account_info;
-  return {
-    balance: record.balance,
-    balance_title: record.balance_title,
-    account_info: Array.isArray(list) ? (list as AccountInfoItem[]) : [],
-  };
-}
-
-/** The three wallet requests, always in this order. */
-function askAll(askShop: (m: string, params: Params) => void) {
-  askShop(USER_INFO.method, {});
-  askShop(ACCOUNT_CHANGE_TYPE.method, {});
-  askShop(ACCOUNT_LOG_LIST.method, { type_code: 'account_bill', page_size: 5 });
-}
-
-function statusBar(run: () => void): void {
-  try {
-    run();
-  } catch {
-    // the web build has no status bar
-  }
-}
-
-function goWithdraw(): void {
-  const config = Global.systemConfig;
-  const user = userRecord();
-  if (sameValue(config.cash_type, 2)) {
-    WeChat.isWXAppInstalled()
-      .then((installed) => {
-        if (!installed) return;
-        NativeBridge.openWeiXinMiniProgram(
-          String(config.wx_appid ?? ''),
-          withdrawMiniProgramId,
-          WITHDRAW_PAGE,
-          () => log(`${TAG}: `, 'withdrawal mini program not opened'),
-          () => log(`${TAG}: `, 'withdrawal mini program answered'),
-        );
-      })
-      .catch(() => undefined);
-    return;
-  }
-  if (!sameValue(config.cash_type, 1)) return;
-  if (!sameValue(user.is_auth, 1)) Navigation.open('accountAuth', { user_auth_type: user.user_auth_type as string });
-  else if (user.is_debit_card === '0') Navigation.open('accountBindCard', {});
-  else if (!sameValue(user.is_paypasswd, 1)) Navigation.open('paymentPassWord', { showWay: 'forgetPwd' });
-  else Navigation.open('accountWithdraw', { balance: user.balance });
-}
 
 /** The wallet: cash balance and withdrawal, shortcuts, account figures and the latest movements. */
 export function UserMoneyPage(_props: Props) {
-  const [figures, setFigures] = useState(() => figuresOf(userRecord()));
-  const [moneyNavList, setMoneyNavList] = useState<AccountChangeTypeItem[]>([]);
-  const [accountListStatement, setAccountListStatement] = useState<AccountLogItem[]>([]);
-  // the spinner shows from the opening until the first requests are out
-  const [opening, setOpening] = useState(true);
-  const answers = useAnswers({
-    replies: () => [
-      reply(USER_INFO, (info) => {
-        if (!isRecord(info)) return;
-        const record = info as UserRecord;
-        takeRecord(record);
-        // the saved session is the fresh record with this session's key
-        replaceUserRecord(record).catch(() => undefined);
-      }),
-      reply(ACCOUNT_CHANGE_TYPE, (info) => setMoneyNavList(listOf<AccountChangeTypeItem>(recordOf(info).list))),
-      reply(ACCOUNT_LOG_LIST, (info) => setAccountListStatement(listOf<AccountLogItem>(recordOf(info).list))),
-    ],
-  });
-  const { askShop } = answers;
-  const loading = opening || answers.loading;
-  const actions = useRef(askShop);
-  actions.current = askShop;
-  const setLoading = (on: boolean) => {
-    if (on) return;
-    setOpening(false);
-    answers.stopLoading();
-  };
-
-  const takeRecord = useCallback((record: UserRecord | undefined) => {
-    if (!record || typeof record !== 'object') return;
-    Global.userInfo = record;
-    setFigures(figuresOf(record));
-  }, []);
-
-  useEffect(() => {
-    const offUser = bus.on('updateUserInfo', takeRecord);
-    const offBalance = bus.on('balanceFresh', (balance) => setFigures((f) => ({ ...f, balance })));
-    if (isAndroid()) {
-      statusBar(() => {
-        StatusBar.setBarStyle('dark-content', true);
-        StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
-      });
-    }
-    let alive = true;
-    const cancelOpened = afterOpened(() => {
-      readSession()
-        .then((stored) => {
-          if (!alive) return;
-          setOpening(false);
-          if (stored && !AppUtils.isEmpty(stored.sKey)) {
-            askAll(actions.current);
-            return;
-          }
-          Global.sSignkey = '';
-          Global.sKey = '';
-          Navigation.open('login', { homeToLogin: true });
-        })
-        .catch(() => undefined);
-    });
-    return () => {
-      alive = false;
-      cancelOpened();
-      offUser();
-      offBalance();
-    };
-  }, [takeRecord]);
-
-  const downRefreshPage = () => {
-    if (!AppUtils.isEmpty(Global.sKey)) askAll(askShop);
-  };
-
-  const moneyItemClick = (item: AccountChangeTypeItem) => {
-    if (item.type_code === 'account_bill') {
-      setLoading(false);
-      Navigation.open('userBillStatement', { headMenuIndex: 0, headMenuTxt: '账单流水', headMenuType: 'bill' });
-    } else if (item.type_code === 'account_recharge') {
-      if (AppUtils.isEmpty(Global.sKey)) Navigation.open('login', { homeToLogin: true });
-      else Navigation.open('userRecharge', { pageNames: 'userMoney' });
-    } else {
-      toastShort('功能暂未开放');
-    }
-  };
-
-  const goCoinStatement = (item: AccountInfoItem) => {
-    setLoading(false);
-    if (item.type === 'coin') {
-      Navigation.open('userBillStatement', { headMenuIndex: 1, headMenuTxt: '金币', headMenuType: 'coin' });
-    } else if (item.type === 'frozen') {
-      Navigation.open('userBillStatement', { headMenuIndex: 2, headMenuTxt: '冻结金币', headMenuType: 'frozen' });
-    } else {
-      Navigation.open('userBillStatement', {});
-    }
-  };
-
-  const config = Global.systemConfig;
-  const showWithdraw = config.is_cash === 0;
-  const withdrawText = sameValue(config.cash_type, 1) ? '提现' : '微信提现';
+  const wallet = useUserMoney();
 
   return (
     <View style={styles.page} testID="scene-userMoney">
       <HeaderBar title="钱包" backBtn />
       <ScrollView
         style={styles.body}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={downRefreshPage} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={wallet.downRefreshPage} />}
         testID="walletBody"
       >
         <View style={styles.navRow}>
-          {moneyNavList.map((item, index) => (
+          {wallet.moneyNavList.map((item, index) => (
             <Pressable
               key={`${item.type_code ?? ''}-${index}`}
               style={styles.navCell}
               accessibilityRole="button"
               accessibilityLabel={item.title}
-              onPress={() => moneyItemClick(item)}
+              onPress={() => wallet.moneyItemClick(item)}
             >
               {item.img ? <Image source={{ uri: item.img }} style={styles.navIcon} /> : null}
               <Text style={styles.navTitle}>{item.title}</Text>
@@ -219,33 +47,33 @@ export function UserMoneyPage(_props: Props) {
           resizeMode="stretch"
           testID="walletCard"
         >
-          <Text style={styles.cardTitle}>{figures.balance_title}</Text>
+          <Text style={styles.cardTitle}>{wallet.figures.balance_title}</Text>
           <View style={styles.amountRow}>
-            <Text style={styles.amount} testID="walletBalance">{`${yuanText(figures.balance)}元`}</Text>
-            {showWithdraw ? (
+            <Text style={styles.amount} testID="walletBalance">{`${yuanText(wallet.figures.balance)}元`}</Text>
+            {wallet.showWithdraw ? (
               <Pressable style={styles.withdraw} accessibilityRole="button" onPress={goWithdraw}>
-                <Text style={styles.withdrawText}>{withdrawText}</Text>
+                <Text style={styles.withdrawText}>{wallet.withdrawText}</Text>
               </Pressable>
             ) : null}
           </View>
           {isAndroid() ? (
             <View style={styles.figures} testID="walletFigures">
-              {figures.account_info.map((item, index) => (
+              {wallet.figures.account_info.map((item, index) => (
                 <Figure
                   key={`${item.type ?? ''}-${index}`}
                   item={item}
                   align={index === 0 ? 'flex-start' : index === 2 ? 'flex-end' : 'center'}
-                  onPress={goCoinStatement}
+                  onPress={wallet.goCoinStatement}
                 />
               ))}
             </View>
           ) : null}
         </ImageBackground>
         <Text style={styles.section}>账单流水</Text>
-        {accountListStatement.length === 0 ? (
-          <Text style={styles.empty}>{loading ? '加载中...' : '暂无账单流水'}</Text>
+        {wallet.accountListStatement.length === 0 ? (
+          <Text style={styles.empty}>{wallet.loading ? '加载中...' : '暂无账单流水'}</Text>
         ) : (
-          accountListStatement.map((line, index) => (
+          wallet.accountListStatement.map((line, index) => (
             <StatementLine
               key={`${String(line.request_no ?? '')}-${index}`}
               orderNo={line.request_no}
@@ -256,7 +84,7 @@ export function UserMoneyPage(_props: Props) {
           ))
         )}
       </ScrollView>
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={wallet.loading} />
     </View>
   );
 }

@@ -1,72 +1,22 @@
-import { useEffect, useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import bus from '../../foundation/bus';
-import Global from '../../foundation/Global';
+import { StyleSheet, View } from 'react-native';
 import { RECHARGE_CHANNEL_TITLE, CoinIcon, DenominationTiles } from '../../foundation/payment/RechargeSheet';
 import { PaymentFlow } from '../../foundation/payment/PaymentFlow';
-import { useRechargeFlow } from '../../foundation/payment/useRechargeFlow';
-import { isAndroid, isIOS } from '../../foundation/platform';
-import { userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import AppUtils from '../../foundation/utils/AppUtils';
-import { num } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { WeChat } from '../../native/WeChat';
 import type { WalletScenes } from '../scenes';
+import { useUserRecharge } from './useUserRecharge';
 
 type Props = SceneBindings & WalletScenes['userRecharge'];
 
 /** The channel sheet's content stays drawn this long after it hides. */
 const SHEET_DROP_MS = 300;
 
-function statusBar(run: () => void): void {
-  try {
-    run();
-  } catch {
-    // the web build has no status bar
-  }
-}
-
-function coinBalance(): number {
-  return num(userField('account_velmocoins'));
-}
-
 /** Coin purchase: denominations, a channel, the payment and a reload of the user record. */
-export function UserRechargePage({ pageName, pageNames }: Props) {
-  const recharge = useRechargeFlow({});
-  const { flow, loading } = recharge;
-  const closing = useRef({ pageName, pageNames });
-  closing.current = { pageName, pageNames };
-  const load = useRef(recharge.loadDenominations);
-  load.current = recharge.loadDenominations;
-
-  useEffect(() => {
-    statusBar(() => StatusBar.setBarStyle(isIOS() ? 'light-content' : 'dark-content', true));
-    const appId = Global.systemConfig.wx_appid;
-    if (!AppUtils.isEmpty(appId)) {
-      WeChat.registerApp(String(appId), isIOS() ? Global.wxUniversal : undefined).catch(() => undefined);
-    }
-    const cancelOpened = afterOpened(() => load.current());
-    return () => {
-      cancelOpened();
-      // the openers wait for these to show the new balance
-      bus.emit('updateUserInfo', Global.userInfo === '' ? undefined : Global.userInfo);
-      const { pageName: opener, pageNames: wallet } = closing.current;
-      if (opener === 'liveChatWindow') bus.emit('updateChatWindowCoin', coinBalance());
-      else if (opener === 'appointmentInvite') bus.emit('updateCoin', coinBalance());
-      if (wallet === 'userMoney') statusBar(() => StatusBar.setBarStyle('default', true));
-    };
-  }, []);
-
-  // the bar darkens with the sheet's backdrop
-  useEffect(() => {
-    if (!isAndroid()) return;
-    statusBar(() => StatusBar.setBackgroundColor(flow.sheetVisible ? 'rgba(0,0,0,0.5)' : 'rgba(0,0,0,0)', true));
-  }, [flow.sheetVisible]);
+export function UserRechargePage(props: Props) {
+  const page = useUserRecharge(props);
 
   return (
     <View style={styles.page} testID="scene-userRecharge">
@@ -75,30 +25,30 @@ export function UserRechargePage({ pageName, pageNames }: Props) {
         <Text style={styles.balanceText}>余额：</Text>
         <CoinIcon size={18} />
         <Text style={styles.balanceText} testID="rechargeBalance">
-          {String(recharge.coins)}
+          {String(page.recharge.coins)}
         </Text>
       </View>
       <DenominationTiles
-        list={recharge.denominations}
-        chosenId={recharge.coinValueId}
-        onChoose={recharge.chooseCoinValue}
+        list={page.recharge.denominations}
+        chosenId={page.recharge.coinValueId}
+        onChoose={page.recharge.chooseCoinValue}
       />
-      {recharge.denominations.length > 0 ? (
+      {page.recharge.denominations.length > 0 ? (
         <GradientButton
           text="确定"
           containerStyle={styles.button}
           textStyle={styles.buttonText}
-          onPress={recharge.getPayList}
+          onPress={page.recharge.getPayList}
         />
       ) : null}
       <PaymentFlow
-        flow={flow}
+        flow={page.flow}
         title={RECHARGE_CHANNEL_TITLE}
         closeIcon
-        busy={loading || flow.busy}
+        busy={page.loading || page.flow.busy}
         dropAfterMs={SHEET_DROP_MS}
       />
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={page.loading} />
     </View>
   );
 }

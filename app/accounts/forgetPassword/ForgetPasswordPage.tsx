@@ -34,7 +34,7 @@ export function ForgetPasswordPage(_props: Props) {
 
   function getMsgBtn() {
     if (loading) return;
-    askShop(SMS_SEND, shopParams(SMS_SEND.method, { mobile: phoneDigits(userMobileTxt), sms_type: '2' }));
+    askShop(SMS_SEND, shopParams(SMS_SEND, { mobile: phoneDigits(userMobileTxt), sms_type: '2' }));
   }
 
   return (

@@ -21,7 +21,7 @@ import { PhoneInput } from '../PhoneInput';
 import { CheckBox, CloseIcon } from './LoginIcons';
 import { GROUPED_LENGTH, PHONE_DIGITS, phoneDigits } from '../../foundation/utils/phoneInput';
 import { forgetRememberedPassword, readRememberedLogin, rememberPassword, rememberUserName } from './remembered';
-import { SMS_SEND, USER_LOGIN } from '../requests';
+import { SMS_SEND, USER_LOGIN, type SignedInRecord } from '../requests';
 import { WEBCASTROOM_SIGN } from '../../foundation/requests';
 import { reply } from '../../foundation/store/request';
 
@@ -82,16 +82,17 @@ export function LoginPage({ homeToLogin }: Props) {
     };
   }, []);
 
-  function loginAnswered(slot: ShopResponseSlot, ok: boolean) {
+  /** `record` is the signed-in member's, or null when the login was refused. */
+  function loginAnswered(slot: ShopResponseSlot, record: SignedInRecord | null) {
     const sent = slot.params ?? {};
     const password = userPassword;
     rememberUserName(text(sent.mobile, userMobileNo)).catch(() => undefined);
-    if (!ok) {
+    if (!record) {
       toastShort(LOGIN_REFUSED_TEXT + text(slot.errMessage));
       return;
     }
     (isCheck ? rememberPassword(password) : forgetRememberedPassword()).catch(() => undefined);
-    takeSignIn(slot.info, askShop);
+    takeSignIn(record, askShop);
   }
 
   const completing = useRef(false);
@@ -99,8 +100,8 @@ export function LoginPage({ homeToLogin }: Props) {
     replies: () => [
       reply(SMS_SEND, (_info, slot) => Navigation.open('loginMsg', { userMobileNo: text(slot.params?.mobile) })),
       reply(USER_LOGIN, {
-        ok: (_info, slot) => loginAnswered(slot, true),
-        error: (slot) => loginAnswered(slot, false),
+        ok: (record, slot) => loginAnswered(slot, record),
+        error: (slot) => loginAnswered(slot, null),
       }),
       reply(WEBCASTROOM_SIGN, {
         ok: (info) => {
@@ -118,7 +119,7 @@ export function LoginPage({ homeToLogin }: Props) {
 
   function getMsgBtn() {
     if (loading) return;
-    askShop(SMS_SEND, shopParams(SMS_SEND.method, { mobile: phoneDigits(userMobileTxt), sms_type: '13' }));
+    askShop(SMS_SEND, shopParams(SMS_SEND, { mobile: phoneDigits(userMobileTxt), sms_type: '13' }));
   }
 
   function loginClick() {
@@ -135,7 +136,7 @@ export function LoginPage({ homeToLogin }: Props) {
       toastShort('密码格式有误');
       return;
     }
-    askShop(USER_LOGIN, shopParams(USER_LOGIN.method, { mobile: userMobileNo, password: userPassword }));
+    askShop(USER_LOGIN, shopParams(USER_LOGIN, { mobile: userMobileNo, password: userPassword }));
   }
 
   function goWebPages(which: 'register' | 'privacy') {

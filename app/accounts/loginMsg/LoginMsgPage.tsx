@@ -73,12 +73,12 @@ export function LoginMsgPage({ userMobileNo }: Props) {
   function getMsgBtn() {
     if (!countdown.canResend || loading) return;
     pause();
-    askShop(SMS_SEND, shopParams(SMS_SEND.method, { mobile: userMobileNo, sms_type: '13' }));
+    askShop(SMS_SEND, shopParams(SMS_SEND, { mobile: userMobileNo, sms_type: '13' }));
   }
 
   function loginMsgClick() {
     if (loading) return;
-    askShop(USER_SMS_LOGIN, shopParams(USER_SMS_LOGIN.method, { mobile: userMobileNo, sms_code: loginMsg }));
+    askShop(USER_SMS_LOGIN, shopParams(USER_SMS_LOGIN, { mobile: userMobileNo, sms_code: loginMsg }));
   }
 
   const complete = loginMsg.length === CODE_LENGTH;

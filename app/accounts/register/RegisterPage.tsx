@@ -7,7 +7,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { recordOf, sameValue } from '../../foundation/utils/values';
+import { sameValue } from '../../foundation/utils/values';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -80,8 +80,8 @@ export function RegisterPage(_props: Props) {
   const { askShop, loading } = useAnswers({
     replies: () => [
       reply(SMS_SEND, {
-        ok: (info) => {
-          if (sameValue(recordOf(info).is_register, '1')) {
+        ok: (sent) => {
+          if (sameValue(sent.is_register, '1')) {
             toastLong('手机号码已经注册过了');
             resetCountdown();
           }
@@ -104,7 +104,7 @@ export function RegisterPage(_props: Props) {
       toastShort('手机号码格式有误');
       return;
     }
-    askShop(SMS_SEND, shopParams(SMS_SEND.method, { mobile: userMobileNo, sms_type: '1' }));
+    askShop(SMS_SEND, shopParams(SMS_SEND, { mobile: userMobileNo, sms_type: '1' }));
     toastShort('短信发送中...');
     // counted from the press, so a second press before the first tick does not send again
     countdown.start(COUNTDOWN_SECONDS);
@@ -129,7 +129,7 @@ export function RegisterPage(_props: Props) {
       return;
     }
     resetCountdown();
-    askShop(SMS_CHECK, shopParams(SMS_CHECK.method, { mobile: userMobileNo, sms_type: '1', sms_code: userMsgCode }));
+    askShop(SMS_CHECK, shopParams(SMS_CHECK, { mobile: userMobileNo, sms_type: '1', sms_code: userMsgCode }));
   }
 
   function editInvitecode(text: string) {

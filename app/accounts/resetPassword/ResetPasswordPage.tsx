@@ -75,7 +75,7 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
 
   const sendCode = useCallback(() => {
     pause();
-    askShop(SMS_SEND, shopParams(SMS_SEND.method, { mobile: userMobileNo, sms_type: '2' }));
+    askShop(SMS_SEND, shopParams(SMS_SEND, { mobile: userMobileNo, sms_type: '2' }));
   }, [askShop, pause, userMobileNo]);
 
   useEffect(() => {
@@ -110,7 +110,7 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
     }
     askShop(
       USER_MODIFY_PASSWORD,
-      shopParams(USER_MODIFY_PASSWORD.method, {
+      shopParams(USER_MODIFY_PASSWORD, {
         type: 'msg',
         password: userPassword,
         mobile: userMobileNo,

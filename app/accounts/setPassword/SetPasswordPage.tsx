@@ -80,7 +80,7 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
     if (!picture) return;
     setUserPhoto(picture);
     // sent even while another request is out: the avatar must not wait for it
-    askShop(UPLOAD_IMG, shopParams(UPLOAD_IMG.method, { img: picture, img_type: 'user_picture' }));
+    askShop(UPLOAD_IMG, shopParams(UPLOAD_IMG, { img: picture, img_type: 'user_picture' }));
   }
 
   function photoBtnClick() {
@@ -116,7 +116,7 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
     }
     askShop(
       USER_REGISTER,
-      shopParams(USER_REGISTER.method, {
+      shopParams(USER_REGISTER, {
         mobile: userMobileNo,
         sms_code: userMsgCode,
         password: userPassword,

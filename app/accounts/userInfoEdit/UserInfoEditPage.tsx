@@ -16,7 +16,7 @@ import { log } from '../../foundation/log';
 import * as Navigation from '../../foundation/router/navigation';
 import { currentUser, replaceUserRecord, setUserField, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { Params, ShopResponseSlot } from '../../foundation/store/types';
+import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
@@ -58,6 +58,7 @@ import {
   USER_MODIFY_NICKNAME,
   USER_MODIFY_PICTURE,
   USER_MODIFY_USER_INFO,
+  type ProfileCompletion,
 } from '../requests';
 
 type Props = SceneBindings & AccountsScenes['userInfoEdit'];
@@ -127,12 +128,16 @@ export function UserInfoEditPage(_props: Props) {
   const sentSign = useRef('');
   const alive = useRef(true);
 
-  function ask(method: string, params: Params = {}) {
-    askShop(method, shopParams(method, params));
+  function getUserInfo() {
+    askShop(USER_INFO, shopParams(USER_INFO, {}));
   }
 
-  function getUserInfo() {
-    ask(USER_INFO.method);
+  function changeInfo(type: 'sex' | 'member_sign' | 'birthday', value: string) {
+    askShop(USER_MODIFY_USER_INFO, shopParams(USER_MODIFY_USER_INFO, { type, modified_value: value }));
+  }
+
+  function complete(change: ProfileCompletion) {
+    askShop(COMPLETE_USER_INFO, shopParams(COMPLETE_USER_INFO, change));
   }
 
   function closeSexAndSign() {
@@ -173,7 +178,7 @@ export function UserInfoEditPage(_props: Props) {
     const askList = () => {
       if (listAsked) return;
       listAsked = true;
-      ask(MEMBER_INFORMATION_LIST.method);
+      askShop(MEMBER_INFORMATION_LIST, shopParams(MEMBER_INFORMATION_LIST, {}));
     };
     const opening = setTimeout(askList, OPENING_MS);
     const offTransition = (
@@ -228,7 +233,7 @@ export function UserInfoEditPage(_props: Props) {
           return;
         }
         uploadedUrl.current = stored.url;
-        ask(USER_MODIFY_PICTURE.method, { img: stored.relative_url });
+        askShop(USER_MODIFY_PICTURE, shopParams(USER_MODIFY_PICTURE, { img: stored.relative_url }));
         return;
       }
       case USER_MODIFY_PICTURE.method:
@@ -286,7 +291,7 @@ export function UserInfoEditPage(_props: Props) {
       return;
     }
     setNickName(text);
-    ask(USER_MODIFY_NICKNAME.method, { nickname: text });
+    askShop(USER_MODIFY_NICKNAME, shopParams(USER_MODIFY_NICKNAME, { nickname: text }));
   }
 
   function openSex() {
@@ -302,7 +307,7 @@ export function UserInfoEditPage(_props: Props) {
     setUserField('is_modify_sex', '0');
     Global.changeUserSex = false;
     setUserField('user_sex', chosen);
-    ask(USER_MODIFY_USER_INFO.method, { type: 'sex', modified_value: chosen });
+    changeInfo('sex', chosen);
   }
 
   function openSign() {
@@ -319,14 +324,14 @@ export function UserInfoEditPage(_props: Props) {
     closeSexAndSign();
     signSent.current = true;
     sentSign.current = encodeBase64Utf8(signInput);
-    ask(USER_MODIFY_USER_INFO.method, { type: 'member_sign', modified_value: sentSign.current });
+    changeInfo('member_sign', sentSign.current);
   }
 
   function changeBirthday() {
     const value = birthdayPicker.chosen();
     setUserField('birthday', value);
     birthdayPicker.close();
-    ask(USER_MODIFY_USER_INFO.method, { type: 'birthday', modified_value: value });
+    changeInfo('birthday', value);
   }
 
   function openProfession() {
@@ -355,7 +360,7 @@ export function UserInfoEditPage(_props: Props) {
         closeOverlay();
         return;
       }
-      ask(COMPLETE_USER_INFO.method, { modify_type: 'profession', profession_id: workProfession.cateId });
+      complete({ modify_type: 'profession', profession_id: workProfession.cateId });
       return;
     }
     if (content === 'hobby' || content === 'hope') {
@@ -365,7 +370,8 @@ export function UserInfoEditPage(_props: Props) {
         closeOverlay();
         return;
       }
-      ask(COMPLETE_USER_INFO.method, { modify_type: content, [field]: JSON.stringify(workChoices.map((c) => c.id)) });
+      const ids = JSON.stringify(workChoices.map((c) => c.id));
+      complete(content === 'hobby' ? { modify_type: 'hobby', hobby_id: ids } : { modify_type: 'hope', hope_id: ids });
     }
   }
 
@@ -389,7 +395,7 @@ export function UserInfoEditPage(_props: Props) {
         return;
       }
       setHeight(text);
-      ask(COMPLETE_USER_INFO.method, { modify_type: 'member_height', member_height: text });
+      complete({ modify_type: 'member_height', member_height: text });
       return;
     }
     if (value < 30 || value > 120) {
@@ -397,7 +403,7 @@ export function UserInfoEditPage(_props: Props) {
       return;
     }
     setWeight(text);
-    ask(COMPLETE_USER_INFO.method, { modify_type: 'member_weight', member_weight: text });
+    complete({ modify_type: 'member_weight', member_weight: text });
   }
 
   function overlayContent(kind: OverlayKind | null): ReactNode {

@@ -60,7 +60,7 @@ export function UserInfoEditNamePage(_props: Props) {
       return;
     }
     if (loading) return;
-    askShop(USER_MODIFY_NICKNAME, shopParams(USER_MODIFY_NICKNAME.method, { nickname: sNickname }));
+    askShop(USER_MODIFY_NICKNAME, shopParams(USER_MODIFY_NICKNAME, { nickname: sNickname }));
   }
 
   return (

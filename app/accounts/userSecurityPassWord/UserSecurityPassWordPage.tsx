@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { Params } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { text } from '../../foundation/utils/values';
 import { userField } from '../../foundation/storage/session';
@@ -77,8 +76,7 @@ export function UserSecurityPassWordPage(_props: Props) {
       toastShort(problem);
       return;
     }
-    const params: Params = { type: 'pwd', old_password: sOldPassword, password: sPassword };
-    askShop(USER_MODIFY_PASSWORD, params);
+    askShop(USER_MODIFY_PASSWORD, { type: 'pwd', old_password: sOldPassword, password: sPassword });
   }
 
   return (

@@ -6,26 +6,17 @@ import { userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listAt, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import type { MeScenes } from '../scenes';
 import { MEMBER_TEAM_LIST } from '../requests';
+import type { TeamLevelRecord } from '../types';
 import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MeScenes['myTeamInfo'];
-
-/** One level of the team summary, as the service sends it. */
-export interface TeamLevelRecord {
-  rank_id?: unknown;
-  level_grade?: unknown;
-  rank_name?: unknown;
-  role_img?: unknown;
-  indirect_count?: unknown;
-  direct_count?: unknown;
-}
 
 const ARROW = require('../../img/public/icon-return-gray-right.png');
 
@@ -35,9 +26,9 @@ export function MyTeamInfoPage(_props: Props) {
   const [total, setTotal] = useState('');
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(MEMBER_TEAM_LIST, (info) => {
-        setLevels(listAt<TeamLevelRecord>(info, 'list'));
-        setTotal(text(recordOf<{ member_total: unknown }>(info).member_total));
+      reply(MEMBER_TEAM_LIST, (team) => {
+        setLevels(team.levels);
+        setTotal(team.total);
       }),
     ],
   });

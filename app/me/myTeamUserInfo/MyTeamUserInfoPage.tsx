@@ -9,7 +9,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { listAt, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { toggle } from '../../foundation/widgets/accessibility';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
@@ -18,22 +18,13 @@ import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import type { MeScenes } from '../scenes';
 import { LOWER_ADJUST_LEVEL_ADD, LOWER_ADJUST_LEVEL_LIST, LOWER_MEMBER_TEAM_LIST } from '../requests';
+import type { LevelChoice, TeamMemberFigure } from '../types';
 import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MeScenes['myTeamUserInfo'];
 
 /** The change is sent once the sheet has slid away. */
 const AFTER_SHEET_MS = 250;
-
-interface TeamMemberFigure {
-  title?: unknown;
-  member_total?: unknown;
-}
-
-interface LevelChoice {
-  level_grade?: unknown;
-  rank_name?: unknown;
-}
 
 const CHECK = require('../../img/public/check-in-rose-red-simple.png');
 
@@ -49,11 +40,11 @@ export function MyTeamUserInfoPage({ user_id, title_name }: Props) {
 
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(LOWER_MEMBER_TEAM_LIST, (info) => {
-        setFigures(listAt<TeamMemberFigure>(info, 'list'));
-        setIsAdjust(recordOf<{ is_adjust: unknown }>(info).is_adjust);
+      reply(LOWER_MEMBER_TEAM_LIST, (member) => {
+        setFigures(member.figures);
+        setIsAdjust(member.is_adjust);
       }),
-      reply(LOWER_ADJUST_LEVEL_LIST, (info) => setChoices(listAt<LevelChoice>(info, 'list'))),
+      reply(LOWER_ADJUST_LEVEL_LIST, setChoices),
       reply(LOWER_ADJUST_LEVEL_ADD, () => {
         toastShort('调整成功');
         bus.emit('reFreshMyBusiness');

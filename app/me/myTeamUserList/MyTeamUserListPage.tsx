@@ -6,28 +6,18 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { listAt, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { MeScenes } from '../scenes';
 import { MEMBER_LEVEL_TEAM_LIST } from '../requests';
+import type { TeamMemberRecord } from '../types';
 import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MeScenes['myTeamUserList'];
 
 const PAGE_SIZE = 10;
-
-/** One member of a team level. */
-export interface TeamMemberRecord {
-  user_id?: unknown;
-  real_name?: unknown;
-  user_name?: unknown;
-  rank_name?: unknown;
-  role_img?: unknown;
-  reg_time?: unknown;
-  relation_desc?: unknown;
-}
 
 /** The detail's title: the legal name, else the login name, then "商户信息". */
 export function memberTitle(member: TeamMemberRecord): string {
@@ -44,8 +34,7 @@ export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
   const cursor = useRef({ sPage: 0, noReached: false });
   const { askShop, loading, isAsking } = useAnswers({
     replies: () => [
-      reply(MEMBER_LEVEL_TEAM_LIST, (info) => {
-        const rows = listAt<TeamMemberRecord>(info, 'list');
+      reply(MEMBER_LEVEL_TEAM_LIST, (rows) => {
         const page = cursor.current;
         if (rows.length > 0) setMembers((list) => [...list, ...rows]);
         page.noReached = rows.length >= PAGE_SIZE;

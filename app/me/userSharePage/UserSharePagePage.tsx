@@ -11,7 +11,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
-import { listAt, num, text } from '../../foundation/utils/values';
+import { num, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { NativeBridge } from '../../native/NativeBridge';
@@ -66,8 +66,7 @@ export function UserSharePagePage(_props: Props) {
 
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(AD_PROMOTIONLIST, (info) => {
-        const list = listAt<SharePoster>(info, 'list');
+      reply(AD_PROMOTIONLIST, (list) => {
         if (list.length === 0) return;
         setPosters(list);
         setShown(shownOf(list[0]));

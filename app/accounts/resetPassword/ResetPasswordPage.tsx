@@ -67,10 +67,8 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
         error: offerResend,
         fail: offerResend,
       }),
+      reply(USER_MODIFY_PASSWORD, passwordChanged),
     ],
-    shop: {
-      [USER_MODIFY_PASSWORD.method]: passwordChanged,
-    },
   });
 
   const sendCode = useCallback(() => {

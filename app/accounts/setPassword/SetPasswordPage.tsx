@@ -66,10 +66,8 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
         }
         setUserImg(stored);
       }),
+      reply(USER_REGISTER, registered),
     ],
-    shop: {
-      [USER_REGISTER.method]: registered,
-    },
   });
 
   async function takePicture(source: AvatarSource) {

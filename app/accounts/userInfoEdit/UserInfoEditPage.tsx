@@ -16,8 +16,8 @@ import { log } from '../../foundation/log';
 import * as Navigation from '../../foundation/router/navigation';
 import { currentUser, replaceUserRecord, setUserField, userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
+import { reply } from '../../foundation/store/request';
 import type { UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { decodeBase64Utf8OrSelf, encodeBase64Utf8 } from '../../foundation/utils/base64';
@@ -38,11 +38,10 @@ import {
 } from './EditDialogs';
 import { BirthdayModal, useBirthdayPicker } from './BirthdayPicker';
 import { PageModal } from './PageModal';
-import { ANSWERED, emitUser, isIncomplete, updateImProfile } from './profileRequests';
+import { emitUser, isIncomplete, updateImProfile } from './profileRequests';
 import { ProfileRows } from './ProfileRows';
 import {
   DECIMAL,
-  readChoiceLists,
   readProfile,
   savedIds,
   type Choice,
@@ -86,9 +85,47 @@ export function UserInfoEditPage(_props: Props) {
   const [initial] = useState(() => readProfile(currentUser()));
 
   const { askShop, loading } = useAnswers({
-    shop: Object.fromEntries(
-      ANSWERED.map((method) => [method, (slot: ShopResponseSlot) => latest.current.takeAnswer(method, slot)]),
-    ),
+    replies: () => [
+      reply(MEMBER_INFORMATION_LIST, takeLists),
+      reply(UPLOAD_IMG, (info) => {
+        const stored = readUploadedImage(info);
+        if (stored.relative_url === '') {
+          toastShort(UPLOAD_FAILED_TEXT);
+          return;
+        }
+        uploadedUrl.current = stored.url;
+        askShop(USER_MODIFY_PICTURE, shopParams(USER_MODIFY_PICTURE, { img: stored.relative_url }));
+      }),
+      reply(USER_MODIFY_PICTURE, () => {
+        setUserField('user_picture', pickedPicture.current);
+        Global.isGhangePhoto = true;
+        updateImProfile({ Tag_Profile_IM_Image: uploadedUrl.current });
+      }),
+      reply(USER_MODIFY_NICKNAME, (_answer, slot) => {
+        const name = textOf(slot.params?.nickname);
+        setUserField('nick_name', name);
+        closeOverlay();
+        updateImProfile({ Tag_Profile_IM_Nick: name });
+      }),
+      reply(USER_MODIFY_USER_INFO, (notice) => {
+        // the record keeps the signature in the server's form, so every reader decodes it alike
+        if (signSent.current) setUserField('member_sign', sentSign.current);
+        setBirthday(textOf(userField('birthday')));
+        setSign(decodeBase64Utf8OrSelf(textOf(userField('member_sign'))));
+        if (notice !== null) toastShort(notice);
+        if (isIncomplete()) getUserInfo();
+      }),
+      reply(COMPLETE_USER_INFO, () => {
+        toastShort('修改成功');
+        closeOverlay();
+        getUserInfo();
+      }),
+      reply(USER_INFO, (info) => {
+        if (isRecord(info)) {
+          replaceUserRecord(info as UserRecord).catch(() => log('userInfoEdit: ', 'record not saved'));
+        }
+      }),
+    ],
   });
   const loadingRef = useRef(loading);
   loadingRef.current = loading;
@@ -168,8 +205,8 @@ export function UserInfoEditPage(_props: Props) {
   }
 
   // the listeners live as long as the screen; they reach the latest render through this
-  const latest = useRef({ goBack, getUserInfo, closeSexAndSign, setNickName, takeAnswer });
-  latest.current = { goBack, getUserInfo, closeSexAndSign, setNickName, takeAnswer };
+  const latest = useRef({ goBack, getUserInfo, closeSexAndSign, setNickName });
+  latest.current = { goBack, getUserInfo, closeSexAndSign, setNickName };
 
   useEffect(() => {
     alive.current = true;
@@ -209,65 +246,13 @@ export function UserInfoEditPage(_props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function takeLists(info: unknown) {
-    const next = readChoiceLists(info);
+  function takeLists(next: ChoiceLists) {
     setLists(next);
     const first = next.professions[0];
     const parent = next.professions.find((p) => p.cate_id === initial.profession.parentId) ?? first;
     setHighlight(parent ? parent.cate_id : '');
     if (parent) {
       setProfession((shown) => (shown.parentId === '' ? { ...shown, parentId: parent.cate_id } : shown));
-    }
-  }
-
-  function takeAnswer(method: string, slot: ShopResponseSlot) {
-    const sent = slot.params ?? {};
-    switch (method) {
-      case MEMBER_INFORMATION_LIST.method:
-        takeLists(slot.info);
-        return;
-      case UPLOAD_IMG.method: {
-        const stored = readUploadedImage(slot.info);
-        if (stored.relative_url === '') {
-          toastShort(UPLOAD_FAILED_TEXT);
-          return;
-        }
-        uploadedUrl.current = stored.url;
-        askShop(USER_MODIFY_PICTURE, shopParams(USER_MODIFY_PICTURE, { img: stored.relative_url }));
-        return;
-      }
-      case USER_MODIFY_PICTURE.method:
-        setUserField('user_picture', pickedPicture.current);
-        Global.isGhangePhoto = true;
-        updateImProfile({ Tag_Profile_IM_Image: uploadedUrl.current });
-        return;
-      case USER_MODIFY_NICKNAME.method: {
-        const name = textOf(sent.nickname);
-        setUserField('nick_name', name);
-        closeOverlay();
-        updateImProfile({ Tag_Profile_IM_Nick: name });
-        return;
-      }
-      case USER_MODIFY_USER_INFO.method: {
-        // the record keeps the signature in the server's form, so every reader decodes it alike
-        if (signSent.current) setUserField('member_sign', sentSign.current);
-        setBirthday(textOf(userField('birthday')));
-        setSign(decodeBase64Utf8OrSelf(textOf(userField('member_sign'))));
-        if (typeof slot.info === 'string' || typeof slot.info === 'number') toastShort(slot.info);
-        if (isIncomplete()) getUserInfo();
-        return;
-      }
-      case COMPLETE_USER_INFO.method:
-        toastShort('修改成功');
-        closeOverlay();
-        getUserInfo();
-        return;
-      case USER_INFO.method:
-        if (isRecord(slot.info)) {
-          replaceUserRecord(slot.info as UserRecord).catch(() => log('userInfoEdit: ', 'record not saved'));
-        }
-        return;
-      default:
     }
   }
 

@@ -19,6 +19,7 @@ import { IMBridge } from '../../native/IMBridge';
 import type { AccountsScenes } from '../scenes';
 import { shopParams } from '../signIn';
 import { USER_MODIFY_NICKNAME } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & AccountsScenes['userInfoEditName'];
 
@@ -48,7 +49,9 @@ export function UserInfoEditNamePage(_props: Props) {
     );
   }
 
-  const { askShop, loading } = useAnswers({ shop: { [USER_MODIFY_NICKNAME.method]: renamed } });
+  const { askShop, loading } = useAnswers({
+    replies: () => [reply(USER_MODIFY_NICKNAME, (_answer, slot) => renamed(slot))],
+  });
 
   function confirm() {
     if (AppUtils.isSpecialCharacter(sNickname)) {

@@ -3,7 +3,6 @@ import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } fro
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
@@ -17,6 +16,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { playerHandOff, type SmallVideoItem } from '../../videos/scenes';
 import type { MeScenes } from '../scenes';
 import { SMALLVIDEO_MEMBERADD_LIST, SMALLVIDEO_MEMBERLIKE_LIST } from '../../videos/requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MeScenes['liveVideoCollection'];
 
@@ -33,13 +33,13 @@ const PICTURES = {
 export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
   const { width, height } = useWindowDimensions();
   const isFavorite = pageType === 'user_favorite';
-  const method = isFavorite ? SMALLVIDEO_MEMBERLIKE_LIST.method : SMALLVIDEO_MEMBERADD_LIST.method;
+  const request = isFavorite ? SMALLVIDEO_MEMBERLIKE_LIST : SMALLVIDEO_MEMBERADD_LIST;
   const [collectionList, setCollectionList] = useState<SmallVideoItem[]>([]);
   const cursor = useRef({ sPage: 0, noReached: false, isLiveRefresh: false });
   const [started, setStarted] = useState(false);
 
-  const take = (slot: ShopResponseSlot) => {
-    const rows = listAt<SmallVideoItem>(slot.info, isFavorite ? 'video_list' : 'list');
+  const take = (info: unknown) => {
+    const rows = listAt<SmallVideoItem>(info, isFavorite ? 'video_list' : 'list');
     const page = cursor.current;
     if (rows.length > 0) {
       const replace = page.isLiveRefresh;
@@ -57,7 +57,7 @@ export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
   };
 
   const { askShop, loading, stopLoading } = useAnswers({
-    shop: { [SMALLVIDEO_MEMBERLIKE_LIST.method]: take, [SMALLVIDEO_MEMBERADD_LIST.method]: take },
+    replies: () => [reply(SMALLVIDEO_MEMBERLIKE_LIST, take), reply(SMALLVIDEO_MEMBERADD_LIST, take)],
   });
 
   const askPage = () => {
@@ -67,7 +67,7 @@ export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
       params.video_lat = here?.latitude;
       params.video_long = here?.longitude;
     }
-    askShop(method, params);
+    askShop(request, params);
   };
 
   useEffect(() => {

@@ -20,7 +20,8 @@ import {
 } from '../../foundation/storage/session';
 
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers, type AnswerHandler } from '../../foundation/store/useAnswers';
+import { useAnswers } from '../../foundation/store/useAnswers';
+import { reply, type Reply } from '../../foundation/store/request';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import type { UserRecord } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
@@ -47,7 +48,6 @@ import {
   applyPage,
   headerOf,
   menuCacheFresh,
-  menuToKeep,
   storedMenu,
   menuStep,
   playerHandoff,
@@ -112,16 +112,16 @@ export function UserCenterPage(_props: Props) {
   const [shareLink, setShareLink] = useState<string | null>(null);
 
   // every answer the page takes tells the feed to pause
-  const taking = (take: (slot: ShopResponseSlot) => void): AnswerHandler<ShopResponseSlot> => ({
-    ok: (slot) => {
+  const taking = <A,>(take: (answer: A, slot: ShopResponseSlot) => void): Reply<A, ShopResponseSlot> => ({
+    ok: (answer, slot) => {
       bus.emit('isLivePlay', false);
-      take(slot);
+      take(answer, slot);
     },
     error: () => bus.emit('isLivePlay', false),
     fail: () => bus.emit('isLivePlay', false),
   });
-  const takePage = (which: UserToolType, slot: ShopResponseSlot) => {
-    const info = recordOf(slot.info);
+  const takePage = (which: UserToolType, answer: unknown) => {
+    const info = recordOf(answer);
     const page = listOf<PostItem>(which === 'lover' ? info.video_list : info.list);
     const applied = applyPage(listsRef.current[which], cursors.current[which], page, PAGE_SIZES[which]);
     cursors.current = { ...cursors.current, [which]: applied.cursor };
@@ -141,47 +141,63 @@ export function UserCenterPage(_props: Props) {
     actions.reload('works');
   };
   const answers = useAnswers({
-    shop: {
-      [SMALLVIDEO_DEL.method]: { ok: deleted, error: deleted, fail: () => bus.emit('isLivePlay', false) },
-      [USER_INFO.method]: taking((slot) => {
-        if (!isRecord(slot.info)) return;
-        const record = slot.info as UserRecord;
-        actions.takeRecord(record);
-        void replaceUserRecord(record);
+    replies: () => [
+      reply(SMALLVIDEO_DEL, {
+        ok: (_answer, slot) => deleted(slot),
+        error: deleted,
+        fail: () => bus.emit('isLivePlay', false),
       }),
-      [UPLOAD_IMG.method]: taking((slot) => {
-        const uploaded = readUploadedImage(slot.info);
-        if (AppUtils.isEmpty(uploaded.relative_url)) toastShort('图片上传失败，请上传正确的图片');
-        else actions.ask(USER_MODIFY_BGWALL.method, { img: uploaded.relative_url });
-      }),
-      [USER_MODIFY_BGWALL.method]: taking(() => {
-        toastShort('修改成功');
-        actions.ask(USER_INFO.method);
-      }),
-      [APPMENU_LIST.method]: taking((slot) => {
-        const list = menuToKeep(recordOf(slot.info).list);
-        void AppUtils.saveKey(StoredKeys.userCenterModuleTime, Date.now());
-        void AppUtils.saveKey(StoredKeys.userCenterModule, list);
-        if (waitingMenu.current) {
-          waitingMenu.current = false;
-          setDrawer(true);
-        }
-        setMenu(list);
-      }),
-      [SMALLVIDEO_MEMBERADD_LIST.method]: taking((slot) =>
-        takePage(sameValue(slot.params?.is_offlinestore, '1') ? 'dynamic' : 'works', slot),
+      reply(
+        USER_INFO,
+        taking((info) => {
+          if (!isRecord(info)) return;
+          const record = info as UserRecord;
+          actions.takeRecord(record);
+          void replaceUserRecord(record);
+        }),
       ),
-      [SMALLVIDEO_MEMBERLIKE_LIST.method]: taking((slot) => takePage('lover', slot)),
-    },
+      reply(
+        UPLOAD_IMG,
+        taking((info) => {
+          const uploaded = readUploadedImage(info);
+          if (AppUtils.isEmpty(uploaded.relative_url)) toastShort('图片上传失败，请上传正确的图片');
+          else askShop(USER_MODIFY_BGWALL, { img: uploaded.relative_url });
+        }),
+      ),
+      reply(
+        USER_MODIFY_BGWALL,
+        taking(() => {
+          toastShort('修改成功');
+          askShop(USER_INFO);
+        }),
+      ),
+      reply(
+        APPMENU_LIST,
+        taking((list) => {
+          void AppUtils.saveKey(StoredKeys.userCenterModuleTime, Date.now());
+          void AppUtils.saveKey(StoredKeys.userCenterModule, list);
+          if (waitingMenu.current) {
+            waitingMenu.current = false;
+            setDrawer(true);
+          }
+          setMenu(list);
+        }),
+      ),
+      reply(
+        SMALLVIDEO_MEMBERADD_LIST,
+        taking((info, slot) => takePage(sameValue(slot.params?.is_offlinestore, '1') ? 'dynamic' : 'works', info)),
+      ),
+      reply(
+        SMALLVIDEO_MEMBERLIKE_LIST,
+        taking((info) => takePage('lover', info)),
+      ),
+    ],
   });
-  const { loading } = answers;
+  const { askShop, loading } = answers;
   const loadingRef = useRef(loading);
   loadingRef.current = loading;
-  const askRef = useRef(answers.askShop);
-  askRef.current = answers.askShop;
 
   const actions = useMemo(() => {
-    const ask = (method: string, params: Record<string, unknown> = {}) => askRef.current(method, params);
     const position = () => {
       const here = Global.locationInfo ?? {};
       return AppUtils.isEmpty(here.latitude) ? null : here;
@@ -190,15 +206,15 @@ export function UserCenterPage(_props: Props) {
       if (trial()) return;
       const page = cursors.current[which].pages + 1;
       const size = PAGE_SIZES[which];
-      if (which === 'works') ask(SMALLVIDEO_MEMBERADD_LIST.method, { page, page_size: size });
+      if (which === 'works') askShop(SMALLVIDEO_MEMBERADD_LIST, { page, page_size: size });
       else if (which === 'dynamic') {
         const here = position();
         const at = here ? { video_lat: String(here.latitude), video_long: String(here.longitude) } : {};
-        ask(SMALLVIDEO_MEMBERADD_LIST.method, { page, page_size: size, is_offlinestore: '1', ...at });
+        askShop(SMALLVIDEO_MEMBERADD_LIST, { page, page_size: size, is_offlinestore: '1', ...at });
       } else {
         const here = position();
         const at = here ? { video_lat: here.latitude, video_long: here.longitude } : {};
-        ask(SMALLVIDEO_MEMBERLIKE_LIST.method, { page, page_size: size, ...at });
+        askShop(SMALLVIDEO_MEMBERLIKE_LIST, { page, page_size: size, ...at });
       }
     };
     const reload = (which: UserToolType) => {
@@ -219,13 +235,12 @@ export function UserCenterPage(_props: Props) {
       setUserField('smallvideo_total', next);
     };
     const pausePost = player.pause;
-    const askMenu = () => ask(APPMENU_LIST.method, { menu_type: 'ucenter' });
+    const askMenu = () => askShop(APPMENU_LIST, { menu_type: 'ucenter' });
     const closeDrawer = () => {
       setDrawer(false);
       statusBar('light-content', 'rgba(0,0,0,0)');
     };
     return {
-      ask,
       askPage,
       reload,
       emptyList,
@@ -239,7 +254,7 @@ export function UserCenterPage(_props: Props) {
         const stored = await readSession();
         if (stored && typeof stored.sKey === 'string' && stored.sKey !== '') {
           takeRestoredRecord(stored);
-          ask(USER_INFO.method);
+          askShop(USER_INFO);
           askPage('works');
         } else {
           Global.sKey = '';
@@ -266,7 +281,7 @@ export function UserCenterPage(_props: Props) {
       },
       refresh: () => {
         if (signedIn()) {
-          ask(USER_INFO.method);
+          askShop(USER_INFO);
           reload(tabRef.current);
         }
         askMenu();
@@ -305,20 +320,20 @@ export function UserCenterPage(_props: Props) {
         if (!picked) return;
         setCoverUri(picked.dataUrl);
         if (loadingRef.current) return;
-        ask(UPLOAD_IMG.method, { img: picked.dataUrl, img_type: 'user_picture' });
+        askShop(UPLOAD_IMG, { img: picked.dataUrl, img_type: 'user_picture' });
       },
       confirmDelete: () => {
         const target = deletingRef.current;
         if (!target || loadingRef.current) return;
         pausePost();
-        ask(SMALLVIDEO_DEL.method, { video_id: target.id });
+        askShop(SMALLVIDEO_DEL, { video_id: target.id });
       },
       share: async (target: ShareTarget, link: string) => {
         await shareLinkTo(SHARE_TARGETS[target], link);
         setShareLink(null);
       },
     };
-  }, [deletingRef, headerRef, listsRef, menuRef, player, setHeader, setLists, setMenu, setTab, tabRef]);
+  }, [askShop, deletingRef, headerRef, listsRef, menuRef, player, setHeader, setLists, setMenu, setTab, tabRef]);
 
   // first showing; the restore waits for the opening transition
   const mounted = useRef(true);
@@ -344,7 +359,7 @@ export function UserCenterPage(_props: Props) {
       bus.on('updateUserInfo', (record) => {
         if (!isRecord(record)) return;
         actions.takeRecord(record);
-        actions.ask(USER_INFO.method);
+        askShop(USER_INFO);
       }),
       bus.on('updateUser', (record) => {
         if (isRecord(record)) actions.takeRecord(record);
@@ -355,7 +370,7 @@ export function UserCenterPage(_props: Props) {
         }
         if (Global.isPayMemberSuccess === true) {
           Global.isPayMemberSuccess = false;
-          actions.ask(USER_INFO.method);
+          askShop(USER_INFO);
         }
       }),
       bus.on('isSetingPwd', (record) => {
@@ -373,7 +388,7 @@ export function UserCenterPage(_props: Props) {
         if (Global.alreadyUserCenter !== true) return;
         setTab('works');
         actions.emptyList('works');
-        actions.ask(USER_INFO.method);
+        askShop(USER_INFO);
         actions.reload('works');
       }),
       bus.on('delMyWorks', (storeId) => {
@@ -393,7 +408,7 @@ export function UserCenterPage(_props: Props) {
       }),
     ];
     return () => offs.forEach((off) => off());
-  }, [actions, headerRef, setTab, tabRef]);
+  }, [actions, askShop, headerRef, setTab, tabRef]);
 
   const headerActions = useMemo(
     () => userHeaderActions({ cover: () => setPhotoModal(true), menu: actions.openDrawer }),

@@ -5,7 +5,6 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { userField } from '../../foundation/storage/session';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import AppUtils from '../../foundation/utils/AppUtils';
@@ -40,7 +39,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isFollowed = pageType === 'user_follower';
-  const listMethod = isFollowed ? MEMBER_FOLLOWLIST.method : MEMBER_FANSLIST.method;
+  const listRequest = isFollowed ? MEMBER_FOLLOWLIST : MEMBER_FANSLIST;
   const emptyText = isFollowed ? '暂无关注列表' : '暂无粉丝列表';
 
   const [followList, setFollowList] = useState<FollowListItem[]>([]);
@@ -52,8 +51,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
   const offset = useRef(new Animated.Value(width)).current;
   const field = useRef<ComponentRef<typeof TextInput>>(null);
 
-  const takeList = (slot: ShopResponseSlot) => {
-    const rows = listAt<FollowListItem>(slot.info, 'list');
+  const takeList = (rows: FollowListItem[]) => {
     const page = cursor.current;
     if (rows.length > 0) {
       setFollowList((list) => [...list, ...rows]);
@@ -78,14 +76,12 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
           setNotFriend(true);
         },
       }),
+      reply(MEMBER_FOLLOWLIST, takeList),
+      reply(MEMBER_FANSLIST, takeList),
     ],
-    shop: {
-      [MEMBER_FOLLOWLIST.method]: takeList,
-      [MEMBER_FANSLIST.method]: takeList,
-    },
   });
 
-  const askPage = () => askShop(listMethod, { page: cursor.current.sPage + 1, page_size: PAGE_SIZE });
+  const askPage = () => askShop(listRequest, { page: cursor.current.sPage + 1, page_size: PAGE_SIZE });
 
   useEffect(() => {
     if (pageType !== 'user_follower' && pageType !== 'user_fans') {
@@ -99,7 +95,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
 
   // asked at most once per page: the list may report its end twice before a redraw
   const onEndReached = () => {
-    if (cursor.current.noReached && !isAsking(listMethod)) askPage();
+    if (cursor.current.noReached && !isAsking(listRequest)) askPage();
   };
 
   const isSelf = (id: unknown) => sameValue(id, userField('user_id'));

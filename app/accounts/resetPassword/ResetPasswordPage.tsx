@@ -83,8 +83,8 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
     return () => {
       if (returning.current) clearTimeout(returning.current);
     };
-    // once, when the screen opens; after the slot is followed, so the answer is not missed
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // after the slot is followed, so the answer is not missed
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   function goBack() {

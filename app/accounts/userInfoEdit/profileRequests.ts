@@ -1,9 +1,9 @@
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
-import { userField } from '../../foundation/storage/session';
+import { replaceUserRecord, userField } from '../../foundation/storage/session';
 import type { UserRecord } from '../../foundation/types';
-import { sameValue } from '../../foundation/utils/values';
+import { isRecord, sameValue } from '../../foundation/utils/values';
 import { IMBridge } from '../../native/IMBridge';
 
 /** `Global.userInfo` as the events carry it. */
@@ -30,4 +30,11 @@ export function updateImProfile(profile: Record<string, string>): void {
 
 export function isIncomplete(): boolean {
   return sameValue(userField('is_complete'), 0);
+}
+
+/** The member's record as the service answered it, stored in place of the one kept. */
+export function saveUserRecord(info: unknown): void {
+  if (isRecord(info)) {
+    replaceUserRecord(info as UserRecord).catch(() => log('userInfoEdit: ', 'record not saved'));
+  }
 }

@@ -33,6 +33,7 @@ const PICTURES = {
 export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
   const { width, height } = useWindowDimensions();
   const isFavorite = pageType === 'user_favorite';
+  const knownPage = isFavorite || pageType === 'user_works';
   const request = isFavorite ? SMALLVIDEO_MEMBERLIKE_LIST : SMALLVIDEO_MEMBERADD_LIST;
   const [collectionList, setCollectionList] = useState<SmallVideoItem[]>([]);
   const cursor = useRef({ sPage: 0, noReached: false, isLiveRefresh: false });
@@ -74,10 +75,8 @@ export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
     const leave = () => {
       Global.isGoNextPage = false;
     };
-    if (pageType !== 'user_favorite' && pageType !== 'user_works') {
+    if (!knownPage) {
       toastShort('页面错误，请稍后重试');
-      // nothing is asked, so no answer would ever take the spinner down
-      setStarted(true);
       return leave;
     }
     const cancel = afterOpened(() => {
@@ -88,8 +87,7 @@ export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
       cancel();
       leave();
     };
-    // the first page is asked once, when the screen has opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page is asked once, when the screen has opened
   }, []);
 
   const liveEndReached = () => {
@@ -112,7 +110,8 @@ export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
   const cellWidth = (width - 28) / 2;
   const coverHeight = (height - 100) / 2;
   // the spinner shows from the opening until the first answer
-  const busy = loading || !started;
+  // nothing is asked for an unknown page, so no answer would ever take the spinner down
+  const busy = loading || (knownPage && !started);
 
   const renderCell = ({ item, index }: { item: SmallVideoItem; index: number }) => (
     <Pressable

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
@@ -32,18 +32,16 @@ export function MyTeamInfoPage(_props: Props) {
       }),
     ],
   });
-  const ask = useRef(askShop);
-  ask.current = askShop;
 
   useEffect(() => {
-    const cancel = afterOpened(() => ask.current(MEMBER_TEAM_LIST, {}));
+    const cancel = afterOpened(() => askShop(MEMBER_TEAM_LIST, {}));
     // a level changed in a member's detail: asked again at once, also while that detail is on top
-    const off = bus.on('reFreshMyBusiness', () => ask.current(MEMBER_TEAM_LIST, {}));
+    const off = bus.on('reFreshMyBusiness', () => askShop(MEMBER_TEAM_LIST, {}));
     return () => {
       cancel();
       off();
     };
-  }, []);
+  }, [askShop]);
 
   return (
     <View style={styles.page} testID="scene-myTeamInfo">

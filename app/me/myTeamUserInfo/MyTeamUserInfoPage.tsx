@@ -62,8 +62,7 @@ export function MyTeamUserInfoPage({ user_id, title_name }: Props) {
       cancel();
       if (sendLater.current) clearTimeout(sendLater.current);
     };
-    // asked once, when the screen has opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the screen has opened
   }, []);
 
   useEffect(() => (sheetOpen ? pushBackOverride(() => setSheetOpen(false)) : undefined), [sheetOpen]);

@@ -47,8 +47,7 @@ export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
 
   useEffect(
     () => afterOpened(askPage),
-    // the first page is asked once, when the screen has opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page is asked once, when the screen has opened
     [],
   );
 

@@ -48,7 +48,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
   const [searchTxt, setSearchTxt] = useState('');
   const [results, setResults] = useState<UserSearchItem[]>([]);
   const [notFriend, setNotFriend] = useState(false);
-  const offset = useRef(new Animated.Value(width)).current;
+  const [offset] = useState(() => new Animated.Value(width));
   const field = useRef<ComponentRef<typeof TextInput>>(null);
 
   const takeList = (rows: FollowListItem[]) => {
@@ -89,8 +89,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
       return undefined;
     }
     return afterOpened(askPage);
-    // the first page is asked once, when the screen has opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page is asked once, when the screen has opened
   }, []);
 
   // asked at most once per page: the list may report its end twice before a redraw

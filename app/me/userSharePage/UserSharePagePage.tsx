@@ -84,8 +84,7 @@ export function UserSharePagePage(_props: Props) {
       awaiting.current?.remove();
       awaiting.current = null;
     };
-    // asked once, when the screen has opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the screen has opened
   }, []);
 
   useEffect(() => (sheetOpen ? pushBackOverride(() => setSheetOpen(false)) : undefined), [sheetOpen]);

@@ -10,6 +10,7 @@ import { recordOf, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { completeSignIn, LOGIN_REFUSED_TEXT, shopParams, takeSignIn } from '../signIn';
 import { showAgreement } from '../agreements';
+import { mobileProblem } from '../passwordForms';
 import { askMissingConfig } from '../../foundation/splash/startConfig';
 import { GROUPED_LENGTH, phoneDigits } from '../../foundation/utils/phoneInput';
 import { forgetRememberedPassword, readRememberedLogin, rememberPassword, rememberUserName } from './remembered';
@@ -113,12 +114,9 @@ export function useLogin(homeToLogin: boolean | undefined) {
 
   function loginClick() {
     if (busy()) return;
-    if (AppUtils.isEmpty(userMobileNo)) {
-      toastShort('手机号码不能为空');
-      return;
-    }
-    if (!AppUtils.isMobileNo(userMobileNo)) {
-      toastShort('手机号码格式有误');
+    const problem = mobileProblem(userMobileNo);
+    if (problem) {
+      toastShort(problem);
       return;
     }
     if (!AppUtils.isValidPassword(userPassword)) {

@@ -181,6 +181,7 @@ export function useUserInfoEdit() {
   const askUserInfo = useLatestCallback(getUserInfo);
   const closeSexAndSign = useLatestCallback(dialogs.closeSexAndSign);
 
+  // the listeners of the screen's whole life: its callbacks keep their identity
   useEffect(() => {
     alive.current = true;
     signSent.current = false;
@@ -202,8 +203,7 @@ export function useUserInfoEdit() {
         emitUser();
       }
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen: the requests and listeners of its whole life
-  }, []);
+  }, [askUserInfo, closeSexAndSign, goBack]);
 
   async function pickAvatar(source: PickSource) {
     const picked = await pickImageDataUrl(source, IMAGE_PICK_USES.userInfoEditAvatar.options);

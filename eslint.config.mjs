@@ -69,9 +69,6 @@ const requestNameSyntax = [
 // still have findings of the newer rules; a subsystem leaves the list once it has none.
 const hooksRules = reactHooks.configs['recommended-latest'].rules;
 const hooksRulesPending = [
-  'app/accounts/**',
-  'app/me/**',
-
   'app/home/**',
   'app/venues/**',
 

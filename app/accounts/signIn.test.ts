@@ -47,7 +47,7 @@ describe('taking the login answer', () => {
     expect(Global.sKey).toBe('session-key-1');
     expect(Global.userInfo).toMatchObject({ user_id: '10001', nick_name: '林小溪' });
     expect(fetchDataShop).toHaveBeenCalledWith(
-      WEBCASTROOM_SIGN.method,
+      WEBCASTROOM_SIGN,
       expect.objectContaining({ sign_userid: '10001', method: WEBCASTROOM_SIGN.method, format: 'json' }),
     );
     await jest.runAllTimersAsync();
@@ -108,7 +108,7 @@ describe('completing the sign-in', () => {
     Global.locationInfo = position;
     completeSignIn('', fetchDataShop);
     await jest.advanceTimersByTimeAsync(200);
-    const sent = fetchDataShop.mock.calls.filter(([m]) => m === MODIFY_USER_GEOGRAPHIC_LOCATION.method);
+    const sent = fetchDataShop.mock.calls.filter(([request]) => request === MODIFY_USER_GEOGRAPHIC_LOCATION);
     expect(sent).toHaveLength(reports);
     if (reports) expect(sent[0][1]).toMatchObject({ city_name: '成都市', lng: 104.06, lat: 30.67 });
   });

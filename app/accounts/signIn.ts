@@ -4,13 +4,12 @@ import { log } from '../foundation/log';
 import { askMissingConfig } from '../foundation/splash/startConfig';
 import * as Navigation from '../foundation/router/navigation';
 import { currentUser, takeLoginRecord } from '../foundation/storage/session';
-import type { Params } from '../foundation/store/types';
-import type { UserRecord } from '../foundation/types';
+import type { ShopRequest } from '../foundation/store/request';
+import type { Answers } from '../foundation/store/useAnswers';
 import AppUtils from '../foundation/utils/AppUtils';
 import { toastShort } from '../foundation/utils/toast';
-import { isRecord } from '../foundation/utils/values';
 import { WEBCASTROOM_SIGN } from '../foundation/requests';
-import { MODIFY_USER_GEOGRAPHIC_LOCATION } from './requests';
+import { MODIFY_USER_GEOGRAPHIC_LOCATION, type SignedInRecord } from './requests';
 
 /**
  * The common end of the password login and the SMS login: the session is taken over and
@@ -25,13 +24,13 @@ export const COMPLETE_PROFILE_TEXT = '请完善用户信息';
 export const LOGIN_REFUSED_TEXT = '登录失败：';
 
 /** Sends a shop request as the page's own (the page's `askShop`). */
-type Ask = (m: string, params: Params) => void;
+type Ask = Answers['askShop'];
 
 /** A screen's own request record: the method's fields and the ones the flow sets again. */
-export function shopParams(method: string, fields: Params): Params {
+export function shopParams<P extends object>(request: ShopRequest<P, unknown>, fields: P): P {
   return {
     ...fields,
-    method,
+    method: request.method,
     app_key: Global.app_key,
     format: 'json',
     phoneType: Global.phoneType,
@@ -40,10 +39,9 @@ export function shopParams(method: string, fields: Params): Params {
 }
 
 /** Step 1: the login answer's record becomes the session, and the IM signature is asked. */
-export function takeSignIn(info: unknown, askShop: Ask): void {
-  const record: UserRecord = isRecord(info) ? (info as UserRecord) : {};
+export function takeSignIn(record: SignedInRecord, askShop: Ask): void {
   const saving = takeLoginRecord(record);
-  askShop(WEBCASTROOM_SIGN.method, shopParams(WEBCASTROOM_SIGN.method, { sign_userid: record.user_id }));
+  askShop(WEBCASTROOM_SIGN, shopParams(WEBCASTROOM_SIGN, { sign_userid: record.user_id }));
   saving.catch(() => log('signIn: ', 'session not saved'));
 }
 
@@ -96,8 +94,8 @@ function goOn(askShop: Ask, homeToLogin: boolean): void {
   const position = Global.locationInfo;
   if (!AppUtils.isEmpty(position?.city)) {
     askShop(
-      MODIFY_USER_GEOGRAPHIC_LOCATION.method,
-      shopParams(MODIFY_USER_GEOGRAPHIC_LOCATION.method, {
+      MODIFY_USER_GEOGRAPHIC_LOCATION,
+      shopParams(MODIFY_USER_GEOGRAPHIC_LOCATION, {
         city_name: position.city,
         lng: position.longitude,
         lat: position.latitude,

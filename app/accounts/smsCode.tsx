@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestValue } from '../base/latest';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../foundation/widgets/Text';
 
@@ -37,8 +38,7 @@ export function useSmsCountdown({ initial, format, done, showsZero }: CountdownO
   // the seconds left, above 0 exactly while a countdown runs
   const counter = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const latest = useRef({ format, done, showsZero });
-  latest.current = { format, done, showsZero };
+  const latest = useLatestValue({ format, done, showsZero });
 
   const pause = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -63,7 +63,7 @@ export function useSmsCountdown({ initial, format, done, showsZero }: CountdownO
       timer.current = setInterval(() => {
         const next = counter.current - 1;
         counter.current = next;
-        const { showsZero: zero, format: shown, done: ended } = latest.current;
+        const { showsZero: zero, format: shown, done: ended } = latest();
         if (next > 0 || (zero && next === 0)) {
           setLabel(shown(next));
           return;
@@ -71,7 +71,7 @@ export function useSmsCountdown({ initial, format, done, showsZero }: CountdownO
         stop(ended);
       }, 1000);
     },
-    [pause, stop],
+    [latest, pause, stop],
   );
 
   useEffect(

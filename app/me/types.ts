@@ -38,3 +38,36 @@ export interface UserCenterHeader {
 
 /** The tab showing under the header. */
 export type UserToolType = 'works' | 'dynamic' | 'lover';
+
+/** One level of the team summary, as the service sends it. */
+export interface TeamLevelRecord {
+  rank_id?: unknown;
+  level_grade?: unknown;
+  rank_name?: unknown;
+  role_img?: unknown;
+  indirect_count?: unknown;
+  direct_count?: unknown;
+}
+
+/** One member of a team level. */
+export interface TeamMemberRecord {
+  user_id?: unknown;
+  real_name?: unknown;
+  user_name?: unknown;
+  rank_name?: unknown;
+  role_img?: unknown;
+  reg_time?: unknown;
+  relation_desc?: unknown;
+}
+
+/** One figure of a team member's detail. */
+export interface TeamMemberFigure {
+  title?: unknown;
+  member_total?: unknown;
+}
+
+/** A level a team member may be moved to. */
+export interface LevelChoice {
+  level_grade?: unknown;
+  rank_name?: unknown;
+}

@@ -1,19 +1,13 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
+import { useForgetPassword } from './useForgetPassword';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { GROUPED_LENGTH, phoneDigits } from '../../foundation/utils/phoneInput';
 import type { AccountsScenes } from '../scenes';
-import { shopParams } from '../signIn';
 import { formFrame } from '../formStyles';
 import { PhoneInput } from '../PhoneInput';
-import { SMS_SEND } from '../requests';
-import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & AccountsScenes['forgetPassword'];
 
@@ -21,22 +15,7 @@ const backPicture = require('../../img/public/icon-return-wihte-left.png');
 
 /** Password recovery: the account's number, to which the code is sent. */
 export function ForgetPasswordPage(_props: Props) {
-  const [userMobileTxt, setUserMobileTxt] = useState('');
-  const userMobileEndEdit = userMobileTxt.length === GROUPED_LENGTH;
-
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(SMS_SEND, (_info, slot) =>
-        Navigation.open('resetPassword', { userMobileNo: text(slot.params?.mobile, phoneDigits(userMobileTxt)) }),
-      ),
-    ],
-  });
-
-  function getMsgBtn() {
-    if (loading) return;
-    askShop(SMS_SEND, shopParams(SMS_SEND.method, { mobile: phoneDigits(userMobileTxt), sms_type: '2' }));
-  }
-
+  const form = useForgetPassword();
   return (
     <View style={styles.page} testID="scene-forgetPassword">
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={Navigation.pop} style={styles.back}>
@@ -48,18 +27,18 @@ export function ForgetPasswordPage(_props: Props) {
         <PhoneInput
           style={styles.input}
           placeholderTextColor="#6E6D78"
-          value={userMobileTxt}
-          setValue={setUserMobileTxt}
+          value={form.userMobileTxt}
+          setValue={form.setUserMobileTxt}
         />
         <GradientButton
           text="获取验证码"
-          disabled={!userMobileEndEdit}
-          onPress={getMsgBtn}
-          containerStyle={[styles.button, userMobileEndEdit ? null : styles.buttonIdle]}
+          disabled={!form.userMobileEndEdit}
+          onPress={form.getMsgBtn}
+          containerStyle={[styles.button, form.userMobileEndEdit ? null : styles.buttonIdle]}
           textStyle={styles.buttonText}
         />
       </View>
-      <PageSpinner visible={loading} color="#FFFFFF" />
+      <PageSpinner visible={form.loading} color="#FFFFFF" />
     </View>
   );
 }

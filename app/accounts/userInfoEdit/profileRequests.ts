@@ -1,29 +1,10 @@
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { log } from '../../foundation/log';
-import { userField } from '../../foundation/storage/session';
+import { replaceUserRecord, userField } from '../../foundation/storage/session';
 import type { UserRecord } from '../../foundation/types';
-import { sameValue } from '../../foundation/utils/values';
+import { isRecord, sameValue } from '../../foundation/utils/values';
 import { IMBridge } from '../../native/IMBridge';
-import { UPLOAD_IMG, USER_INFO } from '../../foundation/requests';
-import {
-  COMPLETE_USER_INFO,
-  MEMBER_INFORMATION_LIST,
-  USER_MODIFY_NICKNAME,
-  USER_MODIFY_PICTURE,
-  USER_MODIFY_USER_INFO,
-} from '../requests';
-
-/** Every method whose good answer the editor takes. */
-export const ANSWERED = [
-  MEMBER_INFORMATION_LIST.method,
-  UPLOAD_IMG.method,
-  USER_MODIFY_PICTURE.method,
-  USER_MODIFY_NICKNAME.method,
-  USER_MODIFY_USER_INFO.method,
-  COMPLETE_USER_INFO.method,
-  USER_INFO.method,
-];
 
 /** `Global.userInfo` as the events carry it. */
 function userPayload(): UserRecord | undefined {
@@ -49,4 +30,11 @@ export function updateImProfile(profile: Record<string, string>): void {
 
 export function isIncomplete(): boolean {
   return sameValue(userField('is_complete'), 0);
+}
+
+/** The member's record as the service answered it, stored in place of the one kept. */
+export function saveUserRecord(info: unknown): void {
+  if (isRecord(info)) {
+    replaceUserRecord(info as UserRecord).catch(() => log('userInfoEdit: ', 'record not saved'));
+  }
 }

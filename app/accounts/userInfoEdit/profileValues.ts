@@ -43,7 +43,28 @@ export interface Profile {
   weight: string;
 }
 
-export const DECIMAL = /^\d+(\.\d*)?$/;
+const DECIMAL = /^\d+(\.\d*)?$/;
+
+/** The ranges a typed height (cm) and weight (kg) must fall in. */
+const MEASURE_RANGES = {
+  height: { min: 140, max: 230, problem: '请输入正确的身高' },
+  weight: { min: 30, max: 120, problem: '请输入正确的体重' },
+};
+
+/**
+ * A typed measure, checked: null when it is to be sent, else the toast that refuses it (an empty
+ * text is refused silently).
+ */
+export function measureProblem(
+  kind: 'height' | 'weight',
+  typed: string,
+): { text: string; asAlert?: boolean } | 'empty' | null {
+  if (typed === '') return 'empty';
+  if (!DECIMAL.test(typed)) return { text: '请输入正确的格式', asAlert: true };
+  const value = Number(typed);
+  const range = MEASURE_RANGES[kind];
+  return value < range.min || value > range.max ? { text: range.problem } : null;
+}
 
 /** The chosen ids and names come as parallel lists; a record that has none sends "". */
 function list(value: unknown): string[] {

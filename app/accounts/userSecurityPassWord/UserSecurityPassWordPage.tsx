@@ -1,32 +1,13 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import * as Navigation from '../../foundation/router/navigation';
+import { useUserSecurityPassWord } from './useUserSecurityPassWord';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { Params } from '../../foundation/store/types';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { text } from '../../foundation/utils/values';
-import { userField } from '../../foundation/storage/session';
-import { rememberChangedPassword } from '../login/remembered';
-import AppUtils from '../../foundation/utils/AppUtils';
-import { toastShort } from '../../foundation/utils/toast';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { AccountsScenes } from '../scenes';
-import { USER_MODIFY_PASSWORD } from '../requests';
-import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & AccountsScenes['userSecurityPassWord'];
-
-/** The form checks in their order; the first failing one is shown. */
-export function passwordChangeError(old: string, password: string, confirm: string): string | null {
-  if (!AppUtils.isValidPassword(old)) return '原密码格式有误，必须为：6-20位数字与字母组合';
-  if (!AppUtils.isValidPassword(password)) return '密码格式有误，必须为：6-20位数字与字母组合';
-  if (password === old) return '新密码和旧密码不能相同';
-  if (password !== confirm) return '两次输入密码不相符';
-  return null;
-}
 
 interface FieldProps {
   label: string;
@@ -55,32 +36,7 @@ function PasswordField({ label, placeholder, value, onChangeText }: FieldProps) 
 
 /** Changes the login password with the old one. */
 export function UserSecurityPassWordPage(_props: Props) {
-  const [sOldPassword, setSOldPassword] = useState('');
-  const [sPassword, setSPassword] = useState('');
-  const [sPasswordConfirm, setSPasswordConfirm] = useState('');
-
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(USER_MODIFY_PASSWORD, () => {
-        rememberChangedPassword(text(userField('user_name')), sPassword).catch(() => undefined);
-        toastShort('密码修改成功！');
-        Navigation.pop();
-      }),
-    ],
-  });
-
-  function onConfirmClick() {
-    // a second press before the request shows as loading is not sent twice either
-    if (loading) return;
-    const problem = passwordChangeError(sOldPassword, sPassword, sPasswordConfirm);
-    if (problem) {
-      toastShort(problem);
-      return;
-    }
-    const params: Params = { type: 'pwd', old_password: sOldPassword, password: sPassword };
-    askShop(USER_MODIFY_PASSWORD, params);
-  }
-
+  const form = useUserSecurityPassWord();
   return (
     <View style={styles.page} testID="scene-userSecurityPassWord">
       <HeaderBar title="修改密码" backBtn />
@@ -90,26 +46,31 @@ export function UserSecurityPassWordPage(_props: Props) {
           <PasswordField
             label="原密码："
             placeholder="请输入原密码"
-            value={sOldPassword}
-            onChangeText={setSOldPassword}
+            value={form.sOldPassword}
+            onChangeText={form.setSOldPassword}
           />
-          <PasswordField label="新密码：" placeholder="请输入新密码" value={sPassword} onChangeText={setSPassword} />
+          <PasswordField
+            label="新密码："
+            placeholder="请输入新密码"
+            value={form.sPassword}
+            onChangeText={form.setSPassword}
+          />
           <PasswordField
             label="新密码："
             placeholder="请重新输入新密码"
-            value={sPasswordConfirm}
-            onChangeText={setSPasswordConfirm}
+            value={form.sPasswordConfirm}
+            onChangeText={form.setSPasswordConfirm}
           />
         </View>
         <GradientButton
           text="提交修改"
-          onPress={onConfirmClick}
+          onPress={form.onConfirmClick}
           containerStyle={styles.button}
           lineStyle={styles.buttonFill}
           textStyle={styles.buttonText}
         />
       </ScrollView>
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={form.loading} />
     </View>
   );
 }

@@ -1,29 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import bus from '../../foundation/bus';
+import { type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Global from '../../foundation/Global';
-import { log } from '../../foundation/log';
 import { isAndroid, isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
-import { StoredKeys } from '../../foundation/storage/keys';
-import { logoutSession } from '../../foundation/storage/session';
+import { useUserSetting } from './useUserSetting';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import AppUtils from '../../foundation/utils/AppUtils';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { IMBridge } from '../../native/IMBridge';
-import { NativeBridge } from '../../native/NativeBridge';
 import type { AccountsScenes } from '../scenes';
-import { UpdateOfferDialog, useUpdateOffer } from '../../foundation/updateOffer';
+import { UpdateOfferDialog } from '../../foundation/updateOffer';
 import { toggle } from '../../foundation/widgets/accessibility';
-import { USER_LOGOUT } from '../requests';
-import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & AccountsScenes['userSetting'];
-
-const TAG = 'userSetting: ';
 
 const icons = {
   security: require('../../img/new-icon/setting-security.png') as ImageSourcePropType,
@@ -38,27 +27,6 @@ const icons = {
   switchOn: require('../../img/new-icon/setting-switch-on.png') as ImageSourcePropType,
   switchOff: require('../../img/new-icon/setting-switch-off.png') as ImageSourcePropType,
 };
-
-type MessageSwitch = 'enableMessageVibrate' | 'enableMessageRing';
-
-const handOver: Record<MessageSwitch, (on: boolean) => void> = {
-  enableMessageVibrate: (on) => NativeBridge.enableMessageVibrate(on),
-  enableMessageRing: (on) => NativeBridge.enableMessageRing(on),
-};
-
-/** What the start-up left in Global; anything but a boolean counts as on. */
-function switchStart(name: MessageSwitch): boolean {
-  const value = Global[name];
-  return typeof value === 'boolean' ? value : true;
-}
-
-function setTransparentStatusBar(): void {
-  try {
-    StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
-  } catch {
-    // the web build has no status bar
-  }
-}
 
 interface RowProps {
   icon: ImageSourcePropType;
@@ -90,72 +58,7 @@ function Arrow() {
 
 /** Settings: account security, addresses, articles, message switches, version and logout. */
 export function UserSettingPage(_props: Props) {
-  const [enableAppVibrate, setEnableAppVibrate] = useState(() => switchStart('enableMessageVibrate'));
-  const [enableAppRing, setEnableAppRing] = useState(() => switchStart('enableMessageRing'));
-  const [appVersion] = useState(() => Global.appVersion);
-  // what the switches show, for presses that come before the redraw
-  const shown = useRef<Record<MessageSwitch, boolean>>({
-    enableMessageVibrate: enableAppVibrate,
-    enableMessageRing: enableAppRing,
-  });
-  // set while a logout of this showing is under way
-  const isClickLoginOut = useRef(false);
-  const offer = useUpdateOffer('settings');
-  const { versionTest } = offer;
-
-  useEffect(() => {
-    if (!isAndroid()) return;
-    setTransparentStatusBar();
-    versionTest();
-  }, [versionTest]);
-
-  // the user is still signed in after a refused or lost logout, so the way out must stay open
-  const stayIn = () => {
-    isClickLoginOut.current = false;
-  };
-  const { askShop, loading } = useAnswers({
-    replies: () => [reply(USER_LOGOUT, { ok: () => finishLogout(), error: stayIn, fail: stayIn })],
-  });
-
-  function finishLogout() {
-    IMBridge.logout(
-      () => log(TAG, 'IM logout failed'),
-      () => log(TAG, 'IM logout done'),
-    );
-    // empties Global.userInfo and the session keys at once; the stored session becomes null
-    const written = logoutSession();
-    if (Global.alreadyUserCenter === true) Global.alreadyLoginOut = true;
-    bus.emit('indexLoginOut');
-    bus.emit('msgLoginOut');
-    bus.emit('tabUserMsg', 0);
-    written
-      .catch(() => log(TAG, 'stored session not cleared'))
-      .then(() => {
-        Global.userMsg = 0;
-        Navigation.returnOrOpen('index');
-      });
-  }
-
-  function loginOut() {
-    if (loading || isClickLoginOut.current) return;
-    isClickLoginOut.current = true;
-    askShop(USER_LOGOUT, {});
-  }
-
-  function goWebPages(title: string, url: string | undefined) {
-    if (loading) return;
-    Navigation.open('webPages', { sTitle: title, sUrl: url ?? '' });
-  }
-
-  function flip(name: MessageSwitch, show: (on: boolean) => void) {
-    const next = !shown.current[name];
-    shown.current[name] = next;
-    show(next);
-    handOver[name](next);
-    void AppUtils.saveKey(StoredKeys[name], next);
-    Global[name] = next;
-  }
-
+  const setting = useUserSetting();
   const switchPicture = (on: boolean) => <Image source={on ? icons.switchOn : icons.switchOff} style={styles.switch} />;
 
   const config = Global.systemConfig ?? {};
@@ -181,39 +84,39 @@ export function UserSettingPage(_props: Props) {
             icon={icons.privacy}
             text="隐私"
             right={<Arrow />}
-            onPress={() => goWebPages('《隐私政策》', config.privacy_article_url)}
+            onPress={() => setting.goWebPages('《隐私政策》', config.privacy_article_url)}
           />
           <Row
             icon={icons.about}
             text="关于我们"
             right={<Arrow />}
-            onPress={() => goWebPages('关于我们', config.about_article_url)}
+            onPress={() => setting.goWebPages('关于我们', config.about_article_url)}
           />
           {isAndroid() ? (
             <>
               <Row
                 icon={icons.vibrate}
                 text="新消息震动"
-                switchOn={enableAppVibrate}
-                right={switchPicture(enableAppVibrate)}
-                onPress={() => flip('enableMessageVibrate', setEnableAppVibrate)}
+                switchOn={setting.enableAppVibrate}
+                right={switchPicture(setting.enableAppVibrate)}
+                onPress={() => setting.flip('enableMessageVibrate', setting.setEnableAppVibrate)}
               />
               <Row
                 icon={icons.ring}
                 text="新消息响铃"
-                switchOn={enableAppRing}
-                right={switchPicture(enableAppRing)}
-                onPress={() => flip('enableMessageRing', setEnableAppRing)}
+                switchOn={setting.enableAppRing}
+                right={switchPicture(setting.enableAppRing)}
+                onPress={() => setting.flip('enableMessageRing', setting.setEnableAppRing)}
               />
               <Row
                 icon={icons.version}
                 text="当前版本"
-                onPress={offer.versionGetInfo}
+                onPress={setting.offer.versionGetInfo}
                 right={
                   <>
-                    <Text style={styles.version}>{`V${appVersion}`}</Text>
+                    <Text style={styles.version}>{`V${setting.appVersion}`}</Text>
                     <Arrow />
-                    {offer.isNewVersion ? <View style={styles.newDot} testID="setting-new-version" /> : null}
+                    {setting.offer.isNewVersion ? <View style={styles.newDot} testID="setting-new-version" /> : null}
                   </>
                 }
               />
@@ -221,13 +124,13 @@ export function UserSettingPage(_props: Props) {
           ) : null}
         </View>
         <View style={[styles.block, styles.logoutBlock]}>
-          <Row icon={icons.logout} text="退出登录" onPress={loginOut} />
+          <Row icon={icons.logout} text="退出登录" onPress={setting.loginOut} />
         </View>
         <View style={styles.spacer} />
       </ScrollView>
-      {isIOS() ? <Text style={styles.footer}>{`${Global.appName} V${appVersion}`}</Text> : null}
-      <UpdateOfferDialog offer={offer} />
-      <PageSpinner visible={loading} />
+      {isIOS() ? <Text style={styles.footer}>{`${Global.appName} V${setting.appVersion}`}</Text> : null}
+      <UpdateOfferDialog offer={setting.offer} />
+      <PageSpinner visible={setting.loading} />
     </View>
   );
 }

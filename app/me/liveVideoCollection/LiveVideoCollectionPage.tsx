@@ -1,26 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Global from '../../foundation/Global';
-import * as Navigation from '../../foundation/router/navigation';
+import { useLiveVideoCollection } from './useLiveVideoCollection';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import AppUtils from '../../foundation/utils/AppUtils';
-import { toastShort } from '../../foundation/utils/toast';
-import { listAt, sameValue, text } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { GradeBadge, SexBadge } from '../../foundation/widgets/SexBadge';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
-import { playerHandOff, type SmallVideoItem } from '../../videos/scenes';
+import { type SmallVideoItem } from '../../videos/scenes';
 import type { MeScenes } from '../scenes';
-import { SMALLVIDEO_MEMBERADD_LIST, SMALLVIDEO_MEMBERLIKE_LIST } from '../../videos/requests';
 
 type Props = SceneBindings & MeScenes['liveVideoCollection'];
-
-const PAGE_SIZE = 10;
 
 const PICTURES = {
   empty: require('../../img/public/noOrder.png'),
@@ -32,92 +22,17 @@ const PICTURES = {
 /** The user's liked or own short videos in two columns; a cell opens the player at that video. */
 export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
   const { width, height } = useWindowDimensions();
-  const isFavorite = pageType === 'user_favorite';
-  const method = isFavorite ? SMALLVIDEO_MEMBERLIKE_LIST.method : SMALLVIDEO_MEMBERADD_LIST.method;
-  const [collectionList, setCollectionList] = useState<SmallVideoItem[]>([]);
-  const cursor = useRef({ sPage: 0, noReached: false, isLiveRefresh: false });
-  const [started, setStarted] = useState(false);
-
-  const take = (slot: ShopResponseSlot) => {
-    const rows = listAt<SmallVideoItem>(slot.info, isFavorite ? 'video_list' : 'list');
-    const page = cursor.current;
-    if (rows.length > 0) {
-      const replace = page.isLiveRefresh;
-      page.isLiveRefresh = false;
-      setCollectionList((list) => (replace ? rows : [...list, ...rows]));
-      page.noReached = rows.length === PAGE_SIZE;
-      if (page.noReached) page.sPage += 1;
-    } else {
-      page.noReached = false;
-      if (page.sPage === 0) {
-        page.isLiveRefresh = false;
-        setCollectionList([]);
-      }
-    }
-  };
-
-  const { askShop, loading, stopLoading } = useAnswers({
-    shop: { [SMALLVIDEO_MEMBERLIKE_LIST.method]: take, [SMALLVIDEO_MEMBERADD_LIST.method]: take },
-  });
-
-  const askPage = () => {
-    const params: Record<string, unknown> = { page: cursor.current.sPage + 1, page_size: PAGE_SIZE };
-    const here = Global.locationInfo;
-    if (isFavorite && !AppUtils.isEmpty(here?.latitude)) {
-      params.video_lat = here?.latitude;
-      params.video_long = here?.longitude;
-    }
-    askShop(method, params);
-  };
-
-  useEffect(() => {
-    const leave = () => {
-      Global.isGoNextPage = false;
-    };
-    if (pageType !== 'user_favorite' && pageType !== 'user_works') {
-      toastShort('页面错误，请稍后重试');
-      // nothing is asked, so no answer would ever take the spinner down
-      setStarted(true);
-      return leave;
-    }
-    const cancel = afterOpened(() => {
-      setStarted(true);
-      askPage();
-    });
-    return () => {
-      cancel();
-      leave();
-    };
-    // the first page is asked once, when the screen has opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const liveEndReached = () => {
-    if (cursor.current.noReached && !loading) askPage();
-  };
-
-  const downRefreshPage = () => {
-    cursor.current.isLiveRefresh = true;
-    cursor.current.sPage = 0;
-    askPage();
-  };
-
-  const watchPlayVedio = (index: number) => {
-    const handOff = playerHandOff(collectionList, index, PAGE_SIZE);
-    stopLoading();
-    Global.isGoNextPage = true;
-    Navigation.open('livePlayVideo', { ...handOff, video_type: isFavorite ? 'mylover' : 'myworks' });
-  };
-
+  const list = useLiveVideoCollection(pageType);
   const cellWidth = (width - 28) / 2;
   const coverHeight = (height - 100) / 2;
   // the spinner shows from the opening until the first answer
-  const busy = loading || !started;
+  // nothing is asked for an unknown page, so no answer would ever take the spinner down
+  const busy = list.loading || (list.knownPage && !list.started);
 
   const renderCell = ({ item, index }: { item: SmallVideoItem; index: number }) => (
     <Pressable
       style={[styles.cell, { width: cellWidth, marginLeft: index % 2 === 0 ? 10 : 8 }]}
-      onPress={() => watchPlayVedio(index)}
+      onPress={() => list.watchPlayVedio(index)}
       testID={`collection-cell-${index}`}
     >
       <View style={{ width: cellWidth, height: coverHeight }}>
@@ -148,7 +63,7 @@ export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
           ) : null}
         </View>
       </View>
-      {isFavorite && text(item.distance) !== '' ? (
+      {list.isFavorite && text(item.distance) !== '' ? (
         <View style={styles.distanceLine}>
           <Image source={PICTURES.address} style={styles.address} />
           <Text style={styles.distance} numberOfLines={1}>
@@ -165,17 +80,17 @@ export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
       <View style={styles.rule} />
       <FlatList
         testID="collection-grid"
-        data={collectionList}
+        data={list.collectionList}
         numColumns={2}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderCell}
-        onEndReached={liveEndReached}
+        onEndReached={list.liveEndReached}
         onEndReachedThreshold={0.05}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={downRefreshPage} title="Loading..." />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={list.downRefreshPage} title="Loading..." />}
         ListEmptyComponent={
           <View style={[styles.empty, { width, height: height - 200 }]}>
             <Image source={PICTURES.empty} style={styles.emptyPicture} />
-            {!busy ? <Text style={styles.emptyText}>{isFavorite ? '暂无收藏列表' : '暂无我的作品'}</Text> : null}
+            {!busy ? <Text style={styles.emptyText}>{list.isFavorite ? '暂无收藏列表' : '暂无我的作品'}</Text> : null}
           </View>
         }
       />

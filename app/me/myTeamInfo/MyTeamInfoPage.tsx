@@ -1,66 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import { userField } from '../../foundation/storage/session';
+import { useMyTeamInfo } from './useMyTeamInfo';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listAt, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import type { MeScenes } from '../scenes';
-import { MEMBER_TEAM_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MeScenes['myTeamInfo'];
-
-/** One level of the team summary, as the service sends it. */
-export interface TeamLevelRecord {
-  rank_id?: unknown;
-  level_grade?: unknown;
-  rank_name?: unknown;
-  role_img?: unknown;
-  indirect_count?: unknown;
-  direct_count?: unknown;
-}
 
 const ARROW = require('../../img/public/icon-return-gray-right.png');
 
 /** The promotion team by level, with its total. */
 export function MyTeamInfoPage(_props: Props) {
-  const [levels, setLevels] = useState<TeamLevelRecord[]>([]);
-  const [total, setTotal] = useState('');
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(MEMBER_TEAM_LIST, (info) => {
-        setLevels(listAt<TeamLevelRecord>(info, 'list'));
-        setTotal(text(recordOf<{ member_total: unknown }>(info).member_total));
-      }),
-    ],
-  });
-  const ask = useRef(askShop);
-  ask.current = askShop;
-
-  useEffect(() => {
-    const cancel = afterOpened(() => ask.current(MEMBER_TEAM_LIST, {}));
-    // a level changed in a member's detail: asked again at once, also while that detail is on top
-    const off = bus.on('reFreshMyBusiness', () => ask.current(MEMBER_TEAM_LIST, {}));
-    return () => {
-      cancel();
-      off();
-    };
-  }, []);
-
+  const team = useMyTeamInfo();
   return (
     <View style={styles.page} testID="scene-myTeamInfo">
       <HeaderBar title={`我的团队(${text(userField('rank_name'))})`} backBtn />
-      {levels.length > 0 ? (
+      {team.levels.length > 0 ? (
         <ScrollView>
           <Text style={styles.tip}>提示：由于涉及用户隐私问题，您只能看到您推广的直属用户！</Text>
-          {levels.map((level) => (
+          {team.levels.map((level) => (
             <Pressable
               key={text(level.rank_id)}
               style={styles.row}
@@ -84,12 +47,12 @@ export function MyTeamInfoPage(_props: Props) {
           ))}
           <Text style={styles.total}>
             {'全部 '}
-            <Text style={styles.totalNumber}>{total}</Text>
+            <Text style={styles.totalNumber}>{team.total}</Text>
             {' 人'}
           </Text>
         </ScrollView>
       ) : null}
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={team.loading} />
     </View>
   );
 }

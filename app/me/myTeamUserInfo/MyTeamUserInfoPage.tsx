@@ -1,15 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
-import bus from '../../foundation/bus';
-import { pushBackOverride } from '../../foundation/router/backRules';
-import * as Navigation from '../../foundation/router/navigation';
+import { useMyTeamUserInfo } from './useMyTeamUserInfo';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import AppUtils from '../../foundation/utils/AppUtils';
-import { toastShort } from '../../foundation/utils/toast';
-import { listAt, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { toggle } from '../../foundation/widgets/accessibility';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
@@ -17,112 +10,49 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import type { MeScenes } from '../scenes';
-import { LOWER_ADJUST_LEVEL_ADD, LOWER_ADJUST_LEVEL_LIST, LOWER_MEMBER_TEAM_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & MeScenes['myTeamUserInfo'];
-
-/** The change is sent once the sheet has slid away. */
-const AFTER_SHEET_MS = 250;
-
-interface TeamMemberFigure {
-  title?: unknown;
-  member_total?: unknown;
-}
-
-interface LevelChoice {
-  level_grade?: unknown;
-  rank_name?: unknown;
-}
 
 const CHECK = require('../../img/public/check-in-rose-red-simple.png');
 
 /** One team member's figures, and moving them to another level where the service allows it. */
 export function MyTeamUserInfoPage({ user_id, title_name }: Props) {
-  const [memberId] = useState(() => text(user_id));
-  const [figures, setFigures] = useState<TeamMemberFigure[]>([]);
-  const [isAdjust, setIsAdjust] = useState<unknown>('');
-  const [choices, setChoices] = useState<LevelChoice[]>([]);
-  const [chosen, setChosen] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const sendLater = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(LOWER_MEMBER_TEAM_LIST, (info) => {
-        setFigures(listAt<TeamMemberFigure>(info, 'list'));
-        setIsAdjust(recordOf<{ is_adjust: unknown }>(info).is_adjust);
-      }),
-      reply(LOWER_ADJUST_LEVEL_LIST, (info) => setChoices(listAt<LevelChoice>(info, 'list'))),
-      reply(LOWER_ADJUST_LEVEL_ADD, () => {
-        toastShort('调整成功');
-        bus.emit('reFreshMyBusiness');
-        Navigation.returnOrOpen('myTeamInfo');
-      }),
-    ],
-  });
-
-  useEffect(() => {
-    const cancel = afterOpened(() => {
-      askShop(LOWER_MEMBER_TEAM_LIST, { lower_user_id: memberId });
-      askShop(LOWER_ADJUST_LEVEL_LIST, { lower_user_id: memberId });
-    });
-    return () => {
-      cancel();
-      if (sendLater.current) clearTimeout(sendLater.current);
-    };
-    // asked once, when the screen has opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => (sheetOpen ? pushBackOverride(() => setSheetOpen(false)) : undefined), [sheetOpen]);
-
-  const confirm = () => {
-    if (loading) return;
-    // a grade of 0 or an empty text is no choice
-    if (AppUtils.isEmpty(chosen) || chosen === '0') {
-      toastShort('请选择级别');
-      return;
-    }
-    setSheetOpen(false);
-    const grade = chosen;
-    sendLater.current = setTimeout(
-      () => askShop(LOWER_ADJUST_LEVEL_ADD, { lower_user_id: memberId, level_grade: grade }),
-      AFTER_SHEET_MS,
-    );
-  };
-
+  const member = useMyTeamUserInfo(user_id);
   return (
     <View style={styles.page} testID="scene-myTeamUserInfo">
       <HeaderBar title={title_name} backBtn />
-      {figures.map((figure, index) => (
+      {member.figures.map((figure, index) => (
         <View key={index} style={styles.figure} testID={`team-figure-${index}`}>
           <Text style={styles.figureTitle}>{text(figure.title)}</Text>
           <Text style={styles.figureValue}>{text(figure.member_total)}</Text>
         </View>
       ))}
       {/* only the number 1 allows it: the service sends the text "1" where it does not */}
-      {isAdjust === 1 ? (
-        <GradientButton text="调整该用户等级" onPress={() => setSheetOpen(true)} containerStyle={styles.button} />
+      {member.isAdjust === 1 ? (
+        <GradientButton
+          text="调整该用户等级"
+          onPress={() => member.setSheetOpen(true)}
+          containerStyle={styles.button}
+        />
       ) : null}
       <Modal
-        visible={sheetOpen}
+        visible={member.sheetOpen}
         transparent
         animationType="slide"
-        onRequestClose={() => setSheetOpen(false)}
+        onRequestClose={() => member.setSheetOpen(false)}
         title="将级别调整为"
       >
-        <Pressable style={styles.layer} onPress={() => setSheetOpen(false)} testID="team-sheet-layer" />
+        <Pressable style={styles.layer} onPress={() => member.setSheetOpen(false)} testID="team-sheet-layer" />
         <View style={styles.sheet} testID="team-level-sheet">
           <Text style={styles.sheetTitle}>将级别调整为</Text>
-          {choices.map((choice, index) => {
-            const isChosen = chosen !== '' && text(choice.level_grade) === chosen;
+          {member.choices.map((choice, index) => {
+            const isChosen = member.chosen !== '' && text(choice.level_grade) === member.chosen;
             return (
               <Pressable
                 key={index}
                 style={styles.choice}
                 {...toggle('radio', isChosen, text(choice.rank_name))}
-                onPress={() => setChosen(text(choice.level_grade))}
+                onPress={() => member.setChosen(text(choice.level_grade))}
                 testID={`team-choice-${index}`}
               >
                 <Text style={[styles.choiceText, { color: isChosen ? '#333' : '#999' }]}>{text(choice.rank_name)}</Text>
@@ -130,10 +60,10 @@ export function MyTeamUserInfoPage({ user_id, title_name }: Props) {
               </Pressable>
             );
           })}
-          <GradientButton text="确定" onPress={confirm} containerStyle={styles.button} />
+          <GradientButton text="确定" onPress={member.confirm} containerStyle={styles.button} />
         </View>
       </Modal>
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={member.loading} />
     </View>
   );
 }

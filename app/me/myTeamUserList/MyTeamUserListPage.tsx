@@ -1,87 +1,37 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import * as Navigation from '../../foundation/router/navigation';
+import { useMyTeamUserList } from './useMyTeamUserList';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
-import { listAt, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { MeScenes } from '../scenes';
-import { MEMBER_LEVEL_TEAM_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+
+export { memberTitle } from './useMyTeamUserList';
 
 type Props = SceneBindings & MeScenes['myTeamUserList'];
-
-const PAGE_SIZE = 10;
-
-/** One member of a team level. */
-export interface TeamMemberRecord {
-  user_id?: unknown;
-  real_name?: unknown;
-  user_name?: unknown;
-  rank_name?: unknown;
-  role_img?: unknown;
-  reg_time?: unknown;
-  relation_desc?: unknown;
-}
-
-/** The detail's title: the legal name, else the login name, then "商户信息". */
-export function memberTitle(member: TeamMemberRecord): string {
-  const name = AppUtils.isEmpty(member.real_name) ? text(member.user_name) : text(member.real_name);
-  return `${name}商户信息`;
-}
 
 const EMPTY = require('../../img/public/noOrder.png');
 
 /** The members of one team level, paged by 10. */
 export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
   const { height } = useWindowDimensions();
-  const [members, setMembers] = useState<TeamMemberRecord[]>([]);
-  const cursor = useRef({ sPage: 0, noReached: false });
-  const { askShop, loading, isAsking } = useAnswers({
-    replies: () => [
-      reply(MEMBER_LEVEL_TEAM_LIST, (info) => {
-        const rows = listAt<TeamMemberRecord>(info, 'list');
-        const page = cursor.current;
-        if (rows.length > 0) setMembers((list) => [...list, ...rows]);
-        page.noReached = rows.length >= PAGE_SIZE;
-        if (page.noReached) page.sPage += 1;
-      }),
-    ],
-  });
-  const askPage = () =>
-    askShop(MEMBER_LEVEL_TEAM_LIST, { level_grade, page: cursor.current.sPage + 1, page_size: PAGE_SIZE });
-
-  useEffect(
-    () => afterOpened(askPage),
-    // the first page is asked once, when the screen has opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-
-  const openMember = (member: TeamMemberRecord) => {
-    if (loading) return;
-    Navigation.open('myTeamUserInfo', { user_id: text(member.user_id), title_name: memberTitle(member) });
-  };
-
+  const team = useMyTeamUserList(level_grade);
   return (
     <View style={styles.page} testID="scene-myTeamUserList">
       <HeaderBar title={rank_name} backBtn />
       <FlatList
         testID="team-members"
-        data={members}
+        data={team.members}
         keyExtractor={(_item, index) => String(index)}
         // the list reports its end again while a page is out: that page is asked once
-        onEndReached={() => cursor.current.noReached && !isAsking(MEMBER_LEVEL_TEAM_LIST) && askPage()}
+        onEndReached={team.endReached}
         onEndReachedThreshold={0.05}
         renderItem={({ item, index }) => {
           const indirect = text(item.relation_desc) === '间接';
           return (
-            <Pressable style={styles.row} onPress={() => openMember(item)} testID={`team-member-${index}`}>
+            <Pressable style={styles.row} onPress={() => team.openMember(item)} testID={`team-member-${index}`}>
               <View style={styles.line}>
                 <Image source={{ uri: text(item.role_img) }} style={styles.badge} />
                 <Text style={styles.rank}>{text(item.rank_name)}</Text>
@@ -100,11 +50,11 @@ export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
         ListEmptyComponent={
           <View style={[styles.empty, { height: height - 150 }]}>
             <Image source={EMPTY} style={styles.emptyPicture} />
-            {!loading ? <Text style={styles.emptyText}>暂无用户列表</Text> : null}
+            {!team.loading ? <Text style={styles.emptyText}>暂无用户列表</Text> : null}
           </View>
         }
       />
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={team.loading} />
     </View>
   );
 }

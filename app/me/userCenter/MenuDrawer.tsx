@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../foundation/platform';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
@@ -26,7 +26,7 @@ export function MenuDrawer({ visible, groups, onClose, onItem }: Props) {
   useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
   const drawerWidth = width * 0.44;
   // the drawer comes in from the right edge each time it opens
-  const offset = useRef(new Animated.Value(drawerWidth)).current;
+  const [offset] = useState(() => new Animated.Value(drawerWidth));
   useEffect(() => {
     if (!visible) return undefined;
     offset.setValue(drawerWidth);

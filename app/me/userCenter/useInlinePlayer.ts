@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 import { useLatest } from '../../foundation/utils/useLatest';
+import { useLatestValue } from '../../base/latest';
 import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import { leftView } from './userCenterRules';
 
@@ -10,8 +11,7 @@ import { leftView } from './userCenterRules';
  */
 export function useInlinePlayer() {
   const { height } = useWindowDimensions();
-  const heightRef = useRef(height);
-  heightRef.current = height;
+  const windowHeight = useLatestValue(height);
   const [playing, playingRef, setPlaying] = useLatest<{ row: number | null; plays: boolean }>(() => ({
     row: null,
     plays: false,
@@ -57,7 +57,7 @@ export function useInlinePlayer() {
         const frame = frames.current.get(now.row);
         frame?.measureInWindow?.((_x, top) => {
           const latest = playingRef.current;
-          if (latest.row === now.row && latest.plays && leftView(top, heightRef.current)) pause();
+          if (latest.row === now.row && latest.plays && leftView(top, windowHeight())) pause();
         });
       },
       /** The row's player, as its ref. */
@@ -71,7 +71,7 @@ export function useInlinePlayer() {
         else frames.current.delete(row);
       },
     };
-  }, [playingRef, setPlaying]);
+  }, [playingRef, setPlaying, windowHeight]);
 
   return { playing, controls };
 }

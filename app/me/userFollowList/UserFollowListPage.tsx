@@ -1,30 +1,17 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { userField } from '../../foundation/storage/session';
+import { useUserFollowList } from './useUserFollowList';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import AppUtils from '../../foundation/utils/AppUtils';
-import { toastShort } from '../../foundation/utils/toast';
-import { listAt, sameValue, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { GradeBadge, SexBadge } from '../../foundation/widgets/SexBadge';
 import type { MeScenes } from '../scenes';
-import { ageOf, signatureOf, type FollowListItem, type UserSearchItem } from './followRows';
-import { MEMBER_FANSLIST, MEMBER_FOLLOWLIST } from '../requests';
-import { SEARCH_USER_LIST } from '../../people/requests';
-import { reply } from '../../foundation/store/request';
+import { ageOf, signatureOf, type FollowListItem } from './followRows';
 
 type Props = SceneBindings & MeScenes['userFollowList'];
-
-const PAGE_SIZE = 10;
-const SLIDE_MS = 300;
 
 const PICTURES = {
   back: require('../../img/public/icon-return-wihte-left.png'),
@@ -39,103 +26,11 @@ const PICTURES = {
 export function UserFollowListPage({ pageName, pageType }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const isFollowed = pageType === 'user_follower';
-  const listMethod = isFollowed ? MEMBER_FOLLOWLIST.method : MEMBER_FANSLIST.method;
-  const emptyText = isFollowed ? '暂无关注列表' : '暂无粉丝列表';
-
-  const [followList, setFollowList] = useState<FollowListItem[]>([]);
-  const cursor = useRef({ sPage: 0, noReached: false });
-  const [footer, setFooter] = useState(false);
-  const [searchTxt, setSearchTxt] = useState('');
-  const [results, setResults] = useState<UserSearchItem[]>([]);
-  const [notFriend, setNotFriend] = useState(false);
-  const offset = useRef(new Animated.Value(width)).current;
-  const field = useRef<ComponentRef<typeof TextInput>>(null);
-
-  const takeList = (slot: ShopResponseSlot) => {
-    const rows = listAt<FollowListItem>(slot.info, 'list');
-    const page = cursor.current;
-    if (rows.length > 0) {
-      setFollowList((list) => [...list, ...rows]);
-      page.noReached = rows.length >= PAGE_SIZE;
-      if (page.noReached) page.sPage += 1;
-    } else {
-      page.noReached = false;
-      if (page.sPage === 0) toastShort(emptyText);
-    }
-    setFooter(!page.noReached && page.sPage > 0);
-  };
-
-  const { askShop, loading, isAsking } = useAnswers({
-    replies: () => [
-      reply(SEARCH_USER_LIST, {
-        ok: (info) => {
-          setResults(listAt<UserSearchItem>(info, 'list'));
-          setNotFriend(false);
-        },
-        error: () => {
-          setResults([]);
-          setNotFriend(true);
-        },
-      }),
-    ],
-    shop: {
-      [MEMBER_FOLLOWLIST.method]: takeList,
-      [MEMBER_FANSLIST.method]: takeList,
-    },
-  });
-
-  const askPage = () => askShop(listMethod, { page: cursor.current.sPage + 1, page_size: PAGE_SIZE });
-
-  useEffect(() => {
-    if (pageType !== 'user_follower' && pageType !== 'user_fans') {
-      toastShort('页面错误，请稍后重试');
-      return undefined;
-    }
-    return afterOpened(askPage);
-    // the first page is asked once, when the screen has opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // asked at most once per page: the list may report its end twice before a redraw
-  const onEndReached = () => {
-    if (cursor.current.noReached && !isAsking(listMethod)) askPage();
-  };
-
-  const isSelf = (id: unknown) => sameValue(id, userField('user_id'));
-
-  const goAuthorInfo = (memberId: unknown) => {
-    if (loading) return;
-    if (isSelf(memberId)) Navigation.returnOrOpen('userCenter');
-    else Navigation.open('authorInfo', { video_member_id: text(memberId) });
-  };
-
-  const slide = (to: number, done: () => void) =>
-    Animated.timing(offset, { toValue: to, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start(
-      done,
-    );
-  const addFriendStart = () => slide(0, () => field.current?.focus());
-  const addFriendStop = () => slide(width, () => field.current?.blur());
-
-  const searchFriend = () => {
-    if (searchTxt === '') {
-      toastShort('请输入搜索ID或手机号码');
-      return;
-    }
-    askShop(SEARCH_USER_LIST, { search_keyword: searchTxt });
-  };
-
-  const goFriendAuthor = (userId: unknown) => {
-    field.current?.blur();
-    if (AppUtils.isEmpty(Global.sKey)) Navigation.open('login');
-    else if (isSelf(userId)) Navigation.returnOrOpen('userCenter');
-    else Navigation.open('authorInfo', { video_member_id: text(userId) });
-  };
-
+  const { field, ...list } = useUserFollowList(pageType, width);
   const renderRow = ({ item, index }: { item: FollowListItem; index: number }) => {
     const sign = signatureOf(item.memberSign);
     return (
-      <Pressable style={styles.row} onPress={() => goAuthorInfo(item.memberId)} testID={`follow-row-${index}`}>
+      <Pressable style={styles.row} onPress={() => list.goAuthorInfo(item.memberId)} testID={`follow-row-${index}`}>
         <Image source={{ uri: text(item.memberAvatar) }} style={styles.avatar} />
         <View style={styles.rowText}>
           <View style={styles.nameLine}>
@@ -164,29 +59,29 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
           <Image source={PICTURES.back} style={styles.headerIcon} />
         </Pressable>
         <Text style={styles.title}>{pageName}</Text>
-        <Pressable style={styles.headerButton} onPress={addFriendStart} testID="follow-add-friend">
+        <Pressable style={styles.headerButton} onPress={list.addFriendStart} testID="follow-add-friend">
           <Image source={PICTURES.addFriend} style={styles.headerIcon} />
         </Pressable>
       </View>
       <LongList
         testID="follow-list"
-        data={followList}
+        data={list.followList}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderRow}
-        onEndReached={onEndReached}
+        onEndReached={list.onEndReached}
         onEndReachedThreshold={0.05}
         ListEmptyComponent={
           <View style={[styles.empty, { height: height - 150 }]}>
             <Image source={PICTURES.empty} style={styles.emptyPicture} />
-            {loading ? (
+            {list.loading ? (
               <Image source={PICTURES.emptyLoading} style={styles.emptyLoading} />
             ) : (
-              <Text style={styles.emptyText}>{emptyText}</Text>
+              <Text style={styles.emptyText}>{list.emptyText}</Text>
             )}
           </View>
         }
         ListFooterComponent={
-          footer ? (
+          list.footer ? (
             <View style={styles.footer}>
               <View style={styles.rule} />
               <Text style={styles.footerText}>没有更多记录了</Text>
@@ -196,11 +91,11 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
         }
       />
       <Animated.View
-        style={[styles.panel, { width, height, transform: [{ translateX: offset }] }]}
+        style={[styles.panel, { width, height, transform: [{ translateX: list.offset }] }]}
         testID="follow-add-panel"
       >
         <View style={[styles.header, { paddingTop: insets.top }]}>
-          <Pressable style={styles.headerButton} onPress={addFriendStop} testID="follow-add-close">
+          <Pressable style={styles.headerButton} onPress={list.addFriendStop} testID="follow-add-close">
             <Image source={PICTURES.close} style={styles.headerIcon} />
           </Pressable>
           <Text style={[styles.title, styles.bold]}>添加好友</Text>
@@ -211,9 +106,9 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
           <TextInput
             ref={field}
             style={styles.searchField}
-            value={searchTxt}
-            onChangeText={setSearchTxt}
-            onSubmitEditing={searchFriend}
+            value={list.searchTxt}
+            onChangeText={list.setSearchTxt}
+            onSubmitEditing={list.searchFriend}
             placeholder="请输入用户ID或手机号码"
             placeholderTextColor="#999999"
             returnKeyType="search"
@@ -221,15 +116,15 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
             testID="follow-search-field"
           />
         </View>
-        {notFriend ? <Text style={styles.notFound}>暂无用此户信息</Text> : null}
+        {list.notFriend ? <Text style={styles.notFound}>暂无用此户信息</Text> : null}
         <FlatList
-          data={results}
+          data={list.results}
           keyExtractor={(_item, index) => String(index)}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item, index }) => (
             <Pressable
               style={styles.result}
-              onPress={() => goFriendAuthor(item.user_id)}
+              onPress={() => list.goFriendAuthor(item.user_id)}
               testID={`follow-result-${index}`}
             >
               <Image source={{ uri: text(item.user_picture) }} style={styles.resultAvatar} />
@@ -238,7 +133,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
           )}
         />
       </Animated.View>
-      <PageSpinner visible={loading} />
+      <PageSpinner visible={list.loading} />
     </View>
   );
 }

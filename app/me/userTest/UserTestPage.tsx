@@ -11,7 +11,9 @@ import { ButtonRow, TEST_SETTINGS, showResult, testStyles } from './testScreen';
 export function UserTestPage() {
   const { width, height } = useWindowDimensions();
   const room = useRef<LiveRoomHandle>(null);
-  const call = (run: (view: LiveRoomHandle) => void) => () => room.current && run(room.current);
+  const withRoom = (run: (view: LiveRoomHandle) => void) => {
+    if (room.current) run(room.current);
+  };
 
   useEffect(() => {
     QxTXIMUtil.getUnreadCount(
@@ -35,23 +37,25 @@ export function UserTestPage() {
         buttons={[
           {
             title: '登录',
-            onPress: call((v) => v.login(liveSDKAPPID, '123456', TEST_SETTINGS.anchorName, TEST_SETTINGS.avatar, '')),
+            onPress: () =>
+              withRoom((v) => v.login(liveSDKAPPID, '123456', TEST_SETTINGS.anchorName, TEST_SETTINGS.avatar, '')),
           },
-          { title: '预览', label: '本地预览', onPress: call((v) => v.startLocalPreview(true)) },
-          { title: '停止预览', onPress: call((v) => v.stopLocalPreview()) },
-          { title: '创建房间', onPress: call((v) => v.createRoom('123456', TEST_SETTINGS.roomName)) },
-          { title: '房间列表', onPress: call((v) => v.roomList(0, 10)) },
+          { title: '预览', label: '本地预览', onPress: () => withRoom((v) => v.startLocalPreview(true)) },
+          { title: '停止预览', onPress: () => withRoom((v) => v.stopLocalPreview()) },
+          { title: '创建房间', onPress: () => withRoom((v) => v.createRoom('123456', TEST_SETTINGS.roomName)) },
+          { title: '房间列表', onPress: () => withRoom((v) => v.roomList(0, 10)) },
         ]}
       />
       <ButtonRow
         buttons={[
           {
             title: '观众登录',
-            onPress: call((v) => v.login(liveSDKAPPID, '654321', TEST_SETTINGS.audienceName, TEST_SETTINGS.avatar, '')),
+            onPress: () =>
+              withRoom((v) => v.login(liveSDKAPPID, '654321', TEST_SETTINGS.audienceName, TEST_SETTINGS.avatar, '')),
           },
-          { title: '进入房间', onPress: call((v) => v.enterRoom('123456')) },
-          { title: '退出房间', onPress: call((v) => v.exitRoom()) },
-          { title: '观众列表', onPress: call((v) => (v.audienceList as () => void)()) },
+          { title: '进入房间', onPress: () => withRoom((v) => v.enterRoom('123456')) },
+          { title: '退出房间', onPress: () => withRoom((v) => v.exitRoom()) },
+          { title: '观众列表', onPress: () => withRoom((v) => (v.audienceList as () => void)()) },
         ]}
       />
     </View>

@@ -7,7 +7,7 @@ import * as Navigation from '../foundation/router/navigation';
 import { useAnswers } from '../foundation/store/useAnswers';
 import AppUtils from '../foundation/utils/AppUtils';
 import { toastLong, toastShort } from '../foundation/utils/toast';
-import { listAt, num, recordOf, sameValue, text } from '../foundation/utils/values';
+import { num, recordOf, sameValue, text } from '../foundation/utils/values';
 import { Text } from '../foundation/widgets/Text';
 import type { AppointmentCategory, MemberInfo } from './scenes';
 import { APPOINTMENT_INVIT, MEMBERAPPOINTMENT_LIST } from './requests';
@@ -43,8 +43,8 @@ export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): A
   };
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(MEMBERAPPOINTMENT_LIST, (info) => {
-        setAppointmentList(listAt<AppointmentCategory>(info));
+      reply(MEMBERAPPOINTMENT_LIST, (list) => {
+        setAppointmentList(list);
         setAppointmentModal(true);
       }),
       reply(APPOINTMENT_INVIT, { ok: () => settle(true), error: () => settle(false), fail: () => settle(false) }),

@@ -13,7 +13,7 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { PeopleScenes } from '../scenes';
-import { ANCHOR_LABEL, ANCHOR_LABEL_ADDV2 } from '../requests';
+import { ANCHOR_LABEL, ANCHOR_LABEL_ADDV2, type ImpressionCatalogueEntry } from '../requests';
 import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & PeopleScenes['addPrint'];
@@ -23,9 +23,7 @@ interface CatalogueLabel {
   label_name?: unknown;
 }
 
-interface ImpressionCategory {
-  cate_name?: unknown;
-  label_list?: unknown;
+interface ImpressionCategory extends ImpressionCatalogueEntry {
   /** The ids chosen in this category, in the order chosen. */
   chosen: string[];
 }
@@ -39,7 +37,7 @@ export function AddPrintPage({ memberId, pageName }: Props) {
   const { askShop, loading } = useAnswers({
     replies: () => [
       reply(ANCHOR_LABEL, (info) => {
-        setRecordsList(listOf<Omit<ImpressionCategory, 'chosen'>>(info).map((c) => ({ ...c, chosen: [] })));
+        setRecordsList(info.map((c) => ({ ...c, chosen: [] })));
         setIsShow(true);
       }),
       reply(ANCHOR_LABEL_ADDV2, (_info, slot) => {

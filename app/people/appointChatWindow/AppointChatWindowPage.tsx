@@ -61,8 +61,7 @@ export function AppointChatWindowPage(props: Props) {
 
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(APPOINTMENT_INVIT_INFO, (answer) => {
-        const info = recordOf(answer);
+      reply(APPOINTMENT_INVIT_INFO, (info) => {
         const next = text(info.invit_status);
         setStatus({ invit_status: next, is_invit: text(info.is_invit) });
         // the appeal's outcome changes at the service: the latest answer holds it

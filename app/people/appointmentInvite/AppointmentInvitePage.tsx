@@ -23,7 +23,7 @@ import { Sheet } from './Sheet';
 import { TimeWheel, type WheelChoice } from './TimeWheel';
 import { TipSheet, type TipPreset } from './TipSheet';
 import { styles } from './inviteStyles';
-import { APPOINTMENT_INFO, APPOINTMENT_INVIT, APPOINTMENT_TIMELIST } from '../requests';
+import { APPOINTMENT_INFO, APPOINTMENT_INVIT, APPOINTMENT_TIMELIST, type Invitation } from '../requests';
 import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & PeopleScenes['appointmentInvite'];
@@ -111,8 +111,7 @@ export function AppointmentInvitePage(props: Props) {
 
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(APPOINTMENT_INFO, (info) => {
-        const data = recordOf(recordOf(info).data);
+      reply(APPOINTMENT_INFO, (data) => {
         const areas = listOf<District>(data.area_list);
         setDetails({
           area_list: areas,
@@ -312,7 +311,7 @@ export function AppointmentInvitePage(props: Props) {
       Navigation.open('userRecharge', { pageName: 'appointmentInvite' });
       return;
     }
-    const params: Record<string, unknown> = {
+    const params: Invitation = {
       open_id: category.open_id,
       invit_areaid: district.id,
       invit_areaname: district.name,
@@ -325,7 +324,7 @@ export function AppointmentInvitePage(props: Props) {
     };
     if (remarks !== undefined) params.invit_remark = remarks;
     if (place.store_id !== '') params.store_id = place.store_id;
-    askShop(APPOINTMENT_INVIT, params as never);
+    askShop(APPOINTMENT_INVIT, params);
   };
 
   const goChat = () => {

@@ -9,7 +9,7 @@ import { setLightStatusBar } from '../../foundation/statusBar';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listAt, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { recordOf, sameValue, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -29,8 +29,7 @@ export function AppointmentItemsPage(_props: Props) {
   const isTalentAuth = useRef(false);
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(WISEMAN_LIST, (info) => {
-        const rows = listAt<TalentCategory>(info);
+      reply(WISEMAN_LIST, (rows) => {
         if (rows.length > 0) setAppointmentList(rows);
       }),
       reply(WISEMAN_UNAPPLY, () => {

@@ -101,7 +101,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
   const { askShop, loading, isAsking } = useAnswers({
     replies: () => [
       reply(BLACK_CHECK, {
-        ok: (info) => setIsBlack(sameValue(recordOf(info).is_black, 1)),
+        ok: (info) => setIsBlack(sameValue(info.is_black, 1)),
         error: (slot) => {
           if (sameValue(slot.errCode, 1) && sameValue(slot.errorDetail, 1)) Navigation.pop();
         },

@@ -6,23 +6,16 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
-import { listAt, listOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { PeopleScenes } from '../scenes';
-import { WISEMAN_APPLY, WISEMAN_INFO } from '../requests';
+import { WISEMAN_APPLY, WISEMAN_INFO, type TalentInfoSection } from '../requests';
 import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & PeopleScenes['talentCertification'];
-
-interface TalentInfoSection {
-  title?: unknown;
-  content?: unknown;
-  is_text?: unknown;
-  imglist?: unknown;
-}
 
 /** "达人认证": what the service says about talents, and the application for one category. */
 export function TalentCertificationPage({ appoint_id }: Props) {
@@ -30,8 +23,7 @@ export function TalentCertificationPage({ appoint_id }: Props) {
   const [talentList, setTalentList] = useState<TalentInfoSection[]>([]);
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(WISEMAN_INFO, (info) => {
-        const sections = listAt<TalentInfoSection>(info, 'data');
+      reply(WISEMAN_INFO, (sections) => {
         if (sections.length > 0) setTalentList(sections);
       }),
       reply(WISEMAN_APPLY, () => {

@@ -5,9 +5,8 @@ import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import type { Flag } from '../../foundation/types';
 import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -17,20 +16,13 @@ import type { ShopScenes } from '../scenes';
 import { pressArea } from '../../foundation/widgets/accessibility';
 import { COLLECTION_GOODS_ADD, USER_COLLECT_GOODS_LIST } from '../requests';
 import { reply } from '../../foundation/store/request';
+import type { Collected } from '../types';
 
 type Props = SceneBindings & ShopScenes['goodsCollectionList'];
 
 const PAGE_SIZE = 10;
 /** The detail has closed by then, so the row leaves in sight. */
 export const REMOVE_DELAY = 500;
-
-interface Collected {
-  goods_id: Flag;
-  cat_id?: Flag;
-  goods_img?: string;
-  goods_name?: string;
-  shop_price?: Flag;
-}
 
 /** The collected goods, page by page; a goods leaves by its bin or by an un-collect in its detail. */
 export function GoodsCollectionListPage({ pageTitle }: Props) {
@@ -48,8 +40,7 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
 
   const answers = useAnswers({
     replies: () => [
-      reply(USER_COLLECT_GOODS_LIST, (info) => {
-        const rows = listOf<Collected>(recordOf(info).list);
+      reply(USER_COLLECT_GOODS_LIST, (rows) => {
         if (rows.length > 0) setList([...kept.current.list, ...rows]);
         const full = rows.length >= PAGE_SIZE;
         setNoReached(full);

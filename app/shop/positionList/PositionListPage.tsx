@@ -6,7 +6,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
-import { isRecord, listOf, recordOf, text } from '../../foundation/utils/values';
+import { isRecord, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import '../events';
@@ -17,11 +17,6 @@ import { reply } from '../../foundation/store/request';
 type Props = SceneBindings & Partial<ShopScenes['positionList']>;
 
 type CityRecord = { city_name?: unknown; lng?: unknown; lat?: unknown; [field: string]: unknown };
-
-interface CitySection {
-  sInitial?: string;
-  data?: unknown;
-}
 
 /** The service's cities under their index letters, searched by name; a city chosen goes to the screens below. */
 export function PositionListPage(_props: Props) {
@@ -34,9 +29,9 @@ export function PositionListPage(_props: Props) {
 
   const answers = useAnswers({
     replies: () => [
-      reply(CITY_LIST, (info) =>
+      reply(CITY_LIST, (list) =>
         setSections(
-          listOf<CitySection>(recordOf(info).list).map((section) => ({
+          list.map((section) => ({
             title: text(section.sInitial),
             data: (Array.isArray(section.data) ? section.data : []).filter(isRecord) as CityRecord[],
           })),

@@ -12,7 +12,7 @@ import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -29,13 +29,9 @@ import {
   USER_ADDRESS_UPDATE,
 } from '../requests';
 import { reply } from '../../foundation/store/request';
+import type { Region } from '../types';
 
 type Props = SceneBindings & ShopScenes['shopAddAddress'];
-
-interface Region {
-  region_id: Flag;
-  region_name?: string;
-}
 
 type Level = 1 | 2 | 3;
 const PROMPTS: Record<Level, string> = { 1: '请选择省份', 2: '请选择城市', 3: '请选择城区' };
@@ -108,13 +104,11 @@ export function ShopAddAddressPage({ edit, adsId }: Props) {
 
   const answers = useAnswers({
     replies: () => [
-      reply(REGION_LIST, (info) => {
-        const list = listOf<Region>(recordOf(info).list);
+      reply(REGION_LIST, (list) => {
         const at = levelNow.current;
         setLists((now) => ({ ...now, [at]: list }));
       }),
-      reply(USER_ADDRESS_INFO, (answer) => {
-        const info = recordOf(answer);
+      reply(USER_ADDRESS_INFO, (info) => {
         setUserName(text(info.consignee));
         setUserPhone(text(info.mobile));
         setUserAddress(text(info.address));

@@ -10,7 +10,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { isRecord, sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import '../events';
@@ -46,8 +46,7 @@ export function ShopAddressPage({ chooseWay }: Props) {
 
   const answers = useAnswers({
     replies: () => [
-      reply(USER_ADDRESS_LIST, (info) => {
-        const list = listOf<DeliveryAddress>(recordOf(info).list);
+      reply(USER_ADDRESS_LIST, (list) => {
         if (list.length === 1 && firstAddress.current && pickMode) {
           chooseAddress(list[0]);
           return;

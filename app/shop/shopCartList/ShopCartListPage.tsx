@@ -8,7 +8,7 @@ import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
 import { iconButton, toggle } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -18,22 +18,9 @@ import { darkStatusBar } from '../shopInfo/ShopInfoPage';
 import { cartTotalText, roundCents } from './cartMoney';
 import { CART_DEL, CART_LIST, CART_UPDATE } from '../requests';
 import { reply } from '../../foundation/store/request';
+import type { CartAnswerRow } from '../types';
 
 type Props = SceneBindings;
-
-interface CartAnswerRow {
-  rec_id: Flag;
-  goods_id?: Flag;
-  cat_id?: Flag;
-  goods_thumb?: string;
-  goods_name?: string;
-  goods_attr?: string;
-  goods_price?: Flag;
-  goods_number?: Flag;
-  goods_amount?: Flag;
-  taxation?: Flag;
-  taxation_amount?: Flag;
-}
 
 interface CartRow {
   recId: Flag;
@@ -90,8 +77,7 @@ export function ShopCartListPage(_props: Props) {
 
   const answers = useAnswers({
     replies: () => [
-      reply(CART_LIST, (info) => {
-        const rows = listOf<CartAnswerRow>(recordOf(recordOf(info).list).goods_list);
+      reply(CART_LIST, (rows) => {
         setList(rows);
         steps.current = [];
         setCart({

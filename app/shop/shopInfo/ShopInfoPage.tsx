@@ -10,7 +10,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { recordOf, sameValue } from '../../foundation/utils/values';
+import { sameValue } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { GoodsBody, picturesOf } from '../goods/GoodsBody';
 import { CartIcon, FooterButton, FooterIcon, GoodsFooter } from '../goods/GoodsFooter';
@@ -53,16 +53,14 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
 
   const answers = useAnswers({
     replies: () => [
-      reply(GOODS_INFO, (answer) => {
-        const info = recordOf(answer) as GoodsDetail;
+      reply(GOODS_INFO, (info) => {
         choice.startFor(info);
         setGoodsInfo(info);
         setCarNums(info.cart_count);
         setIsCollection(info.is_collect);
       }),
       reply(GOODS_PRICE, (info) => choice.takePrice(info)),
-      reply(COLLECTION_GOODS_ADD, (info) => {
-        const collected = recordOf(info).is_collect;
+      reply(COLLECTION_GOODS_ADD, ({ is_collect: collected }) => {
         setIsCollection(collected);
         if (pageName !== 'is_collection') return;
         if (sameValue(collected, 0)) {

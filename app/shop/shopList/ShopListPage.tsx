@@ -8,41 +8,30 @@ import { pushBackOverride } from '../../foundation/router/backRules';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { Params } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { ListEnd } from '../ListEnd';
 import type { ShopScenes } from '../scenes';
 import { darkStatusBar, signedIn } from '../shopInfo/ShopInfoPage';
 import { takeUpdatedUser } from '../userRecord';
-import { GOODS_LIST } from '../requests';
+import { GOODS_LIST, type GoodsQuery } from '../requests';
 import { reply } from '../../foundation/store/request';
+import type { GoodsListItem } from '../types';
 
 type Props = SceneBindings & ShopScenes['shopList'];
 
 const PAGE_SIZE = 10;
-
-export interface GoodsListItem {
-  goods_id: Flag;
-  cat_id?: Flag;
-  goods_name?: string;
-  goods_img?: string;
-  goods_price_desc?: string;
-  shop_price?: Flag;
-  /** Monthly sales, where the list carries them (the shop home's own picks). */
-  sales_volume?: Flag;
-}
 
 type Tab = '0' | '1' | '2';
 
 const present = (value: unknown) => !AppUtils.isEmpty(value);
 
 /** The fields of the shown list's query, by the first matching kind of list. */
-export function queryOf(props: ShopScenes['shopList'], keyword: string): Params {
+export function queryOf(props: ShopScenes['shopList'], keyword: string): GoodsQuery {
   if (present(props.catId) && present(keyword)) return { cat_id: props.catId, keyword };
   if (present(props.catId)) return { cat_id: props.catId };
   if (present(keyword)) return { keyword };
@@ -51,8 +40,8 @@ export function queryOf(props: ShopScenes['shopList'], keyword: string): Params 
   return {};
 }
 
-const sameQuery = (a: Params | undefined, b: Params) =>
-  a !== undefined && Object.keys(b).every((key) => text(a[key]) === text(b[key]));
+const sameQuery = (a: Params | undefined, b: GoodsQuery) =>
+  a !== undefined && (Object.keys(b) as (keyof GoodsQuery)[]).every((key) => text(a[key]) === text(b[key]));
 
 /** Goods of one category, keyword, brand or goods group, two a row, sorted by three tabs. */
 export function ShopListPage(props: Props) {
@@ -66,7 +55,12 @@ export function ShopListPage(props: Props) {
   const [noReached, setNoReached] = useState(false);
   const [sPage, setSPage] = useState(0);
   const [isModalOpen, setIsModalOpen] = useState(false);
-  const kept = useRef({ goods: [] as GoodsListItem[], page: 0, sent: {} as Params, keyword: text(props.searchTxt) });
+  const kept = useRef({
+    goods: [] as GoodsListItem[],
+    page: 0,
+    sent: {} as GoodsQuery,
+    keyword: text(props.searchTxt),
+  });
 
   const setGoods = (next: GoodsListItem[]) => {
     kept.current.goods = next;
@@ -78,7 +72,7 @@ export function ShopListPage(props: Props) {
       reply(GOODS_LIST, (info, slot) => {
         // an answer of an earlier query or order that came late is not this list's
         if (!sameQuery(slot.params, kept.current.sent)) return;
-        const rows = listOf<GoodsListItem>(recordOf(info).list);
+        const rows = info.list;
         if (rows.length > 0) {
           setGoods([...kept.current.goods, ...rows]);
           const full = rows.length >= PAGE_SIZE;

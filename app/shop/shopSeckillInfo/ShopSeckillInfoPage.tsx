@@ -10,7 +10,7 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { recordOf, sameValue, text } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { GoodsBody, picturesOf } from '../goods/GoodsBody';
@@ -86,8 +86,7 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
 
   const answers = useAnswers({
     replies: () => [
-      reply(SECKILL_INFO, (answer) => {
-        const info = recordOf(answer) as GoodsDetail;
+      reply(SECKILL_INFO, (info) => {
         choice.startFor(info, info.sec_price);
         setGoodsInfo(info);
         setCarNums(info.cart_count);

@@ -5,13 +5,14 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
 import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, sameValue, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { darkStatusBar } from '../shopInfo/ShopInfoPage';
 import { SECKILL_LIST } from '../requests';
 import { reply } from '../../foundation/store/request';
+import type { SeckillSlot } from '../types';
 
 const noOrder = require('../../img/public/noOrder.png');
 
@@ -25,15 +26,6 @@ interface SeckillGoods {
   shop_price?: Flag;
 }
 
-interface SeckillSlot {
-  seckill_status?: Flag;
-  end_time?: Flag;
-  begin_hours_time?: string;
-  seckill_time_title?: string;
-  tomorrow?: Flag;
-  goods?: unknown;
-}
-
 /** The day's flash-sale slots as tabs, and the chosen slot's goods with their progress. */
 export function ShopSeckillListPage(_props: SceneBindings) {
   const { width } = useWindowDimensions();
@@ -45,8 +37,7 @@ export function ShopSeckillListPage(_props: SceneBindings) {
 
   const answers = useAnswers({
     replies: () => [
-      reply(SECKILL_LIST, (info) => {
-        const list = listOf<SeckillSlot>(recordOf(info).list);
+      reply(SECKILL_LIST, (list) => {
         setSlots(list);
         setShowPages(true);
         const running = list.findIndex((s) => sameValue(s.seckill_status, 1));

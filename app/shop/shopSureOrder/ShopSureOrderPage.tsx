@@ -21,7 +21,7 @@ import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import { roundCents } from '../money';
 import type { ShopScenes } from '../scenes';
-import type { DeliveryAddress } from '../types';
+import type { DeliveryAddress, OrderCoupon, StoreGroup } from '../types';
 import { takeUpdatedUser } from '../userRecord';
 import { EXCHANGE_ORDER_CONFIRM, EXCHANGE_ORDER_ULTIMATE_ADD, ORDER_CONFIRM_NEW } from '../requests';
 import { reply } from '../../foundation/store/request';
@@ -38,25 +38,6 @@ interface GoodsLine {
   goods_number?: Flag;
   taxation?: Flag;
   goods_attr?: string;
-}
-
-interface StoreGroup {
-  goods_list?: unknown;
-  shipping_name?: string;
-  shipping_fee?: Flag;
-  total_taxation?: Flag;
-  total_price?: Flag;
-  totla_exchange_integral?: Flag;
-}
-
-interface OrderCoupon {
-  uc_id: Flag;
-  cou_money?: Flag;
-  cou_name?: string;
-  cou_title?: string;
-  short_condition_desc?: string;
-  date_limit_desc?: string;
-  use_condition_desc?: string;
 }
 
 /** The amount with the tax, as the footer and the sheet's button show it. */
@@ -139,8 +120,7 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
 
   const answers = useAnswers({
     replies: () => [
-      reply(ORDER_CONFIRM_NEW, (answer) => {
-        const info = recordOf(answer);
+      reply(ORDER_CONFIRM_NEW, (info) => {
         const lists = recordOf(info.confirm_cart_new_list);
         kept.current.cartLines = (Array.isArray(lists.ret_cart_ids) ? lists.ret_cart_ids : []).map((id) => ({
           cart_id: id as Flag,
@@ -157,8 +137,7 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
         setCarTaxation(Number(info.total_taxation) || 0);
         setShowCoupons(true);
       }),
-      reply(EXCHANGE_ORDER_CONFIRM, (answer) => {
-        const info = recordOf(answer);
+      reply(EXCHANGE_ORDER_CONFIRM, (info) => {
         setAddress(listOf<DeliveryAddress>(info.address_list)[0] ?? null);
         setCarList(listOf<StoreGroup>(recordOf(info.confirm_cart_new_list).orderList));
         setClosedGroups([]);

@@ -18,7 +18,7 @@ import { Text } from '../../foundation/widgets/Text';
 import '../events';
 import { ListEnd } from '../ListEnd';
 import { signedIn } from '../shopInfo/ShopInfoPage';
-import type { GoodsListItem } from '../shopList/ShopListPage';
+import type { GoodsListItem } from '../types';
 import { useLocator } from '../../home';
 import { FEATURE_UNAVAILABLE_TEXT } from '../../native/bridgeKit';
 import { ShopSearchOverlay } from './ShopSearchOverlay';
@@ -163,13 +163,13 @@ export function ShoppingIndexPage(_props: SceneBindings) {
 
   const answers = useAnswers({
     replies: () => [
-      reply(INDEX_LIST, (info) => {
-        const first = listOf<Module>(recordOf(info).list)[0];
+      reply(INDEX_LIST, (modules) => {
+        const first = modules[0];
         if (first) apply(first, true);
       }),
       reply(SECKILL_NOW_TIME, (info) => {
         stopTimer();
-        const now = Number(recordOf(info).now_time);
+        const now = Number(info.now_time);
         const [begin, end] = [Number(Global.home_bec_time), Number(Global.home_end_time)];
         if (!(begin <= now && now < end)) {
           askShop(INDEX_LIST, {});
@@ -187,14 +187,12 @@ export function ShoppingIndexPage(_props: SceneBindings) {
           setSurplus(FormatUtils.formatTimeMinusSecond(remaining));
         }, 1000);
       }),
-      reply(TBK_ALL_GOODS_LIST, (info) => {
-        const rows = listOf<TbkGoodsItem>(recordOf(info).list);
+      reply(TBK_ALL_GOODS_LIST, (rows) => {
         const full = takePage(rows.length, kept.current.tbkPage, setTbkMore);
         if (rows.length > 0) setTbkGoods([...kept.current.tbkGoods, ...rows]);
         if (full) kept.current.tbkPage += 1;
       }),
-      reply(GOODS_LIST, (info) => {
-        const rows = listOf<GoodsListItem>(recordOf(info).list);
+      reply(GOODS_LIST, ({ list: rows }) => {
         const full = takePage(rows.length, kept.current.page, setMore);
         if (rows.length > 0) setGoods([...kept.current.goods, ...rows]);
         if (full) kept.current.page += 1;

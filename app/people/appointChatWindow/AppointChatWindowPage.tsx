@@ -75,24 +75,19 @@ export function AppointChatWindowPage(props: Props) {
           }, POLL_MS);
         } else if (everScheduled.current) Global.appointChatWindow = true;
       }),
-    ],
-    shop: {
-      ...Object.fromEntries(
-        (Object.keys(ACTIONS) as ActionKey[]).map((key) => [
-          ACTIONS[key].method,
-          (slot: { info?: unknown }) => {
-            const action = ACTIONS[key];
-            setStatus((was) => ({ ...was, invit_status: action.to }));
-            const message = text(recordOf(slot.info).message) || action.text;
-            if (message !== '') toastShort(message);
-            Global.appointChatWindow = true;
-            stopPoll();
-            // the appeal's outcome is asked for rather than kept from the properties
-            if (key === 'appeal') askStatus();
-          },
-        ]),
+      ...(Object.keys(ACTIONS) as ActionKey[]).map((key) =>
+        reply(ACTIONS[key].request, (answer) => {
+          const action = ACTIONS[key];
+          setStatus((was) => ({ ...was, invit_status: action.to }));
+          const message = text(answer.message) || action.text;
+          if (message !== '') toastShort(message);
+          Global.appointChatWindow = true;
+          stopPoll();
+          // the appeal's outcome is asked for rather than kept from the properties
+          if (key === 'appeal') askStatus();
+        }),
       ),
-    },
+    ],
   });
   const latest = useRef({ askShop, loading });
   latest.current = { askShop, loading };
@@ -121,7 +116,7 @@ export function AppointChatWindowPage(props: Props) {
 
   const run = (key: ActionKey) => {
     if (loading) return;
-    askShop(ACTIONS[key].method, { invit_id: text(props.invit_id) });
+    askShop(ACTIONS[key].request, { invit_id: text(props.invit_id) });
   };
 
   const leave = () => {

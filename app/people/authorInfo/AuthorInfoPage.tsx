@@ -388,7 +388,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
     if (state.current.loading) return;
     if (!requireSession(true)) return;
     const following = sameValue(authorInfo.is_follow, 1);
-    askShop(following ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method, {
+    askShop(following ? UNFOLLOW_MEMBER : FOLLOW_MEMBER, {
       follow_memberid: text(authorInfo.memberId),
     });
   };
@@ -416,7 +416,7 @@ export function AuthorInfoPage({ video_member_id: firstMember, video_id: firstVi
 
   const pullBlacklist = () => {
     setMoreModal(false);
-    askShop(isBlack ? UNBLOCK_MEMBER.method : BLOCK_MEMBER.method, { block_member_id: member.id });
+    askShop(isBlack ? UNBLOCK_MEMBER : BLOCK_MEMBER, { block_member_id: member.id });
   };
 
   const goReport = () => {

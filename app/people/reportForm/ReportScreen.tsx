@@ -3,26 +3,22 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, View, useWindowDime
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, pickImageDataUrl } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
+import { reply, type ShopRequest } from '../../foundation/store/request';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { listAt, listOf, text } from '../../foundation/utils/values';
+import { listOf, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import type { ReportReasonGroup } from '../requests';
 
 /** A reason as the service lists it; only the number 0 of `is_required` makes the text optional. */
 export interface ReportReason {
   id?: unknown;
   cate_name?: unknown;
   is_required?: unknown;
-}
-
-export interface ReportReasonGroup {
-  pid?: unknown;
-  cate_name?: unknown;
-  list?: unknown;
 }
 
 /** A picked picture: its local file for the tile, its data URI for the request. */
@@ -43,7 +39,7 @@ export interface ReportKind {
   sceneKey: 'reportTypeList' | 'report';
   headName: string;
   /** The reasons request, or null when nothing is asked. */
-  reasons: { method: string; params: Record<string, string> } | null;
+  reasons: { request: ShopRequest<object, ReportReasonGroup[]>; params: object } | null;
   /** Asked at once when the screen is created, rather than after its opening. */
   askAtOnce: boolean;
   showHeading: (group: ReportReasonGroup) => boolean;
@@ -53,7 +49,7 @@ export interface ReportKind {
   maxPictures: number;
   /** The add tile also counts the pictures held. */
   countPictures: boolean;
-  submit: { method: string; fields: (chosen: ReportChosen) => Record<string, unknown> };
+  submit: { request: ShopRequest<object>; fields: (chosen: ReportChosen) => object };
   picker: keyof typeof IMAGE_PICK_USES;
 }
 
@@ -74,13 +70,13 @@ export function ReportScreen({ kind }: { kind: ReportKind }) {
   const alive = useRef(true);
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      ...(kind.reasons ? { [kind.reasons.method]: (slot) => setReportList(listAt<ReportReasonGroup>(slot.info)) } : {}),
-      [kind.submit.method]: () => {
+    replies: () => [
+      ...(kind.reasons ? [reply(kind.reasons.request, (groups) => setReportList(groups))] : []),
+      reply(kind.submit.request, () => {
         toastShort('提交成功');
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
   const latest = useRef({ askShop, loading, pictures });
   latest.current = { askShop, loading, pictures };
@@ -88,7 +84,7 @@ export function ReportScreen({ kind }: { kind: ReportKind }) {
   useEffect(() => {
     alive.current = true;
     const ask = () => {
-      if (kind.reasons) latest.current.askShop(kind.reasons.method, kind.reasons.params);
+      if (kind.reasons) latest.current.askShop(kind.reasons.request, kind.reasons.params);
     };
     let cancel = () => undefined as void;
     if (kind.askAtOnce) ask();
@@ -130,7 +126,7 @@ export function ReportScreen({ kind }: { kind: ReportKind }) {
   const submit = () => {
     if (loading || !reason) return;
     askShop(
-      kind.submit.method,
+      kind.submit.request,
       kind.submit.fields({
         report_id: reason.id,
         report_desc: reportDesc,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { Params } from '../../foundation/store/types';
+import type { Answers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { listOf, sameValue, text } from '../../foundation/utils/values';
@@ -47,7 +47,7 @@ export interface SpecChoice {
  * The specification choice of one goods screen: one value per attribute group, the price and
  * stock of a complete choice asked of the service, and the quantity.
  */
-export function useSpecChoice(goodsId: unknown, askShop: (m: string, params?: Params) => void, busy: () => boolean) {
+export function useSpecChoice(goodsId: unknown, askShop: Answers['askShop'], busy: () => boolean) {
   const [specification, setSpecification] = useState<GoodsSpecGroup[]>([]);
   const [chosenIds, setChosenIds] = useState<Flag[]>([]);
   const [spec_name, setSpecName] = useState<string[]>([]);
@@ -95,7 +95,7 @@ export function useSpecChoice(goodsId: unknown, askShop: (m: string, params?: Pa
     if (ids.length === entries.length && entries.length > 0) {
       chosen.current = ids;
       setChosenSpecIds(ids);
-      askShop(GOODS_PRICE.method, {
+      askShop(GOODS_PRICE, {
         goods_id: goodsId,
         goods_number: quantity.current,
         attr: JSON.stringify(ids),

@@ -70,10 +70,8 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
           Global.isCollection = false;
         }
       }),
+      reply(CART_INSERT, cartInsert),
     ],
-    shop: {
-      [CART_INSERT.method]: cartInsert,
-    },
   });
   const { askShop, loading } = answers;
   loadingNow.current = loading;

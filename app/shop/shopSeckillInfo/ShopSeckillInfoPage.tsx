@@ -101,10 +101,8 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
         if (seconds !== null) startCountdown(seconds, state === '2');
       }),
       reply(GOODS_PRICE, (info) => choice.takePrice(info)),
+      reply(CART_INSERT, cartInsert),
     ],
-    shop: {
-      [CART_INSERT.method]: cartInsert,
-    },
   });
   const { askShop } = answers;
   const loading = answers.loading || waiting;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestCallback, useLatestValue } from '../base/latest';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../foundation/widgets/Modal';
 import Global from '../foundation/Global';
@@ -34,12 +35,11 @@ export interface AppointEntry {
 export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): AppointEntry {
   const [appointmentList, setAppointmentList] = useState<AppointmentCategory[]>([]);
   const [appointmentModal, setAppointmentModal] = useState(false);
-  const refused = useRef(onRefused);
-  refused.current = onRefused;
+  const refused = useLatestCallback(onRefused);
   const settle = (ok: boolean) => {
     setAppointmentModal(false);
     if (ok) toastLong('已发送邀请');
-    else refused.current();
+    else refused();
   };
   const { askShop, loading } = useAnswers({
     replies: () => [
@@ -50,8 +50,7 @@ export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): A
       reply(APPOINTMENT_INVIT, { ok: () => settle(true), error: () => settle(false), fail: () => settle(false) }),
     ],
   });
-  const latest = useRef({ loading, appointmentList, authorInfo, isOwnSee, askShop });
-  latest.current = { loading, appointmentList, authorInfo, isOwnSee, askShop };
+  const latest = useLatestValue({ loading, appointmentList, authorInfo, isOwnSee, askShop });
 
   return {
     appointmentList,
@@ -60,7 +59,7 @@ export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): A
     getAppointment: (memberId) => askShop(MEMBERAPPOINTMENT_LIST, { appoint_member_id: memberId }),
     closeAppointModal: () => setAppointmentModal(false),
     openAppointModal: (row, index) => {
-      const now = latest.current;
+      const now = latest();
       if (AppUtils.isEmpty(Global.sKey)) {
         toastShort('您还未登录');
         Navigation.open('login');
@@ -103,9 +102,8 @@ export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): A
 /** "约会项目": one button per category of the member. */
 export function AppointmentSheet({ entry }: { entry: AppointEntry }) {
   const { appointmentModal: open } = entry;
-  const close = useRef(entry.closeAppointModal);
-  close.current = entry.closeAppointModal;
-  useEffect(() => (open ? pushBackOverride(() => close.current()) : undefined), [open]);
+  const close = useLatestCallback(entry.closeAppointModal);
+  useEffect(() => (open ? pushBackOverride(() => close()) : undefined), [open, close]);
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={entry.closeAppointModal} title="约会项目">
       <Pressable style={styles.layer} onPress={entry.closeAppointModal} testID="appointSheetBackdrop" />

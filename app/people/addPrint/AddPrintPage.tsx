@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import '../events';
 import bus from '../../foundation/bus';
@@ -48,12 +48,10 @@ export function AddPrintPage({ memberId, pageName }: Props) {
       }),
     ],
   });
-  const ask = useRef(askShop);
-  ask.current = askShop;
 
   useEffect(() => {
-    ask.current(ANCHOR_LABEL, {});
-  }, []);
+    askShop(ANCHOR_LABEL, {});
+  }, [askShop]);
 
   const labeClick = (row: number, id: string) =>
     setRecordsList((all) =>

@@ -57,8 +57,6 @@ export function AppointChatWindowPage(props: Props) {
     poll.current = null;
   };
 
-  const askStatus = () => latest.current.askShop(APPOINTMENT_INVIT_INFO, { invit_id: text(props.invit_id) });
-
   const { askShop, loading } = useAnswers({
     replies: () => [
       reply(APPOINTMENT_INVIT_INFO, (info) => {
@@ -89,8 +87,7 @@ export function AppointChatWindowPage(props: Props) {
       ),
     ],
   });
-  const latest = useRef({ askShop, loading });
-  latest.current = { askShop, loading };
+  const askStatus = () => askShop(APPOINTMENT_INVIT_INFO, { invit_id: text(props.invit_id) });
 
   useEffect(() => {
     const off = bus.on('appointChatWindow', (record) => {
@@ -102,7 +99,7 @@ export function AppointChatWindowPage(props: Props) {
     });
     const cancel = afterOpened(() => {
       askStatus();
-      latest.current.askShop(USER_OFFLINE, { search_user_id: partner });
+      askShop(USER_OFFLINE, { search_user_id: partner });
       askUnread('appointChatWindow: ');
     });
     return () => {
@@ -111,7 +108,7 @@ export function AppointChatWindowPage(props: Props) {
       stopPoll();
       Global.appointChatWindowGoAuthorInfo = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const run = (key: ActionKey) => {

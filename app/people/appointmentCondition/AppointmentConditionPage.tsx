@@ -77,8 +77,6 @@ export function AppointmentConditionPage(props: Props) {
       }),
     ],
   });
-  const latest = useRef({ askShop, loading });
-  latest.current = { askShop, loading };
 
   useEffect(() => {
     if (isAndroid()) setLightStatusBar();
@@ -95,9 +93,9 @@ export function AppointmentConditionPage(props: Props) {
           }),
       });
       void locator.getLocation();
-      latest.current.askShop(ALL_REGION_LIST, { province_name: '', city_name: '', area_name: '' });
+      askShop(ALL_REGION_LIST, { province_name: '', city_name: '', area_name: '' });
     } else {
-      latest.current.askShop(ALL_REGION_LIST, {
+      askShop(ALL_REGION_LIST, {
         province_name: text(props.current_province),
         city_name: startCity,
         area_name: text(props.current_district),
@@ -106,7 +104,7 @@ export function AppointmentConditionPage(props: Props) {
     return () => {
       Global.isGoNextPage = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: false });

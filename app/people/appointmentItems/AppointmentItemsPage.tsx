@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import '../events';
 import bus from '../../foundation/bus';
@@ -38,13 +39,10 @@ export function AppointmentItemsPage(_props: Props) {
       }),
     ],
   });
-  const latest = useRef({ askShop, loading });
-  latest.current = { askShop, loading };
-
-  const getAppointmentList = () => {
-    if (latest.current.loading) return;
-    latest.current.askShop(WISEMAN_LIST, {});
-  };
+  const getAppointmentList = useLatestCallback(() => {
+    if (loading) return;
+    askShop(WISEMAN_LIST, {});
+  });
 
   useEffect(() => {
     // position answers may come after the screen has gone: they still update Global
@@ -66,7 +64,7 @@ export function AppointmentItemsPage(_props: Props) {
         bus.emit('updateUser', Global.userInfo);
       }
     };
-  }, []);
+  }, [getAppointmentList]);
 
   const checkAppoint = (row: TalentCategory, index: number) => {
     if (sameValue(row.is_open, 1)) {

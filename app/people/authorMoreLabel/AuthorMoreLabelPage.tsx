@@ -34,19 +34,17 @@ export function AuthorMoreLabelPage({ labelList: firstLabels, memberId }: Props)
       }),
     ],
   });
-  const ask = useRef(askShop);
-  ask.current = askShop;
 
   useEffect(() => {
     const off = bus.on('updateAuthorInfo', () => {
       changed.current = true;
-      ask.current(AUTHOR_INFO, { is_member: '1', member_id: text(memberId), is_newlabel: '1' });
+      askShop(AUTHOR_INFO, { is_member: '1', member_id: text(memberId), is_newlabel: '1' });
     });
     return () => {
       off();
       if (changed.current && reloaded.current) bus.emit('updateLabelList', reloaded.current);
     };
-  }, [memberId]);
+  }, [askShop, memberId]);
 
   const addImpression = () => {
     if (AppUtils.isEmpty(Global.sKey)) {

@@ -66,7 +66,7 @@ export function ReportScreen({ kind }: { kind: ReportKind }) {
   const [reportDesc, setReportDesc] = useState('');
   const [pictures, setPictures] = useState<ReportImage[]>([]);
   const [panelShown, setPanelShown] = useState(false);
-  const offset = useRef(new Animated.Value(width)).current;
+  const [offset] = useState(() => new Animated.Value(width));
   const alive = useRef(true);
 
   const { askShop, loading } = useAnswers({
@@ -78,13 +78,11 @@ export function ReportScreen({ kind }: { kind: ReportKind }) {
       }),
     ],
   });
-  const latest = useRef({ askShop, loading, pictures });
-  latest.current = { askShop, loading, pictures };
 
   useEffect(() => {
     alive.current = true;
     const ask = () => {
-      if (kind.reasons) latest.current.askShop(kind.reasons.request, kind.reasons.params);
+      if (kind.reasons) askShop(kind.reasons.request, kind.reasons.params);
     };
     let cancel = () => undefined as void;
     if (kind.askAtOnce) ask();
@@ -94,7 +92,7 @@ export function ReportScreen({ kind }: { kind: ReportKind }) {
       cancel();
       Global.isGoNextPage = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const slide = (shown: boolean) => {
@@ -130,7 +128,7 @@ export function ReportScreen({ kind }: { kind: ReportKind }) {
       kind.submit.fields({
         report_id: reason.id,
         report_desc: reportDesc,
-        report_img: JSON.stringify(latest.current.pictures.map((p) => p.base64)),
+        report_img: JSON.stringify(pictures.map((p) => p.base64)),
       }),
     );
   };

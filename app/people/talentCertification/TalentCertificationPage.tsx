@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import '../events';
 import bus from '../../foundation/bus';
@@ -33,12 +33,10 @@ export function TalentCertificationPage({ appoint_id }: Props) {
       }),
     ],
   });
-  const ask = useRef(askShop);
-  ask.current = askShop;
 
   useEffect(() => {
-    ask.current(WISEMAN_INFO, {});
-  }, []);
+    askShop(WISEMAN_INFO, {});
+  }, [askShop]);
 
   const applicant = () => {
     if (loading) return;

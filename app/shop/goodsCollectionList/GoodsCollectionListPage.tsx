@@ -65,7 +65,7 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
       off();
       timers.forEach(clearTimeout);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const endReached = () => {

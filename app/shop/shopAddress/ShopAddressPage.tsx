@@ -29,6 +29,13 @@ export function addressDeleted(addressId: Flag | undefined): void {
   bus.emit('addressInfo', '');
 }
 
+/** An address picked for the order below: it goes back whole. */
+function chooseAddress(address: DeliveryAddress) {
+  Global.addressInfo = address as typeof Global.addressInfo;
+  bus.emit('addressInfo', address);
+  Navigation.pop();
+}
+
 /** The member's delivery addresses: kept (management) or picked for an order. */
 export function ShopAddressPage({ chooseWay }: Props) {
   const pickMode = chooseWay !== true;
@@ -37,12 +44,6 @@ export function ShopAddressPage({ chooseWay }: Props) {
   const [isShowList, setIsShowList] = useState(false);
   const firstAddress = useRef(false);
   const deleting = useRef<Flag | undefined>(undefined);
-
-  const chooseAddress = (address: DeliveryAddress) => {
-    Global.addressInfo = address as typeof Global.addressInfo;
-    bus.emit('addressInfo', address);
-    Navigation.pop();
-  };
 
   const answers = useAnswers({
     replies: () => [

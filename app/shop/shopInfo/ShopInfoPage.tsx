@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { DrawnWhenOpened } from '../../foundation/widgets/DrawnWhenOpened';
 import bus from '../../foundation/bus';
@@ -43,7 +44,7 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
   const [carNums, setCarNums] = useState<unknown>(0);
   const [isCollection, setIsCollection] = useState<unknown>('0');
   const [isShare, setIsShare] = useState(false);
-  const loadingNow = useRef(false);
+  const isShareShown = useLatestValue(isShare);
 
   const { payShow, mode: showPayBtn, open: goPay, close: closeModal, cartInsert } = useGoodsSheet(setCarNums);
   const isShareHide = () => {
@@ -74,13 +75,13 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
     ],
   });
   const { askShop, loading } = answers;
-  loadingNow.current = loading;
-  const choice = useSpecChoice(sGoodsid, askShop, () => loadingNow.current);
+  const loadingNow = useLatestValue(loading);
+  const choice = useSpecChoice(sGoodsid, askShop, loadingNow);
 
   useEffect(() => {
     darkStatusBar();
     const offPay = bus.on('payShow', () => {
-      if (isShareShown.current) isShareHide();
+      if (isShareShown()) isShareHide();
       else closeModal();
     });
     const offUser = bus.on('updateUserInfo', takeUpdatedUser);
@@ -93,10 +94,8 @@ export function ShopInfoPage({ sGoodsid, pageName, listIndex }: Props) {
       offPay();
       offUser();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
-  const isShareShown = useRef(false);
-  isShareShown.current = isShare;
 
   const addShopCar = () => {
     if (loading) return;

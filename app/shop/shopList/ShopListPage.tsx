@@ -117,7 +117,7 @@ export function ShopListPage(props: Props) {
       cancel();
       off();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   useEffect(() => (isModalOpen ? pushBackOverride(() => setIsModalOpen(false)) : undefined), [isModalOpen]);

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -53,7 +54,6 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
   const { payShow, mode: showPayBtn, open: goPay, close: closeModal, cartInsert } = useGoodsSheet(setCarNums);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const later = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const loadingNow = useRef(false);
 
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -106,8 +106,8 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
   });
   const { askShop } = answers;
   const loading = answers.loading || waiting;
-  loadingNow.current = loading;
-  const choice = useSpecChoice(sGoodsid, askShop, () => loadingNow.current);
+  const loadingNow = useLatestValue(loading);
+  const choice = useSpecChoice(sGoodsid, askShop, loadingNow);
 
   useEffect(() => {
     darkStatusBar();
@@ -122,7 +122,7 @@ export function ShopSeckillInfoPage({ sGoodsid, extension_id, tomorrow }: Props)
       stopTimer();
       if (later.current) clearTimeout(later.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const refuse = () => {

@@ -26,6 +26,9 @@ interface SeckillGoods {
   shop_price?: Flag;
 }
 
+/** The clock has passed a time given in seconds. */
+const isPast = (seconds: number) => Date.now() / 1000 >= seconds;
+
 /** The day's flash-sale slots as tabs, and the chosen slot's goods with their progress. */
 export function ShopSeckillListPage(_props: SceneBindings) {
   const { width } = useWindowDimensions();
@@ -55,7 +58,7 @@ export function ShopSeckillListPage(_props: SceneBindings) {
 
   const tabClick = (index: number) => {
     // once the slot in progress is over, the slots are asked anew instead
-    if (Date.now() / 1000 >= runningEnd.current) {
+    if (isPast(runningEnd.current)) {
       askShop(SECKILL_LIST, {});
       return;
     }

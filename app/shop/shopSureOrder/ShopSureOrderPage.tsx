@@ -181,7 +181,7 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
       offAddress();
       offUser();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   useEffect(() => (couponOpen ? pushBackOverride(() => setCouponOpen(false)) : undefined), [couponOpen]);

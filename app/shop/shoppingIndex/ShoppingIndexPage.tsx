@@ -219,7 +219,7 @@ export function ShoppingIndexPage(_props: SceneBindings) {
       offCity();
       stopTimer();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const categories = listOf<CategoryMenuItem>(recordOf(module?.sCategoryList).sList);

@@ -86,9 +86,6 @@ const hooksRulesPending = [
 
   'app/orders/**',
   'app/wallet/**',
-
-  'app/people/**',
-  'app/shop/**',
 ];
 const laterHooksRulesOff = Object.fromEntries(
   Object.keys(hooksRules)

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestCallback, useLatestValue } from '../base/latest';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../foundation/widgets/Modal';
 import Global from '../foundation/Global';
@@ -7,7 +8,7 @@ import * as Navigation from '../foundation/router/navigation';
 import { useAnswers } from '../foundation/store/useAnswers';
 import AppUtils from '../foundation/utils/AppUtils';
 import { toastLong, toastShort } from '../foundation/utils/toast';
-import { listAt, num, recordOf, sameValue, text } from '../foundation/utils/values';
+import { num, recordOf, sameValue, text } from '../foundation/utils/values';
 import { Text } from '../foundation/widgets/Text';
 import type { AppointmentCategory, MemberInfo } from './scenes';
 import { APPOINTMENT_INVIT, MEMBERAPPOINTMENT_LIST } from './requests';
@@ -34,24 +35,22 @@ export interface AppointEntry {
 export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): AppointEntry {
   const [appointmentList, setAppointmentList] = useState<AppointmentCategory[]>([]);
   const [appointmentModal, setAppointmentModal] = useState(false);
-  const refused = useRef(onRefused);
-  refused.current = onRefused;
+  const refused = useLatestCallback(onRefused);
   const settle = (ok: boolean) => {
     setAppointmentModal(false);
     if (ok) toastLong('已发送邀请');
-    else refused.current();
+    else refused();
   };
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(MEMBERAPPOINTMENT_LIST, (info) => {
-        setAppointmentList(listAt<AppointmentCategory>(info));
+      reply(MEMBERAPPOINTMENT_LIST, (list) => {
+        setAppointmentList(list);
         setAppointmentModal(true);
       }),
       reply(APPOINTMENT_INVIT, { ok: () => settle(true), error: () => settle(false), fail: () => settle(false) }),
     ],
   });
-  const latest = useRef({ loading, appointmentList, authorInfo, isOwnSee, askShop });
-  latest.current = { loading, appointmentList, authorInfo, isOwnSee, askShop };
+  const latest = useLatestValue({ loading, appointmentList, authorInfo, isOwnSee, askShop });
 
   return {
     appointmentList,
@@ -60,7 +59,7 @@ export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): A
     getAppointment: (memberId) => askShop(MEMBERAPPOINTMENT_LIST, { appoint_member_id: memberId }),
     closeAppointModal: () => setAppointmentModal(false),
     openAppointModal: (row, index) => {
-      const now = latest.current;
+      const now = latest();
       if (AppUtils.isEmpty(Global.sKey)) {
         toastShort('您还未登录');
         Navigation.open('login');
@@ -103,9 +102,8 @@ export function useAppointEntry({ authorInfo, isOwnSee, onRefused }: Options): A
 /** "约会项目": one button per category of the member. */
 export function AppointmentSheet({ entry }: { entry: AppointEntry }) {
   const { appointmentModal: open } = entry;
-  const close = useRef(entry.closeAppointModal);
-  close.current = entry.closeAppointModal;
-  useEffect(() => (open ? pushBackOverride(() => close.current()) : undefined), [open]);
+  const close = useLatestCallback(entry.closeAppointModal);
+  useEffect(() => (open ? pushBackOverride(() => close()) : undefined), [open, close]);
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={entry.closeAppointModal} title="约会项目">
       <Pressable style={styles.layer} onPress={entry.closeAppointModal} testID="appointSheetBackdrop" />

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatestCallback } from '../base/latest';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../foundation/widgets/Modal';
 import { pushBackOverride } from '../foundation/router/backRules';
@@ -16,9 +17,8 @@ interface Props {
 
 /** A centred question over the darkened screen with "取消" and a confirming button; the back key cancels. */
 export function ConfirmBox({ visible, title, message, confirmText, onCancel, onConfirm, testID }: Props) {
-  const cancel = useRef(onCancel);
-  cancel.current = onCancel;
-  useEffect(() => (visible ? pushBackOverride(() => cancel.current()) : undefined), [visible]);
+  const cancel = useLatestCallback(onCancel);
+  useEffect(() => (visible ? pushBackOverride(() => cancel()) : undefined), [visible, cancel]);
   return (
     <Modal title={title ?? '提示'} visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.dim}>

@@ -46,3 +46,81 @@ export interface DeliveryAddress {
   is_default?: Flag;
   [field: string]: unknown;
 }
+
+/** A region of the address form's three levels. */
+export interface Region {
+  region_id: Flag;
+  region_name?: string;
+}
+
+/** A flash-sale slot of the day. */
+export interface SeckillSlot {
+  seckill_status?: Flag;
+  end_time?: Flag;
+  begin_hours_time?: string;
+  seckill_time_title?: string;
+  tomorrow?: Flag;
+  goods?: unknown;
+}
+
+export interface GoodsListItem {
+  goods_id: Flag;
+  cat_id?: Flag;
+  goods_name?: string;
+  goods_img?: string;
+  goods_price_desc?: string;
+  shop_price?: Flag;
+  /** Monthly sales, where the list carries them (the shop home's own picks). */
+  sales_volume?: Flag;
+}
+
+/** A goods line of the cart as the service answers it. */
+export interface CartAnswerRow {
+  rec_id: Flag;
+  goods_id?: Flag;
+  cat_id?: Flag;
+  goods_thumb?: string;
+  goods_name?: string;
+  goods_attr?: string;
+  goods_price?: Flag;
+  goods_number?: Flag;
+  goods_amount?: Flag;
+  taxation?: Flag;
+  taxation_amount?: Flag;
+}
+
+/** A collected goods. */
+export interface Collected {
+  goods_id: Flag;
+  cat_id?: Flag;
+  goods_img?: string;
+  goods_name?: string;
+  shop_price?: Flag;
+}
+
+/** The goods of one store in an order preview. */
+export interface StoreGroup {
+  goods_list?: unknown;
+  shipping_name?: string;
+  shipping_fee?: Flag;
+  total_taxation?: Flag;
+  total_price?: Flag;
+  totla_exchange_integral?: Flag;
+}
+
+/** A coupon the order preview offers. */
+export interface OrderCoupon {
+  uc_id: Flag;
+  cou_money?: Flag;
+  cou_name?: string;
+  cou_title?: string;
+  short_condition_desc?: string;
+  date_limit_desc?: string;
+  use_condition_desc?: string;
+}
+
+/** The cities under one index letter. */
+export interface CitySection {
+  sInitial?: string;
+  data?: unknown;
+}

@@ -1,20 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import '../events';
-import bus from '../../foundation/bus';
-import Global from '../../foundation/Global';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { toastShort } from '../../foundation/utils/toast';
 import { listOf, text } from '../../foundation/utils/values';
 import { DEFAULT_GRADIENT, GradientButton, type GradientColors } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { PeopleScenes } from '../scenes';
-import { ANCHOR_LABEL, ANCHOR_LABEL_ADDV2 } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useAddPrint } from './useAddPrint';
 
 type Props = SceneBindings & PeopleScenes['addPrint'];
 
@@ -23,59 +16,11 @@ interface CatalogueLabel {
   label_name?: unknown;
 }
 
-interface ImpressionCategory {
-  cate_name?: unknown;
-  label_list?: unknown;
-  /** The ids chosen in this category, in the order chosen. */
-  chosen: string[];
-}
-
 const FAINT: GradientColors = ['rgba(255,255,255,0.05)', 'rgba(255,255,255,0.05)'];
 
 /** "添加印象": labels picked from the service's catalogue, saved for the member shown. */
 export function AddPrintPage({ memberId, pageName }: Props) {
-  const [recordsList, setRecordsList] = useState<ImpressionCategory[]>([]);
-  const [isShow, setIsShow] = useState(false);
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(ANCHOR_LABEL, (info) => {
-        setRecordsList(listOf<Omit<ImpressionCategory, 'chosen'>>(info).map((c) => ({ ...c, chosen: [] })));
-        setIsShow(true);
-      }),
-      reply(ANCHOR_LABEL_ADDV2, (_info, slot) => {
-        toastShort(text(slot.errMessage) || '保存成功');
-        if (pageName === 'authorInfo') bus.emit('addLabe');
-        else if (pageName === 'authorMoreLabel') bus.emit('updateAuthorInfo');
-        Navigation.pop();
-      }),
-    ],
-  });
-  const ask = useRef(askShop);
-  ask.current = askShop;
-
-  useEffect(() => {
-    ask.current(ANCHOR_LABEL, {});
-  }, []);
-
-  const labeClick = (row: number, id: string) =>
-    setRecordsList((all) =>
-      all.map((category, i) =>
-        i !== row
-          ? category
-          : {
-              ...category,
-              chosen: category.chosen.includes(id) ? category.chosen.filter((c) => c !== id) : [...category.chosen, id],
-            },
-      ),
-    );
-
-  const submit = () => {
-    askShop(ANCHOR_LABEL_ADDV2, {
-      memberid: text(memberId),
-      label_idstr: recordsList.flatMap((category) => category.chosen).join(','),
-      member_sid: text(Global.sKey),
-    });
-  };
+  const { recordsList, isShow, loading, labeClick, submit } = useAddPrint({ memberId, pageName });
 
   return (
     <View style={styles.page} testID="scene-addPrint">

@@ -1,165 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import '../events';
-import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
-import { askUnread } from '../../foundation/imLogin';
 import { log } from '../../foundation/log';
 import { isAndroid } from '../../foundation/platform';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { openWhenPossible } from '../../foundation/urlOpener';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { toastShort } from '../../foundation/utils/toast';
-import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text } from '../../foundation/widgets/Text';
-import type { NativeViewEvent } from '../../native/views/nativeView';
-import { TXIMChatView, type TXIMChatHandle } from '../../native/views/TXIMChatView';
+import { TXIMChatView } from '../../native/views/TXIMChatView';
 import type { PeopleScenes } from '../scenes';
-import { ACTIONS, baiduDirections, headerEntries, type ActionKey } from './chatRules';
-import { APPOINTMENT_INVIT_INFO, USER_OFFLINE } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { headerEntries } from './chatRules';
+import { useAppointChatWindow } from './useAppointChatWindow';
 
 type Props = SceneBindings & PeopleScenes['appointChatWindow'];
 
-export const POLL_MS = 5000;
+export { POLL_MS } from './useAppointChatWindow';
 
 const backPicture = require('../../img/public/icon-return-wihte-left.png');
 const addressPicture = require('../../img/public/address-white-bg.png');
 const arrowPicture = require('../../img/public/icon-return-yellow-right.png');
 
-function parsed(json: unknown): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(text(json));
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
-
-const selfId = () => text(recordOf<{ user_id: unknown }>(Global.userInfo).user_id);
-
 /** The chat of one invitation: its state and moves in the header, its summary, the conversation. */
 export function AppointChatWindowPage(props: Props) {
   const { width } = useWindowDimensions();
-  const [status, setStatus] = useState({ invit_status: text(props.invit_status), is_invit: text(props.is_invit) });
-  const [isAppeal, setIsAppeal] = useState(text(props.is_appeal));
-  const chat = useRef<TXIMChatHandle | null>(null);
-  const descriptor = parsed(props.chatInfo);
-  const partner = text(descriptor.userID);
-  const poll = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const everScheduled = useRef(false);
-
-  const stopPoll = () => {
-    if (poll.current) clearTimeout(poll.current);
-    poll.current = null;
-  };
-
-  const askStatus = () => latest.current.askShop(APPOINTMENT_INVIT_INFO, { invit_id: text(props.invit_id) });
-
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(APPOINTMENT_INVIT_INFO, (answer) => {
-        const info = recordOf(answer);
-        const next = text(info.invit_status);
-        setStatus({ invit_status: next, is_invit: text(info.is_invit) });
-        // the appeal's outcome changes at the service: the latest answer holds it
-        if (info.is_appeal !== undefined) setIsAppeal(text(info.is_appeal));
-        stopPoll();
-        if (next === '0') {
-          everScheduled.current = true;
-          poll.current = setTimeout(() => {
-            poll.current = null;
-            askStatus();
-          }, POLL_MS);
-        } else if (everScheduled.current) Global.appointChatWindow = true;
-      }),
-    ],
-    shop: {
-      ...Object.fromEntries(
-        (Object.keys(ACTIONS) as ActionKey[]).map((key) => [
-          ACTIONS[key].method,
-          (slot: { info?: unknown }) => {
-            const action = ACTIONS[key];
-            setStatus((was) => ({ ...was, invit_status: action.to }));
-            const message = text(recordOf(slot.info).message) || action.text;
-            if (message !== '') toastShort(message);
-            Global.appointChatWindow = true;
-            stopPoll();
-            // the appeal's outcome is asked for rather than kept from the properties
-            if (key === 'appeal') askStatus();
-          },
-        ]),
-      ),
-    },
-  });
-  const latest = useRef({ askShop, loading });
-  latest.current = { askShop, loading };
-
-  useEffect(() => {
-    const off = bus.on('appointChatWindow', (record) => {
-      const event = recordOf(record);
-      if (text(parsed(event.data).userID) === partner) return;
-      const total = Number(event.errCode);
-      Global.userMsg = Number.isFinite(total) ? total : 0;
-      bus.emit('tabUserMsg', Global.userMsg);
-    });
-    const cancel = afterOpened(() => {
-      askStatus();
-      latest.current.askShop(USER_OFFLINE, { search_user_id: partner });
-      askUnread('appointChatWindow: ');
-    });
-    return () => {
-      cancel();
-      off();
-      stopPoll();
-      Global.appointChatWindowGoAuthorInfo = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const run = (key: ActionKey) => {
-    if (loading) return;
-    askShop(ACTIONS[key].method, { invit_id: text(props.invit_id) });
-  };
-
-  const leave = () => {
-    if (Global.isLivePlayVideo) bus.emit('isLivePlay');
-    if (Global.appointChatWindow) bus.emit('updateAppoint');
-    chat.current?.packUpKeyboard();
-    Navigation.pop();
-  };
-
-  // through the app's one URL opener, which the browser build's stand-in serves
-  const navigate = async () => {
-    const url = baiduDirections(props.lat, props.lng, props.invit_address_title);
-    if (url && (await openWhenPossible(url))) return;
-    toastShort('请先安装百度地图');
-  };
-
-  const onEvent = (event: NativeViewEvent | undefined) => {
-    if (!event) return;
-    switch (event.cmd) {
-      case 'onUserIconClick': {
-        const from = text(parsed(event.data).fromUser);
-        if (from === '' || from === selfId()) return;
-        Global.appointChatWindowGoAuthorInfo = true;
-        Navigation.open('authorInfo', { video_id: '', video_member_id: from, isChatting: true });
-        return;
-      }
-      case 'requestSendVideoCall':
-        if (sameValue(descriptor.is_video, '1')) chat.current?.sendVideoCall();
-        else toastShort('不支持视频通话');
-        return;
-      case 'requestSendAudioCall':
-        if (sameValue(descriptor.is_voice, '1')) chat.current?.sendAudioCall();
-        else toastShort('不支持语音通话');
-        return;
-      default:
-    }
-  };
+  const { status, isAppeal, chat, run, leave, navigate, onEvent } = useAppointChatWindow(props);
 
   const entries = headerEntries(status.invit_status, status.is_invit, isAppeal);
   const threeButtons = entries.filter((entry) => entry.kind === 'button').length === 3;

@@ -11,15 +11,15 @@ import {
 
 export type Role = 'inviter' | 'invitee';
 
-/** The moves of an invitation: method, new state, and the text shown when none comes back. */
+/** The moves of an invitation: request, new state, and the text shown when none comes back. */
 export const ACTIONS = {
-  agree: { method: APPOINTMENT_AGREEINVIT.method, to: '1', text: '' },
-  refuse: { method: APPOINTMENT_REJECTINVIT.method, to: '2', text: '已拒绝' },
-  withdraw: { method: APPOINTMENT_CANCELINVIT.method, to: '3', text: '你已取消约会' },
-  cancel: { method: CANCEL_APPOINTMENT_INVITED.method, to: '6', text: '你已取消约会' },
-  confirm: { method: CONFIRM_APPOINTMENT_INVIT.method, to: '4', text: '你已确认完成了约会' },
-  giveUp: { method: GIVEUP_APPOINTMENT_INVIT.method, to: '5', text: '你已放弃了约会' },
-  appeal: { method: APPEAL_APPOINTMENT_INVIT.method, to: '7', text: '你已提交了申诉' },
+  agree: { request: APPOINTMENT_AGREEINVIT, to: '1', text: '' },
+  refuse: { request: APPOINTMENT_REJECTINVIT, to: '2', text: '已拒绝' },
+  withdraw: { request: APPOINTMENT_CANCELINVIT, to: '3', text: '你已取消约会' },
+  cancel: { request: CANCEL_APPOINTMENT_INVITED, to: '6', text: '你已取消约会' },
+  confirm: { request: CONFIRM_APPOINTMENT_INVIT, to: '4', text: '你已确认完成了约会' },
+  giveUp: { request: GIVEUP_APPOINTMENT_INVIT, to: '5', text: '你已放弃了约会' },
+  appeal: { request: APPEAL_APPOINTMENT_INVIT, to: '7', text: '你已提交了申诉' },
 } as const;
 
 export type ActionKey = keyof typeof ACTIONS;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { iconButton } from '../../foundation/widgets/accessibility';
@@ -15,9 +16,8 @@ interface Props {
 
 /** One bottom sheet of the form over a clear layer; the layer and the back key close it. */
 export function Sheet({ visible, title, onClose, children, testID }: Props) {
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
+  const close = useLatestCallback(onClose);
+  useEffect(() => (visible ? pushBackOverride(() => close()) : undefined), [visible, close]);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} title={title}>
       <Pressable style={styles.layer} onPress={onClose} {...iconButton('关闭')} />

@@ -1,19 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import '../events';
-import bus from '../../foundation/bus';
-import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import AppUtils from '../../foundation/utils/AppUtils';
-import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
-import type { MemberInfo, MemberLabel, PeopleScenes } from '../scenes';
+import type { PeopleScenes } from '../scenes';
 import { LabelChips } from './LabelChips';
-import { AUTHOR_INFO } from '../../videos/requests';
-import { reply } from '../../foundation/store/request';
+import { useAuthorMoreLabel } from './useAuthorMoreLabel';
 
 type Props = SceneBindings & PeopleScenes['authorMoreLabel'];
 
@@ -21,41 +14,7 @@ const backPicture = require('../../img/public/icon-return-wihte-left.png');
 
 /** "Ta的印象": every impression of a member, and a way to add more. */
 export function AuthorMoreLabelPage({ labelList: firstLabels, memberId }: Props) {
-  const [labelList, setLabelList] = useState<MemberLabel[]>(listOf<MemberLabel>(firstLabels));
-  // the reload of the latest save, handed back to the profile on closing
-  const reloaded = useRef<MemberInfo | null>(null);
-  const changed = useRef(false);
-  const { askShop } = useAnswers({
-    replies: () => [
-      reply(AUTHOR_INFO, (answer) => {
-        const info = recordOf<MemberInfo>(answer) as MemberInfo;
-        reloaded.current = info;
-        setLabelList(listOf<MemberLabel>(info.memberLabellist));
-      }),
-    ],
-  });
-  const ask = useRef(askShop);
-  ask.current = askShop;
-
-  useEffect(() => {
-    const off = bus.on('updateAuthorInfo', () => {
-      changed.current = true;
-      ask.current(AUTHOR_INFO, { is_member: '1', member_id: text(memberId), is_newlabel: '1' });
-    });
-    return () => {
-      off();
-      if (changed.current && reloaded.current) bus.emit('updateLabelList', reloaded.current);
-    };
-  }, [memberId]);
-
-  const addImpression = () => {
-    if (AppUtils.isEmpty(Global.sKey)) {
-      toastShort('您还未登录');
-      Navigation.open('login');
-      return;
-    }
-    Navigation.open('addPrint', { memberId: text(memberId), pageName: 'authorMoreLabel' });
-  };
+  const { labelList, addImpression } = useAuthorMoreLabel({ labelList: firstLabels, memberId });
 
   return (
     <View style={styles.page} testID="scene-authorMoreLabel">

@@ -3,7 +3,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { text } from '../../foundation/utils/values';
 import { ReportScreen, type ReportKind } from '../reportForm/ReportScreen';
 import type { PeopleScenes } from '../scenes';
-import { COMPLAIN_CATE_LIST, COMPLAIN_INSERT } from '../requests';
+import { COMPLAIN_CATE_LIST, COMPLAIN_INSERT, type MemberComplaint } from '../requests';
 
 type Props = SceneBindings & PeopleScenes['report'];
 
@@ -13,7 +13,7 @@ export function ReportPage({ memberId }: Props) {
     () => ({
       sceneKey: 'report',
       headName: '举报',
-      reasons: { method: COMPLAIN_CATE_LIST.method, params: {} },
+      reasons: { request: COMPLAIN_CATE_LIST, params: {} },
       askAtOnce: true,
       showHeading: () => true,
       labels: { optional: '选填，300字以内)', required: '必填，300字以内)' },
@@ -22,8 +22,8 @@ export function ReportPage({ memberId }: Props) {
       countPictures: true,
       picker: 'report',
       submit: {
-        method: COMPLAIN_INSERT.method,
-        fields: (chosen) => ({
+        request: COMPLAIN_INSERT,
+        fields: (chosen): MemberComplaint => ({
           complain_member_id: text(memberId),
           complain_cate_id: chosen.report_id,
           complain_desc: chosen.report_desc,

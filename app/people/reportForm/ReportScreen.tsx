@@ -1,28 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
-import { IMAGE_PICK_USES, pickImageDataUrl } from '../../foundation/imageUpload';
-import * as Navigation from '../../foundation/router/navigation';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { toastShort } from '../../foundation/utils/toast';
-import { listAt, listOf, text } from '../../foundation/utils/values';
+import { IMAGE_PICK_USES } from '../../foundation/imageUpload';
+import { type ShopRequest } from '../../foundation/store/request';
+import { listOf, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import type { ReportReasonGroup } from '../requests';
+import { useReportForm } from './useReportForm';
 
 /** A reason as the service lists it; only the number 0 of `is_required` makes the text optional. */
 export interface ReportReason {
   id?: unknown;
   cate_name?: unknown;
   is_required?: unknown;
-}
-
-export interface ReportReasonGroup {
-  pid?: unknown;
-  cate_name?: unknown;
-  list?: unknown;
 }
 
 /** A picked picture: its local file for the tile, its data URI for the request. */
@@ -43,7 +35,7 @@ export interface ReportKind {
   sceneKey: 'reportTypeList' | 'report';
   headName: string;
   /** The reasons request, or null when nothing is asked. */
-  reasons: { method: string; params: Record<string, string> } | null;
+  reasons: { request: ShopRequest<object, ReportReasonGroup[]>; params: object } | null;
   /** Asked at once when the screen is created, rather than after its opening. */
   askAtOnce: boolean;
   showHeading: (group: ReportReasonGroup) => boolean;
@@ -53,11 +45,10 @@ export interface ReportKind {
   maxPictures: number;
   /** The add tile also counts the pictures held. */
   countPictures: boolean;
-  submit: { method: string; fields: (chosen: ReportChosen) => Record<string, unknown> };
+  submit: { request: ShopRequest<object>; fields: (chosen: ReportChosen) => object };
   picker: keyof typeof IMAGE_PICK_USES;
 }
 
-const PANEL_MS = 300;
 const arrowPicture = require('../../img/public/icon-return-white-right.png');
 const closePicture = require('../../img/public/del-white.png');
 const addPicture = require('../../img/public/add-black-crude.png');
@@ -65,79 +56,21 @@ const addPicture = require('../../img/public/add-black-crude.png');
 /** The two-step report: a reason from the service's tree, then a form sliding in over the list. */
 export function ReportScreen({ kind }: { kind: ReportKind }) {
   const { width } = useWindowDimensions();
-  const [reportList, setReportList] = useState<ReportReasonGroup[]>([]);
-  const [reason, setReason] = useState<{ id: string; name: string; required: unknown } | null>(null);
-  const [reportDesc, setReportDesc] = useState('');
-  const [pictures, setPictures] = useState<ReportImage[]>([]);
-  const [panelShown, setPanelShown] = useState(false);
-  const offset = useRef(new Animated.Value(width)).current;
-  const alive = useRef(true);
-
-  const { askShop, loading } = useAnswers({
-    shop: {
-      ...(kind.reasons ? { [kind.reasons.method]: (slot) => setReportList(listAt<ReportReasonGroup>(slot.info)) } : {}),
-      [kind.submit.method]: () => {
-        toastShort('提交成功');
-        Navigation.pop();
-      },
-    },
-  });
-  const latest = useRef({ askShop, loading, pictures });
-  latest.current = { askShop, loading, pictures };
-
-  useEffect(() => {
-    alive.current = true;
-    const ask = () => {
-      if (kind.reasons) latest.current.askShop(kind.reasons.method, kind.reasons.params);
-    };
-    let cancel = () => undefined as void;
-    if (kind.askAtOnce) ask();
-    else cancel = afterOpened(ask);
-    return () => {
-      alive.current = false;
-      cancel();
-      Global.isGoNextPage = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const slide = (shown: boolean) => {
-    setPanelShown(shown);
-    Animated.timing(offset, { toValue: shown ? 0 : width, duration: PANEL_MS, useNativeDriver: false }).start();
-  };
-
-  const chooseReason = (entry: ReportReason) => {
-    setReason({ id: text(entry.id), name: text(entry.cate_name), required: entry.is_required });
-    slide(true);
-  };
-
-  /** A picture from the library, in place of the tile at `at`, or after the others. */
-  const pick = async (at: number | null) => {
-    const picked = await pickImageDataUrl('library', IMAGE_PICK_USES[kind.picker].options);
-    if (!picked || !alive.current) return;
-    const image = { imgPath: picked.path, base64: picked.dataUrl };
-    setPictures((all) => {
-      if (at === null) return all.length < kind.maxPictures ? [...all, image] : all;
-      return all.map((entry, i) => (i === at ? image : entry));
-    });
-  };
-
-  const remove = (at: number) => {
-    if (loading) return;
-    setPictures((all) => all.filter((_p, i) => i !== at));
-  };
-
-  const submit = () => {
-    if (loading || !reason) return;
-    askShop(
-      kind.submit.method,
-      kind.submit.fields({
-        report_id: reason.id,
-        report_desc: reportDesc,
-        report_img: JSON.stringify(latest.current.pictures.map((p) => p.base64)),
-      }),
-    );
-  };
+  const {
+    reportList,
+    reason,
+    reportDesc,
+    setReportDesc,
+    pictures,
+    panelShown,
+    offset,
+    loading,
+    slide,
+    chooseReason,
+    pick,
+    remove,
+    submit,
+  } = useReportForm(kind, width);
 
   // only the number 0 counts as optional: a text "0" is read as required
   const optional = reason?.required === 0;

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { ReportScreen, type ReportKind } from '../reportForm/ReportScreen';
 import type { PeopleScenes } from '../scenes';
-import { ADD_SMALLVIDEO_REPORT, SMALLVIDEO_REPORT_CONTENT } from '../requests';
+import { ADD_SMALLVIDEO_REPORT, SMALLVIDEO_REPORT_CONTENT, type ContentReport } from '../requests';
 
 type Props = SceneBindings & PeopleScenes['reportTypeList'];
 
@@ -21,7 +21,7 @@ export function ReportTypeListPage({ reportType, video_id }: Props) {
     return {
       sceneKey: 'reportTypeList',
       headName: known?.title ?? '群聊举报',
-      reasons: known ? { method: SMALLVIDEO_REPORT_CONTENT.method, params: { report_type: code } } : null,
+      reasons: known ? { request: SMALLVIDEO_REPORT_CONTENT, params: { report_type: code } } : null,
       askAtOnce: false,
       // a group under the root shows its reasons without a heading
       showHeading: (group) => group.pid !== '0',
@@ -31,8 +31,8 @@ export function ReportTypeListPage({ reportType, video_id }: Props) {
       countPictures: false,
       picker: 'reportTypeList',
       submit: {
-        method: ADD_SMALLVIDEO_REPORT.method,
-        fields: (chosen) => ({
+        request: ADD_SMALLVIDEO_REPORT,
+        fields: (chosen): ContentReport => ({
           // the id goes back as it came, text or number
           video_id,
           report_id: chosen.report_id,

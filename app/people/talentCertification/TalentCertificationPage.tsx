@@ -1,59 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import '../events';
-import bus from '../../foundation/bus';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { toastShort } from '../../foundation/utils/toast';
-import { listAt, listOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, sameValue, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { PeopleScenes } from '../scenes';
-import { WISEMAN_APPLY, WISEMAN_INFO } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useTalentCertification } from './useTalentCertification';
 
 type Props = SceneBindings & PeopleScenes['talentCertification'];
-
-interface TalentInfoSection {
-  title?: unknown;
-  content?: unknown;
-  is_text?: unknown;
-  imglist?: unknown;
-}
 
 /** "达人认证": what the service says about talents, and the application for one category. */
 export function TalentCertificationPage({ appoint_id }: Props) {
   const { width } = useWindowDimensions();
-  const [talentList, setTalentList] = useState<TalentInfoSection[]>([]);
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(WISEMAN_INFO, (info) => {
-        const sections = listAt<TalentInfoSection>(info, 'data');
-        if (sections.length > 0) setTalentList(sections);
-      }),
-      reply(WISEMAN_APPLY, () => {
-        toastShort('申请成功');
-        bus.emit('openAppoint');
-        Navigation.pop();
-      }),
-    ],
-  });
-  const ask = useRef(askShop);
-  ask.current = askShop;
-
-  useEffect(() => {
-    ask.current(WISEMAN_INFO, {});
-  }, []);
-
-  const applicant = () => {
-    if (loading) return;
-    // opened right after the identity verification there is no category to name
-    const id = text(appoint_id);
-    askShop(WISEMAN_APPLY, id !== '' ? { wiseman_id: id } : {});
-  };
+  const { talentList, loading, applicant } = useTalentCertification({ appoint_id });
 
   const tileWidth = (width - 50) / 3;
   const tileHeight = (((width - 65) / 3) * 5) / 4;

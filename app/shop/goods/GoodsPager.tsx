@@ -39,11 +39,16 @@ export function GoodsPager({ pictures, subject, size, onPicture }: Props) {
     },
   });
 
-  // starts on the first picture, past the copy in front of it
-  useEffect(() => {
+  // new pictures start on the first one, past the copy in front of it
+  const shown = `${count}|${size}|${pictures[0]}`;
+  const [shownFor, setShownFor] = useState(shown);
+  if (shownFor !== shown) {
+    setShownFor(shown);
     setCurrent(0);
+  }
+  useEffect(() => {
     if (loops) jumpTo(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the jump follows new pictures, not a new handler
   }, [count, size, pictures[0]]);
 
   return (

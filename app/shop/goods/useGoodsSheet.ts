@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
+import type { Reply } from '../../foundation/store/request';
 import type { ShopResponseSlot } from '../../foundation/store/types';
-import type { AnswerHandler } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { recordOf, sameValue, text } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
+import type { CartInsertAnswer } from '../requests';
 import type { SheetMode } from './SpecSheet';
 
 /** Signed out: the guard sends the user to sign in. */
@@ -35,11 +36,11 @@ export function useGoodsSheet(setCarNums: (count: unknown) => void) {
     setPayShow(true);
   };
 
-  const cartInsert: AnswerHandler<ShopResponseSlot> = {
-    ok: (slot) => {
+  const cartInsert: Reply<CartInsertAnswer, ShopResponseSlot> = {
+    ok: (answer) => {
       close();
       toastShort('添加成功');
-      setCarNums(recordOf(slot.info).cat_count);
+      setCarNums(answer.cat_count);
     },
     error: (slot) => {
       if (!sameValue(slot.errCode, 1)) return;

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import type { Params } from '../../foundation/store/types';
+import type { Answers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, sameValue, text } from '../../foundation/utils/values';
 import type { GoodsSpecGroup, GoodsSpecValue } from '../types';
 import { GOODS_PRICE } from '../requests';
+import type { GoodsPrice } from '../requests';
 
 export const NO_STOCK_TEXT = '当前商品暂无库存';
 export const CHOOSE_SPEC_TEXT = '请选择商品规格';
@@ -33,7 +34,7 @@ export interface SpecChoice {
   onSpecChoose: (position: number, attrId: Flag, value: GoodsSpecValue) => void;
   /** "+" stops at `cap` (by value) when given. */
   editCarNums: (step: 1 | -1, cap?: unknown) => void;
-  takePrice: (info: unknown) => void;
+  takePrice: (price: GoodsPrice) => void;
   /** First showing: no choice carried over. */
   forgetChoice: () => void;
   /** The sheet's refusal before a cart or order request, or null when it may go on. */
@@ -46,7 +47,7 @@ export interface SpecChoice {
  * The specification choice of one goods screen: one value per attribute group, the price and
  * stock of a complete choice asked of the service, and the quantity.
  */
-export function useSpecChoice(goodsId: unknown, askShop: (m: string, params?: Params) => void, busy: () => boolean) {
+export function useSpecChoice(goodsId: unknown, askShop: Answers['askShop'], busy: () => boolean) {
   const [specification, setSpecification] = useState<GoodsSpecGroup[]>([]);
   const [chosenIds, setChosenIds] = useState<Flag[]>([]);
   const [spec_name, setSpecName] = useState<string[]>([]);
@@ -94,7 +95,7 @@ export function useSpecChoice(goodsId: unknown, askShop: (m: string, params?: Pa
     if (ids.length === entries.length && entries.length > 0) {
       chosen.current = ids;
       setChosenSpecIds(ids);
-      askShop(GOODS_PRICE.method, {
+      askShop(GOODS_PRICE, {
         goods_id: goodsId,
         goods_number: quantity.current,
         attr: JSON.stringify(ids),
@@ -111,8 +112,7 @@ export function useSpecChoice(goodsId: unknown, askShop: (m: string, params?: Pa
     setGoodsNums(quantity.current);
   };
 
-  const takePrice = (info: unknown) => {
-    const record = recordOf(info);
+  const takePrice = (record: GoodsPrice) => {
     setShopPrice(record.result);
     setGoodsNumber(record.attr_number);
   };

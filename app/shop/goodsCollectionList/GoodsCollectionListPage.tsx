@@ -1,13 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import type { Flag } from '../../foundation/types';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -15,72 +10,16 @@ import { Text } from '../../foundation/widgets/Text';
 import { ListEnd } from '../ListEnd';
 import type { ShopScenes } from '../scenes';
 import { pressArea } from '../../foundation/widgets/accessibility';
-import { COLLECTION_GOODS_ADD, USER_COLLECT_GOODS_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useGoodsCollectionList } from './useGoodsCollectionList';
 
 type Props = SceneBindings & ShopScenes['goodsCollectionList'];
 
-const PAGE_SIZE = 10;
-/** The detail has closed by then, so the row leaves in sight. */
-export const REMOVE_DELAY = 500;
-
-interface Collected {
-  goods_id: Flag;
-  cat_id?: Flag;
-  goods_img?: string;
-  goods_name?: string;
-  shop_price?: Flag;
-}
+export { REMOVE_DELAY } from './useGoodsCollectionList';
 
 /** The collected goods, page by page; a goods leaves by its bin or by an un-collect in its detail. */
 export function GoodsCollectionListPage({ pageTitle }: Props) {
   const { width } = useWindowDimensions();
-  const [list, setListState] = useState<Collected[]>([]);
-  const [noReached, setNoReached] = useState(false);
-  const [sPage, setSPage] = useState(0);
-  const kept = useRef({ list: [] as Collected[], page: 0, removing: -1 });
-
-  const setList = (next: Collected[]) => {
-    kept.current.list = next;
-    setListState(next);
-  };
-  const removeAt = (index: number) => setList(kept.current.list.filter((_, i) => i !== index));
-
-  const answers = useAnswers({
-    replies: () => [
-      reply(USER_COLLECT_GOODS_LIST, (info) => {
-        const rows = listOf<Collected>(recordOf(info).list);
-        if (rows.length > 0) setList([...kept.current.list, ...rows]);
-        const full = rows.length >= PAGE_SIZE;
-        setNoReached(full);
-        if (full) {
-          kept.current.page += 1;
-          setSPage(kept.current.page);
-        }
-      }),
-      reply(COLLECTION_GOODS_ADD, () => removeAt(kept.current.removing)),
-    ],
-  });
-  const { askShop, loading } = answers;
-
-  useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const off = bus.on('isCollection', (row) => {
-      timers.push(setTimeout(() => removeAt(Number(row)), REMOVE_DELAY));
-    });
-    const cancel = afterOpened(() => askShop(USER_COLLECT_GOODS_LIST, { page: 1, page_size: PAGE_SIZE }));
-    return () => {
-      cancel();
-      off();
-      timers.forEach(clearTimeout);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const endReached = () => {
-    if (!noReached || loading) return;
-    askShop(USER_COLLECT_GOODS_LIST, { page: kept.current.page + 1, page_size: PAGE_SIZE });
-  };
+  const { list, noReached, sPage, loading, endReached, uncollect } = useGoodsCollectionList();
 
   const side = (width * 4) / 15;
   return (
@@ -115,10 +54,7 @@ export function GoodsCollectionListPage({ pageTitle }: Props) {
                 <View style={styles.priceRow}>
                   <Text style={styles.price}>￥ {text(item.shop_price)}</Text>
                   <Pressable
-                    onPress={() => {
-                      kept.current.removing = index;
-                      if (!loading) askShop(COLLECTION_GOODS_ADD, { goods_id: item.goods_id });
-                    }}
+                    onPress={() => uncollect(item, index)}
                     accessibilityRole="button"
                     accessibilityLabel={`取消收藏${text(item.goods_name)}`}
                     testID={`collectionBin-${text(item.goods_id)}`}

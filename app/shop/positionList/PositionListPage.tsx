@@ -1,64 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { isRecord, listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import '../events';
 import type { ShopScenes } from '../scenes';
-import { CITY_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { usePositionList, type CityRecord } from './usePositionList';
 
 type Props = SceneBindings & Partial<ShopScenes['positionList']>;
 
-type CityRecord = { city_name?: unknown; lng?: unknown; lat?: unknown; [field: string]: unknown };
-
-interface CitySection {
-  sInitial?: string;
-  data?: unknown;
-}
-
 /** The service's cities under their index letters, searched by name; a city chosen goes to the screens below. */
 export function PositionListPage(_props: Props) {
-  const [sections, setSections] = useState<{ title: string; data: CityRecord[] }[]>([]);
-  const [searchTxt, setSearchTxt] = useState('');
-  const [nowSearch, setNowSearch] = useState(false);
-  const [isSearch, setIsSearch] = useState(false);
-  const [cleared, setCleared] = useState(false);
+  const {
+    sections,
+    searchTxt,
+    setSearchTxt,
+    nowSearch,
+    isSearch,
+    cleared,
+    loading,
+    searchPosition,
+    chooseCity,
+    clearSearch,
+  } = usePositionList();
   const list = useRef<SectionList<CityRecord>>(null);
-
-  const answers = useAnswers({
-    replies: () => [
-      reply(CITY_LIST, (info) =>
-        setSections(
-          listOf<CitySection>(recordOf(info).list).map((section) => ({
-            title: text(section.sInitial),
-            data: (Array.isArray(section.data) ? section.data : []).filter(isRecord) as CityRecord[],
-          })),
-        ),
-      ),
-    ],
-  });
-  const { askShop, loading } = answers;
-
-  useEffect(() => afterOpened(() => askShop(CITY_LIST, {})), [askShop]);
-
-  const searchPosition = () => {
-    if (searchTxt.trim() === '') return;
-    setNowSearch(true);
-    setIsSearch(true);
-    askShop(CITY_LIST, { keyword: searchTxt });
-  };
-
-  const chooseCity = (city: CityRecord) => {
-    bus.emit('refreshCity', city);
-    Navigation.pop();
-  };
 
   const jump = (index: number) =>
     list.current?.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewOffset: 0, animated: true });
@@ -84,15 +52,7 @@ export function PositionListPage(_props: Props) {
             accessibilityLabel="城市/行政区"
           />
           {isSearch && !cleared ? (
-            <Pressable
-              onPress={() => {
-                setSearchTxt('');
-                setIsSearch(false);
-                setCleared(true);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="清除"
-            >
+            <Pressable onPress={clearSearch} accessibilityRole="button" accessibilityLabel="清除">
               <Ionicons name="close-circle" size={16} color="#bbb" />
             </Pressable>
           ) : null}

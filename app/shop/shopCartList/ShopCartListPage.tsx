@@ -1,265 +1,39 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
-import { iconButton, toggle } from '../../foundation/widgets/accessibility';
+import { text } from '../../foundation/utils/values';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { ConfirmBox } from '../ConfirmBox';
 import { ShopTopBar } from '../ShopTopBar';
-import { darkStatusBar } from '../shopInfo/ShopInfoPage';
-import { cartTotalText, roundCents } from './cartMoney';
-import { CART_DEL, CART_LIST, CART_UPDATE } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { cartTotalText } from './cartMoney';
+
+import { CartMark } from './CartMark';
+import { useShopCartList } from './useShopCartList';
 
 type Props = SceneBindings;
 
-interface CartAnswerRow {
-  rec_id: Flag;
-  goods_id?: Flag;
-  cat_id?: Flag;
-  goods_thumb?: string;
-  goods_name?: string;
-  goods_attr?: string;
-  goods_price?: Flag;
-  goods_number?: Flag;
-  goods_amount?: Flag;
-  taxation?: Flag;
-  taxation_amount?: Flag;
-}
-
-interface CartRow {
-  recId: Flag;
-  price: number;
-  number: number;
-  amount: number;
-  tax: number;
-  taxAmount: number;
-  pay: boolean;
-  del: boolean;
-}
-
-interface Cart {
-  rows: CartRow[];
-  carMoney: number;
-  carTaxation: number;
-  chooseAll: boolean;
-  chooseDelAll: boolean;
-  /** Rec ids chosen for payment and for deletion, in the order chosen. */
-  payIds: Flag[];
-  delIds: Flag[];
-}
-
-const EMPTY: Cart = {
-  rows: [],
-  carMoney: 0,
-  carTaxation: 0,
-  chooseAll: false,
-  chooseDelAll: false,
-  payIds: [],
-  delIds: [],
-};
-
-const num = (value: unknown) => Number(value) || 0;
-
-function without(list: Flag[], id: Flag): Flag[] {
-  return list.filter((entry) => !sameValue(entry, id));
-}
-
 /** The cart: its rows with quantities, the chosen rows' totals with tax, deleting and checkout. */
 export function ShopCartListPage(_props: Props) {
-  const [list, setList] = useState<CartAnswerRow[] | null>(null);
-  const [cart, setCartState] = useState<Cart>(EMPTY);
-  const [editCar, setEditCar] = useState(false);
-  const [isModalOpen, setIsModalOpen] = useState(false);
-  const kept = useRef(cart);
-  // the quantity steps under way: a refused one puts its row back as it was
-  const steps = useRef<{ recId: Flag; delta: number }[]>([]);
-
-  const setCart = (next: Cart) => {
-    kept.current = next;
-    setCartState(next);
-  };
-
-  const answers = useAnswers({
-    replies: () => [
-      reply(CART_LIST, (info) => {
-        const rows = listOf<CartAnswerRow>(recordOf(recordOf(info).list).goods_list);
-        setList(rows);
-        steps.current = [];
-        setCart({
-          ...EMPTY,
-          rows: rows.map((row) => ({
-            recId: row.rec_id,
-            price: num(row.goods_price),
-            number: num(row.goods_number),
-            amount: num(row.goods_amount),
-            tax: num(row.taxation),
-            taxAmount: num(row.taxation_amount),
-            pay: false,
-            del: false,
-          })),
-        });
-      }),
-      reply(CART_UPDATE, {
-        ok: () => {
-          steps.current.shift();
-          toastShort('操作成功');
-        },
-        error: () => undoStep(),
-        fail: () => undoStep(),
-      }),
-      reply(CART_DEL, () => {
-        toastShort('删除成功');
-        setCart({ ...kept.current, delIds: [] });
-        setEditCar(false);
-        askShop(CART_LIST, {});
-      }),
-    ],
-  });
-  const { askShop, loading } = answers;
-
-  useEffect(() => {
-    darkStatusBar();
-    return afterOpened(() => askShop(CART_LIST, {}));
-  }, [askShop]);
-
-  function undoStep() {
-    const step = steps.current.shift();
-    if (!step) return;
-    const now = kept.current;
-    const at = now.rows.findIndex((row) => sameValue(row.recId, step.recId));
-    if (at < 0) return;
-    const row = now.rows[at];
-    const rows = now.rows.slice();
-    rows[at] = {
-      ...row,
-      number: row.number - step.delta,
-      amount: roundCents(row.price * (row.number - step.delta)),
-      taxAmount: roundCents(row.tax * (row.number - step.delta)),
-    };
-    const chosen = row.pay;
-    setCart({
-      ...now,
-      rows,
-      carMoney: chosen ? roundCents(now.carMoney - step.delta * roundCents(row.price)) : now.carMoney,
-      carTaxation: chosen ? roundCents(now.carTaxation - step.delta * roundCents(row.tax)) : now.carTaxation,
-    });
-  }
-
-  const toggleRow = (index: number) => {
-    const now = kept.current;
-    const row = now.rows[index];
-    const rows = now.rows.slice();
-    if (editCar) {
-      rows[index] = { ...row, del: !row.del };
-      const delIds = row.del ? without(now.delIds, row.recId) : [...now.delIds, row.recId];
-      setCart({ ...now, rows, delIds, chooseDelAll: !row.del && rows.every((r) => r.del) });
-      return;
-    }
-    rows[index] = { ...row, pay: !row.pay };
-    const sign = row.pay ? -1 : 1;
-    setCart({
-      ...now,
-      rows,
-      payIds: row.pay ? without(now.payIds, row.recId) : [...now.payIds, row.recId],
-      carMoney: roundCents(now.carMoney + sign * row.amount),
-      carTaxation: roundCents(now.carTaxation + sign * row.taxAmount),
-      chooseAll: !row.pay && rows.every((r) => r.pay),
-    });
-  };
-
-  const chooseAllRows = () => {
-    const now = kept.current;
-    if (editCar) {
-      const all = !now.chooseDelAll;
-      setCart({
-        ...now,
-        rows: now.rows.map((r) => ({ ...r, del: all })),
-        delIds: all ? now.rows.map((r) => r.recId) : [],
-        chooseDelAll: all,
-      });
-      return;
-    }
-    if (now.chooseAll) {
-      setCart({
-        ...now,
-        rows: now.rows.map((r) => ({ ...r, pay: false })),
-        payIds: [],
-        carMoney: 0,
-        carTaxation: 0,
-        chooseAll: false,
-      });
-      return;
-    }
-    setCart({
-      ...now,
-      rows: now.rows.map((r) => ({ ...r, pay: true })),
-      payIds: now.rows.map((r) => r.recId),
-      carMoney: now.rows.reduce((sum, r) => sum + r.amount, 0),
-      carTaxation: now.rows.reduce((sum, r) => sum + r.taxAmount, 0),
-      chooseAll: true,
-    });
-  };
-
-  const editCarNums = (index: number, delta: 1 | -1) => {
-    if (loading) return;
-    const now = kept.current;
-    const row = now.rows[index];
-    if (delta === -1 && sameValue(row.number, 1)) return;
-    const number = row.number + delta;
-    const rows = now.rows.slice();
-    rows[index] = { ...row, number, amount: roundCents(row.price * number), taxAmount: roundCents(row.tax * number) };
-    setCart({
-      ...now,
-      rows,
-      carMoney: row.pay ? roundCents(now.carMoney + delta * roundCents(row.price)) : now.carMoney,
-      carTaxation: row.pay ? roundCents(now.carTaxation + delta * roundCents(row.tax)) : now.carTaxation,
-    });
-    steps.current.push({ recId: row.recId, delta });
-    askShop(CART_UPDATE, { rec_id: row.recId, goods_number: number });
-  };
-
-  const settle = () => {
-    if (kept.current.payIds.length === 0) {
-      toastShort('请选择购物车商品');
-      return;
-    }
-    Navigation.open('shopSureOrder', { recId: kept.current.payIds });
-  };
-
-  const askDelete = () => {
-    if (kept.current.delIds.length === 0) {
-      toastShort('请选择需要删除的商品');
-      return;
-    }
-    setIsModalOpen(true);
-  };
-
-  const confirmDelete = () => {
-    setIsModalOpen(false);
-    askShop(CART_DEL, { rec_ids: kept.current.delIds.map((id) => text(id)).join(',') });
-  };
-
-  const hasRows = list !== null && list.length > 0;
-  // a shown label belongs to its mark: a press on it is a press on the mark
-  const mark = (on: boolean, label: string, onPress: () => void, shown?: string) => (
-    <Pressable
-      onPress={onPress}
-      {...toggle('checkbox', on, label)}
-      style={[styles.mark, shown ? styles.markWithLabel : null]}
-    >
-      <Ionicons name={on ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={on ? '#e4393c' : '#888'} />
-      {shown ? <Text>{shown}</Text> : null}
-    </Pressable>
-  );
+  const {
+    list,
+    cart,
+    editCar,
+    toggleEdit,
+    isModalOpen,
+    closeModal,
+    loading,
+    hasRows,
+    toggleRow,
+    chooseAllRows,
+    editCarNums,
+    settle,
+    askDelete,
+    confirmDelete,
+  } = useShopCartList();
 
   return (
     <View style={styles.page} testID="scene-shopCartList">
@@ -269,7 +43,7 @@ export function ShopCartListPage(_props: Props) {
         backText
         right={
           hasRows ? (
-            <Pressable onPress={() => setEditCar(!editCar)} accessibilityRole="button">
+            <Pressable onPress={toggleEdit} accessibilityRole="button">
               <Text style={editCar ? styles.red : styles.editText}>{editCar ? '取消' : '编辑'}</Text>
             </Pressable>
           ) : null
@@ -282,7 +56,11 @@ export function ShopCartListPage(_props: Props) {
           const open = () => Navigation.open('shopInfo', { sGoodsid: item.goods_id ?? '', catId: item.cat_id ?? '' });
           return (
             <View key={text(item.rec_id)} style={styles.row} testID={`cartRow-${text(item.rec_id)}`}>
-              {mark(editCar ? row.del : row.pay, `选择${text(item.goods_name)}`, () => toggleRow(index))}
+              <CartMark
+                on={editCar ? row.del : row.pay}
+                label={`选择${text(item.goods_name)}`}
+                onPress={() => toggleRow(index)}
+              />
               <Pressable disabled={editCar} onPress={open} {...iconButton(`${text(item.goods_name)}图片`)}>
                 <Image source={{ uri: text(item.goods_thumb) }} style={styles.thumb} />
               </Pressable>
@@ -336,7 +114,12 @@ export function ShopCartListPage(_props: Props) {
       {hasRows ? (
         <View style={styles.footer}>
           <View style={styles.all}>
-            {mark(editCar ? cart.chooseDelAll : cart.chooseAll, '全选', chooseAllRows, '全选')}
+            <CartMark
+              on={editCar ? cart.chooseDelAll : cart.chooseAll}
+              label="全选"
+              onPress={chooseAllRows}
+              shown="全选"
+            />
           </View>
           {editCar ? (
             <Pressable style={styles.button} onPress={askDelete} accessibilityRole="button">
@@ -365,7 +148,7 @@ export function ShopCartListPage(_props: Props) {
         visible={isModalOpen}
         message="是否删除所选商品"
         confirmText="确定"
-        onCancel={() => setIsModalOpen(false)}
+        onCancel={closeModal}
         onConfirm={confirmDelete}
         testID="cartDeleteConfirm"
       />
@@ -379,8 +162,6 @@ const styles = StyleSheet.create({
   editText: { color: '#333', fontSize: 14 },
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginTop: 8, padding: 10 },
-  mark: { padding: 4 },
-  markWithLabel: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
   thumb: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#eee', marginHorizontal: 8 },
   info: { flex: 1 },
   name: { color: '#333', fontSize: 14 },

@@ -1,17 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Flag } from '../../foundation/types';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, sameValue, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { darkStatusBar } from '../shopInfo/ShopInfoPage';
-import { SECKILL_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { useShopSeckillList } from './useShopSeckillList';
 
 const noOrder = require('../../img/public/noOrder.png');
 
@@ -25,51 +20,10 @@ interface SeckillGoods {
   shop_price?: Flag;
 }
 
-interface SeckillSlot {
-  seckill_status?: Flag;
-  end_time?: Flag;
-  begin_hours_time?: string;
-  seckill_time_title?: string;
-  tomorrow?: Flag;
-  goods?: unknown;
-}
-
 /** The day's flash-sale slots as tabs, and the chosen slot's goods with their progress. */
 export function ShopSeckillListPage(_props: SceneBindings) {
   const { width } = useWindowDimensions();
-  const [slots, setSlots] = useState<SeckillSlot[]>([]);
-  const [titleIndex, setTitleIndex] = useState(-1);
-  const [showPages, setShowPages] = useState(false);
-  // the end of the slot in progress of the latest answer that had one, Unix seconds
-  const runningEnd = useRef(0);
-
-  const answers = useAnswers({
-    replies: () => [
-      reply(SECKILL_LIST, (info) => {
-        const list = listOf<SeckillSlot>(recordOf(info).list);
-        setSlots(list);
-        setShowPages(true);
-        const running = list.findIndex((s) => sameValue(s.seckill_status, 1));
-        setTitleIndex(running);
-        if (running >= 0) runningEnd.current = Number(list[running].end_time) || 0;
-      }),
-    ],
-  });
-  const { askShop, loading } = answers;
-
-  useEffect(() => {
-    darkStatusBar();
-    return afterOpened(() => askShop(SECKILL_LIST, {}));
-  }, [askShop]);
-
-  const tabClick = (index: number) => {
-    // once the slot in progress is over, the slots are asked anew instead
-    if (Date.now() / 1000 >= runningEnd.current) {
-      askShop(SECKILL_LIST, {});
-      return;
-    }
-    setTitleIndex(index);
-  };
+  const { slots, titleIndex, showPages, loading, tabClick } = useShopSeckillList();
 
   const chosen = titleIndex >= 0 ? slots[titleIndex] : undefined;
   const killList = chosen ? listOf<SeckillGoods>(chosen.goods) : [];

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FRAME_SANDBOX } from '../../foundation/webPages/WebFrame.web';
 import type { CashierFrameProps } from './CashierFrame';
@@ -11,19 +12,18 @@ export function CashierFrame({ url, onMessage }: CashierFrameProps) {
   const origin = originOf(url);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const latest = useRef(onMessage);
-  latest.current = onMessage;
+  const latest = useLatestCallback(onMessage);
 
   useEffect(() => {
     if (!origin) return undefined;
     // only the cashier's own page, in our own frame, may steer the app
     const listen = (event: MessageEvent) => {
       if (event.origin !== origin || event.source !== frame.current?.contentWindow) return;
-      if (typeof event.data === 'string') latest.current(event.data);
+      if (typeof event.data === 'string') latest(event.data);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [origin]);
+  }, [origin, latest]);
 
   if (!origin) return null;
   return (

@@ -1,4 +1,5 @@
 import { shopRequest } from '../foundation/store/request';
+import { readPlacedOrder, type PlacedOrder } from '../foundation/requests';
 import { listAt, listOf, num, recordOf, text, type UnknownRecord } from '../foundation/utils/values';
 import type { RedEnvelopeCategory } from './hairRedEnvelope/envelopeForm';
 import type { BanRecord } from './redEnvelopeInfo/events';
@@ -156,13 +157,16 @@ export const GROUP_REDENVELOPE_CATEGORY_LIST = shopRequest<{ group_id: string },
   (info) => listAt<RedEnvelopeCategory>(info),
 );
 /** Sent and answered by the payment flow, which reads the order itself. */
-export const GROUP_REDENVELOPE_CREATE = shopRequest<{
-  cate_id?: string;
-  group_id?: string;
-  redenvelope_amount: string;
-  redenvelope_desc: string;
-  redenvelope_number: string;
-}>('qmv.group.redenvelope.create');
+export const GROUP_REDENVELOPE_CREATE = shopRequest<
+  {
+    cate_id?: string;
+    group_id?: string;
+    redenvelope_amount: string;
+    redenvelope_desc: string;
+    redenvelope_number: string;
+  },
+  PlacedOrder
+>('qmv.group.redenvelope.create', readPlacedOrder);
 export const GROUP_REDENVELOPE_LIST = shopRequest<GroupPageParams, HistoryPage>(
   'qmv.group.redenvelope.list.get',
   historyPageOf,
@@ -207,11 +211,14 @@ export const RECEIVE_GROUP_REDENVELOPE = shopRequest<{ group_id: string; order_i
   },
 );
 /** Sent and answered by the payment flow, which reads the order itself. */
-export const RECHARGE_MEMBER_REWARD_ACCOUNT = shopRequest<{
-  reward_member_id: string;
-  reward_amount: string;
-  phoneType: unknown;
-}>('qmv.recharge.member.reward.account');
+export const RECHARGE_MEMBER_REWARD_ACCOUNT = shopRequest<
+  {
+    reward_member_id: string;
+    reward_amount: string;
+    phoneType: unknown;
+  },
+  PlacedOrder
+>('qmv.recharge.member.reward.account', readPlacedOrder);
 export const RESET_GROUP_QRCODE = shopRequest<{ group_id: string }, GroupQRCode>('qmv.reset.group.qrcode', (info) => {
   const code = recordOf<{ qrcode_img: unknown; share_url: unknown }>(info);
   return { qrcode_img: text(code.qrcode_img), share_url: text(code.share_url) };

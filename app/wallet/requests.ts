@@ -1,4 +1,5 @@
 import { appRequest, shopRequest } from '../foundation/store/request';
+import { readPlacedOrder, type PlacedOrder } from '../foundation/requests';
 import type { UserRecord } from '../foundation/types';
 import { isRecord, listAt, recordOf, text, type UnknownRecord } from '../foundation/utils/values';
 import type {
@@ -96,8 +97,9 @@ export const VIP_OPTION_INFO = shopRequest<{ upgrade_type: string }, VipPlan[]>(
   listAt<VipPlan>(info),
 );
 /** Placed by the payment flow, which adds the chosen channel's code. */
-export const VIP_PAY_UNIFIEDORDER = shopRequest<{ pay_options_id: string | number; pay_code: string }>(
+export const VIP_PAY_UNIFIEDORDER = shopRequest<{ pay_options_id: string | number; pay_code: string }, PlacedOrder>(
   'qmv.vip.pay.unifiedorder',
+  readPlacedOrder,
 );
 export const VIP_USER_INFO = shopRequest<Record<string, never>, VipUserInfo>('qmv.vip.user.info.get', (info) =>
   recordOf(info),

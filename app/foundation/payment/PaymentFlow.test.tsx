@@ -22,7 +22,7 @@ describe('membership ("level")', () => {
       <Membership
         type="level"
         amount="30.00"
-        orderMethod={VIP_PAY_UNIFIEDORDER.method}
+        orderRequest={VIP_PAY_UNIFIEDORDER}
         orderParams={plan}
         iosGoodsId="com.lingqi.vip.month"
         onSuccess={onSuccess}

@@ -34,7 +34,7 @@ describe('group red envelope ("group_packets")', () => {
       <Envelope
         type="group_packets"
         amount={amount}
-        orderMethod={GROUP_REDENVELOPE_CREATE.method}
+        orderRequest={GROUP_REDENVELOPE_CREATE}
         orderParams={{
           cate_id: '1',
           group_id: '@TGS#2LQHZGROUP01',
@@ -173,7 +173,7 @@ describe('chat red packet ("recharge_reward")', () => {
       <Reward
         type="recharge_reward"
         amount="8.88"
-        orderMethod={RECHARGE_MEMBER_REWARD_ACCOUNT.method}
+        orderRequest={RECHARGE_MEMBER_REWARD_ACCOUNT}
         orderParams={{ reward_member_id: '10003', reward_amount: '8.88', phoneType: 'android' }}
         onSuccess={onSuccess}
       />,

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { log } from '../log';
-import { reply, shopRequest, type BoundReply } from '../store/request';
-import type { Params, ShopResponseSlot } from '../store/types';
+import { reply, type BoundReply } from '../store/request';
+import type { ShopResponseSlot } from '../store/types';
 import type { Answers } from '../store/useAnswers';
 import { text } from '../utils/values';
 import { toastLong, toastShort } from '../utils/toast';
@@ -15,15 +15,11 @@ import {
   ORDER_PAYMENT_LIST,
   ORDER_STATUS_INFO,
   ORDER_USER_PAY,
-  readPlacedOrder,
   type OrderPayment,
   type PlacedOrder,
 } from '../requests';
 
 const TAG = 'PaymentFlow: ';
-
-/** The creating request of the seller's order type, named by the seller's catalogue. */
-export const orderRequest = (method: string) => shopRequest<Params, PlacedOrder>(method, readPlacedOrder);
 
 /** What answers and callbacks read; they may come before the next redraw. */
 export interface FlowKept {
@@ -101,7 +97,7 @@ export function flowOutcome(steps: FlowSteps) {
 /** The flow's answers: the channels, the order, its pay parameters and the membership status. */
 export function flowReplies(steps: FlowSteps): BoundReply[] {
   const { options, kept, askShop, setBusy, closeModal, polling } = steps;
-  const { type: orderType, orderMethod } = options();
+  const { type: orderType, orderRequest } = options();
   const finish = flowOutcome(steps);
 
   const lost = () => {
@@ -193,6 +189,6 @@ export function flowReplies(steps: FlowSteps): BoundReply[] {
       },
     }),
     reply(ORDER_USER_PAY, { ok: paid, error: refused('pay'), fail: lost }),
-    reply(orderRequest(orderMethod), { ok: placed, error: refused('order'), fail: lost }),
+    reply(orderRequest, { ok: placed, error: refused('order'), fail: lost }),
   ];
 }

@@ -26,7 +26,7 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
 interface TypedProps {
   type: PaymentFlowOptions['type'];
   amount: number | string;
-  orderMethod: string;
+  orderRequest: PaymentFlowOptions['orderRequest'];
   orderParams: Record<string, unknown>;
   onSuccess: (order: PaidOrder) => void;
   iosGoodsId?: string;
@@ -37,7 +37,7 @@ function TypedSeller({ fetchActions: _bound, ...props }: Bound & TypedProps) {
   const flow = usePaymentFlow({
     type: props.type,
     amount: props.amount,
-    orderMethod: props.orderMethod,
+    orderRequest: props.orderRequest,
     orderParams: () => props.orderParams,
     onSuccess: props.onSuccess,
     iosGoodsId: props.iosGoodsId,

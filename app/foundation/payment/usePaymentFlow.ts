@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestCallback, useLatestValue } from '../../base/latest';
 import { isIOS } from '../platform';
+import type { ShopRequest } from '../store/request';
 import type { Params } from '../store/types';
 import { useAnswers } from '../store/useAnswers';
 import { toastShort } from '../utils/toast';
 import { useBalanceKeypad, type BalanceKeypad } from './BalancePasswordKeypad';
-import { flowReplies, freshKept, orderRequest, type FlowKept, type FlowSteps } from './flowReplies';
+import { flowReplies, freshKept, type FlowKept, type FlowSteps } from './flowReplies';
 import { PURCHASE_FAIL_TEXT } from './flowTexts';
 import { belowOneYuan, WXAPP_MINIMUM_TEXT } from './money';
 import { isPayPasswordSet, openSetPayPassword } from './payPassword';
@@ -13,7 +14,7 @@ import { CHOOSE_CHANNEL_TEXT, hasChoice } from './PaymentSheet';
 import { NO_CHANNEL, type ChosenChannel, type OrderType, type PaymentChannel } from './types';
 import { useApplePurchase } from './useApplePurchase';
 import { useResultPolling } from './useResultPolling';
-import { ORDER_PAYMENT_LIST, ORDER_STATUS_INFO, ORDER_USER_PAY } from '../requests';
+import { ORDER_PAYMENT_LIST, ORDER_STATUS_INFO, ORDER_USER_PAY, type PlacedOrder } from '../requests';
 
 export {
   RESULT_POLL_MS,
@@ -42,8 +43,8 @@ export interface PaymentFlowOptions {
   type: OrderType;
   /** The amount in yuan (sent as `pay_amount`; the envelope total; the packet amount). */
   amount: number | string;
-  /** The creating method of the type. */
-  orderMethod: string;
+  /** The request that creates the order of the type. */
+  orderRequest: ShopRequest<object, PlacedOrder>;
   /** Its parameters without the channel: the flow adds `pay_id` or `pay_code`, and `pay_password`. */
   orderParams: () => Params;
   /** The selling screen's success handling. */
@@ -116,7 +117,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
   const isBusy = () => kept.current.busy || kept.current.handedOff || (latest().type === 'level' && loadingNow());
 
   // an order or its pay parameters asked and not answered yet
-  const ordering = () => isAsking(latest().orderMethod) || isAsking(ORDER_USER_PAY) || kept.current.purchasing;
+  const ordering = () => isAsking(latest().orderRequest) || isAsking(ORDER_USER_PAY) || kept.current.purchasing;
 
   const closeModal = useLatestCallback(() => {
     if (openTimer.current) clearTimeout(openTimer.current);
@@ -155,7 +156,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
   }
 
   const placeOrder = (payPassword: string) => {
-    const { type: orderType, orderMethod, orderParams } = latest();
+    const { type: orderType, orderRequest, orderParams } = latest();
     const channel = kept.current.chosen;
     const request: Params = { ...orderParams() };
     if (orderType === 'level') request.pay_code = channel.pay_code;
@@ -163,7 +164,7 @@ export function usePaymentFlow(options: PaymentFlowOptions): PaymentFlowState {
     if (orderType === 'group_packets') request.pay_password = channel.pay_code === 'balance' ? payPassword : '';
     kept.current.order = { order_id: '', order_sn: '' };
     setBusy(true);
-    askShop(orderRequest(orderMethod), request);
+    askShop(orderRequest, request);
   };
 
   const keypad = useBalanceKeypad(passwordTyped);

@@ -77,7 +77,7 @@ export function useRechargeFlow({ host }: RechargeFlowOptions): RechargeFlow {
   const flow = usePaymentFlow({
     type: 'coins',
     amount: coinValuePayAmount,
-    orderMethod: RECHARGE_COINS_ORDER.method,
+    orderRequest: RECHARGE_COINS_ORDER,
     orderParams: () => ({ type: 'coins', denomination_id: coinValueId }),
     preselect: host === 'authorInfo' ? 'none' : 'only',
     // on its own screen a refusal leaves the sheet for another try

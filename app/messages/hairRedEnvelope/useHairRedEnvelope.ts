@@ -75,7 +75,7 @@ export function useHairRedEnvelope(chatInfoText: unknown) {
   const flow = usePaymentFlow({
     type: 'group_packets',
     amount: total / 100,
-    orderMethod: GROUP_REDENVELOPE_CREATE.method,
+    orderRequest: GROUP_REDENVELOPE_CREATE,
     orderParams: () => {
       const current = textsNow();
       const cat = categoryOf(categoriesNow(), form);

@@ -106,7 +106,7 @@ export function useChatTips(host: ChatTipsHost): ChatTips {
   const flow = usePaymentFlow({
     type: 'recharge_reward',
     amount,
-    orderMethod: RECHARGE_MEMBER_REWARD_ACCOUNT.method,
+    orderRequest: RECHARGE_MEMBER_REWARD_ACCOUNT,
     orderParams: () => ({
       reward_member_id: latest().partner(),
       reward_amount: amount,

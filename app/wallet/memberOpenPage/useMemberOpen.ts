@@ -61,7 +61,7 @@ export function useMemberOpen({ pageName }: WalletScenes['memberOpenPage']) {
     type: 'level',
     // the channels are asked for the first plan's price, whichever plan is chosen
     amount: realAmount,
-    orderMethod: VIP_PAY_UNIFIEDORDER.method,
+    orderRequest: VIP_PAY_UNIFIEDORDER,
     orderParams: () => ({ pay_options_id: chosen?.pay_options_id ?? '' }),
     iosGoodsId: text(chosen?.ios_goods_id),
     onSuccess: () => {

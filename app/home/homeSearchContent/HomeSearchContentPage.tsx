@@ -96,7 +96,7 @@ export function HomeSearchContentPage(_props: Props) {
       }),
       reply(SEARCH_GROUP_LIST, {
         ok: (info) => {
-          setGroupList(listAt<GroupSearchItem>(info));
+          setGroupList(info);
           setNotGroup(false);
         },
         error: () => {
@@ -106,7 +106,7 @@ export function HomeSearchContentPage(_props: Props) {
       }),
       reply(RECOMMEND_USER_LIST, {
         ok: (info) => {
-          setFriendList(listAt<SearchUserItem>(info));
+          setFriendList(info);
           setNotFriend(false);
         },
         error: () => {

@@ -8,7 +8,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { namedButton } from '../../foundation/widgets/accessibility';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
@@ -16,6 +16,7 @@ import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { usePhotoQueue } from '../photoQueue';
 import type { VenuesScenes } from '../scenes';
+import type { VenueEvaluateLabel, VenueEvaluateStar } from '../types';
 import { APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, APPOINT_OFFLINESTORE_DOING_ADD } from '../requests';
 import { reply } from '../../foundation/store/request';
 
@@ -23,19 +24,10 @@ type Props = SceneBindings & VenuesScenes['appointmentStoreEvaluate'];
 
 const MAX_PHOTOS = 6;
 
-interface StarItem {
-  id?: unknown;
-  star_name?: string;
-}
-interface LabelItem {
-  id?: unknown;
-  comment_label?: string;
-}
-
 /** "发表评价": stars per rating item, labels, a text and up to six photos for one order. */
 export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
-  const [stars, setStars] = useState<StarItem[]>([]);
-  const [labels, setLabels] = useState<LabelItem[]>([]);
+  const [stars, setStars] = useState<VenueEvaluateStar[]>([]);
+  const [labels, setLabels] = useState<VenueEvaluateLabel[]>([]);
   const [scores, setScores] = useState<(number | null)[]>([]);
   const [chosen, setChosen] = useState<boolean[]>([]);
   const [desc, setDesc] = useState('');
@@ -49,10 +41,7 @@ export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
 
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, (answer) => {
-        const info = recordOf(answer);
-        const starList = listOf<StarItem>(info.star_list);
-        const labelList = listOf<LabelItem>(info.label_list);
+      reply(APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, ({ stars: starList, labels: labelList }) => {
         setStars(starList);
         setLabels(labelList);
         setScores(starList.map(() => null));

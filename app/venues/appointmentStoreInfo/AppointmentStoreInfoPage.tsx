@@ -7,7 +7,7 @@ import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { recordOf, sameValue, text, textsOf } from '../../foundation/utils/values';
+import { sameValue, text, textsOf } from '../../foundation/utils/values';
 import { LinkShareSheet, shareLinkTo } from '../../foundation/widgets/LinkShareSheet';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -38,7 +38,7 @@ export function AppointmentStoreInfoPage({ store_id, city_name }: Props) {
     replies: () => [
       reply(APPOINT_OFFLINESTORE_INFO, (info, slot: ShopResponseSlot) => {
         if (!sameValue(slot.params?.store_id, storeId)) return;
-        setRecord(recordOf<VenueRecord>(info) as VenueRecord);
+        setRecord(info);
       }),
     ],
     shop: {

@@ -7,7 +7,7 @@ import { AppSettings } from '../../foundation/config';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { Params, ShopResponseSlot } from '../../foundation/store/types';
+import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
@@ -18,7 +18,7 @@ import { pressArea, tab as tabOf, tabList } from '../../foundation/widgets/acces
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { OfflineStoreItem } from '../types';
-import { APPOINT_OFFLINESTORE_CATELIST, APPOINT_OFFLINESTORE_LIST } from '../requests';
+import { APPOINT_OFFLINESTORE_CATELIST, APPOINT_OFFLINESTORE_LIST, type VenueListParams } from '../requests';
 import { ALL_REGION_LIST } from '../../foundation/requests';
 import { reply } from '../../foundation/store/request';
 
@@ -100,7 +100,7 @@ export function AssociatedSitesPage(_props: Props) {
     const k = kept.current;
     const at = k.position ?? fallback();
     k.searchSeq += 1;
-    const params: Params = {
+    const params: VenueListParams = {
       page: k.searchPage,
       page_size: PAGE_SIZE,
       member_long: at.longitude,
@@ -136,8 +136,7 @@ export function AssociatedSitesPage(_props: Props) {
 
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(APPOINT_OFFLINESTORE_CATELIST, (info) => {
-        const rows = listOf<{ cate_name?: unknown; id?: unknown }>(recordOf(info).list);
+      reply(APPOINT_OFFLINESTORE_CATELIST, (rows) => {
         if (rows.length === 0) return;
         setTabs([
           { cate_name: '全部', id: '' },

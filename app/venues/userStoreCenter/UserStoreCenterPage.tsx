@@ -7,7 +7,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
-import { isRecord, listOf, text } from '../../foundation/utils/values';
+import { listOf, text } from '../../foundation/utils/values';
 import { DebounceTouchable } from '../../foundation/widgets/DebounceTouchable';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { LinkShareSheet, shareLinkTo, type LinkShareTarget } from '../../foundation/widgets/LinkShareSheet';
@@ -38,7 +38,7 @@ export function UserStoreCenterPage(_props: Props) {
   const { askShop, loading } = useAnswers({
     replies: () => [
       reply(MEMBER_OFFLINESTORE_INFO, (info) => {
-        if (isRecord(info)) setStoreInfo(info as OwnStoreRecord);
+        if (info) setStoreInfo(info);
       }),
     ],
   });

@@ -34,8 +34,8 @@ export interface VenueListParams {
   member_lat?: Flag;
   district_id?: string;
   cate_id?: Flag;
-  is_recommend?: '1';
-  is_nearby?: '1';
+  is_recommend?: string;
+  is_nearby?: string;
   keyword?: string;
   city_id?: Flag;
   city_name?: string;

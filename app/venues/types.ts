@@ -104,7 +104,7 @@ export interface OfflineStoreItem {
 
 /** A venue category of the venue lists' tabs. */
 export interface VenueCategory {
-  id?: Flag;
+  id: Flag;
   cate_name?: string;
 }
 

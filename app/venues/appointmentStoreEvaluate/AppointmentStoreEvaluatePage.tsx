@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import { IMAGE_PICK_USES } from '../../foundation/imageUpload';
@@ -14,6 +14,7 @@ import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import { useLatestValue } from '../../base/latest';
 import { usePhotoQueue } from '../photoQueue';
 import type { VenuesScenes } from '../scenes';
 import type { VenueEvaluateLabel, VenueEvaluateStar } from '../types';
@@ -31,14 +32,6 @@ export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
   const [scores, setScores] = useState<(number | null)[]>([]);
   const [chosen, setChosen] = useState<boolean[]>([]);
   const [desc, setDesc] = useState('');
-  const loadingRef = useRef(false);
-  const askRef = useRef<(m: string, p: Record<string, unknown>) => void>(() => undefined);
-  const photos = usePhotoQueue({
-    use: IMAGE_PICK_USES.appointmentStoreEvaluate,
-    ask: (m, p) => askRef.current(m, p),
-    isLoading: () => loadingRef.current,
-  });
-
   const { askShop, loading } = useAnswers({
     replies: () => [
       reply(APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, ({ stars: starList, labels: labelList }) => {
@@ -51,13 +44,11 @@ export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
         bus.emit('updateEvaluate', '0');
         Navigation.pop();
       }),
+      ...photos.replies(),
     ],
-    shop: {
-      ...photos.handlers,
-    },
   });
-  askRef.current = askShop;
-  loadingRef.current = loading;
+  const isLoading = useLatestValue(loading);
+  const photos = usePhotoQueue({ use: IMAGE_PICK_USES.appointmentStoreEvaluate, ask: askShop, isLoading });
 
   useEffect(
     () => afterOpened(() => askShop(APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, { store_id, order_id })),

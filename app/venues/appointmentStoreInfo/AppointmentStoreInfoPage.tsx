@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useLatestValue } from '../../base/latest';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
@@ -30,23 +31,17 @@ export function AppointmentStoreInfoPage({ store_id, city_name }: Props) {
   const [record, setRecord] = useState<VenueRecord | null>(null);
   const [sheet, setSheet] = useState<'map_list' | 'share' | null>(null);
   const keyboardHeight = useKeyboardHeight();
-  const loadingRef = useRef(false);
-  const askRef = useRef<(m: string, p: Record<string, unknown>) => void>(() => undefined);
-  const posts = useVenuePosts({ storeId, ask: (m, p) => askRef.current(m, p), isLoading: () => loadingRef.current });
-
   const { askShop, loading } = useAnswers({
     replies: () => [
       reply(APPOINT_OFFLINESTORE_INFO, (info, slot: ShopResponseSlot) => {
         if (!sameValue(slot.params?.store_id, storeId)) return;
         setRecord(info);
       }),
+      ...posts.replies(),
     ],
-    shop: {
-      ...posts.handlers,
-    },
   });
-  askRef.current = askShop;
-  loadingRef.current = loading;
+  const isLoading = useLatestValue(loading);
+  const posts = useVenuePosts({ storeId, ask: askShop, isLoading });
 
   useEffect(() => {
     const cancel = afterOpened(() => {
@@ -58,8 +53,7 @@ export function AppointmentStoreInfoPage({ store_id, city_name }: Props) {
       cancel();
       posts.dispose();
     };
-    // once per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per screen, on open
   }, []);
 
   const info = record ?? {};

@@ -7,7 +7,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, num, sameValue, text } from '../../foundation/utils/values';
 import { pressArea } from '../../foundation/widgets/accessibility';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -18,6 +18,7 @@ import type { OfflineStoreItem } from '../types';
 import { venuePrice } from '../venueRules';
 import { BottomSheet, PlaceLine } from '../widgets';
 import { APPOINT_OFFLINESTORE_LIST } from '../requests';
+import { reply } from '../../foundation/store/request';
 
 type Props = SceneBindings & VenuesScenes['appointmentStoreList'];
 
@@ -50,12 +51,11 @@ export function AppointmentStoreListPage(props: Props) {
     });
   };
 
-  const listAnswer = (slot: ShopResponseSlot) => {
+  const listAnswer = (rows: OfflineStoreItem[], slot: ShopResponseSlot) => {
     setAnswered(true);
     // a late page of the district left behind is set aside
     if (!sameValue(slot.params?.district_id, kept.current.district.id)) return;
     const k = kept.current;
-    const rows = listOf<OfflineStoreItem>(recordOf(slot.info).list);
     k.list = k.refresh ? rows : [...k.list, ...rows];
     k.refresh = false;
     k.reached = rows.length === PAGE_SIZE;
@@ -64,7 +64,7 @@ export function AppointmentStoreListPage(props: Props) {
   };
 
   const { askShop, loading } = useAnswers({
-    shop: { [APPOINT_OFFLINESTORE_LIST.method]: { ok: listAnswer, error: () => setAnswered(true) } },
+    replies: () => [reply(APPOINT_OFFLINESTORE_LIST, { ok: listAnswer, error: () => setAnswered(true) })],
   });
   const loadingRef = useRef(loading);
   loadingRef.current = loading;

@@ -113,9 +113,8 @@ export function AssociatedSitesPage(_props: Props) {
     askShop(APPOINT_OFFLINESTORE_LIST, params);
   };
 
-  const listAnswer = (slot: ShopResponseSlot) => {
+  const listAnswer = (rows: OfflineStoreItem[], slot: ShopResponseSlot) => {
     const params = slot.params ?? {};
-    const rows = listOf<OfflineStoreItem>(recordOf(slot.info).list);
     const k = kept.current;
     if ('search_seq' in params) {
       // a search answer after the panel closed, or for an earlier text, is set aside
@@ -148,10 +147,8 @@ export function AssociatedSitesPage(_props: Props) {
         setProvinces(listOf<Province>(info.list));
         setRecommended(listOf<City>(info.otherlist));
       }),
+      reply(APPOINT_OFFLINESTORE_LIST, listAnswer),
     ],
-    shop: {
-      [APPOINT_OFFLINESTORE_LIST.method]: listAnswer,
-    },
   });
   loadingRef.current = loading;
 

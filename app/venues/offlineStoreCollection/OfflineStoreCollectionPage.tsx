@@ -8,7 +8,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { Params, ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { recordOf, text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { pressArea } from '../../foundation/widgets/accessibility';
@@ -48,14 +48,11 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
     getCollectionList();
   };
 
-  const listAnswer = (slot: ShopResponseSlot) => {
+  const listAnswer = (rows: OfflineStoreItem[], slot: ShopResponseSlot) => {
     // after a refresh only the latest page asked counts: its answer carries the very record sent
     if (slot.params !== kept.current.lastAsk) return;
     setAnswered(true);
     const k = kept.current;
-    const rows = listOf<{ store_info?: OfflineStoreItem }>(recordOf(slot.info).list).map((entry) =>
-      recordOf<OfflineStoreItem>(entry.store_info),
-    );
     if (rows.length > 0) {
       k.list = k.fresh || k.page === 0 ? rows : [...k.list, ...rows];
       k.fresh = false;
@@ -84,10 +81,8 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
         kept.current.changed = true;
         downRefreshPage();
       }),
+      reply(APPOINT_OFFLINESTORE_LIKE_LIST, listAnswer),
     ],
-    shop: {
-      [APPOINT_OFFLINESTORE_LIKE_LIST.method]: listAnswer,
-    },
   });
   const loadingRef = useRef(loading);
   loadingRef.current = loading;

@@ -46,6 +46,7 @@ import {
   APPOINT_OFFLINESTORE_LIKE_CANCEL,
 } from '../requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 type Props = SceneBindings & VenuesScenes['offlineStoreInfo'];
 
@@ -83,17 +84,8 @@ export function OfflineStoreInfoPage(props: Props) {
     tab: 'recommend' as Tab,
     categoryId: '',
   });
-  const loadingRef = useRef(false);
-  const askRef = useRef<(m: string, p: Record<string, unknown>) => void>(() => undefined);
-  const ask = (m: string, p: Record<string, unknown>) => askRef.current(m, p);
-  const isLoading = () => loadingRef.current;
-  const onAnswered = () => setAnswered(true);
-  const recommend = useRecommend({ storeId, ask, isLoading, onAnswered });
-  const posts = useVenuePosts({ storeId, ask, isLoading, onAnswered });
-
-  const takeRecord = (slot: ShopResponseSlot) => {
+  const takeRecord = (info: VenueRecord, slot: ShopResponseSlot) => {
     if (!sameValue(slot.params?.store_id, storeId)) return;
-    const info = recordOf<VenueRecord>(slot.info) as VenueRecord;
     kept.current.record = info;
     kept.current.likes = num(info.likes_total);
     kept.current.isLike = info.is_like ?? 0;
@@ -104,7 +96,7 @@ export function OfflineStoreInfoPage(props: Props) {
       const first = text(categories[0].cat_id);
       kept.current.categoryId = first;
       setCategoryId(first);
-      ask(GOODS_LIST.method, { store_id: storeId, cat_id: first });
+      askShop(GOODS_LIST, { store_id: storeId, cat_id: first });
     }
   };
 
@@ -134,17 +126,17 @@ export function OfflineStoreInfoPage(props: Props) {
           ...(fromUser !== undefined && text(fromUser) !== '' ? { fromUser } : {}),
         });
       }),
+      ...recommend.replies(),
+      ...posts.replies(),
+      reply(APPOINT_OFFLINESTORE_INFO, takeRecord),
+      reply(APPOINT_OFFLINESTORE_LIKE_ADD, favourite(true)),
+      reply(APPOINT_OFFLINESTORE_LIKE_CANCEL, favourite(false)),
     ],
-    shop: {
-      ...recommend.handlers,
-      ...posts.handlers,
-      [APPOINT_OFFLINESTORE_INFO.method]: takeRecord,
-      [APPOINT_OFFLINESTORE_LIKE_ADD.method]: favourite(true),
-      [APPOINT_OFFLINESTORE_LIKE_CANCEL.method]: favourite(false),
-    },
   });
-  askRef.current = askShop;
-  loadingRef.current = loading;
+  const isLoading = useLatestValue(loading);
+  const onAnswered = () => setAnswered(true);
+  const recommend = useRecommend({ storeId, ask: askShop, isLoading, onAnswered });
+  const posts = useVenuePosts({ storeId, ask: askShop, isLoading, onAnswered });
 
   useEffect(() => {
     const leaving = kept.current;
@@ -153,7 +145,7 @@ export function OfflineStoreInfoPage(props: Props) {
     });
     const cancel = afterOpened(() => {
       if (storeId === '') return;
-      askRef.current(APPOINT_OFFLINESTORE_INFO.method, { store_id: storeId });
+      askShop(APPOINT_OFFLINESTORE_INFO, { store_id: storeId });
       recommend.firstPage();
     });
     return () => {
@@ -276,12 +268,9 @@ export function OfflineStoreInfoPage(props: Props) {
 
   const toggleFavourite = () => {
     if (loading || !record) return;
-    askShop(
-      sameValue(kept.current.isLike, 0)
-        ? APPOINT_OFFLINESTORE_LIKE_ADD.method
-        : APPOINT_OFFLINESTORE_LIKE_CANCEL.method,
-      { store_id: storeId },
-    );
+    askShop(sameValue(kept.current.isLike, 0) ? APPOINT_OFFLINESTORE_LIKE_ADD : APPOINT_OFFLINESTORE_LIKE_CANCEL, {
+      store_id: storeId,
+    });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -85,10 +85,8 @@ export function OfflineStoreReservePage({ reserve_info, pageNames, fromUser }: P
         setRows(listOf<ShopPaymentChannel>(info.payment_list));
         setFreeBooking(sameValue(info.is_opend_book, '1'));
       }),
+      reply(ORDER_ULTIMATE_ADD_NEW, { ok: () => leave(), error: () => toastShort('支付失败') }),
     ],
-    shop: {
-      [ORDER_ULTIMATE_ADD_NEW.method]: { ok: leave, error: () => toastShort('支付失败') },
-    },
   });
 
   useEffect(() => {

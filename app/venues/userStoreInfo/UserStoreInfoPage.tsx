@@ -24,7 +24,6 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import type { VenuesScenes } from '../scenes';
 import { UPLOAD_NOTICE, UploadNotice } from '../userStoreCenter/UploadNotice';
 import {
-  categoriesOf,
   chosenCategory,
   endHours,
   hourLabel,
@@ -144,22 +143,17 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
         error: () => settleUpload(''),
         fail: () => settleUpload(''),
       }),
-    ],
-    shop: {
-      [MEMBER_OFFLINESTORECATE_LIST.method]: (slot) => {
-        const marked = markStoreCategory(
-          categoriesOf((slot.info as { catelist?: unknown })?.catelist),
-          stored.current.cate_id,
-        );
+      reply(MEMBER_OFFLINESTORECATE_LIST, (categories) => {
+        const marked = markStoreCategory(categories, stored.current.cate_id);
         setTree(marked.tree);
         setShownTop(marked.at);
-      },
-      [MEMBER_OFFLINESTORE_INFO_EDIT.method]: {
-        ok: (slot) => settleSave(true, text(slot.errMessage)),
+      }),
+      reply(MEMBER_OFFLINESTORE_INFO_EDIT, {
+        ok: (_answer, slot) => settleSave(true, text(slot.errMessage)),
         error: () => settleSave(false, ''),
         fail: () => settleSave(false, ''),
-      },
-    },
+      }),
+    ],
   });
   const loadingRef = useRef(loading);
   loadingRef.current = loading;

@@ -66,13 +66,11 @@ export function UserStorePhotoPage({ img_list }: Props) {
         error: () => settle(null),
         fail: () => settle(null),
       }),
-    ],
-    shop: {
-      [MEMBER_OFFLINESTORE_INFO_EDIT.method]: () => {
+      reply(MEMBER_OFFLINESTORE_INFO_EDIT, () => {
         saved.current = true;
         Navigation.pop();
-      },
-    },
+      }),
+    ],
   });
 
   function sendNext() {

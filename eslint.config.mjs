@@ -76,7 +76,6 @@ const hooksRulesPending = [
   'app/base/**',
   'app/native/**',
 
-  'app/home/**',
   'app/venues/**',
 
   'app/live/**',

@@ -39,9 +39,10 @@ import { FOCUS_DELAY_MS, LEAVE_SEARCH_MS, statusBarBackground, type FinderState 
 /** What the finder's actions work with: its state, its requests and its timers. */
 export interface FinderKit {
   headNavType: string | undefined;
-  ref: { readonly current: FinderState };
+  /** The state as last set, ahead of what is drawn. */
+  now: () => FinderState;
   patch: (next: Partial<FinderState>) => void;
-  field: { readonly current: SearchField | null };
+  field: () => SearchField | null;
   fromUser: () => HomeScenes['fIndIndex']['fromUser'];
   ask: Answers['askShop'];
   busy: () => boolean;
@@ -51,13 +52,13 @@ export interface FinderKit {
 }
 
 /** The requests of the lists, and the closing of what is drawn over them. */
-function listRequests({ headNavType, ref, patch, ask, busy }: FinderKit) {
+function listRequests({ headNavType, now, patch, ask, busy }: FinderKit) {
   const getLocationUserList = (place: Place) => {
-    const s = ref.current;
+    const s = now();
     ask(RECOMMEND_USER_LIST, peopleParams(place, s, s.recommendPage, s.provinceCheckIndex === ANYWHERE_MARK));
   };
   const getStoreList = () => {
-    const s = ref.current;
+    const s = now();
     ask(APPOINT_OFFLINESTORE_LIST, storeParams(s.storeTabType, Global.locationInfo, s.storePage));
   };
   const getSiteClassification = () => {
@@ -66,7 +67,7 @@ function listRequests({ headNavType, ref, patch, ask, busy }: FinderKit) {
   const getCityList = () => ask(ALL_REGION_LIST, { type: '1' });
 
   const searchUserList = (isSearch: 0 | 1) => {
-    const s = ref.current;
+    const s = now();
     const text = searchKeyword(s.searchTxt);
     if (text === '') {
       // a further page of a cleared field has nothing to ask
@@ -83,7 +84,7 @@ function listRequests({ headNavType, ref, patch, ask, busy }: FinderKit) {
   const closeCity = () => patch({ isCityModal: false });
   /** The backdrop: whichever drop-down is open slides up, then the backdrop fades. */
   const closeCityModal = () => {
-    const s = ref.current;
+    const s = now();
     if (s.isSexModal) closeSex('fade');
     if (s.isCityModal) closeCity();
   };
@@ -104,16 +105,16 @@ type Lists = ReturnType<typeof listRequests>;
 
 /** The search overlay and the rows that open another scene. */
 function searchActions(kit: FinderKit, lists: Lists) {
-  const { ref, patch, field, fromUser, busy, stopLoading, later } = kit;
+  const { now, patch, field, fromUser, busy, stopLoading, later } = kit;
   const { getLocationUserList, getStoreList, searchUserList, closeCityModal } = lists;
   const closeSearchModal = () => {
-    field.current?.blur();
+    field()?.blur();
     statusBarBackground('rgba(0,0,0,0)');
     patch({ isModalOpen: false, isModalSlideWay: false, modalWay: '' });
   };
 
   const openSearchModal = () => {
-    const s = ref.current;
+    const s = now();
     if (s.isSexModal || s.isCityModal) {
       closeCityModal();
       return;
@@ -130,7 +131,7 @@ function searchActions(kit: FinderKit, lists: Lists) {
       // emptied results have no further page
       searchReached: false,
     });
-    later(FOCUS_DELAY_MS, () => field.current?.focus());
+    later(FOCUS_DELAY_MS, () => field()?.focus());
   };
 
   /** Leaving the overlay for a row: it slides out to the left and forgets the search mode a moment later. */
@@ -156,7 +157,7 @@ function searchActions(kit: FinderKit, lists: Lists) {
   };
 
   const goStoreInfo = (store: OfflineStoreItem) => {
-    const s = ref.current;
+    const s = now();
     const searching = s.modalWay === 'search';
     stopLoading();
     if (s.isModalOpen) leaveSearch();
@@ -178,7 +179,7 @@ function searchActions(kit: FinderKit, lists: Lists) {
 
     // the list and its search share the end of the list
     onEndReached: () => {
-      const s = ref.current;
+      const s = now();
       if (s.modalWay === 'search') {
         if (!busy() && s.searchReached) searchUserList(0);
         return;
@@ -186,7 +187,7 @@ function searchActions(kit: FinderKit, lists: Lists) {
       if (!busy() && s.recommendReached) getLocationUserList(s.locationInfo);
     },
     storeEndReached: () => {
-      const s = ref.current;
+      const s = now();
       if (s.modalWay === 'search') {
         if (!busy() && s.searchReached) searchUserList(0);
         return;
@@ -195,13 +196,13 @@ function searchActions(kit: FinderKit, lists: Lists) {
     },
     downRefreshPage: () => {
       patch({ isRefresh: true, recommendPage: 0 });
-      getLocationUserList(ref.current.locationInfo);
+      getLocationUserList(now().locationInfo);
     },
     person: (person: RecommendUserItem) => goAuthorInfo(person, false),
     searchPerson: (person: RecommendUserItem) => goAuthorInfo(person, true),
 
     storeTabClick: (tab: StoreTab) => {
-      if (sameValue(tab.id, ref.current.storeTabType)) return;
+      if (sameValue(tab.id, now().storeTabType)) return;
       patch({ storeTabType: tab.id, isRefreshStoreList: true, storePage: 0 });
       getStoreList();
     },
@@ -210,26 +211,26 @@ function searchActions(kit: FinderKit, lists: Lists) {
 
 /** The sex drop-down and the filter drawer of the people list. */
 function filterActions(kit: FinderKit, lists: Lists) {
-  const { ref, patch, ask, busy, later } = kit;
+  const { now, patch, ask, busy, later } = kit;
   const { getLocationUserList, closeSex } = lists;
   return {
     changeSexList: () => {
-      if (ref.current.isSexModal) closeSex('instant');
+      if (now().isSexModal) closeSex('instant');
       else patch({ isSexModal: true, sexShown: true, sexExit: 'instant' });
     },
     sexHidden: () => patch({ sexShown: false }),
     pickSex: (row: { label: string; value: SexType }) => {
-      if (row.value === ref.current.userSexType) {
+      if (row.value === now().userSexType) {
         closeSex('instant');
         return;
       }
       patch({ userSexType: row.value, isSexTxt: row.label, recommendUserList: [], recommendPage: 0 });
       closeSex('instant');
-      later(SLIDE_MS, () => getLocationUserList(ref.current.locationInfo));
+      later(SLIDE_MS, () => getLocationUserList(now().locationInfo));
     },
 
     filterTags: () => {
-      const s = ref.current;
+      const s = now();
       if (busy()) return;
       if (s.filterTagsList.length === 0) ask(WISEMAN_LIST, {});
       else patch({ isFilterModal: true, drawerShown: true });
@@ -238,23 +239,23 @@ function filterActions(kit: FinderKit, lists: Lists) {
     drawerHidden: () => patch({ drawerShown: false }),
     onlineBtnClick: (index: number) => patch({ onlineSelect: ONLINE_BUTTONS[index]?.value ?? '' }),
     filterTagsBtnClick: (index: number) =>
-      patch({ filterTagsActivity: index, filterTagsType: ref.current.filterTagsList[index]?.value ?? '0' }),
+      patch({ filterTagsActivity: index, filterTagsType: now().filterTagsList[index]?.value ?? '0' }),
     ageBtnClick: (index: number) => patch({ ageActivity: index, ageType: AGE_BUTTONS[index]?.value ?? '0' }),
     resetList: () =>
       patch({ ageActivity: 0, ageType: '0', filterTagsActivity: 0, filterTagsType: '0', onlineSelect: '' }),
     determineClick: () => {
       patch({ recommendUserList: [], recommendPage: 0, isFilterModal: false });
-      getLocationUserList(ref.current.locationInfo);
+      getLocationUserList(now().locationInfo);
     },
   };
 }
 
 /** The city panel: the place the people list is asked for. */
 function cityActions(kit: FinderKit, lists: Lists) {
-  const { ref, patch, stopLoading, later } = kit;
+  const { now, patch, stopLoading, later } = kit;
   const { getLocationUserList, closeCity } = lists;
   const openCity = () => {
-    const s = ref.current;
+    const s = now();
     const mark = s.provinceCheckIndex;
     const province = mark === NEARBY_MARK || mark === ANYWHERE_MARK || mark === '' ? undefined : s.provinceList[+mark];
     patch({
@@ -275,7 +276,7 @@ function cityActions(kit: FinderKit, lists: Lists) {
     takeCity: (picked: Parameters<typeof pickedCity>[0]) => commitPlace(...pickedCity(picked)),
     goPositionList: (locate: () => void) => {
       stopLoading();
-      const s = ref.current;
+      const s = now();
       if (AppUtils.isEmpty(s.locationInfo?.city)) {
         locate();
         return;
@@ -293,7 +294,7 @@ function cityActions(kit: FinderKit, lists: Lists) {
         provinceIndex: '',
       }),
     switchProvince: (mark: ProvinceMark) => {
-      const s = ref.current;
+      const s = now();
       if (mark === s.provinceIndex) return;
       if (mark === ANYWHERE_MARK || mark === NEARBY_MARK) {
         patch({ provinceIndex: mark, cityId: mark, cityList: [], areaCommonlyActivity: '' });
@@ -303,7 +304,7 @@ function cityActions(kit: FinderKit, lists: Lists) {
     },
     selectCity: (city: City) => patch({ cityId: city.region_id, cityName: city.region_name ?? '', cityInfo: city }),
     completeSelectCity: () => {
-      const s = ref.current;
+      const s = now();
       const mark = s.provinceIndex;
       if (mark === NEARBY_MARK || mark === ANYWHERE_MARK) {
         closeCity();

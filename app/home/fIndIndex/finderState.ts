@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import Global from '../../foundation/Global';
 import { isAndroid } from '../../foundation/platform';
@@ -16,6 +16,7 @@ import {
   type SexType,
   type StoreTab,
 } from './finderRules';
+import type { SearchField } from './SearchOverlay';
 import type { OfflineStoreItem } from './types';
 
 export const FOCUS_DELAY_MS = 250;
@@ -148,5 +149,32 @@ export function useFinderState() {
     ref.current = { ...ref.current, ...next };
     setState(ref.current);
   }, []);
-  return [state, ref, patch] as const;
+  const now = useCallback(() => ref.current, []);
+  return [state, now, patch] as const;
+}
+
+/** Runs something a moment later; what is still waiting when the screen goes is dropped. */
+export function useLater() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  return useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+}
+
+/** The search field, and a getter of it for the handlers. */
+export function useSearchField() {
+  const field = useRef<SearchField>(null);
+  const input = useCallback(() => field.current, []);
+  return [field, input] as const;
 }

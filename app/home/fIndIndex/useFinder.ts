@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLatestValue } from '../../base/latest';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -20,8 +20,7 @@ import type { HomeScenes } from '../scenes';
 import type { City, Province, RecommendUserItem } from '../types';
 import { finderActions } from './finderActions';
 import { isFullPage, storeTabs, tagButtons, type TalentTag } from './finderRules';
-import { useFinderState, type FinderState } from './finderState';
-import { type SearchField } from './SearchOverlay';
+import { useFinderState, useLater, useSearchField, type FinderState } from './finderState';
 import type { OfflineStoreItem } from './types';
 
 export { FOCUS_DELAY_MS, LEAVE_SEARCH_MS, type FinderState } from './finderState';
@@ -35,16 +34,15 @@ export function useFinder(props: FinderProps) {
   const [headNavType] = useState(props.headNavType);
   const [headNavText] = useState(props.headNavText);
   const fromUser = useLatestValue(props.fromUser);
-  const [state, ref, patch] = useFinderState();
-  const field = useRef<SearchField>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [state, now, patch] = useFinderState();
+  const [field, input] = useSearchField();
 
   const answers = useAnswers({
     replies: () => [
       reply(
         RECOMMEND_USER_LIST,
         pausingFeed((rows, slot) => {
-          if (ref.current.modalWay === 'search') searchPage('searchUserList', rows, slot);
+          if (now().modalWay === 'search') searchPage('searchUserList', rows, slot);
           else peoplePage(rows);
         }),
       ),
@@ -58,7 +56,7 @@ export function useFinder(props: FinderProps) {
       reply(
         APPOINT_OFFLINESTORE_LIST,
         pausingFeed((rows, slot) => {
-          if (ref.current.modalWay === 'search') searchPage('searchStoreList', rows, slot);
+          if (now().modalWay === 'search') searchPage('searchStoreList', rows, slot);
           else storePage(rows);
         }),
       ),
@@ -79,17 +77,11 @@ export function useFinder(props: FinderProps) {
   });
   const { loading, askShop, stopLoading } = answers;
   const busy = useLatestValue(loading);
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   const actions = useMemo(
-    () => finderActions({ headNavType, ref, patch, field, fromUser, ask: askShop, busy, stopLoading, later }),
-    [headNavType, ref, patch, fromUser, askShop, busy, stopLoading, later],
+    () => finderActions({ headNavType, now, patch, field: input, fromUser, ask: askShop, busy, stopLoading, later }),
+    [headNavType, now, patch, input, fromUser, askShop, busy, stopLoading, later],
   );
 
   const locator = useLocator({
@@ -105,7 +97,7 @@ export function useFinder(props: FinderProps) {
   }, [locator]);
 
   const peoplePage = (rows: RecommendUserItem[]) => {
-    const s = ref.current;
+    const s = now();
     // an empty page ends the paging and keeps what is shown, also after a pull-to-refresh
     if (rows.length === 0) {
       patch({ recommendReached: false });
@@ -121,7 +113,7 @@ export function useFinder(props: FinderProps) {
   };
 
   const storePage = (rows: OfflineStoreItem[]) => {
-    const s = ref.current;
+    const s = now();
     const full = isFullPage(rows);
     patch({
       storeList: s.isRefreshStoreList ? rows : [...s.storeList, ...rows],
@@ -136,8 +128,8 @@ export function useFinder(props: FinderProps) {
     rows: FinderState[K],
     slot: ShopResponseSlot,
   ) {
-    field.current?.blur();
-    const s = ref.current;
+    input()?.blur();
+    const s = now();
     if (rows.length === 0) {
       const firstPage = slot.params ? sameValue(slot.params.page, 1) : s.isSearch === 1;
       patch({ [key]: firstPage ? [] : s[key], searchReached: false } as Partial<FinderState>);
@@ -160,12 +152,7 @@ export function useFinder(props: FinderProps) {
       else actions.getLocationUserList(here);
       actions.getCityList();
     });
-    const pending = timers.current;
-    return () => {
-      cancel();
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
+    return cancel;
   }, [actions, locate]);
 
   useEffect(() => bus.on('refreshCity', actions.takeCity), [actions]);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useLatestCallback } from '../../base/latest';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -9,35 +9,22 @@ import * as Navigation from '../../foundation/router/navigation';
 import { useRenderLatch } from '../../foundation/router/renderLatch';
 import { useShown } from '../../foundation/router/useShown';
 import { warmUpSplitCode } from '../../foundation/router/warmUp';
-import { replaceUserRecord, userField } from '../../foundation/storage/session';
+import { replaceUserRecord } from '../../foundation/storage/session';
 import { reply } from '../../foundation/store/request';
-import { pausingFeed } from '../pausingFeed';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import type { Flag, UserRecord } from '../../foundation/types';
+import type { UserRecord } from '../../foundation/types';
 import { afterSettled } from '../../foundation/utils/afterSettled';
-import AppUtils from '../../foundation/utils/AppUtils';
 import { useLatest } from '../../foundation/utils/useLatest';
-import { isRecord, listOf, recordOf, sameValue, type UnknownRecord } from '../../foundation/utils/values';
-import { toastShort } from '../../foundation/utils/toast';
-import type { SmallVideoItem } from '../../videos/scenes';
+import { isRecord, listOf, recordOf, sameValue } from '../../foundation/utils/values';
 import { APPOINT_OFFLINESTORE_LIKE_ADD, APPOINT_OFFLINESTORE_LIKE_CANCEL } from '../../venues/requests';
+import { pausingFeed } from '../pausingFeed';
 import { RECOMMEND_USER_LIST, SEARCH_LIST, SMALLVIDEO_INFO } from '../requests';
-import type { CategoryTab, HomeBanner, HomeData, LiveRoomCard, RecommendUserItem, VenueCard } from '../types';
-import {
-  communityHandoff,
-  homeDataParams,
-  peopleParams,
-  recordingHandoff,
-  type CityChoice,
-  type Handoff,
-} from './homeRules';
+import type { CategoryTab, HomeBanner, HomeData, VenueCard } from '../types';
+import { communityHandoff, homeDataParams, peopleParams, recordingHandoff, type CityChoice } from './homeRules';
 import { sectionsOf, withHeartTurned, withoutContent } from './homeSections';
-import { pageStatusBar, transparentStatusBar } from './homeStatusBar';
+import { pageStatusBar } from './homeStatusBar';
+import { handOver, openBanner, openPerson, openRoomCard, openVideoAnswer, signedIn } from './homeTaps';
 import { useCityChoice } from './useCityChoice';
-
-function signedIn(): boolean {
-  return !AppUtils.isEmpty(Global.sKey);
-}
 
 /** The home tab's data: its sections, the city, the hot words, the requests and what a tap does. */
 export function useHomeIndex() {
@@ -123,24 +110,14 @@ export function useHomeIndex() {
   const { loading, askShop: ask, isAsking } = answers;
   const trialVersion = Global.systemConfig?.trialVersion === true;
 
-  const actions = useMemo(() => {
+  // made once: the requests, the city's actions, the setters and the refs it uses never change
+  const [actions] = useState(() => {
     const reload = (choice: CityChoice) => {
       homeAsked.current = true;
       ask(LINGQI_INDEX_LIST, homeDataParams(choice));
     };
     const askPeople = () => ask(RECOMMEND_USER_LIST, peopleParams(changePage.current, cityRef.current));
     const { closeDropDown } = cityActions;
-    const handOver = (handoff: Handoff) => {
-      Global.isGoNextPage = true;
-      transparentStatusBar();
-      Navigation.open('livePlayVideo', {
-        ...handoff,
-        video_lat: Global.locationInfo?.latitude,
-        video_long: Global.locationInfo?.longitude,
-      });
-    };
-    const openRoom = (roomId: Flag | undefined, localId: Flag | undefined) =>
-      Navigation.open('liveRoomList', { roomId: roomId ?? '', localId: localId ?? '' });
 
     return {
       reload,
@@ -150,26 +127,11 @@ export function useHomeIndex() {
         if (signedIn()) ask(USER_INFO, {});
         reload(cityRef.current);
       },
-      banner: (banner: HomeBanner) => {
-        const trial = Global.systemConfig?.trialVersion === true;
-        if (sameValue(banner.sIsOut, 1)) {
-          if (AppUtils.isEmpty(banner.ad_link)) toastShort('暂无内容');
-          else Navigation.open('webPages', { sTitle: banner.ad_name ?? '', sUrl: String(banner.ad_link) });
-          return;
-        }
-        if (banner.sModulet === 'smallvideo' && !trial) {
+      banner: (banner: HomeBanner) =>
+        openBanner(banner, (videoId) => {
           videoType.current = 'smallvideo';
-          ask(SMALLVIDEO_INFO, { video_id: banner.sParamid });
-          return;
-        }
-        if (banner.sModulet === 'webcast_room' && !trial) {
-          if (!signedIn()) Navigation.open('login', {});
-          else openRoom(banner.sOtherid, banner.sParamid);
-          return;
-        }
-        if (banner.sModulet === 'offline_store')
-          Navigation.open('offlineStoreInfo', { store_id: banner.sParamid ?? '' });
-      },
+          ask(SMALLVIDEO_INFO, { video_id: videoId });
+        }),
       nextPeople: () => {
         changePage.current += 1;
         askPeople();
@@ -183,19 +145,7 @@ export function useHomeIndex() {
         closeDropDown();
         Navigation.open('videoIndex', {});
       },
-      person: (person: RecommendUserItem) => {
-        if (Global.isGoNextPage) return;
-        if (!signedIn()) {
-          Navigation.open('login', {});
-          return;
-        }
-        if (sameValue(person.user_id, userField('user_id'))) {
-          Navigation.returnOrOpen('userCenter');
-          return;
-        }
-        Global.isGoNextPage = true;
-        Navigation.open('authorInfo', { video_member_id: person.user_id });
-      },
+      person: openPerson,
       selectTab: (code: string) => setHeadNavType(code),
       venue: (card: VenueCard) => Navigation.open('offlineStoreInfo', { store_id: card.id }),
       heart: (card: VenueCard) => {
@@ -210,30 +160,13 @@ export function useHomeIndex() {
         });
         setSections({ ...sectionsRef.current, tabList: turned.tabs });
       },
-      room: (card: LiveRoomCard) => {
-        if (!signedIn()) {
-          Navigation.open('login', {});
-          return;
-        }
-        if (Global.isGoNextPage) return;
-        Global.isGoNextPage = true;
-        openRoom(card.out_room_id, card.local_room_id);
-      },
+      room: openRoomCard,
       // a recording plays from the panel it was tapped in
       recording: (tab: CategoryTab, index: number) => handOver(recordingHandoff(listOf(tab.recording_list), index)),
       community: (index: number) => handOver(communityHandoff(sectionsRef.current.communityList, index)),
-      video: (info: UnknownRecord) => {
-        if (!isRecord(info.video_info)) return;
-        Navigation.open('livePlayVideo', {
-          videoList: [info.video_info as unknown as SmallVideoItem],
-          sPage: 0,
-          videoIndex: 0,
-          video_lat: Global.locationInfo?.latitude,
-          video_long: Global.locationInfo?.longitude,
-        });
-      },
+      video: openVideoAnswer,
     };
-  }, [ask, cityActions, cityRef, sectionsRef, setSections]);
+  });
 
   // Shown, the page asks its home data again when an answer came while another scene was current
   // (it never reached the page), and asks them when a start that missed them (the splash was

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { FlatList, Image, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import bus from '../../foundation/bus';
 import * as Navigation from '../../foundation/router/navigation';
@@ -38,7 +39,6 @@ export function AppointmentStoreListPage(props: Props) {
   const [place, setPlace] = useState('');
   const [sheet, setSheet] = useState(false);
   const kept = useRef({ district, page: 0, reached: false, refresh: false, list: [] as OfflineStoreItem[] });
-  kept.current.district = district;
 
   const askPage = () => {
     const d = kept.current.district;
@@ -66,16 +66,14 @@ export function AppointmentStoreListPage(props: Props) {
   const { askShop, loading } = useAnswers({
     replies: () => [reply(APPOINT_OFFLINESTORE_LIST, { ok: listAnswer, error: () => setAnswered(true) })],
   });
-  const loadingRef = useRef(loading);
-  loadingRef.current = loading;
+  const isLoading = useLatestValue(loading);
 
   useEffect(
     () =>
       afterOpened(() => {
         if (kept.current.district.id !== '') askPage();
       }),
-    // once, after the opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, after the opening
     [],
   );
 
@@ -101,7 +99,7 @@ export function AppointmentStoreListPage(props: Props) {
       <View style={styles.bar}>
         <Pressable
           style={styles.district}
-          onPress={() => !loadingRef.current && setSheet(true)}
+          onPress={() => !isLoading() && setSheet(true)}
           accessibilityRole="button"
           accessibilityLabel={`地区${district.name}`}
         >
@@ -146,7 +144,7 @@ export function AppointmentStoreListPage(props: Props) {
           keyExtractor={(item, i) => `${text(item.id)}-${i}`}
           onEndReachedThreshold={0.05}
           onEndReached={() => {
-            if (kept.current.reached && !loadingRef.current) askPage();
+            if (kept.current.reached && !isLoading()) askPage();
           }}
           ListHeaderComponent={list.length > 0 ? <Text style={styles.heading}>平台推荐</Text> : null}
           ListEmptyComponent={answered ? <Text style={styles.empty}>暂无内容</Text> : null}

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -84,8 +85,7 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
       reply(APPOINT_OFFLINESTORE_LIKE_LIST, listAnswer),
     ],
   });
-  const loadingRef = useRef(loading);
-  loadingRef.current = loading;
+  const isLoading = useLatestValue(loading);
 
   useEffect(() => {
     const leaving = kept.current;
@@ -100,8 +100,7 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
       Global.isGoNextPage = false;
       off();
     };
-    // once per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per screen, on open
   }, []);
 
   const openStore = (item: OfflineStoreItem) =>
@@ -128,9 +127,7 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
           </Text>
           <View style={styles.spacer} />
           <Pressable
-            onPress={() =>
-              !loadingRef.current && askShop(APPOINT_OFFLINESTORE_LIKE_CANCEL, { store_id: text(item.id) })
-            }
+            onPress={() => !isLoading() && askShop(APPOINT_OFFLINESTORE_LIKE_CANCEL, { store_id: text(item.id) })}
             accessibilityRole="button"
             accessibilityLabel={`取消收藏${text(item.store_name)}`}
           >
@@ -150,7 +147,7 @@ export function OfflineStoreCollectionPage(_props: SceneBindings) {
         renderItem={storeItem}
         onEndReachedThreshold={0.05}
         onEndReached={() => {
-          if (kept.current.reached && !loadingRef.current) getCollectionList();
+          if (kept.current.reached && !isLoading()) getCollectionList();
         }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={downRefreshPage} />}
         ListEmptyComponent={answered ? <Text style={styles.empty}>暂无内容</Text> : null}

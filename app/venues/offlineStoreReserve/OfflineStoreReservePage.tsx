@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -44,8 +45,7 @@ export function OfflineStoreReservePage({ reserve_info, pageNames, fromUser }: P
   const [address, setAddress] = useState<{ id: string; text: string } | null>(null);
   const [rows, setRows] = useState<ShopPaymentChannel[]>([]);
   const [freeBooking, setFreeBooking] = useState(false);
-  const kept = useRef({ note, needsAddress, address });
-  kept.current = { note, needsAddress, address };
+  const latest = useLatestValue({ note, needsAddress, address });
 
   // the fields both creation requests carry; the cashier adds the channel
   const orderParams = (): Params => {
@@ -56,8 +56,9 @@ export function OfflineStoreReservePage({ reserve_info, pageNames, fromUser }: P
       phoneType: Global.phoneType,
       app_boundid: Global.appID,
     };
-    if (kept.current.note !== '') params.postscript = kept.current.note;
-    if (kept.current.needsAddress && kept.current.address) params.address_id = kept.current.address.id;
+    const now = latest();
+    if (now.note !== '') params.postscript = now.note;
+    if (now.needsAddress && now.address) params.address_id = now.address.id;
     return params;
   };
 
@@ -101,8 +102,7 @@ export function OfflineStoreReservePage({ reserve_info, pageNames, fromUser }: P
       Global.isGoNextPage = false;
       Global.nextOrderToStore = false;
     };
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on open
   }, []);
 
   const busy = loading || cashier.loading;

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { Image, StyleSheet, View } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -52,31 +53,29 @@ export function UserStoreCenterPage(_props: Props) {
       off();
       Global.isGoNextPage = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [askShop]);
 
   // the touchables keep their first handler, so they read the latest values here
-  const now = useRef({ loading, storeInfo });
-  now.current = { loading, storeInfo };
+  const latest = useLatestValue({ loading, storeInfo });
 
   const openVenue = () => {
-    const { loading, storeInfo } = now.current;
+    const { loading, storeInfo } = latest();
     if (loading || !storeInfo) return;
     Navigation.open('offlineStoreInfo', { store_id: text(storeInfo.id) });
   };
   const openDetails = () => {
-    const { loading, storeInfo } = now.current;
+    const { loading, storeInfo } = latest();
     if (loading || !storeInfo) return;
     Navigation.open('userStoreInfo', { storeInfo });
   };
   const onMenu = (key: (typeof MENU)[number]['key']) => {
-    const { loading, storeInfo } = now.current;
+    const { loading, storeInfo } = latest();
     if (key === 'photo') Navigation.open('userStorePhoto', { img_list: storePhotosOf(storeInfo?.img_list) });
     else if (key === 'order') Navigation.open('shopOrderList', { status: '0' });
     else if (!loading) setShareOpen(true);
   };
   const share = (target: LinkShareTarget) => {
-    void shareLinkTo(target, text(now.current.storeInfo?.share_url)).finally(() => setShareOpen(false));
+    void shareLinkTo(target, text(latest().storeInfo?.share_url)).finally(() => setShareOpen(false));
   };
 
   return (

@@ -76,8 +76,6 @@ const hooksRulesPending = [
   'app/base/**',
   'app/native/**',
 
-  'app/venues/**',
-
   'app/live/**',
   'app/videos/**',
 

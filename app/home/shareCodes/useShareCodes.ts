@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { AppState, StatusBar } from 'react-native';
 import Global from '../../foundation/Global';
 import { isAndroid } from '../../foundation/platform';
@@ -109,10 +110,7 @@ export function useShareCodes({ reads, isVideoMode, openVideoAnswer }: ShareCode
   const pending = useRef<Pending | null>(null);
   const kindTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
-  const latest = useRef({ reads, isVideoMode, openVideoAnswer });
-  useEffect(() => {
-    latest.current = { reads, isVideoMode, openVideoAnswer };
-  });
+  const latest = useLatestValue({ reads, isVideoMode, openVideoAnswer });
 
   const { askShop } = useAnswers({
     replies: () => [
@@ -122,7 +120,7 @@ export function useShareCodes({ reads, isVideoMode, openVideoAnswer }: ShareCode
   });
 
   const getClipboard = useCallback(async () => {
-    const copied = await readClipboardText(latest.current.reads);
+    const copied = await readClipboardText(latest().reads);
     if (!alive.current) return;
     const code = parseShareCode(copied);
     if (!code) return;
@@ -135,7 +133,7 @@ export function useShareCodes({ reads, isVideoMode, openVideoAnswer }: ShareCode
       pending.current = { kind: 'video', field: 'video_id', value: code.videoId };
       askShop(SMALLVIDEO_INFO, { video_id: code.videoId });
     }
-  }, [askShop]);
+  }, [askShop, latest]);
 
   const show = (next: Partial<ShareCodeState>) => {
     if (kindTimer.current) clearTimeout(kindTimer.current);
@@ -153,8 +151,8 @@ export function useShareCodes({ reads, isVideoMode, openVideoAnswer }: ShareCode
       if (sameValue(info.is_webroom, 1)) show({ shareLiveModalType: 'live', shareLiveAuthorInfo: info as MemberInfo });
       return;
     }
-    if (latest.current.isVideoMode?.()) {
-      latest.current.openVideoAnswer?.(info);
+    if (latest().isVideoMode?.()) {
+      latest().openVideoAnswer?.(info);
       return;
     }
     if (!isRecord(info.video_info)) return;

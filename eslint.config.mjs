@@ -68,7 +68,7 @@ const requestNameSyntax = [
 // React's own rules for hooks, and a function short enough to read. The subsystems listed here
 // still have findings of the newer rules; a subsystem leaves the list once it has none.
 const hooksRules = reactHooks.configs['recommended-latest'].rules;
-const hooksRulesPending = ['app/home/**', 'app/venues/**', 'app/live/**', 'app/videos/**'];
+const hooksRulesPending = ['app/live/**', 'app/videos/**'];
 const laterHooksRulesOff = Object.fromEntries(
   Object.keys(hooksRules)
     .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')

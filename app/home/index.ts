@@ -18,6 +18,6 @@ export {
 export { useLocator } from './location/useLocator';
 export { parseShareCode, type ShareCode } from './shareCodes/shareCode';
 export { ShareCodeDialog } from './shareCodes/ShareCodeDialog';
-export { SHARE_METHODS, useShareCodes, type MemberInfo, type ShareCodes } from './shareCodes/useShareCodes';
+export { useShareCodes, type MemberInfo, type ShareCodes } from './shareCodes/useShareCodes';
 export { afterOpened } from '../foundation/utils/afterSettled';
 export { FindIndexPage } from './fIndIndex/FindIndexPage';

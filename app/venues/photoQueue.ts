@@ -7,10 +7,11 @@ import {
   type ImagePickUse,
   type PickSource,
 } from '../foundation/imageUpload';
-import type { Params, ShopResponseSlot } from '../foundation/store/types';
-import type { AnswerHandler } from '../foundation/store/useAnswers';
+import { reply } from '../foundation/store/request';
+import type { ShopResponseSlot } from '../foundation/store/types';
+import type { Answers } from '../foundation/store/useAnswers';
 import { toastShort } from '../foundation/utils/toast';
-import { UPLOAD_IMG } from '../foundation/requests';
+import { UPLOAD_IMG, UPLOAD_IMG_V2 } from '../foundation/requests';
 
 /** One picture of a form: what it shows and, once stored, its paths. */
 export interface QueuedPhoto {
@@ -26,7 +27,6 @@ export interface QueuedPhoto {
 
 export const REPLACE_FAILED_TEXT = '图片上传失败，已保留原来的图片';
 
-type Ask = (m: string, params: Params) => void;
 type StoringUse = ImagePickUse & { store: NonNullable<ImagePickUse['store']> };
 
 let seq = 0;
@@ -47,10 +47,11 @@ export function usePhotoQueue({
   initial = [],
 }: {
   use: StoringUse;
-  ask: Ask;
+  ask: Answers['askShop'];
   isLoading: () => boolean;
   initial?: QueuedPhoto[];
 }) {
+  const single = use.store.method === UPLOAD_IMG.method;
   const [photos, setPhotos] = useState<QueuedPhoto[]>(initial);
   const kept = useRef({ photos: initial, queue: [] as string[], uploading: null as string | null });
   const [uploading, setUploading] = useState(false);
@@ -69,14 +70,13 @@ export function usePhotoQueue({
       if (!photo) continue;
       k.uploading = key;
       setUploading(true);
-      if (use.store.method === UPLOAD_IMG.method)
-        ask(use.store.method, { img: photo.base64, img_type: use.store.imgType, upload_key: key });
-      else
-        ask(use.store.method, {
-          img_list: JSON.stringify([photo.base64]),
-          img_type: use.store.imgType,
-          upload_key: key,
-        });
+      if (single) {
+        ask(UPLOAD_IMG, { img: photo.base64, img_type: use.store.imgType, upload_key: key });
+      } else {
+        // the key comes back with the answer: it names the picture the answer is for
+        const params = { img_list: JSON.stringify([photo.base64]), img_type: use.store.imgType, upload_key: key };
+        ask(UPLOAD_IMG_V2, params);
+      }
       return;
     }
   };
@@ -108,17 +108,20 @@ export function usePhotoQueue({
     pump();
   };
 
-  const read = (slot: ShopResponseSlot) =>
-    use.store.method === UPLOAD_IMG.method
-      ? readUploadedImage(slot.info)
-      : (readUploadedList(slot.info)[0] ?? { url: '', relative_url: '' });
-
-  const handlers: Record<string, AnswerHandler<ShopResponseSlot>> = {
-    [use.store.method]: {
-      ok: (slot) => settle(slot, read(slot)),
-      error: (slot) => settle(slot, null),
-      fail: (slot) => settle(slot, null),
-    },
+  const replies = () => {
+    const settling = (read: (info: unknown) => { url: string; relative_url: string }) => ({
+      ok: (info: unknown, slot: ShopResponseSlot) => settle(slot, read(info)),
+      error: (slot: ShopResponseSlot) => settle(slot, null),
+      fail: (slot: ShopResponseSlot) => settle(slot, null),
+    });
+    return single
+      ? [reply(UPLOAD_IMG, settling(readUploadedImage))]
+      : [
+          reply(
+            UPLOAD_IMG_V2,
+            settling((info) => readUploadedList(info)[0] ?? { url: '', relative_url: '' }),
+          ),
+        ];
   };
 
   // another request of the page ending lets the next picture go
@@ -129,7 +132,7 @@ export function usePhotoQueue({
   return {
     photos,
     uploading,
-    handlers,
+    replies,
     /** "all" adds a picture at the end; a position replaces that picture. */
     pick: async (at: 'all' | number, source: PickSource = 'library') => {
       const picked = await pickImageDataUrl(source, use.options);

@@ -95,4 +95,27 @@ export interface OfflineStoreItem {
   distance?: string;
   tags_str?: string;
   store_address?: string;
+  /** May be empty. */
+  cate_name?: string;
+  /** Badge picture, may be empty. */
+  site_tags_pic?: string;
+  description?: string;
+}
+
+/** A venue category of the venue lists' tabs. */
+export interface VenueCategory {
+  id: Flag;
+  cate_name?: string;
+}
+
+/** A score line of the evaluation form. */
+export interface VenueEvaluateStar {
+  id?: unknown;
+  star_name?: string;
+}
+
+/** A label the evaluation may carry. */
+export interface VenueEvaluateLabel {
+  id?: unknown;
+  comment_label?: string;
 }

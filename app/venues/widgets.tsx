@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
+import { useLatestCallback } from '../base/latest';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { iconButton } from '../foundation/widgets/accessibility';
 import { Modal } from '../foundation/widgets/Modal';
@@ -42,9 +43,8 @@ export function BottomSheet({
   title: string;
   testID?: string;
 }) {
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
+  const close = useLatestCallback(onClose);
+  useEffect(() => (visible ? pushBackOverride(close) : undefined), [visible, close]);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} title={title}>
       <Pressable style={[styles.layer, dim ? styles.dim : null]} onPress={onClose} {...iconButton('关闭弹层')} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
@@ -23,11 +23,12 @@ interface Props {
  */
 export function ConsentDialog({ visible, onAgree, onDisagree, onProtocol }: Props) {
   const { width } = useWindowDimensions();
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [shown, setShown] = useState(visible);
+  // opening draws the card at once; closing keeps it until it has faded out
+  if (visible && !shown) setShown(true);
 
   useEffect(() => {
-    if (visible) setShown(true);
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: FADE_MS,

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLatestCallback, useLatestValue } from '../../base/latest';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { iconButton } from '../../foundation/widgets/accessibility';
 
@@ -24,12 +25,10 @@ const nativeDriver = Platform.OS !== 'web';
 
 /** A panel sliding down from under the filter bar over a 60 % black backdrop on the list. */
 export function DropPanel({ open, height, exit, onBackdrop, onHidden, children, testID }: Props) {
-  const offset = useRef(new Animated.Value(-height)).current;
-  const shade = useRef(new Animated.Value(0)).current;
-  const hidden = useRef(onHidden);
-  hidden.current = onHidden;
-  const exitRef = useRef(exit);
-  exitRef.current = exit;
+  const [offset] = useState(() => new Animated.Value(-height));
+  const [shade] = useState(() => new Animated.Value(0));
+  const hidden = useLatestCallback(onHidden);
+  const exitOf = useLatestValue(exit);
 
   useEffect(() => {
     if (open) {
@@ -40,19 +39,19 @@ export function DropPanel({ open, height, exit, onBackdrop, onHidden, children, 
       run.start();
       return () => run.stop();
     }
-    const fading = exitRef.current === 'fade';
+    const fading = exitOf() === 'fade';
     if (!fading) shade.setValue(0);
     const steps = [Animated.timing(offset, { toValue: -height, duration: SLIDE_MS, useNativeDriver: nativeDriver })];
     if (fading) steps.push(Animated.timing(shade, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }));
     const run = Animated.sequence(steps);
     run.start();
     // the owner is told on time whether or not the animation reports its end
-    const done = setTimeout(() => hidden.current(), SLIDE_MS + (fading ? FADE_MS : 0));
+    const done = setTimeout(hidden, SLIDE_MS + (fading ? FADE_MS : 0));
     return () => {
       run.stop();
       clearTimeout(done);
     };
-  }, [open, height, offset, shade]);
+  }, [open, height, offset, shade, hidden, exitOf]);
 
   return (
     <View style={styles.layer} pointerEvents="box-none" testID={testID}>

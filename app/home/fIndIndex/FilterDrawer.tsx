@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { isIOS } from '../../foundation/platform';
 import { DEFAULT_GRADIENT, GradientButton } from '../../foundation/widgets/GradientButton';
@@ -37,9 +38,8 @@ const nativeDriver = Platform.OS !== 'web';
 export function FilterDrawer({ open, sections, onReset, onConfirm, onClose, onHidden }: Props) {
   const { width, height } = useWindowDimensions();
   const drawerWidth = width * 0.6;
-  const offset = useRef(new Animated.Value(drawerWidth)).current;
-  const hidden = useRef(onHidden);
-  hidden.current = onHidden;
+  const [offset] = useState(() => new Animated.Value(drawerWidth));
+  const hidden = useLatestCallback(onHidden);
 
   useEffect(() => {
     const run = Animated.timing(offset, {
@@ -48,12 +48,12 @@ export function FilterDrawer({ open, sections, onReset, onConfirm, onClose, onHi
       useNativeDriver: nativeDriver,
     });
     run.start();
-    const done = open ? null : setTimeout(() => hidden.current(), DRAWER_MS);
+    const done = open ? null : setTimeout(hidden, DRAWER_MS);
     return () => {
       run.stop();
       if (done) clearTimeout(done);
     };
-  }, [open, offset, drawerWidth]);
+  }, [open, offset, drawerWidth, hidden]);
 
   const top = isIOS() && height >= 812 ? 40 : 20;
   const buttonWidth = width * 0.26;

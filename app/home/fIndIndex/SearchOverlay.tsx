@@ -1,4 +1,5 @@
-import { forwardRef, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, useState, type ComponentRef, type ReactNode } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Animated, Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { headerMetrics } from '../../foundation/widgets/HeaderBar';
@@ -32,9 +33,8 @@ export const SearchOverlay = forwardRef<SearchField, Props>(function SearchOverl
   const { open, leavesLeft, searching, text, loading } = props;
   const { width, height: windowHeight } = useWindowDimensions();
   const { height, top } = headerMetrics(windowHeight);
-  const offset = useRef(new Animated.Value(width)).current;
-  const hidden = useRef(props.onHidden);
-  hidden.current = props.onHidden;
+  const [offset] = useState(() => new Animated.Value(width));
+  const hidden = useLatestCallback(props.onHidden);
 
   useEffect(() => {
     const run = Animated.timing(offset, {
@@ -43,12 +43,12 @@ export const SearchOverlay = forwardRef<SearchField, Props>(function SearchOverl
       useNativeDriver: nativeDriver,
     });
     run.start();
-    const done = open ? null : setTimeout(() => hidden.current(), OVERLAY_MS);
+    const done = open ? null : setTimeout(hidden, OVERLAY_MS);
     return () => {
       run.stop();
       if (done) clearTimeout(done);
     };
-  }, [open, leavesLeft, width, offset]);
+  }, [open, leavesLeft, width, offset, hidden]);
 
   return (
     <Animated.View style={[styles.sheet, { transform: [{ translateX: offset }] }]} testID="finder-search-overlay">

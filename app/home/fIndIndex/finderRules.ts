@@ -3,18 +3,8 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { text } from '../../foundation/utils/values';
 import type { City } from '../types';
-import { RECOMMEND_USER_LIST } from '../requests';
-import { ALL_REGION_LIST } from '../../foundation/requests';
-import { APPOINT_OFFLINESTORE_CATELIST, APPOINT_OFFLINESTORE_LIST } from '../../venues/requests';
-import { WISEMAN_LIST } from '../../people/requests';
-
-export const FINDER_METHODS = {
-  people: RECOMMEND_USER_LIST.method,
-  regions: ALL_REGION_LIST.method,
-  venues: APPOINT_OFFLINESTORE_LIST.method,
-  talentTags: WISEMAN_LIST.method,
-  categories: APPOINT_OFFLINESTORE_CATELIST.method,
-} as const;
+import type { RecommendUserParams } from '../requests';
+import type { VenueListParams } from '../../venues/requests';
 
 export const PAGE_SIZE = 10;
 
@@ -79,8 +69,10 @@ function hasValue(value: unknown): boolean {
 }
 
 /** city_name, lng and lat of a place; a field without a value is not sent. */
-export function placeParams(place: Place | DevicePosition | undefined): Record<string, unknown> {
-  const params: Record<string, unknown> = {};
+export function placeParams(
+  place: Place | DevicePosition | undefined,
+): Pick<RecommendUserParams, 'city_name' | 'lng' | 'lat'> {
+  const params: Pick<RecommendUserParams, 'city_name' | 'lng' | 'lat'> = {};
   if (!place) return params;
   if (hasValue(place.city)) params.city_name = place.city;
   if (hasValue(place.longitude)) params.lng = place.longitude;
@@ -94,7 +86,7 @@ export function peopleParams(
   filters: PeopleFilters,
   pagesLoaded: number,
   anywhere: boolean,
-): Record<string, unknown> {
+): RecommendUserParams {
   return {
     sex: filters.userSexType,
     member_age: filters.ageType,
@@ -108,12 +100,16 @@ export function peopleParams(
 }
 
 /** The people search: the page's place whatever the city panel says, and no filter. */
-export function peopleSearchParams(place: Place | undefined, keyword: string, pagesLoaded: number) {
+export function peopleSearchParams(
+  place: Place | undefined,
+  keyword: string,
+  pagesLoaded: number,
+): RecommendUserParams {
   return { ...placeParams(place), search_keyword: keyword, page_size: PAGE_SIZE, page: pagesLoaded + 1 };
 }
 
 /** Venue requests carry the device position, never the page's own place. */
-function devicePoint(position: DevicePosition | undefined): Record<string, unknown> {
+function devicePoint(position: DevicePosition | undefined): Pick<VenueListParams, 'member_long' | 'member_lat'> {
   if (!position || AppUtils.isEmpty(position.longitude)) return {};
   return { member_long: position.longitude, member_lat: position.latitude };
 }
@@ -130,13 +126,17 @@ export function storeTabs(categories: StoreTab[]): StoreTab[] {
   return [{ id: RECOMMEND_TAB, cate_name: '推荐' }, { id: NEARBY_TAB, cate_name: '附近' }, ...categories];
 }
 
-export function storeParams(tab: Flag, position: DevicePosition | undefined, pagesLoaded: number) {
+export function storeParams(tab: Flag, position: DevicePosition | undefined, pagesLoaded: number): VenueListParams {
   const byTab =
     tab === RECOMMEND_TAB ? { is_recommend: '1' } : tab === NEARBY_TAB ? { is_nearby: '1' } : { cate_id: tab };
   return { page: pagesLoaded + 1, page_size: PAGE_SIZE, ...devicePoint(position), ...byTab };
 }
 
-export function storeSearchParams(keyword: string, position: DevicePosition | undefined, pagesLoaded: number) {
+export function storeSearchParams(
+  keyword: string,
+  position: DevicePosition | undefined,
+  pagesLoaded: number,
+): VenueListParams {
   return { page: pagesLoaded + 1, page_size: PAGE_SIZE, keyword, ...devicePoint(position) };
 }
 

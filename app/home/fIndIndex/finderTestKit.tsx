@@ -13,11 +13,20 @@ import { wait } from '../../testing/store';
 import type { HomeScenes } from '../scenes';
 import { FindIndexContainer } from './FindIndexContainer';
 import { FindIndexPage } from './FindIndexPage';
-import { FINDER_METHODS } from './finderRules';
+import { RECOMMEND_USER_LIST } from '../requests';
+import { ALL_REGION_LIST } from '../../foundation/requests';
+import { APPOINT_OFFLINESTORE_CATELIST, APPOINT_OFFLINESTORE_LIST } from '../../venues/requests';
+import { WISEMAN_LIST } from '../../people/requests';
 
 /** What the finder's tests share: opening it, reading what it asked, and the opened scenes. */
 
-export const M = FINDER_METHODS;
+export const M = {
+  people: RECOMMEND_USER_LIST.method,
+  regions: ALL_REGION_LIST.method,
+  venues: APPOINT_OFFLINESTORE_LIST.method,
+  talentTags: WISEMAN_LIST.method,
+  categories: APPOINT_OFFLINESTORE_CATELIST.method,
+} as const;
 
 export { ownParams as own };
 

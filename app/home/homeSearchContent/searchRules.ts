@@ -1,4 +1,5 @@
 import type { DevicePosition } from '../../foundation/types';
+import type { RecommendUserParams } from '../requests';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { playerHandOff, type PlayerHandOff, type SmallVideoItem } from '../../videos/scenes';
 
@@ -47,13 +48,24 @@ function known(value: unknown): boolean {
   return value !== undefined && value !== null && String(value) !== '';
 }
 
+/** The video search: a page of one keyword, sorted and windowed, near the device when it is known. */
+export interface VideoSearchParams {
+  page: number;
+  page_size: number;
+  keyword: string;
+  soft_type: string;
+  soft_time: string;
+  video_lat?: string;
+  video_long?: string;
+}
+
 export function videoParams(
   keyword: string,
   softType: string,
   softTime: string,
   position: DevicePosition | undefined,
-): Record<string, unknown> {
-  const params: Record<string, unknown> = {
+): VideoSearchParams {
+  const params: VideoSearchParams = {
     page: 1,
     page_size: VIDEO_PAGE_SIZE,
     keyword,
@@ -67,12 +79,8 @@ export function videoParams(
   return params;
 }
 
-export function userParams(
-  keyword: string,
-  order: string,
-  position: DevicePosition | undefined,
-): Record<string, unknown> {
-  const params: Record<string, unknown> = { search_keyword: keyword, type: order };
+export function userParams(keyword: string, order: string, position: DevicePosition | undefined): RecommendUserParams {
+  const params: RecommendUserParams = { search_keyword: keyword, type: order };
   if (known(position?.longitude)) params.lng = position?.longitude;
   if (known(position?.latitude)) params.lat = position?.latitude;
   return params;

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { usePagerScroll } from '../../foundation/widgets/scrolling';
 import type { HomeBanner } from '../types';
@@ -21,8 +22,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, isShown, o
   const list = useRef<FlatList<HomeBanner>>(null);
   const [page, setPage] = useState(0);
   const at = useRef(0);
-  const shown = useRef(isShown);
-  shown.current = isShown;
+  const shown = useLatestCallback(isShown);
 
   const { scrollProps: pagerScroll, settler } = usePagerScroll({
     pageSize: width,
@@ -39,7 +39,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, isShown, o
     list.current?.scrollToOffset({ offset: 0, animated: false });
     if (banners.length < 2) return undefined;
     const timer = setInterval(() => {
-      if (!shown.current()) return;
+      if (!shown()) return;
       const next = (at.current + 1) % banners.length;
       at.current = next;
       setPage(next);
@@ -47,7 +47,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, isShown, o
       list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
     }, BANNER_TURN_MS);
     return () => clearInterval(timer);
-  }, [banners, width, settler]);
+  }, [banners, width, settler, shown]);
 
   return (
     <View style={[styles.frame, { width, height }]}>

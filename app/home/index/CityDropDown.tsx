@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Animated, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Flag } from '../../foundation/types';
 import { listOf } from '../../foundation/utils/values';
@@ -35,10 +36,9 @@ interface Props {
 /** Drawn while the grey backdrop shows; the panel slides down on opening and back up on closing. */
 export const CityDropDown = memo(function CityDropDown(props: Props) {
   const { top, open, provinces, provinceIndex, cityList, cityId, recommend } = props;
-  const offset = useRef(new Animated.Value(HIDDEN)).current;
+  const [offset] = useState(() => new Animated.Value(HIDDEN));
   const cities = useRef<FlatList<City>>(null);
-  const onHidden = useRef(props.onHidden);
-  onHidden.current = props.onHidden;
+  const onHidden = useLatestCallback(props.onHidden);
 
   useEffect(() => {
     const duration = open ? OPEN_MS : CLOSE_MS;
@@ -49,12 +49,12 @@ export const CityDropDown = memo(function CityDropDown(props: Props) {
     });
     run.start();
     // the backdrop goes once the panel is up, whether or not the animation reports its end
-    const hide = open ? null : setTimeout(() => onHidden.current(), duration);
+    const hide = open ? null : setTimeout(onHidden, duration);
     return () => {
       run.stop();
       if (hide) clearTimeout(hide);
     };
-  }, [open, offset]);
+  }, [open, offset, onHidden]);
 
   useEffect(() => {
     cities.current?.scrollToOffset({ offset: 0, animated: false });

@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../../foundation/widgets/Text';
 import { HOME_COLORS } from './parts';
@@ -19,9 +20,8 @@ interface Props {
  */
 export const HotWords = memo(function HotWords({ words, isShown }: Props) {
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
-  const shown = useRef(isShown);
-  shown.current = isShown;
+  const [offset] = useState(() => new Animated.Value(0));
+  const shown = useLatestCallback(isShown);
 
   useEffect(() => {
     setIndex(0);
@@ -30,7 +30,7 @@ export const HotWords = memo(function HotWords({ words, isShown }: Props) {
     let at = 0;
     let rewind: ReturnType<typeof setTimeout> | null = null;
     const timer = setInterval(() => {
-      if (!shown.current()) return;
+      if (!shown()) return;
       at += 1;
       Animated.timing(offset, {
         toValue: -at * LINE_HEIGHT,
@@ -48,7 +48,7 @@ export const HotWords = memo(function HotWords({ words, isShown }: Props) {
       clearInterval(timer);
       if (rewind) clearTimeout(rewind);
     };
-  }, [words, offset]);
+  }, [words, offset, shown]);
 
   const lines = words.length > 1 ? [...words, words[0]] : words;
   return (

@@ -2,6 +2,7 @@ import type { Flag } from '../../foundation/types';
 import { listOf, sameValue, text as textOf } from '../../foundation/utils/values';
 import { playerHandOff, type PlayerHandOff, type SmallVideoItem } from '../../videos/scenes';
 import type { CategoryTab, LiveRoomCard, VenueCard } from '../types';
+import type { RecommendUserParams } from '../requests';
 
 /** Texts longer than `limit` characters show their first `keep` characters and "...". */
 export function shorten(text: unknown, limit: number, keep: number): string {
@@ -65,8 +66,18 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && String(value) !== '';
 }
 
-export function homeDataParams(city: CityChoice): Record<string, unknown> {
-  const params: Record<string, unknown> = { page: 1, page_size: 6, city_id: city.cityCheckId };
+/** The home data of a city: its first page, with the place when it is known. */
+export interface HomeDataParams {
+  page: number;
+  page_size: number;
+  city_id: Flag;
+  city_name?: string;
+  lat?: Flag;
+  lng?: Flag;
+}
+
+export function homeDataParams(city: CityChoice): HomeDataParams {
+  const params: HomeDataParams = { page: 1, page_size: 6, city_id: city.cityCheckId };
   if (present(city.current_city)) params.city_name = city.current_city;
   if (present(city.current_lat)) {
     params.lat = city.current_lat;
@@ -75,8 +86,8 @@ export function homeDataParams(city: CityChoice): Record<string, unknown> {
   return params;
 }
 
-export function peopleParams(changePage: number, city: CityChoice): Record<string, unknown> {
-  const params: Record<string, unknown> = {
+export function peopleParams(changePage: number, city: CityChoice): RecommendUserParams {
+  const params: RecommendUserParams = {
     page: changePage + 1,
     page_size: 5,
     type: '3',

@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import Global from '../../foundation/Global';
 import type { Flag } from '../../foundation/types';
 import { listOf, sameValue, text } from '../../foundation/utils/values';
@@ -61,17 +62,16 @@ export function useCityChoice(seed: HomeData, options: Options) {
   const [pending, pendingRef, setPending] = useLatest(() => seedPending(seed));
   const [isCityAlert, cityAlertRef, setCityAlert] = useLatest(() => false);
   const [isCityGray, setCityGray] = useState(false);
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  const optionsOf = useLatestValue(options);
 
   const actions = useMemo(() => {
     const changeCity = (next: CityState) => {
       setCity(next);
-      optionsRef.current.onChange(next);
+      optionsOf().onChange(next);
     };
     const closeDropDown = () => setCityAlert(false);
     const openDropDown = () => {
-      const provinces = optionsRef.current.provinces();
+      const provinces = optionsOf().provinces();
       const remembered = cityRef.current.provinceCheckIndex;
       const province = remembered >= 0 ? provinces[remembered] : undefined;
       const cities = province && province.region_id !== NEARBY ? listOf<City>(province.child) : [];
@@ -102,7 +102,7 @@ export function useCityChoice(seed: HomeData, options: Options) {
       province: (index: number) => {
         const now = pendingRef.current;
         if (index === now.provinceIndex) return;
-        const province = optionsRef.current.provinces()[index];
+        const province = optionsOf().provinces()[index];
         if (!province) return;
         if (province.region_id === NEARBY) {
           setPending({ ...now, provinceIndex: -1, cityId: '-1', cityList: [] });
@@ -160,7 +160,7 @@ export function useCityChoice(seed: HomeData, options: Options) {
         });
       },
     };
-  }, [cityAlertRef, cityRef, pendingRef, setCity, setCityAlert, setPending]);
+  }, [cityAlertRef, cityRef, optionsOf, pendingRef, setCity, setCityAlert, setPending]);
 
   return { city, cityRef, pending, isCityAlert, isCityGray, actions };
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { createLocator, type LocationOptions, type Locator } from './getLocation';
 
 /**
@@ -6,19 +7,15 @@ import { createLocator, type LocationOptions, type Locator } from './getLocation
  * pending when the screen goes is dropped. The latest callbacks are used.
  */
 export function useLocator(options: LocationOptions): Locator {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
-  const locator = useRef<Locator | null>(null);
-  if (!locator.current) {
-    locator.current = createLocator({
+  const latest = useLatestValue(options);
+  const [locator] = useState(() =>
+    createLocator({
       permissionStep: options.permissionStep,
       failureRule: options.failureRule,
-      onLocated: (position) => latest.current.onLocated?.(position),
-      onPermission: (granted) => latest.current.onPermission?.(granted),
-    });
-  }
-  useEffect(() => () => locator.current?.dispose(), []);
-  return locator.current;
+      onLocated: (position) => latest().onLocated?.(position),
+      onPermission: (granted) => latest().onPermission?.(granted),
+    }),
+  );
+  useEffect(() => () => locator.dispose(), [locator]);
+  return locator;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatestCallback } from '../../base/latest';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { platform } from '../../foundation/platform';
@@ -14,14 +15,11 @@ interface Props {
 /** The live-room or video dialog of a share code: one at a time, closed by its icon or the back key. */
 export function ShareCodeDialog({ share }: Props) {
   const { width } = useWindowDimensions();
-  const close = useRef(share.close);
-  useEffect(() => {
-    close.current = share.close;
-  });
+  const close = useLatestCallback(share.close);
   useEffect(() => {
     if (!share.shareLiveModal) return undefined;
-    return pushBackOverride(() => close.current());
-  }, [share.shareLiveModal]);
+    return pushBackOverride(close);
+  }, [share.shareLiveModal, close]);
 
   const kind = share.shareLiveModalType;
   const author = share.shareLiveAuthorInfo;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestValue } from '../../base/latest';
 import { AppState, StatusBar } from 'react-native';
 import Global from '../../foundation/Global';
 import { isAndroid } from '../../foundation/platform';
@@ -12,11 +13,7 @@ import { clearClipboard, readClipboardText } from './clipboard';
 import { parseShareCode } from './shareCode';
 import { WEBCASTROOM_MEMBERINFO } from '../../live/requests';
 import { SMALLVIDEO_INFO } from '../requests';
-
-export const SHARE_METHODS = {
-  memberInfo: WEBCASTROOM_MEMBERINFO.method,
-  videoInfo: SMALLVIDEO_INFO.method,
-} as const;
+import { reply } from '../../foundation/store/request';
 
 /** After a dialog closes its kind is cleared this much later, once it has faded out. */
 export const KIND_CLEAR_DELAY_MS = 300;
@@ -62,7 +59,7 @@ export interface ShareCodes extends ShareCodeState {
 }
 
 interface Pending {
-  method: string;
+  kind: 'live' | 'video';
   field: 'room_id' | 'video_id';
   value: string;
 }
@@ -113,35 +110,30 @@ export function useShareCodes({ reads, isVideoMode, openVideoAnswer }: ShareCode
   const pending = useRef<Pending | null>(null);
   const kindTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
-  const latest = useRef({ reads, isVideoMode, openVideoAnswer });
-  useEffect(() => {
-    latest.current = { reads, isVideoMode, openVideoAnswer };
-  });
+  const latest = useLatestValue({ reads, isVideoMode, openVideoAnswer });
 
   const { askShop } = useAnswers({
-    shop: {
-      [SHARE_METHODS.memberInfo]: (slot) => answered(slot),
-      [SHARE_METHODS.videoInfo]: (slot) => answered(slot),
-    },
+    replies: () => [
+      reply(WEBCASTROOM_MEMBERINFO, (info, slot) => answered('live', info, slot)),
+      reply(SMALLVIDEO_INFO, (info, slot) => answered('video', info, slot)),
+    ],
   });
 
   const getClipboard = useCallback(async () => {
-    const copied = await readClipboardText(latest.current.reads);
+    const copied = await readClipboardText(latest().reads);
     if (!alive.current) return;
     const code = parseShareCode(copied);
     if (!code) return;
     clearClipboard();
-    const ask = (method: string, field: Pending['field'], value: string) => {
-      pending.current = { method, field, value };
-      askShop(method, { [field]: value });
-    };
     if (code.kind === 'live') {
       room.current = { share_room_id: code.roomId, share_local_id: code.localId };
-      ask(SHARE_METHODS.memberInfo, 'room_id', code.localId);
+      pending.current = { kind: 'live', field: 'room_id', value: code.localId };
+      askShop(WEBCASTROOM_MEMBERINFO, { room_id: code.localId });
     } else {
-      ask(SHARE_METHODS.videoInfo, 'video_id', code.videoId);
+      pending.current = { kind: 'video', field: 'video_id', value: code.videoId };
+      askShop(SMALLVIDEO_INFO, { video_id: code.videoId });
     }
-  }, [askShop]);
+  }, [askShop, latest]);
 
   const show = (next: Partial<ShareCodeState>) => {
     if (kindTimer.current) clearTimeout(kindTimer.current);
@@ -150,18 +142,17 @@ export function useShareCodes({ reads, isVideoMode, openVideoAnswer }: ShareCode
     setState({ ...CLOSED, ...next, shareLiveModal: true });
   };
 
-  function answered(slot: ShopResponseSlot) {
+  function answered(kind: Pending['kind'], info: unknown, slot: ShopResponseSlot) {
     const asked = pending.current;
-    if (!asked || slot.m !== asked.method || !sameValue(slot.params?.[asked.field], asked.value)) return;
+    if (!asked || kind !== asked.kind || !sameValue(slot.params?.[asked.field], asked.value)) return;
     pending.current = null;
-    const info: unknown = slot.info;
     if (!isRecord(info)) return;
-    if (asked.method === SHARE_METHODS.memberInfo) {
+    if (kind === 'live') {
       if (sameValue(info.is_webroom, 1)) show({ shareLiveModalType: 'live', shareLiveAuthorInfo: info as MemberInfo });
       return;
     }
-    if (latest.current.isVideoMode?.()) {
-      latest.current.openVideoAnswer?.(info);
+    if (latest().isVideoMode?.()) {
+      latest().openVideoAnswer?.(info);
       return;
     }
     if (!isRecord(info.video_info)) return;

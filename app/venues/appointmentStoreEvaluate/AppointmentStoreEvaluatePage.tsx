@@ -1,105 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
-import { IMAGE_PICK_USES } from '../../foundation/imageUpload';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { toastShort } from '../../foundation/utils/toast';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { namedButton } from '../../foundation/widgets/accessibility';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import { usePhotoQueue } from '../photoQueue';
 import type { VenuesScenes } from '../scenes';
-import { APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, APPOINT_OFFLINESTORE_DOING_ADD } from '../requests';
-import { reply } from '../../foundation/store/request';
 
+import { useAppointmentStoreEvaluate } from './useAppointmentStoreEvaluate';
 type Props = SceneBindings & VenuesScenes['appointmentStoreEvaluate'];
 
 const MAX_PHOTOS = 6;
 
-interface StarItem {
-  id?: unknown;
-  star_name?: string;
-}
-interface LabelItem {
-  id?: unknown;
-  comment_label?: string;
-}
-
 /** "发表评价": stars per rating item, labels, a text and up to six photos for one order. */
 export function AppointmentStoreEvaluatePage({ store_id, order_id }: Props) {
-  const [stars, setStars] = useState<StarItem[]>([]);
-  const [labels, setLabels] = useState<LabelItem[]>([]);
-  const [scores, setScores] = useState<(number | null)[]>([]);
-  const [chosen, setChosen] = useState<boolean[]>([]);
-  const [desc, setDesc] = useState('');
-  const loadingRef = useRef(false);
-  const askRef = useRef<(m: string, p: Record<string, unknown>) => void>(() => undefined);
-  const photos = usePhotoQueue({
-    use: IMAGE_PICK_USES.appointmentStoreEvaluate,
-    ask: (m, p) => askRef.current(m, p),
-    isLoading: () => loadingRef.current,
-  });
-
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, (answer) => {
-        const info = recordOf(answer);
-        const starList = listOf<StarItem>(info.star_list);
-        const labelList = listOf<LabelItem>(info.label_list);
-        setStars(starList);
-        setLabels(labelList);
-        setScores(starList.map(() => null));
-        setChosen(labelList.map(() => false));
-      }),
-      reply(APPOINT_OFFLINESTORE_DOING_ADD, () => {
-        bus.emit('updateEvaluate', '0');
-        Navigation.pop();
-      }),
-    ],
-    shop: {
-      ...photos.handlers,
-    },
-  });
-  askRef.current = askShop;
-  loadingRef.current = loading;
-
-  useEffect(
-    () => afterOpened(() => askShop(APPOINT_OFFLINESTORE_COMMENTLABELSTAR_LISTS, { store_id, order_id })),
-    [askShop, store_id, order_id],
-  );
-
-  const pushEvaluate = () => {
-    if (loading || photos.uploading) return;
-    const missing = stars.findIndex((_, i) => scores[i] === null || scores[i] === undefined);
-    if (missing >= 0) {
-      toastShort(`请评价${text(stars[missing].star_name)}`);
-      return;
-    }
-    const labelIds = labels.filter((_, i) => chosen[i]).map((l) => text(l.id));
-    if (labelIds.length === 0) {
-      toastShort('请选择标签');
-      return;
-    }
-    if (desc === '') {
-      toastShort('评价不能为空');
-      return;
-    }
-    askShop(APPOINT_OFFLINESTORE_DOING_ADD, {
-      store_id,
-      order_id,
-      star_ids: JSON.stringify(stars.map((s, i) => ({ star_id: s.id, star_score: scores[i] }))),
-      label_idstr: labelIds.join(','),
-      doing_content: desc,
-      doing_imgs: photos.storedPaths().join('|'),
-    });
-  };
+  const { stars, labels, scores, setScores, chosen, setChosen, desc, setDesc, loading, photos, pushEvaluate } =
+    useAppointmentStoreEvaluate({ store_id, order_id });
 
   return (
     <View style={styles.page} testID="scene-appointmentStoreEvaluate">

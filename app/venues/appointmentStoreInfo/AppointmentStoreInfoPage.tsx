@@ -1,74 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
-import { recordOf, sameValue, text, textsOf } from '../../foundation/utils/values';
+import { text, textsOf } from '../../foundation/utils/values';
 import { LinkShareSheet, shareLinkTo } from '../../foundation/widgets/LinkShareSheet';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { CommentSheet } from '../posts/CommentSheet';
 import { PostCard } from '../posts/PostCard';
-import { useVenuePosts } from '../posts/useVenuePosts';
 import type { VenuesScenes } from '../scenes';
-import type { VenueRecord } from '../types';
-import { useKeyboardHeight } from '../useKeyboardHeight';
 import { dial, venuePrice } from '../venueRules';
 import { LabelChips, MapChooserSheet, PhotoCarousel, StarRow } from '../widgets';
-import { APPOINT_OFFLINESTORE_INFO } from '../requests';
-import { reply } from '../../foundation/store/request';
 
+import { useAppointmentStoreInfo } from './useAppointmentStoreInfo';
 type Props = SceneBindings & VenuesScenes['appointmentStoreInfo'];
 
 /** A venue inside the appointment flow: details, dialling, directions and the latest posts. */
 export function AppointmentStoreInfoPage({ store_id, city_name }: Props) {
-  const storeId = text(store_id);
-  const [record, setRecord] = useState<VenueRecord | null>(null);
-  const [sheet, setSheet] = useState<'map_list' | 'share' | null>(null);
-  const keyboardHeight = useKeyboardHeight();
-  const loadingRef = useRef(false);
-  const askRef = useRef<(m: string, p: Record<string, unknown>) => void>(() => undefined);
-  const posts = useVenuePosts({ storeId, ask: (m, p) => askRef.current(m, p), isLoading: () => loadingRef.current });
-
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(APPOINT_OFFLINESTORE_INFO, (info, slot: ShopResponseSlot) => {
-        if (!sameValue(slot.params?.store_id, storeId)) return;
-        setRecord(recordOf<VenueRecord>(info) as VenueRecord);
-      }),
-    ],
-    shop: {
-      ...posts.handlers,
-    },
-  });
-  askRef.current = askShop;
-  loadingRef.current = loading;
-
-  useEffect(() => {
-    const cancel = afterOpened(() => {
-      if (storeId === '') return;
-      askShop(APPOINT_OFFLINESTORE_INFO, { store_id: storeId });
-      posts.firstPage();
-    });
-    return () => {
-      cancel();
-      posts.dispose();
-    };
-    // once per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const info = record ?? {};
-  const photos = textsOf(info.img_list);
-  const openImages = (urls: string[], index: number) => {
-    if (loading) return;
-    Navigation.open('shopImageViewer', { imgUrl: urls.map((url) => ({ url })), imageIndex: index });
-  };
-
+  const { record, sheet, setSheet, keyboardHeight, loading, posts, info, photos, openImages } =
+    useAppointmentStoreInfo(store_id);
   const header = (
     <View>
       <PhotoCarousel photos={photos} onPress={(i) => openImages(photos, i)} marker="dots" />

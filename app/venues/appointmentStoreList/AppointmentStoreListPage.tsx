@@ -1,99 +1,39 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import bus from '../../foundation/bus';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import type { ShopResponseSlot } from '../../foundation/store/types';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { listOf, sameValue, text } from '../../foundation/utils/values';
 import { pressArea } from '../../foundation/widgets/accessibility';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import '../events';
 import type { DistrictRecord, VenuesScenes } from '../scenes';
-import type { OfflineStoreItem } from '../types';
 import { venuePrice } from '../venueRules';
 import { BottomSheet, PlaceLine } from '../widgets';
-import { APPOINT_OFFLINESTORE_LIST } from '../requests';
 
+import { useAppointmentStoreList } from './useAppointmentStoreList';
 type Props = SceneBindings & VenuesScenes['appointmentStoreList'];
-
-const PAGE_SIZE = 10;
 
 /** The platform's venues of a district, a typed place, or a point on the map, for an invitation. */
 export function AppointmentStoreListPage(props: Props) {
   const { height } = useWindowDimensions();
-  const [district, setDistrict] = useState({
-    name: text(props.district_name),
-    id: text(props.district_id),
-    lng: text(props.member_long),
-    lat: text(props.member_lat),
-  });
-  const [list, setList] = useState<OfflineStoreItem[]>([]);
-  const [answered, setAnswered] = useState(false);
-  const [place, setPlace] = useState('');
-  const [sheet, setSheet] = useState(false);
-  const kept = useRef({ district, page: 0, reached: false, refresh: false, list: [] as OfflineStoreItem[] });
-  kept.current.district = district;
-
-  const askPage = () => {
-    const d = kept.current.district;
-    askShop(APPOINT_OFFLINESTORE_LIST, {
-      page: kept.current.page + 1,
-      page_size: PAGE_SIZE,
-      member_long: d.lng,
-      member_lat: d.lat,
-      district_id: d.id,
-    });
-  };
-
-  const listAnswer = (slot: ShopResponseSlot) => {
-    setAnswered(true);
-    // a late page of the district left behind is set aside
-    if (!sameValue(slot.params?.district_id, kept.current.district.id)) return;
-    const k = kept.current;
-    const rows = listOf<OfflineStoreItem>(recordOf(slot.info).list);
-    k.list = k.refresh ? rows : [...k.list, ...rows];
-    k.refresh = false;
-    k.reached = rows.length === PAGE_SIZE;
-    if (rows.length === PAGE_SIZE) k.page += 1;
-    setList(k.list);
-  };
-
-  const { askShop, loading } = useAnswers({
-    shop: { [APPOINT_OFFLINESTORE_LIST.method]: { ok: listAnswer, error: () => setAnswered(true) } },
-  });
-  const loadingRef = useRef(loading);
-  loadingRef.current = loading;
-
-  useEffect(
-    () =>
-      afterOpened(() => {
-        if (kept.current.district.id !== '') askPage();
-      }),
-    // once, after the opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-
-  const chooseDistrict = (row: DistrictRecord) => {
-    setSheet(false);
-    if (sameValue(row.id, kept.current.district.id)) return;
-    const next = { name: text(row.name), id: text(row.id), lng: text(row.lng), lat: text(row.lat) };
-    kept.current.district = next;
-    kept.current.page = 0;
-    kept.current.refresh = true;
-    setDistrict(next);
-    setTimeout(askPage, 250);
-  };
-
-  const choose = (item: OfflineStoreItem) => {
-    bus.emit('selectStore', item);
-    Navigation.pop();
-  };
+  const {
+    district,
+    list,
+    answered,
+    place,
+    setPlace,
+    sheet,
+    setSheet,
+    loading,
+    chooseDistrict,
+    choose,
+    openSheet,
+    submitPlace,
+    openMap,
+    endReached,
+  } = useAppointmentStoreList(props);
 
   return (
     <View style={styles.page} testID="scene-appointmentStoreList">
@@ -101,7 +41,7 @@ export function AppointmentStoreListPage(props: Props) {
       <View style={styles.bar}>
         <Pressable
           style={styles.district}
-          onPress={() => !loadingRef.current && setSheet(true)}
+          onPress={openSheet}
           accessibilityRole="button"
           accessibilityLabel={`地区${district.name}`}
         >
@@ -116,25 +56,9 @@ export function AppointmentStoreListPage(props: Props) {
           placeholderTextColor="#999"
           returnKeyType="next"
           accessibilityLabel="约会地点"
-          onSubmitEditing={() => {
-            Keyboard.dismiss();
-            if (place === '') return;
-            bus.emit('selectStoreAddress', place);
-            Navigation.pop();
-          }}
+          onSubmitEditing={submitPlace}
         />
-        <Pressable
-          style={styles.map}
-          accessibilityRole="button"
-          onPress={() =>
-            Navigation.open('mapNavigation', {
-              latitude: num(kept.current.district.lat),
-              longitude: num(kept.current.district.lng),
-              title: kept.current.district.name,
-              pageNames: 'appointmentStoreList',
-            })
-          }
-        >
+        <Pressable style={styles.map} accessibilityRole="button" onPress={openMap}>
           <Ionicons name="map-outline" size={18} color="#fff" />
           <Text style={styles.mapText}>地图</Text>
         </Pressable>
@@ -145,9 +69,7 @@ export function AppointmentStoreListPage(props: Props) {
           initialNumToRender={10}
           keyExtractor={(item, i) => `${text(item.id)}-${i}`}
           onEndReachedThreshold={0.05}
-          onEndReached={() => {
-            if (kept.current.reached && !loadingRef.current) askPage();
-          }}
+          onEndReached={endReached}
           ListHeaderComponent={list.length > 0 ? <Text style={styles.heading}>平台推荐</Text> : null}
           ListEmptyComponent={answered ? <Text style={styles.empty}>暂无内容</Text> : null}
           renderItem={({ item }) => {

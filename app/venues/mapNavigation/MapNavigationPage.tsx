@@ -49,8 +49,7 @@ export function MapNavigationPage({ latitude, longitude, title, pageNames }: Pro
       cancel();
       if (isAndroid()) StatusBar.setBarStyle('light-content');
     };
-    // once per picker
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per picker, on open
   }, []);
 
   const moveTo = (point: MapPoint) => {

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import type { Params, ShopResponseSlot } from '../../foundation/store/types';
-import type { AnswerHandler } from '../../foundation/store/useAnswers';
+import { reply } from '../../foundation/store/request';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { Answers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { postVideoLock } from '../../foundation/widgets/PostParts';
 import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import { OFFLINESTORE_SMALLVIDEOLIST } from '../requests';
@@ -41,8 +42,6 @@ export interface VenueVideo {
   comment_list?: { member_name?: string; content?: string }[];
 }
 
-type Ask = (m: string, params: Params) => void;
-
 const signedIn = () => !AppUtils.isEmpty(Global.sKey);
 const user = () => recordOf<Record<string, unknown>>(Global.userInfo);
 
@@ -60,7 +59,7 @@ export function useRecommend({
   onAnswered,
 }: {
   storeId: string;
-  ask: Ask;
+  ask: Answers['askShop'];
   isLoading: () => boolean;
   onAnswered: () => void;
 }) {
@@ -73,7 +72,6 @@ export function useRecommend({
     playing,
     pending: new Map<string, { url: string; album: boolean }>(),
   });
-  kept.current.playing = playing;
   const players = useRef(new Map<number, TXVodPlayerHandle>());
 
   const setAll = (next: VenueVideo[]) => {
@@ -86,7 +84,7 @@ export function useRecommend({
   };
 
   const askPage = () =>
-    ask(OFFLINESTORE_SMALLVIDEOLIST.method, {
+    ask(OFFLINESTORE_SMALLVIDEOLIST, {
       page: kept.current.page,
       page_size: PAGE_SIZE,
       offlinestore_id: storeId,
@@ -119,13 +117,12 @@ export function useRecommend({
     Navigation.open('userRecharge', { pageName: 'offlineStoreInfo' });
   };
 
-  const handlers: Record<string, AnswerHandler<ShopResponseSlot>> = {
-    [OFFLINESTORE_SMALLVIDEOLIST.method]: (slot) => {
+  const replies = () => [
+    reply(OFFLINESTORE_SMALLVIDEOLIST, (rows, slot) => {
       const params = slot.params ?? {};
       // an answer for another venue or an earlier page is set aside
       if (!sameValue(params.offlinestore_id, storeId) || !sameValue(params.page, kept.current.page)) return;
       onAnswered();
-      const rows = listOf<VenueVideo>(recordOf(slot.info).list);
       if (rows.length === 0) {
         kept.current.reached = false;
         return;
@@ -133,15 +130,15 @@ export function useRecommend({
       setAll(kept.current.page === 0 ? rows : [...kept.current.list, ...rows]);
       kept.current.reached = rows.length === PAGE_SIZE;
       if (rows.length === PAGE_SIZE) kept.current.page += 1;
-    },
-    [VIDEO_RED_ENVELOPE_PAY.method]: {
-      ok: (slot) => unlocked(slot),
+    }),
+    reply(VIDEO_RED_ENVELOPE_PAY, {
+      ok: (_answer, slot) => unlocked(slot),
       error: (slot) => {
         if (sameValue(slot.errCode, 2)) unlocked(slot);
         else if (sameValue(slot.errCode, 1)) openRecharge();
       },
-    },
-  };
+    }),
+  ];
 
   // the answer unlocks the entry it was paid for, found by its id wherever it now stands
   function unlocked(slot: ShopResponseSlot) {
@@ -159,7 +156,7 @@ export function useRecommend({
     list,
     playing,
     players,
-    handlers,
+    replies,
     loaded: () => kept.current.list.length > 0,
     firstPage: () => {
       kept.current.page = 0;
@@ -188,7 +185,7 @@ export function useRecommend({
       const video = kept.current.list[index];
       if (!video) return;
       const liked = sameValue(video.is_likes, 1);
-      ask(liked ? SMALLVIDEO_LIKE_DEL.method : SMALLVIDEO_LIKE_ADD.method, { video_id: text(video.id) });
+      ask(liked ? SMALLVIDEO_LIKE_DEL : SMALLVIDEO_LIKE_ADD, { video_id: text(video.id) });
       setAll(
         kept.current.list.map((v, i) =>
           i === index ? { ...v, is_likes: liked ? 0 : 1, video_likes: num(v.video_likes) + (liked ? -1 : 1) } : v,
@@ -222,7 +219,7 @@ export function useRecommend({
           url: text(video.video_mediaurl),
           album: sameValue(video.is_album, 1),
         });
-        ask(VIDEO_RED_ENVELOPE_PAY.method, { video_id: text(video.id) });
+        ask(VIDEO_RED_ENVELOPE_PAY, { video_id: text(video.id) });
         return;
       }
       toastShort(`您的账户${text(recordOf<{ title: unknown }>(Global.systemConfig.coins_config).title)}不足`);

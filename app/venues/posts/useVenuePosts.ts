@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import type { Params, ShopResponseSlot } from '../../foundation/store/types';
-import type { AnswerHandler } from '../../foundation/store/useAnswers';
+import { reply } from '../../foundation/store/request';
+import type { ShopResponseSlot } from '../../foundation/store/types';
+import type { Answers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { listOf, num, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import type { VenuePost, VenuePostComment, VenuePostLabel } from '../types';
 import {
   APPOINT_OFFLINESTORE_DOINGCOMMENT_LISTS,
@@ -14,15 +15,14 @@ import {
   APPOINT_OFFLINESTORE_DOING_COMMENT,
   APPOINT_OFFLINESTORE_DOING_LIKES,
   APPOINT_OFFLINESTORE_DOING_UNLIKES,
+  type VenuePostsPage,
 } from '../requests';
 
 const PAGE_SIZE = 10;
 
-type Ask = (m: string, params: Params) => void;
-
 interface Options {
   storeId: string;
-  ask: Ask;
+  ask: Answers['askShop'];
   isLoading: () => boolean;
   /** An answer of the post list arrived. */
   onAnswered?: () => void;
@@ -58,32 +58,33 @@ const signedIn = () => !AppUtils.isEmpty(Global.sKey);
 export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) {
   const [state, setState] = useState<PostsState>(EMPTY);
   const kept = useRef({ page: 0, comsPage: 0, comsReached: false, doingId: '', state: EMPTY });
-  kept.current.state = state;
-  const patch = (change: Partial<PostsState> | ((s: PostsState) => Partial<PostsState>)) =>
-    setState((s) => {
-      const next = { ...s, ...(typeof change === 'function' ? change(s) : change) };
-      kept.current.state = next;
-      return next;
-    });
-
-  const askPage = () => {
-    const params: Params = { store_id: storeId, page: kept.current.page + 1, page_size: PAGE_SIZE };
-    const label = kept.current.state.labelId;
-    if (label !== null) params.label_id = label;
-    ask(APPOINT_OFFLINESTORE_DOINGLIST.method, params);
+  // every change goes through here, so the kept state is always the one last set
+  const patch = (change: Partial<PostsState> | ((s: PostsState) => Partial<PostsState>)) => {
+    const s = kept.current.state;
+    const next = { ...s, ...(typeof change === 'function' ? change(s) : change) };
+    kept.current.state = next;
+    setState(next);
   };
 
-  const postsAnswer = (slot: ShopResponseSlot) => {
+  const askPage = () => {
+    const label = kept.current.state.labelId;
+    ask(APPOINT_OFFLINESTORE_DOINGLIST, {
+      store_id: storeId,
+      page: kept.current.page + 1,
+      page_size: PAGE_SIZE,
+      ...(label !== null ? { label_id: label } : {}),
+    });
+  };
+
+  const postsAnswer = ({ posts: list, labels }: VenuePostsPage, slot: ShopResponseSlot) => {
     const params = slot.params ?? {};
     // an answer for another venue, label or page than the one asked last is set aside
     const label = kept.current.state.labelId;
     if (!sameValue(params.store_id, storeId) || text(params.label_id) !== (label ?? '')) return;
     if (!sameValue(params.page, kept.current.page + 1)) return;
     onAnswered?.();
-    const info = recordOf(slot.info);
-    const list = listOf<VenuePost>(info.list);
     const first = kept.current.page === 0;
-    if (first) patch({ labels: listOf<VenuePostLabel>(info.label_list) });
+    if (first) patch({ labels });
     if (list.length > 0) {
       patch((s) => ({ posts: first ? list : [...s.posts, ...list], reached: list.length === PAGE_SIZE }));
       if (list.length === PAGE_SIZE) kept.current.page += 1;
@@ -95,7 +96,7 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
   const changePost = (index: number, change: (post: VenuePost) => VenuePost) =>
     patch((s) => ({ posts: s.posts.map((post, i) => (i === index ? change(post) : post)) }));
 
-  const likeAnswer = (liked: boolean) => (slot: ShopResponseSlot) => {
+  const likeAnswer = (liked: boolean) => (_answer: unknown, slot: ShopResponseSlot) => {
     const index = Global.loveDynamicIndex ?? -1;
     const post = kept.current.state.posts[index];
     if (!post || !sameValue(post.id, slot.params?.doing_id)) return;
@@ -106,16 +107,15 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
     }));
   };
 
-  const commentsAnswer = (slot: ShopResponseSlot) => {
+  const commentsAnswer = (list: VenuePostComment[], slot: ShopResponseSlot) => {
     const params = slot.params ?? {};
     if (!sameValue(params.doing_id, kept.current.doingId) || !sameValue(params.page, kept.current.comsPage)) return;
-    const list = listOf<VenuePostComment>(recordOf(slot.info).list);
     kept.current.comsReached = list.length === PAGE_SIZE;
     if (list.length === PAGE_SIZE) kept.current.comsPage += 1;
     patch((s) => ({ comments: [...s.comments, ...list], sheetLoading: false }));
   };
 
-  const commentAnswer = (slot: ShopResponseSlot) => {
+  const commentAnswer = (_answer: unknown, slot: ShopResponseSlot) => {
     const params = slot.params ?? {};
     const content = text(params.doing_content);
     if (!sameValue(params.doing_id, kept.current.doingId)) return;
@@ -140,23 +140,23 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
     }));
   };
 
-  const handlers: Record<string, AnswerHandler<ShopResponseSlot>> = {
-    [APPOINT_OFFLINESTORE_DOINGLIST.method]: postsAnswer,
-    [APPOINT_OFFLINESTORE_DOING_LIKES.method]: likeAnswer(true),
-    [APPOINT_OFFLINESTORE_DOING_UNLIKES.method]: likeAnswer(false),
-    [APPOINT_OFFLINESTORE_DOINGCOMMENT_LISTS.method]: {
+  const replies = () => [
+    reply(APPOINT_OFFLINESTORE_DOINGLIST, postsAnswer),
+    reply(APPOINT_OFFLINESTORE_DOING_LIKES, likeAnswer(true)),
+    reply(APPOINT_OFFLINESTORE_DOING_UNLIKES, likeAnswer(false)),
+    reply(APPOINT_OFFLINESTORE_DOINGCOMMENT_LISTS, {
       ok: commentsAnswer,
       error: () => patch({ sheetLoading: false }),
       fail: () => patch({ sheetLoading: false }),
-    },
-    [APPOINT_OFFLINESTORE_DOING_COMMENT.method]: commentAnswer,
-  };
+    }),
+    reply(APPOINT_OFFLINESTORE_DOING_COMMENT, commentAnswer),
+  ];
 
   const commentTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   return {
     state,
-    handlers,
+    replies,
     loaded: () => kept.current.state.posts.length > 0,
     firstPage: () => {
       kept.current.page = 0;
@@ -176,12 +176,9 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
       const post = kept.current.state.posts[index];
       if (!post) return;
       Global.loveDynamicIndex = index;
-      ask(
-        sameValue(post.is_like, 0)
-          ? APPOINT_OFFLINESTORE_DOING_LIKES.method
-          : APPOINT_OFFLINESTORE_DOING_UNLIKES.method,
-        { doing_id: text(post.id) },
-      );
+      ask(sameValue(post.is_like, 0) ? APPOINT_OFFLINESTORE_DOING_LIKES : APPOINT_OFFLINESTORE_DOING_UNLIKES, {
+        doing_id: text(post.id),
+      });
     },
     openComments: (index: number) => {
       const post = kept.current.state.posts[index];
@@ -194,7 +191,7 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
         patch({ comments: [], sheetOpen: true, sheetLoading: true });
         if (commentTimer.current) clearTimeout(commentTimer.current);
         commentTimer.current = setTimeout(() => {
-          ask(APPOINT_OFFLINESTORE_DOINGCOMMENT_LISTS.method, {
+          ask(APPOINT_OFFLINESTORE_DOINGCOMMENT_LISTS, {
             doing_id: kept.current.doingId,
             page: 0,
             page_size: PAGE_SIZE,
@@ -206,7 +203,7 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
     },
     moreComments: () => {
       if (!kept.current.comsReached || isLoading()) return;
-      ask(APPOINT_OFFLINESTORE_DOINGCOMMENT_LISTS.method, {
+      ask(APPOINT_OFFLINESTORE_DOINGCOMMENT_LISTS, {
         doing_id: kept.current.doingId,
         page: kept.current.comsPage,
         page_size: PAGE_SIZE,
@@ -234,7 +231,7 @@ export function useVenuePosts({ storeId, ask, isLoading, onAnswered }: Options) 
       }
       Keyboard.dismiss();
       patch({ inputOpen: false });
-      ask(APPOINT_OFFLINESTORE_DOING_COMMENT.method, { doing_id: kept.current.doingId, doing_content: content });
+      ask(APPOINT_OFFLINESTORE_DOING_COMMENT, { doing_id: kept.current.doingId, doing_content: content });
     },
     greet: (post: VenuePost) => {
       if (!signedIn()) {

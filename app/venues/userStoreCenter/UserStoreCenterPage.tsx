@@ -1,83 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import bus from '../../foundation/bus';
-import Global from '../../foundation/Global';
-import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { useAnswers } from '../../foundation/store/useAnswers';
-import { afterOpened } from '../../foundation/utils/afterSettled';
-import { isRecord, listOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { DebounceTouchable } from '../../foundation/widgets/DebounceTouchable';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
-import { LinkShareSheet, shareLinkTo, type LinkShareTarget } from '../../foundation/widgets/LinkShareSheet';
+import { LinkShareSheet } from '../../foundation/widgets/LinkShareSheet';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import type { OwnStoreRecord, StorePhoto } from '../scenes';
 
-import { MEMBER_OFFLINESTORE_INFO } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { MENU, useUserStoreCenter } from './useUserStoreCenter';
+
+export { storePhotosOf } from './useUserStoreCenter';
 type Props = SceneBindings;
-
-const MENU = [
-  { key: 'photo', label: '相册', icon: 'images-outline' },
-  { key: 'order', label: '订单', icon: 'document-text-outline' },
-  { key: 'share', label: '分享', icon: 'share-social-outline' },
-] as const;
-
-/** The album as requests carry it: only entries with both addresses. */
-export function storePhotosOf(value: unknown): StorePhoto[] {
-  return listOf(value).map((photo) => ({ relative_url: text(photo.relative_url), absolu_url: text(photo.absolu_url) }));
-}
 
 /** The owner's store as one card, the hub of its upkeep. */
 export function UserStoreCenterPage(_props: Props) {
-  const [storeInfo, setStoreInfo] = useState<OwnStoreRecord | null>(null);
-  const [shareOpen, setShareOpen] = useState(false);
-
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(MEMBER_OFFLINESTORE_INFO, (info) => {
-        if (isRecord(info)) setStoreInfo(info as OwnStoreRecord);
-      }),
-    ],
-  });
-
-  useEffect(() => {
-    const ask = () => askShop(MEMBER_OFFLINESTORE_INFO);
-    const off = bus.on('updateStoreInfo', ask);
-    const cancel = afterOpened(ask);
-    return () => {
-      cancel();
-      off();
-      Global.isGoNextPage = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // the touchables keep their first handler, so they read the latest values here
-  const now = useRef({ loading, storeInfo });
-  now.current = { loading, storeInfo };
-
-  const openVenue = () => {
-    const { loading, storeInfo } = now.current;
-    if (loading || !storeInfo) return;
-    Navigation.open('offlineStoreInfo', { store_id: text(storeInfo.id) });
-  };
-  const openDetails = () => {
-    const { loading, storeInfo } = now.current;
-    if (loading || !storeInfo) return;
-    Navigation.open('userStoreInfo', { storeInfo });
-  };
-  const onMenu = (key: (typeof MENU)[number]['key']) => {
-    const { loading, storeInfo } = now.current;
-    if (key === 'photo') Navigation.open('userStorePhoto', { img_list: storePhotosOf(storeInfo?.img_list) });
-    else if (key === 'order') Navigation.open('shopOrderList', { status: '0' });
-    else if (!loading) setShareOpen(true);
-  };
-  const share = (target: LinkShareTarget) => {
-    void shareLinkTo(target, text(now.current.storeInfo?.share_url)).finally(() => setShareOpen(false));
-  };
+  const { storeInfo, shareOpen, setShareOpen, loading, openVenue, openDetails, onMenu, share } = useUserStoreCenter();
 
   return (
     <View style={styles.page} testID="scene-userStoreCenter">

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StatusBar, StyleSheet, View, useWindowDimen
 import * as Navigation from '../../foundation/router/navigation';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
-import { isRecord, listOf, sameValue, text } from '../../foundation/utils/values';
+import { sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -96,8 +96,7 @@ export function LiveRecordsPage() {
 
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(WEBCASTROOM_VIEWLIST, (info) => {
-        const list = listOf<WatchRecordItem>(isRecord(info) ? info.list : undefined);
+      reply(WEBCASTROOM_VIEWLIST, (list) => {
         const { sPage } = pagingNow.current;
         if (list.length === 0) {
           if (sPage === 0) toastShort(NO_RECORDS_TEXT);

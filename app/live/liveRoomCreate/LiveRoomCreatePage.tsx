@@ -9,7 +9,7 @@ import { log } from '../../foundation/log';
 import { isAndroid, isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { isRecord, listOf, text } from '../../foundation/utils/values';
+import { isRecord, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { afterOpened, useLocator } from '../../home';
@@ -35,7 +35,13 @@ import {
 import { OnAirPanel, type AnchorSheet } from './OnAirPanel';
 import { SetUpPanel } from './SetUpPanel';
 import { UPLOAD_IMG_V2, WEBCASTROOM_SIGN } from '../../foundation/requests';
-import { ANCHOR_GIFTLIST, SMALLVIDEO_BGMUSICLIST, WEBCASTROOM_END, WEBCASTROOM_INFO_CREATE } from '../requests';
+import {
+  ANCHOR_GIFTLIST,
+  SMALLVIDEO_BGMUSICLIST,
+  WEBCASTROOM_END,
+  WEBCASTROOM_INFO_CREATE,
+  type RoomCreateParams,
+} from '../requests';
 import { reply } from '../../foundation/store/request';
 
 export const START_CHECKS = {
@@ -78,7 +84,7 @@ export function liveRoomInfo(parts: {
   position: Position;
   coverPath: string;
   deviceInfo: string;
-}): Record<string, string> {
+}): RoomCreateParams {
   const info: Record<string, string> = {
     roomId: parts.userId,
     roomName: parts.title,
@@ -186,7 +192,7 @@ export function LiveRoomCreatePage() {
       }),
       reply(WEBCASTROOM_INFO_CREATE, {
         ok: (info) => {
-          appRoomId.current = isRecord(info) ? text(info.room_id) : '';
+          appRoomId.current = info;
         },
         // the flow has shown why; the next start may register again
         error: () => {
@@ -196,24 +202,21 @@ export function LiveRoomCreatePage() {
           registered.current = false;
         },
       }),
-      reply(SMALLVIDEO_BGMUSICLIST, (info) => {
-        const rows = listOf<BgMusicItem>(isRecord(info) ? info.list : undefined);
+      reply(SMALLVIDEO_BGMUSICLIST, (rows) => {
         setMusic((m) => {
           if (rows.length === 0) return { ...m, more: false };
           const full = rows.length >= MUSIC_PAGE;
           return { rows: [...m.rows, ...rows], page: full ? m.page + 1 : m.page, more: full };
         });
       }),
-      reply(ANCHOR_GIFTLIST, (info) => {
-        const holder = isRecord(info) && isRecord(info.list) ? info.list : {};
-        const rows = listOf<AnchorGiftItem>(holder.list);
+      reply(ANCHOR_GIFTLIST, ({ rows, totalPrice, totalMember }) => {
         setGifts((g) => {
           if (rows.length === 0) return { ...g, more: false };
           const full = rows.length >= GIFT_PAGE;
           return {
             rows: g.replaceNext ? rows : [...g.rows, ...rows],
-            totalPrice: text(holder.total_price, '0'),
-            totalMember: text(holder.total_member, '0'),
+            totalPrice,
+            totalMember,
             page: full ? g.page + 1 : g.page,
             more: full,
             replaceNext: false,

@@ -8,7 +8,7 @@ import { RechargeSheet, useRechargeFlow } from '../../foundation/payment';
 import { isIOS } from '../../foundation/platform';
 import * as Navigation from '../../foundation/router/navigation';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { isRecord, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -93,7 +93,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
   const { askShop, loading } = useAnswers({
     replies: () => [
       reply(WEBCASTROOM_MEMBERINFO, (info) => {
-        if (isRecord(info)) setAnchor(info as AnchorInfo);
+        if (info) setAnchor(info);
       }),
       reply(WEBCASTROOM_ENTER, {
         ok: () => setEntering(false),
@@ -105,10 +105,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
         ok: () => view.current?.sendRoomCustomMsg(likeCommand(), ''),
         error: () => view.current?.sendRoomCustomMsg(likeCommand(), ''),
       }),
-      reply(SMALLVIDEO_CONTENT_REPLACE, (info) => {
-        const content = isRecord(info) ? text(info.content) : '';
-        view.current?.sendRoomTextMsg(content);
-      }),
+      reply(SMALLVIDEO_CONTENT_REPLACE, (content) => view.current?.sendRoomTextMsg(content)),
       reply(WEBCASTROOM_END, () => undefined),
       reply(FOLLOW_MEMBER, () => setAnchor((a) => ({ ...a, is_follow: '1' }))),
       reply(UNFOLLOW_MEMBER, () => setAnchor((a) => ({ ...a, is_follow: '0' }))),

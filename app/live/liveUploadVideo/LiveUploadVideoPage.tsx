@@ -14,7 +14,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import type { DevicePosition } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastLong, toastShort } from '../../foundation/utils/toast';
-import { isRecord, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { isRecord, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import type { TextInput } from '../../foundation/widgets/Text';
 import { afterOpened, createLocator, useLocator } from '../../home';
@@ -154,7 +154,7 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
 
   const { askShop, loading } = useAnswers({
     replies: () => [
-      reply(SMALLVIDEO_BGMUSICLIST, (info) => music.takePage(info)),
+      reply(SMALLVIDEO_BGMUSICLIST, (rows) => music.takePage(rows)),
       reply(SMALLVIDEO_SIGN, (sign) => {
         const now = latest.current;
         setRecordStarting(3);
@@ -162,17 +162,16 @@ export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
         recorder.current?.videoPublishWithCover(now.videoPath, now.coverPath, now.videoName, sign);
       }),
       reply(GET_DESCRIBE_MEDIAINFOS, {
-        ok: (answer) => {
+        ok: (check) => {
           mediaAsked.current = false;
-          const info = recordOf<{ is_allow: unknown; video_transcoding_mediaurl: unknown }>(answer);
           const publication = pending.current;
           if (!publication) return;
-          if (!sameValue(info.is_allow, 1)) {
+          if (!check.allowed) {
             toastLong(RECORD_TEXTS.notAllowed);
             reopen();
             return;
           }
-          publication.video_transcoding_mediaurl = text(info.video_transcoding_mediaurl);
+          publication.video_transcoding_mediaurl = check.transcodedUrl;
           publish(publication);
         },
         error: () => reopen(),

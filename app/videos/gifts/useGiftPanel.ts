@@ -7,7 +7,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import type { Params } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { coinsOf, pagesOf, readCatalogue, sendCheck } from './giftRules';
+import { coinsOf, pagesOf, sendCheck } from './giftRules';
 import type { GiftCategory, GiftRecord } from './types';
 import { SMALLVIDEO_GIFT_GIVE, WEBCASTROOM_GIFTLIST } from '../requests';
 import { reply } from '../../foundation/store/request';
@@ -109,9 +109,8 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   const { askShop } = useAnswers({
     replies: () => [
       reply(WEBCASTROOM_GIFTLIST, {
-        ok: (info) => {
+        ok: (categories) => {
           asking.current = false;
-          const categories = readCatalogue(info);
           if (categories.length === 0) return;
           setGiftList(categories);
           setHead(0);

@@ -5,7 +5,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { setUserField, userField } from '../../foundation/storage/session';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { isRecord, num, sameValue, text } from '../../foundation/utils/values';
+import { num, sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import type { MemberInfo } from '../../people/scenes';
 import { log } from '../../foundation/log';
@@ -57,7 +57,7 @@ export function usePlayerSocial(options: Options) {
   const { askShop, loading } = useAnswers({
     replies: () => [
       reply(AUTHOR_INFO, {
-        ok: (info) => takeAuthor(isRecord(info) ? (info as MemberInfo) : {}),
+        ok: (info) => takeAuthor(info),
         error: (slot) => {
           if (!sameValue(slot.errCode, 1)) return;
           if (opts.current.props().pageName === 'liveList') bus.emit('updateLiveList', undefined);

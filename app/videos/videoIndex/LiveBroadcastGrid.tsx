@@ -128,7 +128,7 @@ export function useRoomList(withPosition: boolean): RoomList {
   latest.current = cursor;
 
   const { askShop, loading } = useAnswers({
-    replies: () => [reply(WEBCASTROOM_LIST, (info) => setCursor((now) => takeRoomPage(now, info)))],
+    replies: () => [reply(WEBCASTROOM_LIST, (page) => setCursor((now) => takeRoomPage(now, page)))],
   });
   const loadingNow = useRef(loading);
   loadingNow.current = loading;

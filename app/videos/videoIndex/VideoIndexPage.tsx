@@ -125,8 +125,6 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
     setCoinState(coins);
     giftsRef.current.setUserCoin(coins);
   }, []);
-  // the first start-up video's comments and author, kept for the sheets that read them
-  const firstVideo = useRef<{ comments?: unknown; author?: unknown }>({});
   const pager = useRef<ScrollView>(null);
 
   const answers = useAnswers({
@@ -134,8 +132,9 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
       reply(USER_INFO, (_info, slot) => answered(slot)),
       reply(WEBCASTROOM_SIGN, (_info, slot) => answered(slot)),
       reply(SMALLVIDEO_LIST, (_info, slot) => answered(slot)),
-      reply(SMALLVIDEO_COMMENTLIST, (_info, slot) => answered(slot)),
-      reply(AUTHOR_INFO, (_info, slot) => answered(slot)),
+      // the first start-up video's comments and author are asked ahead of the player; nothing here reads them
+      reply(SMALLVIDEO_COMMENTLIST, () => undefined),
+      reply(AUTHOR_INFO, () => undefined),
     ],
   });
   const { askShop, loading } = answers;
@@ -276,12 +275,6 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
         else if (selected === 'follow') feedRef.current.takePage(list);
         return;
       }
-      case SMALLVIDEO_COMMENTLIST.method:
-        firstVideo.current.comments = recordOf(info).list;
-        return;
-      case AUTHOR_INFO.method:
-        firstVideo.current.author = info;
-        return;
       default:
     }
   }

@@ -136,8 +136,7 @@ export function LiveRecordsPage() {
     const row = recordsList[index];
     if (!row) return;
     followAt.current = index;
-    const method = sameValue(row.is_follow, 1) ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method;
-    askShop(method, { follow_memberid: row.memberId });
+    askShop(sameValue(row.is_follow, 1) ? UNFOLLOW_MEMBER : FOLLOW_MEMBER, { follow_memberid: row.memberId });
   };
 
   return (

@@ -21,6 +21,7 @@ import {
   GiftPanel,
   animationOf,
   coinName,
+  giftSend,
   useGiftEffects,
   useGiftPanel,
   type GiftRecord,
@@ -127,7 +128,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
 
   const panel = useGiftPanel({
     recharge,
-    send: { method: WEBCASTROOM_GIFTGIVE.method, params: (gift) => ({ room_id: local, gift_id: gift.gift_id }) },
+    send: giftSend(WEBCASTROOM_GIFTGIVE, (gift) => ({ room_id: local, gift_id: gift.gift_id })),
     sendDelayMs: GIFT_SEND_DELAY_MS,
     shortText: () => `您的账户${coinName()}值不足`,
     onGiven: (gift) => {
@@ -255,7 +256,7 @@ export function LiveRoomListPage(props: LiveRoomListPageProps) {
   const onFollowAnchor = () => {
     if (loadingNow.current) return;
     const memberId = anchorNow.current.memberId;
-    askShop(followed(anchorNow.current) ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method, {
+    askShop(followed(anchorNow.current) ? UNFOLLOW_MEMBER : FOLLOW_MEMBER, {
       follow_memberid: memberId,
     });
   };

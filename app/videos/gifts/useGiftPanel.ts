@@ -4,24 +4,37 @@ import type { RechargeFlow } from '../../foundation/payment';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUserField, userField } from '../../foundation/storage/session';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import type { Params } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
 import { coinsOf, pagesOf, sendCheck } from './giftRules';
 import type { GiftCategory, GiftRecord } from './types';
 import { SMALLVIDEO_GIFT_GIVE, WEBCASTROOM_GIFTLIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { reply, type ShopRequest } from '../../foundation/store/request';
 
 export const CHOOSE_GIFT_TEXT = '请选择礼物';
 
 export type GiftTarget = string | number;
+
+/** A hosting screen's own send request and the parameters it takes for a gift. */
+export interface GiftSend {
+  request: ShopRequest<object, unknown>;
+  params: (gift: GiftRecord, target: GiftTarget) => object;
+}
+
+/** Binds a send request to its parameters, so that they are checked against each other. */
+export function giftSend<P extends object>(
+  request: ShopRequest<P, unknown>,
+  params: (gift: GiftRecord, target: GiftTarget) => P,
+): GiftSend {
+  return { request, params };
+}
 
 export interface GiftPanelOptions {
   recharge: RechargeFlow;
   /** A gift the server took; the balance is lowered already. */
   onGiven?: (gift: GiftRecord, target: GiftTarget) => void;
   /** The send request; a short video's gift by default. */
-  send?: { method: string; params: (gift: GiftRecord, target: GiftTarget) => Params };
+  send?: GiftSend;
   /** The live room closes the sheet first and sends this much later. */
   sendDelayMs?: number;
   /** The short-balance text; "您的账户" + coin name + "不足" by default. */
@@ -125,10 +138,8 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
           asking.current = false;
         },
       }),
+      reply(latest.current.send?.request ?? SMALLVIDEO_GIFT_GIVE, { ok: given, error: refused, fail: refused }),
     ],
-    shop: {
-      [latest.current.send?.method ?? SMALLVIDEO_GIFT_GIVE.method]: { ok: given, error: refused, fail: refused },
-    },
   });
 
   const getGiftList = (to: GiftTarget) => {
@@ -190,7 +201,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
     const { send, sendDelayMs } = latest.current;
     const request = () => {
       sendTimer.current = null;
-      if (send) askShop(send.method, send.params(gift, to));
+      if (send) askShop(send.request, send.params(gift, to));
       else askShop(SMALLVIDEO_GIFT_GIVE, { gift_id: gift.gift_id, video_id: to });
     };
     if (sendDelayMs === undefined) request();

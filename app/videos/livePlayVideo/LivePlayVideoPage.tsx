@@ -24,12 +24,13 @@ import { GiftEffectsLayer, GiftPanel, useGiftEffects, useGiftPanel } from '../gi
 import { ShareSheet, useShareSheet } from '../share';
 import type { SmallVideoItem, VideosScenes } from '../scenes';
 import { DeleteDialog } from './DeleteDialog';
-import { PAGING_METHODS, pageRequest, pageSizeOf, pagingMethodOf } from './paging';
+import { PAGING_REQUESTS, pageRequest, pageSizeOf, pagingMethodOf } from './paging';
 import { mayPlay } from './playGate';
 import { PlayerItem, type ItemAction } from './PlayerItem';
 import { usePlayerSocial } from './usePlayerSocial';
 import { VIDEO_RED_ENVELOPE_PAY } from '../requests';
 import { SMALLVIDEO_VIEW } from '../../foundation/requests';
+import { reply } from '../../foundation/store/request';
 
 export type LivePlayVideoProps = VideosScenes['livePlayVideo'] & SceneBindings;
 
@@ -106,9 +107,9 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
   }
 
   const answers = useAnswers({
-    shop: {
-      ...Object.fromEntries(PAGING_METHODS.map((method) => [method, pageAnswered])),
-      [VIDEO_RED_ENVELOPE_PAY.method]: {
+    replies: () => [
+      ...PAGING_REQUESTS.map((request) => reply(request, (_page, slot) => pageAnswered(slot))),
+      reply(VIDEO_RED_ENVELOPE_PAY, {
         ok: rewarded,
         error: (slot) => {
           if (sameValue(slot.errCode, 2)) rewarded();
@@ -117,8 +118,8 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
             rechargeRef.current.getRechargeCoinList();
           }
         },
-      },
-    },
+      }),
+    ],
   });
   const { askShop } = answers;
   const loading = answers.loading || recharge.loading;
@@ -189,8 +190,8 @@ export function LivePlayVideoPage(props: LivePlayVideoProps) {
   const gate = (item: SmallVideoItem) => (mayPlay(item) ? play(item.video_mediaurl ?? '') : stop());
 
   const getNearbyRoomList = () => {
-    const { method, params } = pageRequest(propsRef.current, nearbyPage.current);
-    askShop(method, params);
+    const { request, params } = pageRequest(propsRef.current, nearbyPage.current);
+    askShop(request, params);
   };
   // the view is only recorded: its answer is nobody's, and it keeps no button waiting
   const recordVideo = (item: SmallVideoItem) =>

@@ -130,14 +130,14 @@ export function usePlayerSocial(options: Options) {
     }
     const add = !sameValue(item.is_likes, 1);
     liking.current = { item, add };
-    askShop(add ? SMALLVIDEO_LIKE_ADD.method : SMALLVIDEO_LIKE_DEL.method, { video_id: item.id });
+    askShop(add ? SMALLVIDEO_LIKE_ADD : SMALLVIDEO_LIKE_DEL, { video_id: item.id });
   };
 
   const onFollowAnchor = () => {
     if (busy()) return;
     const record = authorRef.current;
     const cancel = sameValue(record.is_follow, '1');
-    askShop(cancel ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method, { follow_memberid: record.memberId });
+    askShop(cancel ? UNFOLLOW_MEMBER : FOLLOW_MEMBER, { follow_memberid: record.memberId });
   };
 
   const openModal = (item: SmallVideoItem) => {

@@ -129,9 +129,12 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
 
   const answers = useAnswers({
     replies: () => [
-      reply(USER_INFO, (_info, slot) => answered(slot)),
-      reply(WEBCASTROOM_SIGN, (_info, slot) => answered(slot)),
-      reply(SMALLVIDEO_LIST, (_info, slot) => answered(slot)),
+      reply(USER_INFO, (info) => userAnswered(info)),
+      reply(WEBCASTROOM_SIGN, (info) => {
+        const sign = recordOf(info).sign;
+        chatLogin(typeof sign === 'string' ? sign : '');
+      }),
+      reply(SMALLVIDEO_LIST, (info, slot) => listAnswered(info, slot)),
       // the first start-up video's comments and author are asked ahead of the player; nothing here reads them
       reply(SMALLVIDEO_COMMENTLIST, () => undefined),
       reply(AUTHOR_INFO, () => undefined),
@@ -144,7 +147,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
   const feed = useFollowFeed({
     busy: () => latest.current.loading,
     openRecharge: () => giftsRef.current.getRechargeCoinList(),
-    ask: (method, params) => latest.current.askShop(method, params),
+    askList: (params) => latest.current.askShop(SMALLVIDEO_LIST, params),
   });
   const feedRef = useRef(feed);
   feedRef.current = feed;
@@ -245,38 +248,26 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
     [onPageSelected, settler, width],
   );
 
-  function answered(slot: ShopResponseSlot) {
-    const info: unknown = slot.info;
-    switch (slot.m) {
-      case USER_INFO.method: {
-        if (!isRecord(info)) return;
-        // the stored session is not rewritten here
-        takeRestoredRecord({ ...(info as UserRecord), sKey: Global.sKey, sSignkey: Global.sSignkey });
-        setUserCoin(coinsOf(info));
-        // only the number 0 counts as incomplete here
-        if (info.is_complete === 0 && !shareShown.current) {
-          forcedCompletion();
-        }
-        return;
-      }
-      case WEBCASTROOM_SIGN.method: {
-        const sign = recordOf(info).sign;
-        chatLogin(typeof sign === 'string' ? sign : '');
-        return;
-      }
-      case SMALLVIDEO_LIST.method: {
-        const asker = askerOf(slot.params);
-        const selected = latest.current.headItemType;
-        // an answer for a page the user has left is not mixed into the page now shown
-        if (asker !== selected) return;
-        const list = recordOf(info).list;
-        if (selected === 'recommend') setRecommend((now) => takePage(now, list, false));
-        else if (selected === 'nearby') setNearby((now) => takePage(now, list, true));
-        else if (selected === 'follow') feedRef.current.takePage(list);
-        return;
-      }
-      default:
+  function userAnswered(info: unknown) {
+    if (!isRecord(info)) return;
+    // the stored session is not rewritten here
+    takeRestoredRecord({ ...(info as UserRecord), sKey: Global.sKey, sSignkey: Global.sSignkey });
+    setUserCoin(coinsOf(info));
+    // only the number 0 counts as incomplete here
+    if (info.is_complete === 0 && !shareShown.current) {
+      forcedCompletion();
     }
+  }
+
+  function listAnswered(info: unknown, slot: ShopResponseSlot) {
+    const asker = askerOf(slot.params);
+    const selected = latest.current.headItemType;
+    // an answer for a page the user has left is not mixed into the page now shown
+    if (asker !== selected) return;
+    const list = recordOf(info).list;
+    if (selected === 'recommend') setRecommend((now) => takePage(now, list, false));
+    else if (selected === 'nearby') setNearby((now) => takePage(now, list, true));
+    else if (selected === 'follow') feedRef.current.takePage(list);
   }
 
   // the events the tab hears for its whole life

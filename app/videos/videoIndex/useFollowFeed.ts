@@ -10,7 +10,6 @@ import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { FeedVenue, SmallVideoItem } from '../scenes';
 import { GRID_PAGE_SIZE } from './gridRules';
 import { feedStart, takeFollowPage, venueOf, type FeedCursor } from './followRules';
-import { SMALLVIDEO_LIST } from '../../foundation/requests';
 import { SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, VIDEO_RED_ENVELOPE_PAY } from '../requests';
 import { APPOINT_OFFLINESTORE_LIKE_ADD, APPOINT_OFFLINESTORE_LIKE_CANCEL } from '../../venues/requests';
 import { reply } from '../../foundation/store/request';
@@ -22,19 +21,28 @@ interface Remembered {
   row: number;
 }
 
+/** The follow page's list request: the general list, with the followed flag. */
+export interface FollowListParams {
+  page: number;
+  page_size: number;
+  video_lat?: string;
+  video_long?: string;
+  is_follow: string;
+}
+
 interface Options {
   /** The tab's slot has a request under way. */
   busy: () => boolean;
   openRecharge: () => void;
   /** The list request with the tab's position. */
-  ask: (method: string, params: Record<string, unknown>) => void;
+  askList: (params: FollowListParams) => void;
 }
 
 const signedIn = () => !AppUtils.isEmpty(Global.sKey);
 const ignore = () => undefined;
 
 /** The follow page of the discover tab: its list, inline players, locks and row actions. */
-export function useFollowFeed({ busy, openRecharge, ask }: Options) {
+export function useFollowFeed({ busy, openRecharge, askList }: Options) {
   const [cursor, setCursorState] = useState<FeedCursor>(feedStart);
   const cursorRef = useRef(cursor);
   const [version, setVersion] = useState(0);
@@ -49,8 +57,8 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
   const [playing, setPlayingState] = useState(false);
   const playingRef = useRef(false);
   const remembered = useRef<Remembered | null>(null);
-  const latest = useRef({ busy, openRecharge, ask });
-  latest.current = { busy, openRecharge, ask };
+  const latest = useRef({ busy, openRecharge, askList });
+  latest.current = { busy, openRecharge, askList };
 
   const setPlaying = (value: boolean) => {
     playingRef.current = value;
@@ -69,13 +77,11 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
           }
         },
       }),
+      reply(SMALLVIDEO_LIKE_ADD, ignore),
+      reply(SMALLVIDEO_LIKE_DEL, ignore),
+      reply(APPOINT_OFFLINESTORE_LIKE_ADD, ignore),
+      reply(APPOINT_OFFLINESTORE_LIKE_CANCEL, ignore),
     ],
-    shop: {
-      [SMALLVIDEO_LIKE_ADD.method]: ignore,
-      [SMALLVIDEO_LIKE_DEL.method]: ignore,
-      [APPOINT_OFFLINESTORE_LIKE_ADD.method]: ignore,
-      [APPOINT_OFFLINESTORE_LIKE_CANCEL.method]: ignore,
-    },
   });
 
   function unlocked() {
@@ -95,7 +101,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
       info && !AppUtils.isEmpty(info.latitude)
         ? { video_lat: String(info.latitude), video_long: String(info.longitude ?? '') }
         : {};
-    latest.current.ask(SMALLVIDEO_LIST.method, {
+    latest.current.askList({
       page: cursorRef.current.page + 1,
       page_size: GRID_PAGE_SIZE,
       ...position,
@@ -192,7 +198,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
     }
     // the answer is not awaited: a refused like still looks done
     const liked = sameValue(post.is_likes, 1);
-    askShop(liked ? SMALLVIDEO_LIKE_DEL.method : SMALLVIDEO_LIKE_ADD.method, { video_id: post.id });
+    askShop(liked ? SMALLVIDEO_LIKE_DEL : SMALLVIDEO_LIKE_ADD, { video_id: post.id });
     post.video_likes = String(Math.max(0, num(post.video_likes) + (liked ? -1 : 1)));
     post.is_likes = liked ? 0 : 1;
     touched();

@@ -12,6 +12,7 @@ import { SexBadge } from '../../foundation/widgets/SexBadge';
 import { WEBCASTROOM_VIEWLIST } from '../requests';
 import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 export const NO_RECORDS_TEXT = '暂无观看记录';
 const PAGE_SIZE = 10;
@@ -90,14 +91,13 @@ export function LiveRecordsPage() {
   const { height } = useWindowDimensions();
   const [recordsList, setRecords] = useState<WatchRecordItem[]>([]);
   const [paging, setPaging] = useState({ sPage: 0, noReached: false });
-  const pagingNow = useRef(paging);
-  pagingNow.current = paging;
+  const pagingNow = useLatestValue(paging);
   const followAt = useRef(-1);
 
   const { askShop, loading } = useAnswers({
     replies: () => [
       reply(WEBCASTROOM_VIEWLIST, (list) => {
-        const { sPage } = pagingNow.current;
+        const { sPage } = pagingNow();
         if (list.length === 0) {
           if (sPage === 0) toastShort(NO_RECORDS_TEXT);
           setPaging({ sPage, noReached: false });
@@ -110,8 +110,7 @@ export function LiveRecordsPage() {
       reply(UNFOLLOW_MEMBER, () => setFollow('0')),
     ],
   });
-  const loadingNow = useRef(loading);
-  loadingNow.current = loading;
+  const loadingNow = useLatestValue(loading);
 
   function setFollow(value: string) {
     const at = followAt.current;
@@ -119,8 +118,8 @@ export function LiveRecordsPage() {
   }
 
   const getRecordsList = useCallback(() => {
-    askShop(WEBCASTROOM_VIEWLIST, { page_size: PAGE_SIZE, page: pagingNow.current.sPage + 1 });
-  }, [askShop]);
+    askShop(WEBCASTROOM_VIEWLIST, { page_size: PAGE_SIZE, page: pagingNow().sPage + 1 });
+  }, [askShop, pagingNow]);
 
   useEffect(() => {
     try {
@@ -132,7 +131,7 @@ export function LiveRecordsPage() {
   }, [getRecordsList]);
 
   const onFollowAnchor = (index: number) => {
-    if (loadingNow.current) return;
+    if (loadingNow()) return;
     const row = recordsList[index];
     if (!row) return;
     followAt.current = index;
@@ -159,7 +158,7 @@ export function LiveRecordsPage() {
         renderItem={({ item, index }) => <Row item={item} index={index} onFollow={onFollowAnchor} />}
         onEndReachedThreshold={0.05}
         onEndReached={() => {
-          if (!loadingNow.current && pagingNow.current.noReached) getRecordsList();
+          if (!loadingNow() && pagingNow().noReached) getRecordsList();
         }}
         ListFooterComponent={
           !paging.noReached && paging.sPage > 0 ? (

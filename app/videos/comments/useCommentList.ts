@@ -6,6 +6,7 @@ import { encodeComment } from './commentText';
 import type { VideoComment } from './types';
 import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_COMMENT_ADD, SMALLVIDEO_LIKECOMMENT_ADD } from '../requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 export const COMMENTS_PAGE_SIZE = 10;
 export const COMMENT_MAX_LENGTH = 24;
@@ -40,8 +41,7 @@ export function useCommentList({ screen, busy, onShowSheet, onPosted }: Options)
   const refresh = useRef(false);
   const openPending = useRef(false);
   const liking = useRef<number | null>(null);
-  const latest = useRef({ busy, onShowSheet, onPosted });
-  latest.current = { busy, onShowSheet, onPosted };
+  const latest = useLatestValue({ busy, onShowSheet, onPosted });
 
   const show = (next: VideoComment[]) => {
     listRef.current = next;
@@ -77,7 +77,7 @@ export function useCommentList({ screen, busy, onShowSheet, onPosted }: Options)
           setFullPages(page.current);
           if (screen === 'player' && openPending.current) {
             openPending.current = false;
-            latest.current.onShowSheet?.();
+            latest().onShowSheet?.();
           }
         },
       }),
@@ -85,7 +85,7 @@ export function useCommentList({ screen, busy, onShowSheet, onPosted }: Options)
         setPushChat('');
         toastShort('发布成功');
         const id = slot.params?.video_id as VideoId;
-        latest.current.onPosted?.(id);
+        latest().onPosted?.(id);
         if (!sameValue(id, video.current)) return;
         // the list comes again from its first page, so a posted comment shows once
         refresh.current = true;
@@ -107,7 +107,7 @@ export function useCommentList({ screen, busy, onShowSheet, onPosted }: Options)
       }),
     ],
   });
-  const underWay = () => loading || !!latest.current.busy?.();
+  const underWay = () => loading || !!latest().busy?.();
 
   /** The next page of the video's comments. */
   const load = (videoId: VideoId) => {

@@ -64,18 +64,20 @@ function GiftCell({
 /** The gift sheet: categories, pages of eight gifts, the balance, "首充有礼" and "发送". */
 export function GiftPanel({ panel, hostBackKey = false }: Props) {
   const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
+  // a new category or a new opening starts at its first page
+  const pageKey = `${panel.headGiftItemIndex}:${panel.open}`;
+  const [shownPage, setShownPage] = useState({ key: pageKey, page: 0 });
+  const page = shownPage.key === pageKey ? shownPage.page : 0;
   const latest = useLatestValue(panel);
   const cellWidth = (width - 30) / 4;
 
-  useEffect(() => setPage(0), [panel.headGiftItemIndex, panel.open]);
   useEffect(() => {
     if (!panel.open || hostBackKey) return undefined;
     return pushBackOverride(() => latest().closeGiftModal());
   }, [panel.open, hostBackKey, latest]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
+    setShownPage({ key: pageKey, page: Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)) });
   };
 
   return (

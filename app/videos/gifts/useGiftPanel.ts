@@ -10,6 +10,7 @@ import { coinsOf, pagesOf, sendCheck } from './giftRules';
 import type { GiftCategory, GiftRecord } from './types';
 import { SMALLVIDEO_GIFT_GIVE, WEBCASTROOM_GIFTLIST } from '../requests';
 import { reply, type ShopRequest } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 export const CHOOSE_GIFT_TEXT = '请选择礼物';
 
@@ -69,40 +70,37 @@ export function coinName(): string {
 }
 
 const defaultShortText = () => `您的账户${coinName()}不足`;
-const startCoins = (): number | string => {
-  const coins = userField('account_velmocoins');
-  return AppUtils.isEmpty(coins) ? 0 : (coins as number | string);
-};
 
 /** The gift sheet of one hosting screen: catalogue, choice, balance check and the send. */
 export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   const { recharge } = options;
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatestValue(options);
   const [open, setOpen] = useState(false);
   const [giftList, setGiftList] = useState<GiftCategory[]>([]);
   const [headGiftItemIndex, setHead] = useState(0);
   const [giftChildMenuActive, setActive] = useState(-1);
   const [giftGiveInfo, setGiveInfo] = useState<GiftRecord | null>(null);
-  const [user_coin, setCoin] = useState<number | string>(startCoins);
+  // the balance follows the recharge flow's, and a gift given lowers it at once
+  const [coin, setCoin] = useState(() => ({ coins: recharge.coins as number | string, from: recharge.coins }));
+  if (!Object.is(coin.from, recharge.coins)) setCoin({ coins: recharge.coins as number | string, from: recharge.coins });
+  const user_coin = Object.is(coin.from, recharge.coins) ? coin.coins : (recharge.coins as number | string);
   const [target, setTarget] = useState<GiftTarget | null>(null);
   const sending = useRef<{ gift: GiftRecord; target: GiftTarget } | null>(null);
   const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const asking = useRef(false);
   const openWhenLoaded = useRef(true);
-  const state = useRef({ giftList, giftGiveInfo, giftChildMenuActive, user_coin, target });
-  state.current = { giftList, giftGiveInfo, giftChildMenuActive, user_coin, target };
+  const state = useLatestValue({ giftList, giftGiveInfo, giftChildMenuActive, user_coin });
+  // the target chosen by the last opening, for a send pressed before the sheet redraws
+  const targetNow = useRef<GiftTarget | null>(null);
 
   const setUserCoin = useCallback(
     (coins: number | string) => {
-      setCoin(coins);
+      setCoin((now) => ({ ...now, coins }));
       recharge.setCoins(coins);
     },
     [recharge],
   );
 
-  // a reloaded user record after a recharge brings the server's balance
-  useEffect(() => setCoin(recharge.coins as number | string), [recharge.coins]);
 
   const given = () => {
     const sent = sending.current;
@@ -112,7 +110,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
     setUserField('account_velmocoins', left);
     setUserCoin(left);
     setOpen(false);
-    latest.current.onGiven?.(sent.gift, sent.target);
+    latest().onGiven?.(sent.gift, sent.target);
   };
   const refused = () => {
     sending.current = null;
@@ -138,7 +136,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
           asking.current = false;
         },
       }),
-      reply(latest.current.send?.request ?? SMALLVIDEO_GIFT_GIVE, { ok: given, error: refused, fail: refused }),
+      reply(latest().send?.request ?? SMALLVIDEO_GIFT_GIVE, { ok: given, error: refused, fail: refused }),
     ],
   });
 
@@ -148,8 +146,8 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
       return;
     }
     setTarget(to);
-    state.current.target = to;
-    if (state.current.giftList.length > 0) {
+    targetNow.current = to;
+    if (state().giftList.length > 0) {
       setActive(-1);
       setGiveInfo(null);
       setOpen(true);
@@ -162,7 +160,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   };
 
   const loadGiftList = () => {
-    if (asking.current || state.current.giftList.length > 0) return;
+    if (asking.current || state().giftList.length > 0) return;
     openWhenLoaded.current = false;
     asking.current = true;
     askShop(WEBCASTROOM_GIFTLIST, {});
@@ -182,7 +180,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   const getRechargeCoinList = () => recharge.getRechargeCoinList();
 
   const pushGift = () => {
-    const now = state.current;
+    const now = state();
     const gift = now.giftChildMenuActive === -1 ? null : now.giftGiveInfo;
     const problem = sendCheck(gift, now.user_coin);
     if (problem === 'choose' || !gift) {
@@ -190,15 +188,15 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
       return;
     }
     if (problem === 'short') {
-      toastShort((latest.current.shortText ?? defaultShortText)());
+      toastShort((latest().shortText ?? defaultShortText)());
       getRechargeCoinList();
       return;
     }
     // one gift at a time: a second press while the first is on its way sends nothing
-    if (sending.current || now.target === null) return;
-    const to = now.target;
+    const to = targetNow.current;
+    if (sending.current || to === null) return;
     sending.current = { gift, target: to };
-    const { send, sendDelayMs } = latest.current;
+    const { send, sendDelayMs } = latest();
     const request = () => {
       sendTimer.current = null;
       if (send) askShop(send.request, send.params(gift, to));

@@ -49,8 +49,7 @@ export function FollowFeed({ feed, loading, top, onAction, onRefresh }: Props) {
 
   const onPlayer = useCallback(
     (row: number, handle: TXVodPlayerHandle | null) => {
-      if (handle) latest().players.set(row, handle);
-      else latest().players.delete(row);
+      latest().keepPlayer(row, handle);
     },
     [latest],
   );

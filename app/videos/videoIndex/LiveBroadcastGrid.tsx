@@ -11,6 +11,7 @@ import type { SmallVideoItem } from '../scenes';
 import { LIVE_PAGE_SIZE, isRoom, roomListStart, takeRoomPage, type LiveEntry, type RoomListCursor } from './liveRules';
 import { WEBCASTROOM_LIST } from '../requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 const PIN = require('../../img/new-icon/home-location.png');
 const VIP = require('../../img/new-icon/search-vip.png');
@@ -123,15 +124,18 @@ export interface RoomList {
 
 /** The rooms and recordings of `qmv.webcastroom.list.get`, page by page; the position when asked. */
 export function useRoomList(withPosition: boolean): RoomList {
-  const [cursor, setCursor] = useState<RoomListCursor>(roomListStart);
+  const [cursor, setCursorState] = useState<RoomListCursor>(roomListStart);
+  // the cursor as the handlers see it, written with every change of it
   const latest = useRef(cursor);
-  latest.current = cursor;
+  const setCursor = useCallback((next: RoomListCursor) => {
+    latest.current = next;
+    setCursorState(next);
+  }, []);
 
   const { askShop, loading } = useAnswers({
-    replies: () => [reply(WEBCASTROOM_LIST, (page) => setCursor((now) => takeRoomPage(now, page)))],
+    replies: () => [reply(WEBCASTROOM_LIST, (page) => setCursor(takeRoomPage(latest.current, page)))],
   });
-  const loadingNow = useRef(loading);
-  loadingNow.current = loading;
+  const loadingNow = useLatestValue(loading);
 
   const getLiveList = useCallback(() => {
     const info = Global.locationInfo;
@@ -143,15 +147,13 @@ export function useRoomList(withPosition: boolean): RoomList {
   }, [askShop, withPosition]);
 
   const reachedEnd = useCallback(() => {
-    if (latest.current.reached && !loadingNow.current) getLiveList();
-  }, [getLiveList]);
+    if (latest.current.reached && !loadingNow()) getLiveList();
+  }, [getLiveList, loadingNow]);
 
   const reload = useCallback(() => {
-    const next = { ...latest.current, reload: true, page: 0 };
-    latest.current = next;
-    setCursor(next);
+    setCursor({ ...latest.current, reload: true, page: 0 });
     getLiveList();
-  }, [getLiveList]);
+  }, [getLiveList, setCursor]);
 
   const entries = useCallback(() => latest.current.entries, []);
   return { cursor, loading, getLiveList, reachedEnd, reload, entries };

@@ -13,6 +13,7 @@ import { feedStart, takeFollowPage, venueOf, type FeedCursor } from './followRul
 import { SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, VIDEO_RED_ENVELOPE_PAY } from '../requests';
 import { APPOINT_OFFLINESTORE_LIKE_ADD, APPOINT_OFFLINESTORE_LIKE_CANCEL } from '../../venues/requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 /** A followed post whose lock was pressed, kept for the answer or the membership bought. */
 interface Remembered {
@@ -57,8 +58,13 @@ export function useFollowFeed({ busy, openRecharge, askList }: Options) {
   const [playing, setPlayingState] = useState(false);
   const playingRef = useRef(false);
   const remembered = useRef<Remembered | null>(null);
-  const latest = useRef({ busy, openRecharge, askList });
-  latest.current = { busy, openRecharge, askList };
+  const latest = useLatestValue({ busy, openRecharge, askList });
+
+  /** A row's inline player as it mounts, and its leaving. */
+  const keepPlayer = (row: number, handle: TXVodPlayerHandle | null) => {
+    if (handle) players.current.set(row, handle);
+    else players.current.delete(row);
+  };
 
   const setPlaying = (value: boolean) => {
     playingRef.current = value;
@@ -73,7 +79,7 @@ export function useFollowFeed({ busy, openRecharge, askList }: Options) {
           if (sameValue(slot.errCode, 2)) unlocked();
           else if (sameValue(slot.errCode, 1)) {
             toastShort(text(slot.errMessage));
-            latest.current.openRecharge();
+            latest().openRecharge();
           }
         },
       }),
@@ -101,7 +107,7 @@ export function useFollowFeed({ busy, openRecharge, askList }: Options) {
       info && !AppUtils.isEmpty(info.latitude)
         ? { video_lat: String(info.latitude), video_long: String(info.longitude ?? '') }
         : {};
-    latest.current.askList({
+    latest().askList({
       page: cursorRef.current.page + 1,
       page_size: GRID_PAGE_SIZE,
       ...position,
@@ -163,12 +169,12 @@ export function useFollowFeed({ busy, openRecharge, askList }: Options) {
     const balance = num(userField('account_velmocoins'));
     if (balance >= num(post.redenvelopes_amount)) {
       remembered.current = { id: post.id, is_redenvelopes: post.is_redenvelopes, row };
-      if (latest.current.busy()) return;
+      if (latest().busy()) return;
       askShop(VIDEO_RED_ENVELOPE_PAY, { video_id: post.id });
       return;
     }
     toastShort(`您的账户${Global.systemConfig.coins_config?.title ?? ''}不足`);
-    latest.current.openRecharge();
+    latest().openRecharge();
   };
 
   const openMember = (post: SmallVideoItem, row: number) => {
@@ -191,7 +197,7 @@ export function useFollowFeed({ busy, openRecharge, askList }: Options) {
   };
 
   const videoLike = (post: SmallVideoItem) => {
-    if (latest.current.busy()) return;
+    if (latest().busy()) return;
     if (!signedIn()) {
       Navigation.open('login', { homeToLogin: true });
       return;
@@ -252,7 +258,7 @@ export function useFollowFeed({ busy, openRecharge, askList }: Options) {
   };
 
   const goShopImageViewer = (post: SmallVideoItem, index: number) => {
-    if (latest.current.busy()) return;
+    if (latest().busy()) return;
     const imgUrl = (post.video_album_list ?? []).map((picture) => ({ url: picture.pic_image }));
     Navigation.open('shopImageViewer', { imgUrl, imageIndex: index });
   };
@@ -262,7 +268,7 @@ export function useFollowFeed({ busy, openRecharge, askList }: Options) {
     version,
     startedRow,
     playing,
-    players: players.current,
+    keepPlayer,
     getFollowVideoList,
     refreshFollowVedioList,
     takePage,

@@ -79,8 +79,6 @@ const hooksRulesPending = [
   'app/home/**',
   'app/venues/**',
 
-  'app/live/**',
-  'app/videos/**',
 
   'app/messages/**',
 

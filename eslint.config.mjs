@@ -79,7 +79,6 @@ const hooksRulesPending = [
   'app/home/**',
   'app/venues/**',
 
-
   'app/messages/**',
 
   'app/orders/**',

@@ -1,4 +1,3 @@
-import '../events';
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import Global from '../../foundation/Global';

@@ -13,17 +13,16 @@ import { useLocator } from '../../home';
 import { type TXUGCRecordHandle } from '../../native/views/TXUGCRecordView';
 import { privacyAndPriceFields, type Privacy } from '../publishing/publishRules';
 import { useSceneReturn } from '../publishing/useSceneReturn';
-import { useVenueLink } from '../publishing/useVenueLink';
+import type { useVenueLink } from '../publishing/useVenueLink';
 import { RECORD_TEXTS } from './recordTexts';
 import type { useBgMusic } from './useRecorderLooks';
+import { GET_DESCRIBE_MEDIAINFOS, SMALLVIDEO_ADD, SMALLVIDEO_BGMUSICLIST, SMALLVIDEO_SIGN } from '../requests';
+import { reply } from '../../foundation/store/request';
+import type { PendingVideoPublication, RecordState } from './LiveUploadVideoPage';
+import { useLatestValue } from '../../base/latest';
 
 type BgMusic = ReturnType<typeof useBgMusic>;
 type VenueLink = ReturnType<typeof useVenueLink>;
-import { GET_DESCRIBE_MEDIAINFOS, SMALLVIDEO_ADD, SMALLVIDEO_BGMUSICLIST, SMALLVIDEO_SIGN } from '../requests';
-import { reply } from '../../foundation/store/request';
-
-import type { PendingVideoPublication, RecordState } from './LiveUploadVideoPage';
-import { useLatestValue } from '../../base/latest';
 
 export function positionOf(found: DevicePosition | undefined) {
   return { city: found?.city ?? '', lat: found?.latitude ?? '', lng: found?.longitude ?? '' };

@@ -82,7 +82,8 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   const [giftGiveInfo, setGiveInfo] = useState<GiftRecord | null>(null);
   // the balance follows the recharge flow's, and a gift given lowers it at once
   const [coin, setCoin] = useState(() => ({ coins: recharge.coins as number | string, from: recharge.coins }));
-  if (!Object.is(coin.from, recharge.coins)) setCoin({ coins: recharge.coins as number | string, from: recharge.coins });
+  if (!Object.is(coin.from, recharge.coins))
+    setCoin({ coins: recharge.coins as number | string, from: recharge.coins });
   const user_coin = Object.is(coin.from, recharge.coins) ? coin.coins : (recharge.coins as number | string);
   const [target, setTarget] = useState<GiftTarget | null>(null);
   const sending = useRef<{ gift: GiftRecord; target: GiftTarget } | null>(null);
@@ -100,7 +101,6 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
     },
     [recharge],
   );
-
 
   const given = () => {
     const sent = sending.current;

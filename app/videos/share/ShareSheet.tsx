@@ -6,7 +6,7 @@ import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { Text } from '../../foundation/widgets/Text';
 import type { ShareSheetState, ShareType } from './useShareSheet';
-import { useLatestValue } from '../../base/latest';
+import { useLatestCallback, useLatestValue } from '../../base/latest';
 
 const ICONS: Record<ShareType, keyof typeof Ionicons.glyphMap> = {
   wx: 'logo-wechat',
@@ -29,13 +29,12 @@ export function ShareSheet({ share }: { share: ShareSheetState }) {
   const latest = useLatestValue(share);
   const { mode } = share;
   // the player keeps the back key while saving; the feed hides the card and lets the save go on
-  const outside = () => {
+  const outside = useLatestCallback(() => {
     const now = latest();
     if (now.mode === 'open') now.closeShareModal();
     else if (now.mode === 'saving' && now.host === 'feed') now.hideSaving();
-  };
-  const outsideRef = useLatestValue(outside);
-  useEffect(() => (mode === 'closed' ? undefined : pushBackOverride(() => outsideRef()())), [mode, outsideRef]);
+  });
+  useEffect(() => (mode === 'closed' ? undefined : pushBackOverride(() => outside())), [mode, outside]);
 
   return (
     <Modal

@@ -1,7 +1,7 @@
 import { shopRequest, type NoParams } from '../foundation/store/request';
 import { isRecord, listAt, listOf, recordOf, sameValue, text } from '../foundation/utils/values';
 import type { AnchorGiftItem, BgMusicItem } from './liveRoomCreate/AnchorSheets';
-import type { WatchRecordItem } from './liveRecords/LiveRecordsPage';
+import type { WatchRecordItem } from './liveRecords/useLiveRecords';
 import type { AnchorInfo } from './liveRoomList/ViewerSheets';
 
 /** One page of the gifts an anchor received, with the room's totals. */

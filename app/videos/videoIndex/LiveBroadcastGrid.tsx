@@ -1,17 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue, text } from '../../foundation/utils/values';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { SmallVideoItem } from '../scenes';
-import { LIVE_PAGE_SIZE, isRoom, roomListStart, takeRoomPage, type LiveEntry, type RoomListCursor } from './liveRules';
-import { WEBCASTROOM_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
-import { useLatestValue } from '../../base/latest';
+import { isRoom, type LiveEntry } from './liveRules';
+import { useRoomList } from './useRoomList';
 
 const PIN = require('../../img/new-icon/home-location.png');
 const VIP = require('../../img/new-icon/search-vip.png');
@@ -107,56 +104,6 @@ function LiveCell({ entry, index, width, coverHeight, onPress, onAuthor }: CellP
       </Text>
     </Pressable>
   );
-}
-
-export interface RoomList {
-  cursor: RoomListCursor;
-  loading: boolean;
-  /** Asks the page after the full pages loaded. */
-  getLiveList: () => void;
-  /** The end of the list: the next page while one may exist and nothing loads. */
-  reachedEnd: () => void;
-  /** Pull to refresh: page 1 again, whose answer replaces the entries. */
-  reload: () => void;
-  /** The entries as the handlers see them now. */
-  entries: () => LiveEntry[];
-}
-
-/** The rooms and recordings of `qmv.webcastroom.list.get`, page by page; the position when asked. */
-export function useRoomList(withPosition: boolean): RoomList {
-  const [cursor, setCursorState] = useState<RoomListCursor>(roomListStart);
-  // the cursor as the handlers see it, written with every change of it
-  const latest = useRef(cursor);
-  const setCursor = useCallback((next: RoomListCursor) => {
-    latest.current = next;
-    setCursorState(next);
-  }, []);
-
-  const { askShop, loading } = useAnswers({
-    replies: () => [reply(WEBCASTROOM_LIST, (page) => setCursor(takeRoomPage(latest.current, page)))],
-  });
-  const loadingNow = useLatestValue(loading);
-
-  const getLiveList = useCallback(() => {
-    const info = Global.locationInfo;
-    const at =
-      withPosition && info && !AppUtils.isEmpty(info.latitude)
-        ? { room_lat: String(info.latitude), room_long: String(info.longitude ?? '') }
-        : {};
-    askShop(WEBCASTROOM_LIST, { page: latest.current.page + 1, page_size: LIVE_PAGE_SIZE, is_recording: '1', ...at });
-  }, [askShop, withPosition]);
-
-  const reachedEnd = useCallback(() => {
-    if (latest.current.reached && !loadingNow()) getLiveList();
-  }, [getLiveList, loadingNow]);
-
-  const reload = useCallback(() => {
-    setCursor({ ...latest.current, reload: true, page: 0 });
-    getLiveList();
-  }, [getLiveList, setCursor]);
-
-  const entries = useCallback(() => latest.current.entries, []);
-  return { cursor, loading, getLiveList, reachedEnd, reload, entries };
 }
 
 export interface LiveBroadcastGridProps {

@@ -65,15 +65,8 @@ const requestNameSyntax = [
   },
 ];
 
-// React's own rules for hooks, and a function short enough to read. The subsystems listed here
-// still have findings of the newer rules; a subsystem leaves the list once it has none.
+// React's own rules for hooks everywhere, and a product function short enough to read
 const hooksRules = reactHooks.configs['recommended-latest'].rules;
-const hooksRulesPending = ['app/live/**', 'app/videos/**'];
-const laterHooksRulesOff = Object.fromEntries(
-  Object.keys(hooksRules)
-    .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
-    .map((rule) => [rule, 'off']),
-);
 const productCode = ['app/**/*.{ts,tsx}'];
 const testCode = ['app/**/*.test.{ts,tsx}', 'app/testing/**', 'app/**/*TestKit*', 'app/shop/shopTest.tsx'];
 
@@ -106,10 +99,6 @@ export default tseslint.config(
     files: productCode,
     ignores: testCode,
     rules: { 'max-lines-per-function': ['warn', { max: 250 }] },
-  },
-  {
-    files: hooksRulesPending,
-    rules: { ...laterHooksRulesOff, 'max-lines-per-function': 'off', 'architecture/disable-says-why': 'off' },
   },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],

@@ -218,7 +218,8 @@ export interface UploadedImageRecord {
 
 /** The accounts pages send the envelope's fields with it, as an open record. */
 export const UPLOAD_IMG = shopRequest<
-  { img?: string; img_type?: ImgType; method?: string; app_key?: string; format?: string },
+  // the venue photos send their key, which comes back with the answer
+  { img?: string; img_type?: ImgType; method?: string; app_key?: string; format?: string; upload_key?: string },
   UploadedImageRecord | null
 >('qmv.upload.img', asRecord<UploadedImageRecord>);
 
@@ -226,10 +227,10 @@ export interface UploadedList {
   list?: unknown;
 }
 
-export const UPLOAD_IMG_V2 = shopRequest<{ img_list: string; img_type: ImgType }, UploadedList | null>(
-  'qmv.upload.img.v2',
-  asRecord<UploadedList>,
-);
+export const UPLOAD_IMG_V2 = shopRequest<
+  { img_list: string; img_type: ImgType; upload_key?: string },
+  UploadedList | null
+>('qmv.upload.img.v2', asRecord<UploadedList>);
 
 export const USER_INFO = shopRequest<Record<never, never>, UserRecord | null>(
   'qmv.user.info.get',

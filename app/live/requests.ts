@@ -1,14 +1,44 @@
 import { shopRequest, type NoParams } from '../foundation/store/request';
-import type { Params } from '../foundation/store/types';
-import { recordOf, text } from '../foundation/utils/values';
+import { isRecord, listAt, listOf, recordOf, sameValue, text } from '../foundation/utils/values';
+import type { AnchorGiftItem, BgMusicItem } from './liveRoomCreate/AnchorSheets';
+import type { WatchRecordItem } from './liveRecords/useLiveRecords';
+import type { AnchorInfo } from './liveRoomList/ViewerSheets';
 
-export const ANCHOR_GIFTLIST = shopRequest<{ room_id: string; page: number; page_size: number }>(
+/** One page of the gifts an anchor received, with the room's totals. */
+export interface AnchorGiftPage {
+  rows: AnchorGiftItem[];
+  totalPrice: string;
+  totalMember: string;
+}
+
+export const ANCHOR_GIFTLIST = shopRequest<{ room_id: string; page: number; page_size: number }, AnchorGiftPage>(
   'qmv.anchor.giftlist.get',
+  (info) => {
+    const holder = recordOf(recordOf(info).list);
+    return {
+      rows: listOf<AnchorGiftItem>(holder.list),
+      totalPrice: text(holder.total_price, '0'),
+      totalMember: text(holder.total_member, '0'),
+    };
+  },
 );
 export const ANCHOR_LABEL_ADD = shopRequest<{ memberid: string | number | undefined; label_name: string }>(
   'qmv.anchor.label.add',
 );
-export const GET_DESCRIBE_MEDIAINFOS = shopRequest<{ video_fileid: string }>('qmv.get.describe.mediainfos');
+
+/** The service's check of an uploaded video: may it be published, and where its transcoded copy is. */
+export interface MediaCheck {
+  allowed: boolean;
+  transcodedUrl: string;
+}
+
+export const GET_DESCRIBE_MEDIAINFOS = shopRequest<{ video_fileid: string }, MediaCheck>(
+  'qmv.get.describe.mediainfos',
+  (info) => {
+    const check = recordOf(info);
+    return { allowed: sameValue(check.is_allow, 1), transcodedUrl: text(check.video_transcoding_mediaurl) };
+  },
+);
 export const SMALLVIDEO_ADD = shopRequest<{
   video_cityname?: string;
   video_lat?: string | number;
@@ -25,17 +55,48 @@ export const SMALLVIDEO_ADD = shopRequest<{
   is_album?: string;
   video_album?: string;
 }>('qmv.smallvideo.add');
-export const SMALLVIDEO_BGMUSICLIST = shopRequest<{ page: number; page_size: number }>(
+export const SMALLVIDEO_BGMUSICLIST = shopRequest<{ page: number; page_size: number }, BgMusicItem[]>(
   'qmv.smallvideo.bgmusiclist.get',
+  (info) => listAt<BgMusicItem>(info),
 );
-export const SMALLVIDEO_CONTENT_REPLACE = shopRequest<{ content: string }>('qmv.smallvideo.content.replace');
+/** The chat text as the service let it through. */
+export const SMALLVIDEO_CONTENT_REPLACE = shopRequest<{ content: string }, string>(
+  'qmv.smallvideo.content.replace',
+  (info) => text(recordOf(info).content),
+);
 export const SMALLVIDEO_SIGN = shopRequest<NoParams, string>('qmv.smallvideo.sign.get', (info) =>
   text(recordOf(info).sign),
 );
 export const WEBCASTROOM_END = shopRequest<{ room_id: string; is_constraint?: string }>('qmv.webcastroom.end');
 export const WEBCASTROOM_ENTER = shopRequest<{ room_id: string }>('qmv.webcastroom.enter');
-export const WEBCASTROOM_GIFTGIVE = shopRequest<Params>('qmv.webcastroom.giftgive.get');
-export const WEBCASTROOM_INFO_CREATE = shopRequest<Params>('qmv.webcastroom.info.create');
+export const WEBCASTROOM_GIFTGIVE = shopRequest<{ room_id: string; gift_id: string | number }>(
+  'qmv.webcastroom.giftgive.get',
+);
+
+/** A broadcast's registration; a field left empty is not sent. */
+export interface RoomCreateParams {
+  roomId?: string;
+  roomName?: string;
+  roomLat?: string;
+  roomLng?: string;
+  roomCity?: string;
+  phoneType?: string;
+  deviceInfo?: string;
+  webroom_img?: string;
+  offlinestore_id?: string | number;
+}
+
+/** The registered room's id. */
+export const WEBCASTROOM_INFO_CREATE = shopRequest<RoomCreateParams, string>('qmv.webcastroom.info.create', (info) =>
+  text(recordOf(info).room_id),
+);
 export const WEBCASTROOM_LOVE = shopRequest<{ room_id: string }>('qmv.webcastroom.love.get');
-export const WEBCASTROOM_MEMBERINFO = shopRequest<{ room_id: string }>('qmv.webcastroom.memberinfo.get');
-export const WEBCASTROOM_VIEWLIST = shopRequest<{ page_size: number; page: number }>('qmv.webcastroom.viewlist.get');
+/** The anchor of a room; nothing when the answer holds no record. */
+export const WEBCASTROOM_MEMBERINFO = shopRequest<{ room_id: string }, AnchorInfo | undefined>(
+  'qmv.webcastroom.memberinfo.get',
+  (info) => (isRecord(info) ? (info as AnchorInfo) : undefined),
+);
+export const WEBCASTROOM_VIEWLIST = shopRequest<{ page_size: number; page: number }, WatchRecordItem[]>(
+  'qmv.webcastroom.viewlist.get',
+  (info) => listAt<WatchRecordItem>(info),
+);

@@ -2,4 +2,5 @@
 export * from './gifts';
 export { isRoom, roomListStart, takeRoomPage, LIVE_PAGE_SIZE } from './videoIndex/liveRules';
 export type { LiveEntry, RoomListCursor, WebcastRoomItem } from './videoIndex/liveRules';
-export { useRoomList, watchLiveRoom, watchPlayVedio, type RoomList } from './videoIndex/LiveBroadcastGrid';
+export { watchLiveRoom, watchPlayVedio } from './videoIndex/LiveBroadcastGrid';
+export { useRoomList, type RoomList } from './videoIndex/useRoomList';

@@ -1,38 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import { decodeBase64Utf8OrSelf } from '../../foundation/utils/base64';
-import { isRecord, listOf, sameValue, text } from '../../foundation/utils/values';
-import { toastShort } from '../../foundation/utils/toast';
+import { sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
-import { afterOpened } from '../../home';
 import { SexBadge } from '../../foundation/widgets/SexBadge';
-import { WEBCASTROOM_VIEWLIST } from '../requests';
-import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
-import { reply } from '../../foundation/store/request';
+import { NO_RECORDS_TEXT, useLiveRecords, type WatchRecordItem } from './useLiveRecords';
 
-export const NO_RECORDS_TEXT = '暂无观看记录';
-const PAGE_SIZE = 10;
+export { NO_RECORDS_TEXT };
 
 const BACK = require('../../img/public/icon-return-gray-left.png');
 const STAR = require('../../img/public/star-white-bg.png');
 const EMPTY = require('../../img/public/noGoods.png');
 const LOADING = require('../../img/public/noLoading.gif');
-
-/** One anchor the user watched. */
-export interface WatchRecordItem {
-  memberId?: string | number;
-  nickName?: string;
-  memberAvatar?: string;
-  memberSex?: string | number;
-  memberBirthday?: string;
-  memberGrade?: string | number;
-  memberSign?: string;
-  is_follow?: string | number;
-  add_time?: string;
-}
 
 /** Years since the birthday's year; 0 without a birthday. */
 export function ageOf(birthday: unknown, now = new Date()): number {
@@ -88,58 +68,7 @@ function Row({ item, index, onFollow }: { item: WatchRecordItem; index: number; 
 /** The live watch history: the anchors watched, ten at a time, each with its follow button. */
 export function LiveRecordsPage() {
   const { height } = useWindowDimensions();
-  const [recordsList, setRecords] = useState<WatchRecordItem[]>([]);
-  const [paging, setPaging] = useState({ sPage: 0, noReached: false });
-  const pagingNow = useRef(paging);
-  pagingNow.current = paging;
-  const followAt = useRef(-1);
-
-  const { askShop, loading } = useAnswers({
-    replies: () => [
-      reply(WEBCASTROOM_VIEWLIST, (info) => {
-        const list = listOf<WatchRecordItem>(isRecord(info) ? info.list : undefined);
-        const { sPage } = pagingNow.current;
-        if (list.length === 0) {
-          if (sPage === 0) toastShort(NO_RECORDS_TEXT);
-          setPaging({ sPage, noReached: false });
-          return;
-        }
-        setRecords((rows) => [...rows, ...list]);
-        setPaging(list.length < PAGE_SIZE ? { sPage, noReached: false } : { sPage: sPage + 1, noReached: true });
-      }),
-      reply(FOLLOW_MEMBER, () => setFollow('1')),
-      reply(UNFOLLOW_MEMBER, () => setFollow('0')),
-    ],
-  });
-  const loadingNow = useRef(loading);
-  loadingNow.current = loading;
-
-  function setFollow(value: string) {
-    const at = followAt.current;
-    setRecords((rows) => rows.map((row, i) => (i === at ? { ...row, is_follow: value } : row)));
-  }
-
-  const getRecordsList = useCallback(() => {
-    askShop(WEBCASTROOM_VIEWLIST, { page_size: PAGE_SIZE, page: pagingNow.current.sPage + 1 });
-  }, [askShop]);
-
-  useEffect(() => {
-    try {
-      StatusBar.setBarStyle('dark-content', true);
-    } catch {
-      // no status bar in the browser
-    }
-    return afterOpened(getRecordsList);
-  }, [getRecordsList]);
-
-  const onFollowAnchor = (index: number) => {
-    if (loadingNow.current) return;
-    const row = recordsList[index];
-    if (!row) return;
-    followAt.current = index;
-    const method = sameValue(row.is_follow, 1) ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method;
-    askShop(method, { follow_memberid: row.memberId });
-  };
+  const { recordsList, paging, loading, onFollowAnchor, onEndReached } = useLiveRecords();
 
   return (
     <View style={styles.page} testID="scene-liveRecords">
@@ -160,9 +89,7 @@ export function LiveRecordsPage() {
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => <Row item={item} index={index} onFollow={onFollowAnchor} />}
         onEndReachedThreshold={0.05}
-        onEndReached={() => {
-          if (!loadingNow.current && pagingNow.current.noReached) getRecordsList();
-        }}
+        onEndReached={onEndReached}
         ListFooterComponent={
           !paging.noReached && paging.sPage > 0 ? (
             <View style={styles.footer}>

@@ -49,6 +49,12 @@ function userOf(): Record<string, unknown> {
   return typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : {};
 }
 
+/** The recorder knows it was opened from the publish menu. */
+function openVideoUpload() {
+  Global.liveUploadVideo = true;
+  Navigation.open('liveUploadVideo', {});
+}
+
 /** The publish menu of the live tab: the date, the publishing tools and the close button. */
 export function LiveToolPage({ mode }: LiveToolPageProps) {
   // the day of this opening, so that a menu opened after midnight shows the new day
@@ -78,8 +84,7 @@ export function LiveToolPage({ mode }: LiveToolPageProps) {
       return;
     }
     if (type === 'video') {
-      Global.liveUploadVideo = true;
-      Navigation.open('liveUploadVideo', {});
+      openVideoUpload();
       return;
     }
     void pickImageDataUrl('library', { ...IMAGE_PICK_USES.liveToolPhotoPost.options, count: 'several' }).then(

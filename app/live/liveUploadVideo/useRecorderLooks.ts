@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { listOf, recordOf, text } from '../../foundation/utils/values';
+import { text } from '../../foundation/utils/values';
 import type { TXUGCRecordHandle } from '../../native/views/TXUGCRecordView';
 import type { BgMusicItem } from './RecorderSheets';
 import { BEAUTY_STYLES, type LevelKey } from './recordTools';
@@ -51,8 +51,7 @@ export function useBgMusic(recorder: Recorder) {
     nextPage: () => ({ page: musicPage.current + 1, page_size: MUSIC_PAGE_SIZE }),
     /** A full page was the last answer: there may be more. */
     mayHaveMore: () => musicReached.current,
-    takePage: (info: unknown) => {
-      const list = listOf<BgMusicItem>(recordOf<{ list: unknown }>(info).list);
+    takePage: (list: BgMusicItem[]) => {
       if (list.length > 0) setMusicList((shown) => [...shown, ...list]);
       musicReached.current = list.length >= MUSIC_PAGE_SIZE;
       if (musicReached.current) musicPage.current += 1;

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { TAKES, type TakeLength } from './recordTools';
+import { useLatestCallback } from '../../base/latest';
 
 /**
  * The take's length as chosen, its seconds in the header and its progress bar. At the length's
@@ -11,9 +12,8 @@ export function useTakeClock(onLimit: (take: TakeLength) => void) {
   const takeRef = useRef<TakeLength>('record15');
   const [seconds, setSeconds] = useState(0);
   const counter = useRef<{ timer: ReturnType<typeof setInterval> | null; value: number }>({ timer: null, value: 0 });
-  const progress = useRef(new Animated.Value(0)).current;
-  const limitRef = useRef(onLimit);
-  limitRef.current = onLimit;
+  const [progress] = useState(() => new Animated.Value(0));
+  const limit = useLatestCallback(onLimit);
 
   const stopCounter = () => {
     if (counter.current.timer) clearInterval(counter.current.timer);
@@ -30,7 +30,7 @@ export function useTakeClock(onLimit: (take: TakeLength) => void) {
       setSeconds(value);
       if (value >= TAKES[takeRef.current].seconds) {
         stopCounter();
-        limitRef.current(takeRef.current);
+        limit(takeRef.current);
       }
     }, 1000);
   };

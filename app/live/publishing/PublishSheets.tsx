@@ -6,6 +6,7 @@ import { Text, TextInput } from '../../foundation/widgets/Text';
 import { text } from '../../foundation/utils/values';
 import { PRIVACY_TEXT, type Privacy, type PresetPrice } from './publishRules';
 import type { PriceSheet } from './usePriceSheet';
+import { useLatestCallback } from '../../base/latest';
 
 /** A sheet's content stays while it slides away. */
 export const SHEET_CLEAR_MS = 250;
@@ -23,9 +24,8 @@ interface BottomSheetProps {
 
 /** A sheet rising from the bottom; a tap outside it or the back key closes it. */
 export function BottomSheet({ visible, onClose, dim = true, children, testID, title }: BottomSheetProps) {
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
+  const close = useLatestCallback(onClose);
+  useEffect(() => (visible ? pushBackOverride(() => close()) : undefined), [close, visible]);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} title={title}>
       <View style={[styles.backdrop, dim && styles.dim]}>

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { PresetPrice } from './publishRules';
+import { useLatestValue } from '../../base/latest';
 
 const DIGITS = /^\d*$/;
 
@@ -22,13 +23,12 @@ export function usePriceSheet(): PriceSheet {
   const [typed, setTyped] = useState('');
   const [presetId, setPresetId] = useState('');
   const presetAmount = useRef<unknown>('');
-  const current = useRef({ price, typed, presetId });
-  current.current = { price, typed, presetId };
+  const current = useLatestValue({ price, typed, presetId });
 
   const open = useCallback(() => {
-    const now = current.current;
+    const now = current();
     setTyped(now.presetId === '' && now.price !== '' ? String(now.price) : '');
-  }, []);
+  }, [current]);
 
   const input = useCallback((value: string) => {
     if (!DIGITS.test(value)) return;
@@ -43,7 +43,7 @@ export function usePriceSheet(): PriceSheet {
   }, []);
 
   const sure = useCallback(() => {
-    const now = current.current;
+    const now = current();
     if (now.presetId !== '') {
       setPrice(presetAmount.current);
       return true;
@@ -53,7 +53,7 @@ export function usePriceSheet(): PriceSheet {
       return true;
     }
     return false;
-  }, []);
+  }, [current]);
 
   return { price, typed, presetId, open, input, select, sure };
 }

@@ -1,7 +1,8 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { isCurrentScene, SceneContext } from '../../foundation/store/sceneContext';
 import type { AppState } from '../../foundation/store/types';
+import { useLatestValue } from '../../base/latest';
 
 /**
  * Runs when the page's scene is on top again after another scene covered it (the router
@@ -10,8 +11,7 @@ import type { AppState } from '../../foundation/store/types';
 export function useSceneReturn(onReturn: () => void): void {
   const store = useStore<AppState>();
   const scenes = useContext(SceneContext);
-  const latest = useRef(onReturn);
-  latest.current = onReturn;
+  const latest = useLatestValue(onReturn);
   useEffect(() => {
     if (!scenes) return undefined;
     let last = store.getState().routes;
@@ -21,8 +21,8 @@ export function useSceneReturn(onReturn: () => void): void {
       if (routes === last) return;
       last = routes;
       const now = isCurrentScene(scenes);
-      if (now && !current) latest.current();
+      if (now && !current) latest()();
       current = now;
     });
-  }, [store, scenes]);
+  }, [store, scenes, latest]);
 }

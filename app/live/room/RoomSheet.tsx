@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { isAndroid, platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { iconButton } from '../../foundation/widgets/accessibility';
+import { useLatestValue } from '../../base/latest';
 
 interface Props {
   visible: boolean;
@@ -29,17 +30,16 @@ export function roomStatusBar(sheetOpen: boolean): void {
 
 /** One sheet of a room: a tap outside it and the back key close it. */
 export function RoomSheet({ visible, onClose, place = 'bottom', dim = true, label, children }: Props) {
-  const latest = useRef(onClose);
-  latest.current = onClose;
+  const latest = useLatestValue(onClose);
   useEffect(() => {
     if (!visible) return undefined;
-    const off = pushBackOverride(() => latest.current());
+    const off = pushBackOverride(() => latest()());
     if (dim) roomStatusBar(true);
     return () => {
       off();
       roomStatusBar(false);
     };
-  }, [visible, dim]);
+  }, [visible, dim, latest]);
   return (
     <Modal
       aria-label={label}
@@ -47,10 +47,10 @@ export function RoomSheet({ visible, onClose, place = 'bottom', dim = true, labe
       visible={visible}
       animationType={place === 'bottom' ? 'slide' : 'fade'}
       statusBarTranslucent
-      onRequestClose={platform.isWeb ? undefined : () => latest.current()}
+      onRequestClose={platform.isWeb ? undefined : () => latest()()}
     >
       <View style={[styles.layer, place === 'centre' ? styles.centre : null, dim ? styles.dim : null]}>
-        <Pressable style={StyleSheet.absoluteFill} {...iconButton(`关闭${label}`)} onPress={() => latest.current()} />
+        <Pressable style={StyleSheet.absoluteFill} {...iconButton(`关闭${label}`)} onPress={() => latest()()} />
         <View style={place === 'bottom' ? styles.bottom : styles.card}>{children}</View>
       </View>
     </Modal>

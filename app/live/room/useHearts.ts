@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 export const HEART_SLOTS = 10;
@@ -20,7 +20,8 @@ export interface Hearts {
 /** The ten heart slots of a room, taken in turn; the room's timers end with it. */
 export function useHearts(): Hearts {
   const progress = useMemo(() => Array.from({ length: HEART_SLOTS }, () => new Animated.Value(0)), []);
-  const paths = useMemo(() => progress.map(() => (Math.random() < 0.5 ? 'A' : 'B') as 'A' | 'B'), [progress]);
+  // each slot's path is drawn once, when the room opens
+  const [paths] = useState(() => progress.map(() => (Math.random() < 0.5 ? 'A' : 'B') as 'A' | 'B'));
   const viewNum = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setInterval>>());
 

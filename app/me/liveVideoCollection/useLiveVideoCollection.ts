@@ -45,7 +45,10 @@ export function useLiveVideoCollection(pageType: MeScenes['liveVideoCollection']
   });
 
   const askPage = () => {
-    const params: Record<string, unknown> = { page: cursor.current.sPage + 1, page_size: PAGE_SIZE };
+    const params: { page: number; page_size: number; video_lat?: number; video_long?: number } = {
+      page: cursor.current.sPage + 1,
+      page_size: PAGE_SIZE,
+    };
     const here = Global.locationInfo;
     if (isFavorite && !AppUtils.isEmpty(here?.latitude)) {
       params.video_lat = here?.latitude;

@@ -189,7 +189,10 @@ export function useAuthorPosts({ memberId, authorInfo, isChatting, profileBusy, 
       askShop(AUTHOR_VIDEOS, { page, page_size: 12, video_member_id: id });
     } else {
       const place = Global.locationInfo ?? {};
-      const params: Record<string, unknown> = { page, page_size: 10, video_member_id: id, is_offlinestore: '1' };
+      const params: { page: number; page_size: number; video_member_id: unknown; is_offlinestore: string } & {
+        video_lat?: string;
+        video_long?: string;
+      } = { page, page_size: 10, video_member_id: id, is_offlinestore: '1' };
       if (text(place.latitude) !== '') {
         params.video_lat = text(place.latitude);
         params.video_long = text(place.longitude);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { platform } from '../../foundation/platform';
@@ -22,6 +22,7 @@ import {
   type CommentRowProps,
 } from '../comments';
 import type { VideosScenes } from '../scenes';
+import { useLatestValue } from '../../base/latest';
 
 export type AllCommentsListProps = VideosScenes['allCommentsList'];
 
@@ -66,12 +67,11 @@ export function AllCommentsListPage({ video_id }: AllCommentsListProps) {
   const comments = useCommentList({ screen: 'screen' });
   const [editing, setEditing] = useState(false);
   const band = useKeyboardBand();
-  const latest = useRef(comments);
-  latest.current = comments;
+  const latest = useLatestValue(comments);
 
   useEffect(() => {
-    latest.current.start(video_id);
-  }, [video_id]);
+    latest().start(video_id);
+  }, [latest, video_id]);
 
   useEffect(() => (editing ? pushBackOverride(() => setEditing(false)) : undefined), [editing]);
 

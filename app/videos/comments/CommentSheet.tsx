@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { platform } from '../../foundation/platform';
@@ -11,6 +11,7 @@ import { CommentInput } from './CommentInput';
 import { commentTime, decodeComment } from './commentText';
 import { CommentAvatar, likedOf, type CommentRowProps } from './rowParts';
 import type { CommentList } from './useCommentList';
+import { useLatestValue } from '../../base/latest';
 
 interface Props {
   visible: boolean;
@@ -53,13 +54,12 @@ function Row({ row, index, onLike }: CommentRowProps) {
 /** The player's comment sheet over the dimmed video. */
 export function CommentSheet(props: Props) {
   const { visible, comments, editing, band } = props;
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatestValue(props);
   useEffect(() => {
     if (!visible) return undefined;
     // with the input open the back key closes the input alone
-    return pushBackOverride(() => (latest.current.editing ? latest.current.onCloseInput() : latest.current.onClose()));
-  }, [visible]);
+    return pushBackOverride(() => (latest().editing ? latest().onCloseInput() : latest().onClose()));
+  }, [latest, visible]);
 
   return (
     <Modal
@@ -68,7 +68,7 @@ export function CommentSheet(props: Props) {
       visible={visible}
       animationType="slide"
       statusBarTranslucent
-      onRequestClose={platform.isWeb ? undefined : () => latest.current.onClose()}
+      onRequestClose={platform.isWeb ? undefined : () => latest().onClose()}
     >
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} testID="commentSheetBackdrop" />

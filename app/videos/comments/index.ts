@@ -1,5 +1,5 @@
 export { encodeComment, decodeComment, commentTime } from './commentText';
-export { useCommentList, COMMENT_METHODS, COMMENTS_PAGE_SIZE, type CommentList } from './useCommentList';
+export { useCommentList, COMMENTS_PAGE_SIZE, type CommentList } from './useCommentList';
 export { useKeyboardBand } from './useKeyboardBand';
 export { CommentInput } from './CommentInput';
 export { CommentSheet } from './CommentSheet';

@@ -1,16 +1,13 @@
 import { useRef, useState } from 'react';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import { listOf, num, sameValue } from '../../foundation/utils/values';
+import { num, sameValue } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import { encodeComment } from './commentText';
 import type { VideoComment } from './types';
 import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_COMMENT_ADD, SMALLVIDEO_LIKECOMMENT_ADD } from '../requests';
+import { reply } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
-export const COMMENT_METHODS = {
-  list: SMALLVIDEO_COMMENTLIST.method,
-  add: SMALLVIDEO_COMMENT_ADD.method,
-  like: SMALLVIDEO_LIKECOMMENT_ADD.method,
-} as const;
 export const COMMENTS_PAGE_SIZE = 10;
 export const COMMENT_MAX_LENGTH = 24;
 export const LIKED_BEFORE_TEXT = '您已点赞过了';
@@ -44,8 +41,7 @@ export function useCommentList({ screen, busy, onShowSheet, onPosted }: Options)
   const refresh = useRef(false);
   const openPending = useRef(false);
   const liking = useRef<number | null>(null);
-  const latest = useRef({ busy, onShowSheet, onPosted });
-  latest.current = { busy, onShowSheet, onPosted };
+  const latest = useLatestValue({ busy, onShowSheet, onPosted });
 
   const show = (next: VideoComment[]) => {
     listRef.current = next;
@@ -57,11 +53,10 @@ export function useCommentList({ screen, busy, onShowSheet, onPosted }: Options)
   };
 
   const { askShop, loading } = useAnswers({
-    shop: {
-      [COMMENT_METHODS.list]: {
-        ok: (slot) => {
+    replies: () => [
+      reply(SMALLVIDEO_COMMENTLIST, {
+        ok: (rows, slot) => {
           if (!sameValue(slot.params?.video_id, video.current)) return;
-          const rows = listOf<VideoComment>((slot.info as { list?: unknown } | undefined)?.list);
           if (rows.length > 0) {
             if (refresh.current) {
               refresh.current = false;
@@ -82,22 +77,22 @@ export function useCommentList({ screen, busy, onShowSheet, onPosted }: Options)
           setFullPages(page.current);
           if (screen === 'player' && openPending.current) {
             openPending.current = false;
-            latest.current.onShowSheet?.();
+            latest().onShowSheet?.();
           }
         },
-      },
-      [COMMENT_METHODS.add]: (slot) => {
+      }),
+      reply(SMALLVIDEO_COMMENT_ADD, (_answer, slot) => {
         setPushChat('');
         toastShort('发布成功');
         const id = slot.params?.video_id as VideoId;
-        latest.current.onPosted?.(id);
+        latest().onPosted?.(id);
         if (!sameValue(id, video.current)) return;
         // the list comes again from its first page, so a posted comment shows once
         refresh.current = true;
         page.current = 0;
-        askShop(COMMENT_METHODS.list, { video_id: id, page: 1, page_size: COMMENTS_PAGE_SIZE });
-      },
-      [COMMENT_METHODS.like]: {
+        askShop(SMALLVIDEO_COMMENTLIST, { video_id: id, page: 1, page_size: COMMENTS_PAGE_SIZE });
+      }),
+      reply(SMALLVIDEO_LIKECOMMENT_ADD, {
         ok: () => {
           const at = liking.current;
           liking.current = null;
@@ -109,16 +104,16 @@ export function useCommentList({ screen, busy, onShowSheet, onPosted }: Options)
         },
         error: () => (liking.current = null),
         fail: () => (liking.current = null),
-      },
-    },
+      }),
+    ],
   });
-  const underWay = () => loading || !!latest.current.busy?.();
+  const underWay = () => loading || !!latest().busy?.();
 
   /** The next page of the video's comments. */
   const load = (videoId: VideoId) => {
     if (screen === 'screen' && underWay()) return;
     video.current = videoId;
-    askShop(COMMENT_METHODS.list, { video_id: videoId, page: page.current + 1, page_size: COMMENTS_PAGE_SIZE });
+    askShop(SMALLVIDEO_COMMENTLIST, { video_id: videoId, page: page.current + 1, page_size: COMMENTS_PAGE_SIZE });
   };
 
   /** Another video: its comments start afresh from the first page. */
@@ -154,13 +149,13 @@ export function useCommentList({ screen, busy, onShowSheet, onPosted }: Options)
     }
     if (underWay() || liking.current !== null) return;
     liking.current = index;
-    askShop(COMMENT_METHODS.like, { comment_id: row.id });
+    askShop(SMALLVIDEO_LIKECOMMENT_ADD, { comment_id: row.id });
   };
 
   /** Sends the typed text; false when a request is under way and nothing was sent. */
   const pushCommens = (videoId: VideoId): boolean => {
     if (underWay()) return false;
-    askShop(COMMENT_METHODS.add, { content: encodeComment(pushChat), video_id: videoId });
+    askShop(SMALLVIDEO_COMMENT_ADD, { content: encodeComment(pushChat), video_id: videoId });
     return true;
   };
 

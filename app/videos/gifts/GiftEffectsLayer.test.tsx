@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '../../foundation/widgets/Text';
 import { GiftEffectsLayer } from './GiftEffectsLayer';
@@ -13,12 +14,16 @@ afterEach(() => {
 });
 
 let effects: GiftEffects | null = null;
+const keep = (shown: GiftEffects) => {
+  effects = shown;
+};
 function Host() {
-  effects = useGiftEffects();
+  const shown = useGiftEffects();
+  useEffect(() => keep(shown));
   return (
     <>
       <Text>host</Text>
-      <GiftEffectsLayer effects={effects} />
+      <GiftEffectsLayer effects={shown} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -18,6 +18,7 @@ import { Text } from '../../foundation/widgets/Text';
 import { coinName, type GiftPanelState } from './useGiftPanel';
 import type { GiftRecord } from './types';
 import { iconButton, namedButton, tab, tabList } from '../../foundation/widgets/accessibility';
+import { useLatestValue } from '../../base/latest';
 
 const GOODS = require('../../img/newlive/live-goods.png');
 
@@ -63,19 +64,20 @@ function GiftCell({
 /** The gift sheet: categories, pages of eight gifts, the balance, "首充有礼" and "发送". */
 export function GiftPanel({ panel, hostBackKey = false }: Props) {
   const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
-  const latest = useRef(panel);
-  latest.current = panel;
+  // a new category or a new opening starts at its first page
+  const pageKey = `${panel.headGiftItemIndex}:${panel.open}`;
+  const [shownPage, setShownPage] = useState({ key: pageKey, page: 0 });
+  const page = shownPage.key === pageKey ? shownPage.page : 0;
+  const latest = useLatestValue(panel);
   const cellWidth = (width - 30) / 4;
 
-  useEffect(() => setPage(0), [panel.headGiftItemIndex, panel.open]);
   useEffect(() => {
     if (!panel.open || hostBackKey) return undefined;
-    return pushBackOverride(() => latest.current.closeGiftModal());
-  }, [panel.open, hostBackKey]);
+    return pushBackOverride(() => latest().closeGiftModal());
+  }, [panel.open, hostBackKey, latest]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
+    setShownPage({ key: pageKey, page: Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)) });
   };
 
   return (
@@ -85,7 +87,7 @@ export function GiftPanel({ panel, hostBackKey = false }: Props) {
       visible={panel.open}
       animationType="none"
       statusBarTranslucent
-      onRequestClose={platform.isWeb || hostBackKey ? undefined : () => latest.current.closeGiftModal()}
+      onRequestClose={platform.isWeb || hostBackKey ? undefined : () => latest().closeGiftModal()}
     >
       <View style={styles.layer} accessibilityViewIsModal>
         <Pressable

@@ -3,10 +3,12 @@ export * from './types';
 export { GIFTS_PER_PAGE, MAX_ANIMATION_MS, animationOf, pagesOf, readCatalogue, sendCheck } from './giftRules';
 export {
   useGiftPanel,
+  giftSend,
   coinName,
   CHOOSE_GIFT_TEXT,
   type GiftPanelOptions,
   type GiftPanelState,
+  type GiftSend,
   type GiftTarget,
 } from './useGiftPanel';
 export { GiftPanel } from './GiftPanel';

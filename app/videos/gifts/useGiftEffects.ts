@@ -39,9 +39,9 @@ const spring = Easing.elastic(1);
 export function useGiftEffects(): GiftEffects {
   const [banner, setBanner] = useState<ShownGift | null>(null);
   const [fullScreen, setFullScreen] = useState<FullScreenRun | null>(null);
-  const offsetX = useRef(new Animated.Value(BANNER_REST_X)).current;
-  const offsetY = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [offsetX] = useState(() => new Animated.Value(BANNER_REST_X));
+  const [offsetY] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(1));
 
   const bannerRunning = useRef(false);
   const bannerQueue = useRef<ShownGift[]>([]);
@@ -54,57 +54,63 @@ export function useGiftEffects(): GiftEffects {
   const runs = useRef(0);
 
   const startAnimation = useCallback(
-    (shown: ShownGift) => {
-      setBanner(shown);
-      motion.current?.stop();
-      offsetX.setValue(BANNER_REST_X);
-      offsetY.setValue(0);
-      opacity.setValue(1);
-      motion.current = Animated.sequence([
-        Animated.timing(offsetX, { toValue: 0, duration: SLIDE_MS, easing: spring, useNativeDriver: true }),
-        Animated.delay(HOLD_MS),
-        Animated.parallel([
-          Animated.timing(offsetY, {
-            toValue: BANNER_RISE_Y,
-            duration: RISE_MS,
-            easing: spring,
-            useNativeDriver: true,
-          }),
-          Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing: spring, useNativeDriver: true }),
-        ]),
-      ]);
-      motion.current.start();
-      // the run ends by its own clock, so the queue moves on whether or not the motion finished
-      bannerTimer.current = setTimeout(() => {
-        bannerTimer.current = null;
+    (first: ShownGift) => {
+      const run = (shown: ShownGift) => {
+        setBanner(shown);
         motion.current?.stop();
         offsetX.setValue(BANNER_REST_X);
         offsetY.setValue(0);
         opacity.setValue(1);
-        const next = bannerQueue.current.pop();
-        if (next) startAnimation(next);
-        else bannerRunning.current = false;
-      }, BANNER_RUN_MS);
+        motion.current = Animated.sequence([
+          Animated.timing(offsetX, { toValue: 0, duration: SLIDE_MS, easing: spring, useNativeDriver: true }),
+          Animated.delay(HOLD_MS),
+          Animated.parallel([
+            Animated.timing(offsetY, {
+              toValue: BANNER_RISE_Y,
+              duration: RISE_MS,
+              easing: spring,
+              useNativeDriver: true,
+            }),
+            Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing: spring, useNativeDriver: true }),
+          ]),
+        ]);
+        motion.current.start();
+        // the run ends by its own clock, so the queue moves on whether or not the motion finished
+        bannerTimer.current = setTimeout(() => {
+          bannerTimer.current = null;
+          motion.current?.stop();
+          offsetX.setValue(BANNER_REST_X);
+          offsetY.setValue(0);
+          opacity.setValue(1);
+          const next = bannerQueue.current.pop();
+          if (next) run(next);
+          else bannerRunning.current = false;
+        }, BANNER_RUN_MS);
+      };
+      run(first);
     },
     [offsetX, offsetY, opacity],
   );
 
   const startSVGA = useCallback(() => {
-    const oldest = fullQueue.current[fullQueue.current.length - 1];
-    if (!oldest) {
-      fullRunning.current = false;
-      setFullScreen(null);
-      return;
-    }
-    runs.current += 1;
-    setFullScreen({ source: oldest.source, run: runs.current });
-    fullTimer.current = setTimeout(() => {
-      fullTimer.current = null;
-      fullQueue.current.pop();
-      setFullScreen(null);
-      if (fullQueue.current.length > 0) startSVGA();
-      else fullRunning.current = false;
-    }, oldest.duration);
+    const run = () => {
+      const oldest = fullQueue.current[fullQueue.current.length - 1];
+      if (!oldest) {
+        fullRunning.current = false;
+        setFullScreen(null);
+        return;
+      }
+      runs.current += 1;
+      setFullScreen({ source: oldest.source, run: runs.current });
+      fullTimer.current = setTimeout(() => {
+        fullTimer.current = null;
+        fullQueue.current.pop();
+        setFullScreen(null);
+        if (fullQueue.current.length > 0) run();
+        else fullRunning.current = false;
+      }, oldest.duration);
+    };
+    run();
   }, []);
 
   const feed = useCallback(

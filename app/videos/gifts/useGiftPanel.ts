@@ -4,24 +4,38 @@ import type { RechargeFlow } from '../../foundation/payment';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUserField, userField } from '../../foundation/storage/session';
 import { useAnswers } from '../../foundation/store/useAnswers';
-import type { Params } from '../../foundation/store/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { toastShort } from '../../foundation/utils/toast';
-import { coinsOf, pagesOf, readCatalogue, sendCheck } from './giftRules';
+import { coinsOf, pagesOf, sendCheck } from './giftRules';
 import type { GiftCategory, GiftRecord } from './types';
 import { SMALLVIDEO_GIFT_GIVE, WEBCASTROOM_GIFTLIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { reply, type ShopRequest } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 export const CHOOSE_GIFT_TEXT = '请选择礼物';
 
 export type GiftTarget = string | number;
+
+/** A hosting screen's own send request and the parameters it takes for a gift. */
+export interface GiftSend {
+  request: ShopRequest<object, unknown>;
+  params: (gift: GiftRecord, target: GiftTarget) => object;
+}
+
+/** Binds a send request to its parameters, so that they are checked against each other. */
+export function giftSend<P extends object>(
+  request: ShopRequest<P, unknown>,
+  params: (gift: GiftRecord, target: GiftTarget) => P,
+): GiftSend {
+  return { request, params };
+}
 
 export interface GiftPanelOptions {
   recharge: RechargeFlow;
   /** A gift the server took; the balance is lowered already. */
   onGiven?: (gift: GiftRecord, target: GiftTarget) => void;
   /** The send request; a short video's gift by default. */
-  send?: { method: string; params: (gift: GiftRecord, target: GiftTarget) => Params };
+  send?: GiftSend;
   /** The live room closes the sheet first and sends this much later. */
   sendDelayMs?: number;
   /** The short-balance text; "您的账户" + coin name + "不足" by default. */
@@ -56,40 +70,37 @@ export function coinName(): string {
 }
 
 const defaultShortText = () => `您的账户${coinName()}不足`;
-const startCoins = (): number | string => {
-  const coins = userField('account_velmocoins');
-  return AppUtils.isEmpty(coins) ? 0 : (coins as number | string);
-};
 
 /** The gift sheet of one hosting screen: catalogue, choice, balance check and the send. */
 export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   const { recharge } = options;
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatestValue(options);
   const [open, setOpen] = useState(false);
   const [giftList, setGiftList] = useState<GiftCategory[]>([]);
   const [headGiftItemIndex, setHead] = useState(0);
   const [giftChildMenuActive, setActive] = useState(-1);
   const [giftGiveInfo, setGiveInfo] = useState<GiftRecord | null>(null);
-  const [user_coin, setCoin] = useState<number | string>(startCoins);
+  // the balance follows the recharge flow's, and a gift given lowers it at once
+  const [coin, setCoin] = useState(() => ({ coins: recharge.coins as number | string, from: recharge.coins }));
+  if (!Object.is(coin.from, recharge.coins))
+    setCoin({ coins: recharge.coins as number | string, from: recharge.coins });
+  const user_coin = Object.is(coin.from, recharge.coins) ? coin.coins : (recharge.coins as number | string);
   const [target, setTarget] = useState<GiftTarget | null>(null);
   const sending = useRef<{ gift: GiftRecord; target: GiftTarget } | null>(null);
   const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const asking = useRef(false);
   const openWhenLoaded = useRef(true);
-  const state = useRef({ giftList, giftGiveInfo, giftChildMenuActive, user_coin, target });
-  state.current = { giftList, giftGiveInfo, giftChildMenuActive, user_coin, target };
+  const state = useLatestValue({ giftList, giftGiveInfo, giftChildMenuActive, user_coin });
+  // the target chosen by the last opening, for a send pressed before the sheet redraws
+  const targetNow = useRef<GiftTarget | null>(null);
 
   const setUserCoin = useCallback(
     (coins: number | string) => {
-      setCoin(coins);
+      setCoin((now) => ({ ...now, coins }));
       recharge.setCoins(coins);
     },
     [recharge],
   );
-
-  // a reloaded user record after a recharge brings the server's balance
-  useEffect(() => setCoin(recharge.coins as number | string), [recharge.coins]);
 
   const given = () => {
     const sent = sending.current;
@@ -99,7 +110,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
     setUserField('account_velmocoins', left);
     setUserCoin(left);
     setOpen(false);
-    latest.current.onGiven?.(sent.gift, sent.target);
+    latest().onGiven?.(sent.gift, sent.target);
   };
   const refused = () => {
     sending.current = null;
@@ -109,9 +120,8 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   const { askShop } = useAnswers({
     replies: () => [
       reply(WEBCASTROOM_GIFTLIST, {
-        ok: (info) => {
+        ok: (categories) => {
           asking.current = false;
-          const categories = readCatalogue(info);
           if (categories.length === 0) return;
           setGiftList(categories);
           setHead(0);
@@ -126,10 +136,8 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
           asking.current = false;
         },
       }),
+      reply(latest().send?.request ?? SMALLVIDEO_GIFT_GIVE, { ok: given, error: refused, fail: refused }),
     ],
-    shop: {
-      [latest.current.send?.method ?? SMALLVIDEO_GIFT_GIVE.method]: { ok: given, error: refused, fail: refused },
-    },
   });
 
   const getGiftList = (to: GiftTarget) => {
@@ -138,8 +146,8 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
       return;
     }
     setTarget(to);
-    state.current.target = to;
-    if (state.current.giftList.length > 0) {
+    targetNow.current = to;
+    if (state().giftList.length > 0) {
       setActive(-1);
       setGiveInfo(null);
       setOpen(true);
@@ -152,7 +160,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   };
 
   const loadGiftList = () => {
-    if (asking.current || state.current.giftList.length > 0) return;
+    if (asking.current || state().giftList.length > 0) return;
     openWhenLoaded.current = false;
     asking.current = true;
     askShop(WEBCASTROOM_GIFTLIST, {});
@@ -172,7 +180,7 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
   const getRechargeCoinList = () => recharge.getRechargeCoinList();
 
   const pushGift = () => {
-    const now = state.current;
+    const now = state();
     const gift = now.giftChildMenuActive === -1 ? null : now.giftGiveInfo;
     const problem = sendCheck(gift, now.user_coin);
     if (problem === 'choose' || !gift) {
@@ -180,18 +188,18 @@ export function useGiftPanel(options: GiftPanelOptions): GiftPanelState {
       return;
     }
     if (problem === 'short') {
-      toastShort((latest.current.shortText ?? defaultShortText)());
+      toastShort((latest().shortText ?? defaultShortText)());
       getRechargeCoinList();
       return;
     }
     // one gift at a time: a second press while the first is on its way sends nothing
-    if (sending.current || now.target === null) return;
-    const to = now.target;
+    const to = targetNow.current;
+    if (sending.current || to === null) return;
     sending.current = { gift, target: to };
-    const { send, sendDelayMs } = latest.current;
+    const { send, sendDelayMs } = latest();
     const request = () => {
       sendTimer.current = null;
-      if (send) askShop(send.method, send.params(gift, to));
+      if (send) askShop(send.request, send.params(gift, to));
       else askShop(SMALLVIDEO_GIFT_GIVE, { gift_id: gift.gift_id, video_id: to });
     };
     if (sendDelayMs === undefined) request();

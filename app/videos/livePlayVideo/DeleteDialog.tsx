@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { Text } from '../../foundation/widgets/Text';
+import { useLatestCallback } from '../../base/latest';
 
 interface Props {
   visible: boolean;
@@ -14,9 +15,8 @@ interface Props {
 
 /** "确定要删除该视频吗？": cancelled by its button, a tap outside or the back key. */
 export function DeleteDialog({ visible, busy, onCancel, onConfirm }: Props) {
-  const cancel = useRef(onCancel);
-  cancel.current = onCancel;
-  useEffect(() => (visible ? pushBackOverride(() => cancel.current()) : undefined), [visible]);
+  const cancel = useLatestCallback(onCancel);
+  useEffect(() => (visible ? pushBackOverride(() => cancel()) : undefined), [cancel, visible]);
   return (
     <Modal
       aria-label="删除作品"
@@ -24,7 +24,7 @@ export function DeleteDialog({ visible, busy, onCancel, onConfirm }: Props) {
       visible={visible}
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={platform.isWeb ? undefined : () => cancel.current()}
+      onRequestClose={platform.isWeb ? undefined : () => cancel()}
     >
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="deleteDialogBackdrop" />

@@ -109,8 +109,8 @@ function AlbumPager({ item, width, height }: { item: SmallVideoItem; width: numb
 }
 
 function PauseArea({ paused, onPress }: { paused: boolean; onPress: () => void }) {
-  const scale = useRef(new Animated.Value(2.5)).current;
-  const opacity = useRef(new Animated.Value(0.1)).current;
+  const [scale] = useState(() => new Animated.Value(2.5));
+  const [opacity] = useState(() => new Animated.Value(0.1));
   // the icon comes in whenever the video is paused with it, by a tap or before leaving
   useEffect(() => {
     scale.setValue(2.5);

@@ -63,3 +63,6 @@ export function showsVipBadge(item: SmallVideoItem, unlockVip: boolean): boolean
     (sameValue(item.is_membervip, '1') || unlockVip)
   );
 }
+
+/** A video, not an album of pictures. */
+export const isVideo = (item: SmallVideoItem | undefined) => !!item && sameValue(item.is_album, '0');

@@ -5,7 +5,7 @@ import * as Navigation from '../../foundation/router/navigation';
 import { setUserField, userField } from '../../foundation/storage/session';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
-import { isRecord, num, sameValue, text } from '../../foundation/utils/values';
+import { num, sameValue, text } from '../../foundation/utils/values';
 import { toastShort } from '../../foundation/utils/toast';
 import type { MemberInfo } from '../../people/scenes';
 import { log } from '../../foundation/log';
@@ -15,6 +15,7 @@ import '../events';
 import { SMALLVIDEO_DEL, SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, AUTHOR_INFO } from '../requests';
 import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 export const NOT_SIGNED_IN = '您还未登录';
 
@@ -40,8 +41,7 @@ const isOwn = (memberId: unknown) => {
 
 /** The player's controls that reach the author, other screens and the user's record. */
 export function usePlayerSocial(options: Options) {
-  const opts = useRef(options);
-  opts.current = options;
+  const opts = useLatestValue(options);
   const [author, setAuthor] = useState<MemberInfo>({});
   const authorRef = useRef<MemberInfo>({});
   const [deleting, setDeleting] = useState<{ venue: unknown } | null>(null);
@@ -57,11 +57,11 @@ export function usePlayerSocial(options: Options) {
   const { askShop, loading } = useAnswers({
     replies: () => [
       reply(AUTHOR_INFO, {
-        ok: (info) => takeAuthor(isRecord(info) ? (info as MemberInfo) : {}),
+        ok: (info) => takeAuthor(info),
         error: (slot) => {
           if (!sameValue(slot.errCode, 1)) return;
-          if (opts.current.props().pageName === 'liveList') bus.emit('updateLiveList', undefined);
-          opts.current.close();
+          if (opts().props().pageName === 'liveList') bus.emit('updateLiveList', undefined);
+          opts().close();
         },
       }),
       reply(SMALLVIDEO_LIKE_ADD, {
@@ -82,14 +82,14 @@ export function usePlayerSocial(options: Options) {
           deleteRef.current = null;
           setDeleting(null);
           bus.emit('delMyWorks', AppUtils.isEmpty(venue) ? '' : venue);
-          opts.current.close();
+          opts().close();
         },
         error: () => closeDelete(),
         fail: () => closeDelete(),
       }),
     ],
   });
-  const busy = () => opts.current.busy() || loading;
+  const busy = () => opts().busy() || loading;
 
   function liked(add: boolean) {
     const doing = liking.current;
@@ -100,7 +100,7 @@ export function usePlayerSocial(options: Options) {
     item.is_likes = add ? '1' : '0';
     setUserField('likes_total', Math.max(0, num(userField('likes_total')) + (add ? 1 : -1)));
     Global.changeVideoLike = true;
-    opts.current.touched();
+    opts().touched();
   }
 
   function followed(state: '0' | '1') {
@@ -124,29 +124,29 @@ export function usePlayerSocial(options: Options) {
     if (busy() || liking.current) return;
     if (!signedIn()) {
       toastShort(NOT_SIGNED_IN);
-      opts.current.pauseWithIcon();
+      opts().pauseWithIcon();
       Navigation.open('login', {});
       return;
     }
     const add = !sameValue(item.is_likes, 1);
     liking.current = { item, add };
-    askShop(add ? SMALLVIDEO_LIKE_ADD.method : SMALLVIDEO_LIKE_DEL.method, { video_id: item.id });
+    askShop(add ? SMALLVIDEO_LIKE_ADD : SMALLVIDEO_LIKE_DEL, { video_id: item.id });
   };
 
   const onFollowAnchor = () => {
     if (busy()) return;
     const record = authorRef.current;
     const cancel = sameValue(record.is_follow, '1');
-    askShop(cancel ? UNFOLLOW_MEMBER.method : FOLLOW_MEMBER.method, { follow_memberid: record.memberId });
+    askShop(cancel ? UNFOLLOW_MEMBER : FOLLOW_MEMBER, { follow_memberid: record.memberId });
   };
 
   const openModal = (item: SmallVideoItem) => {
-    const { authorMemberId, isAuthorInfo } = opts.current.props();
+    const { authorMemberId, isAuthorInfo } = opts().props();
     if (!AppUtils.isEmpty(authorMemberId) && sameValue(item.video_member_id, authorMemberId)) {
-      opts.current.close();
+      opts().close();
       return;
     }
-    opts.current.pauseWithIcon();
+    opts().pauseWithIcon();
     const member = { video_id: item.id, video_member_id: item.video_member_id ?? '' };
     if (isAuthorInfo) {
       bus.emit('updateAuthor', member);
@@ -155,7 +155,7 @@ export function usePlayerSocial(options: Options) {
   };
 
   const watchLiveRoom = (item: SmallVideoItem, paused: boolean) => {
-    if (!paused) opts.current.pauseWithIcon();
+    if (!paused) opts().pauseWithIcon();
     if (!signedIn()) {
       Navigation.open('login', {});
       return;
@@ -170,7 +170,7 @@ export function usePlayerSocial(options: Options) {
       return;
     }
     Global.isLivePlayVideo = true;
-    opts.current.pauseQuiet();
+    opts().pauseQuiet();
     Navigation.open('offlineStoreInfo', { store_id: item.offlinestore_id });
   };
 
@@ -180,7 +180,7 @@ export function usePlayerSocial(options: Options) {
       return;
     }
     Global.isLivePlayVideo = true;
-    opts.current.pauseQuiet();
+    opts().pauseQuiet();
     const userId = text(item.video_member_id);
     IMBridge.sendC2CImageMessage(
       userId,
@@ -199,7 +199,7 @@ export function usePlayerSocial(options: Options) {
       }),
       sTitle: text(authorRef.current.nickName),
     };
-    if (opts.current.props().isChatting) {
+    if (opts().props().isChatting) {
       if (Global.appointChatWindowGoAuthorInfo) Global.appointChatWindowUpdate = true;
       bus.emit('updateChat', chat);
       Navigation.returnOrOpen('liveChatWindow', chat);

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { Text } from '../../foundation/widgets/Text';
 import type { ShareSheetState, ShareType } from './useShareSheet';
+import { useLatestCallback, useLatestValue } from '../../base/latest';
 
 const ICONS: Record<ShareType, keyof typeof Ionicons.glyphMap> = {
   wx: 'logo-wechat',
@@ -25,18 +26,15 @@ const COLOURS: Record<ShareType, string> = {
 /** "分享到" with its targets, and the card "正在保存到本地" while a video is saved. */
 export function ShareSheet({ share }: { share: ShareSheetState }) {
   const { width } = useWindowDimensions();
-  const latest = useRef(share);
-  latest.current = share;
+  const latest = useLatestValue(share);
   const { mode } = share;
   // the player keeps the back key while saving; the feed hides the card and lets the save go on
-  const outside = () => {
-    const now = latest.current;
+  const outside = useLatestCallback(() => {
+    const now = latest();
     if (now.mode === 'open') now.closeShareModal();
     else if (now.mode === 'saving' && now.host === 'feed') now.hideSaving();
-  };
-  const outsideRef = useRef(outside);
-  outsideRef.current = outside;
-  useEffect(() => (mode === 'closed' ? undefined : pushBackOverride(() => outsideRef.current())), [mode]);
+  });
+  useEffect(() => (mode === 'closed' ? undefined : pushBackOverride(() => outside())), [mode, outside]);
 
   return (
     <Modal

@@ -11,6 +11,7 @@ import { WeChat, type WeChatSharePayload } from '../../native/WeChat';
 import { saveVideo } from './saveVideo';
 import { SMALLVIDEO_SHARE_STATISTICS_ADD } from '../requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 export type ShareType = 'wx' | 'friend' | 'down' | 'report' | 'copy';
 
@@ -56,8 +57,7 @@ export function useShareSheet({ host, beforeReport }: Options) {
   const contentRef = useRef<ShareContent | null>(null);
   const alive = useRef(true);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef(beforeReport);
-  latest.current = beforeReport;
+  const latest = useLatestValue(beforeReport);
   const { askShop } = useAnswers({ replies: () => [reply(SMALLVIDEO_SHARE_STATISTICS_ADD, () => undefined)] });
 
   useEffect(
@@ -153,7 +153,7 @@ export function useShareSheet({ host, beforeReport }: Options) {
         void toWeChat(type, shared);
         return;
       case 'report':
-        latest.current();
+        latest()();
         closeShareModal();
         Navigation.open('reportTypeList', { reportType: 'video', video_id: shared.video_id });
         return;

@@ -18,6 +18,7 @@ import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { SmallVideoItem } from '../scenes';
 import { DynamicPostCard, type PostAction } from './DynamicPostCard';
 import type { FollowFeedState } from './useFollowFeed';
+import { useLatestValue } from '../../base/latest';
 
 const LOGIN_PICTURE = require('../../img/public/follow-login.png');
 const EMPTY_PICTURE = require('../../img/public/follow-empty.png');
@@ -36,28 +37,29 @@ export function FollowFeed({ feed, loading, top, onAction, onRefresh }: Props) {
   const { height } = useWindowDimensions();
   const rows = useRef(new Map<number, number>());
   const boxes = useRef(new Map<number, number>());
-  const latest = useRef(feed);
-  latest.current = feed;
+  const latest = useLatestValue(feed);
   const list = feed.cursor.list;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const row = latest.current.startedRow;
-    if (row === null || !latest.current.playing) return;
+    const row = latest().startedRow;
+    if (row === null || !latest().playing) return;
     const at = (rows.current.get(row) ?? 0) + (boxes.current.get(row) ?? 0);
-    latest.current.onBand(top + at - event.nativeEvent.contentOffset.y, height);
+    latest().onBand(top + at - event.nativeEvent.contentOffset.y, height);
   };
 
-  const onPlayer = useCallback((row: number, handle: TXVodPlayerHandle | null) => {
-    if (handle) latest.current.players.set(row, handle);
-    else latest.current.players.delete(row);
-  }, []);
+  const onPlayer = useCallback(
+    (row: number, handle: TXVodPlayerHandle | null) => {
+      latest().keepPlayer(row, handle);
+    },
+    [latest],
+  );
   const onBoxLayout = useCallback((row: number, y: number) => boxes.current.set(row, y), []);
   const act = useCallback(
     (action: PostAction, row: number, extra?: number) => {
-      const post = latest.current.cursor.list[row];
+      const post = latest().cursor.list[row];
       if (post) onAction(action, post, row, extra);
     },
-    [onAction],
+    [latest, onAction],
   );
 
   const visitor = AppUtils.isEmpty(Global.sKey);

@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue, text } from '../../foundation/utils/values';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { SmallVideoItem } from '../scenes';
-import { LIVE_PAGE_SIZE, isRoom, roomListStart, takeRoomPage, type LiveEntry, type RoomListCursor } from './liveRules';
-import { WEBCASTROOM_LIST } from '../requests';
-import { reply } from '../../foundation/store/request';
+import { isRoom, type LiveEntry } from './liveRules';
+import { useRoomList } from './useRoomList';
 
 const PIN = require('../../img/new-icon/home-location.png');
 const VIP = require('../../img/new-icon/search-vip.png');
@@ -106,55 +104,6 @@ function LiveCell({ entry, index, width, coverHeight, onPress, onAuthor }: CellP
       </Text>
     </Pressable>
   );
-}
-
-export interface RoomList {
-  cursor: RoomListCursor;
-  loading: boolean;
-  /** Asks the page after the full pages loaded. */
-  getLiveList: () => void;
-  /** The end of the list: the next page while one may exist and nothing loads. */
-  reachedEnd: () => void;
-  /** Pull to refresh: page 1 again, whose answer replaces the entries. */
-  reload: () => void;
-  /** The entries as the handlers see them now. */
-  entries: () => LiveEntry[];
-}
-
-/** The rooms and recordings of `qmv.webcastroom.list.get`, page by page; the position when asked. */
-export function useRoomList(withPosition: boolean): RoomList {
-  const [cursor, setCursor] = useState<RoomListCursor>(roomListStart);
-  const latest = useRef(cursor);
-  latest.current = cursor;
-
-  const { askShop, loading } = useAnswers({
-    replies: () => [reply(WEBCASTROOM_LIST, (info) => setCursor((now) => takeRoomPage(now, info)))],
-  });
-  const loadingNow = useRef(loading);
-  loadingNow.current = loading;
-
-  const getLiveList = useCallback(() => {
-    const info = Global.locationInfo;
-    const at =
-      withPosition && info && !AppUtils.isEmpty(info.latitude)
-        ? { room_lat: String(info.latitude), room_long: String(info.longitude ?? '') }
-        : {};
-    askShop(WEBCASTROOM_LIST, { page: latest.current.page + 1, page_size: LIVE_PAGE_SIZE, is_recording: '1', ...at });
-  }, [askShop, withPosition]);
-
-  const reachedEnd = useCallback(() => {
-    if (latest.current.reached && !loadingNow.current) getLiveList();
-  }, [getLiveList]);
-
-  const reload = useCallback(() => {
-    const next = { ...latest.current, reload: true, page: 0 };
-    latest.current = next;
-    setCursor(next);
-    getLiveList();
-  }, [getLiveList]);
-
-  const entries = useCallback(() => latest.current.entries, []);
-  return { cursor, loading, getLiveList, reachedEnd, reload, entries };
 }
 
 export interface LiveBroadcastGridProps {

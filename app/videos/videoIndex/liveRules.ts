@@ -1,4 +1,4 @@
-import { listOf, text } from '../../foundation/utils/values';
+import { listOf, recordOf, text } from '../../foundation/utils/values';
 import type { SmallVideoItem } from '../scenes';
 
 /** One live room of a room list. */
@@ -43,14 +43,22 @@ export interface RoomListCursor {
 
 export const roomListStart: RoomListCursor = { entries: [], page: 0, reached: false, reload: false };
 
+/** One answer of a room list: its rooms and the recordings after them. */
+export interface RoomPage {
+  rooms: WebcastRoomItem[];
+  recordings: SmallVideoItem[];
+}
+
+export function readRoomPage(info: unknown): RoomPage {
+  const record = recordOf(info);
+  return { rooms: listOf<WebcastRoomItem>(record.list), recordings: listOf<SmallVideoItem>(record.recording_list) };
+}
+
 /**
  * One answer into the list: its rooms first, then its recordings; only a page of exactly ten
  * rooms says that more may come.
  */
-export function takeRoomPage(cursor: RoomListCursor, info: unknown): RoomListCursor {
-  const record = typeof info === 'object' && info !== null ? (info as Record<string, unknown>) : {};
-  const rooms = listOf<WebcastRoomItem>(record.list);
-  const recordings = listOf<SmallVideoItem>(record.recording_list);
+export function takeRoomPage(cursor: RoomListCursor, { rooms, recordings }: RoomPage): RoomListCursor {
   const replace = cursor.reload || cursor.page === 0;
   const entries = [...(replace ? [] : cursor.entries), ...rooms, ...recordings];
   if (rooms.length === 0) return { entries, page: cursor.page, reached: false, reload: false };

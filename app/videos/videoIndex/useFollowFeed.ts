@@ -10,10 +10,10 @@ import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { FeedVenue, SmallVideoItem } from '../scenes';
 import { GRID_PAGE_SIZE } from './gridRules';
 import { feedStart, takeFollowPage, venueOf, type FeedCursor } from './followRules';
-import { SMALLVIDEO_LIST } from '../../foundation/requests';
 import { SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, VIDEO_RED_ENVELOPE_PAY } from '../requests';
 import { APPOINT_OFFLINESTORE_LIKE_ADD, APPOINT_OFFLINESTORE_LIKE_CANCEL } from '../../venues/requests';
 import { reply } from '../../foundation/store/request';
+import { useLatestValue } from '../../base/latest';
 
 /** A followed post whose lock was pressed, kept for the answer or the membership bought. */
 interface Remembered {
@@ -22,19 +22,28 @@ interface Remembered {
   row: number;
 }
 
+/** The follow page's list request: the general list, with the followed flag. */
+export interface FollowListParams {
+  page: number;
+  page_size: number;
+  video_lat?: string;
+  video_long?: string;
+  is_follow: string;
+}
+
 interface Options {
   /** The tab's slot has a request under way. */
   busy: () => boolean;
   openRecharge: () => void;
   /** The list request with the tab's position. */
-  ask: (method: string, params: Record<string, unknown>) => void;
+  askList: (params: FollowListParams) => void;
 }
 
 const signedIn = () => !AppUtils.isEmpty(Global.sKey);
 const ignore = () => undefined;
 
 /** The follow page of the discover tab: its list, inline players, locks and row actions. */
-export function useFollowFeed({ busy, openRecharge, ask }: Options) {
+export function useFollowFeed({ busy, openRecharge, askList }: Options) {
   const [cursor, setCursorState] = useState<FeedCursor>(feedStart);
   const cursorRef = useRef(cursor);
   const [version, setVersion] = useState(0);
@@ -49,8 +58,13 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
   const [playing, setPlayingState] = useState(false);
   const playingRef = useRef(false);
   const remembered = useRef<Remembered | null>(null);
-  const latest = useRef({ busy, openRecharge, ask });
-  latest.current = { busy, openRecharge, ask };
+  const latest = useLatestValue({ busy, openRecharge, askList });
+
+  /** A row's inline player as it mounts, and its leaving. */
+  const keepPlayer = (row: number, handle: TXVodPlayerHandle | null) => {
+    if (handle) players.current.set(row, handle);
+    else players.current.delete(row);
+  };
 
   const setPlaying = (value: boolean) => {
     playingRef.current = value;
@@ -65,17 +79,15 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
           if (sameValue(slot.errCode, 2)) unlocked();
           else if (sameValue(slot.errCode, 1)) {
             toastShort(text(slot.errMessage));
-            latest.current.openRecharge();
+            latest().openRecharge();
           }
         },
       }),
+      reply(SMALLVIDEO_LIKE_ADD, ignore),
+      reply(SMALLVIDEO_LIKE_DEL, ignore),
+      reply(APPOINT_OFFLINESTORE_LIKE_ADD, ignore),
+      reply(APPOINT_OFFLINESTORE_LIKE_CANCEL, ignore),
     ],
-    shop: {
-      [SMALLVIDEO_LIKE_ADD.method]: ignore,
-      [SMALLVIDEO_LIKE_DEL.method]: ignore,
-      [APPOINT_OFFLINESTORE_LIKE_ADD.method]: ignore,
-      [APPOINT_OFFLINESTORE_LIKE_CANCEL.method]: ignore,
-    },
   });
 
   function unlocked() {
@@ -95,7 +107,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
       info && !AppUtils.isEmpty(info.latitude)
         ? { video_lat: String(info.latitude), video_long: String(info.longitude ?? '') }
         : {};
-    latest.current.ask(SMALLVIDEO_LIST.method, {
+    latest().askList({
       page: cursorRef.current.page + 1,
       page_size: GRID_PAGE_SIZE,
       ...position,
@@ -157,12 +169,12 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
     const balance = num(userField('account_velmocoins'));
     if (balance >= num(post.redenvelopes_amount)) {
       remembered.current = { id: post.id, is_redenvelopes: post.is_redenvelopes, row };
-      if (latest.current.busy()) return;
+      if (latest().busy()) return;
       askShop(VIDEO_RED_ENVELOPE_PAY, { video_id: post.id });
       return;
     }
     toastShort(`您的账户${Global.systemConfig.coins_config?.title ?? ''}不足`);
-    latest.current.openRecharge();
+    latest().openRecharge();
   };
 
   const openMember = (post: SmallVideoItem, row: number) => {
@@ -185,14 +197,14 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
   };
 
   const videoLike = (post: SmallVideoItem) => {
-    if (latest.current.busy()) return;
+    if (latest().busy()) return;
     if (!signedIn()) {
       Navigation.open('login', { homeToLogin: true });
       return;
     }
     // the answer is not awaited: a refused like still looks done
     const liked = sameValue(post.is_likes, 1);
-    askShop(liked ? SMALLVIDEO_LIKE_DEL.method : SMALLVIDEO_LIKE_ADD.method, { video_id: post.id });
+    askShop(liked ? SMALLVIDEO_LIKE_DEL : SMALLVIDEO_LIKE_ADD, { video_id: post.id });
     post.video_likes = String(Math.max(0, num(post.video_likes) + (liked ? -1 : 1)));
     post.is_likes = liked ? 0 : 1;
     touched();
@@ -246,7 +258,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
   };
 
   const goShopImageViewer = (post: SmallVideoItem, index: number) => {
-    if (latest.current.busy()) return;
+    if (latest().busy()) return;
     const imgUrl = (post.video_album_list ?? []).map((picture) => ({ url: picture.pic_image }));
     Navigation.open('shopImageViewer', { imgUrl, imageIndex: index });
   };
@@ -256,7 +268,7 @@ export function useFollowFeed({ busy, openRecharge, ask }: Options) {
     version,
     startedRow,
     playing,
-    players: players.current,
+    keepPlayer,
     getFollowVideoList,
     refreshFollowVedioList,
     takePage,

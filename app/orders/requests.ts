@@ -102,19 +102,19 @@ export const POINT_BANK_LIST = appRequest<AppPageParams, ExchangeBank[]>(
   'get_exchange_bank_list',
   (info) => listAt<ExchangeBank>(info, 'data'),
 );
-export const POINT_OFFER_LIST = appRequest<AppPageParams & { sBankId: string }, ExchangeGoods[]>(
+export const POINT_OFFER_LIST = appRequest<AppPageParams & { sBankId: string | number }, ExchangeGoods[]>(
   'point_exchange',
   'get_exchange_goods_list',
   (info) => listAt<ExchangeGoods>(info, 'data'),
 );
-export const POINT_OFFER_INFO = appRequest<{ sBankId: string; sTaskId: Id }, Partial<ExchangeGoodsInfo>>(
+export const POINT_OFFER_INFO = appRequest<{ sBankId: string | number; sTaskId: Id }, Partial<ExchangeGoodsInfo>>(
   'point_exchange',
   'get_exchange_goods_info',
   (info) => recordOf<ExchangeGoodsInfo>(recordOf(info).data),
 );
 /** A coupon code, or a card number and its password, by the offer's way. */
 export const POINT_REDEEM = appRequest<
-  { sTaskId: string } & ({ sCouponCode: string } | { sCardNo: string; sCardPwd: string })
+  { sTaskId: string | number } & ({ sCouponCode: string } | { sCardNo: string; sCardPwd: string })
 >('point_exchange', 'exchange_goods');
 /** An after-sale photo, stored by the app service; the answer is its stored path. */
 export const ADD_ID_IMAGE = appRequest<{ sImg: string }, string>('user_apply', 'addIdimg', (info) =>

@@ -152,8 +152,11 @@ export const GIVEUP_APPOINTMENT_INVIT = shopRequest<{ invit_id: string }, Invita
 );
 export const UNBLOCK_MEMBER = shopRequest<{ block_member_id: string }>('qmv.member.black.del');
 export const BLOCK_MEMBER = shopRequest<{ block_member_id: string }>('qmv.member.black.insert');
-export const FOLLOW_MEMBER = shopRequest<{ follow_memberid: string }>('qmv.member.follow.add');
-export const UNFOLLOW_MEMBER = shopRequest<{ follow_memberid: string }>('qmv.member.follow.cancel');
+// a member id is sent as the answer that named it gave it
+export const FOLLOW_MEMBER = shopRequest<{ follow_memberid: string | number | undefined }>('qmv.member.follow.add');
+export const UNFOLLOW_MEMBER = shopRequest<{ follow_memberid: string | number | undefined }>(
+  'qmv.member.follow.cancel',
+);
 export const MEMBERAPPOINTMENT_LIST = shopRequest<{ appoint_member_id: string }, AppointmentCategory[]>(
   'qmv.memberappointment.list.get',
   (info) => listAt<AppointmentCategory>(info),

@@ -77,11 +77,11 @@ export interface AddressFields {
   consignee: string;
   mobile: string;
   country: string;
-  province: string;
-  city: string;
-  district: string;
+  province: Flag;
+  city: Flag;
+  district: Flag;
   address: string;
-  is_default: string;
+  is_default: Flag;
   member_truename: string;
   id_number: string;
 }

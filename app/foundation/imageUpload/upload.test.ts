@@ -1,6 +1,8 @@
 import Global from '../Global';
 import { appStore } from '../store';
 import { ACTION_SUCCESS } from '../store/actionTypes';
+import type { ShopRequest } from '../store/request';
+import type { Params } from '../store/types';
 import { setUpAppTests } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { waitForState } from '../../testing/store';
@@ -13,6 +15,9 @@ const app = setUpAppTests();
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAf/Z';
 
 describe('upLoadUserAvatar', () => {
+  // sends as a page does, by the request's name
+  const send = (request: ShopRequest<object, unknown>, params: object) =>
+    appStore().fetchActions.fetchDataShop(request.method, params as Params);
   async function answerOf(method: string) {
     const state = await waitForState(
       appStore().store,
@@ -27,7 +32,7 @@ describe('upLoadUserAvatar', () => {
 
   it('sends one data URI with qmv.upload.img and reads the stored picture', async () => {
     signIn();
-    expect(upLoadUserAvatar(appStore().fetchActions.fetchDataShop, JPEG, 'user_picture')).toBe(UPLOAD_IMG.method);
+    expect(upLoadUserAvatar(send, JPEG, 'user_picture')).toBe(UPLOAD_IMG.method);
     const slot = await answerOf(UPLOAD_IMG.method);
     expect(shopRequests(app.service(), UPLOAD_IMG)).toEqual([
       expect.objectContaining({ img: JPEG, img_type: 'user_picture' }),
@@ -40,7 +45,7 @@ describe('upLoadUserAvatar', () => {
   it('sends a list as the JSON text img_list with qmv.upload.img.v2 and reads the answers in order', async () => {
     signIn();
     const list = [JPEG, 'data:image/jpeg;base64,AAAA', JPEG];
-    expect(upLoadUserAvatar(appStore().fetchActions.fetchDataShop, list, 'video_album')).toBe(UPLOAD_IMG_V2.method);
+    expect(upLoadUserAvatar(send, list, 'video_album')).toBe(UPLOAD_IMG_V2.method);
     const slot = await answerOf(UPLOAD_IMG_V2.method);
     expect(shopRequests(app.service(), UPLOAD_IMG_V2)[0]).toMatchObject({
       img_list: JSON.stringify(list),

@@ -1,4 +1,3 @@
-import type { Params } from '../store/types';
 import { recordOf } from '../utils/values';
 import { UPLOAD_IMG, UPLOAD_IMG_V2 } from '../requests';
 
@@ -23,7 +22,10 @@ export interface UploadedImage {
 }
 
 /** Sends a shop request as the page's own (the page's `askShop`). */
-type Ask = (m: string, params: Params) => void;
+interface Ask {
+  (request: typeof UPLOAD_IMG, params: { img: string; img_type: ImgType }): void;
+  (request: typeof UPLOAD_IMG_V2, params: { img_list: string; img_type: ImgType }): void;
+}
 
 /**
  * Sends one data URI with `qmv.upload.img`, or a list with `qmv.upload.img.v2`. Dropped while
@@ -37,10 +39,10 @@ export function upLoadUserAvatar(
 ): typeof UPLOAD_IMG.method | typeof UPLOAD_IMG_V2.method | null {
   if (loading) return null;
   if (typeof picture === 'string') {
-    askShop(UPLOAD_IMG.method, { img: picture, img_type: imgType });
+    askShop(UPLOAD_IMG, { img: picture, img_type: imgType });
     return UPLOAD_IMG.method;
   }
-  askShop(UPLOAD_IMG_V2.method, { img_list: JSON.stringify(picture), img_type: imgType });
+  askShop(UPLOAD_IMG_V2, { img_list: JSON.stringify(picture), img_type: imgType });
   return UPLOAD_IMG_V2.method;
 }
 

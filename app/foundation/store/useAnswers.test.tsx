@@ -10,41 +10,49 @@ import { actionCreators } from './actions';
 import { ACTION_FAIL, ACTION_SUCCESS } from './actionTypes';
 import { connectScene } from './connectScene';
 import { appStore } from './index';
+import { appRequest, reply, shopRequest } from './request';
 import { useAnswers } from './useAnswers';
 
 const { service } = setUpAppTests();
 
 type Seen = string[];
 
+const numbered = (info: unknown) => text(recordOf(info).n);
+const A = shopRequest<{ n: number }, string>('qmv.a', numbered);
+const B = shopRequest<{ n: number }, string>('qmv.b', numbered);
+const BOOM = shopRequest('qmv.boom');
+const GET_INFO = appRequest('user', 'getInfo');
+const MINE = shopRequest('qmv.mine');
+
 /** A page of scene `probe` that asks what its buttons name and writes down what it is handed. */
 function makeProbe(seen: Seen) {
   function Probe() {
     const { askShop, askApp, loading, stopLoading } = useAnswers({
-      shop: {
-        'qmv.a': (slot) => seen.push(`a:${text(recordOf(slot.info).n)}`),
-        'qmv.b': {
-          ok: (slot) => seen.push(`b:${text(recordOf(slot.info).n)}`),
+      replies: () => [
+        reply(A, (n) => seen.push(`a:${n}`)),
+        reply(B, {
+          ok: (n) => seen.push(`b:${n}`),
           error: (slot) => seen.push(`b-error:${String(slot.errCode)}`),
           fail: () => seen.push('b-fail'),
-        },
-        'qmv.boom': () => {
+        }),
+        reply(BOOM, () => {
           throw new Error('boom');
-        },
-      },
-      app: { getInfo: (slot) => seen.push(`app:${slot.m}.${slot.a}`) },
+        }),
+        reply(GET_INFO, (_info, slot) => seen.push(`app:${slot.m}.${slot.a}`)),
+      ],
     });
     return (
       <>
-        <Pressable accessibilityRole="button" onPress={() => askShop('qmv.a', { n: 1 })}>
+        <Pressable accessibilityRole="button" onPress={() => askShop(A, { n: 1 })}>
           <Text>ask a</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => askShop('qmv.b', { n: 2 })}>
+        <Pressable accessibilityRole="button" onPress={() => askShop(B, { n: 2 })}>
           <Text>ask b</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => askShop('qmv.boom', {})}>
+        <Pressable accessibilityRole="button" onPress={() => askShop(BOOM)}>
           <Text>ask boom</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => askApp('user', 'getInfo', {})}>
+        <Pressable accessibilityRole="button" onPress={() => askApp(GET_INFO)}>
           <Text>ask app</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={stopLoading}>
@@ -220,9 +228,9 @@ describe('useAnswers', () => {
     let draws = 0;
     function Quiet() {
       draws += 1;
-      const { askShop } = useAnswers({ shop: { 'qmv.mine': () => undefined } });
+      const { askShop } = useAnswers({ replies: () => [reply(MINE, () => undefined)] });
       return (
-        <Pressable accessibilityRole="button" onPress={() => askShop('qmv.mine', {})}>
+        <Pressable accessibilityRole="button" onPress={() => askShop(MINE)}>
           <Text>ask mine</Text>
         </Pressable>
       );

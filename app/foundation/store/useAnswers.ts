@@ -9,19 +9,7 @@ import type { AppAction, AppResponseSlot, AppState, Params, ShopResponseSlot } f
 import { sameValue } from '../utils/values';
 import { useLatestValue } from '../../base/latest';
 
-/**
- * What a page does with one of its answers. A bare function runs on success with code 0;
- * `error` runs on a stored answer with another code (the flow has shown its text already);
- * `fail` runs on a transport failure (the flow has shown the network toast).
- */
-export type AnswerHandler<S> =
-  ((slot: S) => void) | { ok?: (slot: S) => void; error?: (slot: S) => void; fail?: (slot: S) => void };
-
 export interface AnswerMap {
-  /** Shop answers by method name. */
-  shop?: Record<string, AnswerHandler<ShopResponseSlot>>;
-  /** App answers by action name `a`. */
-  app?: Record<string, AnswerHandler<AppResponseSlot>>;
   /**
    * Replies to requests of the catalogues (`reply(request, …)`), given the decoded answer. A
    * function, so that a reply's closure is made when an answer comes and not while drawing.
@@ -31,21 +19,21 @@ export interface AnswerMap {
 
 export interface Answers {
   /** Sends a shop request and claims its answer for this page. */
-  askShop: {
-    <P extends object>(request: ShopRequest<P, unknown>, ...params: Record<never, never> extends P ? [P?] : [P]): void;
-    (m: string, params?: Params): void;
-  };
+  askShop: <P extends object>(
+    request: ShopRequest<P, unknown>,
+    ...params: Record<never, never> extends P ? [NoInfer<P>?] : [NoInfer<P>]
+  ) => void;
   /** Sends an app request and claims its answer (by its action) for this page. */
-  askApp: {
-    <P extends object>(request: AppRequest<P, unknown>, ...params: Record<never, never> extends P ? [P?] : [P]): void;
-    (m: string, a: string, params?: Params): void;
-  };
+  askApp: <P extends object>(
+    request: AppRequest<P, unknown>,
+    ...params: Record<never, never> extends P ? [NoInfer<P>?] : [NoInfer<P>]
+  ) => void;
   /** True while a request of this page has not been answered. */
   loading: boolean;
   /** Forgets the page's outstanding requests and ends its spinner (the page leaves or gives up). */
   stopLoading: () => void;
   /** True while a shop request of this method, sent by the page, has not been answered. */
-  isAsking: (request: string | ShopRequest<object, unknown>) => boolean;
+  isAsking: (request: ShopRequest<object, unknown>) => boolean;
 }
 
 type Pending = Map<string, number>;
@@ -58,20 +46,15 @@ function take(pending: Pending, key: string): boolean {
   return true;
 }
 
-/** The page's handler of an answer: by its name in the map, or a reply bound to its request. */
-function handlerOf(map: AnswerMap, service: 'shop', key: string): AnswerHandler<ShopResponseSlot> | undefined;
-function handlerOf(map: AnswerMap, service: 'app', key: string): AnswerHandler<AppResponseSlot> | undefined;
+/** The page's reply to an answer, bound to the request the answer names. */
+function handlerOf(map: AnswerMap, service: 'shop', key: string): SlotReply<ShopResponseSlot> | undefined;
+function handlerOf(map: AnswerMap, service: 'app', key: string): SlotReply<AppResponseSlot> | undefined;
 function handlerOf(map: AnswerMap, service: 'shop' | 'app', key: string) {
-  const named = service === 'shop' ? map.shop?.[key] : map.app?.[key];
-  return named ?? map.replies?.().find((each) => each.service === service && each.key === key)?.on;
+  return map.replies?.().find((each) => each.service === service && each.key === key)?.on;
 }
 
-function run<S extends { actionState: number; errCode?: unknown }>(
-  handler: AnswerHandler<S> | SlotReply<S> | undefined,
-  slot: S,
-) {
-  if (!handler) return;
-  const parts = typeof handler === 'function' ? { ok: handler } : handler;
+function run<S extends { actionState: number; errCode?: unknown }>(parts: SlotReply<S> | undefined, slot: S) {
+  if (!parts) return;
   if (slot.actionState === ACTION_FAIL) parts.fail?.(slot);
   else if (sameValue(slot.errCode, 0)) parts.ok?.(slot);
   else parts.error?.(slot);
@@ -158,8 +141,8 @@ export function useAnswers(handlers: AnswerMap): Answers {
   useEffect(() => navigation?.addListener('focus', refresh), [navigation, refresh]);
 
   const askShop = useCallback(
-    (request: string | ShopRequest<object, unknown>, params: object = {}) => {
-      const m = typeof request === 'string' ? request : request.method;
+    (request: ShopRequest<object, unknown>, params: object = {}) => {
+      const m = request.method;
       pending.current.shop.set(m, (pending.current.shop.get(m) ?? 0) + 1);
       setLoading(true);
       store.dispatch(actionCreators.fetchDataShop(m, params as Params));
@@ -167,11 +150,9 @@ export function useAnswers(handlers: AnswerMap): Answers {
     [store],
   ) as Answers['askShop'];
   const askApp = useCallback(
-    (request: string | AppRequest<object, unknown>, ...rest: unknown[]) => {
-      const [m, a, params] =
-        typeof request === 'string'
-          ? [request, rest[0] as string, (rest[1] ?? {}) as Params]
-          : [request.m, request.a, (rest[0] ?? {}) as Params];
+    (request: AppRequest<object, unknown>, given: object = {}) => {
+      const { m, a } = request;
+      const params = given as Params;
       pending.current.app.set(a, (pending.current.app.get(a) ?? 0) + 1);
       setLoading(true);
       store.dispatch(actionCreators.fetchData(m, a, params));
@@ -184,11 +165,7 @@ export function useAnswers(handlers: AnswerMap): Answers {
     setLoading(false);
   }, []);
 
-  const isAsking = useCallback(
-    (request: string | ShopRequest<object, unknown>) =>
-      pending.current.shop.has(typeof request === 'string' ? request : request.method),
-    [],
-  );
+  const isAsking = useCallback((request: ShopRequest<object, unknown>) => pending.current.shop.has(request.method), []);
 
   return useMemo(
     () => ({ askShop, askApp, loading, stopLoading, isAsking }),

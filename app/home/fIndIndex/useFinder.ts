@@ -11,7 +11,7 @@ import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { afterOpened } from '../../foundation/utils/afterSettled';
-import { isRecord, listAt, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
+import { isRecord, listOf, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { WISEMAN_LIST } from '../../people/requests';
 import { APPOINT_OFFLINESTORE_CATELIST, APPOINT_OFFLINESTORE_LIST } from '../../venues/requests';
 import { useLocator } from '../location/useLocator';
@@ -62,8 +62,8 @@ export function useFinder(props: FinderProps) {
       ),
       reply(
         WISEMAN_LIST,
-        pausingFeed((info) => {
-          const tags = listAt<TalentTag>(info);
+        pausingFeed((categories) => {
+          const tags = categories as TalentTag[];
           if (tags.length > 0) patch({ filterTagsList: tagButtons(tags), isFilterModal: true, drawerShown: true });
         }),
       ),

@@ -3,7 +3,7 @@ import { useLatestValue } from '../../base/latest';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
-import type { Params, ShopResponseSlot } from '../../foundation/store/types';
+import type { ShopResponseSlot } from '../../foundation/store/types';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { recordOf, text } from '../../foundation/utils/values';
@@ -24,11 +24,11 @@ export function useOfflineStoreCollection() {
     fresh: false,
     changed: false,
     list: [] as OfflineStoreItem[],
-    lastAsk: null as Params | null,
+    lastAsk: null as object | null,
   });
 
   const getCollectionList = () => {
-    const params: Params = { page: kept.current.page + 1, page_size: PAGE_SIZE };
+    const params = { page: kept.current.page + 1, page_size: PAGE_SIZE };
     kept.current.lastAsk = params;
     askShop(APPOINT_OFFLINESTORE_LIKE_LIST, params);
   };

@@ -216,7 +216,7 @@ export function useFollowFeed({ busy, openRecharge, askList }: Options) {
       return;
     }
     const liked = sameValue(venue.is_like, 1);
-    askShop(liked ? APPOINT_OFFLINESTORE_LIKE_CANCEL.method : APPOINT_OFFLINESTORE_LIKE_ADD.method, {
+    askShop(liked ? APPOINT_OFFLINESTORE_LIKE_CANCEL : APPOINT_OFFLINESTORE_LIKE_ADD, {
       store_id: venue.offlinestore_id,
     });
     venue.likes_total = String(Math.max(0, num(venue.likes_total) + (liked ? -1 : 1)));

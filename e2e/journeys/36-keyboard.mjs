@@ -163,6 +163,8 @@ export const journeys = {
     const { context, page } = await keyboardPage(browser);
     try {
       await startSignedIn(page, webUrl, service, '10001');
+      // the home's content first, so that its arrival cannot move the focus between Tab and Enter
+      await page.getByTestId('home-venue-row-501').waitFor({ timeout: 20000 });
       // the alert
       await openWith(page, '#home-search-box');
       await page.waitForFunction(() => window.location.pathname === '/homeSearchContent', undefined, {

@@ -1,2 +1,2 @@
-/** A venue of `qmv.appoint.offlinestore.list.get`. */
+/** A venue of the venue list (`APPOINT_OFFLINESTORE_LIST`). */
 export type { OfflineStoreItem } from '../../venues/types';

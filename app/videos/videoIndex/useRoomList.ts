@@ -20,7 +20,7 @@ export interface RoomList {
   entries: () => LiveEntry[];
 }
 
-/** The rooms and recordings of `qmv.webcastroom.list.get`, page by page; the position when asked. */
+/** The rooms and recordings of the room list (`WEBCASTROOM_LIST`), page by page; the position when asked. */
 export function useRoomList(withPosition: boolean): RoomList {
   const [cursor, setCursorState] = useState<RoomListCursor>(roomListStart);
   // the cursor as the handlers see it, written with every change of it

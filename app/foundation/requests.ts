@@ -1,4 +1,4 @@
-import { shopRequest } from './store/request';
+import { notRead, shopRequest, type NotRead } from './store/request';
 import type { AppConfig, Flag, UserRecord } from './types';
 import type { HomeDataRecord } from '../base/Global';
 import type { ImgType } from './imageUpload/upload';
@@ -19,10 +19,6 @@ import { isRecord, listAt, recordOf, text } from './utils/values';
 function asRecord<T extends object>(info: unknown): T | null {
   return isRecord(info) ? (info as T) : null;
 }
-
-/** An answer whose `info` no screen reads. */
-export type Unread = null;
-const unread = (): Unread => null;
 
 export interface AccountInfo {
   balance?: Flag;
@@ -155,9 +151,9 @@ export const PAYMENT_GET_LIST = shopRequest<OrderReference, ShopPaymentChannel[]
   listAt<ShopPaymentChannel>(info, 'payment_list'),
 );
 
-export const PAYMENT_USER_CHANGE = shopRequest<{ order_id: Flag; pay_id: Flag }, Unread>(
+export const PAYMENT_USER_CHANGE = shopRequest<{ order_id: Flag; pay_id: Flag }, NotRead>(
   'qmv.payment.user.change',
-  unread,
+  notRead,
 );
 
 export interface ShopPayParams extends OrderReference {
@@ -209,7 +205,7 @@ export const SMALLVIDEO_LIST = shopRequest<
   SmallVideoList | null
 >('qmv.smallvideo.list.get', asRecord<SmallVideoList>);
 
-export const SMALLVIDEO_VIEW = shopRequest<{ video_id: unknown }, Unread>('qmv.smallvideo.view', unread);
+export const SMALLVIDEO_VIEW = shopRequest<{ video_id: unknown }, NotRead>('qmv.smallvideo.view', notRead);
 
 export interface UploadedImageRecord {
   url?: unknown;

@@ -1,13 +1,9 @@
-import { shopRequest } from '../foundation/store/request';
+import { notRead, shopRequest, type NotRead } from '../foundation/store/request';
 import { readPlacedOrder, type PlacedOrder } from '../foundation/requests';
 import { listAt, listOf, num, recordOf, text, type UnknownRecord } from '../foundation/utils/values';
 import type { RedEnvelopeCategory } from './hairRedEnvelope/envelopeForm';
 import type { BanRecord } from './redEnvelopeInfo/events';
 import type { GroupNoticeItem, GroupSettings, RedEnvelopeOrderInfo } from './scenes';
-
-/** An answer whose `info` no page reads (the page takes its code or its text only). */
-export type NotRead = undefined;
-const notRead = (): NotRead => undefined;
 
 const groupSettingsOf = (info: unknown) => recordOf<GroupSettings>(info) as GroupSettings;
 

@@ -26,6 +26,10 @@ export interface AppRequest<P extends object = Params, A = unknown> {
 /** A request that takes no parameters. */
 export type NoParams = Record<string, never>;
 
+/** An answer whose `info` no page reads (the page takes its code or its text only). */
+export type NotRead = undefined;
+export const notRead = (): NotRead => undefined;
+
 const asIs = (info: unknown) => info;
 
 export function shopRequest<P extends object = NoParams, A = unknown>(

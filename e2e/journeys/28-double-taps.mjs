@@ -34,15 +34,33 @@ async function typePassword(keypad) {
   }
 }
 
-async function closeKeypad(keypad) {
-  await press(keypad.getByRole('button', { name: '关闭' }));
+/** The ways out of the keypad, one a round: its cross, a touch outside it and the back key. */
+const CLOSES = [
+  ['its cross', (page, keypad) => press(keypad.getByRole('button', { name: '关闭' }))],
+  [
+    'a touch outside it',
+    (page, keypad) => press(keypad.getByTestId('balanceKeypadBackdrop'), { position: { x: 20, y: 20 } }),
+  ],
+  ['the back key', (page) => page.keyboard.press('Escape')],
+];
+
+/** Closes the keypad with two digits typed, and the layer under it (`under`) with it; answers how. */
+async function closeKeypad(page, keypad, round, under) {
+  await press(keypad.getByRole('button', { name: '1', exact: true }), { hold: 120 });
+  await press(keypad.getByRole('button', { name: '3', exact: true }), { hold: 120 });
+  await keypad.getByTestId('balanceKeypadDot').nth(1).waitFor();
+  const [how, close] = CLOSES[round % CLOSES.length];
+  await close(page, keypad);
   await keypad.waitFor({ state: 'detached', timeout: 10000 });
+  // the sheet or dialog the keypad lay over is gone with it
+  await under.waitFor({ state: 'detached', timeout: 10000 });
+  return how;
 }
 
 const gapStep = (what, gap, real) => `a double tap on ${what} ${gap} ms apart (${Math.round(real)} ms)`;
 
 export const journeys = {
-  '立即支付 with the balance: each double tap makes one order and shows its keypad empty; the password pays the last':
+  '立即支付 with the balance: each double tap makes one order and shows its keypad empty, closing it closes the sheet; the password pays the last':
     async ({ page, webUrl, service }) => {
       const address = await addAddress(service);
       // earlier orders took the member's coupons: every new order here is priced alike
@@ -82,8 +100,13 @@ export const journeys = {
         const keypad = await keypadEmpty(page, gapStep('立即支付', gap, real));
         // one order per double tap; closing the keypad leaves it unpaid, and the next press makes another
         assert.equal(made().length, round + 1);
-        if (round < GAPS.length - 1) await closeKeypad(keypad);
-        else await typePassword(keypad);
+        if (round < GAPS.length - 1) {
+          const how = await closeKeypad(page, keypad, round, sheet);
+          // 确认订单 shows the sheet again, without the keypad
+          await press(order.getByRole('button', { name: '确认订单' }));
+          await reach(sheet.getByRole('button', { name: /^立即支付/ }));
+          assert.equal(await page.getByTestId('balanceKeypad').count(), 0, `the keypad came back after ${how}`);
+        } else await typePassword(keypad);
       }
       await onScene(page, 'shopOrderList');
       const [paid, ...left] = made();
@@ -123,7 +146,7 @@ export const journeys = {
         assert.equal(marks.lastIndexOf('mark-on'), 0);
         const real = await doubleTap(pay, { gap });
         const keypad = await keypadEmpty(page, gapStep('立即支付', gap, real));
-        if (round < GAPS.length - 1) await closeKeypad(keypad);
+        if (round < GAPS.length - 1) await closeKeypad(page, keypad, round, sheet);
         else await typePassword(keypad);
       }
       await orders.getByTestId('order-S000005').getByText('待发货').waitFor({ timeout: 20000 });
@@ -147,14 +170,19 @@ export const journeys = {
     await typeInto(form.getByLabel('总金额'), '1.00');
     await typeInto(form.getByLabel('红包个数'), '2');
     await typeInto(form.getByLabel('祝福语'), '读书快乐');
-    await press(form.getByTestId('stuffEnvelope'));
 
     for (const [round, gap] of GAPS.entries()) {
+      await press(form.getByTestId('stuffEnvelope'));
       await page.getByText('余额支付').waitFor({ timeout: 20000 });
-      const real = await doubleTap(page.getByTestId('envelopeConfirm'), { gap });
+      const confirm = page.getByTestId('envelopeConfirm');
+      const real = await doubleTap(confirm, { gap });
       const keypad = await keypadEmpty(page, gapStep('确定', gap, real));
-      if (round < GAPS.length - 1) await closeKeypad(keypad);
-      else await typePassword(keypad);
+      if (round < GAPS.length - 1) {
+        // one dialog at a time: closing the keypad returns to the form, with no dialog over it
+        const how = await closeKeypad(page, keypad, round, confirm);
+        await reach(form.getByTestId('stuffEnvelope'));
+        assert.equal(await page.getByTestId('payDialogBackdrop').count(), 0, `a dialog came back after ${how}`);
+      } else await typePassword(keypad);
     }
     await onScene(page, 'groupChatWindow');
     await chat.getByText('读书快乐').waitFor({ timeout: 20000 });

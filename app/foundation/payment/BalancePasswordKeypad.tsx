@@ -85,6 +85,8 @@ interface Props {
   keypad: BalanceKeypad;
   /** The shop and red-envelope owners also close it on a tap outside it. */
   closeOnBackdrop?: boolean;
+  /** What its cross, the back key and a tap outside do: the owner may close its sheet with it. */
+  onClose?: () => void;
 }
 
 /**
@@ -100,8 +102,9 @@ const ROWS = [
 ] as const;
 
 /** The bottom panel of six cells and its own digit keys; the phone's keyboard is never used. */
-export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false }: Props) {
-  const { visible, digits, close, editKeyboard, delKeyboard } = keypad;
+export function BalancePasswordKeypad({ keypad, closeOnBackdrop = false, onClose }: Props) {
+  const { visible, digits, editKeyboard, delKeyboard } = keypad;
+  const close = onClose ?? keypad.close;
   const closeNow = useLatestCallback(close);
 
   useEffect(() => {

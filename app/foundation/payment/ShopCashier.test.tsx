@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Global from '../Global';
+import { goBack } from '../router/backRules';
 import { appStore } from '../store';
 import { steers } from '../../native/standIns';
 import { shownToasts } from '../../testing/appTest';
@@ -61,15 +62,28 @@ describe('checkout', () => {
     expect(JSON.stringify(appStore().store.getState())).not.toContain(PAY_PASSWORD);
   });
 
-  it('closed without paying, makes another order on the next 立即支付 and pays that one', async () => {
+  it.each([
+    [
+      'its cross',
+      () => fireEvent.press(within(screen.getByTestId('balanceKeypad')).getByRole('button', { name: '关闭' })),
+    ],
+    ['a touch outside it', () => fireEvent.press(screen.getByTestId('balanceKeypadBackdrop'))],
+    ['the back key', () => act(() => void goBack())],
+  ])('the keypad closed by %s closes the sheet and forgets the digits; the next order is paid', async (_how, close) => {
     signIn('10001');
     await showCheckout();
     await payWith(null);
     await screen.findByText('请输入支付密码');
-    fireEvent.press(within(screen.getByTestId('balanceKeypad')).getByRole('button', { name: '关闭' }));
+    typePassword('24');
+    close();
     await waitFor(() => expect(keypadShown()).toBe(false));
+    expect(sheetShown()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: '付款' }));
+    expect(sheetShown()).toBe(true);
+    expect(keypadShown()).toBe(false);
     fireEvent.press(sheet().getByRole('button', { name: '立即支付 ￥256.00' }));
     await screen.findByText('请输入支付密码');
+    expect(screen.queryAllByTestId('balanceKeypadDot')).toHaveLength(0);
     typePassword(PAY_PASSWORD);
     await untilOpened('shopOrderList', { status: '2' });
     const [first, second] = requests(ORDER_ULTIMATE_ADD_NEW.method);

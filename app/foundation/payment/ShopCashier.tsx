@@ -17,6 +17,11 @@ export function ShopCashier(props: Props) {
 }
 
 function CashierLayers({ cashier, busy = false }: Props) {
+  // the keypad lies over the sheet: closing either ends the attempt, the digits forgotten
+  const closeAll = () => {
+    cashier.keypad.close();
+    cashier.closeModal();
+  };
   const sheet =
     cashier.caller === 'venue' ? (
       <PaymentSheet
@@ -45,7 +50,7 @@ function CashierLayers({ cashier, busy = false }: Props) {
         roseMarks={cashier.caller === 'orderList'}
         busy={busy}
         onChoose={cashier.choosePay}
-        onClose={cashier.closeModal}
+        onClose={closeAll}
         onConfirm={cashier.nowPay}
         onLimits={cashier.showLimits}
       />
@@ -53,7 +58,7 @@ function CashierLayers({ cashier, busy = false }: Props) {
   return (
     <>
       {sheet}
-      <BalancePasswordKeypad keypad={cashier.keypad} closeOnBackdrop />
+      <BalancePasswordKeypad keypad={cashier.keypad} closeOnBackdrop onClose={closeAll} />
     </>
   );
 }

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
+import { goBack } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
@@ -211,6 +212,40 @@ describe('sending a group red envelope', () => {
       expect.objectContaining({ pay_password: PAY_PASSWORD, redenvelope_amount: '1.00' }),
     ]);
   });
+
+  it.each([
+    [
+      'its cross',
+      () => fireEvent.press(within(screen.getByTestId('balanceKeypad')).getByRole('button', { name: '关闭' })),
+    ],
+    ['a touch outside it', () => fireEvent.press(screen.getByTestId('balanceKeypadBackdrop'))],
+    ['the back key', () => act(() => void goBack())],
+  ])(
+    'the keypad closed by %s returns to the form with no dialog; the next 确定 shows it empty',
+    async (_how, close) => {
+      await showSender();
+      fill('1.00', '2', '周末快乐');
+      fireEvent.press(screen.getByTestId('stuffEnvelope'));
+      await screen.findByText('发红包');
+      fireEvent.press(screen.getByTestId('envelopeConfirm'));
+      await screen.findByText('请输入支付密码');
+      for (const digit of '246') fireEvent(screen.getByRole('button', { name: digit }), 'pressIn');
+      close();
+      await pause();
+      expect(screen.queryByText('请输入支付密码')).toBeNull();
+      expect(screen.queryByText('发红包')).toBeNull();
+      expect(screen.queryByTestId('envelopeConfirm')).toBeNull();
+      expect(screen.getByLabelText('祝福语').props.value).toBe('周末快乐');
+      expect(requests(GROUP_REDENVELOPE_CREATE.method)).toEqual([]);
+
+      await payFromBalance();
+      await waitFor(() => expect(packets).toHaveLength(1));
+      expect(requests(ORDER_PAYMENT_LIST.method)).toHaveLength(2);
+      expect(requests(GROUP_REDENVELOPE_CREATE.method)).toEqual([
+        expect.objectContaining({ pay_password: PAY_PASSWORD, redenvelope_desc: '周末快乐' }),
+      ]);
+    },
+  );
 
   it('polls the order every answer until it is paid, storing the record before each ask', async () => {
     await showSender();

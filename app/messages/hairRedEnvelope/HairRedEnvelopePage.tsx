@@ -33,6 +33,7 @@ export function HairRedEnvelopePage({ chatInfo }: Props) {
     flow,
     choosing,
     setChoosing,
+    closeKeypad,
     spinning,
     switchForm,
     typeAmount,
@@ -130,7 +131,7 @@ export function HairRedEnvelopePage({ chatInfo }: Props) {
         <Text style={styles.refundNote}>24小时内未被领取，红包金额将退回</Text>
       </View>
       <EnvelopePayDialogs flow={flow} total={total} choosing={choosing} setChoosing={setChoosing} />
-      <BalancePasswordKeypad keypad={flow.keypad} closeOnBackdrop />
+      <BalancePasswordKeypad keypad={flow.keypad} closeOnBackdrop onClose={closeKeypad} />
       <PageSpinner visible={spinning} />
     </KeyboardDismissArea>
   );

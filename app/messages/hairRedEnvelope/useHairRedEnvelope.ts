@@ -218,6 +218,13 @@ export function useHairRedEnvelope(chatInfoText: unknown) {
     flow.getPayList();
   };
 
+  // one dialog at a time: closing the keypad returns to the form, not to the dialog below it
+  const closeKeypad = () => {
+    flow.keypad.close();
+    setChoosing(false);
+    flow.closeModal();
+  };
+
   const amountTitle = form === 'luckRedEnvelope' ? '总金额' : '单个金额';
   const busy = loading || flow.loading;
 
@@ -231,6 +238,7 @@ export function useHairRedEnvelope(chatInfoText: unknown) {
     flow,
     choosing,
     setChoosing,
+    closeKeypad,
     spinning: busy || polling,
     switchForm,
     typeAmount,

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
+import { goBack } from '../../foundation/router/backRules';
 import * as Navigation from '../../foundation/router/navigation';
 import { appStore } from '../../foundation/store';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
@@ -107,6 +108,33 @@ describe('accountWithdraw', () => {
       expect.objectContaining({ pay_password: '246810', cash_amount: 12.35 }),
     ]);
   });
+
+  it.each([
+    ['its cross', () => fireEvent.press(keypad().getByRole('button', { name: '关闭' }))],
+    ['the back key', () => act(() => void goBack())],
+  ])(
+    'closed by %s, only the keypad closes: the amount stays, nothing is sent, and it opens again empty',
+    async (_how, close) => {
+      signIn('10001');
+      await show({ balance: '368.50' });
+      fireEvent.changeText(amount(), '12.34');
+      press('申请提现');
+      typeDigits('246');
+      // this owner takes no tap outside the keypad
+      fireEvent.press(screen.getByTestId('balanceKeypadBackdrop'));
+      expect(keypad().getAllByTestId('balanceKeypadDot')).toHaveLength(3);
+      close();
+      expect(screen.queryByTestId('balanceKeypad')).toBeNull();
+      expect(pop).not.toHaveBeenCalled();
+      expect(amount().props.value).toBe('12.34');
+      expect(shopRequests(service(), ACCOUNT_CASH_ADD)).toEqual([]);
+      press('申请提现');
+      expect(keypad().queryAllByTestId('balanceKeypadDot')).toHaveLength(0);
+      typeDigits('246810');
+      await waitFor(() => expect(pop).toHaveBeenCalled());
+      expect(shopRequests(service(), ACCOUNT_CASH_ADD)).toEqual([expect.objectContaining({ pay_password: '246810' })]);
+    },
+  );
 
   it('keeps the amount after a refused password, with an empty keypad for the next try', async () => {
     signIn('10001');

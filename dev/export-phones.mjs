@@ -1,6 +1,7 @@
 // npm run phones: bundles the Android and iOS JavaScript as a phone build would, so that an
 // import only the web build can resolve fails here and not on a phone, and checks that neither
-// bundle carries the stand-ins, their steering or a test helper (dev/phoneBundles.js).
+// bundle carries the stand-ins, their steering or a test helper, and that no import circle runs
+// through app/ (dev/phoneBundles.js).
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -9,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { PHONES, exportPhones } from './phoneExport.mjs';
 
 const require = createRequire(import.meta.url);
-const { exportedBundles, standInsIn } = require('./phoneBundles.js');
+const { checkImportCircles, exportedBundles, standInsIn } = require('./phoneBundles.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lingqi-phones-'));
@@ -40,9 +41,11 @@ function checkPlatform(platform) {
 
 let status = 1;
 try {
+  const acyclic = await checkImportCircles(path.join(root, 'app'), { tsConfig: path.join(root, 'tsconfig.json') });
+  if (acyclic) console.log('no import circle in app/');
   if (exportPhones(root, out, { stdio: 'inherit' })) {
     const results = PHONES.map(checkPlatform);
-    status = results.every(Boolean) ? 0 : 1;
+    status = acyclic && results.every(Boolean) ? 0 : 1;
   }
 } finally {
   fs.rmSync(out, { recursive: true, force: true });

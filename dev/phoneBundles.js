@@ -80,4 +80,23 @@ function exportedBundles(outDir, platform) {
     });
 }
 
-module.exports = { STAND_IN_MARKS, exportedBundles, standInsIn, strayModule };
+/**
+ * Whether no import circle runs through the TypeScript modules under `dir`; says each one it
+ * finds through `report`. A type import counts: it ties two files together as a value does.
+ */
+async function checkImportCircles(dir, { tsConfig, report = console.error } = {}) {
+  // madge brings the TypeScript compiler: only this check loads it
+  const madge = require('madge');
+  const graph = await madge(dir, {
+    fileExtensions: ['ts', 'tsx'],
+    ...(tsConfig ? { tsConfig } : {}),
+    detectiveOptions: { ts: { skipTypeImports: false }, tsx: { skipTypeImports: false } },
+  });
+  const circles = graph.circular();
+  for (const circle of circles) {
+    report(`import circle in ${path.basename(dir)}/: ${[...circle, circle[0]].join(' > ')}`);
+  }
+  return circles.length === 0;
+}
+
+module.exports = { STAND_IN_MARKS, checkImportCircles, exportedBundles, standInsIn, strayModule };

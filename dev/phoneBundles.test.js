@@ -1,6 +1,7 @@
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
-const { STAND_IN_MARKS, standInsIn, strayModule } = require('./phoneBundles');
+const { STAND_IN_MARKS, checkImportCircles, standInsIn, strayModule } = require('./phoneBundles');
 
 const NATIVE = path.join(__dirname, '..', 'app', 'native');
 
@@ -67,5 +68,59 @@ describe('what a phone bundle must not carry', () => {
       expect([mark, files.some(({ text }) => text.includes(mark))]).toEqual([mark, true]);
       expect([mark, phoneSides.filter(({ text }) => text.includes(mark)).map(({ file }) => file)]).toEqual([mark, []]);
     }
+  });
+});
+
+describe('import circles in app/', () => {
+  let root;
+  beforeEach(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'lingqi-circles-'));
+  });
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  /** Writes the files under `<root>/app` and checks that folder as `npm run phones` does. */
+  async function check(files) {
+    const app = path.join(root, 'app');
+    for (const [rel, source] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(app, rel)), { recursive: true });
+      fs.writeFileSync(path.join(app, rel), source);
+    }
+    const reported = [];
+    const acyclic = await checkImportCircles(app, { report: (line) => reported.push(line) });
+    return { acyclic, reported };
+  }
+
+  const catalogue = "export interface Row { id: string }\nexport const ROWS = 'rows.get';\n";
+  const hook = "import { ROWS, type Row } from '../requests';\nexport const useRows = (): Row[] => (ROWS ? [] : []);\n";
+  const page = "import { useRows } from './useRows';\nexport const Page = () => useRows().length;\n";
+
+  it.each([
+    [
+      'a catalogue taking its answer type from a hook, by a type import only',
+      {
+        'requests.ts':
+          "import type { Row } from './rows/useRows';\nexport const ROWS = 'rows.get';\nexport type { Row };\n",
+        'rows/useRows.ts':
+          "import { ROWS } from '../requests';\nexport interface Row { id: string }\nexport const useRows = (): Row[] => (ROWS ? [] : []);\n",
+      },
+      ['import circle in app/: requests.ts > rows/useRows.ts > requests.ts'],
+    ],
+    [
+      "a hook taking a type from its folder's index, which exports its view",
+      {
+        'requests.ts': catalogue,
+        'rows/useRows.ts': "import type { Shown } from '.';\nexport const useRows = (): Shown[] => [];\n",
+        'rows/index.ts': "export { Page } from './RowsPage';\nexport type Shown = 'all' | 'none';\n",
+        'rows/RowsPage.tsx': page,
+      },
+      ['import circle in app/: rows/RowsPage.tsx > rows/useRows.ts > rows/index.ts > rows/RowsPage.tsx'],
+    ],
+    [
+      'the answer type in its catalogue',
+      { 'requests.ts': catalogue, 'rows/useRows.ts': hook, 'rows/RowsPage.tsx': page },
+      [],
+    ],
+  ])('%s', async (_name, files, circles) => {
+    expect(await check(files)).toEqual({ acyclic: circles.length === 0, reported: circles });
   });
 });

@@ -1,7 +1,6 @@
 import { notRead, shopRequest, type NotRead } from './store/request';
 import type { AppConfig, Flag, UserRecord } from './types';
 import type { HomeDataRecord } from '../base/Global';
-import type { ImgType } from './imageUpload/upload';
 import type {
   Denomination,
   OrderReference,
@@ -206,6 +205,16 @@ export const SMALLVIDEO_LIST = shopRequest<
 >('qmv.smallvideo.list.get', asRecord<SmallVideoList>);
 
 export const SMALLVIDEO_VIEW = shopRequest<{ video_id: unknown }, NotRead>('qmv.smallvideo.view', notRead);
+
+/** What the server is told the picture is for. */
+export type ImgType =
+  | 'user_picture'
+  | 'offlinestore_comment'
+  | 'front_of_id_card'
+  | 'reverse_of_id_card'
+  | 'face_thumb'
+  | 'video_album'
+  | 'offlinestore';
 
 export interface UploadedImageRecord {
   url?: unknown;

@@ -1,7 +1,6 @@
 import { shopRequest, type NoParams } from '../foundation/store/request';
 import { isRecord, listAt, listOf, recordOf, sameValue, text } from '../foundation/utils/values';
 import type { AnchorGiftItem, BgMusicItem } from './liveRoomCreate/AnchorSheets';
-import type { WatchRecordItem } from './liveRecords/useLiveRecords';
 import type { AnchorInfo } from './liveRoomList/ViewerSheets';
 
 /** One page of the gifts an anchor received, with the room's totals. */
@@ -96,6 +95,18 @@ export const WEBCASTROOM_MEMBERINFO = shopRequest<{ room_id: string }, AnchorInf
   'qmv.webcastroom.memberinfo.get',
   (info) => (isRecord(info) ? (info as AnchorInfo) : undefined),
 );
+/** One anchor the user watched. */
+export interface WatchRecordItem {
+  memberId?: string | number;
+  nickName?: string;
+  memberAvatar?: string;
+  memberSex?: string | number;
+  memberBirthday?: string;
+  memberGrade?: string | number;
+  memberSign?: string;
+  is_follow?: string | number;
+  add_time?: string;
+}
 export const WEBCASTROOM_VIEWLIST = shopRequest<{ page_size: number; page: number }, WatchRecordItem[]>(
   'qmv.webcastroom.viewlist.get',
   (info) => listAt<WatchRecordItem>(info),

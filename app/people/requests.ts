@@ -9,6 +9,13 @@ export interface ReportReasonGroup {
   list?: unknown;
 }
 
+/** A reason as the service lists it; only the number 0 of `is_required` makes the text optional. */
+export interface ReportReason {
+  id?: unknown;
+  cate_name?: unknown;
+  is_required?: unknown;
+}
+
 /** A category of the impression catalogue; its `label_list` holds the labels. */
 export interface ImpressionCatalogueEntry {
   cate_name?: unknown;

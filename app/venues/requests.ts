@@ -1,7 +1,6 @@
 import { shopRequest, type NoParams } from '../foundation/store/request';
 import type { Flag } from '../foundation/types';
 import { isRecord, listAt, recordOf } from '../foundation/utils/values';
-import type { VenueVideo } from './offlineStoreInfo/useRecommend';
 import type { OwnStoreRecord } from './scenes';
 import type {
   OfflineStoreItem,
@@ -12,6 +11,7 @@ import type {
   VenuePostComment,
   VenuePostLabel,
   VenueRecord,
+  VenueVideo,
 } from './types';
 import { categoriesOf, type StoreCategory } from './userStoreInfo/storeDetails';
 

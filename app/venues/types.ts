@@ -119,3 +119,31 @@ export interface VenueEvaluateLabel {
   id?: unknown;
   comment_label?: string;
 }
+
+/** A video or album linked to the venue. */
+export interface VenueVideo {
+  id?: string | number;
+  img?: string;
+  nick_name?: string;
+  is_vip?: unknown;
+  is_vip_expire?: unknown;
+  role_img?: string;
+  is_talent?: unknown;
+  is_recommend?: unknown;
+  video_updatetime?: unknown;
+  video_name?: string;
+  is_album?: unknown;
+  video_mediaurl?: string;
+  video_coverurl?: string;
+  video_album_list?: { pic_image?: string }[];
+  video_member_id?: unknown;
+  is_membervip?: unknown;
+  is_redenvelopes?: unknown;
+  redenvelopes_amount?: unknown;
+  view_permissions?: unknown;
+  comment_total?: unknown;
+  video_likes?: unknown;
+  is_likes?: unknown;
+  video_view?: unknown;
+  comment_list?: { member_name?: string; content?: string }[];
+}

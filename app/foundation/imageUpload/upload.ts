@@ -1,17 +1,9 @@
 import { recordOf } from '../utils/values';
-import { UPLOAD_IMG, UPLOAD_IMG_V2 } from '../requests';
+import { UPLOAD_IMG, UPLOAD_IMG_V2, type ImgType } from '../requests';
+
+export type { ImgType };
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请上传正确的图片';
-
-/** What the server is told the picture is for. */
-export type ImgType =
-  | 'user_picture'
-  | 'offlinestore_comment'
-  | 'front_of_id_card'
-  | 'reverse_of_id_card'
-  | 'face_thumb'
-  | 'video_album'
-  | 'offlinestore';
 
 /** One stored picture; an empty `relative_url` means the server stored nothing. */
 export interface UploadedImage {

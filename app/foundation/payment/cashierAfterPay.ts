@@ -7,8 +7,7 @@ import { sameValue, text } from '../utils/values';
 import { toastLong, toastShort } from '../utils/toast';
 import { openAlipay, openWeChatMiniResult, weChatPay } from './channels';
 import { PAY_CANCEL_TEXT, PAY_FAIL_TEXT, PAY_SUCCESS_TEXT } from './flowTexts';
-import type { PayInfo, PayOutcome } from './types';
-import type { OrderTab } from './useShopCashier';
+import type { OrderTab, PayInfo, PayOutcome } from './types';
 
 export const NO_WECHAT_PAY_TEXT = '暂不支持微信支付';
 

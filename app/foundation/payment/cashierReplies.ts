@@ -10,8 +10,15 @@ import type { BalanceKeypad } from './BalancePasswordKeypad';
 import { afterCheckoutPay, afterListPay, openOrderList, venueEnds } from './cashierAfterPay';
 import { payByChannel } from './channels';
 import { PAY_FAIL_TEXT } from './flowTexts';
-import type { ChosenChannel, OrderReference, PayInfo, ShopPaymentChannel } from './types';
-import type { ListedOrder, ShopCashierOptions } from './useShopCashier';
+import type {
+  CashierCaller,
+  ChosenChannel,
+  ListedOrder,
+  OrderReference,
+  OrderTab,
+  PayInfo,
+  ShopPaymentChannel,
+} from './types';
 import {
   ACCOUNT_INFO,
   ORDER_ULTIMATE_ADD_NEW,
@@ -28,6 +35,15 @@ export interface ShopChoice extends ChosenChannel {
   is_collection: unknown;
 }
 
+/** What the answers read of the cashier's options. */
+export interface CashierReplyOptions {
+  caller: CashierCaller;
+  /** Order list: selects one of its tabs. */
+  switchTab?: (status: OrderTab) => void;
+  /** Venue booking: "shopOrderList" when an order list is open below it. */
+  pageNames?: string;
+}
+
 /** What answers and callbacks read; they may come before the next redraw. */
 export interface CashierKept {
   rows: ShopPaymentChannel[];
@@ -40,7 +56,7 @@ export interface CashierKept {
 
 /** The cashier's parts its answers act on. */
 export interface CashierSteps {
-  options: () => ShopCashierOptions;
+  options: () => CashierReplyOptions;
   kept: RefObject<CashierKept>;
   keypad: BalanceKeypad;
   setBalance: (balance: unknown) => void;

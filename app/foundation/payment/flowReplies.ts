@@ -8,8 +8,16 @@ import { toastLong, toastShort } from '../utils/toast';
 import { getApplePayId, openWeChatMiniResult, payByChannel } from './channels';
 import { PAY_CANCEL_TEXT, PAY_FAIL_TEXT, PAY_SUCCESS_TEXT, UNSTEADY_NETWORK_TEXT } from './flowTexts';
 import { belowOneYuan, WXAPP_MINIMUM_TEXT } from './money';
-import { NO_CHANNEL, type ChosenChannel, type OrderType, type PaymentChannel, type PayOutcome } from './types';
-import type { PaymentFlowOptions, Preselection } from './usePaymentFlow';
+import type { ShopRequest } from '../store/request';
+import {
+  NO_CHANNEL,
+  type ChosenChannel,
+  type OrderType,
+  type PaidOrder,
+  type PaymentChannel,
+  type PayOutcome,
+  type Preselection,
+} from './types';
 import type { ResultPolling } from './useResultPolling';
 import {
   ORDER_PAYMENT_LIST,
@@ -20,6 +28,23 @@ import {
 } from '../requests';
 
 const TAG = 'PaymentFlow: ';
+
+/** What the answers read of the flow's options. */
+export interface FlowReplyOptions {
+  type: OrderType;
+  /** The amount in yuan (sent as `pay_amount`; the envelope total; the packet amount). */
+  amount: number | string;
+  /** The request that creates the order of the type. */
+  orderRequest: ShopRequest<object, PlacedOrder>;
+  /** The selling screen's success handling. */
+  onSuccess: (order: PaidOrder) => void;
+  /** Defaults by type: "level" and "coins" the only row, "group_packets" the first, "recharge_reward" none. */
+  preselect?: Preselection;
+  /** The store product of the chosen plan ("level" on iOS). */
+  iosGoodsId?: string;
+  /** A refused order or pay request leaves the sheet shown with the choice kept (the coin screen). */
+  keepSheetOnRefusal?: boolean;
+}
 
 /** What answers and callbacks read; they may come before the next redraw. */
 export interface FlowKept {
@@ -43,7 +68,7 @@ export const freshKept = (): FlowKept => ({
 
 /** The flow's parts its answers act on. */
 export interface FlowSteps {
-  options: () => PaymentFlowOptions;
+  options: () => FlowReplyOptions;
   kept: RefObject<FlowKept>;
   askShop: Answers['askShop'];
   setBusy: (on: boolean) => void;

@@ -75,3 +75,29 @@ export interface OrderReference {
   sGoodsDesc: string;
   sGoodsPrice: Flag;
 }
+
+/** Who pays at the shop cashier: the checkout, the order list's "继续付款" or the venue booking. */
+export type CashierCaller = 'checkout' | 'orderList' | 'venue';
+
+export type OrderTab = '0' | '1' | '2';
+
+/** The unpaid order of the order list, as its row holds it. */
+export interface ListedOrder {
+  order_id: Flag;
+  order_sn: Flag;
+  order_amount: Flag;
+  /** The first goods' name. */
+  goods_name: string;
+}
+
+/** Which row a new list preselects. */
+export type Preselection = 'only' | 'first' | 'none';
+
+export interface PaidOrder {
+  order_id: string;
+  order_sn: string;
+  /** The channel that paid, so that a screen can time what follows. */
+  pay_code: string;
+  /** The paid total in yuan as the pay answer gave it. */
+  order_amount?: string;
+}

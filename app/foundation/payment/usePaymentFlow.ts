@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestCallback, useLatestValue } from '../../base/latest';
 import { isIOS } from '../platform';
-import type { ShopRequest } from '../store/request';
 import type { Params } from '../store/types';
 import { useAnswers } from '../store/useAnswers';
 import { toastShort } from '../utils/toast';
 import { useBalanceKeypad, type BalanceKeypad } from './BalancePasswordKeypad';
-import { flowReplies, freshKept, type FlowKept, type FlowSteps } from './flowReplies';
+import { flowReplies, freshKept, type FlowKept, type FlowReplyOptions, type FlowSteps } from './flowReplies';
 import { PURCHASE_FAIL_TEXT } from './flowTexts';
 import { belowOneYuan, WXAPP_MINIMUM_TEXT } from './money';
 import { isPayPasswordSet, openSetPayPassword } from './payPassword';
@@ -14,7 +13,7 @@ import { CHOOSE_CHANNEL_TEXT, hasChoice } from './PaymentSheet';
 import { NO_CHANNEL, type ChosenChannel, type OrderType, type PaymentChannel } from './types';
 import { useApplePurchase } from './useApplePurchase';
 import { useResultPolling } from './useResultPolling';
-import { ORDER_PAYMENT_LIST, ORDER_STATUS_INFO, ORDER_USER_PAY, type PlacedOrder } from '../requests';
+import { ORDER_PAYMENT_LIST, ORDER_STATUS_INFO, ORDER_USER_PAY } from '../requests';
 
 export {
   RESULT_POLL_MS,
@@ -27,36 +26,13 @@ export {
   UNSTEADY_NETWORK_TEXT,
 } from './flowTexts';
 
-/** Which row a new list preselects. */
-export type Preselection = 'only' | 'first' | 'none';
+export type { PaidOrder, Preselection } from './types';
 
-export interface PaidOrder {
-  order_id: string;
-  order_sn: string;
-  /** The channel that paid, so that a screen can time what follows. */
-  pay_code: string;
-  /** The paid total in yuan as the pay answer gave it. */
-  order_amount?: string;
-}
-
-export interface PaymentFlowOptions {
-  type: OrderType;
-  /** The amount in yuan (sent as `pay_amount`; the envelope total; the packet amount). */
-  amount: number | string;
-  /** The request that creates the order of the type. */
-  orderRequest: ShopRequest<object, PlacedOrder>;
+export interface PaymentFlowOptions extends FlowReplyOptions {
   /** Its parameters without the channel: the flow adds `pay_id` or `pay_code`, and `pay_password`. */
   orderParams: () => Params;
-  /** The selling screen's success handling. */
-  onSuccess: (order: PaidOrder) => void;
-  /** Defaults by type: "level" and "coins" the only row, "group_packets" the first, "recharge_reward" none. */
-  preselect?: Preselection;
-  /** The store product of the chosen plan ("level" on iOS). */
-  iosGoodsId?: string;
   /** Called before the channel sheet opens; a number delays the opening by that many milliseconds. */
   onSheetOpening?: () => number | void;
-  /** A refused order or pay request leaves the sheet shown with the choice kept (the coin screen). */
-  keepSheetOnRefusal?: boolean;
 }
 
 export interface PaymentFlowState {

@@ -10,11 +10,17 @@ import AppUtils from '../utils/AppUtils';
 import { isRecord, sameValue, text } from '../utils/values';
 import { toastShort } from '../utils/toast';
 import { useBalanceKeypad, type BalanceKeypad } from './BalancePasswordKeypad';
-import { cashierReplies, type CashierKept, type CashierSteps, type ShopChoice } from './cashierReplies';
+import {
+  cashierReplies,
+  type CashierKept,
+  type CashierReplyOptions,
+  type CashierSteps,
+  type ShopChoice,
+} from './cashierReplies';
 import { yuanText } from './money';
 import { isPayPasswordSet, openSetPayPassword } from './payPassword';
 import { CHOOSE_CHANNEL_TEXT, hasChoice } from './PaymentSheet';
-import { NO_CHANNEL, type ShopPaymentChannel } from './types';
+import { NO_CHANNEL, type CashierCaller, type ListedOrder, type ShopPaymentChannel } from './types';
 import {
   ACCOUNT_INFO,
   ORDER_ULTIMATE_ADD_NEW,
@@ -26,34 +32,16 @@ import {
 
 export { NO_WECHAT_PAY_TEXT } from './cashierAfterPay';
 export type { ShopChoice } from './cashierReplies';
+export type { CashierCaller, ListedOrder, OrderTab } from './types';
 
 export const NO_PAY_PASSWORD_TEXT = '您还没有设置支付密码';
 export const LIMITS_TITLE = '限额说明';
 
-/** Who pays: the checkout, the order list's "继续付款" or the venue booking. */
-export type CashierCaller = 'checkout' | 'orderList' | 'venue';
-
-export type OrderTab = '0' | '1' | '2';
-
-/** The unpaid order of the order list, as its row holds it. */
-export interface ListedOrder {
-  order_id: Flag;
-  order_sn: Flag;
-  order_amount: Flag;
-  /** The first goods' name. */
-  goods_name: string;
-}
-
-export interface ShopCashierOptions {
-  caller: CashierCaller;
+export interface ShopCashierOptions extends CashierReplyOptions {
   /** Checkout and venue booking: the creating request's own parameters; the cashier adds the channel. */
   orderParams?: () => Params;
-  /** Order list: selects one of its tabs. */
-  switchTab?: (status: OrderTab) => void;
   /** Order list: only its bought-orders view pays from the keypad. */
   buyerView?: boolean;
-  /** Venue booking: "shopOrderList" when an order list is open below it. */
-  pageNames?: string;
 }
 
 const NO_CHOICE: ShopChoice = { ...NO_CHANNEL, index: -1, is_collection: '' };

@@ -7,23 +7,12 @@ import { toastShort } from '../../foundation/utils/toast';
 import { sameValue } from '../../foundation/utils/values';
 import { afterOpened } from '../../home';
 import { FOLLOW_MEMBER, UNFOLLOW_MEMBER } from '../../people/requests';
-import { WEBCASTROOM_VIEWLIST } from '../requests';
+import { WEBCASTROOM_VIEWLIST, type WatchRecordItem } from '../requests';
+
+export type { WatchRecordItem };
 
 export const NO_RECORDS_TEXT = '暂无观看记录';
 const PAGE_SIZE = 10;
-
-/** One anchor the user watched. */
-export interface WatchRecordItem {
-  memberId?: string | number;
-  nickName?: string;
-  memberAvatar?: string;
-  memberSex?: string | number;
-  memberBirthday?: string;
-  memberGrade?: string | number;
-  memberSign?: string;
-  is_follow?: string | number;
-  add_time?: string;
-}
 
 /** The watch history's pages and the follow buttons of its rows. */
 export function useLiveRecords() {

@@ -18,19 +18,6 @@ export type LiveUploadVideoProps = LiveScenes['liveUploadVideo'] & Partial<SlotP
 
 const HEADER_HEIGHT = 60;
 
-/** 0 preview, 1 recording, 2 recorded, 3 uploading, 4 done. */
-export type RecordState = 0 | 1 | 2 | 3 | 4;
-export type SheetKind = 'beauty' | 'filter' | 'music' | 'yinsi' | 'hongbao';
-
-export interface PendingVideoPublication {
-  videoType: string;
-  videoUrl: string;
-  coverUrl: string;
-  videoTitle: string;
-  videoId: string;
-  video_transcoding_mediaurl?: string;
-}
-
 export function LiveUploadVideoPage(_props: LiveUploadVideoProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -24,10 +24,11 @@ import { useTakeClock } from './useTakeClock';
 import { FORM_SLIDE_MS, uploadPercent, videoTypeOf } from './recordTools';
 import { SMALLVIDEO_BGMUSICLIST, SMALLVIDEO_SIGN } from '../requests';
 
-import { usePublication } from './usePublication';
+import { usePublication, type RecordState } from './usePublication';
 import { useRecorderOpening } from './useRecorderOpening';
 import { useLatestValue } from '../../base/latest';
-import type { RecordState, SheetKind } from './LiveUploadVideoPage';
+
+export type SheetKind = 'beauty' | 'filter' | 'music' | 'yinsi' | 'hongbao';
 
 export function parse(data: string): Record<string, unknown> {
   try {

@@ -18,8 +18,19 @@ import { RECORD_TEXTS } from './recordTexts';
 import type { useBgMusic } from './useRecorderLooks';
 import { GET_DESCRIBE_MEDIAINFOS, SMALLVIDEO_ADD, SMALLVIDEO_BGMUSICLIST, SMALLVIDEO_SIGN } from '../requests';
 import { reply } from '../../foundation/store/request';
-import type { PendingVideoPublication, RecordState } from './LiveUploadVideoPage';
 import { useLatestValue } from '../../base/latest';
+
+/** 0 preview, 1 recording, 2 recorded, 3 uploading, 4 done. */
+export type RecordState = 0 | 1 | 2 | 3 | 4;
+
+export interface PendingVideoPublication {
+  videoType: string;
+  videoUrl: string;
+  coverUrl: string;
+  videoTitle: string;
+  videoId: string;
+  video_transcoding_mediaurl?: string;
+}
 
 type BgMusic = ReturnType<typeof useBgMusic>;
 type VenueLink = ReturnType<typeof useVenueLink>;

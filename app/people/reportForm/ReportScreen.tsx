@@ -1,53 +1,14 @@
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
-import { IMAGE_PICK_USES } from '../../foundation/imageUpload';
-import { type ShopRequest } from '../../foundation/store/request';
 import { listOf, text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text, TextInput } from '../../foundation/widgets/Text';
-import type { ReportReasonGroup } from '../requests';
-import { useReportForm } from './useReportForm';
+import type { ReportReason } from '../requests';
+import { useReportForm, type ReportKind } from './useReportForm';
 
-/** A reason as the service lists it; only the number 0 of `is_required` makes the text optional. */
-export interface ReportReason {
-  id?: unknown;
-  cate_name?: unknown;
-  is_required?: unknown;
-}
-
-/** A picked picture: its local file for the tile, its data URI for the request. */
-export interface ReportImage {
-  imgPath: string;
-  base64: string;
-}
-
-export interface ReportChosen {
-  report_id: string;
-  report_desc: string;
-  /** The JSON text of the pictures' data URIs, in tile order. */
-  report_img: string;
-}
-
-/** What one report screen differs in. */
-export interface ReportKind {
-  sceneKey: 'reportTypeList' | 'report';
-  headName: string;
-  /** The reasons request, or null when nothing is asked. */
-  reasons: { request: ShopRequest<object, ReportReasonGroup[]>; params: object } | null;
-  /** Asked at once when the screen is created, rather than after its opening. */
-  askAtOnce: boolean;
-  showHeading: (group: ReportReasonGroup) => boolean;
-  /** The label's end after "举报描述(", for an optional and a required description. */
-  labels: { optional: string; required: string };
-  placeholder: string;
-  maxPictures: number;
-  /** The add tile also counts the pictures held. */
-  countPictures: boolean;
-  submit: { request: ShopRequest<object>; fields: (chosen: ReportChosen) => object };
-  picker: keyof typeof IMAGE_PICK_USES;
-}
+export type { ReportKind };
 
 const arrowPicture = require('../../img/public/icon-return-white-right.png');
 const closePicture = require('../../img/public/del-white.png');

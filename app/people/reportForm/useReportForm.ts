@@ -3,13 +3,44 @@ import { Animated } from 'react-native';
 import Global from '../../foundation/Global';
 import { IMAGE_PICK_USES, pickImageDataUrl } from '../../foundation/imageUpload';
 import * as Navigation from '../../foundation/router/navigation';
-import { reply } from '../../foundation/store/request';
+import { reply, type ShopRequest } from '../../foundation/store/request';
 import { useAnswers } from '../../foundation/store/useAnswers';
 import { afterOpened } from '../../foundation/utils/afterSettled';
 import { toastShort } from '../../foundation/utils/toast';
 import { text } from '../../foundation/utils/values';
-import type { ReportReasonGroup } from '../requests';
-import type { ReportImage, ReportKind, ReportReason } from './ReportScreen';
+import type { ReportReason, ReportReasonGroup } from '../requests';
+
+/** A picked picture: its local file for the tile, its data URI for the request. */
+export interface ReportImage {
+  imgPath: string;
+  base64: string;
+}
+
+export interface ReportChosen {
+  report_id: string;
+  report_desc: string;
+  /** The JSON text of the pictures' data URIs, in tile order. */
+  report_img: string;
+}
+
+/** What one report screen differs in. */
+export interface ReportKind {
+  sceneKey: 'reportTypeList' | 'report';
+  headName: string;
+  /** The reasons request, or null when nothing is asked. */
+  reasons: { request: ShopRequest<object, ReportReasonGroup[]>; params: object } | null;
+  /** Asked at once when the screen is created, rather than after its opening. */
+  askAtOnce: boolean;
+  showHeading: (group: ReportReasonGroup) => boolean;
+  /** The label's end after "举报描述(", for an optional and a required description. */
+  labels: { optional: string; required: string };
+  placeholder: string;
+  maxPictures: number;
+  /** The add tile also counts the pictures held. */
+  countPictures: boolean;
+  submit: { request: ShopRequest<object>; fields: (chosen: ReportChosen) => object };
+  picker: keyof typeof IMAGE_PICK_USES;
+}
 
 const PANEL_MS = 300;
 

@@ -10,37 +10,12 @@ import { num, recordOf, sameValue, text } from '../../foundation/utils/values';
 import { postVideoLock } from '../../foundation/widgets/PostParts';
 import type { TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import { OFFLINESTORE_SMALLVIDEOLIST } from '../requests';
+import type { VenueVideo } from '../types';
 import { SMALLVIDEO_LIKE_ADD, SMALLVIDEO_LIKE_DEL, VIDEO_RED_ENVELOPE_PAY } from '../../videos/requests';
 
-const PAGE_SIZE = 10;
+export type { VenueVideo };
 
-/** A video or album linked to the venue. */
-export interface VenueVideo {
-  id?: string | number;
-  img?: string;
-  nick_name?: string;
-  is_vip?: unknown;
-  is_vip_expire?: unknown;
-  role_img?: string;
-  is_talent?: unknown;
-  is_recommend?: unknown;
-  video_updatetime?: unknown;
-  video_name?: string;
-  is_album?: unknown;
-  video_mediaurl?: string;
-  video_coverurl?: string;
-  video_album_list?: { pic_image?: string }[];
-  video_member_id?: unknown;
-  is_membervip?: unknown;
-  is_redenvelopes?: unknown;
-  redenvelopes_amount?: unknown;
-  view_permissions?: unknown;
-  comment_total?: unknown;
-  video_likes?: unknown;
-  is_likes?: unknown;
-  video_view?: unknown;
-  comment_list?: { member_name?: string; content?: string }[];
-}
+const PAGE_SIZE = 10;
 
 const signedIn = () => !AppUtils.isEmpty(Global.sKey);
 const user = () => recordOf<Record<string, unknown>>(Global.userInfo);

@@ -1,7 +1,34 @@
 import { shopRequest, type NoParams } from '../foundation/store/request';
 import { isRecord, listAt, listOf, recordOf, sameValue, text } from '../foundation/utils/values';
-import type { AnchorGiftItem, BgMusicItem } from './liveRoomCreate/AnchorSheets';
-import type { AnchorInfo } from './liveRoomList/ViewerSheets';
+
+/** The anchor record as the viewer room reads it. */
+export interface AnchorInfo {
+  memberId?: string | number;
+  nickName?: string;
+  memberAvatar?: string;
+  memberSex?: string | number;
+  memberGrade?: string | number;
+  memberSign?: string;
+  fansTotal?: string | number;
+  iconsTotal?: string | number;
+  cityname?: string;
+  distance?: string;
+  memberLabellist?: unknown;
+  is_follow?: string | number;
+}
+
+export interface BgMusicItem {
+  music_img?: string;
+  music_name?: string;
+  music_singer?: string;
+  music_resource_url?: string;
+}
+
+export interface AnchorGiftItem {
+  give_member_img?: string;
+  give_member_name?: string;
+  total_price?: string | number;
+}
 
 /** One page of the gifts an anchor received, with the room's totals. */
 export interface AnchorGiftPage {

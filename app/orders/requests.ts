@@ -11,7 +11,11 @@ import type {
   OrderSummary,
   StoreOrderSummary,
 } from './types';
-import type { Choice } from './widgets/ChoiceSheet';
+
+export interface Choice {
+  id: string;
+  name: string;
+}
 
 /** A record the screen reads field by field through the value readers, as the service sent it. */
 export type ServiceRecord = UnknownRecord;

@@ -1,7 +1,6 @@
 import { shopRequest, type NoParams } from '../foundation/store/request';
 import type { Flag } from '../foundation/types';
 import { listAt, listOf, recordOf } from '../foundation/utils/values';
-import type { TbkGoodsItem } from './shoppingIndex/TbkGoodsCell';
 import type {
   CartAnswerRow,
   CitySection,
@@ -12,6 +11,23 @@ import type {
   Region,
   SeckillSlot,
 } from './types';
+
+/** One affiliate goods, as the home sections and the affiliate list read it. */
+export interface TbkGoodsItem {
+  title?: string;
+  pict_url?: string;
+  shoptype?: string;
+  shop_title?: string;
+  commission_rate?: unknown;
+  zk_final_price?: unknown;
+  coupon_info?: unknown;
+  volume?: unknown;
+  coupon_click_url?: string;
+  num_iid?: unknown;
+  itempic?: string;
+  coupon_start_time?: unknown;
+  coupon_end_time?: unknown;
+}
 
 /** The cart's count after a goods was added. */
 export interface CartInsertAnswer {

@@ -4,6 +4,7 @@ import { CoinIcon } from '../../foundation/payment/RechargeSheet';
 import { Text } from '../../foundation/widgets/Text';
 import { text } from '../../foundation/utils/values';
 import { RoomSheet } from '../room/RoomSheet';
+import type { AnchorGiftItem, BgMusicItem } from '../requests';
 
 export const BEAUTY_CHOICES = [
   { label: '光滑', icon: require('../../img/newlive/live-tool-beauty-mp.png'), style: 0 },
@@ -125,13 +126,6 @@ export function FilterSheet(props: {
   );
 }
 
-export interface BgMusicItem {
-  music_img?: string;
-  music_name?: string;
-  music_singer?: string;
-  music_resource_url?: string;
-}
-
 export function MusicSheet(props: {
   visible: boolean;
   rows: BgMusicItem[];
@@ -189,12 +183,6 @@ export function MusicSheet(props: {
       />
     </RoomSheet>
   );
-}
-
-export interface AnchorGiftItem {
-  give_member_img?: string;
-  give_member_name?: string;
-  total_price?: string | number;
 }
 
 export function ReceivedGiftsSheet(props: {

@@ -2,7 +2,8 @@ import { useCallback, useState, type RefObject } from 'react';
 import type { Answers } from '../../foundation/store/useAnswers';
 import { text } from '../../foundation/utils/values';
 import { type LiveRoomHandle } from '../../native/LiveRoomView';
-import { type AnchorGiftItem, type BgMusicItem, type LevelKind } from './AnchorSheets';
+import { type LevelKind } from './AnchorSheets';
+import type { AnchorGiftItem, BgMusicItem } from '../requests';
 import { ANCHOR_GIFTLIST, SMALLVIDEO_BGMUSICLIST } from '../requests';
 
 import type { AnchorGiftPage } from '../requests';

@@ -6,22 +6,7 @@ import { sameValue, text, textsOf } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { RoomSheet } from '../room/RoomSheet';
-
-/** The anchor record as the viewer room reads it. */
-export interface AnchorInfo {
-  memberId?: string | number;
-  nickName?: string;
-  memberAvatar?: string;
-  memberSex?: string | number;
-  memberGrade?: string | number;
-  memberSign?: string;
-  fansTotal?: string | number;
-  iconsTotal?: string | number;
-  cityname?: string;
-  distance?: string;
-  memberLabellist?: unknown;
-  is_follow?: string | number;
-}
+import type { AnchorInfo } from '../requests';
 
 export const followed = (anchor: AnchorInfo) => sameValue(anchor.is_follow, 1);
 

@@ -15,7 +15,8 @@ import { giftCommand, likeCommand } from '../room/roomMessages';
 import { useRoomFeed } from '../room/useRoomFeed';
 import { userRecord } from '../room/self';
 import { OWN_EVERY_MS, useHearts } from '../room/useHearts';
-import { IMPRESSION_MAX, followed, type AnchorInfo } from './ViewerSheets';
+import { IMPRESSION_MAX, followed } from './ViewerSheets';
+import type { AnchorInfo } from '../requests';
 import {
   ANCHOR_LABEL_ADD,
   SMALLVIDEO_CONTENT_REPLACE,

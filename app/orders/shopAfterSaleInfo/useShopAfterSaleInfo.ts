@@ -12,7 +12,7 @@ import { toastShort } from '../../foundation/utils/toast';
 import { isRecord, num, recordOf } from '../../foundation/utils/values';
 import { ADD_ID_IMAGE, ORDER_REFUND_WAY, ORDER_RETURN_CAUSE_LIST, ORDER_SALE_SERVICE_INFO } from '../requests';
 import type { OrdersScenes } from '../scenes';
-import type { Choice } from '../widgets/ChoiceSheet';
+import type { Choice } from '../requests';
 import { usePhotoQueue } from './photoQueue';
 
 export const UPLOAD_FAILED = '上传图片失败';

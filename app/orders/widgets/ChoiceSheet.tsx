@@ -5,11 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Modal } from '../../foundation/widgets/Modal';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { Text } from '../../foundation/widgets/Text';
-
-export interface Choice {
-  id: string;
-  name: string;
-}
+import type { Choice } from '../requests';
 
 interface Props {
   visible: boolean;

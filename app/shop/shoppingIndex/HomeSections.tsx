@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { listOf, recordOf, text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import { styles, type AdItem } from './homeParts';
-import { TbkGoodsCell, type TbkGoodsItem } from './TbkGoodsCell';
+import { TbkGoodsCell } from './TbkGoodsCell';
+import type { TbkGoodsItem } from '../requests';
 
 interface BannerProps {
   banner: unknown;

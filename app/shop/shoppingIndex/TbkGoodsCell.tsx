@@ -3,25 +3,9 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
 import { couponAmount, rebate } from './shoppingRules';
+import type { TbkGoodsItem } from '../requests';
 
 const loadingPicture = require('../../img/public/img-loading-bg.png');
-
-/** One affiliate goods, as the home sections and the affiliate list read it. */
-export interface TbkGoodsItem {
-  title?: string;
-  pict_url?: string;
-  shoptype?: string;
-  shop_title?: string;
-  commission_rate?: unknown;
-  zk_final_price?: unknown;
-  coupon_info?: unknown;
-  volume?: unknown;
-  coupon_click_url?: string;
-  num_iid?: unknown;
-  itempic?: string;
-  coupon_start_time?: unknown;
-  coupon_end_time?: unknown;
-}
 
 interface Props {
   item: TbkGoodsItem;

@@ -16,7 +16,7 @@ import { GOODS_LIST, INDEX_LIST, SECKILL_NOW_TIME, TBK_ALL_GOODS_LIST, type Home
 import type { GoodsListItem } from '../types';
 import { positionOf, reached, routeAd, routeIcon, type AdItem, type IconItem, type Position } from './homeParts';
 import { keptCategory, moduleFresh, type CategoryMenuItem } from './shoppingRules';
-import type { TbkGoodsItem } from './TbkGoodsCell';
+import type { TbkGoodsItem } from '../requests';
 
 const MODULE_KEY = 'shoppingModule';
 const MODULE_TIME_KEY = 'shoppingModuleTime';

@@ -54,7 +54,7 @@ export const DOUBLE_TAP_MS = 350;
 /** How far from the first tap a double tap's second one may land. */
 export const SECOND_TAP_SLOP = 48;
 /** How far a finger may move between coming down and lifting for its touch to count as a tap. */
-export const TAP_SLOP = 10;
+const TAP_SLOP = 10;
 
 export interface Box {
   x: number;

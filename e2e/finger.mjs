@@ -172,6 +172,29 @@ export async function reach(locator, { timeout = STEP_TIMEOUT, position } = {}) 
 }
 
 /**
+ * A person's next tap near the last one comes a double tap's time after it: sooner, the app takes
+ * it for a double tap's second tap, and refuses it when what lies under the finger has changed
+ * (a screen opened, a row gone). The app's own measures, with room for the two clocks.
+ */
+const DOUBLE_TAP_MS = 350;
+const SECOND_TAP_SLOP = 48;
+const PACE_MS = DOUBLE_TAP_MS + 50;
+const lastTaps = new WeakMap();
+
+/** Waits, before a finger comes down at the point, until a double tap begun with the last tap near it is over. */
+async function paceAfterLastTap(page, x, y) {
+  const last = lastTaps.get(page);
+  if (!last || Math.hypot(last.x - x, last.y - y) > SECOND_TAP_SLOP) return;
+  const left = last.at + PACE_MS - performance.now();
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, Math.ceil(left)));
+}
+
+/** The finger has lifted from a tap at the point. */
+function noteTap(page, x, y) {
+  lastTaps.set(page, { x, y, at: performance.now() });
+}
+
+/**
  * Presses the control with a finger; `hold` keeps the finger down that many ms. With `within`,
  * that scroll view is first swiped (finger up, or by `swipeBy`) until the control shows.
  */
@@ -180,7 +203,12 @@ export async function press(locator, { timeout, hold = 0, position, within, swip
   const name = step ?? `pressing ${describe(locator)}`;
   await assertPageFits(page, `the step before ${name}`);
   if (within) await swipeUntil(within, locator, swipeBy);
-  const { x, y } = await reach(locator, { timeout, position });
+  let { x, y } = await reach(locator, { timeout, position });
+  if (lastTaps.has(page)) {
+    await paceAfterLastTap(page, x, y);
+    // the control may have moved while the finger waited
+    ({ x, y } = await reach(locator, { timeout, position }));
+  }
   if (hold > 0) {
     const cdp = await cdpOf(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -189,6 +217,7 @@ export async function press(locator, { timeout, hold = 0, position, within, swip
   } else {
     await page.touchscreen.tap(x, y);
   }
+  noteTap(page, x, y);
   await assertPageFits(page, name);
 }
 
@@ -203,7 +232,11 @@ export async function doubleTap(locator, { gap, timeout, step } = {}) {
   const page = locator.page();
   const name = step ?? `double-tapping ${describe(locator)} ${gap} ms apart`;
   await assertPageFits(page, `the step before ${name}`);
-  const { x, y } = await reach(locator, { timeout });
+  let { x, y } = await reach(locator, { timeout });
+  if (lastTaps.has(page)) {
+    await paceAfterLastTap(page, x, y);
+    ({ x, y } = await reach(locator, { timeout }));
+  }
   const cdp = await cdpOf(page);
   const tap = async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -217,6 +250,7 @@ export async function doubleTap(locator, { gap, timeout, step } = {}) {
   }
   const second = performance.now();
   await tap();
+  noteTap(page, x, y);
   await assertPageFits(page, name);
   return second - first;
 }
@@ -365,6 +399,8 @@ async function drag(locator, { dx = 0, dy = 0, fromTop = false, timeout, name })
   const touch = (type, x, y) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   const steps = 12;
+  // a drag begun too soon near the last tap is refused whole, a pull or a pager's with it
+  await paceAfterLastTap(page, startX, startY);
   await touch('touchStart', startX, startY);
   for (let i = 1; i <= steps; i += 1) {
     await touch('touchMove', startX + ((endX - startX) * i) / steps, startY + ((endY - startY) * i) / steps);

@@ -127,6 +127,18 @@ describe('a finger', () => {
     assert.equal(await page.title(), 'layer');
   });
 
+  it('presses again near the last tap only once a double tap begun with it is over', async () => {
+    await page.setContent(SCREEN);
+    await page.evaluate(() => {
+      window.downs = [];
+      document.addEventListener('pointerdown', (event) => window.downs.push(event.timeStamp), true);
+    });
+    await press(page.getByTestId('open'));
+    await press(page.getByTestId('open'));
+    const [first, second] = await page.evaluate(() => window.downs);
+    assert.ok(second - first >= 350, `the presses were ${second - first} ms apart`);
+  });
+
   it('fails a step after which the page is wider than the screen', async () => {
     await page.setContent(SCREEN);
     await page.evaluate(() => {

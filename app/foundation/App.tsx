@@ -15,8 +15,9 @@ import type { StandInFrame } from '../native/standInFrame';
 import { appStore } from './store';
 import { FOCUS } from './store/actionTypes';
 import type { AppState } from './store/types';
-import { listenForTouchStarts, notePhoneTouch } from './widgets/freshPress';
+import { notePhoneTouch, notePhoneTouchCancel, notePhoneTouchEnd } from './widgets/freshPress';
 import { Modal } from './widgets/Modal';
+import { listenForTouches } from './widgets/screenTouches';
 import { ToastHost } from './widgets/ToastHost';
 import { TopLayer } from './widgets/TopLayer';
 
@@ -67,12 +68,17 @@ export default function App() {
     store.dispatch({ type: FOCUS, scene: { key: 'splash', name: 'splash' } });
     return Navigation.holdForRouter(() => setRouted(true));
   }, [store]);
-  useEffect(listenForTouchStarts, []);
+  useEffect(listenForTouches, []);
   return (
     <Provider store={store}>
       <StartConfig />
       <SafeAreaProvider>
-        <View style={styles.root} onStartShouldSetResponderCapture={notePhoneTouch}>
+        <View
+          style={styles.root}
+          onStartShouldSetResponderCapture={notePhoneTouch}
+          onTouchEndCapture={notePhoneTouchEnd}
+          onTouchCancel={notePhoneTouchCancel}
+        >
           <SceneBoundary name="app">
             {routed ? <AppRouter /> : null}
             <StartSplash />

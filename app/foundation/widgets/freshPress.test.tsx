@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StatusBar } from 'react-native';
+import { Pressable, StatusBar, type GestureResponderEvent } from 'react-native';
 import { BalancePasswordKeypad, useBalanceKeypad } from '../payment/BalancePasswordKeypad';
 import { PaymentSheet } from '../payment/PaymentSheet';
 import { platform } from '../platform';
@@ -8,8 +8,19 @@ import { resetBackState } from '../router/backRules';
 import { clearShownToasts } from '../utils/toast';
 import { fingerDown, layerAppearing, layersAppeared } from '../../testing/layers';
 import { CommonModal } from './CommonModal';
-import { DOUBLE_TAP_MS, SETTLE_GUARD_MS, byKeyboard, notePhoneTouch, resetTouchStarts } from './freshPress';
+import {
+  DOUBLE_TAP_MS,
+  SECOND_TAP_SLOP,
+  SETTLE_GUARD_MS,
+  byKeyboard,
+  notePhoneTouch,
+  notePhoneTouchCancel,
+  notePhoneTouchEnd,
+  resetTouchStarts,
+  type Box,
+} from './freshPress';
 import { Modal } from './Modal';
+import { watchTouches, type ScreenEvent } from './screenTouches.web';
 import { Text } from './Text';
 
 beforeEach(() => {
@@ -268,5 +279,219 @@ describe('a press of the keyboard', () => {
     ['no event', undefined, false],
   ])('%s: %s', (_kind, event, keyboard) => {
     expect(byKeyboard(event)).toBe(keyboard);
+  });
+});
+
+/** A page's view as both sides read it: the DOM's node, and a phone's host view. */
+class FakeView {
+  isConnected = true;
+  constructor(
+    public box: Box,
+    readonly control: boolean,
+    readonly tag: number,
+  ) {}
+  closest(): FakeView | null {
+    return this.control ? this : null;
+  }
+  getBoundingClientRect(): Box {
+    return { ...this.box };
+  }
+}
+
+/** The screen: views in the order drawn, the last on top, over a background that presses nothing. */
+class FakeScreen {
+  private views: FakeView[] = [];
+  private tags = 1;
+  readonly background = new FakeView({ x: 0, y: 0, width: 390, height: 844 }, false, 0);
+  draw(box: Box): FakeView {
+    const view = new FakeView({ ...box }, true, this.tags++);
+    this.views.push(view);
+    return view;
+  }
+  remove(view: FakeView): void {
+    view.isConnected = false;
+    this.views = this.views.filter((v) => v !== view);
+  }
+  at(x: number, y: number): FakeView {
+    const inside = ({ box }: FakeView) => x >= box.x && x < box.x + box.width && y >= box.y && y < box.y + box.height;
+    return [...this.views].reverse().find(inside) ?? this.background;
+  }
+}
+
+/** A finger on one side of the app: whether a tap there reached what lies under it. */
+interface Finger {
+  tap(x: number, y: number): boolean;
+  flick(x: number, y: number): void;
+}
+
+type Listener = (event: ScreenEvent) => void;
+
+/** The browser: a touch's events go through the window's listeners; `events` answers those let on to the page. */
+function webFinger(screen: FakeScreen) {
+  const listeners = new Map<string, Listener[]>();
+  watchTouches(
+    {
+      addEventListener: (type: string, listener: Listener) =>
+        listeners.set(type, [...(listeners.get(type) ?? []), listener]),
+      removeEventListener: () => undefined,
+    },
+    { elementFromPoint: (x, y) => screen.at(x, y) },
+  );
+  const fire = (type: string, x: number, y: number, detail = 1): string[] => {
+    let stopped = false;
+    const event: ScreenEvent = {
+      type,
+      target: screen.at(x, y),
+      cancelable: true,
+      clientX: x,
+      clientY: y,
+      detail,
+      stopImmediatePropagation: () => {
+        stopped = true;
+      },
+      preventDefault: () => undefined,
+    };
+    (listeners.get(type) ?? []).forEach((listener) => listener(event));
+    return stopped ? [] : [type];
+  };
+  const events = (x: number, y: number) =>
+    ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'mousedown', 'mouseup', 'click'].flatMap((type) =>
+      fire(type, x, y),
+    );
+  const finger: Finger = {
+    tap: (x, y) => {
+      const through = events(x, y);
+      // a touch reaches the app whole or not at all
+      expect([0, 7]).toContain(through.length);
+      return through.length > 0;
+    },
+    flick: (x, y) => {
+      fire('pointerdown', x, y);
+      fire('pointercancel', x, y - 100);
+    },
+  };
+  return { ...finger, events, fire };
+}
+
+/** A phone's root: it claims the touch it refuses, so that no control below it gets it. */
+function phoneFinger(screen: FakeScreen, readable = true): Finger {
+  const touch = (x: number, y: number) => {
+    const view = screen.at(x, y);
+    const nativeEvent = { pageX: x, pageY: y, locationX: x - view.box.x, locationY: y - view.box.y, target: view.tag };
+    return { target: readable ? view : null, nativeEvent } as unknown as GestureResponderEvent;
+  };
+  return {
+    tap: (x, y) => {
+      const claimed = notePhoneTouch(touch(x, y));
+      notePhoneTouchEnd(touch(x, y));
+      return !claimed;
+    },
+    flick: (x, y) => {
+      notePhoneTouch(touch(x, y));
+      notePhoneTouchCancel();
+    },
+  };
+}
+
+const KEY: Box = { x: 250, y: 400, width: 80, height: 30 };
+const centre = (box: Box): [number, number] => [box.x + box.width / 2, box.y + box.height / 2];
+
+interface SecondTap {
+  /** What the first tap's answer does to the screen. */
+  change?: (screen: FakeScreen, first: FakeView) => void;
+  /** Where the second tap lands, from the first; how long after it; whether the first was a flick. */
+  by?: [number, number];
+  after?: number;
+  flicked?: boolean;
+  taken: boolean;
+}
+
+// 完成 goes, and 联系买家 beside it moves into its place; the claimed coupon goes, and the next card's button comes up
+const replaced = (screen: FakeScreen, first: FakeView) => {
+  screen.remove(first);
+  screen.draw(first.box);
+};
+const moved = (dy: number) => (_screen: FakeScreen, first: FakeView) => {
+  first.box = { ...first.box, y: first.box.y + dy };
+};
+
+const secondTaps: [string, SecondTap][] = [
+  ['the same control in its place (a key typed twice, a toggle)', { taken: true }],
+  ['another control that came into its place', { change: replaced, taken: false }],
+  ['the same control moved, still under the finger', { change: moved(12), taken: false }],
+  [
+    'the neighbouring key, the first unmoved',
+    { change: (s) => s.draw({ ...KEY, y: KEY.y + 40 }), by: [0, 40], taken: true },
+  ],
+  ['another control, a double tap’s time after the first', { change: replaced, after: DOUBLE_TAP_MS, taken: true }],
+  ['another control, just before a double tap’s time', { change: replaced, after: DOUBLE_TAP_MS - 1, taken: false }],
+  ['another control, far from the first tap', { change: replaced, by: [0, SECOND_TAP_SLOP + 1], taken: true }],
+  ['a list flicked again, another row under the finger', { change: replaced, flicked: true, taken: true }],
+];
+
+describe.each([
+  ['the browser', webFinger],
+  ['a phone', phoneFinger],
+])('on %s, a touch soon after a tap near it', (_side, fingerOn) => {
+  it.each(secondTaps)('%s', (_kind, { change, by = [3, 4], after = 150, flicked = false, taken }) => {
+    const screen = new FakeScreen();
+    const finger = fingerOn(screen);
+    const first = screen.draw(KEY);
+    const [x, y] = centre(KEY);
+    if (flicked) finger.flick(x, y);
+    else expect(finger.tap(x, y)).toBe(true);
+    change?.(screen, first);
+    // what now lies where the second tap lands
+    if (by[1] > SECOND_TAP_SLOP) screen.draw({ ...KEY, y: KEY.y + by[1] });
+    act(() => jest.advanceTimersByTime(after));
+    expect(finger.tap(x + by[0], y + by[1])).toBe(taken);
+  });
+
+  it('refuses a third tap within a double tap’s time of the first, and takes one after', () => {
+    const screen = new FakeScreen();
+    const finger = fingerOn(screen);
+    const first = screen.draw(KEY);
+    const [x, y] = centre(KEY);
+    expect(finger.tap(x, y)).toBe(true);
+    replaced(screen, first);
+    act(() => jest.advanceTimersByTime(150));
+    expect(finger.tap(x, y)).toBe(false);
+    act(() => jest.advanceTimersByTime(150));
+    expect(finger.tap(x, y)).toBe(false);
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS - 300));
+    expect(finger.tap(x, y)).toBe(true);
+    // and that tap is the one the next is judged by
+    expect(finger.tap(x, y)).toBe(true);
+  });
+});
+
+describe('the second-tap guard, by side', () => {
+  it('on the browser, refuses a control drawn over the one tapped, and lets the keyboard’s click through', () => {
+    const screen = new FakeScreen();
+    const finger = webFinger(screen);
+    const [x, y] = centre(KEY);
+    screen.draw(KEY);
+    expect(finger.tap(x, y)).toBe(true);
+    // a scene opened over it
+    screen.draw({ x: 0, y: 0, width: 390, height: 844 });
+    act(() => jest.advanceTimersByTime(100));
+    expect(finger.events(x, y)).toEqual([]);
+    // Enter on the focused control, as the browser hands it over
+    expect(finger.fire('click', x, y, 0)).toEqual(['click']);
+  });
+
+  it('on a phone whose views cannot be read, the tag and the point within it stand for the control', () => {
+    const screen = new FakeScreen();
+    const finger = phoneFinger(screen, false);
+    const first = screen.draw(KEY);
+    const [x, y] = centre(KEY);
+    expect(finger.tap(x, y)).toBe(true);
+    expect(finger.tap(x, y)).toBe(true);
+    moved(12)(screen, first);
+    expect(finger.tap(x, y)).toBe(false);
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    expect(finger.tap(x, y)).toBe(true);
+    replaced(screen, first);
+    expect(finger.tap(x, y)).toBe(false);
   });
 });

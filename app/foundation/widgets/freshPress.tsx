@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type PressableProps } from 'react-native';
 import { platform } from '../platform';
 
 /**
@@ -42,22 +42,7 @@ export function resetTouchStarts(): void {
   touchesBegun = 0;
   lastTouchAt = Number.NEGATIVE_INFINITY;
   phoneTouched = false;
-}
-
-/** The browser's touches, heard before any control or modal layer takes them. */
-export function listenForTouchStarts(): () => void {
-  if (!platform.isWeb || typeof document === 'undefined') return () => undefined;
-  document.addEventListener('pointerdown', noteTouchStart, { capture: true, passive: true });
-  return () => document.removeEventListener('pointerdown', noteTouchStart, { capture: true });
-}
-
-/** The app root's look at every touch that starts on a phone, sheets included; it never takes one. */
-export function notePhoneTouch(): boolean {
-  if (!platform.isWeb) {
-    phoneTouched = true;
-    lastTouchAt = Date.now();
-  }
-  return false;
+  phoneTaps.reset();
 }
 
 const touched = () => touchesBegun > 0 || phoneTouched;
@@ -66,6 +51,135 @@ const touched = () => touchesBegun > 0 || phoneTouched;
 export const SETTLE_GUARD_MS = 150;
 /** How long after a touch a double tap's second tap may still come (a phone allows 300 ms). */
 export const DOUBLE_TAP_MS = 350;
+/** How far from the first tap a double tap's second one may land. */
+export const SECOND_TAP_SLOP = 48;
+/** How far a finger may move between coming down and lifting for its touch to count as a tap. */
+const TAP_SLOP = 10;
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Layout rounds a box to a fraction of a point; a move smaller than that is none. */
+export function sameBox(a: Box, b: Box): boolean {
+  return (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(a[key] - b[key]) < 1);
+}
+
+/** A touch as it began: when, where, and what it came down on (as one side of the app sees it). */
+export interface TouchBegun<Under> {
+  at: number;
+  x: number;
+  y: number;
+  under: Under;
+}
+
+/** Whether what lay under a tap is still there as it was, seen as the next touch begins. */
+export type StillThere<Under> = (tap: TouchBegun<Under>, next: TouchBegun<Under>) => boolean;
+
+/**
+ * A control that has just come under a finger takes no second tap: a double tap's first tap
+ * completes an order or claims a coupon, and what the answer draws (another control, or the same
+ * one moved) must not take the second. So a touch that begins within a double tap's time of the
+ * last tap taken, near its point, is refused when what that tap came down on is no longer there
+ * as it was. The same control in its place takes it (a key typed twice, a toggle), and so does a
+ * neighbour while the first is unmoved (the next key). A drag arms nothing: a list flicked twice
+ * moves under the finger by design.
+ */
+export function secondTapGuard<Under>(stillThere: StillThere<Under>) {
+  let lastTap: TouchBegun<Under> | null = null;
+  let down: { touch: TouchBegun<Under>; taken: boolean } | null = null;
+  const near = (a: { x: number; y: number }, b: { x: number; y: number }, slop: number) =>
+    Math.hypot(a.x - b.x, a.y - b.y) <= slop;
+  return {
+    /** A finger comes down: whether the app may have this touch. */
+    begin(touch: TouchBegun<Under>): boolean {
+      const tap = lastTap;
+      const taken =
+        !tap || touch.at - tap.at >= DOUBLE_TAP_MS || !near(tap, touch, SECOND_TAP_SLOP) || stillThere(tap, touch);
+      down = { touch, taken };
+      return taken;
+    },
+    /** The finger lifts at the point, or the touch ends without one (taken over by a scroll). */
+    end(point?: { x: number; y: number }): void {
+      const ended = down;
+      down = null;
+      // a refused touch leaves the tap it came after as the one to judge by
+      if (!ended?.taken) return;
+      lastTap = point && near(ended.touch, point, TAP_SLOP) ? ended.touch : null;
+    },
+    reset(): void {
+      lastTap = null;
+      down = null;
+    },
+  };
+}
+
+/** What a phone's touch came down on: the view's tag, the view itself where it can be read, and its box. */
+interface PhoneUnder {
+  tag: unknown;
+  view: PhoneView | null;
+  box: Box;
+}
+
+/** What a phone's host view offers of the DOM's reading of a node. */
+interface PhoneView {
+  readonly isConnected: boolean;
+  getBoundingClientRect(): Box;
+}
+
+function phoneView(target: unknown): PhoneView | null {
+  const view = target as Partial<PhoneView> | null;
+  return view && typeof view.getBoundingClientRect === 'function' && typeof view.isConnected === 'boolean'
+    ? (view as PhoneView)
+    : null;
+}
+
+const phoneTaps = secondTapGuard<PhoneUnder>((tap, next) => {
+  const { view, box } = tap.under;
+  if (view) return view.isConnected && sameBox(view.getBoundingClientRect(), box);
+  // without a readable view the tag stands for the control, and the point within it for its place
+  return next.under.tag === tap.under.tag && sameBox(next.under.box, box);
+});
+
+/** The touch a phone's event reports: its point, its view and where that view lies. */
+function phoneTouchOf(event: GestureResponderEvent | undefined): TouchBegun<PhoneUnder> | null {
+  const native = event?.nativeEvent;
+  if (!native || (native.touches?.length ?? 1) > 1) return null;
+  const { pageX: x, pageY: y, locationX, locationY } = native;
+  if (![x, y, locationX, locationY].every(Number.isFinite)) return null;
+  const view = phoneView(event.target);
+  const box = view ? view.getBoundingClientRect() : { x: x - locationX, y: y - locationY, width: 0, height: 0 };
+  return { at: Date.now(), x, y, under: { tag: native.target, view, box } };
+}
+
+/**
+ * The app root's look at every touch that starts on a phone, sheets included: it claims (and so
+ * swallows) a touch that would press what has just come under the finger, and takes no other.
+ */
+export function notePhoneTouch(event?: GestureResponderEvent): boolean {
+  if (platform.isWeb) return false;
+  const touch = phoneTouchOf(event);
+  if (touch && !phoneTaps.begin(touch)) return true;
+  phoneTouched = true;
+  lastTouchAt = Date.now();
+  return false;
+}
+
+/** The root sees a phone's finger lift: a tap arms the second-tap guard. */
+export function notePhoneTouchEnd(event?: GestureResponderEvent): void {
+  if (platform.isWeb) return;
+  const native = event?.nativeEvent;
+  const lifted = native && Number.isFinite(native.pageX) && Number.isFinite(native.pageY);
+  phoneTaps.end(lifted ? { x: native.pageX, y: native.pageY } : undefined);
+}
+
+/** A phone's touch taken over by a scroll (or the system) is no tap. */
+export function notePhoneTouchCancel(): void {
+  if (!platform.isWeb) phoneTaps.end();
+}
 
 type Phase = 'appearing' | 'guarding' | 'ready';
 

@@ -100,7 +100,8 @@ export function GroupSettingRow({ visible = true, onClick, renderObject = {}, te
       <Pressable
         style={[styles.row, renderObject.rightTitle && styles.mirrored]}
         onPress={onClick}
-        // a row without its own press is no press area: a switch in it must not read as disabled
+        // a row pressed only as a whole is one button; any other is no press area, so that a switch
+        // in it reads as enabled and a right part of its own is no button inside a button
         {...(onClick && !rightOwnPress ? { accessibilityRole: 'button' as const } : pressArea())}
         android_ripple={onClick ? { color: '#333344' } : undefined}
         testID={testID}

@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
   hint: { marginVertical: 12, fontSize: 13, color: '#666666' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { marginRight: 10, marginBottom: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
-  del: { position: 'absolute', top: 4, right: 4 },
+  // the icon where it was, in a box a finger (and the web's target size) can take
+  del: { position: 'absolute', top: 2, right: 2, padding: 2 },
   delIcon: { width: 20, height: 20 },
   add: { alignItems: 'center', justifyContent: 'center' },
   addIcon: { width: 32, height: 32 },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { toastShort } from '../foundation/utils/toast';
 import { sameValue } from '../foundation/utils/values';
 import { Text } from '../foundation/widgets/Text';
+import { namedButton } from '../foundation/widgets/accessibility';
 
 const backPicture = require('../img/public/icon-return-wihte-left.png');
 
@@ -56,7 +57,12 @@ interface HeaderProps {
 export function ChatHeader({ title, badge, onBack, backTestID, children }: HeaderProps) {
   return (
     <View style={chatStyles.header}>
-      <Pressable style={chatStyles.back} onPress={onBack} testID={backTestID}>
+      <Pressable
+        style={chatStyles.back}
+        onPress={onBack}
+        {...namedButton('返回', badge > 0 ? badge : null)}
+        testID={backTestID}
+      >
         <Image source={backPicture} style={chatStyles.icon} />
         {badge > 0 ? (
           <View style={chatStyles.badge}>

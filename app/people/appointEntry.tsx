@@ -10,6 +10,7 @@ import AppUtils from '../foundation/utils/AppUtils';
 import { toastLong, toastShort } from '../foundation/utils/toast';
 import { num, recordOf, sameValue, text } from '../foundation/utils/values';
 import { Text } from '../foundation/widgets/Text';
+import { backdrop } from '../foundation/widgets/accessibility';
 import type { AppointmentCategory, MemberInfo } from './scenes';
 import { APPOINTMENT_INVIT, MEMBERAPPOINTMENT_LIST } from './requests';
 import { reply } from '../foundation/store/request';
@@ -106,7 +107,7 @@ export function AppointmentSheet({ entry }: { entry: AppointEntry }) {
   useEffect(() => (open ? pushBackOverride(() => close()) : undefined), [open, close]);
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={entry.closeAppointModal} title="约会项目">
-      <Pressable style={styles.layer} onPress={entry.closeAppointModal} testID="appointSheetBackdrop" />
+      <Pressable style={styles.layer} onPress={entry.closeAppointModal} {...backdrop()} testID="appointSheetBackdrop" />
       <View style={styles.sheet} testID="appointSheet">
         <Text style={styles.title}>约会项目</Text>
         <View style={styles.rows}>

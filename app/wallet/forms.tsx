@@ -58,6 +58,8 @@ export function FormField({
       <Text style={formStyles.label}>{label}</Text>
       <TextInput
         style={formStyles.input}
+        // named by its row's title, read without the colon
+        accessibilityLabel={label.replace(/[：:]\s*$/, '')}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOUR}
         secureTextEntry={secure}

@@ -131,7 +131,7 @@ export const journeys = {
       await openWith(page, '提现');
       await page.waitForFunction(() => window.location.pathname === '/accountWithdraw', undefined, { timeout: 10000 });
       await page.getByPlaceholder('0.00').waitFor({ timeout: 10000 });
-      await tabTo(page, '0.00');
+      await tabTo(page, '提现金额');
       await page.keyboard.type('12.34');
       await openWith(page, '申请提现');
       const keypad = page.getByRole('dialog', { name: '请输入支付密码' });

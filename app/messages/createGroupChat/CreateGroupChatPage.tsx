@@ -19,7 +19,12 @@ export function CreateGroupChatPage(_props: Props) {
     <View style={styles.page} testID="scene-createGroupChat">
       <HeaderBar backBtn title="创建群聊" />
       <View style={styles.body}>
-        <Pressable style={styles.tile} onPress={() => void selectCover()} testID="create-group-cover">
+        <Pressable
+          style={styles.tile}
+          accessibilityRole="button"
+          onPress={() => void selectCover()}
+          testID="create-group-cover"
+        >
           {coverURI !== '' ? (
             <Image source={{ uri: coverURI }} style={styles.cover} testID="create-group-cover-image" />
           ) : (
@@ -35,6 +40,7 @@ export function CreateGroupChatPage(_props: Props) {
             style={styles.input}
             multiline
             maxLength={20}
+            accessibilityLabel="群名称"
             placeholder="填写群名称(必填)"
             placeholderTextColor="#8A8A99"
             value={groupName}
@@ -48,6 +54,7 @@ export function CreateGroupChatPage(_props: Props) {
             style={styles.input}
             multiline
             maxLength={50}
+            accessibilityLabel="群简介"
             placeholder="填写群简介(最多50字符)"
             placeholderTextColor="#8A8A99"
             value={introduction}

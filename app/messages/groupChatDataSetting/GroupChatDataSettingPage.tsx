@@ -47,7 +47,16 @@ export function GroupChatDataSettingPage(props: Props) {
   return (
     <View style={styles.page} testID="scene-groupChatDataSetting">
       <HeaderBar backBtn title="群聊资料" />
-      <Pressable style={styles.tile} disabled={!modify} onPress={() => void changePicture()} testID="group-data-cover">
+      <Pressable
+        style={styles.tile}
+        disabled={!modify}
+        // a member's tile is only the group's picture
+        {...(modify
+          ? { accessibilityRole: 'button' as const }
+          : { accessibilityRole: 'image' as const, accessibilityLabel: '群头像' })}
+        onPress={() => void changePicture()}
+        testID="group-data-cover"
+      >
         {coverURI !== '' ? (
           <Image source={{ uri: coverURI }} style={styles.cover} />
         ) : (
@@ -61,6 +70,7 @@ export function GroupChatDataSettingPage(props: Props) {
       </Pressable>
       <Pressable
         style={styles.row}
+        accessibilityRole="button"
         onPress={() => (modify ? setDialog('modifyName') : void copyContent(groupName, '已将群名称复制到剪切板'))}
         testID="group-data-name"
       >
@@ -72,6 +82,7 @@ export function GroupChatDataSettingPage(props: Props) {
       </Pressable>
       <Pressable
         style={styles.row}
+        accessibilityRole="button"
         onPress={() =>
           modify ? setDialog('modifyIntroduction') : void copyContent(groupIntroduction, '已将群简介复制到剪切板')
         }
@@ -86,7 +97,11 @@ export function GroupChatDataSettingPage(props: Props) {
       <View style={styles.row}>
         <Text style={styles.label}>群号</Text>
         <Text style={styles.value}>{groupId}</Text>
-        <Pressable onPress={() => void copyContent(groupId, '已将群号复制到剪切板')} testID="group-data-copy-id">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void copyContent(groupId, '已将群号复制到剪切板')}
+          testID="group-data-copy-id"
+        >
           <Text style={styles.copy}>复制</Text>
         </Pressable>
       </View>

@@ -80,7 +80,12 @@ export function GroupChatListPage(_props: Props) {
           const group = groupOf(item);
           const face = text(group.groupFaceUrl);
           return (
-            <Pressable style={styles.row} onPress={() => openGroup(item)} testID="group-chat-row">
+            <Pressable
+              style={styles.row}
+              accessibilityRole="button"
+              onPress={() => openGroup(item)}
+              testID="group-chat-row"
+            >
               {face !== '' ? <Image source={{ uri: face }} style={styles.avatar} /> : <View style={styles.avatar} />}
               <Text style={styles.name} numberOfLines={1}>
                 {text(group.groupName)}

@@ -158,6 +158,25 @@ describe('the group settings', () => {
     expect(String(copied.mock.calls[0][0])).toContain('group_id=g1');
   });
 
+  it('is reached and read by a screen reader: the chat’s "更多", then each control by its role and name', async () => {
+    await openAs(app.service(), MEMBER, 'groupChatWindow', { chatInfo: groupChatInfo(), sTitle: '读书会' }, [
+      groupSeed(),
+    ]);
+    const chat = within(screen.getByTestId('scene-groupChatWindow'));
+    expect(chat.getByRole('button', { name: '返回' })).toBeTruthy();
+    fireEvent.press(chat.getByRole('button', { name: '更多' }));
+    await waitFor(() => expect(page().getByRole('button', { name: '读书会' })).toBeTruthy());
+    await act(() => wait(100));
+    for (const name of ['群二维码', '群聊成员', '邀请', '我的群昵称', '群公告', '群消息设置', '举报']) {
+      expect(page().getByRole('button', { name })).toBeTruthy();
+    }
+    expect(page().getByRole('switch', { name: '设置置顶' })).toBeTruthy();
+    const copied = jest.spyOn(Clipboard, 'setStringAsync');
+    fireEvent.press(page().getByRole('button', { name: '复制' }));
+    await waitFor(() => expect(shownToasts()).toContain('已将群号复制到剪切板'));
+    expect(copied).toHaveBeenCalledWith('g1');
+  });
+
   it('pins the conversation on the switch and shows the receive option it set', async () => {
     await openSettings(MEMBER);
     fireEvent.press(screen.getByTestId('group-setting-pin-switch'));

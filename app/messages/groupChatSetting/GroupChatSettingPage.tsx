@@ -65,6 +65,7 @@ export function GroupChatSettingPage(props: Props) {
         <ScrollView>
           <Pressable
             style={styles.head}
+            accessibilityRole="button"
             onPress={() => Navigation.open('groupChatDataSetting', { groupInfo, chatInfo, modify: isOwner })}
             testID="group-setting-head"
           >
@@ -106,7 +107,12 @@ export function GroupChatSettingPage(props: Props) {
           />
           <View style={styles.preview} testID="group-setting-preview">
             {preview.map((m) => (
-              <Pressable key={m.userID} style={styles.member} onPress={() => toAuthorInfo(m.userID)}>
+              <Pressable
+                key={m.userID}
+                style={styles.member}
+                accessibilityRole="button"
+                onPress={() => toAuthorInfo(m.userID)}
+              >
                 {m.faceUrl !== '' ? (
                   <Image source={{ uri: m.faceUrl }} style={styles.avatar} />
                 ) : (
@@ -120,6 +126,7 @@ export function GroupChatSettingPage(props: Props) {
             {mayInvite ? (
               <Pressable
                 style={styles.member}
+                accessibilityRole="button"
                 onPress={() => Navigation.open('groupPersonnelList', { ...personnelProps, groupType: 'invitation' })}
                 testID="group-setting-invite"
               >
@@ -131,11 +138,16 @@ export function GroupChatSettingPage(props: Props) {
           <View style={styles.line}>
             <Text style={styles.label}>群号</Text>
             <Text style={styles.value}>{groupId}</Text>
-            <Pressable onPress={() => void copyGroupId()}>
+            <Pressable accessibilityRole="button" onPress={() => void copyGroupId()}>
               <Text style={styles.copy}>复制</Text>
             </Pressable>
           </View>
-          <Pressable style={styles.line} onPress={openNickname} testID="group-setting-nickname">
+          <Pressable
+            style={styles.line}
+            accessibilityRole="button"
+            onPress={openNickname}
+            testID="group-setting-nickname"
+          >
             <Text style={styles.label}>我的群昵称</Text>
             <Text style={[styles.value, !text(thisPersonnel.nameCard) && styles.dim]}>
               {text(thisPersonnel.nameCard) || '你还没有设置群昵称'}

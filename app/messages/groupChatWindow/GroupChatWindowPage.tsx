@@ -7,6 +7,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { text } from '../../foundation/utils/values';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { Text } from '../../foundation/widgets/Text';
 import { TXIMChatView } from '../../native/views/TXIMChatView';
 import { CHAT_VIEW_LOOK, ChatHeader, chatStyles } from '../chatWindowParts';
@@ -38,6 +39,7 @@ export function GroupChatWindowPage(props: Props) {
       <ChatHeader title={title} badge={badge} onBack={leave} backTestID="group-chat-back">
         <Pressable
           style={styles.right}
+          {...iconButton('更多')}
           onPress={() => Navigation.open('groupChatSetting', { chatInfo, from: props.from ?? '' })}
           testID="group-chat-more"
         >

@@ -4,6 +4,7 @@ import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
+import { toggle } from '../../foundation/widgets/accessibility';
 import '../groupKit/events';
 import type { MessagesScenes } from '../scenes';
 import { timeList, useGroupForbiddenSpeech } from './useGroupForbiddenSpeech';
@@ -24,7 +25,13 @@ export function GroupForbiddenSpeechPage(props: Props) {
       <HeaderBar backBtn title="禁言时长" />
       <Text style={styles.heading}>设置禁言时长</Text>
       {timeList.map((t) => (
-        <Pressable key={t.id} style={styles.row} onPress={() => setChosen(t.id)} testID={`mute-${t.seconds}`}>
+        <Pressable
+          key={t.id}
+          style={styles.row}
+          {...toggle('radio', t.id === chosen, t.title)}
+          onPress={() => setChosen(t.id)}
+          testID={`mute-${t.seconds}`}
+        >
           <Text style={styles.title}>{t.title}</Text>
           <Image source={t.id === chosen ? hooks.selected : hooks.optional} style={styles.mark} />
         </Pressable>

@@ -48,6 +48,28 @@ describe('the group settings row', () => {
     fireEvent.press(screen.getByTestId('s-switch'));
     expect(toggle).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    // [row, what a screen reader finds: role and name, the row]
+    [
+      'pressed as a whole',
+      'button',
+      '群公告',
+      { onClick: jest.fn(), renderObject: { title: '群公告', text: '点击查看群公告' } },
+    ],
+    [
+      'with a right part of its own',
+      'button',
+      '点击查看群公告',
+      { onClick: jest.fn(), renderObject: { title: '群公告', text: '点击查看群公告', onClick: jest.fn() } },
+    ],
+    ['with a switch', 'switch', '设置置顶', { renderObject: { type: 2, title: '设置置顶', onClick: jest.fn() } }],
+  ] as const)('a row %s is read as one %s ("%s"), never one inside another', (_row, role, name, props) => {
+    render(<GroupSettingRow {...props} />);
+    expect(screen.getAllByRole(role)).toHaveLength(1);
+    expect(screen.getByRole(role, { name })).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(role === 'button' ? 1 : 0);
+  });
 });
 
 describe('the group records', () => {

@@ -60,17 +60,24 @@ export function GroupSettingRow({ visible = true, onClick, renderObject = {}, te
       {renderObject.image ? <Image source={renderObject.image} style={styles.image} /> : null}
     </>
   );
+  // a right part without a press of its own is pressed through the row: one button, not one inside another
+  const rightOwnPress = kind === 1 && renderObject.onClick !== undefined;
   const rightPart =
-    kind === 1 ? (
+    kind === 1 && rightOwnPress ? (
       <Pressable
         style={styles.rightSide}
-        disabled={!renderObject.onClick && !onClick}
-        onPress={renderObject.onClick ?? onClick}
+        accessibilityRole="button"
+        onPress={renderObject.onClick}
         testID={testID ? `${testID}-right` : undefined}
       >
         {right}
         <RowArrow />
       </Pressable>
+    ) : kind === 1 ? (
+      <View style={styles.rightSide} testID={testID ? `${testID}-right` : undefined}>
+        {right}
+        <RowArrow />
+      </View>
     ) : (
       <View style={styles.rightSide}>
         {right}
@@ -93,8 +100,9 @@ export function GroupSettingRow({ visible = true, onClick, renderObject = {}, te
       <Pressable
         style={[styles.row, renderObject.rightTitle && styles.mirrored]}
         onPress={onClick}
-        // a row without its own press is no press area: a switch in it must not read as disabled
-        {...(onClick ? null : pressArea())}
+        // a row pressed only as a whole is one button; any other is no press area, so that a switch
+        // in it reads as enabled and a right part of its own is no button inside a button
+        {...(onClick && !rightOwnPress ? { accessibilityRole: 'button' as const } : pressArea())}
         android_ripple={onClick ? { color: '#333344' } : undefined}
         testID={testID}
       >

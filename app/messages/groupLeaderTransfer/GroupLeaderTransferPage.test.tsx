@@ -57,6 +57,19 @@ describe('ownership and administrators', () => {
     expect(mirror.groups[0].groupOwner).toBe(OTHER);
   });
 
+  it('reads the members of a transfer as one choice of several, and of the administrators as buttons', async () => {
+    await openChooser('transfer');
+    expect(page().getAllByRole('radio', { checked: false })).toHaveLength(2);
+    fireEvent.press(page().getByRole('radio', { name: '苏晚晴' }));
+    expect(page().getAllByRole('radio', { checked: true })).toEqual([page().getByRole('radio', { name: '苏晚晴' })]);
+
+    act(() => Navigation.open('groupLeaderTransfer', { chatInfo, renderType: 'setAdmin' }));
+    await act(() => wait(100));
+    expect(page().queryAllByRole('radio')).toHaveLength(0);
+    fireEvent.press(page().getByRole('button', { name: '苏晚晴' }));
+    expect(await screen.findByText('设为管理员')).toBeTruthy();
+  });
+
   it('lists no one in a group of the owner alone', async () => {
     await openChooser('transfer', groupSeed([]));
     expect(page().getByText('你的群员列表为空')).toBeTruthy();

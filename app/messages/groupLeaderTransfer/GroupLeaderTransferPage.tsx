@@ -5,6 +5,7 @@ import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
+import { toggle } from '../../foundation/widgets/accessibility';
 import type { MessagesScenes } from '../scenes';
 import { useGroupLeaderTransfer } from './useGroupLeaderTransfer';
 
@@ -31,7 +32,14 @@ export function GroupLeaderTransferPage(props: Props) {
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         renderItem={({ item }) => (
-          <Pressable style={styles.row} onPress={() => pick(item)} testID={`leader-${item.userID}`}>
+          <Pressable
+            style={styles.row}
+            {...(transfer
+              ? toggle('radio', selected?.id === item.userID, item.nameCard || item.nickName || item.userID)
+              : { accessibilityRole: 'button' as const })}
+            onPress={() => pick(item)}
+            testID={`leader-${item.userID}`}
+          >
             {transfer ? (
               <Image source={selected?.id === item.userID ? hooks.selected : hooks.optional} style={styles.mark} />
             ) : null}

@@ -52,6 +52,15 @@ describe('the group members', () => {
     }
   });
 
+  it('reads a member with "设置" as a name that opens the profile beside its button, not one inside the other', async () => {
+    const opened = jest.spyOn(Navigation, 'open');
+    await openList(OWNER);
+    await waitFor(() => expect(page().getAllByRole('button', { name: '设置' })).toHaveLength(2));
+    expect(page().getAllByRole('button', { name: '苏晚晴' })).toHaveLength(1);
+    fireEvent.press(page().getByRole('button', { name: '苏晚晴' }));
+    expect(opened).toHaveBeenCalledWith('authorInfo', { video_member_id: OTHER });
+  });
+
   it('reads every page of the member list, none twice', async () => {
     imSteer.set({ pageSize: 2 });
     const many = ['10004', '10005', '10006', MEMBER, OTHER];
@@ -96,10 +105,15 @@ describe('the group members', () => {
     );
     bus.on('updateGroupChatSetting', changed);
     await waitFor(() => expect(page().getByTestId('personnel-10004')).toBeTruthy());
+    // a member is read as ticked and not to be changed
+    expect(page().getByRole('checkbox', { name: '苏晚晴', checked: true })).toBeDisabled();
+    expect(page().getByRole('checkbox', { name: '周一航', checked: false })).not.toBeDisabled();
     fireEvent.press(page().getByTestId(`personnel-${OTHER}`));
     fireEvent.press(page().getByTestId('personnel-10004'));
     fireEvent.press(page().getByTestId('personnel-10005'));
     fireEvent.press(page().getByTestId('personnel-10005'));
+    expect(page().getByRole('checkbox', { name: '周一航', checked: true })).toBeTruthy();
+    expect(page().getByRole('checkbox', { name: '许知意', checked: false })).toBeTruthy();
     fireEvent.press(page().getByText('邀请'));
     await waitFor(() => expect(shownToasts()).toContain('邀请成功'));
     expect(shopRequests(app.service(), ADD_GROUP_MEMBER)[0]).toMatchObject({

@@ -7,6 +7,7 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
+import { pressArea, toggle } from '../../foundation/widgets/accessibility';
 import '../groupKit/events';
 import type { ImMemberRow, MessagesScenes } from '../scenes';
 import { personOf, useGroupPersonnelList } from './useGroupPersonnelList';
@@ -43,7 +44,7 @@ export function GroupPersonnelListPage(props: Props) {
   } = useGroupPersonnelList(props);
 
   const header = invitation ? null : (
-    <Pressable style={styles.row} onPress={() => toAuthorInfo(myId)} testID="personnel-self">
+    <Pressable style={styles.row} accessibilityRole="button" onPress={() => toAuthorInfo(myId)} testID="personnel-self">
       {text(me.user_picture) !== '' ? (
         <Image source={{ uri: text(me.user_picture) }} style={styles.avatar} />
       ) : (
@@ -57,28 +58,33 @@ export function GroupPersonnelListPage(props: Props) {
   const renderItem = ({ item }: { item: ImMemberRow }) => {
     const person = personOf(item);
     const isOwnerRow = sameValue(person.id, groupInfo.groupOwner);
-    const mark = memberList.some((m) => sameValue(m, person.id))
-      ? hooks.exists
-      : selectUser.includes(person.id)
-        ? hooks.selected
-        : hooks.optional;
+    const member = memberList.some((m) => sameValue(m, person.id));
+    const mark = member ? hooks.exists : selectUser.includes(person.id) ? hooks.selected : hooks.optional;
+    const setting = !invitation && !isOwnerRow && manager;
+    const open = () => (invitation ? pick(person.id) : toAuthorInfo(person.id));
+    // a row holding "设置" is read as its name, which opens the profile, and its button
+    const reading = invitation
+      ? toggle('checkbox', member || selectUser.includes(person.id), person.name, member)
+      : setting
+        ? pressArea()
+        : { accessibilityRole: 'button' as const };
     return (
-      <Pressable
-        style={styles.row}
-        onPress={() => (invitation ? pick(person.id) : toAuthorInfo(person.id))}
-        testID={`personnel-${person.id}`}
-      >
+      <Pressable style={styles.row} {...reading} onPress={open} testID={`personnel-${person.id}`}>
         {invitation ? <Image source={mark} style={styles.mark} testID={`personnel-mark-${person.id}`} /> : null}
         {person.face !== '' ? (
           <Image source={{ uri: person.face }} style={styles.avatar} />
         ) : (
           <View style={styles.avatar} />
         )}
-        <Text style={styles.name} numberOfLines={1}>
+        <Text
+          style={styles.name}
+          numberOfLines={1}
+          {...(setting ? { accessibilityRole: 'button' as const, onPress: open } : null)}
+        >
           {person.name}
         </Text>
         {!invitation && isOwnerRow ? <Text style={styles.ownerTag}>群主</Text> : null}
-        {!invitation && !isOwnerRow && manager ? (
+        {setting ? (
           <GradientButton
             text="设置"
             containerStyle={styles.setButton}

@@ -57,6 +57,17 @@ describe('one member’s settings', () => {
     await waitFor(() => expect(within(page().getByTestId('personnel-mute')).getByText('未设置')).toBeTruthy());
   });
 
+  it('offers the mute durations to a screen reader as one choice of several, the pressed one checked', async () => {
+    await open(MEMBER, 300, OTHER);
+    fireEvent.press(page().getByRole('button', { name: '设置群内禁言' }));
+    await waitFor(() => expect(Navigation.currentScene()).toBe('groupForbiddenSpeech'));
+    const chosen = () => screen.getAllByRole('radio', { checked: true });
+    expect(screen.getAllByRole('radio')).toHaveLength(7);
+    expect(chosen()).toEqual([screen.getByRole('radio', { name: '取消禁言' })]);
+    fireEvent.press(screen.getByRole('radio', { name: '1小时' }));
+    expect(chosen()).toEqual([screen.getByRole('radio', { name: '1小时' })]);
+  });
+
   it('shows the service’s refusal of a mute the asker may not give', async () => {
     await open(MEMBER, 300, '10004');
     fireEvent.press(page().getByTestId('personnel-mute'));

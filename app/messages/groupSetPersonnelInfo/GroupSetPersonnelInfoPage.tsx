@@ -30,13 +30,14 @@ export function GroupSetPersonnelInfoPage(props: Props) {
   return (
     <View style={styles.page} testID="scene-groupSetPersonnelInfo">
       <HeaderBar backBtn title="设置" />
-      <Pressable style={styles.row} onPress={openNickname} testID="personnel-name-card">
+      <Pressable style={styles.row} accessibilityRole="button" onPress={openNickname} testID="personnel-name-card">
         <Text style={styles.title}>群昵称</Text>
         <Text style={[styles.value, nameCard === '' && styles.dim]}>{nameCard || '未设置'}</Text>
         <Image source={arrow} style={styles.arrow} />
       </Pressable>
       <Pressable
         style={styles.row}
+        accessibilityRole="button"
         onPress={() => Navigation.open('groupForbiddenSpeech', { chatInfo: props.chatInfo, userId })}
         testID="personnel-mute"
       >

@@ -9,6 +9,7 @@ import { pushBackOverride } from '../../foundation/router/backRules';
 import { toastShort } from '../../foundation/utils/toast';
 import { sameValue, text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
+import { backdrop } from '../../foundation/widgets/accessibility';
 import { useLatestCallback } from '../../base/latest';
 
 interface Props {
@@ -37,7 +38,7 @@ function Dialog({
   useEffect(() => (visible ? pushBackOverride(close) : undefined), [visible, close]);
   return (
     <Modal title={title} visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="payDialogBackdrop" />
+      <Pressable style={styles.backdrop} onPress={onClose} {...backdrop()} testID="payDialogBackdrop" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.panel}>{children}</View>
       </View>

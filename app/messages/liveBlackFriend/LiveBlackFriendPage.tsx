@@ -22,7 +22,12 @@ export function LiveBlackFriendPage(_props: Props) {
         keyExtractor={(row) => row.id}
         ListEmptyComponent={<Text style={styles.empty}>暂无黑名单</Text>}
         renderItem={({ item, index }) => (
-          <Pressable style={styles.row} onPress={() => setChosen({ row: item, index })} testID={`blocked-${item.id}`}>
+          <Pressable
+            style={styles.row}
+            accessibilityRole="button"
+            onPress={() => setChosen({ row: item, index })}
+            testID={`blocked-${item.id}`}
+          >
             {item.face !== '' ? (
               <Image source={{ uri: item.face }} style={styles.avatar} />
             ) : (

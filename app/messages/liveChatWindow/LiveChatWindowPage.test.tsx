@@ -30,6 +30,16 @@ describe('one-to-one chat', () => {
     await waitFor(() => expect(Navigation.currentScene()).toBe('fIndIndex'));
   });
 
+  it('reads its header to a screen reader: the back key with the unread count of other chats, and the menu', async () => {
+    await openChat();
+    expect(page().getByRole('button', { name: '返回' })).toBeTruthy();
+    const text = JSON.stringify({ type: 1, userID: '10003' });
+    act(() => bus.emit('liveChatWindow', { cmd: 'onRecvC2CTextMessage', errCode: 4, data: text }));
+    expect(page().getByRole('button', { name: '返回，4' })).toBeTruthy();
+    fireEvent.press(page().getByRole('button', { name: '更多' }));
+    expect(await screen.findByText('举报')).toBeTruthy();
+  });
+
   it("asks the partner's state and block record, and shows the state beside the name", async () => {
     await openChat();
     expect(shopRequests(service, USER_OFFLINE)).toEqual([expect.objectContaining({ search_user_id: PARTNER })]);

@@ -8,6 +8,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { CommonModal } from '../../foundation/widgets/CommonModal';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { TXIMChatView } from '../../native/views/TXIMChatView';
 import { CHAT_VIEW_LOOK, ChatHeader, chatStyles } from '../chatWindowParts';
 import type { MessagesScenes } from '../scenes';
@@ -55,7 +56,7 @@ export function LiveChatWindowPage(props: Props) {
             />
           ) : null}
           {partnerId !== serviceId() ? (
-            <Pressable onPress={openMenu} testID="chat-menu">
+            <Pressable onPress={openMenu} {...iconButton('更多')} testID="chat-menu">
               <Ionicons name="ellipsis-horizontal" size={22} color="#FFFFFF" />
             </Pressable>
           ) : null}

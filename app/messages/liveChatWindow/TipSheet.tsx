@@ -6,6 +6,7 @@ import { isIOS, platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import { backdrop } from '../../foundation/widgets/accessibility';
 import type { ChatTips } from './useChatTips';
 
 /** On iOS the sheet stands on the keyboard. */
@@ -35,6 +36,8 @@ export function TipSheet({ tips }: { tips: ChatTips }) {
   }, [sheetOpen, close]);
 
   if (tips.rewardType === 0) return null;
+  // the sheet names the field only by its placeholder
+  const hint = coins ? '请输入钻石数量' : '请输入数额';
   return (
     <Modal
       aria-label="打赏"
@@ -45,7 +48,7 @@ export function TipSheet({ tips }: { tips: ChatTips }) {
       onRequestClose={platform.isWeb ? undefined : close}
     >
       <View style={styles.layer}>
-        <Pressable testID="tipSheetBackdrop" style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable testID="tipSheetBackdrop" style={StyleSheet.absoluteFill} onPress={close} {...backdrop()} />
         <View style={[styles.sheet, { marginBottom: keyboard }]} testID="tipSheet">
           <Text style={styles.title}>{coins ? `打赏${tips.coinTitle}` : '发红包'}</Text>
           <View style={styles.field}>
@@ -55,7 +58,8 @@ export function TipSheet({ tips }: { tips: ChatTips }) {
               value={tips.typed}
               onChangeText={tips.type}
               keyboardType="numeric"
-              placeholder={coins ? '请输入钻石数量' : '请输入数额'}
+              placeholder={hint}
+              accessibilityLabel={hint}
               placeholderTextColor="#999999"
               testID="tip-amount"
             />

@@ -30,7 +30,7 @@ export function GroupListTab({ groups, onOpen }: { groups: JoinedGroup[]; onOpen
       renderItem={({ item }) => {
         const group = groupOf(item);
         return (
-          <Pressable style={rowStyles.row} onPress={() => onOpen(item)}>
+          <Pressable style={rowStyles.row} accessibilityRole="button" onPress={() => onOpen(item)}>
             <Image source={group.groupFaceUrl ? { uri: group.groupFaceUrl } : undefined} style={rowStyles.avatar} />
             <Text style={[rowStyles.name, rowStyles.rowBody]}>{group.groupName}</Text>
           </Pressable>

@@ -4,6 +4,7 @@ import AppUtils from '../../foundation/utils/AppUtils';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { rowStyles } from './rowStyles';
 
 export interface GroupApplication {
@@ -50,6 +51,7 @@ export function GroupNoticeTab({ notices, loading, groupNameOf, onRefresh, onAns
         const pending = item.timGroupPendencyItem ?? {};
         const name = groupNameOf(pending.groupId);
         const face = profile.faceUrl || profile.faceURL;
+        const applicant = profile.nickName ? profile.nickName : '***';
         return (
           <View style={rowStyles.row}>
             <Pressable
@@ -58,12 +60,13 @@ export function GroupNoticeTab({ notices, loading, groupNameOf, onRefresh, onAns
                   Navigation.open('authorInfo', { video_member_id: pending.fromUser ?? '' });
                 }
               }}
+              {...iconButton(applicant)}
               testID={`applicant-${index}`}
             >
               <Image source={face ? { uri: face } : undefined} style={rowStyles.avatar} />
             </Pressable>
             <View style={rowStyles.rowBody}>
-              <Text style={rowStyles.name}>{profile.nickName ? profile.nickName : '***'}</Text>
+              <Text style={rowStyles.name}>{applicant}</Text>
               <Text style={styles.sub}>{name !== undefined ? `申请加入 ${name}` : '申请加入群聊'}</Text>
             </View>
             {isOpen(item) ? (
@@ -73,7 +76,11 @@ export function GroupNoticeTab({ notices, loading, groupNameOf, onRefresh, onAns
                   containerStyle={styles.button}
                   onPress={() => onAnswer(item, index, true)}
                 />
-                <Pressable style={[styles.button, styles.grey]} onPress={() => onAnswer(item, index, false)}>
+                <Pressable
+                  style={[styles.button, styles.grey]}
+                  accessibilityRole="button"
+                  onPress={() => onAnswer(item, index, false)}
+                >
                   <Text style={styles.buttonText}>拒绝</Text>
                 </Pressable>
               </>

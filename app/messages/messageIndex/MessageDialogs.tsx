@@ -15,10 +15,10 @@ export function Dialog(props: {
       <Text style={styles.dialogTitle}>{props.title}</Text>
       {props.children}
       <View style={styles.dialogButtons}>
-        <Pressable style={styles.dialogButton} onPress={props.onCancel}>
+        <Pressable style={styles.dialogButton} accessibilityRole="button" onPress={props.onCancel}>
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
-        <Pressable style={styles.dialogButton} onPress={props.onConfirm}>
+        <Pressable style={styles.dialogButton} accessibilityRole="button" onPress={props.onConfirm}>
           <Text style={styles.confirmText}>{props.confirm}</Text>
         </Pressable>
       </View>
@@ -43,6 +43,8 @@ export function DialogInput(props: {
       value={props.value}
       onChangeText={props.onChangeText}
       placeholder={props.placeholder}
+      // the dialog's title names what is added, not the field: the placeholder does
+      accessibilityLabel={props.placeholder}
       placeholderTextColor="#999999"
       maxLength={props.maxLength}
     />

@@ -34,6 +34,22 @@ describe('more menu', () => {
     expect(screen.queryByTestId('msg-layer')).toBeNull();
   });
 
+  it('reads the menu’s rows and the dialogs’ buttons and field by name, and passes over the dimmed layer', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: '添加' }));
+    for (const row of ['添加好友', '添加群组', '创建群组', '附近的群']) {
+      expect(await screen.findByRole('button', { name: row })).toBeTruthy();
+    }
+    // the layer closes with the back key; its dimmed part is no stop of a phone's screen reader
+    expect(screen.getByTestId('msg-layer-backdrop')).toHaveProp('accessible', false);
+    fireEvent.press(screen.getByRole('button', { name: '添加群组' }));
+    fireEvent.changeText(await screen.findByLabelText('请输入群聊ID'), 'G9');
+    // the dialog's own "添加" beside the header's
+    expect(screen.getAllByRole('button', { name: '添加' })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByTestId('msg-layer')).toBeNull();
+  });
+
   it('adds a found member as a friend and recreates the contact list', async () => {
     await show();
     await pressTab('联系人');

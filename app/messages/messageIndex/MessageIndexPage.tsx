@@ -3,7 +3,7 @@ import { log } from '../../foundation/log';
 import { isAndroid, isIOS } from '../../foundation/platform';
 import { useRenderLatch } from '../../foundation/router/renderLatch';
 import type { SceneBindings } from '../../foundation/store/connectScene';
-import { iconButton } from '../../foundation/widgets/accessibility';
+import { backdrop, iconButton } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { TXIMContactView } from '../../native/views/TXIMContactView';
@@ -133,11 +133,16 @@ export function MessageIndexPage(_props: Props) {
 
       {isModalOpen ? (
         <View style={styles.layer} testID="msg-layer">
-          <Pressable style={StyleSheet.absoluteFill} onPress={closeLayer} testID="msg-layer-backdrop" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={closeLayer} {...backdrop()} testID="msg-layer-backdrop" />
           {isModalType === 'more' ? (
             <View style={[styles.menu, { top: headerHeight - 10 }]}>
               {MENU.map((row) => (
-                <Pressable key={row.key} style={styles.menuRow} onPress={() => chooseMenu(row.key)}>
+                <Pressable
+                  key={row.key}
+                  style={styles.menuRow}
+                  accessibilityRole="button"
+                  onPress={() => chooseMenu(row.key)}
+                >
                   <Image source={row.icon} style={styles.menuIcon} />
                   <Text style={styles.menuText}>{row.label}</Text>
                 </Pressable>

@@ -11,6 +11,7 @@ import { useAnswers } from '../../foundation/store/useAnswers';
 import { toastShort } from '../../foundation/utils/toast';
 import { sameValue, text } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
+import { backdrop, pressArea } from '../../foundation/widgets/accessibility';
 import type { RedEnvelopeOrderInfo } from '../scenes';
 import { GROUP_REDENVELOPE_ORDER_INFO, RECEIVE_GROUP_REDENVELOPE } from '../requests';
 import { reply } from '../../foundation/store/request';
@@ -168,10 +169,10 @@ export function RedEnvelopeDialog({ opener }: { opener: RedEnvelopeOpener }) {
 
   return (
     <Modal title="红包" visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
-      <Pressable style={styles.backdrop} onPress={closeModal} testID="redEnvelopeBackdrop" />
+      <Pressable style={styles.backdrop} onPress={closeModal} {...backdrop()} testID="redEnvelopeBackdrop" />
       {kind === 'redEnvelope' ? (
         <View style={styles.centre} pointerEvents="box-none">
-          <Pressable style={styles.envelope} testID="redEnvelopeDialog" accessibilityViewIsModal>
+          <Pressable style={styles.envelope} testID="redEnvelopeDialog" accessibilityViewIsModal {...pressArea()}>
             <View style={styles.flap} />
             <Pressable
               style={styles.close}

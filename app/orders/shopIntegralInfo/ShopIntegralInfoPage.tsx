@@ -5,7 +5,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { text } from '../../foundation/utils/values';
 import { HtmlFrame, leadingNumber } from '../../foundation/webPages/HtmlFrame';
-import { namedButton } from '../../foundation/widgets/accessibility';
+import { backdrop, namedButton, pressArea } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import type { OrdersScenes } from '../scenes';
@@ -127,8 +127,9 @@ export function ShopIntegralInfoPage(props: Props) {
         </>
       ) : null}
       <Modal title="提示" visible={info.isMember} transparent animationType="fade" onRequestClose={info.closeBoth}>
-        <Pressable style={styles.dim} onPress={info.closeBoth} testID="memberDialogDim">
-          <Pressable style={styles.dialog} accessibilityViewIsModal testID="memberDialog">
+        {/* the dim holds the dialog: it is passed over, not hidden, so that the dialog's buttons are read */}
+        <Pressable style={styles.dim} onPress={info.closeBoth} {...pressArea()} testID="memberDialogDim">
+          <Pressable style={styles.dialog} accessibilityViewIsModal {...pressArea()} testID="memberDialog">
             <Text style={styles.dialogText}>{text(info.goods?.black_member_desc)}</Text>
             <View style={styles.dialogButtons}>
               <Pressable
@@ -151,7 +152,7 @@ export function ShopIntegralInfoPage(props: Props) {
       </Modal>
       <Modal title="立即兑换" visible={info.payShow} transparent animationType="slide" onRequestClose={info.closeBoth}>
         <View style={styles.sheetLayer}>
-          <Pressable style={styles.flex} onPress={info.closeBoth} testID="exchangeSheetDim" />
+          <Pressable style={styles.flex} onPress={info.closeBoth} {...backdrop()} testID="exchangeSheetDim" />
           <View style={styles.sheet} testID="exchangeSheet" accessibilityViewIsModal>
             <Image source={{ uri: text(info.goods?.goods_img) }} style={styles.sheetPicture} />
             <View style={styles.sheetTop}>

@@ -131,6 +131,7 @@ export function AppointmentInvitePage(props: Props) {
           style={styles.remark}
           multiline
           maxLength={50}
+          accessibilityLabel="备注"
           placeholder="请输入备注信息…"
           placeholderTextColor="#777"
           value={remarks ?? ''}

@@ -27,6 +27,8 @@ interface Props {
 /** The tip sheet's content: the amount field, the presets and the two buttons. */
 export const TipSheet = forwardRef<ComponentRef<typeof TextInput>, Props>(function TipSheet(props, field) {
   const logo = props.coinLogo ? <Image source={{ uri: props.coinLogo }} style={styles.logo} /> : null;
+  // the field has no title of its own: its placeholder names it
+  const hint = `可打赏${props.coinName}（${props.min}~${props.max}）`;
   return (
     <View>
       <View style={styles.field}>
@@ -37,7 +39,8 @@ export const TipSheet = forwardRef<ComponentRef<typeof TextInput>, Props>(functi
           keyboardType="numeric"
           value={props.typed}
           onChangeText={props.onType}
-          placeholder={`可打赏${props.coinName}（${props.min}~${props.max}）`}
+          placeholder={hint}
+          accessibilityLabel={hint}
           placeholderTextColor="#777"
           testID="tipInput"
         />

@@ -6,6 +6,8 @@ import { DebounceTouchable } from '../../foundation/widgets/DebounceTouchable';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { MemberBadges } from '../../foundation/widgets/PostParts';
 import { Text } from '../../foundation/widgets/Text';
+// the header's own `tab` is the tab shown
+import { tab as tabProps, tabList } from '../../foundation/widgets/accessibility';
 import type { MemberInfo, MemberLabel } from '../scenes';
 import { shownText } from './DynamicPostCard';
 import type { UserToolType } from './authorRules';
@@ -107,17 +109,17 @@ export function AuthorHeader({
             ) : null,
           )}
           {!many && !own ? (
-            <DebounceTouchable onPress={onAddPrint}>
+            <DebounceTouchable onPress={onAddPrint} accessibilityRole="button">
               <Text style={styles.addLabel}>+添加印象</Text>
             </DebounceTouchable>
           ) : null}
         </View>
         {many ? (
           <View style={styles.labelRow}>
-            <DebounceTouchable onPress={onAddPrint}>
+            <DebounceTouchable onPress={onAddPrint} accessibilityRole="button">
               <Text style={styles.addLabel}>+添加印象</Text>
             </DebounceTouchable>
-            <DebounceTouchable onPress={onAllLabels}>
+            <DebounceTouchable onPress={onAllLabels} accessibilityRole="button">
               <Text style={styles.allLabels}>查看全部 &gt;</Text>
             </DebounceTouchable>
           </View>
@@ -149,11 +151,17 @@ export function AuthorHeader({
           </View>
         ) : null}
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} {...tabList()}>
         {TABS.map((item) => {
           const on = item.key === tab;
           return (
-            <Pressable key={item.key} style={styles.tab} onPress={() => onTab(item.key)} testID={`tab-${item.key}`}>
+            <Pressable
+              key={item.key}
+              style={styles.tab}
+              {...tabProps(on)}
+              onPress={() => onTab(item.key)}
+              testID={`tab-${item.key}`}
+            >
               <Text style={[styles.tabText, on ? styles.tabOn : styles.tabOff]}>
                 {`${item.label}${trial ? '0' : text(info[item.count], '0')}`}
               </Text>

@@ -212,6 +212,26 @@ describe('the profile header', () => {
     expect(await within(screen.getByTestId('scene-authorMoreLabel')).findByText('印象12')).toBeTruthy();
   });
 
+  it('reads its tabs as tabs, the shown one selected, and a post’s comments and impressions as buttons', async () => {
+    withInfo({ memberLabellist: labels(12) });
+    const comments = [1, 2, 3].map((n) => ({ member_name: '陈墨', content: `评论${n}` }));
+    service.script(OTHER, { info: { list: [post(1, { comment_total: 3, comment_list: comments })] } });
+    await openProfile();
+    await page().findByText('动态1');
+    expect(page().getAllByRole('tab')).toHaveLength(3);
+    expect(page().getByRole('tab', { selected: true })).toHaveTextContent(/^推荐/);
+    expect(page().getByRole('button', { name: '+添加印象' })).toBeTruthy();
+    expect(page().getByRole('button', { name: '查看全部 >' })).toBeTruthy();
+    expect(page().getByRole('button', { name: '查看更多评论 >' })).toBeTruthy();
+    fireEvent.press(page().getByRole('button', { name: '3，评论' }));
+    await waitFor(() => expect(scene()).toBe('allCommentsList'));
+    act(() => Navigation.pop());
+    await waitFor(() => expect(scene()).toBe('authorInfo'));
+    service.script(AUTHOR_LIKED_VIDEOS.method, { info: { video_list: [] } });
+    fireEvent.press(page().getByRole('tab', { name: /^喜欢/ }));
+    expect(page().getByRole('tab', { selected: true })).toHaveTextContent(/^喜欢/);
+  });
+
   it('decodes a Base64 signature, and shows the placeholder for an empty one', async () => {
     withInfo({ memberSign: Buffer.from('你好，世界', 'utf8').toString('base64') });
     await openProfile();

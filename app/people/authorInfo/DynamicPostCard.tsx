@@ -13,6 +13,7 @@ import {
   postVideoLock,
 } from '../../foundation/widgets/PostParts';
 import { Text } from '../../foundation/widgets/Text';
+import { namedButton } from '../../foundation/widgets/accessibility';
 import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { MemberInfo } from '../scenes';
 
@@ -153,7 +154,12 @@ export const DynamicPostCard = forwardRef<TXVodPlayerHandle, Props>(function Dyn
       <View style={styles.tools}>
         <Ionicons name="eye-outline" size={16} color="#999" />
         <Text style={styles.toolText}>{text(post.video_view, '0')}</Text>
-        <Pressable style={styles.tool} onPress={() => actions.goAllComment(post.id)} testID={`post-${row}-comments`}>
+        <Pressable
+          style={styles.tool}
+          onPress={() => actions.goAllComment(post.id)}
+          {...namedButton(text(post.comment_total, '0'), '评论')}
+          testID={`post-${row}-comments`}
+        >
           <Ionicons name="chatbubble-ellipses-outline" size={16} color="#999" />
           <Text style={styles.toolText}>{text(post.comment_total, '0')}</Text>
         </Pressable>
@@ -184,7 +190,7 @@ export const DynamicPostCard = forwardRef<TXVodPlayerHandle, Props>(function Dyn
             </Text>
           ))}
           {comments.length >= 3 ? (
-            <Pressable onPress={() => actions.goAllComment(post.id)}>
+            <Pressable onPress={() => actions.goAllComment(post.id)} accessibilityRole="button">
               <Text style={styles.more}>查看更多评论 &gt;</Text>
             </Pressable>
           ) : null}

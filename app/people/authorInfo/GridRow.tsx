@@ -28,6 +28,9 @@ export function GridRow({
             key={`${text(item.id)}-${i}`}
             style={[styles.cell, { width: side, height: (side * 5) / 4 }]}
             onPress={() => onPress(from + i)}
+            accessibilityRole="button"
+            // a work without a title is read by its play count, the cell's one text
+            accessibilityLabel={text(item.video_name) || undefined}
             testID={`cell-${from + i}`}
           >
             {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} /> : null}

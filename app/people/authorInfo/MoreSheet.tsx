@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../../foundation/widgets/Modal';
 import { Text } from '../../foundation/widgets/Text';
+import { backdrop } from '../../foundation/widgets/accessibility';
 
 interface Props {
   visible: boolean;
@@ -14,7 +15,7 @@ interface Props {
 export function MoreSheet({ visible, isBlack, onReport, onBlack, onClose }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} title="更多操作">
-      <Pressable style={styles.layer} onPress={onClose} testID="moreSheetBackdrop" />
+      <Pressable style={styles.layer} onPress={onClose} {...backdrop()} testID="moreSheetBackdrop" />
       <View style={styles.sheet} testID="moreSheet">
         <Text style={styles.title}>更多操作</Text>
         <Pressable style={styles.row} onPress={onReport} accessibilityRole="button">

@@ -86,6 +86,7 @@ export function ReportScreen({ kind }: { kind: ReportKind }) {
             multiline
             value={reportDesc}
             onChangeText={setReportDesc}
+            accessibilityLabel="举报描述"
             placeholder={kind.placeholder}
             placeholderTextColor="#777"
             testID="reportDesc"

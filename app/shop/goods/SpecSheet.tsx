@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { iconButton } from '../../foundation/widgets/accessibility';
+import { backdrop, iconButton } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import { sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -28,7 +28,7 @@ export function SpecSheet({ visible, mode, choice, busy, onClose, onAdd, onBuy, 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} title="规格">
       <View style={styles.layer}>
-        <Pressable style={styles.dim} onPress={onClose} testID="specSheetBackdrop" />
+        <Pressable style={styles.dim} onPress={onClose} {...backdrop()} testID="specSheetBackdrop" />
         <View style={styles.panel} testID="specSheet">
           <View style={styles.head}>
             <Pressable onPress={onPicture} {...iconButton('规格图片')}>

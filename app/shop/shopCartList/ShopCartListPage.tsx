@@ -65,7 +65,7 @@ export function ShopCartListPage(_props: Props) {
                 <Image source={{ uri: text(item.goods_thumb) }} style={styles.thumb} />
               </Pressable>
               <View style={styles.info}>
-                <Pressable disabled={editCar} onPress={open}>
+                <Pressable disabled={editCar} onPress={open} accessibilityRole="button">
                   <Text numberOfLines={2} style={styles.name}>
                     {text(item.goods_name)}
                   </Text>

@@ -7,7 +7,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import type { Flag } from '../../foundation/types';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { listOf, sameValue, text } from '../../foundation/utils/values';
-import { namedButton } from '../../foundation/widgets/accessibility';
+import { backdrop, namedButton } from '../../foundation/widgets/accessibility';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
@@ -171,7 +171,7 @@ export function ShopSureOrderPage({ sGoodsId, sGoodsNums, sPayWay, sPec, isSecki
         onRequestClose={() => setCouponOpen(false)}
         title="优惠券"
       >
-        <Pressable style={styles.dim} onPress={() => setCouponOpen(false)} testID="couponBackdrop" />
+        <Pressable style={styles.dim} onPress={() => setCouponOpen(false)} {...backdrop()} testID="couponBackdrop" />
         <View style={styles.sheet} testID="couponSheet">
           <View style={styles.sheetHead}>
             <Ionicons name="pricetags" size={36} color="#e4393c" style={styles.sheetIcon} />

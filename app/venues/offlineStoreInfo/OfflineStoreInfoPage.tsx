@@ -8,6 +8,7 @@ import { sameValue, text, textsOf } from '../../foundation/utils/values';
 import { LinkShareSheet, shareLinkTo, type LinkShareTarget } from '../../foundation/widgets/LinkShareSheet';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
+import { pressArea } from '../../foundation/widgets/accessibility';
 import '../events';
 import { CommentSheet } from '../posts/CommentSheet';
 import { PostCard } from '../posts/PostCard';
@@ -113,7 +114,8 @@ export function OfflineStoreInfoPage(props: Props) {
         onRequestClose={() => setDialog(null)}
         title="预定说明"
       >
-        <Pressable style={styles.dimLayer} onPress={() => setDialog(null)}>
+        {/* the dim holds the card: passed over, not hidden, so that "同意" is read */}
+        <Pressable style={styles.dimLayer} onPress={() => setDialog(null)} {...pressArea()}>
           <View style={styles.card}>
             <Text style={styles.cardTitle}>预定说明</Text>
             <Text style={styles.cardBody}>{text(info.reserve_explain)}</Text>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
@@ -62,6 +62,16 @@ describe('the store card', () => {
       img_list: [expect.objectContaining({ relative_url: 'media/img/store-501-1.png' }), expect.anything()],
     });
     expect(opened[3].props).toEqual({ status: '0' });
+  });
+
+  it('reads the card’s controls side by side: the door photo opens the venue page, the name the details', async () => {
+    await show();
+    // the card is only a finger's press area: no button holds another
+    for (const button of screen.getAllByRole('button')) expect(within(button).getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^(相册|订单|分享)$/ })).toHaveLength(3);
+    fireEvent.press(screen.getByLabelText('拾光咖啡·湖滨店'));
+    fireEvent.press(screen.getByLabelText('拾光咖啡·湖滨店，店铺信息'));
+    expect(opened.map((o) => o.key)).toEqual(['offlineStoreInfo', 'userStoreInfo']);
   });
 
   it('while the store is being read again, the card, the name and sharing wait; album and orders still open', async () => {

@@ -7,6 +7,7 @@ import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { LinkShareSheet } from '../../foundation/widgets/LinkShareSheet';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
+import { iconButton, namedButton, pressArea } from '../../foundation/widgets/accessibility';
 
 import { MENU, useUserStoreCenter } from './useUserStoreCenter';
 
@@ -21,10 +22,29 @@ export function UserStoreCenterPage(_props: Props) {
     <View style={styles.page} testID="scene-userStoreCenter">
       <HeaderBar title="我的店铺" backBtn />
       {storeInfo ? (
-        <DebounceTouchable style={styles.card} onPress={openVenue} activeOpacity={0.8} testID="storeCard">
-          <Image source={{ uri: text(storeInfo.thumb) }} style={styles.thumb} />
+        <DebounceTouchable
+          style={styles.card}
+          onPress={openVenue}
+          activeOpacity={0.8}
+          {...pressArea()}
+          testID="storeCard"
+        >
+          {/* a screen reader opens the venue page, the card's own press, from the door photo */}
+          <DebounceTouchable
+            onPress={openVenue}
+            activeOpacity={0.8}
+            {...iconButton(text(storeInfo.store_name))}
+            testID="storeThumb"
+          >
+            <Image source={{ uri: text(storeInfo.thumb) }} style={styles.thumb} />
+          </DebounceTouchable>
           <View style={styles.body}>
-            <DebounceTouchable onPress={openDetails} style={styles.nameRow} testID="storeName">
+            <DebounceTouchable
+              onPress={openDetails}
+              style={styles.nameRow}
+              {...namedButton(text(storeInfo.store_name), '店铺信息')}
+              testID="storeName"
+            >
               <Text style={styles.name} numberOfLines={1}>
                 {text(storeInfo.store_name)}
               </Text>
@@ -35,7 +55,12 @@ export function UserStoreCenterPage(_props: Props) {
             </Text>
             <View style={styles.menu}>
               {MENU.map((item) => (
-                <DebounceTouchable key={item.key} onPress={() => onMenu(item.key)} style={styles.menuItem}>
+                <DebounceTouchable
+                  key={item.key}
+                  onPress={() => onMenu(item.key)}
+                  style={styles.menuItem}
+                  accessibilityRole="button"
+                >
                   <Ionicons name={item.icon} size={20} color="#7970F9" />
                   <Text style={styles.menuLabel}>{item.label}</Text>
                 </DebounceTouchable>

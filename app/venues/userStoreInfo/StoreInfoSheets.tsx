@@ -4,6 +4,7 @@ import { Modal } from '../../foundation/widgets/Modal';
 import { IMAGE_PICK_USES, ImageSourceSheet } from '../../foundation/imageUpload';
 import { WheelColumn } from '../../foundation/widgets/DateWheel';
 import { Text, TextInput } from '../../foundation/widgets/Text';
+import { backdrop, tab, tabList, toggle } from '../../foundation/widgets/accessibility';
 import { endHours, hourLabel, START_HOURS } from './storeDetails';
 
 import { styles } from './userStoreInfoStyles';
@@ -23,7 +24,7 @@ export function StoreInfoSheets({ info }: { info: UserStoreInfo }) {
         animationType="fade"
         onRequestClose={close}
       >
-        <Pressable style={styles.layer} onPress={close} testID="dialogLayer" />
+        <Pressable style={styles.layer} onPress={close} {...backdrop()} testID="dialogLayer" />
         {dialog && open?.kind === 'text' ? (
           <View style={styles.dialog} pointerEvents="box-none">
             <View style={styles.dialogBox}>
@@ -32,6 +33,8 @@ export function StoreInfoSheets({ info }: { info: UserStoreInfo }) {
                 style={[styles.input, open.field === 'description' && styles.inputTall]}
                 value={typed}
                 onChangeText={setTyped}
+                // the dialog's title is the field's only label
+                accessibilityLabel={dialog.title}
                 placeholder={dialog.placeholder}
                 placeholderTextColor="#999999"
                 keyboardType={dialog.numeric ? 'numeric' : 'default'}
@@ -41,10 +44,15 @@ export function StoreInfoSheets({ info }: { info: UserStoreInfo }) {
                 testID="dialogInput"
               />
               <View style={styles.buttons}>
-                <Pressable style={styles.button} onPress={close}>
+                <Pressable style={styles.button} onPress={close} accessibilityRole="button">
                   <Text style={styles.cancel}>取消</Text>
                 </Pressable>
-                <Pressable style={styles.button} onPress={() => confirmText(open.field)} testID="dialogConfirm">
+                <Pressable
+                  style={styles.button}
+                  onPress={() => confirmText(open.field)}
+                  accessibilityRole="button"
+                  testID="dialogConfirm"
+                >
                   <Text style={styles.confirm}>确定</Text>
                 </Pressable>
               </View>
@@ -60,22 +68,22 @@ export function StoreInfoSheets({ info }: { info: UserStoreInfo }) {
         animationType="slide"
         onRequestClose={close}
       >
-        <Pressable style={styles.layer} onPress={close} />
+        <Pressable style={styles.layer} onPress={close} {...backdrop()} />
         <View style={[styles.sheet, { maxHeight: (height * 2) / 3 }]} testID="categorySheet">
           <View style={styles.sheetHead}>
             <Text style={styles.sheetTitle}>请选择职业</Text>
-            <Pressable onPress={finishCategory} style={styles.done}>
+            <Pressable onPress={finishCategory} style={styles.done} accessibilityRole="button">
               <Text style={styles.confirm}>完成</Text>
             </Pressable>
           </View>
           <View style={styles.columns}>
-            <ScrollView style={styles.left}>
+            <ScrollView style={styles.left} {...tabList()}>
               {tree.map((top, at) => (
                 <Pressable
                   key={top.id}
                   onPress={() => pickTop(at)}
                   style={[styles.cate, top.checked && styles.cateOn]}
-                  accessibilityState={{ selected: top.checked }}
+                  {...tab(top.checked)}
                   testID={`cateTop-${top.id}`}
                 >
                   <Text style={top.checked ? styles.cateTextOn : styles.cateText}>{top.cate_name}</Text>
@@ -88,7 +96,7 @@ export function StoreInfoSheets({ info }: { info: UserStoreInfo }) {
                   key={child.id}
                   onPress={() => !child.checked && pickChild(child.id)}
                   style={styles.cateChild}
-                  accessibilityState={{ selected: child.checked }}
+                  {...toggle('radio', child.checked, child.cate_name)}
                   testID={`cateChild-${child.id}`}
                 >
                   <Text style={child.checked ? styles.cateTextOn : styles.cateText}>{child.cate_name}</Text>
@@ -107,14 +115,14 @@ export function StoreInfoSheets({ info }: { info: UserStoreInfo }) {
         animationType="fade"
         onRequestClose={closeHours}
       >
-        <Pressable style={styles.layer} onPress={closeHours} testID="hoursLayer" />
+        <Pressable style={styles.layer} onPress={closeHours} {...backdrop()} testID="hoursLayer" />
         <View style={styles.sheet} testID="hoursPicker">
           <View style={styles.sheetHead}>
-            <Pressable onPress={closeHours} style={styles.done}>
+            <Pressable onPress={closeHours} style={styles.done} accessibilityRole="button">
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
             <Text style={styles.sheetTitle}>选择时间</Text>
-            <Pressable onPress={confirmHours} style={styles.done}>
+            <Pressable onPress={confirmHours} style={styles.done} accessibilityRole="button">
               <Text style={styles.confirm}>确定</Text>
             </Pressable>
           </View>

@@ -121,8 +121,10 @@ describe('the store details', () => {
   it('the category sheet opens on the store category under its parent; "完成" saves the chosen id', async () => {
     await show();
     fireEvent.press(screen.getByTestId('row-主营类型'));
-    expect(screen.getByTestId('cateTop-1').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('cateChild-11').props.accessibilityState).toEqual({ selected: true });
+    // read as the parent's tab, the one shown, and the child's choice, the one checked
+    const sheet = within(screen.getByTestId('categorySheet'));
+    expect(sheet.getByRole('tab', { selected: true })).toBe(screen.getByTestId('cateTop-1'));
+    expect(sheet.getByRole('radio', { checked: true })).toBe(screen.getByTestId('cateChild-11'));
     // another parent with children, none chosen
     fireEvent.press(screen.getByTestId('cateTop-2'));
     fireEvent.press(screen.getByText('完成'));

@@ -4,6 +4,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { text } from '../../foundation/utils/values';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { Text } from '../../foundation/widgets/Text';
+import { namedButton } from '../../foundation/widgets/accessibility';
 import type { VenuesScenes } from '../scenes';
 import { UploadNotice } from '../userStoreCenter/UploadNotice';
 
@@ -21,7 +22,14 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
   const { values, uploadImg, loading, openDialog, openHours } = info;
 
   const row = (label: string, value: React.ReactNode, onPress?: () => void, hint?: string, arrow = false) => (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={`row-${label}`}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      disabled={!onPress}
+      // a row without a press is read as one line of text, its title and its value
+      accessibilityRole={onPress ? 'button' : 'text'}
+      testID={`row-${label}`}
+    >
       <Text style={styles.label}>
         {label}
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
@@ -65,6 +73,7 @@ export function UserStoreInfoPage({ storeInfo }: Props) {
         <Pressable
           style={styles.descBox}
           onPress={() => openDialog({ kind: 'text', field: 'description' })}
+          {...namedButton(values.description || '介绍一下你的店铺吧…', '店铺描述')}
           testID="descriptionBox"
         >
           <Text style={values.description ? styles.descText : styles.descEmpty}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -82,6 +82,17 @@ describe('the store album', () => {
     expect(updates).toBe(0);
     view.unmount();
     expect(updates).toBe(1);
+  });
+
+  it('reads each photo and its "删除" as two buttons side by side, and the add tile by its count', async () => {
+    show([stored(1), stored(2)]);
+    expect(screen.getAllByRole('button', { name: /^图片\d$/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(2);
+    // the photo's button holds only itself: its "删除" lies beside it
+    expect(within(screen.getByRole('button', { name: '图片2' })).getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]);
+    expect(screen.getAllByRole('button', { name: /^图片\d$/ })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '1/9，添加' })).toBeTruthy();
   });
 
   it('saves an empty album when every photo was deleted', async () => {

@@ -3,6 +3,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { Text } from '../../foundation/widgets/Text';
+import { iconButton, namedButton } from '../../foundation/widgets/accessibility';
 import type { VenuesScenes } from '../scenes';
 import { UploadNotice } from '../userStoreCenter/UploadNotice';
 
@@ -30,13 +31,16 @@ export function UserStorePhotoPage({ img_list }: Props) {
         <Text style={styles.hint}>上传店铺精美照片，吸引更多顾客</Text>
         <View style={styles.grid}>
           {entries.map((entry, at) => (
-            <Pressable
-              key={entry.key}
-              style={[styles.tile, tile]}
-              onPress={() => void pickFor(entry.key)}
-              testID={`storePhoto-${at}`}
-            >
-              <Image source={{ uri: entry.shown }} style={StyleSheet.absoluteFill} testID={`storePhotoImage-${at}`} />
+            // the photo and its "删除" lie side by side: one button never inside another
+            <View key={entry.key} style={[styles.tile, tile]}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={() => void pickFor(entry.key)}
+                {...iconButton(`图片${at + 1}`)}
+                testID={`storePhoto-${at}`}
+              >
+                <Image source={{ uri: entry.shown }} style={StyleSheet.absoluteFill} testID={`storePhotoImage-${at}`} />
+              </Pressable>
               <Pressable
                 style={styles.del}
                 onPress={() => remove(entry.key)}
@@ -46,12 +50,13 @@ export function UserStorePhotoPage({ img_list }: Props) {
               >
                 <Image source={PICTURES.del} style={styles.delIcon} />
               </Pressable>
-            </Pressable>
+            </View>
           ))}
           {entries.length < STORE_ALBUM_MAX ? (
             <Pressable
               style={[styles.tile, styles.add, tile]}
               onPress={() => void pickFor(null)}
+              {...namedButton(`${entries.length}/${STORE_ALBUM_MAX}`, '添加')}
               testID="storePhotoAdd"
             >
               <Image source={PICTURES.add} style={styles.addIcon} />
@@ -72,7 +77,8 @@ const styles = StyleSheet.create({
   hint: { marginVertical: 12, fontSize: 13, color: '#666666' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { marginRight: 10, marginBottom: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
-  del: { position: 'absolute', top: 4, right: 4 },
+  // the icon where it was, in a box a finger (and the web's target size) can take
+  del: { position: 'absolute', top: 2, right: 2, padding: 2 },
   delIcon: { width: 20, height: 20 },
   add: { alignItems: 'center', justifyContent: 'center' },
   addIcon: { width: 32, height: 32 },

@@ -25,6 +25,7 @@ export function AccountWithdrawPage(props: Props) {
           {cash.isTrue === 1 ? (
             <TextInput
               style={styles.amount}
+              accessibilityLabel="提现金额"
               placeholder="0.00"
               placeholderTextColor="#ccc"
               keyboardType="numeric"

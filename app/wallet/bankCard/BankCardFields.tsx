@@ -6,6 +6,7 @@ import { pushBackOverride } from '../../foundation/router/backRules';
 import { platform } from '../../foundation/platform';
 import { sameValue } from '../../foundation/utils/values';
 import { Text } from '../../foundation/widgets/Text';
+import { backdrop } from '../../foundation/widgets/accessibility';
 import { FormField, formStyles } from '../forms';
 import type { BankRecord } from '../types';
 import type { BankCard } from './useBankCard';
@@ -66,7 +67,7 @@ function BankPicker({ card }: { card: BankCard }) {
       onRequestClose={platform.isWeb ? undefined : card.closePicker}
     >
       <View style={styles.layer} testID="bankPicker">
-        <Pressable style={StyleSheet.absoluteFill} onPress={card.closePicker} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={card.closePicker} {...backdrop()} />
         <View style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>请选择银行</Text>

@@ -77,6 +77,14 @@ export function pressArea() {
 }
 
 /**
+ * The dimmed area of a sheet or dialog that has no close button of its own and may be the only
+ * way out (the back key held, or no back key): a tap closes the layer, a screen reader reads "关闭".
+ */
+export function closingBackdrop() {
+  return { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' };
+}
+
+/**
  * The dimmed backdrop of a sheet or dialog, which a tap closes: no stop for the keyboard or a
  * screen reader, who close the layer with its own button or the back key.
  */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
-import { iconButton, type namedButton } from '../../foundation/widgets/accessibility';
+import { iconButton, namedButton } from '../../foundation/widgets/accessibility';
 import { Text } from '../../foundation/widgets/Text';
 
 interface CellProps {
   style: StyleProp<ViewStyle>;
   testID: string;
-  /** What a screen reader says for the cell's own button. */
-  name: ReturnType<typeof namedButton>;
+  /** What a screen reader says for the cell's own button: what it shows first, then more. */
+  said: [string, ...(string | null | undefined)[]];
   onPress: () => void;
   children: ReactNode;
 }
@@ -17,10 +17,10 @@ interface CellProps {
  * press area lies under what it shows, not around it, so that no button is read inside another;
  * what it shows takes no touch (`Shown`), and a press there goes through to the cell.
  */
-export function GridCell({ style, testID, name, onPress, children }: CellProps) {
+export function GridCell({ style, testID, said, onPress, children }: CellProps) {
   return (
     <View style={style} testID={testID}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} {...name} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} {...namedButton(...said)} />
       <View pointerEvents="box-none">{children}</View>
     </View>
   );

@@ -4,7 +4,6 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue, text } from '../../foundation/utils/values';
-import { namedButton } from '../../foundation/widgets/accessibility';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { SmallVideoItem } from '../scenes';
@@ -75,11 +74,7 @@ function LiveCell({ entry, index, width, coverHeight, onPress, onAuthor }: CellP
       testID={`live-cell-${index}`}
       onPress={() => onPress(index)}
       style={[styles.cell, { width, marginLeft: index % 2 === 0 ? 10 : 8 }]}
-      name={namedButton(
-        title || (room ? '直播' : '播放'),
-        viewers === '' ? null : `${viewers}人`,
-        text(entry.distance),
-      )}
+      said={[title || (room ? '直播' : '播放'), viewers === '' ? null : `${viewers}人`, text(entry.distance)]}
     >
       <Shown>
         <Image

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { sameValue } from '../../foundation/utils/sameValue';
-import { namedButton } from '../../foundation/widgets/accessibility';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { SmallVideoItem } from '../scenes';
@@ -29,7 +28,7 @@ const VideoCell = memo(function VideoCell({ item, index, width, coverHeight, onP
       testID={`video-cell-${index}`}
       onPress={() => onPlay(index)}
       style={[styles.cell, { width, marginLeft: index % 2 === 0 ? 10 : 8 }]}
-      name={namedButton(item.video_name || '播放', item.distance)}
+      said={[item.video_name || '播放', item.distance]}
     >
       <Shown>
         <Image source={{ uri: coverOf(item) }} style={[styles.cover, { height: coverHeight }]} resizeMode="cover" />

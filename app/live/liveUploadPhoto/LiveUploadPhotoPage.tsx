@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  del: { position: 'absolute', top: 4, right: 4 },
+  // the mark keeps its place; its button reaches 24 points round it
+  del: { position: 'absolute', top: 2, right: 2, padding: 2 },
   delIcon: { width: 20, height: 20 },
   add: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F2F2' },
   addIcon: { width: 32, height: 32 },

@@ -49,7 +49,7 @@ interface AuthorProps {
 export function AuthorLine({ picture, pictureStyle, nick, marks, testID, onPress }: AuthorProps) {
   return (
     <View style={styles.authorRow} pointerEvents="box-none">
-      <Pressable testID={testID} onPress={onPress} {...iconButton(nick || '作者')}>
+      <Pressable testID={testID} onPress={onPress} style={styles.pictureButton} {...iconButton(nick || '作者')}>
         <Image source={{ uri: picture || undefined }} style={pictureStyle} />
       </Pressable>
       <Shown style={styles.named}>
@@ -64,6 +64,8 @@ export function AuthorLine({ picture, pictureStyle, nick, marks, testID, onPress
 
 const styles = StyleSheet.create({
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingTop: 6 },
+  // a button of at least 24 points round a smaller picture, without moving the line
+  pictureButton: { padding: 2, margin: -2 },
   named: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   nick: { color: '#fff', fontSize: 12, marginLeft: 4, flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import a11y from 'eslint-plugin-react-native-a11y';
 import architecture from './eslint/architecture.js';
 
 // texts must not grow with the system font size: use the app's own Text and TextInput
@@ -65,6 +66,13 @@ const requestNameSyntax = [
   },
 ];
 
+// the accessibility rule reports; its fix would write an English stand-in name
+const descriptors = 'has-valid-accessibility-descriptors';
+const a11yReportingOnly = {
+  ...a11y,
+  rules: { ...a11y.rules, [descriptors]: architecture.reportOnly(a11y.rules[descriptors]) },
+};
+
 // React's own rules for hooks everywhere, and a product function short enough to read
 const hooksRules = reactHooks.configs['recommended-latest'].rules;
 const productCode = ['app/**/*.{ts,tsx}'];
@@ -99,6 +107,19 @@ export default tseslint.config(
     files: productCode,
     ignores: testCode,
     rules: { 'max-lines-per-function': ['warn', { max: 250 }] },
+  },
+  {
+    // a phone's screen reader names and announces every press target and field of a view
+    files: ['app/**/*.tsx'],
+    ignores: ['app/**/*.test.tsx', 'app/testing/**'],
+    plugins: { 'react-native-a11y': a11yReportingOnly },
+    rules: {
+      'react-native-a11y/has-valid-accessibility-descriptors': [
+        'error',
+        { touchables: ['FreshPressable', 'DebounceTouchable'] },
+      ],
+      'architecture/press-target-named': 'error',
+    },
   },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],

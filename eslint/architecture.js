@@ -223,8 +223,185 @@ const disableSays = {
   },
 };
 
+/** The app's press widgets, the system's and the field, which the stock accessibility rule passes with any spread. */
+const PRESS_WIDGETS = new Set([
+  'TextInput',
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+  'TouchableNativeFeedback',
+  'FreshPressable',
+  'DebounceTouchable',
+]);
+/** Wrappers whose callers both rules check as press targets: what they forward is named there. */
+const CHECKED_WRAPPERS = new Set(['FreshPressable', 'DebounceTouchable']);
+/** The props that say what a press target is, as the stock rule counts them. */
+const SAYS_WHAT = new Set([
+  'role',
+  'accessibilityRole',
+  'accessibilityLabel',
+  'aria-label',
+  'accessibilityActions',
+  'accessible',
+]);
+
+function elementName(node) {
+  return node.name.type === 'JSXIdentifier' ? node.name.name : null;
+}
+
+function attribute(node, name) {
+  return node.attributes.find((each) => each.type === 'JSXAttribute' && each.name.name === name);
+}
+
+/** An attribute's value is known to be an empty text ('' or `` or {''}), or it is missing. */
+function emptyOrMissing(attr) {
+  if (!attr) return true;
+  let value = attr.value;
+  if (!value) return false;
+  if (value.type === 'JSXExpressionContainer') value = value.expression;
+  if (value.type === 'Literal') return typeof value.value === 'string' && value.value.trim() === '';
+  if (value.type === 'TemplateLiteral')
+    return value.expressions.length === 0 && value.quasis[0].value.cooked.trim() === '';
+  return false;
+}
+
+/** The name of the component a function is: its own, its variable's, or that of the variable holding `memo(function …)`. */
+function componentName(fn) {
+  if (fn.id) return fn.id.name;
+  for (let up = fn.parent; up; up = up.parent) {
+    if (up.type === 'VariableDeclarator') return up.id.type === 'Identifier' ? up.id.name : null;
+    if (up.type !== 'CallExpression') return null;
+  }
+  return null;
+}
+
+function enclosingFunction(node) {
+  for (let up = node.parent; up; up = up.parent) {
+    if (['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'].includes(up.type)) return up;
+  }
+  return null;
+}
+
+function unwrap(node) {
+  let now = node;
+  while (now && ['TSAsExpression', 'TSSatisfiesExpression', 'TSNonNullExpression'].includes(now.type))
+    now = now.expression;
+  return now;
+}
+
+/**
+ * Whether a spread may give its element a role or a name: a helper's props (`iconButton('关闭')`),
+ * the props a wrapper forwards from its callers, an object that holds such a prop, or a choice of
+ * two that both do. A constant of other props (`{...PRESS_AT_TOUCH}`) does not.
+ */
+function spreadMayName(context, expression, seen = new Set()) {
+  const node = unwrap(expression);
+  if (!node || seen.has(node)) return false;
+  seen.add(node);
+  switch (node.type) {
+    case 'CallExpression':
+      return true;
+    case 'ConditionalExpression':
+      return spreadMayName(context, node.consequent, seen) && spreadMayName(context, node.alternate, seen);
+    case 'LogicalExpression':
+      return node.operator !== '&&' && spreadMayName(context, node.right, seen);
+    case 'ObjectExpression':
+      return node.properties.some((property) =>
+        property.type === 'SpreadElement'
+          ? spreadMayName(context, property.argument, seen)
+          : !property.computed &&
+            SAYS_WHAT.has(property.key.type === 'Identifier' ? property.key.name : String(property.key.value)),
+      );
+    case 'Identifier': {
+      let scope = context.sourceCode.getScope(node);
+      while (scope) {
+        const variable = scope.set.get(node.name);
+        if (variable) {
+          const [definition] = variable.defs;
+          if (!definition) return false;
+          // a wrapper passes its callers' props on: named where it is used, when the rules check its callers
+          if (definition.type === 'Parameter') {
+            const fn = enclosingFunction(definition.name);
+            return fn !== null && CHECKED_WRAPPERS.has(componentName(fn));
+          }
+          const init = definition.node.init;
+          return definition.type === 'Variable' && init ? spreadMayName(context, init, seen) : false;
+        }
+        scope = scope.upper;
+      }
+      return false;
+    }
+    default:
+      return false;
+  }
+}
+
+const pressTargetNamed = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        "a press target says what it is to a screen reader: a GradientButton's text or label, no empty label, no spread that hides a missing role and name",
+    },
+    schema: [],
+    messages: {
+      gradient:
+        'A GradientButton needs a non-empty `text` or an `accessibilityLabel`: it is what a screen reader says.',
+      empty: 'An empty accessibilityLabel leaves the target nameless: name it in words, or drop the label.',
+      spread:
+        "Name this {{element}}: its spread gives it no role or name (give it accessibilityRole and a label, or a helper's props such as iconButton('…')); a wrapper gives a default its callers can override.",
+    },
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        const element = elementName(node);
+        const gradient = element === 'GradientButton';
+        if (!gradient && !PRESS_WIDGETS.has(element)) return;
+        const label = attribute(node, 'accessibilityLabel');
+        if (label && emptyOrMissing(label)) {
+          context.report({ node: label, messageId: 'empty' });
+          return;
+        }
+        const spreads = node.attributes.filter((each) => each.type === 'JSXSpreadAttribute');
+        const spreadNames = spreads.some((each) => spreadMayName(context, each.argument));
+        if (gradient) {
+          if (emptyOrMissing(attribute(node, 'text')) && !label && !spreadNames) {
+            context.report({ node, messageId: 'gradient' });
+          }
+          return;
+        }
+        // without a spread the stock rule judges it
+        if (spreads.length === 0 || spreadNames) return;
+        if (node.attributes.some((each) => each.type === 'JSXAttribute' && SAYS_WHAT.has(each.name.name))) return;
+        context.report({ node, messageId: 'spread', data: { element } });
+      },
+    };
+  },
+};
+
+/**
+ * Another plugin's rule that reports and never fixes: its fix writes a made-up name (an English
+ * "Text input field", a button role on a backdrop) where a name is chosen by hand, in the app's words.
+ */
+function reportOnly(rule) {
+  return {
+    ...rule,
+    meta: { ...rule.meta, fixable: undefined },
+    create(context) {
+      const reporting = Object.create(context, {
+        report: { value: (descriptor) => context.report({ ...descriptor, fix: undefined }) },
+      });
+      return rule.create(reporting);
+    },
+  };
+}
+
 module.exports = {
+  reportOnly,
   rules: {
+    'press-target-named': pressTargetNamed,
     'disable-says-why': disableSays,
     'split-loads': splitLoads,
     'subsystem-boundary': subsystemBoundary,

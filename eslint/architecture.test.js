@@ -136,3 +136,72 @@ hooksTester.run('disable-says-why', architecture.rules['disable-says-why'], {
     },
   ],
 });
+
+const jsxTester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, sourceType: 'module', parserOptions: { ecmaFeatures: { jsx: true } } },
+});
+
+jsxTester.run('press-target-named', architecture.rules['press-target-named'], {
+  valid: [
+    '<GradientButton text="登录" onPress={login} />',
+    '<GradientButton text={button.label} onPress={press} />',
+    '<GradientButton text="300" accessibilityLabel="300 30.00元" />',
+    "<Pressable {...iconButton('关闭')} onPress={close} />",
+    "<Pressable {...(shown ? namedButton('收货人', name) : namedButton('添加收货地址'))} />",
+    "<Pressable {...(isSwitch ? toggle('switch', on, text) : { accessibilityRole: 'button' as const })} />",
+    '<FreshPressable {...PRESS_AT_TOUCH} accessibilityRole="button" accessibilityLabel="1" />',
+    'const dim = ownClose ? backdrop() : closingBackdrop();\n<FreshPressable onPress={close} {...dim} />',
+    // the wrappers both rules check at their callers pass the callers' props on
+    'function FreshPressable({ onPress, ...rest }) { return <Pressable {...rest} onPress={fresh(onPress)} />; }',
+    'const DebounceTouchable = memo(function ({ onPress, ...rest }) { return <TouchableOpacity {...rest} />; });',
+    'function Row({ name, ...rest }) { return <Pressable accessibilityRole="button" {...rest} />; }',
+    // without a spread the stock rule judges it
+    '<Pressable onPress={go} />',
+  ],
+  invalid: [
+    { code: '<GradientButton onPress={login} />', errors: [{ messageId: 'gradient' }] },
+    { code: '<GradientButton text="" onPress={login} />', errors: [{ messageId: 'gradient' }] },
+    { code: '<GradientButton text={``} />', errors: [{ messageId: 'gradient' }] },
+    { code: '<Pressable accessibilityRole="button" accessibilityLabel="" />', errors: [{ messageId: 'empty' }] },
+    { code: '<GradientButton text="发送" accessibilityLabel={\' \'} />', errors: [{ messageId: 'empty' }] },
+    {
+      code: 'const PRESS_AT_TOUCH = { delayPressIn: 0 };\n<FreshPressable {...PRESS_AT_TOUCH} onPress={type} />',
+      errors: [{ messageId: 'spread', data: { element: 'FreshPressable' } }],
+    },
+    {
+      code: '<Pressable onPress={onClick} {...(onClick ? null : pressArea())} />',
+      errors: [{ messageId: 'spread', data: { element: 'Pressable' } }],
+    },
+    { code: '<TextInput {...field.handlers} />', errors: [{ messageId: 'spread', data: { element: 'TextInput' } }] },
+    {
+      // a wrapper of its own forwards what no rule checks at its callers
+      code: 'function Row({ onPress, ...rest }) { return <Pressable {...rest} onPress={onPress} />; }',
+      errors: [{ messageId: 'spread', data: { element: 'Pressable' } }],
+    },
+  ],
+});
+
+// the stock rule as the project runs it: under ESLint 9, with the app's press widgets, and never fixing
+const a11y = require('eslint-plugin-react-native-a11y');
+const descriptors = architecture.reportOnly(a11y.rules['has-valid-accessibility-descriptors']);
+const widgets = [{ touchables: ['FreshPressable', 'DebounceTouchable'] }];
+
+jsxTester.run('has-valid-accessibility-descriptors, reporting only', descriptors, {
+  valid: [
+    { code: '<FreshPressable accessibilityRole="button" accessibilityLabel="关闭" />', options: widgets },
+    { code: '<DebounceTouchable accessibilityRole="button" onPress={open} />', options: widgets },
+    { code: '<TextInput accessibilityLabel="手机号" placeholder="请输入11位手机号" />', options: widgets },
+    { code: '<Pressable accessible={false} onPress={close} />', options: widgets },
+  ],
+  invalid: [
+    // no output: the code stays as it was
+    { code: '<FreshPressable onPress={close} />', options: widgets, errors: 1 },
+    {
+      code: '<DebounceTouchable onPress={open}><Text>立即开通</Text></DebounceTouchable>',
+      options: widgets,
+      errors: 1,
+    },
+    { code: '<TextInput placeholder="请输入密码" />', options: widgets, errors: 1 },
+    { code: '<TouchableOpacity onPress={share} />', options: widgets, errors: 1 },
+  ],
+});

@@ -16,6 +16,7 @@ export function PhoneInput({ value, setValue, style, placeholderTextColor }: Pro
   return (
     <TextInput
       style={style}
+      accessibilityLabel="手机号"
       placeholder="请输入11位手机号"
       placeholderTextColor={placeholderTextColor}
       keyboardType="numeric"

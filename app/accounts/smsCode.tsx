@@ -101,6 +101,7 @@ export function SmsCodeRow({ code, onCode, countdown, onResend, resendColour }: 
     <View style={styles.codeRow}>
       <TextInput
         style={styles.input}
+        accessibilityLabel="验证码"
         placeholder="请输入验证码"
         placeholderTextColor="#6E6D78"
         keyboardType="numeric"

@@ -58,7 +58,7 @@ export const journeys = {
       await press(viewer.getByRole('tab', { name: '发现' }));
       await press(viewer.getByTestId('head-liveBroadcast'));
       await viewer.getByText('深夜电台', { exact: true }).waitFor({ timeout: 15000 });
-      await press(viewer.getByText('深夜电台', { exact: true }));
+      await press(viewer.getByRole('button', { name: /^深夜电台/ }));
       await viewer.getByTestId('scene-liveRoomList').waitFor({ timeout: 10000 });
       await viewer.getByTestId('live-picture-stream').waitFor({ timeout: 15000 });
       await viewer

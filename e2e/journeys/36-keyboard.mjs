@@ -188,7 +188,7 @@ export const journeys = {
       await page.getByTestId('group-setting-nickname').waitFor({ timeout: 20000 });
       await openWith(page, '#group-setting-nickname');
       const dialog = page.getByTestId('commonModalBox');
-      await holdsTheKeyboard(page, dialog, ['输入新的群昵称...', '取消', '确定']);
+      await holdsTheKeyboard(page, dialog, ['修改群昵称', '取消', '确定']);
     } finally {
       await context.close();
     }

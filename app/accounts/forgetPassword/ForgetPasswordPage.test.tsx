@@ -27,7 +27,7 @@ function show() {
   );
 }
 
-const field = () => screen.getByPlaceholderText('请输入11位手机号');
+const field = () => screen.getByLabelText('手机号');
 const button = () => screen.getByRole('button', { name: '获取验证码' });
 const sends = () => shopRequests(service(), SMS_SEND);
 
@@ -36,6 +36,7 @@ it('groups digits typed one by one as 3, 4 and 4 and enables the button only whi
   show();
   expect(screen.getByText('找回密码')).toBeTruthy();
   expect(button()).toBeDisabled();
+  expect(field()).toHaveProp('placeholder', '请输入11位手机号');
   for (const digit of '1380000000') await user.type(field(), digit);
   expect(field().props.value).toBe('138 0000 000');
   expect(button()).toBeDisabled();

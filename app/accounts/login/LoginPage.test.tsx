@@ -89,8 +89,9 @@ function fieldValue(placeholder: string): string {
 
 async function passwordLogin(mobile: string, password: string) {
   await toPasswordMode();
-  fireEvent.changeText(screen.getByPlaceholderText('请输入11位手机号'), mobile);
-  fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), password);
+  // the fields as a screen reader names them
+  fireEvent.changeText(screen.getByLabelText('手机号'), mobile);
+  fireEvent.changeText(screen.getByLabelText('密码'), password);
   fireEvent.press(screen.getByRole('button', { name: '登录' }));
 }
 

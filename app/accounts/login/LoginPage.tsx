@@ -65,6 +65,7 @@ export function LoginPage({ homeToLogin }: Props) {
           {/* taken as typed: the checks of "登录" judge it */}
           <TextInput
             style={styles.input}
+            accessibilityLabel="手机号"
             placeholder="请输入11位手机号"
             placeholderTextColor="#6E6D78"
             keyboardType="numeric"
@@ -74,6 +75,7 @@ export function LoginPage({ homeToLogin }: Props) {
           />
           <TextInput
             style={styles.input}
+            accessibilityLabel="密码"
             placeholder="请输入密码"
             placeholderTextColor="#6E6D78"
             secureTextEntry

@@ -42,9 +42,10 @@ const checks = () => shopRequests(service(), SMS_CHECK);
 const idle = () => screen.queryByTestId('loading') === null;
 
 function fill({ mobile = NEW_NUMBER, code = '123456', invite = '' } = {}) {
-  fireEvent.changeText(screen.getByPlaceholderText('请输入11位手机号'), mobile);
-  fireEvent.changeText(screen.getByPlaceholderText('短信验证码'), code);
-  if (invite) fireEvent.changeText(screen.getByPlaceholderText(/^请输入邀请码/), invite);
+  // the fields as a screen reader names them
+  fireEvent.changeText(screen.getByLabelText('手机号'), mobile);
+  fireEvent.changeText(screen.getByLabelText('短信验证码'), code);
+  if (invite) fireEvent.changeText(screen.getByLabelText('邀请码'), invite);
 }
 
 describe('the code button', () => {

@@ -34,6 +34,7 @@ export function RegisterPage(_props: Props) {
         <View style={styles.codeRow}>
           <TextInput
             style={[styles.input, styles.codeInput]}
+            accessibilityLabel="短信验证码"
             placeholder="短信验证码"
             placeholderTextColor="#B1B1B1"
             keyboardType="numeric"
@@ -49,6 +50,7 @@ export function RegisterPage(_props: Props) {
         </View>
         <TextInput
           style={styles.input}
+          accessibilityLabel="邀请码"
           placeholder={form.codeOptional ? '请输入邀请码（可不填）' : '请输入邀请码'}
           placeholderTextColor="#B1B1B1"
           keyboardType="numeric"

@@ -41,8 +41,9 @@ const modifies = () => shopRequests(service(), USER_MODIFY_PASSWORD);
 const idle = () => screen.queryByTestId('loading') === null;
 
 function fill(code: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
-  fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), password);
+  // the fields as a screen reader names them
+  fireEvent.changeText(screen.getByLabelText('验证码'), code);
+  fireEvent.changeText(screen.getByLabelText('新密码'), password);
 }
 
 async function untilOffered() {

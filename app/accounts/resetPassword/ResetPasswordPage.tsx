@@ -35,6 +35,7 @@ export function ResetPasswordPage({ userMobileNo, isSetPwd }: Props) {
         />
         <TextInput
           style={styles.passwordInput}
+          accessibilityLabel="新密码"
           placeholder="请输入新密码"
           placeholderTextColor="#6E6D78"
           secureTextEntry

@@ -47,9 +47,10 @@ interface Form {
 }
 
 function fill({ nickname = '小溪', password = 'abc123', confirm }: Form = {}) {
-  fireEvent.changeText(screen.getByPlaceholderText('昵称'), nickname);
-  fireEvent.changeText(screen.getByPlaceholderText('设置登录密码'), password);
-  fireEvent.changeText(screen.getByPlaceholderText('确认登录密码'), confirm ?? password);
+  // the fields as a screen reader names them
+  fireEvent.changeText(screen.getByLabelText('昵称'), nickname);
+  fireEvent.changeText(screen.getByLabelText('设置登录密码'), password);
+  fireEvent.changeText(screen.getByLabelText('确认登录密码'), confirm ?? password);
 }
 
 const finish = () => fireEvent.press(screen.getByRole('button', { name: '完成注册' }));

@@ -49,6 +49,7 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
         <Field icon={<PersonIcon />}>
           <TextInput
             style={styles.input}
+            accessibilityLabel="昵称"
             placeholder="昵称"
             placeholderTextColor="#B1B1B1"
             value={form.userNickname}
@@ -58,6 +59,7 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
         <Field icon={<LockIcon />}>
           <TextInput
             style={styles.input}
+            accessibilityLabel="设置登录密码"
             placeholder="设置登录密码"
             placeholderTextColor="#B1B1B1"
             secureTextEntry
@@ -70,6 +72,7 @@ export function SetPasswordPage({ userMobileNo, userMsgCode, sInvitecode }: Prop
         <Field icon={<LockIcon />}>
           <TextInput
             style={styles.input}
+            accessibilityLabel="确认登录密码"
             placeholder="确认登录密码"
             placeholderTextColor="#B1B1B1"
             secureTextEntry

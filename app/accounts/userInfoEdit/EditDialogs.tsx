@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { dialog, toggle } from '../../foundation/widgets/accessibility';
+import { backdrop, dialog, toggle } from '../../foundation/widgets/accessibility';
 import { DateWheel } from '../../foundation/widgets/DateWheel';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -34,6 +34,7 @@ export function NicknameDialog({ value, onChange, onCancel, onConfirm }: InputDi
       <Text style={styles.title}>请填写昵称</Text>
       <TextInput
         style={styles.input}
+        accessibilityLabel="昵称"
         placeholder="请输入昵称"
         placeholderTextColor="#b1b1b1"
         maxLength={16}
@@ -47,8 +48,8 @@ export function NicknameDialog({ value, onChange, onCancel, onConfirm }: InputDi
 }
 
 export const MEASURES = {
-  height: { title: '请填写身高', placeholder: '（140-230）', unit: 'CM' },
-  weight: { title: '请填写体重', placeholder: '（30-120）', unit: 'KG' },
+  height: { title: '请填写身高', name: '身高', placeholder: '（140-230）', unit: 'CM' },
+  weight: { title: '请填写体重', name: '体重', placeholder: '（30-120）', unit: 'KG' },
 } as const;
 
 export function MeasureDialog({
@@ -66,6 +67,7 @@ export function MeasureDialog({
       <View style={styles.measureRow}>
         <TextInput
           style={[styles.input, styles.measureInput]}
+          accessibilityLabel={measure.name}
           placeholder={measure.placeholder}
           placeholderTextColor="#b1b1b1"
           keyboardType="numeric"
@@ -207,7 +209,7 @@ export function SexDialog({ shown, canModify, onChoose, onOutside }: SexDialogPr
   const { width } = useWindowDimensions();
   return (
     <View style={styles.inPage}>
-      <Pressable testID="sexDialogLayer" style={StyleSheet.absoluteFill} onPress={onOutside} />
+      <Pressable testID="sexDialogLayer" style={StyleSheet.absoluteFill} onPress={onOutside} {...backdrop()} />
       <View style={[styles.box, { width: width * 0.74 }]} testID="sexDialog" {...dialog('请选择性别')}>
         <Text style={styles.title}>请选择性别</Text>
         {(['1', '2'] as const).map((sex) => (
@@ -241,6 +243,7 @@ export function SignatureDialog({ value, onChange, onCancel, onConfirm }: InputD
         <Text style={styles.title}>修改个性签名</Text>
         <TextInput
           style={[styles.input, styles.signInput]}
+          accessibilityLabel="个性签名"
           placeholder="说点什么吧..."
           placeholderTextColor="#b1b1b1"
           multiline

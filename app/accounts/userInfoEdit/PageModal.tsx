@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { backdrop } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -41,6 +42,7 @@ export function PageModal({ visible, place, onClose, title, testID, children }: 
           testID={`${testID ?? 'pageModal'}Layer`}
           style={StyleSheet.absoluteFill}
           onPress={() => close.current()}
+          {...backdrop()}
         />
         <View testID={testID}>{children}</View>
       </View>

@@ -91,7 +91,8 @@ describe('height and weight', () => {
     const refusal = outcome === 'sent' ? null : outcome;
     await show('10002', { member_other_info: {} });
     fireEvent.press(row(label));
-    const input = overlay().getByPlaceholderText(label === '身高' ? '（140-230）' : '（30-120）');
+    const input = overlay().getByLabelText(label);
+    expect(input).toHaveProp('placeholder', label === '身高' ? '（140-230）' : '（30-120）');
     expect(input.props.maxLength).toBe(6);
     expect(overlay().getByText(label === '身高' ? 'CM' : 'KG')).toBeTruthy();
     fireEvent.changeText(input, typed);

@@ -17,7 +17,9 @@ describe('nickname', () => {
   function openNickname() {
     fireEvent.press(row('昵称'));
     expect(overlay().getByText('请填写昵称')).toBeTruthy();
-    return overlay().getByPlaceholderText('请输入昵称');
+    const field = overlay().getByLabelText('昵称');
+    expect(field).toHaveProp('placeholder', '请输入昵称');
+    return field;
   }
 
   it.each([
@@ -164,7 +166,8 @@ describe('signature', () => {
   it('sends a Chinese signature as the Base64 of its UTF-8 bytes and shows it decoded', async () => {
     await show('10002');
     fireEvent.press(row('签名'));
-    const input = within(screen.getByTestId('signatureDialog')).getByPlaceholderText('说点什么吧...');
+    const input = within(screen.getByTestId('signatureDialog')).getByLabelText('个性签名');
+    expect(input).toHaveProp('placeholder', '说点什么吧...');
     expect(input.props.maxLength).toBe(50);
     expect(Global.changeUserSex).toBe(true);
     fireEvent.changeText(input, '');

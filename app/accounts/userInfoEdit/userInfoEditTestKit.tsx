@@ -101,9 +101,16 @@ export const idle = () => appStore().store.getState().fetchDataShop.actionState 
 /** A row is named by its label, then what it shows. */
 const rowName = (label: string) => new RegExp(`^${label}(，|$)`);
 export const row = (label: string) => screen.getByRole('button', { name: rowName(label) });
-/** What a row shows, also while a dialog above it keeps it from a screen reader. */
+/**
+ * What a row shows, also while a dialog above it keeps it from a screen reader (the dialog's
+ * field may be named like the row).
+ */
 export const rowText = (label: string) =>
-  within(screen.getByLabelText(rowName(label), { includeHiddenElements: true }))
+  within(
+    screen
+      .getAllByLabelText(rowName(label), { includeHiddenElements: true })
+      .filter((each) => each.props.accessibilityRole === 'button')[0],
+  )
     .queryAllByText(/.*/, { includeHiddenElements: true })
     .map((t) => t.props.children)
     .filter((text) => text !== label);

@@ -33,7 +33,8 @@ beforeEach(() => {
   );
 });
 
-const field = () => screen.getByPlaceholderText('昵称');
+// the field as a screen reader names it: the row's title
+const field = () => screen.getByLabelText('昵称');
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确认' }));
 
 async function answered() {
@@ -46,6 +47,7 @@ async function answered() {
 it('starts from the nickname and checks with toasts, in order, sending nothing', async () => {
   expect(screen.getByText('修改昵称')).toBeTruthy();
   expect(field().props.value).toBe('林小溪');
+  expect(field()).toHaveProp('placeholder', '昵称');
   expect(field().props.maxLength).toBeUndefined();
   for (const typed of ['林#小溪', '']) {
     fireEvent.changeText(field(), typed);

@@ -20,6 +20,7 @@ export function UserInfoEditNamePage(_props: Props) {
         <Text style={styles.label}>昵称</Text>
         <TextInput
           style={styles.input}
+          accessibilityLabel="昵称"
           placeholder="昵称"
           placeholderTextColor="#b1b1b1"
           value={form.sNickname}

@@ -39,9 +39,10 @@ async function openChange() {
 const form = () => within(screen.getByTestId('scene-userSecurityPassWord'));
 
 function fill(old: string, password: string, confirm: string) {
-  fireEvent.changeText(form().getByPlaceholderText('请输入原密码'), old);
-  fireEvent.changeText(form().getByPlaceholderText('请输入新密码'), password);
-  fireEvent.changeText(form().getByPlaceholderText('请重新输入新密码'), confirm);
+  // the fields as a screen reader names them
+  fireEvent.changeText(form().getByLabelText('原密码：'), old);
+  fireEvent.changeText(form().getByLabelText('新密码：'), password);
+  fireEvent.changeText(form().getByLabelText('新密码：请重新输入新密码'), confirm);
 }
 
 const submit = () => fireEvent.press(form().getByRole('button', { name: '提交修改' }));
@@ -65,6 +66,9 @@ describe('the form', () => {
     for (const placeholder of ['请输入原密码', '请输入新密码', '请重新输入新密码']) {
       expect(form().getByPlaceholderText(placeholder)).toHaveProp('secureTextEntry', true);
     }
+    // the two rows labelled alike are told apart by a screen reader
+    expect(form().getByLabelText('新密码：')).toHaveProp('placeholder', '请输入新密码');
+    expect(form().getByLabelText('新密码：请重新输入新密码')).toHaveProp('placeholder', '请重新输入新密码');
   });
 
   it.each([

@@ -11,17 +11,20 @@ type Props = SceneBindings & AccountsScenes['userSecurityPassWord'];
 
 interface FieldProps {
   label: string;
+  /** What a screen reader names the field by, where two rows share a label. */
+  name?: string;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
 }
 
-function PasswordField({ label, placeholder, value, onChangeText }: FieldProps) {
+function PasswordField({ label, name = label, placeholder, value, onChangeText }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         style={styles.input}
+        accessibilityLabel={name}
         placeholder={placeholder}
         placeholderTextColor="#6E6D78"
         secureTextEntry
@@ -57,6 +60,7 @@ export function UserSecurityPassWordPage(_props: Props) {
           />
           <PasswordField
             label="新密码："
+            name="新密码：请重新输入新密码"
             placeholder="请重新输入新密码"
             value={form.sPasswordConfirm}
             onChangeText={form.setSPasswordConfirm}

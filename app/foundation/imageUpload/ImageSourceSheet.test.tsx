@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import Global, { resetGlobal } from '../Global';
 import { goBack, resetBackState } from '../router/backRules';
+import { buttonsSaid, namelessTargets } from '../widgets/readerTestKit';
 import { ImageSourceSheet } from './ImageSourceSheet';
 import type { PickSource } from './pickImage';
 import { IMAGE_PICK_USES } from './uses';
@@ -49,6 +50,12 @@ describe('ImageSourceSheet', () => {
     expect(seen.chosen).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(seen.chosen).toEqual([source]);
+  });
+
+  it('a screen reader hears the title, the choices and 取消, and passes over the dimmed area', () => {
+    render(<Host />);
+    expect(namelessTargets()).toEqual([]);
+    expect(buttonsSaid()).toEqual(['从相册选择', '拍照', '取消']);
   });
 
   it.each([

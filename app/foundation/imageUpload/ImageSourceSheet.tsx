@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLatestCallback } from '../../base/latest';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { backdrop } from '../widgets/accessibility';
 import { Modal } from '../widgets/Modal';
 import { platform } from '../platform';
 import { pushBackOverride } from '../router/backRules';
@@ -69,7 +70,12 @@ export function ImageSourceSheet({
       onRequestClose={platform.isWeb ? undefined : () => close()}
     >
       <View style={styles.layer}>
-        <Pressable testID="imageSourceSheetLayer" style={StyleSheet.absoluteFill} onPress={() => close()} />
+        <Pressable
+          testID="imageSourceSheetLayer"
+          style={StyleSheet.absoluteFill}
+          onPress={() => close()}
+          {...backdrop()}
+        />
         <View style={sheetStyles.bottomCard} testID="imageSourceSheet">
           <Text style={styles.title}>{title}</Text>
           {(cameraFirst ? (['camera', 'library'] as const) : (['library', 'camera'] as const)).map((source, index) => (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { platform } from '../platform';
 import { relayPurchaseEvent } from '../router/nativeEvents';
 import { appStore } from '../store';
@@ -84,8 +84,9 @@ describe('membership ("level")', () => {
     press('继续');
     await screen.findByText('请选择支付方式');
     press('微信支付');
-    // the membership sheet has no close icon: a tap outside closes it
-    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    // the membership sheet has no close icon: a tap outside closes it, and a screen reader reads that area as 关闭
+    expect(within(screen.getByTestId('paymentSheet')).queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(screen.getByRole('button', { name: '关闭' })).toBe(screen.getByTestId('paymentSheetBackdrop'));
     fakeClockNow();
     fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
     expect(screen.queryByText('请选择支付方式')).toBeNull();

@@ -6,6 +6,7 @@ import { goBack, resetBackState } from '../router/backRules';
 import { clearShownToasts, getShownToasts } from '../utils/toast';
 import { DOUBLE_TAP_MS, resetTouchStarts } from '../widgets/freshPress';
 import { fingerDown, layersAppeared } from '../../testing/layers';
+import { buttonsSaid, namelessTargets } from '../widgets/readerTestKit';
 import { PaymentSheet, shopRowDetails, shopRowDisabled } from './PaymentSheet';
 import type { ChosenChannel, PaymentChannel, ShopPaymentChannel } from './types';
 import { NO_CHANNEL } from './types';
@@ -128,7 +129,19 @@ describe('typed-order sheet', () => {
 
   it('has a close icon only where its caller asks for one', () => {
     render(<Host layout="sheet" rows={[ALIPAY]} />);
-    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(within(screen.getByTestId('paymentSheet')).queryByRole('button', { name: '关闭' })).toBeNull();
+  });
+
+  it.each([
+    ['with its close icon', true, ['关闭', '支付宝支付', '确定']],
+    // the dimmed area is then the one way out a screen reader has (the back key may be held)
+    ['without one', false, ['关闭', '支付宝支付', '确定']],
+  ])('a screen reader names every control %s, and one of them closes it', (_with, closeIcon, names) => {
+    render(<Host layout="sheet" rows={[ALIPAY]} closeIcon={closeIcon} />);
+    expect(namelessTargets()).toEqual([]);
+    expect(buttonsSaid()).toEqual(names);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByText('请选择充值方式')).toBeNull();
   });
 });
 

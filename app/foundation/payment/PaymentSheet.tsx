@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   type ModalProps,
 } from 'react-native';
-import { pressArea } from '../widgets/accessibility';
+import { backdrop, closingBackdrop, pressArea } from '../widgets/accessibility';
 import { FreshPressable } from '../widgets/freshPress';
 import { Modal } from '../widgets/Modal';
 import { isIOS, platform } from '../platform';
@@ -148,6 +148,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 
 function Bottom({
   visible,
+  ownClose,
   onClose,
   onBack,
   animationType = 'slide',
@@ -155,6 +156,7 @@ function Bottom({
   busy,
 }: {
   visible: boolean;
+  ownClose: boolean; // a close button of its own, else the dimmed area is a screen reader's way out
   onClose: () => void;
   onBack?: () => void;
   animationType?: ModalProps['animationType'];
@@ -162,6 +164,7 @@ function Bottom({
   busy?: boolean;
 }) {
   useBackCloses(visible, onBack ?? onClose);
+  const dim = ownClose ? backdrop() : closingBackdrop();
   return (
     <Modal
       aria-label="支付"
@@ -173,7 +176,7 @@ function Bottom({
       onRequestClose={platform.isWeb ? undefined : (onBack ?? onClose)}
     >
       <View style={styles.bottomLayer}>
-        <FreshPressable testID="paymentSheetBackdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <FreshPressable testID="paymentSheetBackdrop" style={StyleSheet.absoluteFill} onPress={onClose} {...dim} />
         {children}
         {busy ? (
           <View style={styles.spinner} pointerEvents="none">
@@ -202,7 +205,14 @@ function TypedSheet({
   const drawn = useDrawnContent(visible, dropAfterMs);
   const { height } = useWindowDimensions();
   return (
-    <Bottom visible={visible} onClose={onClose} onBack={onBack} animationType={animationType} busy={busy}>
+    <Bottom
+      visible={visible}
+      ownClose={closeIcon}
+      onClose={onClose}
+      onBack={onBack}
+      animationType={animationType}
+      busy={busy}
+    >
       {drawn ? (
         <View style={styles.sheet} testID="paymentSheet">
           <View style={styles.header}>
@@ -439,7 +449,7 @@ function ShopSheet({
   const on = roseMarks ? pictures.roseOn : pictures.shopOn;
   const off = roseMarks ? pictures.roseOff : pictures.shopOff;
   return (
-    <Bottom visible={visible} onClose={onClose} busy={busy}>
+    <Bottom visible={visible} ownClose onClose={onClose} busy={busy}>
       {drawn ? (
         <View style={styles.sheet} testID="paymentShopSheet">
           <View style={styles.header}>

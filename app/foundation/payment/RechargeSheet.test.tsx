@@ -8,6 +8,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { advance, fakeClockNow, settle } from '../../testing/pageClock';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
+import { namelessTargets } from '../widgets/readerTestKit';
 import { rechargeOn } from './testHosts';
 import type { RechargeHost } from './useRechargeFlow';
 import { COINS_FACE_VALUE_LIST, ORDER_PAYMENT_LIST } from '../requests';
@@ -117,6 +118,16 @@ describe('RechargeSheet', () => {
     expect(screen.getAllByTestId('check-out-rose-red')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('paymentSheetBackdrop'));
     await advance(1000);
+    expect(denominations()).toBe(false);
+  });
+
+  it('over the player, where the back key is held, a screen reader closes the denominations by 关闭', async () => {
+    show('livePlayVideo');
+    await openDenominations();
+    expect(namelessTargets()).toEqual([]);
+    act(() => void goBack());
+    expect(denominations()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(denominations()).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useLatestValue } from '../../base/latest';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { closingBackdrop } from '../widgets/accessibility';
 import { FreshPressable } from '../widgets/freshPress';
 import { DrawnWhenOpened } from '../widgets/DrawnWhenOpened';
 import { Modal } from '../widgets/Modal';
@@ -123,6 +124,8 @@ function RechargeLayers({ recharge }: { recharge: RechargeFlow }) {
           <FreshPressable
             testID="rechargeSheetBackdrop"
             style={StyleSheet.absoluteFill}
+            // the sheet has no close button, and over the player the back key is held
+            {...closingBackdrop()}
             onPress={() => recharge.closeRechargeModal()}
           />
           <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} testID="rechargeSheet">

@@ -6,6 +6,7 @@ import Global, { resetGlobal } from '../Global';
 import { goBack, resetBackState } from '../router/backRules';
 import { clearShownToasts, getShownToasts } from '../utils/toast';
 import { CommonModal, type CommonModalEntry, type CommonModalRecord } from './CommonModal';
+import { namelessTargets } from './readerTestKit';
 
 const picture = require('../../img/navmenu/icon-live.png');
 
@@ -151,6 +152,15 @@ describe('CommonModal input (kind 2)', () => {
       placeholderTextColor: '#b1b1b1',
     });
     expect(field).toHaveStyle({ textAlign: 'left' });
+  });
+
+  it.each([
+    ['by the heading above it', { text: '修改群名称', placeholder: '请输入新的群名称' }, '修改群名称'],
+    ['by its placeholder where there is no heading', { placeholder: '请输入群昵称' }, '请输入群昵称'],
+  ])('a screen reader names the field %s', (_how, record, name) => {
+    show({ type: 2, ...record });
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('commonModalInput'));
+    expect(namelessTargets()).toEqual([]);
   });
 
   it('takes the owner value, hint and limit', () => {

@@ -125,6 +125,8 @@ export function CommonModal({ visible = false, onClose, renderObject = EMPTY }: 
         <TextInput
           testID="commonModalInput"
           style={styles.input}
+          // named by the heading above it, or by its placeholder where there is none
+          accessibilityLabel={record.text || record.placeholder || undefined}
           // in the browser the dialog's layer focuses its first control, the field, and notes the
           // opener before it, to give the focus back on closing
           autoFocus={!platform.isWeb}

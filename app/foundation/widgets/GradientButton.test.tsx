@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, TouchableOpacity, processColor } from 'react-native';
 import { gradientFace } from '../../testing/layout';
 import { GradientButton } from './GradientButton';
+import { namelessTargets } from './readerTestKit';
 
 /** The gradient's stops and direction as handed to the native view. */
 function gradientOf(label: string) {
@@ -93,6 +94,17 @@ describe('GradientButton', () => {
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     expect(onPress).toHaveBeenCalledTimes(calls);
     expect(screen.getByRole('button', { name: '提交' })).toHaveStyle({ opacity: 1 });
+  });
+
+  it.each([
+    ['its label', { text: '发送' }, '发送'],
+    ['the name it is given over its label', { text: '300', accessibilityLabel: '300 30.00元' }, '300 30.00元'],
+  ])('a screen reader says %s, and a press there acts', (_case, props, name) => {
+    const onPress = jest.fn();
+    render(<GradientButton {...props} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(namelessTargets()).toEqual([]);
   });
 
   it.each([

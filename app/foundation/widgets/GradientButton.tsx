@@ -19,6 +19,8 @@ export type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
 
 export interface GradientButtonProps {
   text?: string;
+  /** What a screen reader says where the label alone does not say it all; otherwise the label is the name. */
+  accessibilityLabel?: string;
   textStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   lineStyle?: StyleProp<ViewStyle>;
@@ -75,6 +77,7 @@ function splitContainer(style: StyleProp<ViewStyle>): { outer: ViewStyle; area: 
 /** The app's standard button: a label on a left-to-right gradient unless told otherwise. */
 export function GradientButton({
   text,
+  accessibilityLabel,
   textStyle,
   containerStyle,
   lineStyle,
@@ -93,6 +96,7 @@ export function GradientButton({
     <TouchableOpacity
       key={keys}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={[styles.clip, outer]}
       onPress={fresh(onPress)}
       disabled={disabled}

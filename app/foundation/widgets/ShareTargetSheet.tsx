@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { backdrop } from './accessibility';
 import { Modal } from './Modal';
 import { Text } from './Text';
 
@@ -47,7 +48,12 @@ export function ShareTargetSheet<K extends string>({
 }: Props<K>) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} title="分享到">
-      <Pressable style={looks.layer} onPress={closeOnBackdrop ? onClose : undefined} testID={`${testID}Backdrop`} />
+      <Pressable
+        style={looks.layer}
+        onPress={closeOnBackdrop ? onClose : undefined}
+        testID={`${testID}Backdrop`}
+        {...backdrop()}
+      />
       <View style={looks.sheet} testID={testID}>
         <View style={looks.head}>
           <Text style={looks.title}>分享到</Text>

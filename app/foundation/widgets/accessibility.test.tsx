@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Image, Pressable, TouchableOpacity, View } from 'react-native';
+import { GradientButton } from './GradientButton';
 import { Modal } from './Modal';
-import { Text } from './Text';
-import { dialog, iconButton, namedButton, tab, tabList, toggle } from './accessibility';
+import { Text, TextInput } from './Text';
+import { buttonsSaid, namelessTargets } from './readerTestKit';
+import { backdrop, dialog, iconButton, namedButton, tab, tabList, toggle } from './accessibility';
 
 function Tabs() {
   const [shown, setShown] = useState(0);
@@ -88,5 +90,36 @@ describe('how controls are said', () => {
     );
     expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '当前版本，v1.0.3' })).toBeTruthy();
+  });
+});
+
+describe('the targets a screen reader cannot name', () => {
+  it('are the pressables without a role or a name and the fields without a name, not those it passes over', () => {
+    render(
+      <>
+        <Pressable testID="noRole" onPress={jest.fn()}>
+          <Text>复制</Text>
+        </Pressable>
+        <Pressable testID="picture" accessibilityRole="button" onPress={jest.fn()}>
+          <Image source={{ uri: 'https://img.example/close.png' }} />
+        </Pressable>
+        <TouchableOpacity testID="bare" onPress={jest.fn()} />
+        <TextInput testID="placeholderOnly" placeholder="请输入11位手机号" />
+        <Pressable testID="dim" onPress={jest.fn()} {...backdrop()} />
+        <Pressable {...iconButton('关闭')} onPress={jest.fn()} />
+        <Pressable accessibilityRole="button" onPress={jest.fn()}>
+          <Text>删除</Text>
+        </Pressable>
+        <TextInput accessibilityLabel="手机号" placeholder="请输入11位手机号" />
+        <GradientButton text="登录" />
+      </>,
+    );
+    expect(namelessTargets()).toEqual([
+      'noRole without role',
+      'picture without name',
+      'bare without role and name',
+      'placeholderOnly without name',
+    ]);
+    expect(buttonsSaid()).toEqual(['', '关闭', '删除', '登录']);
   });
 });

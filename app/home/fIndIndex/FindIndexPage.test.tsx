@@ -9,6 +9,7 @@ import { getShownToasts } from '../../foundation/utils/toast';
 import { HANGZHOU_POSITION, baiduMapSteer } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { unclippedWideBoxes } from '../../testing/layout';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { shopRequests } from '../../testing/service';
 import { LOCATION_FAILED, PERMISSION_MESSAGE, PERMISSION_TITLE } from '../location/getLocation';
 import {
@@ -180,14 +181,25 @@ describe('opening a person', () => {
 });
 
 describe('the sliding layers', () => {
-  it.each([
+  const layers = [
     ['the filter drawer', 'finder-filter-button', 'finder-filter-drawer'],
     ['the search sheet', 'finder-search-button', 'finder-search-overlay'],
-  ])('%s slides in from beyond the right edge without widening the page', async (_layer, button, layer) => {
+  ];
+
+  it.each(layers)(
+    '%s slides in from beyond the right edge without widening the page',
+    async (_layer, button, layer) => {
+      await showFinder(service(), PEOPLE);
+      press(button);
+      expect(await screen.findByTestId(layer)).toBeTruthy();
+      expect(unclippedWideBoxes(screen.getByTestId('scene-fIndIndex'))).toEqual([]);
+    },
+  );
+
+  it.each(layers)('a screen reader names every control of %s', async (_layer, button, layer) => {
     await showFinder(service(), PEOPLE);
     press(button);
-    expect(await screen.findByTestId(layer)).toBeTruthy();
-    expect(unclippedWideBoxes(screen.getByTestId('scene-fIndIndex'))).toEqual([]);
+    expect(namelessTargets(await screen.findByTestId(layer))).toEqual([]);
   });
 });
 
@@ -207,7 +219,7 @@ describe('search overlay', () => {
         { kind: 'alert', text: '请输入搜索内容' },
       ]);
       expect(shopRequests(service(), M.people)).toHaveLength(1);
-      expect(screen.getByPlaceholderText('请输入搜索内容')).toBeTruthy();
+      expect(screen.getByPlaceholderText('请输入搜索内容')).toBe(screen.getByLabelText('搜索内容'));
       expect(search().getByTestId('finder-people-empty')).toBeTruthy();
     },
   );

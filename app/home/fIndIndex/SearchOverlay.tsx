@@ -63,6 +63,7 @@ export const SearchOverlay = forwardRef<SearchField, Props>(function SearchOverl
               <TextInput
                 ref={field}
                 style={styles.input}
+                accessibilityLabel="搜索内容"
                 value={text}
                 onChangeText={props.onText}
                 placeholder="请输入搜索内容"

@@ -13,6 +13,7 @@ describe('search box', () => {
     showSearch();
     expect(field().props.autoFocus).toBe(true);
     expect(field().props.returnKeyType).toBe('search');
+    expect(field().props.placeholder).toBe('请输入搜索内容');
     expect(screen.queryByText('视频')).toBeNull();
     fireEvent.press(screen.getByText('搜索'));
     await act(() => wait(50));

@@ -29,6 +29,7 @@ export const SearchHeader = forwardRef<ComponentRef<typeof TextInput>, Props>(fu
         <TextInput
           ref={ref}
           style={styles.input}
+          accessibilityLabel="搜索内容"
           value={value}
           onChangeText={onChangeText}
           placeholder="请输入搜索内容"

@@ -25,7 +25,8 @@ beforeEach(() => {
 });
 
 export const sent = (method: string) => shopRequests(service, method).map(ownParams);
-export const field = () => screen.getByPlaceholderText('请输入搜索内容');
+// the box as a screen reader names it
+export const field = () => screen.getByLabelText('搜索内容');
 
 export function showSearch() {
   const { store } = appStore();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { FlatList } from 'react-native';
 import App from '../../foundation/App';
 import bus from '../../foundation/bus';
@@ -48,6 +49,8 @@ describe('the live and recordings list', () => {
   it('ten rooms and three recordings: 13 cells, rooms first, page 2 at the end; no position is sent', async () => {
     await openList(answer(10, 3));
     await waitFor(() => expect(cells()).toBe(13));
+    // each cell is a button a screen reader names by what it shows
+    expect(namelessTargets(screen.getByTestId('live-list'))).toEqual([]);
     expect(asked()[0]).toMatchObject({ page: 1, page_size: 10, is_recording: '1' });
     expect(asked()[0]).not.toHaveProperty('room_lat');
     service().script(WEBCASTROOM_LIST.method, answer(4, 0, 11));

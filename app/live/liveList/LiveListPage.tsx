@@ -30,7 +30,12 @@ function Cell({
   const cover = text(entry.video_coverurl) || text(entry.img);
   const record = entry as Record<string, unknown>;
   return (
-    <Pressable testID={`live-list-cell-${index}`} style={[styles.cell, { width }]} onPress={() => onPress(index)}>
+    <Pressable
+      testID={`live-list-cell-${index}`}
+      style={[styles.cell, { width }]}
+      onPress={() => onPress(index)}
+      accessibilityRole="button"
+    >
       <View>
         <Image source={{ uri: cover || undefined }} style={[styles.cover, { height: (width * 23) / 18 }]} />
         {room ? <Image source={LIVE_MARK} style={styles.liveMark} /> : null}

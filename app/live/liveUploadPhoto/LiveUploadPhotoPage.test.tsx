@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { buttonsSaid, namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
@@ -85,7 +86,7 @@ async function publishedPictures(): Promise<string[]> {
 }
 
 function publish(title = '秋天') {
-  fireEvent.changeText(screen.getByTestId('album-title'), title);
+  fireEvent.changeText(screen.getByLabelText('分享新鲜事'), title);
   fireEvent.press(screen.getByText('发布'));
 }
 
@@ -162,6 +163,36 @@ describe('opened with three pictures', () => {
   });
 });
 
+describe('a screen reader', () => {
+  it('reaches each picture, its delete mark beside it and the add tile by name, and acts through them', async () => {
+    await show(['a', 'b']);
+    await idle();
+    expect(namelessTargets()).toEqual([]);
+    expect(buttonsSaid().filter((name) => /图片|删除/.test(name))).toEqual([
+      '选择封面，图片1',
+      '删除',
+      '图片2',
+      '删除',
+      '添加图片，2/10',
+    ]);
+    // no button inside another: the picture's press area holds only itself
+    expect(within(screen.getByRole('button', { name: '图片2' })).getAllByRole('button')).toHaveLength(1);
+
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[1]);
+    queuePick({ uri: 'file:///d.jpg', width: 1, height: 1 });
+    fireEvent.press(screen.getByRole('button', { name: '添加图片，1/10' }));
+    await uploaded(2);
+    await idle();
+    queuePick({ uri: 'file:///new-cover.jpg', width: 1, height: 1 });
+    fireEvent.press(screen.getByRole('button', { name: '选择封面，图片1' }));
+    await uploaded(3);
+    await idle();
+    publish();
+    await waitFor(() => expect(returned).toEqual(['userCenter']));
+    expect(await publishedPictures()).toEqual(['file:///new-cover.jpg', 'file:///d.jpg']);
+  });
+});
+
 describe('the publish button', () => {
   it('is disabled without a title; without any stored picture it asks for pictures', async () => {
     service().script(UPLOAD_IMG_V2.method, { error: 1, msg: '上传失败了', times: 1 });
@@ -220,7 +251,7 @@ describe('rows and limits', () => {
     fireEvent.press(screen.getByText('会员解锁'));
     await settle(300);
     fireEvent.press(screen.getByTestId('price-row'));
-    fireEvent.changeText(screen.getByTestId('price-input'), '66');
+    fireEvent.changeText(screen.getByLabelText('钻石数量'), '66');
     fireEvent.press(screen.getByText('确定'));
     await settle(300);
     act(() => bus.emit('relation', { offlinestore_id: '501', city_name: '西溪湿地咖啡馆' }));

@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { SceneBindings, SlotProps } from '../../foundation/store/connectScene';
+import { iconButton, namedButton } from '../../foundation/widgets/accessibility';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -54,14 +55,17 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={styles.grid}>
           {pictures.map((picture, at) => (
-            <Pressable
-              key={picture.key}
-              style={[styles.tile, tile]}
-              onPress={() => void openEdit(picture.key)}
-              testID={`album-tile-${at}`}
-            >
-              <Image source={{ uri: picture.data }} style={StyleSheet.absoluteFill} />
-              {at === 0 ? <Text style={styles.coverLabel}>选择封面</Text> : null}
+            // the delete mark lies over the picture's press area, never inside it
+            <View key={picture.key} style={[styles.tile, tile]}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={() => void openEdit(picture.key)}
+                {...(at === 0 ? namedButton('选择封面', '图片1') : iconButton(`图片${at + 1}`))}
+                testID={`album-tile-${at}`}
+              >
+                <Image source={{ uri: picture.data }} style={StyleSheet.absoluteFill} />
+                {at === 0 ? <Text style={styles.coverLabel}>选择封面</Text> : null}
+              </Pressable>
               <Pressable
                 style={styles.del}
                 onPress={() => remove(picture.key)}
@@ -71,10 +75,15 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
               >
                 <Image source={delPicture} style={styles.delIcon} />
               </Pressable>
-            </Pressable>
+            </View>
           ))}
           {pictures.length < limit.max ? (
-            <Pressable style={[styles.tile, styles.add, tile]} onPress={() => void openAdd()} testID="album-add">
+            <Pressable
+              style={[styles.tile, styles.add, tile]}
+              onPress={() => void openAdd()}
+              {...namedButton('添加图片', `${pictures.length}/${limit.shown}`)}
+              testID="album-add"
+            >
               <Image source={addPicture} style={styles.addIcon} />
               <Text style={styles.addCount}>{`${pictures.length}/${limit.shown}`}</Text>
             </Pressable>
@@ -84,6 +93,7 @@ export function LiveUploadPhotoPage(props: LiveUploadPhotoProps) {
         <View style={styles.titleBox}>
           <TextInput
             style={styles.titleInput}
+            accessibilityLabel="分享新鲜事"
             value={videoName}
             onChangeText={setVideoName}
             placeholder="分享新鲜事…"
@@ -149,7 +159,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  del: { position: 'absolute', top: 4, right: 4 },
+  // the mark keeps its place; its button reaches 24 points round it
+  del: { position: 'absolute', top: 2, right: 2, padding: 2 },
   delIcon: { width: 20, height: 20 },
   add: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F2F2' },
   addIcon: { width: 32, height: 32 },

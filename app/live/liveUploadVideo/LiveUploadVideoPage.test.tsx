@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { Animated, PermissionsAndroid, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
@@ -90,7 +91,8 @@ describe('publishing a recorded take', () => {
     const works: unknown[] = [];
     bus.on('addMyWork', (value) => works.push(value));
     await recorded();
-    fireEvent.changeText(screen.getByTestId('video-title'), '西湖边的晚风');
+    expect(namelessTargets(screen.getByTestId('publish-form'))).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('分享新鲜事'), '西湖边的晚风');
     fireEvent.press(screen.getByTestId('price-row'));
     fireEvent.press(screen.getByTestId('price-preset-2'));
     fireEvent.press(screen.getByText('确定'));

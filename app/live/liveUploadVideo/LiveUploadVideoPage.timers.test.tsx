@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import bus from '../../foundation/bus';
@@ -236,7 +237,9 @@ describe('tools', () => {
     expect(sent('setFaceBeautyLevel')).toEqual([[7]]);
     expect(sent('setWhitenessLevel')).toEqual([[2]]);
     expect(sent('setRuddyLevel')).toEqual([]);
-    fireEvent.press(screen.getByTestId('beauty-sheet-outside'));
+    // the sheet has no close button: a screen reader closes it by the area outside
+    expect(namelessTargets(screen.getByTestId('beauty-sheet'))).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await advance(300);
     fireEvent.press(screen.getByText('滤镜'));
     fireEvent.press(screen.getByText('怀旧'));

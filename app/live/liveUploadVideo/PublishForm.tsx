@@ -47,6 +47,7 @@ export const PublishForm = forwardRef<ElementRef<typeof TextInput>, PublishFormP
             <TextInput
               ref={titleRef}
               style={styles.titleInput}
+              accessibilityLabel="分享新鲜事"
               value={props.title}
               onChangeText={props.onTitle}
               placeholder="分享新鲜事…"

@@ -107,7 +107,7 @@ const WHITE = ['#FFFFFF', '#FFFFFF'] as const;
 
 export function MusicSheet({ visible, onClose, list, playingIndex, playing, onPress, onEnd, height }: MusicSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="music-sheet" title="选择音乐">
+    <BottomSheet visible={visible} onClose={onClose} testID="music-sheet" title="选择音乐" ownClose>
       <View style={[styles.musicSheet, { height }]}>
         <View style={styles.musicHead}>
           <Text style={styles.musicTitle}>选择音乐</Text>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { backdrop, closingBackdrop } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { Text, TextInput } from '../../foundation/widgets/Text';
@@ -20,16 +21,23 @@ interface BottomSheetProps {
   testID?: string;
   /** What a screen reader names the sheet by. */
   title: string;
+  /** The sheet has its own close or cancel button; otherwise a screen reader closes it by the area outside. */
+  ownClose?: boolean;
 }
 
 /** A sheet rising from the bottom; a tap outside it or the back key closes it. */
-export function BottomSheet({ visible, onClose, dim = true, children, testID, title }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, dim = true, children, testID, title, ownClose }: BottomSheetProps) {
   const close = useLatestCallback(onClose);
   useEffect(() => (visible ? pushBackOverride(() => close()) : undefined), [close, visible]);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} title={title}>
       <View style={[styles.backdrop, dim && styles.dim]}>
-        <Pressable style={styles.outside} onPress={onClose} testID={testID ? `${testID}-outside` : undefined} />
+        <Pressable
+          style={styles.outside}
+          onPress={onClose}
+          testID={testID ? `${testID}-outside` : undefined}
+          {...(ownClose ? backdrop() : closingBackdrop())}
+        />
         <View testID={testID}>{children}</View>
       </View>
     </Modal>
@@ -64,7 +72,7 @@ interface PrivacySheetProps {
 
 export function PrivacySheet({ visible, value, onSelect, onClose }: PrivacySheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="privacy-sheet" title="视频隐私">
+    <BottomSheet visible={visible} onClose={onClose} testID="privacy-sheet" title="视频隐私" ownClose>
       <View style={styles.sheet}>
         <Text style={styles.sheetTitle}>视频隐私</Text>
         {(['0', '1'] as const).map((choice) => (
@@ -93,7 +101,13 @@ export function RedPacketSheet({ visible, sheet, presets, coins, keyboardHeight,
   const input = useRef<{ blur: () => void } | null>(null);
   const logo = coins.logo ? <Image source={{ uri: coins.logo }} style={styles.coin} /> : null;
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="price-sheet" title={`观看红包视频需要的${coins.title}`}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      testID="price-sheet"
+      title={`观看红包视频需要的${coins.title}`}
+      ownClose
+    >
       <View style={styles.sheet}>
         <Text style={styles.sheetTitle}>{`观看红包视频需要的${coins.title}`}</Text>
         <View style={styles.amount}>
@@ -103,6 +117,7 @@ export function RedPacketSheet({ visible, sheet, presets, coins, keyboardHeight,
               input.current = field;
             }}
             style={styles.amountInput}
+            accessibilityLabel="钻石数量"
             value={sheet.typed}
             onChangeText={sheet.input}
             placeholder="请输入钻石数量"

@@ -12,6 +12,19 @@ const CHAT_INFO = JSON.stringify({ type: 1, userID: '123456', chatName: '654321�
 
 const report = (value: unknown) => showResult('', value);
 
+/** A number typed by hand, named by what it is. */
+function IdField({ name, value, onChange }: { name: string; value: string; onChange: (typed: string) => void }) {
+  return (
+    <TextInput
+      style={styles.input}
+      accessibilityLabel={name}
+      placeholder={`请输入${name}`}
+      value={value}
+      onChangeText={onChange}
+    />
+  );
+}
+
 /** Drives the chat and contact views and the IM module by hand. */
 export function UserTestConversationPage() {
   const { width, height } = useWindowDimensions();
@@ -28,8 +41,8 @@ export function UserTestConversationPage() {
         <TXIMContactView style={box} onEvent={viewEvent} testID="CONTACTVIEW" />
       </View>
       <View style={styles.inputs}>
-        <TextInput style={styles.input} placeholder="请输入用户编号" value={userID} onChangeText={setUserID} />
-        <TextInput style={styles.input} placeholder="请输入朋友编号" value={friendID} onChangeText={setFriendID} />
+        <IdField name="用户编号" value={userID} onChange={setUserID} />
+        <IdField name="朋友编号" value={friendID} onChange={setFriendID} />
       </View>
       <ButtonRow
         buttons={[

@@ -44,6 +44,8 @@ describe('liveVideoCollection', () => {
     await openGrid({ pageName: '我的收藏', pageType: 'user_favorite' });
     await page().findByText('视频1');
     expect(page().getByText('1.2km')).toBeTruthy();
+    // each cell is a button a screen reader names by what it shows
+    expect(page().getByRole('button', { name: /视频1/ })).toBeTruthy();
     expect(asked(LIKED).map((r) => [r.page, r.page_size, r.video_lat, r.video_long])).toEqual([[1, 10, 30.25, 120.16]]);
   });
 

@@ -34,6 +34,7 @@ export function LiveVideoCollectionPage({ pageName, pageType }: Props) {
       style={[styles.cell, { width: cellWidth, marginLeft: index % 2 === 0 ? 10 : 8 }]}
       onPress={() => list.watchPlayVedio(index)}
       testID={`collection-cell-${index}`}
+      accessibilityRole="button"
     >
       <View style={{ width: cellWidth, height: coverHeight }}>
         <Image

@@ -34,6 +34,7 @@ export function MyTeamInfoPage(_props: Props) {
                 })
               }
               testID={`team-level-${text(level.rank_id)}`}
+              accessibilityRole="button"
             >
               <Image source={{ uri: text(level.role_img) }} style={styles.badge} />
               <Text style={styles.rankName}>{text(level.rank_name)}</Text>

@@ -6,6 +6,7 @@ import { shownToasts } from '../../testing/appTest';
 import { openSignedIn } from '../../testing/openSignedIn';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { releaseTaken, wait } from '../../testing/store';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { memberTitle } from '../myTeamUserList/MyTeamUserListPage';
 import { setUpColdAppTests } from '../../testing/coldAppTests';
 import {
@@ -161,15 +162,20 @@ describe('myTeamUserInfo', () => {
   it('moves a direct member down a level, then the summary below reloads and is current again', async () => {
     await openSignedIn(service, 'myTeamInfo');
     await on('myTeamInfo').findByText('白银会员');
-    fireEvent.press(on('myTeamInfo').getByTestId('team-level-2'));
+    // each scene's controls as a screen reader names them
+    expect(namelessTargets(screen.getByTestId('scene-myTeamInfo'))).toEqual([]);
+    fireEvent.press(on('myTeamInfo').getByRole('button', { name: /^白银会员/ }));
     await waitFor(() => expect(scene()).toBe('myTeamUserList'));
-    fireEvent.press(await on('myTeamUserList').findByText('13800000003'));
+    await on('myTeamUserList').findByText('13800000003');
+    expect(namelessTargets(screen.getByTestId('scene-myTeamUserList'))).toEqual([]);
+    fireEvent.press(on('myTeamUserList').getByRole('button', { name: /13800000003/ }));
     await waitFor(() => expect(scene()).toBe('myTeamUserInfo'));
     fireEvent.press(await on('myTeamUserInfo').findByText('调整该用户等级'));
     fireEvent.press(screen.getByTestId('team-choice-0'));
     expect(screen.getByTestId('team-choice-check')).toBeTruthy();
-    // closing and opening again keeps the choice
-    fireEvent.press(screen.getByTestId('team-sheet-layer'));
+    // closing and opening again keeps the choice; the sheet has no close button, so the area above it is 关闭
+    expect(namelessTargets()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     fireEvent.press(on('myTeamUserInfo').getByText('调整该用户等级'));
     expect(screen.getByTestId('team-choice-check')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('team-level-sheet')).getByText('确定'));

@@ -3,7 +3,7 @@ import { Modal } from '../../foundation/widgets/Modal';
 import { useMyTeamUserInfo } from './useMyTeamUserInfo';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { text } from '../../foundation/utils/values';
-import { toggle } from '../../foundation/widgets/accessibility';
+import { closingBackdrop, toggle } from '../../foundation/widgets/accessibility';
 import { GradientButton } from '../../foundation/widgets/GradientButton';
 import { HeaderBar } from '../../foundation/widgets/HeaderBar';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -42,7 +42,13 @@ export function MyTeamUserInfoPage({ user_id, title_name }: Props) {
         onRequestClose={() => member.setSheetOpen(false)}
         title="将级别调整为"
       >
-        <Pressable style={styles.layer} onPress={() => member.setSheetOpen(false)} testID="team-sheet-layer" />
+        {/* the sheet has no close button of its own */}
+        <Pressable
+          style={styles.layer}
+          onPress={() => member.setSheetOpen(false)}
+          testID="team-sheet-layer"
+          {...closingBackdrop()}
+        />
         <View style={styles.sheet} testID="team-level-sheet">
           <Text style={styles.sheetTitle}>将级别调整为</Text>
           {member.choices.map((choice, index) => {

@@ -31,7 +31,12 @@ export function MyTeamUserListPage({ level_grade, rank_name }: Props) {
         renderItem={({ item, index }) => {
           const indirect = text(item.relation_desc) === '间接';
           return (
-            <Pressable style={styles.row} onPress={() => team.openMember(item)} testID={`team-member-${index}`}>
+            <Pressable
+              style={styles.row}
+              onPress={() => team.openMember(item)}
+              testID={`team-member-${index}`}
+              accessibilityRole="button"
+            >
               <View style={styles.line}>
                 <Image source={{ uri: text(item.role_img) }} style={styles.badge} />
                 <Text style={styles.rank}>{text(item.rank_name)}</Text>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { backdrop } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
@@ -22,20 +23,22 @@ export function ConfirmDialog({ visible, text, loading, onCancel, onConfirm }: P
   useEffect(() => (visible ? pushBackOverride(() => cancel.current()) : undefined), [visible]);
   return (
     <Modal aria-label="提示" visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="uc-dialog-backdrop">
-        <Pressable style={styles.box} onPress={() => undefined}>
+      <View style={styles.backdrop}>
+        {/* beside the box, not around it: the box and its buttons stay a screen reader's */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="uc-dialog-backdrop" {...backdrop()} />
+        <View style={styles.box}>
           <Text style={styles.text}>{text}</Text>
           <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onCancel}>
+            <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
-            <Pressable style={styles.button} onPress={onConfirm}>
+            <Pressable style={styles.button} onPress={onConfirm} accessibilityRole="button">
               <Text style={styles.confirm}>确定</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
         <PageSpinner visible={loading} testID="uc-dialog-loading" />
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../foundation/platform';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { closingBackdrop } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import { isIOS } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -49,7 +50,8 @@ export function MenuDrawer({ visible, groups, onClose, onItem }: Props) {
       onRequestClose={onClose}
     >
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID="uc-drawer-backdrop" />
+        {/* the drawer has no close button of its own */}
+        <Pressable style={styles.backdrop} onPress={onClose} testID="uc-drawer-backdrop" {...closingBackdrop()} />
         <Animated.View
           style={[styles.drawer, { width: drawerWidth, paddingTop: top, transform: [{ translateX: offset }] }]}
           testID="uc-drawer"

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { backdrop, iconButton } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import { pushBackOverride } from '../../foundation/router/backRules';
 import { Text } from '../../foundation/widgets/Text';
@@ -29,11 +30,11 @@ export function PostShareSheet({ visible, onClose, onTarget }: Props) {
   useEffect(() => (visible ? pushBackOverride(() => close.current()) : undefined), [visible]);
   return (
     <Modal aria-label="分享到" visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.layer} onPress={onClose} testID="uc-share-layer" />
+      <Pressable style={styles.layer} onPress={onClose} testID="uc-share-layer" {...backdrop()} />
       <View style={styles.sheet}>
         <View style={styles.head}>
           <Text style={styles.title}>分享到</Text>
-          <Pressable onPress={onClose} style={styles.close} testID="uc-share-close">
+          <Pressable onPress={onClose} style={styles.close} testID="uc-share-close" {...iconButton('关闭')}>
             <Image source={MeImages.close} style={styles.closeIcon} />
           </Pressable>
         </View>
@@ -43,6 +44,7 @@ export function PostShareSheet({ visible, onClose, onTarget }: Props) {
               key={target.name}
               style={[styles.target, { width: width / 5 }]}
               onPress={() => onTarget(target.name)}
+              accessibilityRole="button"
             >
               <Image source={target.icon} style={styles.icon} />
               <Text style={styles.label}>{target.name}</Text>

@@ -3,6 +3,7 @@ import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
 import { finishedBase64, pickerCalls, queuePick } from '../../foundation/imageUpload/testPicker';
 import { shownToasts } from '../../testing/appTest';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import type { UserRecord } from '../../foundation/types';
 import { idle, setUpUserCenterTests, show } from './userCenterTestKit';
 import { UPLOAD_IMG, USER_INFO } from '../../foundation/requests';
@@ -22,12 +23,14 @@ describe('the header', () => {
     ['a never-member', { is_vip: '-1' }, '1', false, false, true],
     ['a never-member under trial', { is_vip: '-1' }, '1', true, false, false],
     ['memberships closed', { is_vip: '-1' }, '0', false, false, false],
-  ])('%s: badge and banner', async (_case, change, open, trialVersion, badge, banner) => {
+  ])('%s: badge and banner, each a named button', async (_case, change, open, trialVersion, badge, banner) => {
     await signIn('10001', change);
     Global.systemConfig = { ...Global.systemConfig, is_open_membervip: open, trialVersion };
     await show();
-    expect(screen.queryByTestId('uc-member-badge') !== null).toBe(badge);
+    expect(screen.queryByRole('button', { name: '会员' }) !== null).toBe(badge);
     expect(screen.queryByText('开通VIP会员，享用更多特权') !== null).toBe(banner);
+    expect(screen.queryByRole('button', { name: '立即开通' }) !== null).toBe(banner);
+    expect(namelessTargets()).toEqual([]);
   });
 
   it('shows the lazy text for an empty signature, only non-empty labels, and the talent categories', async () => {

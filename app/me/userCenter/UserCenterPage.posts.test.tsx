@@ -4,6 +4,7 @@ import Global from '../../foundation/Global';
 import { weChatSteer } from '../../native/standIns';
 import { vodPlayerSteer } from '../../native/views/vodPlayerSteer';
 import { shownToasts } from '../../testing/appTest';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { idle, settle, setUpUserCenterTests, show, videoRow } from './userCenterTestKit';
 import { SMALLVIDEO_DEL, SMALLVIDEO_MEMBERADD_LIST } from '../../videos/requests';
 
@@ -67,6 +68,30 @@ describe('posts', () => {
     expect(screen.getByTestId('uc-tab-dynamic')).toHaveTextContent('推荐 2');
     fireEvent.press(screen.getByTestId('uc-tab-dynamic'));
     expect(screen.queryByTestId('uc-post-1')).toBeNull();
+  });
+
+  it('a screen reader names every control of a post and of its prompt and sheet, and acts through them', async () => {
+    await showPosts([videoRow(2003, { offlinestore_info: { offlinestore_id: '5', share_url: 'http://s/5' } })]);
+    expect(namelessTargets()).toEqual([]);
+    expect(screen.getByRole('tab', { name: /^推荐/, selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '播放' }));
+    fireEvent.press(screen.getByRole('button', { name: '暂停' }));
+    expect(vodPlayerSteer.find('uc-player-0')?.status).toBe('paused');
+
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    expect(namelessTargets()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByText('复制链接')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    expect(namelessTargets()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByText('确定要删除该动态吗？')).toBeNull();
+    // a tap beside the prompt cancels it too
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    fireEvent.press(screen.getByTestId('uc-dialog-backdrop'));
+    expect(screen.queryByText('确定要删除该动态吗？')).toBeNull();
+    expect(asked(SMALLVIDEO_DEL.method)).toEqual([]);
   });
 
   it('a refused delete closes the prompt and keeps the row', async () => {

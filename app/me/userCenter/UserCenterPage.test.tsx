@@ -4,6 +4,7 @@ import Global from '../../foundation/Global';
 import { StoredKeys } from '../../foundation/storage/keys';
 import { readSession } from '../../foundation/storage/session';
 import { shownToasts } from '../../testing/appTest';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { idle, setUpUserCenterTests, show } from './userCenterTestKit';
 import { USER_INFO } from '../../foundation/requests';
 import { SMALLVIDEO_MEMBERADD_LIST } from '../../videos/requests';
@@ -112,6 +113,17 @@ describe('the menu', () => {
     fireEvent.press(screen.getByText('设置'));
     expect(opened).toEqual([{ key: 'userSetting', props: undefined }]);
     expect(screen.queryByTestId('uc-drawer')).toBeNull();
+  });
+
+  it('the drawer has no close button: a screen reader closes it by the area beside it, read as 关闭', async () => {
+    await signIn();
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: '菜单' }));
+    await idle();
+    expect(namelessTargets()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('uc-drawer')).toBeNull();
+    expect(opened).toEqual([]);
   });
 
   it('a closed entry toasts its prompt', async () => {

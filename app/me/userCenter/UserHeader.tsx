@@ -61,7 +61,7 @@ const BANNER = ['#FFE3B5', '#F8C88A', '#F3A56B', '#EE8463'] as const;
 function MemberBadge({ roleImg, onPress }: { roleImg: string; onPress: () => void }) {
   const current = sameValue(currentUser().is_vip_expire, '0');
   return (
-    <Pressable onPress={onPress} style={styles.badgeFrame} testID="uc-member-badge">
+    <Pressable onPress={onPress} style={styles.badgeFrame} testID="uc-member-badge" accessibilityRole="button">
       {current ? (
         <LinearGradient colors={DEFAULT_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.badge}>
           <Text style={styles.badgeText}>会员</Text>
@@ -93,7 +93,7 @@ function Counter({ value, word, onPress }: { value: unknown; word: string; onPre
     );
   }
   return (
-    <Pressable style={styles.counter} onPress={onPress} testID={`uc-counter-${word}`}>
+    <Pressable style={styles.counter} onPress={onPress} testID={`uc-counter-${word}`} accessibilityRole="button">
       {body}
     </Pressable>
   );
@@ -182,7 +182,12 @@ export function UserHeader({ header, coverUri, actions }: Props) {
         {membersOpen && neverMember && config?.trialVersion !== true ? (
           <LinearGradient colors={BANNER} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.banner}>
             <Text style={styles.bannerText}>开通VIP会员，享用更多特权</Text>
-            <DebounceTouchable onPress={actions.memberOpen} style={styles.bannerButton} testID="uc-member-open">
+            <DebounceTouchable
+              onPress={actions.memberOpen}
+              style={styles.bannerButton}
+              testID="uc-member-open"
+              accessibilityRole="button"
+            >
               <Text style={styles.bannerButtonText}>立即开通</Text>
             </DebounceTouchable>
           </LinearGradient>

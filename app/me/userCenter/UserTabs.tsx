@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import FormatUtils from '../../foundation/utils/FormatUtils';
 import AppUtils from '../../foundation/utils/AppUtils';
 import { sameValue } from '../../foundation/utils/sameValue';
+import { iconButton, namedButton, tab as tabSaid, tabList } from '../../foundation/widgets/accessibility';
 import { Text } from '../../foundation/widgets/Text';
 import { TXVodPlayerView, type TXVodPlayerHandle } from '../../native/views/TXVodPlayerView';
 import type { SmallVideoItem } from '../../videos/scenes';
@@ -45,11 +46,17 @@ export function ToolTabs({
   onTab: (tab: UserToolType) => void;
 }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} {...tabList()}>
       {TABS.map((tab) => {
         const on = tab.key === showing;
         return (
-          <Pressable key={tab.key} style={styles.tab} onPress={() => onTab(tab.key)} testID={`uc-tab-${tab.key}`}>
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => onTab(tab.key)}
+            testID={`uc-tab-${tab.key}`}
+            {...tabSaid(on)}
+          >
             <Text style={[styles.tabText, on ? styles.tabOn : styles.tabOff]}>
               {tab.label}
               <Text style={styles.tabCount}>{String(counts[tab.key])}</Text>
@@ -85,6 +92,7 @@ export function GridRow({
             key={String(item.id)}
             style={[styles.cell, { width: side, height: (side * 5) / 4 }]}
             onPress={() => onPress(from + i)}
+            {...namedButton(status || String(item.video_view ?? 0), item.video_name)}
             testID={`uc-cell-${from + i}`}
           >
             {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} /> : null}
@@ -147,7 +155,12 @@ export const PostRow = forwardRef<TXVodPlayerHandle, PostRowProps>(function Post
             <Text style={styles.postMark}>发布推荐</Text>
           </Text>
         </View>
-        <Pressable onPress={() => actions.del(item, row)} testID={`uc-post-del-${row}`} style={styles.iconButton}>
+        <Pressable
+          onPress={() => actions.del(item, row)}
+          testID={`uc-post-del-${row}`}
+          style={styles.iconButton}
+          {...iconButton('删除')}
+        >
           <Image source={MeImages.del} style={styles.smallIcon} />
         </Pressable>
       </View>
@@ -159,6 +172,7 @@ export const PostRow = forwardRef<TXVodPlayerHandle, PostRowProps>(function Post
               key={`${pic.pic_image}-${i}`}
               onPress={() => actions.album(item, i)}
               testID={`uc-album-${row}-${i}`}
+              {...iconButton(`图片${i + 1}`)}
             >
               <Image source={{ uri: pic.pic_image }} style={[styles.albumPic, { width: cell, height: cell }]} />
             </Pressable>
@@ -169,6 +183,8 @@ export const PostRow = forwardRef<TXVodPlayerHandle, PostRowProps>(function Post
           onPress={() => actions.toggle(row, item.video_mediaurl ?? '')}
           testID={`uc-video-${row}`}
           style={[styles.video, { width: videoWidth, height: (videoWidth * 16) / 12 }]}
+          // the row's own video plays while it has started and a video plays
+          {...iconButton(started && anyPlaying ? '暂停' : '播放')}
         >
           <View ref={frameRef} collapsable={false} style={StyleSheet.absoluteFill}>
             <TXVodPlayerView ref={player} renderMode={0} style={StyleSheet.absoluteFill} testID={`uc-player-${row}`} />
@@ -180,7 +196,12 @@ export const PostRow = forwardRef<TXVodPlayerHandle, PostRowProps>(function Post
         </Pressable>
       )}
       {!AppUtils.isEmpty(venue) && venue ? (
-        <Pressable style={styles.venue} onPress={() => actions.venue(item)} testID={`uc-venue-${row}`}>
+        <Pressable
+          style={styles.venue}
+          onPress={() => actions.venue(item)}
+          testID={`uc-venue-${row}`}
+          accessibilityRole="button"
+        >
           {venue.thumb ? <Image source={{ uri: venue.thumb }} style={styles.venueThumb} /> : null}
           <View style={styles.venueBody}>
             <Text style={styles.venueName}>{venue.offlinestore_name ?? ''}</Text>
@@ -195,7 +216,12 @@ export const PostRow = forwardRef<TXVodPlayerHandle, PostRowProps>(function Post
       <View style={styles.tools}>
         <Image source={MeImages.eye} style={styles.smallIcon} />
         <Text style={styles.toolText}>{String(item.video_view ?? 0)}</Text>
-        <Pressable style={styles.tool} onPress={() => actions.comments(item)} testID={`uc-comments-${row}`}>
+        <Pressable
+          style={styles.tool}
+          onPress={() => actions.comments(item)}
+          testID={`uc-comments-${row}`}
+          {...namedButton(String(item.comment_total ?? 0), '评论')}
+        >
           <Image source={MeImages.comment} style={styles.smallIcon} />
           <Text style={styles.toolText}>{String(item.comment_total ?? 0)}</Text>
         </Pressable>
@@ -206,7 +232,12 @@ export const PostRow = forwardRef<TXVodPlayerHandle, PostRowProps>(function Post
           />
           <Text style={styles.toolText}>{String(item.like_total ?? 0)}</Text>
         </View>
-        <Pressable style={styles.share} onPress={() => actions.share(item)} testID={`uc-share-${row}`}>
+        <Pressable
+          style={styles.share}
+          onPress={() => actions.share(item)}
+          testID={`uc-share-${row}`}
+          {...iconButton('分享')}
+        >
           <Image source={MeImages.share} style={styles.smallIcon} />
         </Pressable>
       </View>
@@ -219,7 +250,7 @@ export const PostRow = forwardRef<TXVodPlayerHandle, PostRowProps>(function Post
             </Text>
           ))}
           {comments.length >= 3 ? (
-            <Pressable onPress={() => actions.comments(item)}>
+            <Pressable onPress={() => actions.comments(item)} accessibilityRole="button">
               <Text style={styles.more}>查看更多评论 &gt;</Text>
             </Pressable>
           ) : null}

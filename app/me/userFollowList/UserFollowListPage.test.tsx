@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import { encodeBase64Utf8 } from '../../foundation/utils/base64';
 import { shownToasts } from '../../testing/appTest';
@@ -6,6 +7,7 @@ import { unclippedWideBoxes } from '../../testing/layout';
 import { openSignedIn } from '../../testing/openSignedIn';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import type { MeScenes } from '../scenes';
 import { ageOf, signatureOf } from './followRows';
 import { setUpColdAppTests } from '../../testing/coldAppTests';
@@ -149,8 +151,9 @@ describe('the add-friend panel', () => {
 
   it('finds a member by id as typed and opens their profile; an empty field asks nothing', async () => {
     await openList({ pageName: '我的粉丝', pageType: 'user_fans' });
-    fireEvent.press(page().getByTestId('follow-add-friend'));
-    const field = page().getByTestId('follow-search-field');
+    // every control as a screen reader names it
+    fireEvent.press(page().getByRole('button', { name: '添加好友' }));
+    const field = page().getByLabelText('用户ID或手机号码');
     fireEvent(field, 'submitEditing');
     expect(shownToasts()).toContain('请输入搜索ID或手机号码');
     expect(pages(SEARCH)).toHaveLength(0);
@@ -158,8 +161,22 @@ describe('the add-friend panel', () => {
     fireEvent(field, 'submitEditing');
     await page().findByText('江小鱼');
     expect(shopRequests(service, SEARCH).map((r) => r.search_keyword)).toEqual(['10006']);
-    fireEvent.press(page().getByTestId('follow-result-0'));
+    expect(namelessTargets(screen.getByTestId('scene-userFollowList'))).toEqual([]);
+    fireEvent.press(page().getByRole('button', { name: '江小鱼' }));
     await waitFor(() => expect(scene()).toBe('authorInfo'));
+  });
+
+  it('closes by its 关闭, and the list returns by 返回', async () => {
+    await openList({ pageName: '我的粉丝', pageType: 'user_fans' });
+    const slid = () => StyleSheet.flatten(screen.getByTestId('follow-add-panel').props.style).transform[0].translateX;
+    const width = slid();
+    expect(width).toBeGreaterThan(0);
+    fireEvent.press(page().getByRole('button', { name: '添加好友' }));
+    await waitFor(() => expect(slid()).toBe(0));
+    fireEvent.press(page().getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(slid()).toBe(width));
+    fireEvent.press(page().getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(scene()).not.toBe('userFollowList'));
   });
 
   it('a refused search empties the results and says no member was found', async () => {

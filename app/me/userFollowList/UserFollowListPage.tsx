@@ -6,6 +6,7 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { text } from '../../foundation/utils/values';
 import { LongList } from '../../foundation/widgets/LongList';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { Text, TextInput } from '../../foundation/widgets/Text';
 import { GradeBadge, SexBadge } from '../../foundation/widgets/SexBadge';
 import type { MeScenes } from '../scenes';
@@ -30,7 +31,12 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
   const renderRow = ({ item, index }: { item: FollowListItem; index: number }) => {
     const sign = signatureOf(item.memberSign);
     return (
-      <Pressable style={styles.row} onPress={() => list.goAuthorInfo(item.memberId)} testID={`follow-row-${index}`}>
+      <Pressable
+        style={styles.row}
+        onPress={() => list.goAuthorInfo(item.memberId)}
+        testID={`follow-row-${index}`}
+        accessibilityRole="button"
+      >
         <Image source={{ uri: text(item.memberAvatar) }} style={styles.avatar} />
         <View style={styles.rowText}>
           <View style={styles.nameLine}>
@@ -55,11 +61,21 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
   return (
     <View style={styles.page} testID="scene-userFollowList">
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Pressable style={styles.headerButton} onPress={() => Navigation.pop()} testID="follow-back">
+        <Pressable
+          style={styles.headerButton}
+          onPress={() => Navigation.pop()}
+          testID="follow-back"
+          {...iconButton('返回')}
+        >
           <Image source={PICTURES.back} style={styles.headerIcon} />
         </Pressable>
         <Text style={styles.title}>{pageName}</Text>
-        <Pressable style={styles.headerButton} onPress={list.addFriendStart} testID="follow-add-friend">
+        <Pressable
+          style={styles.headerButton}
+          onPress={list.addFriendStart}
+          testID="follow-add-friend"
+          {...iconButton('添加好友')}
+        >
           <Image source={PICTURES.addFriend} style={styles.headerIcon} />
         </Pressable>
       </View>
@@ -95,7 +111,12 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
         testID="follow-add-panel"
       >
         <View style={[styles.header, { paddingTop: insets.top }]}>
-          <Pressable style={styles.headerButton} onPress={list.addFriendStop} testID="follow-add-close">
+          <Pressable
+            style={styles.headerButton}
+            onPress={list.addFriendStop}
+            testID="follow-add-close"
+            {...iconButton('关闭')}
+          >
             <Image source={PICTURES.close} style={styles.headerIcon} />
           </Pressable>
           <Text style={[styles.title, styles.bold]}>添加好友</Text>
@@ -106,6 +127,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
           <TextInput
             ref={field}
             style={styles.searchField}
+            accessibilityLabel="用户ID或手机号码"
             value={list.searchTxt}
             onChangeText={list.setSearchTxt}
             onSubmitEditing={list.searchFriend}
@@ -126,6 +148,7 @@ export function UserFollowListPage({ pageName, pageType }: Props) {
               style={styles.result}
               onPress={() => list.goFriendAuthor(item.user_id)}
               testID={`follow-result-${index}`}
+              accessibilityRole="button"
             >
               <Image source={{ uri: text(item.user_picture) }} style={styles.resultAvatar} />
               <Text style={styles.name}>{text(item.user_name)}</Text>

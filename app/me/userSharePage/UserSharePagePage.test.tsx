@@ -7,6 +7,7 @@ import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { openSignedIn } from '../../testing/openSignedIn';
 import { shopRequests, type ServiceHandle } from '../../testing/service';
 import { wait } from '../../testing/store';
+import { namelessTargets, said } from '../../foundation/widgets/readerTestKit';
 import { qxUtilSteer, weChatSteer } from '../../native/standIns';
 import { cellWidth, posterFileName, stripScroll } from './posterRules';
 import { AD_PROMOTIONLIST } from '../requests';
@@ -94,9 +95,30 @@ describe('userSharePage', () => {
     const size = () => StyleSheet.flatten(page().getByTestId('poster-shown').props.style);
     const first = size();
     expect(first.width / first.height).toBeCloseTo(750 / 1334);
-    fireEvent.press(page().getByTestId('poster-thumb-1'));
+    // the strip is a choice of one, as a screen reader hears it
+    expect(page().getByRole('radio', { name: '海报1', checked: true })).toBeTruthy();
+    fireEvent.press(page().getByRole('radio', { name: '海报2', checked: false }));
     expect(page().getByTestId('poster-shown').props.source).toEqual({ uri: 'http://pictures.test/poster-2.png' });
     expect(size().width).toBe(size().height);
+    expect(page().getByRole('radio', { name: '海报2', checked: true })).toBeTruthy();
+    expect(page().getByRole('radio', { name: '海报1', checked: false })).toBeTruthy();
+  });
+
+  it('a screen reader names the header, the posters and the sheet, whose dimmed area it passes over', async () => {
+    const sheet = await openSheet();
+    expect(namelessTargets()).toEqual([]);
+    expect(sheet.queryAllByRole('button').map(said)).toEqual([
+      '关闭',
+      'QQ好友',
+      '微信好友',
+      '朋友圈',
+      '下载图片',
+      '复制链接',
+    ]);
+    fireEvent.press(sheet.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('poster-sheet')).toBeNull();
+    fireEvent.press(page().getByRole('button', { name: '下一步' }));
+    expect(await screen.findByTestId('poster-sheet')).toBeTruthy();
   });
 
   it('offers four targets on iOS, starting with WeChat, and five on Android', async () => {

@@ -7,6 +7,7 @@ import { useUserSharePage, type Target } from './useUserSharePage';
 import type { SceneBindings } from '../../foundation/store/connectScene';
 import { num, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
+import { backdrop, iconButton, toggle } from '../../foundation/widgets/accessibility';
 import { Text } from '../../foundation/widgets/Text';
 import type { MeScenes } from '../scenes';
 import { cellWidth } from './posterRules';
@@ -38,11 +39,21 @@ export function UserSharePagePage(_props: Props) {
   return (
     <View style={styles.page} testID="scene-userSharePage">
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Pressable style={styles.headerSide} onPress={() => Navigation.pop()} testID="poster-back">
+        <Pressable
+          style={styles.headerSide}
+          onPress={() => Navigation.pop()}
+          testID="poster-back"
+          {...iconButton('返回')}
+        >
           <Image source={PICTURES.back} style={styles.backIcon} />
         </Pressable>
         <Text style={styles.title}>二维码广告</Text>
-        <Pressable style={styles.headerSide} onPress={() => isShown && share.setSheetOpen(true)} testID="poster-next">
+        <Pressable
+          style={styles.headerSide}
+          onPress={() => isShown && share.setSheetOpen(true)}
+          testID="poster-next"
+          accessibilityRole="button"
+        >
           <Text style={styles.next}>下一步</Text>
         </Pressable>
       </View>
@@ -65,6 +76,7 @@ export function UserSharePagePage(_props: Props) {
                 style={[styles.cell, { width: cell }]}
                 onPress={() => share.choose(index)}
                 testID={`poster-thumb-${index}`}
+                {...toggle('radio', index === share.chosen, `海报${index + 1}`)}
               >
                 <View style={[styles.frame, index === share.chosen && styles.chosenFrame]}>
                   <Image
@@ -87,11 +99,21 @@ export function UserSharePagePage(_props: Props) {
         animationType="slide"
         onRequestClose={() => share.setSheetOpen(false)}
       >
-        <Pressable style={styles.layer} onPress={() => share.setSheetOpen(false)} testID="poster-sheet-layer" />
+        <Pressable
+          style={styles.layer}
+          onPress={() => share.setSheetOpen(false)}
+          testID="poster-sheet-layer"
+          {...backdrop()}
+        />
         <View style={styles.sheet} testID="poster-sheet">
           <View style={styles.sheetHead}>
             <Text style={styles.sheetTitle}>分享到</Text>
-            <Pressable style={styles.sheetClose} onPress={() => share.setSheetOpen(false)} testID="poster-sheet-close">
+            <Pressable
+              style={styles.sheetClose}
+              onPress={() => share.setSheetOpen(false)}
+              testID="poster-sheet-close"
+              {...iconButton('关闭')}
+            >
               <Image source={PICTURES.close} style={styles.closeIcon} />
             </Pressable>
           </View>
@@ -102,6 +124,7 @@ export function UserSharePagePage(_props: Props) {
                 style={[styles.target, { width: width / 5 }]}
                 onPress={share.run[t.key]}
                 testID={`poster-target-${t.key}`}
+                accessibilityRole="button"
               >
                 <Image source={t.icon} style={styles.targetIcon} />
                 <Text style={styles.targetLabel}>{t.label}</Text>

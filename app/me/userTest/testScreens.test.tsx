@@ -41,7 +41,10 @@ describe('UserTestConversation', () => {
   it('sends an emptied friend id as it is and shows what the IM answers in a titled alert', async () => {
     await openSignedIn(service, 'UserTestConversation');
     const asked = jest.spyOn(QxTXIMUtil, 'addFriend');
-    fireEvent.changeText(on('UserTestConversation').getByPlaceholderText('请输入朋友编号'), '');
+    expect(on('UserTestConversation').getByPlaceholderText('请输入用户编号')).toBe(
+      on('UserTestConversation').getByLabelText('用户编号'),
+    );
+    fireEvent.changeText(on('UserTestConversation').getByLabelText('朋友编号'), '');
     press('UserTestConversation', '添加好友');
     expect(asked.mock.calls[0].slice(0, 6)).toEqual(['', '', 'testWording', 'android', '', 2]);
     await waitFor(() => expect(getShownToasts().filter((m) => m.kind === 'alert')).toHaveLength(1));

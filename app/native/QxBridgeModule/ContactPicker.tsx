@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { backdrop } from '../../base/accessibility';
 import { text } from '../../base/values';
 import { Text } from '../../base/Text';
 import type { StandInFrame } from '../standInFrame';
@@ -41,7 +42,12 @@ export function ContactPicker({ frame }: { frame: StandInFrame }) {
   return (
     <Sheet aria-label="选择好友" transparent visible animationType="slide" onRequestClose={cancelCardRequest}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancelCardRequest} testID="contactPickerBackdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={cancelCardRequest}
+          testID="contactPickerBackdrop"
+          {...backdrop()}
+        />
         <View style={styles.sheet} testID="contactPicker">
           <View style={styles.header}>
             <Text style={styles.title}>选择好友</Text>

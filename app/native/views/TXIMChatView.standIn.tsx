@@ -1,5 +1,6 @@
 import { forwardRef, type ElementRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { iconButton } from '../../base/accessibility';
 import { isAndroid } from '../../base/platform';
 import { isRecord, text } from '../../base/values';
 import { Text, TextInput } from '../../base/Text';
@@ -219,6 +220,7 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
             <Pressable
               onPress={() => report('onUserIconClick', { fromUser: item.from })}
               testID={`im-chat-avatar-${item.from}`}
+              {...iconButton(`${item.from}的头像`)}
             >
               {item.face !== '' ? (
                 <Image source={{ uri: item.face }} style={styles.avatar} />
@@ -229,6 +231,7 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
             {item.packet ? (
               <Pressable
                 style={styles.packet}
+                accessibilityRole="button"
                 onPress={() => report('clickRedPacketMessage', { orderNumber: item.packet?.orderNumber })}
                 testID={`im-chat-packet-${text(item.packet.orderNumber)}`}
               >
@@ -236,7 +239,11 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
                 <Text style={styles.packetLabel}>红包</Text>
               </Pressable>
             ) : item.custom ? (
-              <Pressable style={styles.card} onPress={() => report('clickOnCustomerMessage', item.custom)}>
+              <Pressable
+                style={styles.card}
+                accessibilityRole="button"
+                onPress={() => report('clickOnCustomerMessage', item.custom)}
+              >
                 <Text
                   style={styles.cardText}
                 >{`[名片] ${text(item.custom.nickName) || text(item.custom.userID)}`}</Text>
@@ -271,23 +278,38 @@ export const ChatViewStandIn = forwardRef<ChatStandInRef, ChatNativeProps>(funct
           accessibilityLabel="输入消息"
           testID="im-chat-input"
         />
-        <Pressable style={styles.action} onPress={send} testID="im-chat-send">
+        <Pressable style={styles.action} onPress={send} accessibilityRole="button" testID="im-chat-send">
           <Text style={styles.actionText}>发送</Text>
         </Pressable>
       </View>
       <View style={styles.more}>
         {moneyEnabled ? (
-          <Pressable style={styles.action} onPress={() => report('requestSendMoney')} testID="im-chat-money">
+          <Pressable
+            style={styles.action}
+            onPress={() => report('requestSendMoney')}
+            accessibilityRole="button"
+            testID="im-chat-money"
+          >
             <Text style={styles.actionText}>红包</Text>
           </Pressable>
         ) : null}
         {audioEnabled ? (
-          <Pressable style={styles.action} onPress={() => report('requestSendAudioCall')} testID="im-chat-audio">
+          <Pressable
+            style={styles.action}
+            onPress={() => report('requestSendAudioCall')}
+            accessibilityRole="button"
+            testID="im-chat-audio"
+          >
             <Text style={styles.actionText}>语音通话</Text>
           </Pressable>
         ) : null}
         {videoEnabled ? (
-          <Pressable style={styles.action} onPress={() => report('requestSendVideoCall')} testID="im-chat-video">
+          <Pressable
+            style={styles.action}
+            onPress={() => report('requestSendVideoCall')}
+            accessibilityRole="button"
+            testID="im-chat-video"
+          >
             <Text style={styles.actionText}>视频通话</Text>
           </Pressable>
         ) : null}

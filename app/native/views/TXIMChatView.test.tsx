@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpAppTests } from '../../testing/appTest';
 import { wait } from '../../testing/store';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { QxTXIMUtil } from '../QxTXIMUtil';
 import { playing } from '../testSupport';
 import { imSteer } from '../standIns';
@@ -38,8 +39,9 @@ describe('chat view stand-in', () => {
   it('reports a send the IM refuses as IM_ERROR with the leading code', async () => {
     imSteer.set({ blackList: [['10002', '10001']] });
     const { events } = show();
-    fireEvent.changeText(screen.getByTestId('im-chat-input'), '在吗');
-    fireEvent.press(screen.getByTestId('im-chat-send'));
+    // the field and the button as a screen reader names them
+    fireEvent.changeText(screen.getByLabelText('输入消息'), '在吗');
+    fireEvent.press(screen.getByRole('button', { name: '发送' }));
     await act(() => wait(20));
     expect(events).toEqual([{ cmd: 'IM_ERROR', errCode: '20007', data: '' }]);
   });
@@ -48,7 +50,7 @@ describe('chat view stand-in', () => {
     imSteer.set({ users: [{ userID: '10002', nickName: '苏木' }] });
     const { events, ref } = show();
     act(() => ref.current?.sendCard());
-    fireEvent.press(screen.getByTestId('im-chat-money'));
+    fireEvent.press(screen.getByRole('button', { name: '红包' }));
     expect(events.map((e) => e.cmd)).toEqual(['sendCard', 'requestSendMoney']);
     expect(JSON.parse(events[0].data)).toEqual({ chatType: 'PersonalCard', userID: '10002', nickName: '苏木' });
     expect(screen.queryByTestId('im-chat-audio')).toBeNull();
@@ -59,6 +61,9 @@ describe('chat view stand-in', () => {
     act(() => ref.current?.sendMessage('10002', '打赏了你10币'));
     await act(() => wait(20));
     expect(screen.getByText('打赏了你10币')).toBeTruthy();
+    // the line's avatar among them
+    expect(namelessTargets()).toEqual([]);
+    expect(screen.getByRole('button', { name: '10001的头像' })).toBeTruthy();
     act(() => ref.current?.removeAllMessage());
     expect(screen.queryByText('打赏了你10币')).toBeNull();
   });

@@ -109,6 +109,7 @@ export function ContactViewStandIn(props: ContactNativeProps) {
           ) : (
             <Pressable
               style={styles.row}
+              accessibilityRole="button"
               testID={`im-contact-${item.key}`}
               onPress={() =>
                 onVwEvent({

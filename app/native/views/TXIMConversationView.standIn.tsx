@@ -117,6 +117,7 @@ export const ConversationViewStandIn = forwardRef<ConversationStandInRef, Conver
           renderItem={({ item, index }) => (
             <Pressable
               style={styles.row}
+              accessibilityRole="button"
               onPress={() =>
                 report('onItemClick', { conversationId: item.conversationId, id: item.id, title: item.title })
               }

@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { logSink } from '../../foundation/log';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { setUpAppTests } from '../../testing/appTest';
 import { wait } from '../../testing/store';
 import { QxTXIMUtil } from '../QxTXIMUtil';
@@ -82,6 +83,9 @@ describe('conversation list stand-in', () => {
     await act(() => wait(20));
     const ids = () => screen.getAllByTestId(/^im-conversation-\d+$/).map((row) => row.props.testID);
     expect(ids()).toEqual(['im-conversation-10002', 'im-conversation-10003']);
+    // each row a button a screen reader names by its partner and last message
+    expect(namelessTargets()).toEqual([]);
+    expect(screen.getByRole('button', { name: '苏木' })).toBe(screen.getByTestId('im-conversation-10002'));
     expect(screen.getByTestId('im-conversation-face-10003').props.source).toEqual({
       uri: 'https://img.example/10003.png',
     });

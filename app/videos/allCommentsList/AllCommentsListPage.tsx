@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { closingBackdrop } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -114,7 +115,13 @@ export function AllCommentsListPage({ video_id }: AllCommentsListProps) {
         onRequestClose={platform.isWeb ? undefined : () => setEditing(false)}
       >
         <View style={styles.layer} accessibilityLabel="写评论">
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setEditing(false)} testID="commentInputBackdrop" />
+          {/* the input has no close button of its own */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setEditing(false)}
+            testID="commentInputBackdrop"
+            {...closingBackdrop()}
+          />
           <CommentInput value={comments.pushChat} onChange={comments.setPushChat} onSend={sendCommens} band={band} />
         </View>
       </Modal>

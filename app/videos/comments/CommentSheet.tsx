@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { backdrop, closingBackdrop } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -71,7 +72,12 @@ export function CommentSheet(props: Props) {
       onRequestClose={platform.isWeb ? undefined : () => latest().onClose()}
     >
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} testID="commentSheetBackdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={props.onClose}
+          testID="commentSheetBackdrop"
+          {...backdrop()}
+        />
         <View style={styles.sheet} testID="commentSheet">
           <CommentListFrame
             tone="dark"
@@ -86,7 +92,13 @@ export function CommentSheet(props: Props) {
         </View>
         {editing ? (
           <View style={StyleSheet.absoluteFill}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={props.onCloseInput} testID="commentInputBackdrop" />
+            {/* the input has no close button of its own */}
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={props.onCloseInput}
+              testID="commentInputBackdrop"
+              {...closingBackdrop()}
+            />
             <View style={styles.inputHolder}>
               <CommentInput
                 value={comments.pushChat}

@@ -6,6 +6,7 @@ import { saveSession } from '../../foundation/storage/session';
 import type { UserRecord } from '../../foundation/types';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { openPlayerOn, sampleVideo, settled, untilScene } from '../livePlayVideo/playerTestKit';
 import { untilTabs } from '../../testing/coldAppTests';
 import { SMALLVIDEO_COMMENTLIST, SMALLVIDEO_COMMENT_ADD, SMALLVIDEO_LIKECOMMENT_ADD } from '../requests';
@@ -96,6 +97,19 @@ describe('the comment sheet of the player', () => {
     expect(Navigation.currentScene()).toBe('livePlayVideo');
   });
 
+  it('a screen reader closes the input by the area outside it, read as 关闭, and the sheet by its 关闭评论', async () => {
+    const sheet = await openSheet(2001, '10003');
+    expect(namelessTargets()).toEqual([]);
+    fireEvent.press(sheet.getByRole('button', { name: '说点什么吧...' }));
+    expect(namelessTargets()).toEqual([]);
+    // the sheet is a window of its own on a phone: the player's 关闭 behind it is out of reach
+    const layer = within(screen.getByLabelText('评论列表'));
+    fireEvent.press(layer.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('commentInput')).toBeNull();
+    fireEvent.press(layer.getByRole('button', { name: '关闭评论' }));
+    expect(screen.queryByTestId('commentSheet')).toBeNull();
+  });
+
   it('likes a comment once for a double tap; a liked comment says so and sends nothing', async () => {
     const sheet = await openSheet(2001, '10003');
     const first = within(sheet.getByTestId('comment-0'));
@@ -138,6 +152,14 @@ describe('the comment list screen', () => {
     fireEvent.press(screen.getByRole('button', { name: '发送' }));
     expect(shownToasts()).toContain('内容不能为空');
     expect(screen.getByTestId('commentInput')).toBeTruthy();
+  });
+
+  it('a screen reader closes the input by the area outside it, read as 关闭', async () => {
+    await openScreen(2002);
+    fireEvent.press(screen.getByRole('button', { name: '说点什么吧...' }));
+    expect(namelessTargets()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('commentInput')).toBeNull();
   });
 
   it('posts and shows the fresh first page with the comment once, its time as the player shows it', async () => {

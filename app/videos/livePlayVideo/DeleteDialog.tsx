@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { backdrop } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -27,7 +28,7 @@ export function DeleteDialog({ visible, busy, onCancel, onConfirm }: Props) {
       onRequestClose={platform.isWeb ? undefined : () => cancel()}
     >
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="deleteDialogBackdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="deleteDialogBackdrop" {...backdrop()} />
         <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel="删除视频" testID="deleteDialog">
           <Text style={styles.question}>确定要删除该视频吗？</Text>
           <View style={styles.buttons}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { namelessTargets, said } from '../../foundation/widgets/readerTestKit';
 import { StyleSheet } from 'react-native';
 import bus from '../../foundation/bus';
 import Global from '../../foundation/Global';
@@ -177,6 +178,9 @@ describe('deleting an own video', () => {
     ]) {
       press('删除');
       expect(screen.getByText('确定要删除该视频吗？')).toBeTruthy();
+      // a screen reader meets the question's two buttons, not the dimmed area around it
+      expect(within(screen.getByTestId('deleteDialog')).queryAllByRole('button').map(said)).toEqual(['取消', '确定']);
+      expect(namelessTargets()).toEqual([]);
       close();
       expect(screen.queryByText('确定要删除该视频吗？')).toBeNull();
     }

@@ -6,6 +6,7 @@ import { weChatSteer } from '../../native/standIns';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { shopRequests } from '../../testing/service';
 import { openPlayerOn, sampleVideo } from '../livePlayVideo/playerTestKit';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { saveNameFor } from './saveName';
 import { saveVideo } from './saveVideo';
 import { SMALLVIDEO_SHARE_STATISTICS_ADD } from '../requests';
@@ -46,6 +47,20 @@ describe('the share sheet of the player', () => {
     expect(shopRequests(service(), SMALLVIDEO_SHARE_STATISTICS_ADD)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('shareSheetBackdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(sheetShown()).toBe(false), long);
+  });
+
+  it('a screen reader closes it by the area outside, read as 关闭; the saving card over the player offers none', async () => {
+    let finish: (value: 'saved') => void = () => undefined;
+    saved.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const sheet = await openShare();
+    expect(namelessTargets()).toEqual([]);
+    expect(screen.getByRole('button', { name: '关闭' })).toBe(screen.getByTestId('shareSheetBackdrop'));
+    fireEvent.press(sheet.getByRole('button', { name: '保存本地' }));
+    expect(screen.getByText('正在保存到本地')).toBeTruthy();
+    // a tap outside leaves the card, so a screen reader is not offered it
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    await act(async () => finish('saved'));
+    expect(screen.queryByText('正在保存到本地')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { backdrop, closingBackdrop } from '../../foundation/widgets/accessibility';
 import { Modal } from '../../foundation/widgets/Modal';
 import { platform } from '../../foundation/platform';
 import { pushBackOverride } from '../../foundation/router/backRules';
@@ -46,7 +47,13 @@ export function ShareSheet({ share }: { share: ShareSheetState }) {
       onRequestClose={platform.isWeb ? undefined : outside}
     >
       <View style={mode === 'saving' ? styles.centred : styles.bottom}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={outside} testID="shareSheetBackdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={outside}
+          testID="shareSheetBackdrop"
+          // the sheet has no close button; over the player the saving card stays until the save ends
+          {...(mode === 'saving' && share.host !== 'feed' ? backdrop() : closingBackdrop())}
+        />
         {mode === 'saving' ? (
           <View style={styles.card} testID="shareSaving">
             <View style={styles.ring}>

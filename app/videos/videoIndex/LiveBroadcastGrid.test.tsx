@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { namelessTargets, said } from '../../foundation/widgets/readerTestKit';
 import { FlatList, PermissionsAndroid } from 'react-native';
 import { Provider } from 'react-redux';
 import Global from '../../foundation/Global';
@@ -107,9 +108,12 @@ describe('the live page of the discover tab', () => {
     await showLivePage({ error: 0, info: { list: [room(1, { view_total: '' })], recording_list: [recording(1)] } });
     await waitFor(() => expect(cells()).toBe(2));
     expect(screen.queryByTestId('live-viewers-0')).toBeNull();
-    fireEvent.press(screen.getByTestId('live-cell-0'));
+    // each cell's own button and its author's, beside each other, as a screen reader names them
+    expect(namelessTargets(screen.getByTestId('live-grid'))).toEqual([]);
+    expect(within(screen.getByTestId('live-cell-0')).queryAllByRole('button').map(said)).toEqual(['房间1', '主播1']);
+    fireEvent.press(screen.getByRole('button', { name: '房间1' }));
     expect(opened.at(-1)).toEqual({ key: 'login', props: {} });
-    fireEvent.press(screen.getByTestId('live-cell-1'));
+    fireEvent.press(screen.getByRole('button', { name: '回放1' }));
     expect(opened.at(-1)).toMatchObject({
       key: 'livePlayVideo',
       props: { sPage: 0, videoIndex: 1, pageName: 'liveList', videoList: [expect.objectContaining({ id: '2001' })] },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import AppUtils from '../../foundation/utils/AppUtils';
@@ -9,6 +9,7 @@ import { Text } from '../../foundation/widgets/Text';
 import type { SmallVideoItem } from '../scenes';
 import { isRoom, type LiveEntry } from './liveRules';
 import { useRoomList } from './useRoomList';
+import { AuthorLine, GridCell, Shown } from './GridCell';
 
 const PIN = require('../../img/new-icon/home-location.png');
 const VIP = require('../../img/new-icon/search-vip.png');
@@ -69,40 +70,52 @@ function LiveCell({ entry, index, width, coverHeight, onPress, onAuthor }: CellP
   const title = room ? text(entry.room_name) : text((entry as SmallVideoItem).video_name);
   const viewers = room ? text(entry.view_total) : '';
   return (
-    <Pressable
+    <GridCell
       testID={`live-cell-${index}`}
       onPress={() => onPress(index)}
       style={[styles.cell, { width, marginLeft: index % 2 === 0 ? 10 : 8 }]}
+      said={[title || (room ? '直播' : '播放'), viewers === '' ? null : `${viewers}人`, text(entry.distance)]}
     >
-      <Image source={{ uri: cover || undefined }} style={[styles.cover, { height: coverHeight }]} resizeMode="cover" />
-      {room && viewers !== '' ? (
-        <View style={styles.liveMark} testID={`live-viewers-${index}`}>
-          <View style={styles.liveDot} />
-          <Text style={styles.liveText}>{`${viewers}人`}</Text>
-        </View>
-      ) : null}
-      <View style={styles.strip}>
-        <View style={styles.authorRow}>
-          <Pressable testID={`live-author-${index}`} onPress={() => onAuthor(entry.video_member_id)}>
-            <Image source={{ uri: text(entry.img) || undefined }} style={styles.avatar} />
-          </Pressable>
-          <Text style={styles.nick} numberOfLines={1}>
-            {text(entry.nick_name)}
-          </Text>
-          {sameValue(entry.is_membervip, '1') ? <Image source={VIP} style={styles.badge} /> : null}
-          {sameValue(entry.is_talent, 1) ? <Image source={TALENT} style={styles.badge} /> : null}
-        </View>
-        {text(entry.distance) !== '' ? (
-          <View style={styles.distanceRow}>
-            <Image source={PIN} style={styles.pin} />
-            <Text style={styles.distance}>{text(entry.distance)}</Text>
+      <Shown>
+        <Image
+          source={{ uri: cover || undefined }}
+          style={[styles.cover, { height: coverHeight }]}
+          resizeMode="cover"
+        />
+        {room && viewers !== '' ? (
+          <View style={styles.liveMark} testID={`live-viewers-${index}`}>
+            <View style={styles.liveDot} />
+            <Text style={styles.liveText}>{`${viewers}人`}</Text>
           </View>
         ) : null}
+      </Shown>
+      <View style={styles.strip} pointerEvents="box-none">
+        <AuthorLine
+          testID={`live-author-${index}`}
+          onPress={() => onAuthor(entry.video_member_id)}
+          picture={text(entry.img)}
+          pictureStyle={styles.avatar}
+          nick={text(entry.nick_name)}
+          marks={
+            <>
+              {sameValue(entry.is_membervip, '1') ? <Image source={VIP} style={styles.badge} /> : null}
+              {sameValue(entry.is_talent, 1) ? <Image source={TALENT} style={styles.badge} /> : null}
+            </>
+          }
+        />
+        {text(entry.distance) !== '' ? (
+          <Shown style={styles.distanceRow}>
+            <Image source={PIN} style={styles.pin} />
+            <Text style={styles.distance}>{text(entry.distance)}</Text>
+          </Shown>
+        ) : null}
       </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
-    </Pressable>
+      <Shown>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </Shown>
+    </GridCell>
   );
 }
 
@@ -175,9 +188,7 @@ const styles = StyleSheet.create({
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#fb4d6d', marginRight: 4 },
   liveText: { color: '#fff', fontSize: 11 },
   strip: { backgroundColor: '#15151c', paddingBottom: 4 },
-  authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingTop: 6 },
   avatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#444' },
-  nick: { color: '#fff', fontSize: 12, marginLeft: 4, flexShrink: 1 },
   badge: { width: 14, height: 14, marginLeft: 3 },
   distanceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingTop: 4 },
   pin: { width: 10, height: 12 },

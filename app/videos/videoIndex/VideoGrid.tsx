@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { sameValue } from '../../foundation/utils/sameValue';
 import { RefreshControl } from '../../foundation/widgets/RefreshControl';
 import { Text } from '../../foundation/widgets/Text';
 import type { SmallVideoItem } from '../scenes';
 import { coverOf } from './gridRules';
+import { AuthorLine, GridCell, Shown } from './GridCell';
 
 const PLAY = require('../../img/new-icon/home-play.png');
 const PIN = require('../../img/new-icon/home-location.png');
@@ -23,33 +24,41 @@ interface CellProps {
 
 const VideoCell = memo(function VideoCell({ item, index, width, coverHeight, onPlay, onAuthor }: CellProps) {
   return (
-    <Pressable
+    <GridCell
       testID={`video-cell-${index}`}
       onPress={() => onPlay(index)}
       style={[styles.cell, { width, marginLeft: index % 2 === 0 ? 10 : 8 }]}
+      said={[item.video_name || '播放', item.distance]}
     >
-      <Image source={{ uri: coverOf(item) }} style={[styles.cover, { height: coverHeight }]} resizeMode="cover" />
-      <Image source={PLAY} style={styles.play} />
-      <View style={styles.authorRow}>
-        <Pressable testID={`video-author-${index}`} onPress={() => onAuthor(item)}>
-          <Image source={{ uri: item.img || undefined }} style={styles.avatar} />
-        </Pressable>
-        <Text style={styles.nick} numberOfLines={1}>
-          {item.nick_name ?? ''}
+      <Shown>
+        <Image source={{ uri: coverOf(item) }} style={[styles.cover, { height: coverHeight }]} resizeMode="cover" />
+        <Image source={PLAY} style={styles.play} />
+      </Shown>
+      <AuthorLine
+        testID={`video-author-${index}`}
+        onPress={() => onAuthor(item)}
+        picture={item.img ?? ''}
+        pictureStyle={styles.avatar}
+        nick={item.nick_name ?? ''}
+        marks={
+          <>
+            {sameValue(item.is_membervip, '1') ? <Image testID="badge-vip" source={VIP} style={styles.badge} /> : null}
+            {sameValue(item.is_talent, 1) ? <Image testID="badge-talent" source={TALENT} style={styles.badge} /> : null}
+          </>
+        }
+      />
+      <Shown>
+        <View style={styles.distanceRow}>
+          <Image source={PIN} style={styles.pin} />
+          <Text style={styles.distance} numberOfLines={1}>
+            {item.distance ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.name} numberOfLines={2} testID="video-name">
+          {item.video_name ?? ''}
         </Text>
-        {sameValue(item.is_membervip, '1') ? <Image testID="badge-vip" source={VIP} style={styles.badge} /> : null}
-        {sameValue(item.is_talent, 1) ? <Image testID="badge-talent" source={TALENT} style={styles.badge} /> : null}
-      </View>
-      <View style={styles.distanceRow}>
-        <Image source={PIN} style={styles.pin} />
-        <Text style={styles.distance} numberOfLines={1}>
-          {item.distance ?? ''}
-        </Text>
-      </View>
-      <Text style={styles.name} numberOfLines={2} testID="video-name">
-        {item.video_name ?? ''}
-      </Text>
-    </Pressable>
+      </Shown>
+    </GridCell>
   );
 });
 
@@ -124,9 +133,7 @@ const styles = StyleSheet.create({
   cell: { marginTop: 10, backgroundColor: '#1c1c24', borderRadius: 6, overflow: 'hidden' },
   cover: { width: '100%', backgroundColor: '#2a2a33' },
   play: { position: 'absolute', top: 8, right: 8, width: 20, height: 20 },
-  authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingTop: 6 },
   avatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#444' },
-  nick: { color: '#fff', fontSize: 12, marginLeft: 4, flexShrink: 1 },
   badge: { width: 14, height: 14, marginLeft: 3 },
   distanceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingTop: 4 },
   pin: { width: 10, height: 12 },

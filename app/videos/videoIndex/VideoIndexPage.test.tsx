@@ -14,6 +14,7 @@ import { setUpAppTests } from '../../testing/appTest';
 import { ownParams } from '../../testing/ownParams';
 import { shopRequests } from '../../testing/service';
 import { wait } from '../../testing/store';
+import { namelessTargets, said } from '../../foundation/widgets/readerTestKit';
 import type { SmallVideoItem } from '../scenes';
 import { VideoIndexContainer } from './VideoIndexContainer';
 import { SMALLVIDEO_INFO, USER_BEHAVIORS_LOG } from '../../home/requests';
@@ -272,11 +273,27 @@ describe('a tap on a cell', () => {
     platform.phoneType = 'ios';
     if (signedIn) await signIn('10001');
     await showTab([video(1, { video_member_id: authorId })]);
-    fireEvent.press(screen.getByTestId('video-author-0'));
+    // the picture as a screen reader names it
+    fireEvent.press(screen.getByRole('button', { name: '作者1' }));
     const keys = [...opened.map((o) => o.key), ...returned];
     expect(keys).toContain(target);
     if (target === 'authorInfo')
       expect(opened.find((o) => o.key === 'authorInfo')?.props).toEqual({ video_member_id: authorId });
+  });
+});
+
+describe('a screen reader', () => {
+  it("reads each cell as one button and its author's picture as another beside it, and plays through the cell's", async () => {
+    platform.phoneType = 'ios';
+    await showTab([video(1, { distance: '1.2km' }), video(2)]);
+    expect(namelessTargets(screen.getByTestId('recommend-grid'))).toEqual([]);
+    const cell = within(screen.getByTestId('video-cell-0'));
+    expect(cell.queryAllByRole('button').map(said)).toEqual(['视频1，1.2km', '作者1']);
+    // neither holds the other
+    for (const each of cell.getAllByRole('button')) expect(within(each).getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: /^视频2/ }));
+    expect(opened.find((o) => o.key === 'livePlayVideo')?.props).toMatchObject({ videoIndex: 1 });
+    expect(screen.getByRole('button', { name: '搜索' })).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import * as Navigation from '../../foundation/router/navigation';
 import type { FetchActions } from '../../foundation/store/connectScene';
+import { iconButton } from '../../foundation/widgets/accessibility';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
 import { ShareCodeDialog } from '../../home';
@@ -79,6 +80,7 @@ export function VideoIndexPage(_props: VideoIndexPageProps) {
             Navigation.open('homeSearchContent', {});
           }}
           hitSlop={10}
+          {...iconButton('搜索')}
         >
           <Image source={SEARCH} style={styles.search} />
         </Pressable>

@@ -5,6 +5,7 @@ import Global from '../../foundation/Global';
 import * as Navigation from '../../foundation/router/navigation';
 import { setUpAppTests, shownToasts } from '../../testing/appTest';
 import { wait } from '../../testing/store';
+import { namelessTargets } from '../../foundation/widgets/readerTestKit';
 import { addAddress, requestsOf, showScene, signInAs, until } from '../shopTest';
 import { ShopAddressContainer } from './ShopAddressContainer';
 import { USER_ADDRESS_LIST, USER_DEFAULT_ADDRESS_UPDATE } from '../requests';
@@ -46,6 +47,28 @@ describe('shopAddress', () => {
       expect.objectContaining({ address_id: id, consignee: '林晓', address: '浙江省杭州市西湖区文三路90号' }),
     ]);
     expect(Global.addressInfo).toEqual(heard[0]);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['pick mode', false, true],
+    ['management mode', true, false],
+  ])('%s: a screen reader reads each address as a button only where it picks one', async (_, chooseWay, picks) => {
+    signInAs(service(), '10002');
+    const id = await addAddress(service(), '10002');
+    const heard = heardAddresses();
+    await showList(chooseWay);
+    const row = await screen.findByTestId(`address-${id}`);
+    // the row's own controls stand beside the address, never inside another button
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((each) => each.props.accessibilityLabel),
+    ).toEqual(picks ? ['林晓，13812345678，浙江省杭州市西湖区文三路90号', '编辑', '删除'] : ['编辑', '删除']);
+    expect(namelessTargets()).toEqual([]);
+    if (!picks) return;
+    fireEvent.press(within(row).getByRole('button', { name: /^林晓/ }));
+    expect(heard).toEqual([expect.objectContaining({ address_id: id })]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

@@ -5,9 +5,11 @@ import type { SceneBindings } from '../../foundation/store/connectScene';
 import { sameValue, text } from '../../foundation/utils/values';
 import { PageSpinner } from '../../foundation/widgets/PageSpinner';
 import { Text } from '../../foundation/widgets/Text';
+import { namedButton, pressArea } from '../../foundation/widgets/accessibility';
 import '../events';
 import { ShopTopBar } from '../ShopTopBar';
 import type { ShopScenes } from '../scenes';
+import type { DeliveryAddress } from '../types';
 import { useShopAddress } from './useShopAddress';
 
 type Props = SceneBindings & Partial<ShopScenes['shopAddress']>;
@@ -36,14 +38,21 @@ export function ShopAddressPage({ chooseWay }: Props) {
             key={text(address.address_id)}
             style={styles.row}
             onPress={pickMode ? () => chooseAddress(address) : undefined}
-            accessibilityLabel={`${text(address.consignee)} ${text(address.address)}`}
+            // the finger picks anywhere on the row; a screen reader picks by the address itself,
+            // beside the row's own controls rather than around them
+            {...pressArea()}
             testID={`address-${text(address.address_id)}`}
           >
-            <View style={styles.line}>
-              <Text style={styles.name}>{text(address.consignee)}</Text>
-              <Text style={styles.name}>{text(address.mobile)}</Text>
-            </View>
-            <Text style={styles.address}>{text(address.address)}</Text>
+            {pickMode ? (
+              <Pressable
+                onPress={() => chooseAddress(address)}
+                {...namedButton(text(address.consignee), text(address.mobile), text(address.address))}
+              >
+                <AddressLines address={address} />
+              </Pressable>
+            ) : (
+              <AddressLines address={address} />
+            )}
             <View style={styles.controls}>
               <Pressable
                 style={styles.control}
@@ -93,6 +102,18 @@ export function ShopAddressPage({ chooseWay }: Props) {
       </ScrollView>
       <PageSpinner visible={loading} />
     </View>
+  );
+}
+
+function AddressLines({ address }: { address: DeliveryAddress }) {
+  return (
+    <>
+      <View style={styles.line}>
+        <Text style={styles.name}>{text(address.consignee)}</Text>
+        <Text style={styles.name}>{text(address.mobile)}</Text>
+      </View>
+      <Text style={styles.address}>{text(address.address)}</Text>
+    </>
   );
 }
 

@@ -480,6 +480,22 @@ describe('the second-tap guard, by side', () => {
     expect(finger.fire('click', x, y, 0)).toEqual(['click']);
   });
 
+  it('on the browser, a control drawn under a finger that is down takes no click; the one it came down on takes its own', () => {
+    const screen = new FakeScreen();
+    const finger = webFinger(screen);
+    const [x, y] = centre(KEY);
+    const first = screen.draw(KEY);
+    const lift = () =>
+      ['pointerup', 'touchend', 'mousedown', 'mouseup', 'click'].flatMap((type) => finger.fire(type, x, y));
+    // the first tap's answer comes in between the second's touch and its click
+    expect(finger.fire('pointerdown', x, y)).toEqual(['pointerdown']);
+    replaced(screen, first);
+    expect(lift()).toEqual(['pointerup', 'touchend', 'mousedown', 'mouseup']);
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    expect(finger.fire('pointerdown', x, y)).toEqual(['pointerdown']);
+    expect(lift()).toContain('click');
+  });
+
   it('on a phone whose views cannot be read, the tag and the point within it stand for the control', () => {
     const screen = new FakeScreen();
     const finger = phoneFinger(screen, false);

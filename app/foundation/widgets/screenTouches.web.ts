@@ -81,6 +81,8 @@ export function watchTouches(screen: ScreenWindow, page: ScreenDocument): () => 
     return control === tap.under.control && sameBox(control.getBoundingClientRect(), tap.under.box);
   });
   let refusing = false;
+  // the control the touch under way came down on
+  let pressed: ScreenNode | null = null;
 
   const refuse = (event: ScreenEvent) => {
     event.stopImmediatePropagation();
@@ -92,11 +94,15 @@ export function watchTouches(screen: ScreenWindow, page: ScreenDocument): () => 
     const { x, y } = point(event);
     if (!isNode(event.target) || !Number.isFinite(x) || !Number.isFinite(y)) return true;
     const control = controlOf(event.target);
+    pressed = control;
     return taps.begin({ at: Date.now(), x, y, under: { control, box: control.getBoundingClientRect() } });
   };
   const onPointerDown = (event: ScreenEvent) => {
     // a second finger follows the first
-    if (event.isPrimary !== false) refusing = !takes(event);
+    if (event.isPrimary !== false) {
+      pressed = null;
+      refusing = !takes(event);
+    }
     if (refusing) refuse(event);
     else noteTouchStart();
   };
@@ -104,7 +110,18 @@ export function watchTouches(screen: ScreenWindow, page: ScreenDocument): () => 
     if (event.isPrimary !== false && event.type === 'pointerup') taps.end(point(event));
     if (event.isPrimary !== false && event.type === 'pointercancel') taps.end();
     // a click of no pointer is the keyboard's
-    if (refusing && !(event.type === 'click' && event.detail === 0)) refuse(event);
+    const byKeys = event.type === 'click' && event.detail === 0;
+    if (refusing && !byKeys) refuse(event);
+    // the browser clicks what lies under the finger as it lifts: a control drawn there while it
+    // was down (an answer that came in between) is not the one pressed, as on a phone
+    else if (
+      event.type === 'click' &&
+      !byKeys &&
+      pressed &&
+      isNode(event.target) &&
+      controlOf(event.target) !== pressed
+    )
+      refuse(event);
   };
 
   const listeners: [string, (event: ScreenEvent) => void][] = [

@@ -81,7 +81,7 @@ export function pressArea() {
  * way out (the back key held, or no back key): a tap closes the layer, a screen reader reads "关闭".
  */
 export function closingBackdrop() {
-  return { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' };
+  return iconButton('关闭');
 }
 
 /**

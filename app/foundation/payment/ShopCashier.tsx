@@ -17,11 +17,6 @@ export function ShopCashier(props: Props) {
 }
 
 function CashierLayers({ cashier, busy = false }: Props) {
-  // the keypad lies over the sheet: closing either ends the attempt, the digits forgotten
-  const closeAll = () => {
-    cashier.keypad.close();
-    cashier.closeModal();
-  };
   const sheet =
     cashier.caller === 'venue' ? (
       <PaymentSheet
@@ -50,7 +45,7 @@ function CashierLayers({ cashier, busy = false }: Props) {
         roseMarks={cashier.caller === 'orderList'}
         busy={busy}
         onChoose={cashier.choosePay}
-        onClose={closeAll}
+        onClose={cashier.closeModal}
         onConfirm={cashier.nowPay}
         onLimits={cashier.showLimits}
       />
@@ -58,7 +53,7 @@ function CashierLayers({ cashier, busy = false }: Props) {
   return (
     <>
       {sheet}
-      <BalancePasswordKeypad keypad={cashier.keypad} closeOnBackdrop onClose={closeAll} />
+      <BalancePasswordKeypad keypad={cashier.keypad} closeOnBackdrop onClose={cashier.closeModal} />
     </>
   );
 }

@@ -124,7 +124,6 @@ export function cashierReplies(steps: CashierSteps): BoundReply[] {
       return;
     }
     closeModal();
-    keypad.close();
     if (who === 'checkout') afterCheckoutPay(info);
     else afterListPay(info, (status) => options().switchTab?.(status));
   };
@@ -133,7 +132,6 @@ export function cashierReplies(steps: CashierSteps): BoundReply[] {
     // a refusal of the booking's payment shows the flow's text only
     if (who === 'venue') return;
     closeModal();
-    keypad.close();
     toastShort(text(slot.errMessage));
     if (who === 'checkout') openOrderList('1');
   };
@@ -142,7 +140,6 @@ export function cashierReplies(steps: CashierSteps): BoundReply[] {
   const payLost = () => {
     if (who !== 'checkout') return;
     closeModal();
-    keypad.close();
     openOrderList('1');
   };
 

@@ -69,6 +69,7 @@ export interface ShopCashierState {
   checkPayType: (pay_id: Flag, pay_code: string) => void;
   /** The sheet's button; the venue booking's `submitOrder`. */
   nowPay: () => void;
+  /** Closes the sheet and the keypad over it, the digits forgotten. */
   closeModal: () => void;
   /** A row's "限额说明". */
   showLimits: (address: string) => void;
@@ -109,8 +110,6 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     setChosenState(next);
   };
 
-  const closeModal = () => setSheetVisible(false);
-
   const showRows = (list: ShopPaymentChannel[], preselect: 'first' | 'only') => {
     // the list's balance may have changed since it was made (a payment, a recharge)
     if (latest().caller === 'orderList') setBalance(userField('balance'));
@@ -140,6 +139,12 @@ export function useShopCashier(options: ShopCashierOptions): ShopCashierState {
     if (latest().caller === 'orderList' && latest().buyerView === false) return;
     jumpGetUrl(digits);
   });
+
+  // the sheet closes, and with it the keypad over it, its digits forgotten
+  const closeModal = () => {
+    setSheetVisible(false);
+    if (keypad.isOpen()) keypad.close();
+  };
 
   function steps(): CashierSteps {
     return {

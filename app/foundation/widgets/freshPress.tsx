@@ -263,9 +263,19 @@ export function FreshPressLayer({
  * the press that opened the layer, so the guard is not for it.
  */
 export function byKeyboard(event: unknown): boolean {
-  const native = (event as { nativeEvent?: { type?: unknown; detail?: unknown } } | null)?.nativeEvent;
+  const native = (event as { nativeEvent?: BrowserEvent } | null)?.nativeEvent;
   if (!native) return false;
-  return native.type === 'keydown' || native.type === 'keyup' || (native.type === 'click' && native.detail === 0);
+  return native.type === 'keydown' || native.type === 'keyup' || keyboardClick(native);
+}
+
+interface BrowserEvent {
+  type?: unknown;
+  detail?: unknown;
+}
+
+/** A click of no pointer: the browser's hand-over of Enter or Space on the focused control. */
+export function keyboardClick(event: BrowserEvent): boolean {
+  return event.type === 'click' && event.detail === 0;
 }
 
 /**

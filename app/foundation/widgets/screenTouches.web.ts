@@ -1,4 +1,4 @@
-import { noteTouchStart, sameBox, secondTapGuard, type Box } from './freshPress';
+import { keyboardClick, noteTouchStart, sameBox, secondTapGuard, type Box } from './freshPress';
 
 /**
  * The browser's touches of the whole screen, heard on the window before any control, modal layer
@@ -109,8 +109,7 @@ export function watchTouches(screen: ScreenWindow, page: ScreenDocument): () => 
   const onGesture = (event: ScreenEvent) => {
     if (event.isPrimary !== false && event.type === 'pointerup') taps.end(point(event));
     if (event.isPrimary !== false && event.type === 'pointercancel') taps.end();
-    // a click of no pointer is the keyboard's
-    const byKeys = event.type === 'click' && event.detail === 0;
+    const byKeys = keyboardClick(event);
     if (refusing && !byKeys) refuse(event);
     // the browser clicks what lies under the finger as it lifts: a control drawn there while it
     // was down (an answer that came in between) is not the one pressed, as on a phone
